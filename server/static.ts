@@ -1,0 +1,46 @@
+import type { FastifyInstance } from "fastify";
+import { existsSync, readFileSync, statSync } from "node:fs";
+import path from "node:path";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".ttf": "font/ttf",
+  ".ico": "image/x-icon",
+};
+
+function resolve(appDir: string, urlPath: string): string | null {
+  const clean = decodeURIComponent(urlPath.split("?")[0]);
+  const full = path.normalize(path.join(appDir, clean === "/" ? "/index.html" : clean));
+  if (!full.startsWith(path.resolve(appDir))) return null;
+  return existsSync(full) && statSync(full).isFile() ? full : null;
+}
+
+/** Serves the built app from the same origin as the stand-in server (npm start). */
+export const serveStatic = {
+  isAppFile(appDir: string, urlPath: string): boolean {
+    return urlPath === "/" || resolve(appDir, urlPath) !== null;
+  },
+  register(app: FastifyInstance, appDir: string): void {
+    const send = (file: string, reply: any) =>
+      reply
+        .type(TYPES[path.extname(file)] ?? "application/octet-stream")
+        .header(
+          "cache-control",
+          file.endsWith("index.html") ? "no-cache" : "public, max-age=31536000, immutable",
+        )
+        .send(readFileSync(file));
+    app.get("/", (_req, reply) => send(path.join(appDir, "index.html"), reply));
+    app.setNotFoundHandler((req, reply) => {
+      const file = req.method === "GET" ? resolve(appDir, req.url) : null;
+      if (file) return send(file, reply);
+      return reply.code(404).send({ success: false, message: "Not found" });
+    });
+  },
+};

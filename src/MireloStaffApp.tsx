@@ -1,0 +1,3 @@
+export function MireloStaffApp() {
+  return <div data-testid="app-root">Mirelo Staff</div>;
+}

@@ -1,0 +1,62 @@
+/** Rounds halves away from zero (Math.round sends -2.5 to -2). */
+export function roundHalfAway(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+const DECIMAL_RE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const WHOLE_RE = /^[+-]?\d+$/;
+
+/** A JSON number in the strict sense: finite. */
+export function isNum(v: unknown): v is number {
+  return typeof v === "number" && Number.isFinite(v);
+}
+
+/** Reads a full decimal literal ("12abc", "" and "1,000" are not numbers). */
+export function parseDecimal(text: unknown): number | null {
+  if (typeof text !== "string") return null;
+  const t = text.trim();
+  if (!DECIMAL_RE.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Reads a whole number ("12.5" is not one). */
+export function parseWhole(text: unknown): number | null {
+  if (typeof text !== "string") return null;
+  const t = text.trim();
+  if (!WHOLE_RE.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** A number, or its text form read as a decimal; else the default. */
+export function toNum(v: unknown, d = 0): number {
+  if (isNum(v)) return v;
+  if (typeof v === "string") return parseDecimal(v) ?? d;
+  return d;
+}
+
+/** A whole number from a number or its text form; else the default. */
+export function toInt(v: unknown, d = 0): number {
+  if (isNum(v)) return Math.trunc(v);
+  if (typeof v === "string") {
+    const w = parseWhole(v);
+    if (w !== null) return w;
+  }
+  return d;
+}
+
+/** Decimal text of an amount: 1500 -> "1500.0", 2.5 -> "2.5". */
+export function decimalText(x: number): string {
+  if (!Number.isFinite(x)) return String(x);
+  return Number.isInteger(x) ? `${x}.0` : String(x);
+}
+
+/** Text form of a JSON value as the server record would print it ("" for null). */
+export function textOf(v: unknown): string {
+  if (v === null || v === undefined) return "";
+  if (typeof v === "string") return v;
+  if (typeof v === "number") return String(v);
+  if (typeof v === "boolean") return String(v);
+  return JSON.stringify(v);
+}

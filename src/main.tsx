@@ -1,0 +1,33 @@
+import { createRoot } from "react-dom/client";
+import { Capacitor } from "@capacitor/core";
+import { MireloStaffApp } from "./MireloStaffApp";
+import { registerPlatform } from "./platform/registry";
+import { WebHttpAdapter } from "./platform/http/web";
+import { NativeHttpAdapter } from "./platform/http/native";
+import { CapacitorFilesAdapter } from "./platform/files/capacitor";
+
+async function registerAdapters(): Promise<void> {
+  const native = Capacitor.isNativePlatform();
+  const steps: Array<[string, () => Promise<void> | void]> = [
+    ["http", () => registerPlatform({ http: native ? new NativeHttpAdapter() : new WebHttpAdapter() })],
+    ["files", () => registerPlatform({ files: new CapacitorFilesAdapter() })],
+    [
+      "secure storage",
+      async () => {
+        if (!native) return;
+        const { NativeSecureStorage } = await import("./platform/secureStorageNative");
+        registerPlatform({ secureStorage: new NativeSecureStorage() });
+      },
+    ],
+  ];
+  for (const [name, step] of steps) {
+    try {
+      await step();
+    } catch (e) {
+      console.error(`Failed to register ${name}:`, e);
+    }
+  }
+}
+
+await registerAdapters();
+createRoot(document.getElementById("root")!).render(<MireloStaffApp />);

@@ -1,0 +1,32 @@
+/** Whole-file text storage in the app's private data folder. Names are relative to that folder. */
+export interface FilesAdapter {
+  /** The folder holding the app's files (for diagnostics). */
+  readonly folder: string;
+  exists(name: string): Promise<boolean>;
+  readText(name: string): Promise<string>;
+  /** Writes the whole file and flushes it to the device before resolving. */
+  writeText(name: string, text: string): Promise<void>;
+  /** Moves a file over another, replacing it (atomic where the platform allows). */
+  rename(from: string, to: string): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
+/**
+ * Writes through a temporary file in the same folder and renames it over the target,
+ * so a crash mid-write leaves either the old or the new content, never a torn file.
+ */
+export async function writeAtomic(files: FilesAdapter, name: string, text: string): Promise<void> {
+  const tmp = `${name}.tmp`;
+  await files.writeText(tmp, text);
+  let lastError: unknown;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    try {
+      await files.rename(tmp, name);
+      return;
+    } catch (e) {
+      lastError = e;
+      await new Promise((r) => setTimeout(r, 20 * (attempt + 1)));
+    }
+  }
+  throw lastError;
+}

@@ -1,0 +1,71 @@
+import { getHttp } from "../registry";
+import { HttpError, type HttpRequest, type HttpResponse } from "./types";
+
+export interface ClientRequest extends Omit<HttpRequest, "connectTimeoutMs" | "timeoutMs"> {
+  connectTimeoutMs?: number;
+  timeoutMs?: number;
+  /** Follow redirects (at most maxRedirects). */
+  followRedirects: boolean;
+  maxRedirects?: number;
+}
+
+const SENSITIVE_HEADERS = new Set(["authorization", "x-auth-token", "x-authorization", "cookie"]);
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * Sends a request, following redirects when asked. A hop to another origin drops the
+ * token headers and the cookie, so a redirect can never carry a secret elsewhere.
+ */
+export async function httpSend(req: ClientRequest): Promise<HttpResponse> {
+  const adapter = getHttp();
+  const maxRedirects = req.maxRedirects ?? 5;
+  let current: HttpRequest = {
+    method: req.method,
+    url: req.url,
+    headers: req.headers,
+    body: req.body,
+    connectTimeoutMs: req.connectTimeoutMs ?? 20000,
+    timeoutMs: req.timeoutMs ?? 25000,
+  };
+  const startOrigin = originOf(req.url);
+  for (let hop = 0; ; hop++) {
+    const res = await adapter.send(current);
+    const location = res.headers["location"];
+    const isRedirect = res.status >= 300 && res.status < 400 && res.status !== 304 && !!location;
+    if (!req.followRedirects || !isRedirect) return res;
+    if (hop >= maxRedirects) throw new HttpError("protocol", "HttpException: Redirect limit exceeded");
+    const next = new URL(location, current.url).toString();
+    const sameOrigin = originOf(next) === startOrigin;
+    const keepMethod = res.status === 307 || res.status === 308;
+    current = {
+      ...current,
+      url: next,
+      method: keepMethod ? current.method : current.method.toUpperCase() === "HEAD" ? "HEAD" : "GET",
+      body: keepMethod ? current.body : undefined,
+      headers: current.headers.filter(
+        ([k]) =>
+          (sameOrigin || !SENSITIVE_HEADERS.has(k.toLowerCase())) &&
+          (keepMethod || k.toLowerCase() !== "content-length"),
+      ),
+    };
+  }
+}
+
+const utf8Strict = new TextDecoder("utf-8", { fatal: true });
+const utf8Loose = new TextDecoder("utf-8");
+
+/** Strict UTF-8 decode: malformed bytes raise. */
+export function decodeUtf8Strict(bytes: Uint8Array): string {
+  return utf8Strict.decode(bytes);
+}
+
+export function decodeUtf8(bytes: Uint8Array): string {
+  return utf8Loose.decode(bytes);
+}

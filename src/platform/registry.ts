@@ -1,0 +1,34 @@
+import type { FilesAdapter } from "./files/types";
+import type { HttpAdapter } from "./http/types";
+import type { SecureStorageAdapter } from "./secureStorage";
+import { MemorySecureStorage } from "./secureStorage";
+
+/**
+ * The adapters in use. main.tsx registers the phone or browser forms; the test set-up
+ * registers the Node forms. Services read them when they need them.
+ */
+interface Registry {
+  http: HttpAdapter | null;
+  files: FilesAdapter | null;
+  secureStorage: SecureStorageAdapter;
+}
+
+const registry: Registry = { http: null, files: null, secureStorage: new MemorySecureStorage() };
+
+export function registerPlatform(parts: Partial<Registry>): void {
+  Object.assign(registry, parts);
+}
+
+export function getHttp(): HttpAdapter {
+  if (!registry.http) throw new Error("No HTTP adapter registered");
+  return registry.http;
+}
+
+export function getFiles(): FilesAdapter {
+  if (!registry.files) throw new Error("No files adapter registered");
+  return registry.files;
+}
+
+export function getSecureStorage(): SecureStorageAdapter {
+  return registry.secureStorage;
+}

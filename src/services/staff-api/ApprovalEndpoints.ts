@@ -1,0 +1,3 @@
+import { BulkEndpoints } from "./BulkEndpoints";
+
+export class ApprovalEndpoints extends BulkEndpoints {}

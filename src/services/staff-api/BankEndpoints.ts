@@ -1,0 +1,3 @@
+import { ApprovalEndpoints } from "./ApprovalEndpoints";
+
+export class BankEndpoints extends ApprovalEndpoints {}

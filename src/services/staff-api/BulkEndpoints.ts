@@ -1,0 +1,3 @@
+import { LineEndpoints } from "./LineEndpoints";
+
+export class BulkEndpoints extends LineEndpoints {}

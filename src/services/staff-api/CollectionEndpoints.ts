@@ -1,0 +1,3 @@
+import { PortalSession } from "./PortalSession";
+
+export class CollectionEndpoints extends PortalSession {}

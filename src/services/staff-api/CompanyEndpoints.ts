@@ -1,0 +1,3 @@
+import { SessionEndpoints } from "./SessionEndpoints";
+
+export class CompanyEndpoints extends SessionEndpoints {}

@@ -1,0 +1,3 @@
+import { StaffEndpoints } from "./StaffEndpoints";
+
+export class CustomerEndpoints extends StaffEndpoints {}

@@ -1,0 +1,3 @@
+import { CustomerEndpoints } from "./CustomerEndpoints";
+
+export class DashboardEndpoints extends CustomerEndpoints {}

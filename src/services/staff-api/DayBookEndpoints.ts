@@ -1,0 +1,3 @@
+import { BankEndpoints } from "./BankEndpoints";
+
+export class DayBookEndpoints extends BankEndpoints {}

@@ -1,0 +1,3 @@
+import { StatementEndpoints } from "./StatementEndpoints";
+
+export class DemandSheetEndpoints extends StatementEndpoints {}

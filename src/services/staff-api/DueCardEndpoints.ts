@@ -1,0 +1,3 @@
+import { DashboardEndpoints } from "./DashboardEndpoints";
+
+export class DueCardEndpoints extends DashboardEndpoints {}

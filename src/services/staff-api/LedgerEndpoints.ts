@@ -1,0 +1,3 @@
+import { DayBookEndpoints } from "./DayBookEndpoints";
+
+export class LedgerEndpoints extends DayBookEndpoints {}

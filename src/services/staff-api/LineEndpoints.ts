@@ -1,0 +1,3 @@
+import { SettlementEndpoints } from "./SettlementEndpoints";
+
+export class LineEndpoints extends SettlementEndpoints {}

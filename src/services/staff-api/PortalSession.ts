@@ -1,0 +1,3 @@
+import { ApiTransport } from "./ApiTransport";
+
+export class PortalSession extends ApiTransport {}

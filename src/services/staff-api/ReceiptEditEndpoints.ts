@@ -1,0 +1,3 @@
+import { DueCardEndpoints } from "./DueCardEndpoints";
+
+export class ReceiptEditEndpoints extends DueCardEndpoints {}

@@ -1,0 +1,3 @@
+import { DemandSheetEndpoints } from "./DemandSheetEndpoints";
+
+export class ReportEndpoints extends DemandSheetEndpoints {}

@@ -1,0 +1,3 @@
+import { ReceiptEditEndpoints } from "./ReceiptEditEndpoints";
+
+export class SanctionEndpoints extends ReceiptEditEndpoints {}

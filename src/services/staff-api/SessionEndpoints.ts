@@ -1,0 +1,3 @@
+import { CollectionEndpoints } from "./CollectionEndpoints";
+
+export class SessionEndpoints extends CollectionEndpoints {}

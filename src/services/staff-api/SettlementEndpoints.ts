@@ -1,0 +1,3 @@
+import { SanctionEndpoints } from "./SanctionEndpoints";
+
+export class SettlementEndpoints extends SanctionEndpoints {}

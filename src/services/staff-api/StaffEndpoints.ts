@@ -1,0 +1,3 @@
+import { CompanyEndpoints } from "./CompanyEndpoints";
+
+export class StaffEndpoints extends CompanyEndpoints {}

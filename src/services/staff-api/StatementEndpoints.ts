@@ -1,0 +1,3 @@
+import { LedgerEndpoints } from "./LedgerEndpoints";
+
+export class StatementEndpoints extends LedgerEndpoints {}
