@@ -1,3 +1,4 @@
+import { ApiTransport } from "./staff-api/ApiTransport";
 import { ReportEndpoints } from "./staff-api/ReportEndpoints";
 
 export type { JsonMap, ResponseMap } from "./staff-api/ApiTransport";
@@ -15,6 +16,7 @@ export class StaffApiService extends ReportEndpoints {
 
   /** Tests start from a fresh gateway. */
   static resetForTests(): StaffApiService {
+    (ApiTransport as any)._resetStatics?.();
     StaffApiService._instance = new StaffApiService();
     return StaffApiService._instance;
   }
