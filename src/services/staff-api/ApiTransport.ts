@@ -1,5 +1,369 @@
+import { buildConfig, productionBaseUrl } from "../../core/buildConfig";
+import { httpSend, decodeUtf8Strict, type ClientRequest } from "../../platform/http/client";
+import { HttpError, type HttpResponse } from "../../platform/http/types";
+import { LOG_MASK, log, registerSecret } from "../../platform/log";
+
 export type JsonMap = Record<string, unknown>;
 export type ResponseMap = JsonMap;
 
+export interface SendOptions {
+  body?: JsonMap;
+  queryParams?: Record<string, string>;
+}
+
+export type HttpClientRequest = Omit<ClientRequest, "connectTimeoutMs">;
+
+/**
+ * One client per call, never shared. Portal code sets its own connect time-out on it
+ * before sending.
+ */
+export interface HttpClient {
+  connectTimeoutMs: number;
+  send(req: HttpClientRequest): Promise<HttpResponse>;
+  /** Drops the client; later sends fail. */
+  close(): void;
+  readonly closed: boolean;
+}
+
+class GatewayHttpClient implements HttpClient {
+  connectTimeoutMs: number;
+  private _closed = false;
+
+  constructor(connectTimeoutMs: number) {
+    this.connectTimeoutMs = connectTimeoutMs;
+  }
+
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  async send(req: HttpClientRequest): Promise<HttpResponse> {
+    if (this._closed) throw new HttpError("other", "HttpException: Client is already closed");
+    return httpSend({ ...req, connectTimeoutMs: this.connectTimeoutMs });
+  }
+
+  close(): void {
+    this._closed = true;
+  }
+}
+
+const SECRET_KEYS = new Set(["auth_token", "token", "password"]);
+const NETWORK_MARKERS = ["SocketException", "Connection refused", "timed out", "TimeoutException"];
+/** Photo payloads are logged as their size only: they are huge and personal. */
+const IMAGE_DATA = /^data:image\/[^;,]*;base64,/i;
+const IMAGE_LOG_MIN = 200;
+
+function isJsonObject(v: unknown): v is JsonMap {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function trimSlashes(url: string): string {
+  return url.replace(/\/+$/, "");
+}
+
+/** Copy of a payload safe for the log: secrets masked at any depth, photos as their length. */
+function maskPayload(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskPayload);
+  if (isJsonObject(value)) {
+    const out: JsonMap = {};
+    for (const [k, v] of Object.entries(value))
+      out[k] = SECRET_KEYS.has(k.toLowerCase()) && v != null ? LOG_MASK : maskPayload(v);
+    return out;
+  }
+  if (typeof value === "string" && value.length >= IMAGE_LOG_MIN && IMAGE_DATA.test(value))
+    return `<${value.slice(0, value.indexOf(","))} ${value.length} chars>`;
+  return value;
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof HttpError) return e.message;
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  return String(e);
+}
+
+function isNetworkFailure(e: unknown, text: string): boolean {
+  if (e instanceof HttpError && e.kind !== "other") return true;
+  return NETWORK_MARKERS.some((m) => text.includes(m));
+}
+
 /** Transport and shared state of the gateway. */
-export class ApiTransport {}
+export class ApiTransport {
+  // Instance state shared by every layer of the gateway.
+  private _authTokenValue: string | null = null;
+  protected _staffProfile: JsonMap | null = null;
+  protected _webCookie: string | null = null;
+  protected _username = "";
+  private _passwordValue = "";
+  protected _isAdmin = false;
+  protected _staffUsername = "";
+  protected _staffCode = "";
+  protected _assignedLines: string[] = [];
+
+  protected get _authToken(): string | null {
+    return this._authTokenValue;
+  }
+
+  protected set _authToken(value: string | null) {
+    this._authTokenValue = value;
+    // The log masks it everywhere, also where it is percent-encoded in an address.
+    if (value) {
+      registerSecret(value);
+      registerSecret(encodeURIComponent(value));
+    }
+  }
+
+  protected get _password(): string {
+    return this._passwordValue;
+  }
+
+  protected set _password(value: string) {
+    this._passwordValue = value;
+    registerSecret(value);
+  }
+
+  protected static _baseUrl: string = productionBaseUrl();
+  protected static _defaultLines: JsonMap[] = [];
+  protected static _cachedLines: JsonMap[] = [];
+  protected static _defaultAreas: JsonMap[] = [];
+  protected static _cachedAreas: JsonMap[] = [];
+  protected static _defaultCustomers: JsonMap[] = [];
+  protected static _cachedCustomers: JsonMap[] = [];
+  protected static _localVouchers: JsonMap[] = [];
+  /** Connect time-out of every client. */
+  protected static _connectTimeoutMs = 20000;
+  /** Longest wait from sending a JSON call to its response headers. */
+  protected static _responseTimeoutMs = 25000;
+
+  /** Set by the local store, which saves an adopted fall-back address as "api_base_url". */
+  static onBaseUrlAdopted: ((url: string) => void) | null = null;
+
+  /** Start values of the statics, for tests. */
+  static _resetStatics(): void {
+    ApiTransport._baseUrl = productionBaseUrl();
+    ApiTransport._defaultLines = [];
+    ApiTransport._cachedLines = [];
+    ApiTransport._defaultAreas = [];
+    ApiTransport._cachedAreas = [];
+    ApiTransport._defaultCustomers = [];
+    ApiTransport._cachedCustomers = [];
+    ApiTransport._localVouchers = [];
+    ApiTransport._connectTimeoutMs = 20000;
+    ApiTransport._responseTimeoutMs = 25000;
+  }
+
+  static get baseUrl(): string {
+    return ApiTransport._baseUrl;
+  }
+
+  setBaseUrl(url: string): void {
+    ApiTransport._baseUrl = trimSlashes(url);
+  }
+
+  /** For the portal's form sign-in; an empty value keeps the one held. */
+  setCredentials(username: string, password: string): void {
+    if (username) this._username = username;
+    if (password) this._password = password;
+    this._webCookie = null;
+  }
+
+  protected _createHttpClient(): HttpClient {
+    return new GatewayHttpClient(ApiTransport._connectTimeoutMs);
+  }
+
+  /** Masks the token wherever it can show up in an address or an error text. */
+  protected _maskText(text: string): string {
+    let out = text.replace(/([?&](?:auth_token|token|password)=)[^&#\s)]*/gi, `$1${LOG_MASK}`);
+    const token = this._authToken;
+    if (token) {
+      for (const t of [token, encodeURIComponent(token)])
+        if (t && out.includes(t)) out = out.split(t).join(LOG_MASK);
+    }
+    return out;
+  }
+
+  private _logJson(label: string, value: unknown, fallbackLabel: string, fallbackText: () => string): void {
+    let pretty: string;
+    try {
+      pretty = JSON.stringify(maskPayload(value), null, 2);
+    } catch {
+      log(`${fallbackLabel}${fallbackText()}`);
+      return;
+    }
+    log(label);
+    for (const line of pretty.split("\n")) log(line);
+  }
+
+  /** One call of the JSON interface as a response map; never rejects. */
+  protected async _sendRequest(
+    endpoint: string,
+    method: string,
+    auth: boolean,
+    opts: SendOptions = {},
+  ): Promise<ResponseMap> {
+    const { body, queryParams } = opts;
+    let client: HttpClient | null = null;
+    try {
+      client = this._createHttpClient();
+      const token = auth ? this._authToken : null;
+
+      const query: Record<string, string> = { ...(queryParams ?? {}) };
+      if (token != null && !Object.prototype.hasOwnProperty.call(query, "auth_token"))
+        query["auth_token"] = token;
+      const queryEntries = Object.entries(query);
+
+      const absolute = /^https?:\/\//.test(endpoint);
+      let address = absolute ? endpoint : ApiTransport._baseUrl + endpoint;
+      if (queryEntries.length > 0) {
+        const joined = queryEntries
+          .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+          .join("&");
+        address += (address.includes("?") ? "&" : "?") + joined;
+      }
+      // Checked, but sent as built: URL normalising would re-encode some of the characters.
+      const uri = address;
+      try {
+        new URL(address);
+      } catch {
+        throw new HttpError("other", `FormatException: Invalid URI: ${this._maskText(address)}`);
+      }
+
+      const upper = method.toUpperCase();
+      const verb = upper === "GET" || upper === "PUT" || upper === "DELETE" ? upper : "POST";
+
+      const headers: Array<[string, string]> = [
+        ["content-type", "application/json; charset=utf-8"],
+        ["accept", "application/json"],
+        ["user-agent", "MireloStaffApp/1.0"],
+        ["X-Requested-With", "XMLHttpRequest"],
+      ];
+      if (token != null) {
+        headers.push(["authorization", `Bearer ${token}`]);
+        headers.push(["X-Auth-Token", token]);
+        headers.push(["X-Authorization", `Bearer ${token}`]);
+      }
+
+      let payload: JsonMap | undefined;
+      let encoded: string | undefined;
+      if (body !== undefined && body !== null) {
+        payload = { ...body };
+        if (token != null && !Object.prototype.hasOwnProperty.call(payload, "auth_token"))
+          payload["auth_token"] = token;
+        encoded = JSON.stringify(payload);
+      }
+
+      log("==================== [API REQUEST] ====================");
+      log(`METHOD: ${method}`);
+      log(`URI: ${this._maskText(uri)}`);
+      if (queryEntries.length > 0) {
+        const shown = queryEntries.map(
+          ([k, v]) => `${k}: ${SECRET_KEYS.has(k.toLowerCase()) ? LOG_MASK : v}`,
+        );
+        log(`QUERY PARAMS: {${shown.join(", ")}}`);
+      }
+      if (payload === undefined) log("REQUEST PAYLOAD: (None)");
+      else
+        this._logJson("REQUEST PAYLOAD:", payload, "REQUEST PAYLOAD: ", () => this._maskText(encoded ?? ""));
+      log("=======================================================");
+
+      const res = await client.send({
+        method: verb,
+        url: uri,
+        headers,
+        body: encoded,
+        followRedirects: true,
+        maxRedirects: 5,
+        timeoutMs: ApiTransport._responseTimeoutMs,
+      });
+
+      let text: string;
+      try {
+        text = decodeUtf8Strict(res.body);
+      } catch {
+        throw new HttpError("other", "FormatException: Invalid UTF-8 in the response body");
+      }
+      let decoded: unknown = undefined;
+      try {
+        decoded = JSON.parse(text);
+      } catch {
+        decoded = undefined;
+      }
+      const object = isJsonObject(decoded) ? decoded : null;
+
+      log("==================== [API RESPONSE] ====================");
+      log(`METHOD: ${method}`);
+      log(`URI: ${this._maskText(uri)}`);
+      log(`STATUS CODE: ${res.status}`);
+      if (object === null) log(`RESPONSE BODY: ${text}`);
+      else this._logJson("RESPONSE PAYLOAD:", object, "RESPONSE BODY: ", () => text);
+      log("========================================================");
+
+      const ok = res.status >= 200 && res.status <= 299;
+      if (ok) {
+        if (object !== null) return object;
+        return { success: true, status: "success", message: "OK", data: text };
+      }
+      if (object !== null && (object["success"] === true || object["status"] === "success")) return object;
+      return {
+        success: false,
+        status: "error",
+        message: object?.["message"] ?? `HTTP ${res.status}`,
+        errors: object?.["errors"] ?? {},
+      };
+    } catch (e) {
+      const text = this._maskText(errorText(e));
+      log("==================== [API ERROR] ====================");
+      log(`METHOD: ${method}`);
+      log(`ENDPOINT: ${this._maskText(endpoint)}`);
+      log(`ERROR: ${text}`);
+      log("=====================================================");
+      if (isNetworkFailure(e, text) && !endpoint.startsWith("http")) {
+        const adopted = await this._tryFallbacks(endpoint, method, auth, opts);
+        if (adopted) return adopted;
+      }
+      return { success: false, status: "error", message: `Network unavailable: ${text}` };
+    } finally {
+      client?.close();
+    }
+  }
+
+  /** Retries a relative call on the built-in addresses; keeps the first that answers. */
+  private async _tryFallbacks(
+    endpoint: string,
+    method: string,
+    auth: boolean,
+    opts: SendOptions,
+  ): Promise<ResponseMap | null> {
+    const candidates = ApiTransport._baseUrl.includes(buildConfig.productionHost)
+      ? [...buildConfig.devFallbacks]
+      : [productionBaseUrl()];
+    for (const candidate of candidates) {
+      const target = candidate + endpoint;
+      log(`[API AUTO-FALLBACK] Attempting fallback endpoint: ${this._maskText(target)}`);
+      try {
+        const res = await this._sendRequest(target, method, auth, opts);
+        const status = res["status"];
+        if (res["success"] === true || (status != null && status !== "error")) {
+          const adopted = trimSlashes(candidate);
+          ApiTransport._baseUrl = adopted;
+          ApiTransport._announceAdopted(adopted);
+          return res;
+        }
+      } catch {
+        // _sendRequest does not reject; try the next candidate regardless.
+      }
+    }
+    return null;
+  }
+
+  /** Saving the address must neither hold up nor change the call's result. */
+  private static _announceAdopted(url: string): void {
+    const hook = ApiTransport.onBaseUrlAdopted;
+    if (!hook) return;
+    try {
+      const r = hook(url) as unknown;
+      if (r && typeof (r as Promise<unknown>).then === "function") (r as Promise<unknown>).catch(() => {});
+    } catch {
+      // A failed save leaves the call's result as it is.
+    }
+  }
+}
