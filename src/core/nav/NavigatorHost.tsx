@@ -1,0 +1,136 @@
+import { Dialog, Drawer } from "@mui/material";
+import { useMemo, type ReactNode } from "react";
+import { useNotifier } from "../useNotifier";
+import { AppNavigator, OVERLAY_EXIT_MS, type RouteEntry } from "./AppNavigator";
+import { RouteContext, type RouteInfo } from "./RouteContext";
+
+const KEYFRAMES = `
+@keyframes mirelo-nav-slide-in { from { transform: translateX(100%); } to { transform: none; } }
+@keyframes mirelo-nav-slide-out { from { transform: none; } to { transform: translateX(100%); } }
+@keyframes mirelo-nav-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes mirelo-nav-fade-out { from { opacity: 1; } to { opacity: 0; } }
+`;
+
+function pageAnimation(e: RouteEntry): string | undefined {
+  if (e.transition === "none" || e.durationMs <= 0) return undefined;
+  const ease = "cubic-bezier(0.2, 0, 0, 1)";
+  if (e.phase === "entering") return `mirelo-nav-${e.transition}-in ${e.durationMs}ms ${ease} both`;
+  if (e.phase === "exiting" && e.exitAnimated)
+    return `mirelo-nav-${e.transition}-out ${e.durationMs}ms ${ease} both`;
+  return undefined;
+}
+
+function RouteFrame(props: {
+  navigator: AppNavigator;
+  entry: RouteEntry;
+  isCurrent: boolean;
+  canPop: boolean;
+  children: ReactNode;
+}) {
+  const { navigator, entry, isCurrent, canPop } = props;
+  const value = useMemo<RouteInfo>(
+    () => ({
+      id: entry.id,
+      kind: entry.kind,
+      isCurrent,
+      canPop,
+      pop: (result?: unknown) => navigator.popRoute(entry.id, result),
+    }),
+    [navigator, entry, isCurrent, canPop],
+  );
+  return <RouteContext.Provider value={value}>{props.children}</RouteContext.Provider>;
+}
+
+/**
+ * Shows the navigator's stack: the pages on top of each other (those under the front page
+ * stay mounted, hidden, so they keep their state), then sheets and dialogs over them.
+ */
+export function NavigatorHost({ navigator = AppNavigator.instance }: { navigator?: AppNavigator }) {
+  useNotifier(navigator);
+  const entries = navigator.entries;
+  const live = navigator.routes;
+  const top = live[live.length - 1];
+  const canPop = live.length > 1;
+  // The front page and, while it moves, whatever is right under it stay visible.
+  const pages = entries.filter((e) => e.kind === "page");
+  const visible = new Set<number>();
+  for (let i = pages.length - 1; i >= 0; i--) {
+    visible.add(pages[i].id);
+    if (pages[i].phase === "shown") break;
+  }
+
+  return (
+    <div style={{ position: "absolute", inset: 0, overflow: "hidden" }} data-testid="navigator">
+      <style>{KEYFRAMES}</style>
+      {entries.map((e) => {
+        const frame = (
+          <RouteFrame
+            navigator={navigator}
+            entry={e}
+            isCurrent={e === top}
+            canPop={canPop && live.indexOf(e) > 0}
+          >
+            {e.element}
+          </RouteFrame>
+        );
+        if (e.kind === "page") {
+          const shown = visible.has(e.id);
+          const interactive = e.phase !== "exiting" && e === navigator.topPage;
+          return (
+            <div
+              key={e.id}
+              data-route={e.name || undefined}
+              aria-hidden={shown ? undefined : true}
+              inert={!interactive || undefined}
+              style={{
+                position: "absolute",
+                inset: 0,
+                visibility: shown ? "visible" : "hidden",
+                animation: pageAnimation(e),
+                pointerEvents: e.phase === "exiting" ? "none" : undefined,
+              }}
+            >
+              {frame}
+            </div>
+          );
+        }
+        const open = e.phase !== "exiting";
+        const close = () => {
+          if (e.dismissible) navigator.popRoute(e.id);
+        };
+        return e.kind === "sheet" ? (
+          <Drawer
+            key={e.id}
+            anchor="bottom"
+            open={open}
+            onClose={close}
+            transitionDuration={{ enter: 250, exit: OVERLAY_EXIT_MS - 25 }}
+            slotProps={{
+              paper: {
+                sx: {
+                  background: "transparent",
+                  boxShadow: "none",
+                  maxHeight: "92%",
+                  overflow: "visible",
+                  ...e.paperSx,
+                },
+              },
+            }}
+          >
+            {frame}
+          </Drawer>
+        ) : (
+          <Dialog
+            key={e.id}
+            open={open}
+            onClose={close}
+            transitionDuration={{ enter: 200, exit: OVERLAY_EXIT_MS - 50 }}
+            slotProps={{ paper: { sx: { ...e.paperSx } } }}
+          >
+            {frame}
+          </Dialog>
+        );
+      })}
+    </div>
+  );
+}

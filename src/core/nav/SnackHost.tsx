@@ -1,0 +1,46 @@
+import { Snackbar, SnackbarContent } from "@mui/material";
+import { useNotifier } from "../useNotifier";
+import { AppNavigator } from "./AppNavigator";
+import { SnackController } from "./SnackController";
+
+/** Space the home screen's floating bottom bar takes, so snacks sit above it. */
+const HOME_BAR_CLEARANCE = 84;
+
+export function SnackHost({
+  controller = SnackController.instance,
+  navigator = AppNavigator.instance,
+}: {
+  controller?: SnackController;
+  navigator?: AppNavigator;
+}) {
+  useNotifier(controller, navigator);
+  const snack = controller.current;
+  const overBar = navigator.topPage?.name === "home" && navigator.top?.kind === "page";
+  return (
+    <Snackbar
+      key={snack?.id}
+      open={!!snack}
+      autoHideDuration={snack?.durationMs}
+      onClose={(_e, reason) => {
+        if (reason === "clickaway") return;
+        if (snack) controller.dismiss(snack.id);
+      }}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      sx={{
+        bottom: `calc(${overBar ? HOME_BAR_CLEARANCE : 16}px + env(safe-area-inset-bottom, 0px)) !important`,
+      }}
+    >
+      <SnackbarContent
+        role="status"
+        message={snack?.text}
+        sx={{
+          width: "100%",
+          backgroundColor: snack?.color ?? "#323232",
+          color: "#FFFFFF",
+          fontWeight: 600,
+          borderRadius: "10px",
+        }}
+      />
+    </Snackbar>
+  );
+}
