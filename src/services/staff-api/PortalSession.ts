@@ -1,3 +1,389 @@
-import { ApiTransport } from "./ApiTransport";
+/**
+ * Web-portal session: the form sign-in, form posts and the one page reader every portal
+ * reader and writer of the later layers goes through.
+ *
+ * Reading a page (in a layer's method):
+ *
+ *   const page = await this._readPortalPage("/staff?page=1", {
+ *     connectTimeoutMs: 10000, // the reader's connect time-out
+ *     timeLimitMs: 8000,       // the reader's page limit (answer within this time)
+ *     followRedirects: false,  // false: a 301/302 clears the cookie, signs in again (forced)
+ *   });                        //        and reads the page once more, whatever comes then
+ *   if (!page) return null;    // null on any failure (no connection, time limit, bad UTF-8)
+ *   // page.status, page.text (the body as UTF-8), page.url (the address that answered)
+ *
+ *   The path is taken on the origin of the current base address and carries its own query
+ *   (build it with encodeURIComponent or portalQuery). The reader signs in first when no
+ *   session is held; the status is not tested: a sign-in page simply matches no pattern.
+ *
+ * Cells and values (exported helpers):
+ *   portalRows(html) / portalCells(rowHtml)  group 1 of "<tr[^>]*>(.*?)</tr>" / "<td[^>]*>(.*?)</td>"
+ *   cellTextTagsToBlanks(html)               customer, area and line readers
+ *   cellTextTagsRemoved(html)                staff, books, ledgers, statements, demand sheet
+ *   portalAttribute(html, "data-id")         name="value" (any case), unescaped and trimmed, or null
+ *   moneyCellText(text) / parseMoneyCell(text)  "₹" and "," dropped; number or null
+ *   unescapeHtml(text)                       the six entities (also PortalSession._unescapeHtml)
+ *
+ * Posting a form:
+ *   await this._submitPortalForm("/staff/store", { name: "Priya" }, { connectTimeoutMs: 15000 })
+ *     the whole road: client, sign-in, post, close; true for 200..399 (or pass `ok`).
+ *   Or by hand, with a client from this._createHttpClient() (set its connectTimeoutMs):
+ *     await this._ensureWebSession(client, this._portalOrigin());
+ *     await this._postWebUrlEncoded(client, origin + "/path", fields)        // 200..399
+ *     await this._postPortalForm(client, url, fields, (s) => s === 200 || s === 302)
+ *       // { ok, status } for writers with their own success rule
+ *   An answer that sends the user to the sign-in page (a redirect to "/login", or the sign-in
+ *   form itself) is a refusal, never a success. Fields go in order: a plain object or
+ *   [key, value] pairs, each percent-encoded as a URI component.
+ */
+import { buildConfig, productionBaseUrl } from "../../core/buildConfig";
+import { parseDecimal } from "../../core/numbers";
+import { decodeUtf8Strict } from "../../platform/http/client";
+import type { HttpResponse } from "../../platform/http/types";
+import { log } from "../../platform/log";
+import { getHttp } from "../../platform/registry";
+import { ApiTransport, type HttpClient } from "./ApiTransport";
 
-export class PortalSession extends ApiTransport {}
+export interface PortalPageOptions {
+  connectTimeoutMs: number;
+  timeLimitMs: number;
+  followRedirects: boolean;
+}
+
+export interface PortalPage {
+  status: number;
+  text: string;
+  url: string;
+  headers: Record<string, string>;
+}
+
+export type FormFields = Record<string, string> | Array<[string, string]>;
+
+/**
+ * Stands for the session the browser keeps itself: there set-cookie is invisible, so an
+ * accepted sign-in is remembered by this mark (the browser adapter never sends it).
+ */
+export const BROWSER_HELD_SESSION = "browser-held-session";
+
+const SIGN_IN_TIMEOUT_MS = 12000;
+const FALLBACK_SIGN_IN_TIMEOUT_MS = 4000;
+const FORM_POST_TIMEOUT_MS = 10000;
+const DEFAULT_CONNECT_TIMEOUT_MS = 20000;
+const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded";
+
+/** The six entities the portal writes, replaced one after the other over the whole text. */
+export function unescapeHtml(text: string): string {
+  return text
+    .split("&quot;")
+    .join('"')
+    .split("&amp;")
+    .join("&")
+    .split("&lt;")
+    .join("<")
+    .split("&gt;")
+    .join(">")
+    .split("&#039;")
+    .join("'")
+    .split("&apos;")
+    .join("'");
+}
+
+export function portalRows(html: string): string[] {
+  return [...html.matchAll(/<tr[^>]*>(.*?)<\/tr>/gs)].map((m) => m[1]);
+}
+
+export function portalCells(rowHtml: string): string[] {
+  return [...rowHtml.matchAll(/<td[^>]*>(.*?)<\/td>/gs)].map((m) => m[1]);
+}
+
+/** Cell text with every tag turned into a blank. */
+export function cellTextTagsToBlanks(html: string): string {
+  return html
+    .replace(/<[^>]+>/g, " ")
+    .replace(/\s+/g, " ")
+    .trim();
+}
+
+/** Cell text with every tag taken out. */
+export function cellTextTagsRemoved(html: string): string {
+  return html
+    .replace(/<[^>]+>/g, "")
+    .replace(/\s+/g, " ")
+    .trim();
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+/** The value of name="..." (name in any case), unescaped and trimmed; null when absent. */
+export function portalAttribute(html: string, name: string): string | null {
+  const m = new RegExp(`${escapeRegExp(name)}="([^"]*)"`, "i").exec(html);
+  return m ? unescapeHtml(m[1]).trim() : null;
+}
+
+/** A money cell's text without the rupee sign and the thousands separators. */
+export function moneyCellText(text: string): string {
+  return text.replace(/₹/g, "").replace(/,/g, "").trim();
+}
+
+/** A money cell as a number, or null when it holds none (a dash, an empty cell). */
+export function parseMoneyCell(text: string): number | null {
+  return parseDecimal(moneyCellText(text));
+}
+
+/** Form fields percent-encoded as URI components, in order. */
+export function encodeFormFields(fields: FormFields): string {
+  const pairs = Array.isArray(fields) ? fields : Object.entries(fields);
+  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join("&");
+}
+
+/** "?k=v&..." of the pairs (URI-component encoding), or "" when there are none. */
+export function portalQuery(params: FormFields): string {
+  const q = encodeFormFields(params);
+  return q ? `?${q}` : "";
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname.replace(/\/+$/, "");
+  } catch {
+    return "";
+  }
+}
+
+/** The portal's own sign-in form, as it shows it to a visitor without a session. */
+export function looksLikeSignInPage(html: string): boolean {
+  return /<form[^>]*action="[^"]*\/login"/i.test(html) && /name="password"/i.test(html);
+}
+
+/**
+ * True when the answer sends the user to the sign-in page: a redirect to "/login", or (after
+ * redirects, as the browser follows them) the sign-in page itself.
+ */
+export function isSignInAnswer(res: HttpResponse, requestUrl: string): boolean {
+  if (res.status >= 300 && res.status < 400) {
+    const location = res.headers["location"];
+    if (!location) return false;
+    try {
+      return pathOf(new URL(location, requestUrl).toString()) === "/login";
+    } catch {
+      return false;
+    }
+  }
+  if (res.status >= 200 && res.status < 300) {
+    if (pathOf(res.url) === "/login" && pathOf(requestUrl) !== "/login") return true;
+    try {
+      return looksLikeSignInPage(decodeUtf8Strict(res.body));
+    } catch {
+      return false;
+    }
+  }
+  return false;
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return "";
+  }
+}
+
+function browserFollowsRedirects(): boolean {
+  try {
+    return getHttp().followsRedirectsItself === true;
+  } catch {
+    return false;
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class PortalSession extends ApiTransport {
+  /** Origin (scheme, host, port) of the current base address. */
+  protected _portalOrigin(): string {
+    return originOf(ApiTransport._baseUrl);
+  }
+
+  protected static _unescapeHtml(text: string): string {
+    return unescapeHtml(text);
+  }
+
+  /**
+   * Where the sign-in is tried when the primary origin fails. Plain-HTTP development origins
+   * exist only in development and test builds; a release build tries the production origin.
+   */
+  protected _webSessionFallbackOrigins(origin: string): string[] {
+    const candidates = origin.includes(buildConfig.productionHost)
+      ? buildConfig.devFallbacks.map(originOf)
+      : [originOf(productionBaseUrl())];
+    return candidates.filter((c) => c !== "" && c !== origin);
+  }
+
+  /** Signs in to the portal unless a session is held (or `force`); true when one is held. */
+  protected async _ensureWebSession(
+    client: HttpClient,
+    origin: string,
+    { force = false }: { force?: boolean } = {},
+  ): Promise<boolean> {
+    const held = this._webCookie;
+    if (!force && typeof held === "string" && held !== "") return true;
+    const body = encodeFormFields([
+      ["username", this._username],
+      ["password", this._password],
+      ["branch_id", "1"],
+    ]);
+    try {
+      const cookie = await this._postSignIn(client, origin, body, SIGN_IN_TIMEOUT_MS);
+      if (cookie === null) return false;
+      this._webCookie = cookie;
+      return true;
+    } catch (e) {
+      log(`[WEB SESSION] login error: ${this._maskText(errorText(e))}`);
+    }
+    for (const fallback of this._webSessionFallbackOrigins(origin)) {
+      try {
+        const cookie = await this._postSignIn(client, fallback, body, FALLBACK_SIGN_IN_TIMEOUT_MS);
+        if (cookie !== null) {
+          this._webCookie = cookie;
+          return true;
+        }
+      } catch {
+        // next origin
+      }
+    }
+    return false;
+  }
+
+  /** One sign-in post; the cookie text it got, or null. Rejects on a transport failure. */
+  private async _postSignIn(
+    client: HttpClient,
+    origin: string,
+    body: string,
+    timeoutMs: number,
+  ): Promise<string | null> {
+    const url = `${origin}/login`;
+    const res = await client.send({
+      method: "POST",
+      url,
+      headers: [["content-type", FORM_CONTENT_TYPE]],
+      body,
+      followRedirects: false,
+      timeoutMs,
+    });
+    const kept = res.setCookies.map((c) => c.split(";")[0].trim()).filter((c) => c !== "");
+    if (kept.length > 0) return kept.join("; ");
+    // The browser keeps the cookie out of sight and has followed the redirect already:
+    // a sign-in that did not end on the form again is the session.
+    if (browserFollowsRedirects() && !isSignInAnswer(res, url)) {
+      const movedOn = pathOf(res.url) !== "/login";
+      if (movedOn || (res.status >= 200 && res.status < 400)) return BROWSER_HELD_SESSION;
+    }
+    return null;
+  }
+
+  private _cookieHeaders(): Array<[string, string]> {
+    const c = this._webCookie;
+    return typeof c === "string" && c !== "" ? [["Cookie", c]] : [];
+  }
+
+  /**
+   * Posts a form with the session cookie (sign in first with `_ensureWebSession`). `ok`
+   * judges the status; an answer that leads to the sign-in page is refused whatever it is.
+   */
+  protected async _postPortalForm(
+    client: HttpClient,
+    url: string,
+    fields: FormFields,
+    ok: (status: number) => boolean,
+  ): Promise<{ ok: boolean; status: number }> {
+    try {
+      const res = await client.send({
+        method: "POST",
+        url,
+        headers: [...this._cookieHeaders(), ["Content-Type", FORM_CONTENT_TYPE]],
+        body: encodeFormFields(fields),
+        followRedirects: false,
+        timeoutMs: FORM_POST_TIMEOUT_MS,
+      });
+      if (isSignInAnswer(res, url)) return { ok: false, status: res.status };
+      return { ok: ok(res.status), status: res.status };
+    } catch {
+      return { ok: false, status: 0 };
+    }
+  }
+
+  /** Posts a portal form; true for an answer from 200 to 399 that is not the sign-in page. */
+  protected async _postWebUrlEncoded(client: HttpClient, url: string, fields: FormFields): Promise<boolean> {
+    const r = await this._postPortalForm(client, url, fields, (s) => s >= 200 && s <= 399);
+    return r.ok;
+  }
+
+  /**
+   * The whole road of a form writer: a client with the connect time-out, the sign-in, the
+   * post to the origin followed by `path`, the client closed. `ok` defaults to 200..399.
+   */
+  protected async _submitPortalForm(
+    path: string,
+    fields: FormFields,
+    {
+      connectTimeoutMs = DEFAULT_CONNECT_TIMEOUT_MS,
+      ok = (s: number) => s >= 200 && s <= 399,
+    }: { connectTimeoutMs?: number; ok?: (status: number) => boolean } = {},
+  ): Promise<boolean> {
+    let client: HttpClient | null = null;
+    try {
+      client = this._createHttpClient();
+      client.connectTimeoutMs = connectTimeoutMs;
+      const origin = this._portalOrigin();
+      await this._ensureWebSession(client, origin);
+      return (await this._postPortalForm(client, origin + path, fields, ok)).ok;
+    } catch {
+      return false;
+    } finally {
+      client?.close();
+    }
+  }
+
+  private _getPortal(client: HttpClient, url: string, opts: PortalPageOptions): Promise<HttpResponse> {
+    return client.send({
+      method: "GET",
+      url,
+      headers: this._cookieHeaders(),
+      followRedirects: opts.followRedirects,
+      maxRedirects: 5,
+      timeoutMs: opts.timeLimitMs,
+    });
+  }
+
+  /** Reads one portal page (see the top of this file); null on any failure. */
+  protected async _readPortalPage(path: string, opts: PortalPageOptions): Promise<PortalPage | null> {
+    let client: HttpClient | null = null;
+    try {
+      const origin = this._portalOrigin();
+      client = this._createHttpClient();
+      client.connectTimeoutMs = opts.connectTimeoutMs;
+      await this._ensureWebSession(client, origin);
+      const url = origin + path;
+      let res = await this._getPortal(client, url, opts);
+      const redirected =
+        res.status === 301 ||
+        res.status === 302 ||
+        // The browser has followed the redirect already: landing on the sign-in page is one.
+        (browserFollowsRedirects() && pathOf(res.url) === "/login" && pathOf(url) !== "/login");
+      if (!opts.followRedirects && redirected) {
+        this._webCookie = null;
+        await this._ensureWebSession(client, origin, { force: true });
+        res = await this._getPortal(client, url, opts);
+      }
+      return { status: res.status, text: decodeUtf8Strict(res.body), url: res.url, headers: res.headers };
+    } catch {
+      return null;
+    } finally {
+      client?.close();
+    }
+  }
+}
