@@ -1,0 +1,484 @@
+import { ChangeNotifier } from "../core/ChangeNotifier";
+import { isNum, parseWhole, textOf } from "../core/numbers";
+import { DueItem } from "../models/DueItem";
+import { nowLocalIso, parseDateTime, toLocalIso } from "../platform/clock";
+import { writeAtomic, type FilesAdapter } from "../platform/files/types";
+import { log, registerSecret } from "../platform/log";
+import { getFiles, getSecureStorage } from "../platform/registry";
+import type { SecureStorageAdapter } from "../platform/secureStorage";
+import type { JsonMap, ResponseMap } from "./staff-api/ApiTransport";
+import type { StaffApiService } from "./StaffApiService";
+
+export const STORE_FILE_NAME = "mirelo_staff_offline.db.json";
+/** Key of the session token in secure storage (and, in older files, in the settings). */
+export const AUTH_TOKEN_KEY = "auth_token";
+
+/** The part of the gateway the store talks to. */
+export type StoreGateway = Pick<StaffApiService, "setBaseUrl" | "batchSync">;
+export type GatewayProvider = () => StoreGateway | Promise<StoreGateway>;
+
+// Imported when first needed: the gateway's layers read settings through this store.
+const defaultGateway: GatewayProvider = async () =>
+  (await import("./StaffApiService")).StaffApiService.instance;
+
+export interface RecordCollectionArgs {
+  dueId: string;
+  loanNo: string;
+  amount: number;
+  penalty: number;
+  paymentMode: string;
+  scheme: string;
+  bankLedgerId?: unknown;
+  bankLedger?: string | null;
+  latitude: number;
+  longitude: number;
+}
+
+function defaultSettings(): JsonMap {
+  return { language: "en", theme_mode: "light" };
+}
+
+function newStoreDocument(): JsonMap {
+  return {
+    version: "3.0.0",
+    last_synced_at: null,
+    dues: [],
+    pending_collections: [],
+    kpis: {},
+    settings: defaultSettings(),
+  };
+}
+
+function zeroKpis(): JsonMap {
+  return {
+    total_collected_today: 0.0,
+    daily_target: 0.0,
+    active_loans: 0,
+    overdue_loans: 0,
+    cash_in_vault: 0.0,
+  };
+}
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** First of the keys whose value is present (not absent, not null). */
+function firstPresent(o: JsonMap, keys: string[]): unknown {
+  for (const k of keys) {
+    const v = o[k];
+    if (v !== undefined && v !== null) return v;
+  }
+  return undefined;
+}
+
+/** A number where one is read; another kind of value fails the whole read. */
+function numberAt(o: JsonMap, keys: string[], def: number | null): number | null {
+  const v = firstPresent(o, keys);
+  if (v === undefined) return def;
+  if (typeof v !== "number") throw new TypeError(`cached due: ${keys[0]} is not a number: ${textOf(v)}`);
+  return v;
+}
+
+function cachedForm(d: DueItem): JsonMap {
+  return {
+    id: d.id,
+    due_id: d.id,
+    loan_no: d.loanNo,
+    name: d.customerName,
+    customer_name: d.customerName,
+    phone: d.phone,
+    area: d.lineName,
+    line_name: d.lineName,
+    line_no: d.lineNo,
+    due_amount: d.dueAmount,
+    balance: d.balance,
+    balance_amount: d.balance,
+    is_paid: d.isPaid,
+    paid_at: d.paidAt ? toLocalIso(d.paidAt) : null,
+    latitude: d.latitude ?? null,
+    longitude: d.longitude ?? null,
+  };
+}
+
+function dueFromCache(o: JsonMap): DueItem {
+  const text = (keys: string[], def: string) => {
+    const v = firstPresent(o, keys);
+    return v === undefined ? def : textOf(v);
+  };
+  const lineRaw = firstPresent(o, ["line_no"]);
+  const dueAmount = numberAt(o, ["due_amount"], 100) as number;
+  return new DueItem({
+    id: text(["due_id", "id"], "DL-0000"),
+    loanNo: text(["loan_no", "hpl", "due_id", "id"], ""),
+    customerName: text(["customer_name", "name"], "Customer"),
+    phone: text(["phone"], ""),
+    lineName: text(["line_name", "area"], "Line 01"),
+    lineNo: lineRaw === undefined ? 1 : (parseWhole(textOf(lineRaw)) ?? 1),
+    dueAmount,
+    balance: numberAt(o, ["balance_amount", "balance"], 0) as number,
+    isPaid: o.is_paid === true,
+    paidAt: parseDateTime(textOf(o.paid_at)),
+    latitude: numberAt(o, ["latitude"], null),
+    longitude: numberAt(o, ["longitude"], null),
+  });
+}
+
+/**
+ * The app's one persistent store: a JSON document in one file, loaded once, rewritten whole
+ * (atomically) after every change. Holds the settings, the cached dues and figures, and the
+ * queue of collections waiting for the server. The session token lives in secure storage.
+ */
+export class OfflineDatabaseService extends ChangeNotifier {
+  private static _instance: OfflineDatabaseService | null = null;
+
+  static get instance(): OfflineDatabaseService {
+    return (OfflineDatabaseService._instance ??= new OfflineDatabaseService());
+  }
+
+  /** Tests start from a fresh, unloaded store (on the given folder). */
+  static resetForTests(
+    files?: FilesAdapter,
+    opts: { secureStorage?: SecureStorageAdapter; gateway?: GatewayProvider } = {},
+  ): OfflineDatabaseService {
+    OfflineDatabaseService._instance = new OfflineDatabaseService(
+      files ?? getFiles(),
+      opts.secureStorage ?? getSecureStorage(),
+      opts.gateway ?? defaultGateway,
+    );
+    return OfflineDatabaseService._instance;
+  }
+
+  /** The store file's name in the app's folder; set by the load. */
+  storeFile: string | null = null;
+  document: JsonMap = newStoreDocument();
+  isReady = false;
+  isOnline = true;
+
+  private readonly _files: FilesAdapter;
+  private readonly _secure: SecureStorageAdapter;
+  private readonly _gateway: GatewayProvider;
+  private _loading: Promise<void> | null = null;
+  /** The file on disk was not read into `document`: move it aside before replacing it. */
+  private _keepAsideBeforeWrite = false;
+  private _writing: Promise<void> = Promise.resolve();
+  private _queuedWrite: Promise<void> | null = null;
+  private _pushing: Promise<unknown> = Promise.resolve();
+  private _queuedPush: Promise<boolean> | null = null;
+
+  constructor(
+    files: FilesAdapter = getFiles(),
+    secureStorage: SecureStorageAdapter = getSecureStorage(),
+    gateway: GatewayProvider = defaultGateway,
+  ) {
+    super();
+    this._files = files;
+    this._secure = secureStorage;
+    this._gateway = gateway;
+  }
+
+  // ---- load ----
+
+  /** Loads the store once; every caller awaits the same load. */
+  init(): Promise<void> {
+    if (this.isReady) return Promise.resolve();
+    return (this._loading ??= this._load());
+  }
+
+  private async _load(): Promise<void> {
+    try {
+      await this._hookAdoptedAddress();
+      const name = STORE_FILE_NAME;
+      this.storeFile = name;
+      if (await this._files.exists(name)) {
+        // Until the file is read, nothing may replace it.
+        this._keepAsideBeforeWrite = true;
+        const text = await this._files.readText(name);
+        if (text.length === 0) {
+          this._keepAsideBeforeWrite = false;
+        } else {
+          const decoded = tryParse(text);
+          if (isMap(decoded)) {
+            this._keepAsideBeforeWrite = false;
+            this.document = decoded;
+            this._restoreSections();
+          } else {
+            log(`OfflineDatabaseService: store file unreadable, kept aside at the next write`);
+          }
+        }
+      } else {
+        await this._flushToDisk();
+      }
+      await this._moveTokenToSecureStorage();
+
+      const url = this.getSetting("api_base_url", null) ?? this.getSetting("server_url", null);
+      const trimmed = url === null ? "" : textOf(url).trim();
+      if (trimmed !== "") (await this._gateway()).setBaseUrl(trimmed);
+
+      this.isReady = true;
+      this.notifyListeners();
+    } catch (e) {
+      log(`OfflineDatabaseService init error: ${errorText(e)}`);
+      this.isReady = true;
+    }
+  }
+
+  private _restoreSections(): void {
+    const d = this.document;
+    if (d.dues === undefined || d.dues === null) d.dues = [];
+    if (d.pending_collections === undefined || d.pending_collections === null) d.pending_collections = [];
+    if (d.kpis === undefined || d.kpis === null) d.kpis = {};
+    if (d.settings === undefined || d.settings === null) d.settings = defaultSettings();
+  }
+
+  /** The gateway saves an address it falls back to through the store. */
+  private async _hookAdoptedAddress(): Promise<void> {
+    const { ApiTransport } = await import("./staff-api/ApiTransport");
+    ApiTransport.onBaseUrlAdopted = (url: string) => {
+      void this.saveSetting("api_base_url", url);
+    };
+  }
+
+  /** Older files kept the session token in the settings; it belongs in secure storage. */
+  private async _moveTokenToSecureStorage(): Promise<void> {
+    const settings = this.document.settings;
+    if (!isMap(settings)) return;
+    const token = settings[AUTH_TOKEN_KEY];
+    if (typeof token !== "string" || token === "") return;
+    registerSecret(token);
+    try {
+      await this._secure.set(AUTH_TOKEN_KEY, token);
+    } catch (e) {
+      log(`OfflineDatabaseService token move error: ${errorText(e)}`);
+      return;
+    }
+    settings[AUTH_TOKEN_KEY] = null;
+    await this._flushToDisk();
+  }
+
+  // ---- writing ----
+
+  /**
+   * Rewrites the file with the whole document. Writes run one at a time (two would share
+   * the temporary file); requests made while one runs are served by one more write.
+   */
+  protected _flushToDisk(): Promise<void> {
+    if (this._queuedWrite) return this._queuedWrite;
+    const next = this._writing.then(() => {
+      this._queuedWrite = null;
+      return this._writeNow();
+    });
+    this._queuedWrite = next;
+    this._writing = next;
+    return next;
+  }
+
+  private async _writeNow(): Promise<void> {
+    const name = this.storeFile;
+    if (!name) return;
+    try {
+      const text = JSON.stringify(this.document);
+      if (this._keepAsideBeforeWrite) {
+        const aside = `${name}.corrupt-${nowLocalIso().replace(/[:.]/g, "-")}`;
+        await this._files.rename(name, aside);
+        this._keepAsideBeforeWrite = false;
+        log(`OfflineDatabaseService: unreadable store file kept as ${aside}`);
+      }
+      await writeAtomic(this._files, name, text);
+    } catch (e) {
+      log(`OfflineDatabaseService flush error: ${errorText(e)}`);
+    }
+  }
+
+  // ---- settings ----
+
+  getSetting(key: string, def: unknown): any {
+    const settings = this.document.settings;
+    if (!isMap(settings)) return def;
+    const v = settings[key];
+    return v === undefined || v === null ? def : v;
+  }
+
+  async saveSetting(key: string, value: unknown): Promise<void> {
+    await this.init();
+    if (key === AUTH_TOKEN_KEY) {
+      // Never into the file: the token goes to secure storage.
+      await this.saveAuthToken(typeof value === "string" && value !== "" ? value : null);
+      value = null;
+    }
+    if (!isMap(this.document.settings)) this.document.settings = {};
+    (this.document.settings as JsonMap)[key] = value === undefined ? null : value;
+    await this._flushToDisk();
+    this.notifyListeners();
+  }
+
+  /** The saved session token, from secure storage. */
+  async getAuthToken(): Promise<string | null> {
+    await this.init();
+    const token = await this._secure.get(AUTH_TOKEN_KEY);
+    registerSecret(token);
+    return token;
+  }
+
+  /** Keeps the session token in secure storage; null removes it. */
+  async saveAuthToken(token: string | null): Promise<void> {
+    await this.init();
+    if (token) {
+      registerSecret(token);
+      await this._secure.set(AUTH_TOKEN_KEY, token);
+    } else {
+      await this._secure.remove(AUTH_TOKEN_KEY);
+    }
+  }
+
+  // ---- dues and figures ----
+
+  async saveDues(items: DueItem[]): Promise<void> {
+    await this.init();
+    this.document.dues = items.map(cachedForm);
+    await this._flushToDisk();
+    this.notifyListeners();
+  }
+
+  /** The cached dues as new items. A number field holding another kind of value throws. */
+  loadCachedDues(): DueItem[] {
+    const dues = this.document.dues;
+    if (!Array.isArray(dues)) return [];
+    return dues.filter(isMap).map(dueFromCache);
+  }
+
+  async saveKpis(kpis: JsonMap): Promise<void> {
+    await this.init();
+    this.document.kpis = kpis;
+    await this._flushToDisk();
+    this.notifyListeners();
+  }
+
+  loadCachedKpis(): JsonMap {
+    const kpis = this.document.kpis;
+    if (isMap(kpis) && Object.keys(kpis).length > 0) return kpis;
+    return zeroKpis();
+  }
+
+  // ---- the queue ----
+
+  /** Marks the cached due paid, queues the collection, saves, and starts a push. */
+  async recordCollection(a: RecordCollectionArgs): Promise<void> {
+    await this.init();
+    const dues = this.document.dues;
+    if (Array.isArray(dues)) {
+      const due = dues.find((o): o is JsonMap => isMap(o) && (o.id === a.dueId || o.due_id === a.dueId));
+      if (due) {
+        due.is_paid = true;
+        due.paid_at = nowLocalIso();
+        const held = firstPresent(due, ["balance", "balance_amount"]);
+        // A balance that is not a number counts as 0: the collection must still be queued.
+        const balance = Math.max(0, (isNum(held) ? held : 0) - a.amount);
+        due.balance = balance;
+        due.balance_amount = balance;
+        due.latitude = a.latitude;
+        due.longitude = a.longitude;
+      }
+    }
+
+    const collectedAt = nowLocalIso();
+    const record: JsonMap = {
+      due_id: a.dueId,
+      loan_no: a.loanNo,
+      amount: a.amount,
+      fine: a.penalty,
+      penalty: a.penalty,
+      scheme: a.scheme,
+      payment_mode: a.paymentMode,
+      bank_ledger_id: a.bankLedgerId ?? null,
+      bank_ledger: a.bankLedger ?? null,
+      collected_at: collectedAt,
+      latitude: a.latitude,
+      longitude: a.longitude,
+      created_at: nowLocalIso(),
+    };
+    const queue = this.document.pending_collections;
+    if (Array.isArray(queue)) queue.push(record);
+    else this.document.pending_collections = [record];
+
+    await this._flushToDisk();
+    this.notifyListeners();
+    void this.pushPendingCollections();
+  }
+
+  /**
+   * Sends the queue in one batch; true when nothing was pending or the server took it.
+   * Pushes run one at a time, so no record is ever in two batches: a push asked for while
+   * another waits for the server runs after it and sends what is still queued.
+   */
+  pushPendingCollections(): Promise<boolean> {
+    if (this._queuedPush) return this._queuedPush;
+    const next = this._pushing.then(() => {
+      this._queuedPush = null;
+      return this._pushOnce();
+    });
+    this._queuedPush = next;
+    this._pushing = next;
+    return next;
+  }
+
+  private async _pushOnce(): Promise<boolean> {
+    try {
+      await this.init();
+      const queue = this.document.pending_collections;
+      if (!Array.isArray(queue) || queue.length === 0) return true;
+      const batch = queue.slice() as JsonMap[];
+      const res: ResponseMap = await (await this._gateway()).batchSync(batch);
+      if (isMap(res) && res.success === true) {
+        const sent = new Set<unknown>(batch);
+        const current = this.document.pending_collections;
+        this.document.pending_collections = Array.isArray(current) ? current.filter((r) => !sent.has(r)) : [];
+        this.isOnline = true;
+        this.document.last_synced_at = nowLocalIso();
+        await this._flushToDisk();
+        this.notifyListeners();
+        log(`OfflineDatabase: successfully pushed ${batch.length} collections to server.`);
+        return true;
+      }
+      log(`OfflineDatabase: push rejected: ${isMap(res) ? textOf(res.message) : textOf(res)}`);
+      return false;
+    } catch (e) {
+      log(`OfflineDatabase: push offline/failed: ${errorText(e)}`);
+      this.isOnline = false;
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  setOnline(online: boolean): void {
+    if (this.isOnline === online) return;
+    this.isOnline = online;
+    this.notifyListeners();
+  }
+
+  get pendingCount(): number {
+    const queue = this.document.pending_collections;
+    return Array.isArray(queue) ? queue.length : 0;
+  }
+
+  get hasPendingSync(): boolean {
+    return this.pendingCount >= 1;
+  }
+
+  get lastSyncedAt(): string | null {
+    const v = this.document.last_synced_at;
+    return v === undefined || v === null ? null : textOf(v);
+  }
+}
+
+function tryParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
