@@ -16,9 +16,11 @@ async function call(method: string, path: string, token: string | null, body?: u
   return { status: res.status, json: (await res.json()) as Record<string, any> };
 }
 
-async function tokenFor(username: string, password: string): Promise<string> {
-  const r = await call("POST", "/auth/login", null, { username, password });
-  return r.json.token as string;
+// Tokens as the sign-in hands them out, without depending on its answer's shape.
+function tokenFor(username: string): string {
+  const token = `test-token-${username}`;
+  server.ctx.tokens.set(token, server.state.staff.find((s) => s.username === username)!);
+  return token;
 }
 
 let collector: string;
@@ -30,11 +32,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
-beforeEach(async () => {
+beforeEach(() => {
   // Each case starts from the seed, so figures changed by one collection do not leak.
   Object.assign(server.state, seedState());
-  collector = await tokenFor("collector", "collect123");
-  admin = await tokenFor("admin", "admin123");
+  collector = tokenFor("collector");
+  admin = tokenFor("admin");
 });
 
 const loan = (no: string) => server.state.loans.find((l) => l.loanNo === no)!;
