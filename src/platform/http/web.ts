@@ -25,6 +25,8 @@ export class WebHttpAdapter implements HttpAdapter {
         redirect: "follow",
         signal: controller.signal,
       });
+      // The limit covers the wait for the headers only; the body is read without one.
+      clearTimeout(timer);
       const out: Record<string, string> = {};
       res.headers.forEach((v, k) => (out[k.toLowerCase()] = v));
       const body = new Uint8Array(await res.arrayBuffer());
