@@ -1,0 +1,175 @@
+import AddCircleOutlineRounded from "@mui/icons-material/AddCircleOutlineRounded";
+import GridViewRounded from "@mui/icons-material/GridViewRounded";
+import PeopleAltRounded from "@mui/icons-material/PeopleAltRounded";
+import PersonOutlineRounded from "@mui/icons-material/PersonOutlineRounded";
+import SyncRounded from "@mui/icons-material/SyncRounded";
+import type { SvgIconComponent } from "@mui/icons-material";
+import { useEffect, useRef, useState } from "react";
+import { LanguageController } from "../core/localization/LanguageController";
+import { useScale } from "../core/scale";
+import { platformFamily } from "../core/theme/orbit/OrbitFonts";
+import { ThemeController } from "../core/theme/ThemeController";
+import { useNotifier } from "../core/useNotifier";
+import { FitText } from "./FitText";
+
+interface _NavItemData {
+  index: number;
+  label: string;
+  icon: SvgIconComponent;
+}
+
+export interface ModernBottomNavBarProps {
+  currentIndex: number;
+  onTabSelected: (index: number) => void;
+  isAdmin: boolean;
+}
+
+const JUMP_MS = 380;
+const easeOutQuad = "cubic-bezier(0.25, 0.46, 0.45, 0.94)";
+const easeInQuad = "cubic-bezier(0.55, 0.085, 0.68, 0.53)";
+const easeOutCubic = "cubic-bezier(0.215, 0.61, 0.355, 1)";
+const easeInOutCubic = "cubic-bezier(0.645, 0.045, 0.355, 1)";
+
+// Lift 10 and land with a small dip; grow past full size and settle.
+const KEYFRAMES = `
+@keyframes mirelo-nav-jump {
+  0% { transform: translateY(0); animation-timing-function: ${easeOutQuad}; }
+  45% { transform: translateY(-10px); animation-timing-function: ${easeInQuad}; }
+  80% { transform: translateY(2px); animation-timing-function: ${easeOutQuad}; }
+  100% { transform: translateY(0); }
+}
+@keyframes mirelo-nav-pop {
+  0% { transform: scale(0.88); animation-timing-function: ${easeOutCubic}; }
+  50% { transform: scale(1.08); animation-timing-function: ${easeInOutCubic}; }
+  100% { transform: scale(1); }
+}
+`;
+
+function items(isAdmin: boolean, t: (key: string) => string): _NavItemData[] {
+  const list: Array<[string, SvgIconComponent]> = [
+    ["duesQueue", PeopleAltRounded],
+    ["sanction", AddCircleOutlineRounded],
+    ["sync", SyncRounded],
+    ["profile", PersonOutlineRounded],
+  ];
+  if (isAdmin) list.unshift(["adminKpi", GridViewRounded]);
+  return list.map(([key, icon], index) => ({ index, label: t(key), icon }));
+}
+
+/** The home screen's floating tab bar; the selected item jumps when it becomes selected. */
+export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: ModernBottomNavBarProps) {
+  const theme = ThemeController.instance;
+  const language = LanguageController.instance;
+  useNotifier(theme, language);
+  const s = useScale();
+  const dark = theme.isDarkMode;
+
+  // Each new value replays the jump: at first show, on an index change from anywhere, on a re-tap.
+  const [jump, setJump] = useState(0);
+  const lastIndex = useRef(currentIndex);
+  useEffect(() => {
+    if (lastIndex.current !== currentIndex) {
+      lastIndex.current = currentIndex;
+      setJump((j) => j + 1);
+    }
+  }, [currentIndex]);
+
+  const idle = dark ? "#94A3B8" : "#475569";
+  return (
+    <div
+      data-testid="bottom-nav-band"
+      style={{
+        background: dark ? "#0B1120" : "#F3F6FB",
+        paddingBottom: "env(safe-area-inset-bottom, 0px)",
+        flex: "none",
+      }}
+    >
+      <style>{KEYFRAMES}</style>
+      <nav
+        role="tablist"
+        aria-label="Home tabs"
+        style={{
+          margin: `${s.h(4)}px ${s.w(14)}px ${s.h(8)}px`,
+          height: s.h(60),
+          boxSizing: "border-box",
+          borderRadius: s.r(24),
+          backdropFilter: "blur(20px)",
+          WebkitBackdropFilter: "blur(20px)",
+          background: dark ? "rgba(15, 23, 42, 0.96)" : "rgba(255, 255, 255, 0.98)",
+          border: `1.2px solid ${dark ? "#334155" : "#CBD5E1"}`,
+          boxShadow: dark ? "0 4px 18px rgba(0, 0, 0, 0.45)" : "0 4px 18px rgba(15, 23, 42, 0.12)",
+          padding: `${s.h(4)}px ${s.w(6)}px`,
+          display: "flex",
+          alignItems: "stretch",
+          justifyContent: "space-around",
+          fontFamily: platformFamily,
+        }}
+      >
+        {items(isAdmin, (k) => language.t(k)).map((item) => {
+          const selected = item.index === currentIndex;
+          const Icon = item.icon;
+          const color = selected ? "#FFFFFF" : idle;
+          const content = (
+            <>
+              <Icon
+                style={{ fontSize: s.sp(selected ? 18 : 17), color, display: "block", margin: "0 auto" }}
+              />
+              <FitText
+                style={{
+                  marginTop: s.h(2),
+                  fontSize: s.sp(9.5),
+                  fontWeight: selected ? 800 : 600,
+                  letterSpacing: "-0.1px",
+                  color,
+                  lineHeight: 1.2,
+                }}
+              >
+                {item.label}
+              </FitText>
+            </>
+          );
+          return (
+            <button
+              key={item.index}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={item.label}
+              onClick={() => {
+                if (selected) setJump((j) => j + 1);
+                else onTabSelected(item.index);
+              }}
+              style={{
+                flex: "1 1 0",
+                minWidth: 0,
+                margin: `0 ${s.w(2)}px`,
+                padding: 4,
+                border: "none",
+                borderRadius: s.r(16),
+                cursor: "pointer",
+                font: "inherit",
+                background: selected ? "linear-gradient(to bottom right, #1E3A8A, #2563EB)" : "transparent",
+                boxShadow: selected ? "0 2px 8px rgba(37, 99, 235, 0.3)" : "none",
+                transition: `background 220ms ${easeOutCubic}, box-shadow 220ms ${easeOutCubic}`,
+                display: "flex",
+                flexDirection: "column",
+                justifyContent: "center",
+                WebkitTapHighlightColor: "transparent",
+              }}
+            >
+              {selected ? (
+                <span key={jump} style={{ display: "block", animation: `mirelo-nav-jump ${JUMP_MS}ms both` }}>
+                  <span style={{ display: "block", animation: `mirelo-nav-pop ${JUMP_MS}ms both` }}>
+                    {content}
+                  </span>
+                </span>
+              ) : (
+                content
+              )}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
