@@ -366,6 +366,13 @@ describe("errors without fall-back", () => {
     expect(prod.requests).toHaveLength(0);
   });
 
+  it("a token that cannot be encoded fails the call, not the sign-in", async () => {
+    p.token = "bad\ud800token";
+    const res = await p.send("/dues/", "GET", true);
+    expect(res.message).toMatch(/^Network unavailable: URIError/);
+    expect(prod.requests).toHaveLength(0);
+  });
+
   it("an absolute endpoint gets no fall-back", async () => {
     const cap = captureLog();
     const res = await p.send(`${downA}/dues/`, "GET", false);

@@ -75,6 +75,15 @@ function maskPayload(value: unknown): unknown {
   return value;
 }
 
+/** The token as it appears in a query; a text that cannot be encoded has no such form. */
+function encodedForm(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 function errorText(e: unknown): string {
   if (e instanceof HttpError) return e.message;
   if (e instanceof Error) return `${e.name}: ${e.message}`;
@@ -108,7 +117,7 @@ export class ApiTransport {
     // The log masks it everywhere, also where it is percent-encoded in an address.
     if (value) {
       registerSecret(value);
-      registerSecret(encodeURIComponent(value));
+      registerSecret(encodedForm(value));
     }
   }
 
@@ -175,7 +184,7 @@ export class ApiTransport {
     let out = text.replace(/([?&](?:auth_token|token|password)=)[^&#\s)]*/gi, `$1${LOG_MASK}`);
     const token = this._authToken;
     if (token) {
-      for (const t of [token, encodeURIComponent(token)])
+      for (const t of [token, encodedForm(token)])
         if (t && out.includes(t)) out = out.split(t).join(LOG_MASK);
     }
     return out;
