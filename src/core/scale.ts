@@ -1,0 +1,69 @@
+import { useSyncExternalStore } from "react";
+
+export const DESIGN_WIDTH = 390;
+export const DESIGN_HEIGHT = 844;
+/** Short screens scale heights as if they were this tall, so the layout does not crush. */
+export const MIN_SCALED_HEIGHT = 700;
+
+/** Factors from the design size to one screen size, with helpers that apply them. */
+export interface ScreenScale {
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+  readonly widthFactor: number;
+  readonly heightFactor: number;
+  readonly fontFactor: number;
+  readonly radiusFactor: number;
+  /** A design width. */
+  w(v: number): number;
+  /** A design height. */
+  h(v: number): number;
+  /** A design font size. */
+  sp(v: number): number;
+  /** A design corner radius. */
+  r(v: number): number;
+}
+
+export function scaleFor(screenWidth: number, screenHeight: number): ScreenScale {
+  const widthFactor = screenWidth / DESIGN_WIDTH;
+  const heightFactor = Math.max(screenHeight, MIN_SCALED_HEIGHT) / DESIGN_HEIGHT;
+  const radiusFactor = Math.min(widthFactor, heightFactor);
+  return {
+    screenWidth,
+    screenHeight,
+    widthFactor,
+    heightFactor,
+    fontFactor: widthFactor,
+    radiusFactor,
+    w: (v) => v * widthFactor,
+    h: (v) => v * heightFactor,
+    sp: (v) => v * widthFactor,
+    r: (v) => v * radiusFactor,
+  };
+}
+
+const DESIGN_SCALE = scaleFor(DESIGN_WIDTH, DESIGN_HEIGHT);
+let current: ScreenScale | null = null;
+
+function screenSize(): [number, number] {
+  if (typeof window === "undefined") return [DESIGN_WIDTH, DESIGN_HEIGHT];
+  return [window.innerWidth, window.innerHeight];
+}
+
+/** The scale of the window as it is now; worked out again only when its size changed. */
+export function currentScale(): ScreenScale {
+  const [w, h] = screenSize();
+  if (!(w > 0 && h > 0)) return DESIGN_SCALE;
+  if (!current || current.screenWidth !== w || current.screenHeight !== h) current = scaleFor(w, h);
+  return current;
+}
+
+function subscribe(onChange: () => void): () => void {
+  if (typeof window === "undefined") return () => {};
+  window.addEventListener("resize", onChange);
+  return () => window.removeEventListener("resize", onChange);
+}
+
+/** The screen scale, following window resizes. */
+export function useScale(): ScreenScale {
+  return useSyncExternalStore(subscribe, currentScale, () => DESIGN_SCALE);
+}

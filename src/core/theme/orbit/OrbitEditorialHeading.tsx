@@ -1,0 +1,86 @@
+import Box from "@mui/material/Box";
+import { useNotifier } from "../../useNotifier";
+import { useScale } from "../../scale";
+import { ThemeController } from "../ThemeController";
+import { OrbitFonts } from "./OrbitFonts";
+import { OrbitPalette, withOpacity } from "./OrbitPalette";
+import { oneLine } from "./orbitText";
+
+export interface OrbitEditorialHeadingProps {
+  title: string;
+  subtitle: string;
+  kicker: string;
+  badgeText?: string | null;
+  /** The badge's colour. */
+  accent: string;
+}
+
+/** A large two-line heading with an optional badge and a kicker line under a rule. */
+export function OrbitEditorialHeading({
+  title,
+  subtitle,
+  kicker,
+  badgeText,
+  accent,
+}: OrbitEditorialHeadingProps) {
+  const theme = ThemeController.instance;
+  useNotifier(theme);
+  const s = useScale();
+  const p = new OrbitPalette(theme.isDarkMode);
+  const line = {
+    ...oneLine,
+    ...OrbitFonts.serif({
+      color: p.textPrimary,
+      weight: 800,
+      fontSize: s.sp(26),
+      letterSpacing: -0.5,
+      lineHeight: 1.1,
+    }),
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
+        <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+          <Box component="span" sx={line}>
+            {title}
+          </Box>
+          <Box component="span" sx={line}>
+            {subtitle}
+          </Box>
+        </Box>
+        {badgeText != null ? (
+          <Box
+            sx={{
+              flexShrink: 0,
+              borderRadius: `${s.r(4)}px`,
+              px: `${s.w(6)}px`,
+              py: `${s.h(3)}px`,
+              bgcolor: withOpacity(accent, 0.12),
+              border: `0.8px solid ${withOpacity(accent, 0.35)}`,
+              ...OrbitFonts.microcaps({ color: accent, weight: 800, fontSize: s.sp(8), letterSpacing: 0.8 }),
+            }}
+          >
+            {badgeText}
+          </Box>
+        ) : null}
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", mt: `${s.h(6)}px`, gap: `${s.w(8)}px` }}>
+        <Box
+          sx={{
+            ...oneLine,
+            ...OrbitFonts.microcaps({
+              color: p.textSecondary,
+              weight: 700,
+              fontSize: s.sp(8.5),
+              letterSpacing: 1.0,
+            }),
+          }}
+        >
+          {kicker}
+        </Box>
+        <Box sx={{ flex: 1, height: "0.8px", bgcolor: p.divider }} />
+      </Box>
+    </Box>
+  );
+}

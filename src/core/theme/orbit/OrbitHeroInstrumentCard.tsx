@@ -1,0 +1,278 @@
+import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { useNotifier } from "../../useNotifier";
+import { useScale } from "../../scale";
+import { ThemeController } from "../ThemeController";
+import { OrbitFonts, jakartaFamily } from "./OrbitFonts";
+import { OrbitPalette, withOpacity } from "./OrbitPalette";
+import { oneLine } from "./orbitText";
+
+/** One metric column under the hero card's top section. */
+export interface OrbitInstrumentColumnData {
+  caption: string;
+  subCaption: string;
+  /** Built by the caller, as a rule a number text. */
+  value: ReactNode;
+}
+
+export interface OrbitHeroInstrumentCardProps {
+  label: string;
+  value: string;
+  caption: string;
+  badgeText?: string | null;
+  badgeColor?: string | null;
+  badgeTextColor?: string | null;
+  sideValue: string;
+  sideLabel: string;
+  sideCaption: string;
+  metrics: OrbitInstrumentColumnData[];
+}
+
+const WHITE = "#FFFFFF";
+const white = (opacity: number) => withOpacity(WHITE, opacity);
+
+/** The gradient hero card: headline figure, side box and a row of metric columns. */
+export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
+  const { label, value, caption, badgeText, badgeColor, badgeTextColor } = props;
+  const { sideValue, sideLabel, sideCaption, metrics } = props;
+  const theme = ThemeController.instance;
+  useNotifier(theme);
+  const s = useScale();
+  const p = new OrbitPalette(theme.isDarkMode);
+  const rule = white(0.1);
+
+  return (
+    <Box
+      sx={{
+        width: "100%",
+        boxSizing: "border-box",
+        overflow: "hidden",
+        borderRadius: `${s.r(16)}px`,
+        background: p.cardHeroGradientCss,
+        border: `0.8px solid ${white(0.12)}`,
+        boxShadow: `0 6px 16px ${withOpacity("#0F2B5C", p.isDark ? 0.35 : 0.2)}`,
+      }}
+    >
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: `${s.w(12)}px`,
+          pl: `${s.w(16)}px`,
+          pr: `${s.w(14)}px`,
+          pt: `${s.h(14)}px`,
+          pb: `${s.h(14)}px`,
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(5)}px`, minWidth: 0 }}>
+            <Box
+              sx={{
+                width: s.w(6),
+                height: s.w(6),
+                borderRadius: "50%",
+                bgcolor: p.luminousCitron,
+                flexShrink: 0,
+              }}
+            />
+            <Box
+              sx={{
+                ...oneLine,
+                ...OrbitFonts.microcaps({ color: white(0.8), fontSize: s.sp(9), letterSpacing: 1.0 }),
+              }}
+            >
+              {label.toUpperCase()}
+            </Box>
+          </Box>
+          <Box sx={{ mt: `${s.h(6)}px` }}>
+            <FitText
+              style={OrbitFonts.number({
+                color: WHITE,
+                weight: 900,
+                fontSize: s.sp(28),
+                letterSpacing: -0.8,
+              })}
+            >
+              {value}
+            </FitText>
+          </Box>
+          <Box
+            sx={{ display: "flex", alignItems: "center", mt: `${s.h(4)}px`, gap: `${s.w(8)}px`, minWidth: 0 }}
+          >
+            <Box
+              sx={{
+                ...oneLine,
+                ...OrbitFonts.sans({ fontSize: s.sp(11.5), color: white(0.7), letterSpacing: 0.8 }),
+              }}
+            >
+              {caption}
+            </Box>
+            {badgeText != null ? (
+              <Box
+                data-testid="orbit-hero-badge"
+                sx={{
+                  flexShrink: 0,
+                  borderRadius: `${s.r(4)}px`,
+                  px: `${s.w(6)}px`,
+                  py: `${s.h(2)}px`,
+                  bgcolor: badgeColor ?? p.luminousCitron,
+                  ...OrbitFonts.microcaps({
+                    color: badgeTextColor ?? (p.isDark ? "#064E3B" : "#065F46"),
+                    weight: 800,
+                    fontSize: s.sp(7.5),
+                    letterSpacing: 0.4,
+                  }),
+                }}
+              >
+                {badgeText}
+              </Box>
+            ) : null}
+          </Box>
+        </Box>
+        <Box
+          sx={{
+            flexShrink: 0,
+            boxSizing: "border-box",
+            width: s.w(90),
+            height: s.w(82),
+            p: `${s.w(8)}px`,
+            borderRadius: `${s.r(14)}px`,
+            bgcolor: white(0.04),
+            border: `0.8px solid ${white(0.1)}`,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "center",
+            minWidth: 0,
+          }}
+        >
+          <Box
+            sx={{
+              ...oneLine,
+              ...OrbitFonts.number({
+                color: p.luminousCitron,
+                weight: 800,
+                fontSize: s.sp(15),
+                letterSpacing: -0.4,
+              }),
+            }}
+          >
+            {sideValue}
+          </Box>
+          <Box
+            sx={{
+              mt: `${s.h(2)}px`,
+              ...oneLine,
+              ...OrbitFonts.microcaps({ color: white(0.7), fontSize: s.sp(7), letterSpacing: 0.8 }),
+            }}
+          >
+            {sideLabel.toUpperCase()}
+          </Box>
+          <Box
+            sx={{
+              mt: `${s.h(4)}px`,
+              ...oneLine,
+              ...OrbitFonts.microcaps({ color: white(0.6), weight: 800, fontSize: s.sp(6.5) }),
+            }}
+          >
+            {sideCaption.toUpperCase()}
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ height: "0.8px", bgcolor: rule }} />
+      {metrics.length > 0 ? (
+        <Box sx={{ display: "flex", alignItems: "stretch" }}>
+          {metrics.map((m, i) => (
+            <Fragment key={i}>
+              {i > 0 ? (
+                <Box data-testid="orbit-metric-rule" sx={{ width: "0.8px", flexShrink: 0, bgcolor: rule }} />
+              ) : null}
+              <Box
+                data-testid="orbit-metric"
+                sx={{
+                  flex: "1 1 0",
+                  minWidth: 0,
+                  px: `${s.w(6)}px`,
+                  py: `${s.h(10)}px`,
+                  display: "flex",
+                  flexDirection: "column",
+                }}
+              >
+                <Box
+                  sx={{
+                    ...oneLine,
+                    fontFamily: jakartaFamily,
+                    fontWeight: 700,
+                    fontSize: s.sp(7.5),
+                    letterSpacing: "0.8px",
+                    color: white(0.7),
+                  }}
+                >
+                  {m.caption.toUpperCase()}
+                </Box>
+                <Box sx={{ mt: `${s.h(3)}px`, minWidth: 0 }}>{m.value}</Box>
+                <Box
+                  sx={{
+                    mt: `${s.h(2)}px`,
+                    ...oneLine,
+                    fontFamily: jakartaFamily,
+                    fontWeight: 500,
+                    fontSize: s.sp(8.5),
+                    color: white(0.54),
+                  }}
+                >
+                  {m.subCaption}
+                </Box>
+              </Box>
+            </Fragment>
+          ))}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/** One line that shrinks to fit its box instead of wrapping or being cut. */
+function FitText({ style, children }: { style: CSSProperties; children: string }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [fit, setFit] = useState<{ scale: number; height?: number }>({ scale: 1 });
+
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i) return;
+    // Layout sizes ignore the transform, so these are always the unshrunk text's.
+    const measure = () => {
+      const room = o.clientWidth;
+      const need = i.scrollWidth;
+      if (room > 0 && need > room) {
+        const scale = room / need;
+        setFit({ scale, height: i.offsetHeight * scale });
+      } else {
+        setFit({ scale: 1 });
+      }
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(o);
+    return () => ro.disconnect();
+  }, [children, style.fontSize]);
+
+  return (
+    <div ref={outer} style={{ width: "100%", overflow: "hidden", height: fit.height }}>
+      <span
+        ref={inner}
+        style={{
+          ...style,
+          display: "inline-block",
+          whiteSpace: "nowrap",
+          transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined,
+          transformOrigin: "left center",
+        }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}

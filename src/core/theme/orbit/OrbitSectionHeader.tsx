@@ -1,0 +1,77 @@
+import Box from "@mui/material/Box";
+import { useNotifier } from "../../useNotifier";
+import { useScale } from "../../scale";
+import { ThemeController } from "../ThemeController";
+import { OrbitFonts } from "./OrbitFonts";
+import { OrbitPalette } from "./OrbitPalette";
+import { oneLine } from "./orbitText";
+
+export interface OrbitSectionHeaderProps {
+  title: string;
+  pillText: string;
+  subtitle: string;
+  pillColor?: string | null;
+  pillTextColor?: string | null;
+}
+
+/** A section title with a small pill and a one-line subtitle. */
+export function OrbitSectionHeader({
+  title,
+  pillText,
+  subtitle,
+  pillColor,
+  pillTextColor,
+}: OrbitSectionHeaderProps) {
+  const theme = ThemeController.instance;
+  useNotifier(theme);
+  const s = useScale();
+  const p = new OrbitPalette(theme.isDarkMode);
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, minWidth: 0 }}>
+        <Box
+          component="h3"
+          sx={{
+            m: 0,
+            ...oneLine,
+            ...OrbitFonts.serif({
+              color: p.textPrimary,
+              weight: 400,
+              fontSize: s.sp(18),
+              letterSpacing: -0.4,
+            }),
+          }}
+        >
+          {title}
+        </Box>
+        <Box
+          data-testid="orbit-section-pill"
+          sx={{
+            flexShrink: 0,
+            borderRadius: `${s.r(3)}px`,
+            px: `${s.w(6)}px`,
+            py: `${s.h(2)}px`,
+            bgcolor: pillColor ?? p.surfaceHero,
+            ...OrbitFonts.microcaps({
+              color: pillTextColor ?? p.luminousCitron,
+              fontSize: s.sp(7.5),
+              letterSpacing: 0.6,
+            }),
+          }}
+        >
+          {pillText}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          mt: `${s.h(3)}px`,
+          ...oneLine,
+          ...OrbitFonts.sans({ fontSize: s.sp(11), color: p.textSecondary }),
+        }}
+      >
+        {subtitle}
+      </Box>
+    </Box>
+  );
+}
