@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandInServer, type StandInServer } from "../../../server/app";
 import { buildConfig, configureBuild } from "../../core/buildConfig";
-import { httpSend } from "../../platform/http/client";
 import { NodeHttpAdapter } from "../../platform/http/node";
 import type { HttpAdapter, HttpRequest, HttpResponse } from "../../platform/http/types";
 import { captureLog } from "../../platform/log";
@@ -277,18 +276,35 @@ describe("sign-in answers judged as the sign-in page", () => {
 });
 
 describe("in the browser (redirects followed, set-cookie hidden)", () => {
+  /** Follows redirects and keeps the cookies to itself, as a browser does. */
   class BrowserLike implements HttpAdapter {
     readonly followsRedirectsItself = true;
     private readonly inner = new NodeHttpAdapter();
+    private readonly jar = new Map<string, string>();
     async send(req: HttpRequest): Promise<HttpResponse> {
-      const saved = getHttp();
-      registerPlatform({ http: this.inner });
-      try {
-        const r = await httpSend({ ...req, followRedirects: true });
-        return { ...r, setCookies: [] };
-      } finally {
-        registerPlatform({ http: saved });
+      let current = req;
+      for (let hop = 0; hop < 6; hop++) {
+        const cookie = [...this.jar].map(([k, v]) => `${k}=${v}`).join("; ");
+        const headers = current.headers.filter(([k]) => k.toLowerCase() !== "cookie");
+        const r = await this.inner.send({
+          ...current,
+          headers: cookie ? [...headers, ["cookie", cookie]] : headers,
+        });
+        for (const c of r.setCookies) {
+          const [pair] = c.split(";");
+          const i = pair.indexOf("=");
+          this.jar.set(pair.slice(0, i).trim(), pair.slice(i + 1).trim());
+        }
+        const location = r.headers["location"];
+        if (!(r.status >= 300 && r.status < 400 && location)) return { ...r, setCookies: [] };
+        current = {
+          ...current,
+          method: "GET",
+          body: undefined,
+          url: new URL(location, current.url).toString(),
+        };
       }
+      throw new Error("too many redirects");
     }
   }
   let saved: HttpAdapter;

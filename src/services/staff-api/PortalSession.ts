@@ -44,6 +44,9 @@ import { log } from "../../platform/log";
 import { getHttp } from "../../platform/registry";
 import { ApiTransport, type HttpClient } from "./ApiTransport";
 
+/** The client a portal call works with (from `_createHttpClient`). */
+export type PortalClient = HttpClient;
+
 export interface PortalPageOptions {
   connectTimeoutMs: number;
   timeLimitMs: number;
