@@ -268,7 +268,7 @@ function FitText({ style, children }: { style: CSSProperties; children: string }
           display: "inline-block",
           whiteSpace: "nowrap",
           transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined,
-          transformOrigin: "left center",
+          transformOrigin: "left top",
         }}
       >
         {children}
