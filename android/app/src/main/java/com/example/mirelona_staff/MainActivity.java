@@ -1,0 +1,5 @@
+package com.example.mirelona_staff;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
