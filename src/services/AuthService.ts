@@ -1,0 +1,415 @@
+import { ChangeNotifier } from "../core/ChangeNotifier";
+import { textOf } from "../core/numbers";
+import { LoginResult } from "../models/LoginResult";
+import { StaffUser } from "../models/StaffUser";
+import { UserRole } from "../models/UserRole";
+import { log, registerSecret } from "../platform/log";
+import { getSecureStorage } from "../platform/registry";
+import type { SecureStorageAdapter } from "../platform/secureStorage";
+import { OfflineDatabaseService } from "./OfflineDatabaseService";
+import { StaffApiService } from "./StaffApiService";
+import type { JsonMap } from "./staff-api/ApiTransport";
+import { SessionEndpoints, cleanAssignedLines } from "./staff-api/SessionEndpoints";
+
+/** The gateway operations the session needs. */
+export type SessionGateway = Pick<
+  SessionEndpoints,
+  | "login"
+  | "logout"
+  | "getProfile"
+  | "refreshLiveAssignedLines"
+  | "setStaffContext"
+  | "setBaseUrl"
+  | "setCredentials"
+  | "setAuthToken"
+>;
+
+/** The store operations the session needs. */
+export type SessionStore = Pick<
+  OfflineDatabaseService,
+  "init" | "getSetting" | "saveSetting" | "saveDues" | "getAuthToken" | "saveAuthToken"
+>;
+
+/** What the session calls on the collection state at sign-in, restore and sign-out. */
+export interface CollectionHandOver {
+  resetForUserSwitch?: () => void;
+  fetchDuesFromApi?: () => Promise<unknown>;
+  fetchKpisFromApi?: () => Promise<unknown>;
+}
+
+export type CollectionProvider = () => Promise<CollectionHandOver | null>;
+
+// Loaded when first needed: the collection state reads the signed-in user from here.
+const defaultCollection: CollectionProvider = async () => {
+  const mod = (await import("./CollectionService")) as { CollectionService?: { instance?: unknown } };
+  return (mod.CollectionService?.instance ?? null) as CollectionHandOver | null;
+};
+
+export const SAVED_PASSWORD_KEY = "saved_password";
+const SAVED_SETTINGS = ["saved_username", "saved_role", "saved_staff_code", "saved_assigned_lines"];
+const ADMIN_ROLES = new Set(["super_admin", "admin", "branch_admin", "branch_manager", "manager"]);
+
+const MSG_EMPTY = "Please enter both username and password.";
+const MSG_SUCCESS = "Login successful";
+const MSG_REFUSED = "Invalid username or password. User not found.";
+const MSG_NO_CONNECTION = "Cannot connect to server. Please check your internet connection.";
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** Text of a present value, or null when it is absent. */
+function textOrNull(v: unknown): string | null {
+  return v === null || v === undefined ? null : textOf(v);
+}
+
+function firstText(map: JsonMap, ...keys: string[]): string | null {
+  for (const k of keys) {
+    const t = textOrNull(map[k]);
+    if (t !== null) return t;
+  }
+  return null;
+}
+
+function roleSetting(role: UserRole): string {
+  return role === UserRole.admin ? "SUPER_ADMIN" : "COLLECTION_STAFF";
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The message of a refusal's "errors": its first value (the first line of a list). */
+function firstErrorText(errors: unknown): string | null {
+  if (!isMap(errors)) return null;
+  const values = Object.values(errors);
+  if (values.length === 0) return null;
+  const first = values[0];
+  if (Array.isArray(first)) return first.length > 0 ? textOf(first[0]) : null;
+  return textOf(first);
+}
+
+/** Saved lines: a JSON list of texts; anything else is no line. */
+function parseSavedLines(saved: unknown): string[] {
+  if (typeof saved !== "string" || saved === "") return [];
+  try {
+    const decoded = JSON.parse(saved);
+    if (!Array.isArray(decoded)) return [];
+    return decoded.map((e) => textOf(e).trim()).filter((e) => e !== "");
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The app's session: signs the user in, saves and restores the session (the token and the
+ * portal password in protected storage, the rest as settings) and keeps the signed-in user.
+ */
+export class AuthService extends ChangeNotifier {
+  private static _instance: AuthService | null = null;
+
+  static get instance(): AuthService {
+    return (AuthService._instance ??= new AuthService());
+  }
+
+  /** Tests start from a fresh service (which starts its restore) over their collaborators. */
+  static resetForTests(
+    opts: {
+      api?: SessionGateway;
+      store?: SessionStore;
+      secureStorage?: SecureStorageAdapter;
+      collection?: CollectionProvider;
+    } = {},
+  ): AuthService {
+    AuthService._instance = new AuthService(opts.api, opts.store, opts.secureStorage, opts.collection);
+    return AuthService._instance;
+  }
+
+  private _currentUser: StaffUser | null = null;
+  private readonly _api: SessionGateway;
+  private readonly _store: SessionStore;
+  private readonly _secure: SecureStorageAdapter;
+  private readonly _collectionProvider: CollectionProvider;
+  private _collection: CollectionHandOver | null = null;
+  /** Completes when the restore started at creation is over. */
+  readonly restored: Promise<void>;
+
+  constructor(
+    api: SessionGateway = StaffApiService.instance,
+    store: SessionStore = OfflineDatabaseService.instance,
+    secureStorage: SecureStorageAdapter = getSecureStorage(),
+    collection: CollectionProvider = defaultCollection,
+  ) {
+    super();
+    this._api = api;
+    this._store = store;
+    this._secure = secureStorage;
+    this._collectionProvider = collection;
+    this.restored = this._restoreSession();
+  }
+
+  get currentUser(): StaffUser | null {
+    return this._currentUser;
+  }
+
+  static _isAdminRole(role: string, { isAdminFlag = false }: { isAdminFlag?: boolean } = {}): boolean {
+    return isAdminFlag || ADMIN_ROLES.has(role.trim().toLowerCase());
+  }
+
+  // ---- hand-over to the collection state ----
+
+  private async _collectionState(): Promise<CollectionHandOver | null> {
+    if (this._collection) return this._collection;
+    try {
+      this._collection = await this._collectionProvider();
+    } catch (e) {
+      log(`AuthService: collection state unavailable: ${errorText(e)}`);
+    }
+    return this._collection;
+  }
+
+  private _call(target: CollectionHandOver | null, name: keyof CollectionHandOver): void {
+    const fn = target?.[name] as (() => unknown) | undefined;
+    if (typeof fn !== "function") {
+      log(`AuthService: CollectionService.${name} unavailable`);
+      return;
+    }
+    try {
+      const r = fn.call(target);
+      if (r && typeof (r as Promise<unknown>).then === "function") (r as Promise<unknown>).catch(() => {});
+    } catch (e) {
+      log(`AuthService: CollectionService.${name} error: ${errorText(e)}`);
+    }
+  }
+
+  private async _startFetches(reset: boolean): Promise<void> {
+    const c = await this._collectionState();
+    if (reset) this._call(c, "resetForUserSwitch");
+    this._call(c, "fetchDuesFromApi");
+    this._call(c, "fetchKpisFromApi");
+  }
+
+  // ---- sign-in ----
+
+  async login(username: string, role: UserRole, password: string): Promise<LoginResult> {
+    const user = (username ?? "").trim();
+    const pass = (password ?? "").trim();
+    if (user === "" || pass === "") return new LoginResult({ success: false, message: MSG_EMPTY });
+    registerSecret(pass);
+
+    try {
+      const res = await this._api.login(user, pass);
+      const data = res["data"];
+      if (res["success"] === true && isMap(data)) {
+        const staff: JsonMap = isMap(data["staff"]) ? data["staff"] : isMap(data["user"]) ? data["user"] : {};
+        const tokenValue = textOrNull(data["token"]);
+
+        const roleText = textOf(staff["role"]).trim();
+        const userRole =
+          roleText === ""
+            ? role
+            : AuthService._isAdminRole(roleText, { isAdminFlag: staff["is_admin"] === true })
+              ? UserRole.admin
+              : UserRole.collectionStaff;
+        let lines = SessionEndpoints.extractAssignedLinesFromMap(staff);
+        const name = textOrNull(staff["username"]) ?? user;
+        const staffCode = textOrNull(staff["staff_code"]) ?? `STF-${user.toUpperCase()}`;
+        const displayName = firstText(staff, "display_name", "name") ?? user;
+
+        this._api.setStaffContext(lines, userRole === UserRole.admin, staffCode, name);
+        if (userRole === UserRole.collectionStaff && lines.length === 0) {
+          lines = await this._api.refreshLiveAssignedLines({ username: name, staffCode, displayName });
+        }
+
+        this._currentUser = new StaffUser({
+          username: name,
+          displayName,
+          staffCode,
+          role: userRole,
+          branch: firstText(staff, "branch_name", "branch") ?? "Main Head Office",
+          phone: firstText(staff, "phone", "mobile") ?? "",
+          email: firstText(staff, "email") ?? "",
+          assignedLines: lines,
+        });
+
+        if (tokenValue !== null && tokenValue !== "") {
+          // The token and the password go to protected storage only, never to the file.
+          await this._store.saveSetting("auth_token", null);
+          await this._store.saveAuthToken(tokenValue);
+          await this._store.saveSetting("saved_username", user);
+          await this._secure.set(SAVED_PASSWORD_KEY, pass);
+          await this._store.saveSetting("saved_role", roleSetting(userRole));
+          await this._store.saveSetting("saved_staff_code", staffCode);
+          await this._store.saveSetting("saved_assigned_lines", JSON.stringify(lines));
+        }
+        this.notifyListeners();
+
+        await this._store.saveDues([]);
+        await this._startFetches(true);
+
+        return new LoginResult({ success: true, message: textOrNull(res["message"]) ?? MSG_SUCCESS });
+      }
+
+      this._currentUser = null;
+      this.notifyListeners();
+      const message = textOrNull(res["message"]) ?? firstErrorText(res["errors"]) ?? MSG_REFUSED;
+      return new LoginResult({ success: false, message });
+    } catch (e) {
+      log(`Staff login API call error: ${errorText(e)}`);
+      this._currentUser = null;
+      this.notifyListeners();
+      return new LoginResult({ success: false, message: MSG_NO_CONNECTION });
+    }
+  }
+
+  // ---- restore at start ----
+
+  private async _restoreSession(): Promise<void> {
+    try {
+      await this._store.init();
+      const base = this._store.getSetting("api_base_url", null);
+      if (base !== null && textOf(base).trim() !== "") this._api.setBaseUrl(textOf(base).trim());
+
+      const token = await this._store.getAuthToken();
+      const username = this._store.getSetting("saved_username", null);
+      const role = this._store.getSetting("saved_role", null);
+      const staffCode = this._store.getSetting("saved_staff_code", null);
+      const lines = parseSavedLines(this._store.getSetting("saved_assigned_lines", null));
+      const password = await this._secure.get(SAVED_PASSWORD_KEY);
+      registerSecret(password);
+
+      if (typeof token !== "string" || token === "") return;
+      this._api.setAuthToken(token);
+      if (typeof username !== "string" || username === "") return;
+
+      if (typeof password === "string" && password !== "") this._api.setCredentials(username, password);
+      const userRole =
+        role !== null && AuthService._isAdminRole(textOf(role)) ? UserRole.admin : UserRole.collectionStaff;
+      const code =
+        typeof staffCode === "string" && staffCode !== "" ? staffCode : `STF-${username.toUpperCase()}`;
+      this._currentUser = new StaffUser({
+        username,
+        displayName: username,
+        staffCode: code,
+        role: userRole,
+        branch: "",
+        phone: "",
+        email: "",
+        assignedLines: lines,
+      });
+      this._api.setStaffContext(lines, userRole === UserRole.admin, code, username);
+      this.notifyListeners();
+
+      await this.refreshProfileAndLines();
+      await this._startFetches(false);
+    } catch (e) {
+      log(`AuthService restore error: ${errorText(e)}`);
+    }
+  }
+
+  // ---- profile and lines ----
+
+  async refreshProfileAndLines(): Promise<string[]> {
+    const current = this._currentUser;
+    if (!current) return [];
+    try {
+      let staff: JsonMap | null = null;
+      try {
+        const res = await this._api.getProfile();
+        const data = res["data"];
+        if (res["success"] === true && isMap(data) && isMap(data["staff"])) staff = { ...data["staff"] };
+      } catch {
+        staff = null;
+      }
+      if (!this._currentUser) return [];
+
+      if (staff) {
+        const isAdmin = AuthService._isAdminRole(textOf(staff["role"]), {
+          isAdminFlag: staff["is_admin"] === true,
+        });
+        const username = firstText(staff, "username") ?? current.username;
+        const staffCode = firstText(staff, "staff_code") ?? current.staffCode;
+        const displayName = firstText(staff, "display_name", "name") ?? current.displayName;
+        let lines = SessionEndpoints.extractAssignedLinesFromMap(staff);
+        const hasLineKey =
+          Object.prototype.hasOwnProperty.call(staff, "assigned_lines") ||
+          Object.prototype.hasOwnProperty.call(staff, "line_assigned");
+        if (!isAdmin && !hasLineKey) {
+          lines = await this._api.refreshLiveAssignedLines({ username, staffCode, displayName });
+          if (!this._currentUser) return [];
+        }
+        const role = isAdmin ? UserRole.admin : UserRole.collectionStaff;
+        this._currentUser = new StaffUser({
+          username,
+          displayName,
+          staffCode,
+          role,
+          branch: firstText(staff, "branch_name", "branch") ?? current.branch,
+          phone: firstText(staff, "phone", "mobile") ?? current.phone,
+          email: firstText(staff, "email") ?? current.email,
+          assignedLines: lines,
+        });
+        this._api.setStaffContext(lines, isAdmin, staffCode, username);
+        await this._store.saveSetting("saved_role", roleSetting(role));
+        await this._store.saveSetting("saved_staff_code", staffCode);
+        await this._store.saveSetting("saved_assigned_lines", JSON.stringify(lines));
+        if (!this._currentUser) return [];
+        this.notifyListeners();
+        return lines;
+      }
+
+      if (current.isAdmin) return current.assignedLines;
+      const lines = await this._api.refreshLiveAssignedLines({
+        username: current.username,
+        staffCode: current.staffCode,
+        displayName: current.displayName,
+      });
+      if (!this._currentUser) return [];
+      this.updateAssignedLines(lines);
+      return lines;
+    } catch (e) {
+      log(`refreshProfileAndLines error: ${errorText(e)}`);
+      return this._currentUser ? this._currentUser.assignedLines : [];
+    }
+  }
+
+  updateAssignedLines(names: readonly unknown[]): void {
+    const user = this._currentUser;
+    if (!user) return;
+    const cleaned = cleanAssignedLines(names ?? []);
+    this._api.setStaffContext(cleaned, user.isAdmin, user.staffCode, user.username);
+    if (user.assignedLines.join("|") === cleaned.join("|")) return;
+    this._currentUser = user.copyWith(cleaned);
+    this._store.saveSetting("saved_assigned_lines", JSON.stringify(cleaned)).catch(() => {});
+    this.notifyListeners();
+  }
+
+  // ---- sign-out ----
+
+  /** Always ends signed out; nothing here waits for the network or the store. */
+  logout(): void {
+    const ignore = (p: () => Promise<unknown>) => {
+      try {
+        p().catch(() => {});
+      } catch {
+        // signed out regardless
+      }
+    };
+    ignore(() => this._api.logout());
+    ignore(() => this._store.saveDues([]));
+    ignore(() => this._store.saveAuthToken(null));
+    for (const key of ["auth_token", ...SAVED_SETTINGS]) ignore(() => this._store.saveSetting(key, null));
+    ignore(() => this._secure.remove(SAVED_PASSWORD_KEY));
+
+    this._currentUser = null;
+    if (this._collection) {
+      this._call(this._collection, "resetForUserSwitch");
+    } else {
+      // First use of the collection state: reset it once it is loaded.
+      void this._collectionState().then((c) => {
+        if (!this._currentUser) this._call(c, "resetForUserSwitch");
+      });
+    }
+    this.notifyListeners();
+  }
+}
