@@ -268,3 +268,22 @@ describe("batch push", () => {
     expect(r.json).toMatchObject({ success: true, data: { synced: 0 } });
   });
 });
+
+describe("a cut connection", () => {
+  it.each([
+    ["/dues/collect", { loan_no: "DL001007", amount: 100, payment_mode: "CASH", scheme: "DAILY" }],
+    [
+      "/sync/batch",
+      { collections: [{ loan_no: "DL001007", amount: 100, collected_at: "2026-12-20T10:00:00.000" }] },
+    ],
+  ])("records nothing at %s", async (path, body) => {
+    server.faults.paths[`/app_api/staff${path}`] = { mode: "reset" };
+    try {
+      await expect(call("POST", path, collector, body)).rejects.toThrow();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(server.state.acceptedCollections).toHaveLength(0);
+    } finally {
+      delete server.faults.paths[`/app_api/staff${path}`];
+    }
+  });
+});

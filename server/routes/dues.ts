@@ -1,4 +1,4 @@
-import type { FastifyReply } from "fastify";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { localIso, ymd } from "../seed";
 import {
@@ -303,6 +303,11 @@ function batchKey(rec: Json): string | null {
   ].join("|");
 }
 
+// A connection cut by a "reset" fault must leave no trace, as a real network failure would.
+function connectionGone(req: FastifyRequest): boolean {
+  return req.raw.socket?.destroyed === true;
+}
+
 const routes: RouteModule = (app, ctx) => {
   app.get("/app_api/staff/dues/", async (req, reply) => {
     const user = ctx.requireToken(req, reply);
@@ -340,6 +345,7 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   app.post("/app_api/staff/dues/collect", async (req, reply) => {
+    if (connectionGone(req)) return reply;
     const user = ctx.requireToken(req, reply);
     if (!user) return reply;
     const body = req.body;
@@ -356,6 +362,7 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   app.post("/app_api/staff/sync/batch", async (req, reply) => {
+    if (connectionGone(req)) return reply;
     const user = ctx.requireToken(req, reply);
     if (!user) return reply;
     const body = (req.body ?? {}) as Json;

@@ -213,7 +213,6 @@ describe("collect request", () => {
   );
 
   it("answers a server that cannot be reached with the failure map", async () => {
-    configureBuild({ devFallbacks: [] });
     await server.stop();
     try {
       const r = await api.collectDue("DL001007", "DL001007", "CASH", "DAILY", 100);
