@@ -74,6 +74,8 @@ function isJsonPath(p: string): boolean {
 async function applyFault(fault: FaultMode, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   switch (fault.mode) {
     case "reset":
+      // Take the reply over so no route runs for a connection the client sees as dropped.
+      reply.hijack();
       req.raw.socket.destroy();
       return true;
     case "status":
