@@ -1,0 +1,708 @@
+import { ChangeNotifier } from "../core/ChangeNotifier";
+import { isNum, parseWhole, textOf } from "../core/numbers";
+import { DueItem, type ReceiptRecord } from "../models/DueItem";
+import { LineSummary } from "../models/LineSummary";
+import type { StaffUser } from "../models/StaffUser";
+import { now } from "../platform/clock";
+import { log } from "../platform/log";
+import { isUnreachableAnswer, refusalMessage } from "./collection/answers";
+import {
+  allowedLineSet,
+  appendCustomerDues,
+  belongsToLines,
+  isMap,
+  loanKey,
+  parseItem,
+} from "./collection/dueParsing";
+import { fixedDepositRow } from "./staff-api/DashboardEndpoints";
+import { AuthService } from "./AuthService";
+import { OfflineDatabaseService } from "./OfflineDatabaseService";
+import { StaffApiService } from "./StaffApiService";
+
+type JsonMap = Record<string, unknown>;
+
+/** Fixed position sent with every collection: no location is read for one. */
+export const COLLECTION_LATITUDE = 13.0827;
+export const COLLECTION_LONGITUDE = 80.2707;
+
+/** What the collection state needs of the session. */
+export interface CollectionSession {
+  readonly currentUser: StaffUser | null;
+  refreshProfileAndLines(): Promise<string[]>;
+  updateAssignedLines(lines: string[]): void;
+}
+
+export type CollectionGateway = Pick<
+  StaffApiService,
+  | "getDuesQueue"
+  | "collectDue"
+  | "getCustomers"
+  | "getDashboardKpis"
+  | "deleteReceipt"
+  | "updateReceipt"
+  | "updateLoanRecord"
+  | "deleteLoanRecord"
+>;
+
+export type CollectionStore = Pick<
+  OfflineDatabaseService,
+  | "init"
+  | "saveDues"
+  | "loadCachedDues"
+  | "saveKpis"
+  | "loadCachedKpis"
+  | "recordCollection"
+  | "pushPendingCollections"
+  | "setOnline"
+  | "isOnline"
+  | "pendingCount"
+  | "hasPendingSync"
+>;
+
+/** Collaborators; each left out is the app's shared instance, looked up when first needed. */
+export interface CollectionDeps {
+  api?: () => CollectionGateway;
+  session?: () => CollectionSession;
+  store?: () => CollectionStore;
+}
+
+export interface DeleteReceiptArgs {
+  fid?: number | null;
+  isSettlement: boolean;
+  loanNo: string;
+  receiptNo?: string | null;
+  scheme: string;
+}
+
+export interface UpdateReceiptArgs extends DeleteReceiptArgs {
+  mode: string;
+  duePaid: number;
+  discount: number;
+  finePaid: number;
+}
+
+export interface UpdateLoanArgs {
+  customerName: string;
+  dueAmount?: number | null;
+  line: string;
+  loanNo: string;
+  phone: string;
+  principal?: number | null;
+  scheme: string;
+}
+
+export interface DeleteLoanArgs {
+  loanNo: string;
+  scheme: string;
+}
+
+type DuesSource = "server" | "cache";
+
+function startCounter(): number {
+  return (Math.floor(now().getTime() / 1000) % 90000) + 10000;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** A receipt record's server id: its text form read as a whole number, 0 when it is none. */
+function recordFid(r: ReceiptRecord): number {
+  return parseWhole(textOf(r["fid"])) ?? 0;
+}
+
+function isEditedReceipt(
+  r: ReceiptRecord,
+  fid: number | null | undefined,
+  receiptNo: string | null | undefined,
+) {
+  if (fid != null && fid > 0 && recordFid(r) === fid) return true;
+  return receiptNo != null && receiptNo !== "" && textOf(r["receipt_no"]) === receiptNo;
+}
+
+/**
+ * The shared collection state: the dues of the user's lines, the closed loans, the day's
+ * figures, the dashboard's line summaries and scheme breakdown, and the collections and
+ * receipt and loan edits made against them. Items are shared and changed in place; every
+ * change is followed by a notification.
+ */
+export class CollectionService extends ChangeNotifier {
+  private static _instance: CollectionService | null = null;
+
+  static get instance(): CollectionService {
+    return (CollectionService._instance ??= new CollectionService());
+  }
+
+  /** A fresh instance (its start-up running) for tests; await `startUp` before using it. */
+  static resetForTests(deps: CollectionDeps = {}): CollectionService {
+    CollectionService._instance = new CollectionService(deps);
+    return CollectionService._instance;
+  }
+
+  private readonly _deps: CollectionDeps;
+
+  private readonly _dues: DueItem[] = [];
+  private readonly _closedDues: DueItem[] = [];
+  private _assignedLines: string[] = [];
+  totalCollectedToday = 0;
+  private _dailyTarget = 0;
+  activeLoans = 0;
+  overdueLoans = 0;
+  cashInVault = 0;
+  lastCollected: DueItem | null = null;
+  receiptCounter: number = startCounter();
+  lineSummaries: LineSummary[] = [];
+  schemeBreakdown: JsonMap = {};
+  summary: JsonMap = {};
+  /** The server's message when it refused the last collection; null otherwise. */
+  lastCollectError: string | null = null;
+
+  /** The start-up begun at creation; it never rejects. */
+  readonly startUp: Promise<void>;
+
+  constructor(deps: CollectionDeps = {}) {
+    super();
+    this._deps = deps;
+    this.startUp = this._initDues();
+  }
+
+  private get _api(): CollectionGateway {
+    return this._deps.api?.() ?? StaffApiService.instance;
+  }
+
+  private get _session(): CollectionSession {
+    return this._deps.session?.() ?? AuthService.instance;
+  }
+
+  private get _store(): CollectionStore {
+    return this._deps.store?.() ?? OfflineDatabaseService.instance;
+  }
+
+  // ---- readers ----
+
+  private _visible(list: DueItem[]): readonly DueItem[] {
+    if (this._session.currentUser?.isAdmin === true) return [...list];
+    const allowed = allowedLineSet(this.assignedLines);
+    if (allowed.size === 0) return [];
+    return list.filter((d) => allowed.has(d.lineName.trim().toLowerCase()));
+  }
+
+  /** The held dues the user may see. */
+  get allDues(): readonly DueItem[] {
+    return this._visible(this._dues);
+  }
+
+  get closedDues(): readonly DueItem[] {
+    return this._visible(this._closedDues);
+  }
+
+  get assignedLines(): readonly string[] {
+    if (this._assignedLines.length > 0) return [...this._assignedLines];
+    return [...(this._session.currentUser?.assignedLines ?? [])];
+  }
+
+  get dailyTarget(): number {
+    if (this._dailyTarget > 0) return this._dailyTarget;
+    return this._dues.reduce((s, d) => s + d.dueAmount, 0);
+  }
+
+  get lastCollectedItem(): DueItem | null {
+    return this.lastCollected ?? this._dues[0] ?? null;
+  }
+
+  getLineSummaries(): LineSummary[] {
+    if (this.lineSummaries.length > 0) return this.lineSummaries;
+    if (this._dailyTarget > 0)
+      return [
+        new LineSummary({
+          title: "Daily Operations",
+          collected: this.totalCollectedToday,
+          target: this._dailyTarget,
+        }),
+      ];
+    return [];
+  }
+
+  // ---- start-up and hand-overs ----
+
+  private async _initDues(): Promise<void> {
+    try {
+      await this._store.init();
+      queueMicrotask(() => this.notifyListeners());
+      try {
+        await this.fetchDuesFromApi();
+        await this.fetchKpisFromApi();
+        this._store.setOnline(true);
+        if (this._store.hasPendingSync) await this._store.pushPendingCollections();
+      } catch (e) {
+        log(`Initial direct online connection failed, fallback to backup: ${errorText(e)}`);
+        await this._fallbackToLocalBackup();
+      }
+    } catch (e) {
+      log(`Initial direct online connection failed, fallback to backup: ${errorText(e)}`);
+    }
+    this.notifyListeners();
+  }
+
+  private async _fallbackToLocalBackup(): Promise<void> {
+    try {
+      const store = this._store;
+      store.setOnline(false);
+      const cached = store.loadCachedDues();
+      if (cached.length > 0) {
+        this._dues.splice(0, this._dues.length, ...cached);
+        this._calculateLocalTotals();
+      }
+      this._applyKpis(store.loadCachedKpis());
+    } catch (e) {
+      log(`Local backup could not be read: ${errorText(e)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** Sign-in and sign-out (the session calls it): the previous user's state goes. */
+  resetForUserSwitch(): void {
+    this._dues.length = 0;
+    this._closedDues.length = 0;
+    this._assignedLines = [...(this._session.currentUser?.assignedLines ?? [])];
+    this.totalCollectedToday = 0;
+    this._dailyTarget = 0;
+    this.activeLoans = 0;
+    this.overdueLoans = 0;
+    this.summary = {};
+    this.notifyListeners();
+  }
+
+  /** Pushes the queue and fetches everything again; false when the server could not give the dues. */
+  async preDownloadOfflineBackup(): Promise<boolean> {
+    this.notifyListeners();
+    try {
+      const store = this._store;
+      if (store.pendingCount > 0) await store.pushPendingCollections();
+      const source = await this._fetchDues();
+      await this.fetchKpisFromApi();
+      if (source === "cache") {
+        this.notifyListeners();
+        return false;
+      }
+      store.setOnline(true);
+      this.notifyListeners();
+      return true;
+    } catch (e) {
+      log(`preDownloadOfflineBackup error: ${errorText(e)}`);
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  // ---- figures ----
+
+  async fetchKpisFromApi(): Promise<void> {
+    try {
+      const res = await this._api.getDashboardKpis();
+      if (res["success"] !== true || res["data"] == null) return;
+      const data = res["data"];
+      if (!isMap(data)) throw new TypeError("dashboard data is not a map");
+      const figures = data["kpi"] ?? data["metrics"];
+      if (isMap(figures)) {
+        const copy: JsonMap = { ...figures };
+        this._applyKpis(copy);
+        await this._store.saveKpis(copy);
+      }
+      const lines = data["lines"] ?? data["line_summaries"];
+      if (Array.isArray(lines)) this.lineSummaries = lines.map(lineSummaryOf);
+      const breakdown = data["scheme_breakdown"];
+      if (isMap(breakdown)) {
+        const copy: JsonMap = { ...breakdown };
+        if (!Object.prototype.hasOwnProperty.call(copy, "FD")) copy["FD"] = fixedDepositRow();
+        this.schemeBreakdown = copy;
+      }
+      this.notifyListeners();
+    } catch (e) {
+      log(`fetchKpisFromApi error: ${errorText(e)}`);
+    }
+  }
+
+  private _applyKpis(figures: JsonMap): void {
+    const read = (key: string): number | null => {
+      const v = figures[key];
+      if (v === undefined || v === null) return null;
+      if (!isNum(v)) throw new TypeError(`${key} is not a number: ${textOf(v)}`);
+      return v;
+    };
+    const total = read("total_collected_today");
+    const target = read("daily_target");
+    const active = read("active_loans");
+    const overdue = read("overdue_loans");
+    const cash = read("cash_in_vault");
+    if (total !== null) this.totalCollectedToday = total;
+    if (target !== null) this._dailyTarget = target;
+    if (active !== null) this.activeLoans = Math.trunc(active);
+    if (overdue !== null) this.overdueLoans = Math.trunc(overdue);
+    if (cash !== null) this.cashInVault = cash;
+  }
+
+  private _calculateLocalTotals(): void {
+    if (this.totalCollectedToday === 0)
+      this.totalCollectedToday = this._dues.filter((d) => d.isPaid).reduce((s, d) => s + d.dueAmount, 0);
+    if (this.activeLoans === 0) this.activeLoans = this._dues.length;
+    if (this._dailyTarget <= 0) this._dailyTarget = this._dues.reduce((s, d) => s + d.dueAmount, 0);
+  }
+
+  // ---- dues ----
+
+  /** Refreshes the held dues from the server, else from the cache; never rejects. */
+  async fetchDuesFromApi(): Promise<void> {
+    await this._fetchDues();
+  }
+
+  private async _fetchDues(): Promise<DuesSource> {
+    this.notifyListeners();
+    let source: DuesSource = "cache";
+    try {
+      source = await this._fetchDuesOnce();
+    } catch (e) {
+      log(`fetchDuesFromApi error (fallback to local cache): ${errorText(e)}`);
+      try {
+        const user = this._session.currentUser;
+        await this._duesFromCache(user == null ? true : user.isAdmin);
+      } catch (e2) {
+        log(`fetchDuesFromApi local cache error: ${errorText(e2)}`);
+      }
+      source = "cache";
+    }
+    this.notifyListeners();
+    return source;
+  }
+
+  private async _fetchDuesOnce(): Promise<DuesSource> {
+    const session = this._session;
+    if (session.currentUser) this._assignedLines = [...(await session.refreshProfileAndLines())];
+
+    const res = await this._api.getDuesQueue();
+    const data = res["data"];
+    if (data != null && !isMap(data)) throw new TypeError("dues data is not a map");
+    const summary = data?.["summary"];
+    if (isMap(summary)) {
+      this.summary = { ...summary };
+      if ("assigned_lines" in this.summary || "line_assigned" in this.summary) {
+        const lines = StaffApiService.extractAssignedLinesFromMap(this.summary);
+        this._assignedLines = [...lines];
+        session.updateAssignedLines(lines);
+      }
+    }
+
+    const isAdmin = session.currentUser?.isAdmin === true;
+    const queue = data?.["dues"] ?? data?.["items"];
+    const closed = data?.["closed_dues"];
+    if (res["success"] !== true || !Array.isArray(queue)) {
+      await this._duesFromCache(isAdmin);
+      return "cache";
+    }
+
+    const allowed = allowedLineSet(this.assignedLines);
+    const keep = (rec: unknown): rec is JsonMap => isMap(rec) && (isAdmin || belongsToLines(rec, allowed));
+    const dues = queue.filter(keep).map(parseItem);
+    const closedDues = Array.isArray(closed) ? closed.filter(keep).map(parseItem) : [];
+    this._closedDues.splice(0, this._closedDues.length, ...closedDues);
+    if (!isAdmin && allowed.size > 0) {
+      try {
+        const rows = await this._api.getCustomers();
+        const taken = new Set(dues.map((d) => loanKey(d.loanNo, d.scheme)));
+        appendCustomerDues(rows, allowed, taken, dues);
+      } catch {
+        // The queue's dues and the customer dues made so far stand.
+      }
+    }
+    this._dues.splice(0, this._dues.length, ...dues);
+    await this._store.saveDues(this._dues);
+    return "server";
+  }
+
+  private async _duesFromCache(isAdmin: boolean): Promise<void> {
+    const cached = this._store.loadCachedDues();
+    const allowed = allowedLineSet(this.assignedLines);
+    const kept = isAdmin ? cached : cached.filter((d) => allowed.has(d.lineName.trim().toLowerCase()));
+    this._dues.splice(0, this._dues.length, ...kept);
+    this._calculateLocalTotals();
+  }
+
+  // ---- collections ----
+
+  private _findDue(dueId: string, loanNo: string, scheme: string): DueItem | null {
+    const wanted = StaffApiService.normalizeHpl(loanNo, scheme);
+    return (
+      this._dues.find(
+        (d) =>
+          d.id === dueId ||
+          d.loanNo === dueId ||
+          d.loanNo === loanNo ||
+          d.id === loanNo ||
+          StaffApiService.normalizeHpl(d.loanNo, d.scheme) === wanted ||
+          StaffApiService.normalizeHpl(d.id, d.scheme) === wanted,
+      ) ?? null
+    );
+  }
+
+  /**
+   * Records one collection: marks the held due paid at once, then sends it, or queues it when
+   * the app is offline or the server cannot be reached. A collection the server refuses is
+   * taken back and answered false, its message in `lastCollectError`.
+   */
+  async collectDue(
+    dueId: string,
+    loanNo: string,
+    amount: number,
+    penalty: number,
+    paymentMode: string,
+    scheme: string,
+    bankLedgerId?: string | null,
+    bankLedgerName?: string | null,
+  ): Promise<boolean> {
+    this.lastCollectError = null;
+    const due = this._findDue(dueId, loanNo, scheme);
+    const amt = amount >= 0 ? amount : (due?.dueAmount ?? 0);
+    const pen = penalty > 0 ? penalty : 0;
+
+    let undo: (() => void) | null = null;
+    if (due) {
+      const before = {
+        isPaid: due.isPaid,
+        paidDue: due.paidDue,
+        paidPenalty: due.paidPenalty,
+        paidAmount: due.paidAmount,
+        paymentMode: due.paymentMode,
+        paidAt: due.paidAt,
+        latitude: due.latitude,
+        longitude: due.longitude,
+        balance: due.balance,
+      };
+      const lastBefore = this.lastCollected;
+      due.isPaid = true;
+      due.paidDue = amt;
+      due.paidPenalty = pen;
+      due.paidAmount = amt + pen;
+      due.paymentMode = paymentMode;
+      due.paidAt = now();
+      due.latitude = COLLECTION_LATITUDE;
+      due.longitude = COLLECTION_LONGITUDE;
+      due.balance = Math.max(0, due.balance - amt);
+      this.totalCollectedToday += amt + pen;
+      this.receiptCounter += 1;
+      this.lastCollected = due;
+      this.notifyListeners();
+      undo = () => {
+        Object.assign(due, before);
+        this.totalCollectedToday -= amt + pen;
+        this.receiptCounter -= 1;
+        if (this.lastCollected === due) this.lastCollected = lastBefore;
+      };
+    }
+    const latitude = due?.latitude ?? COLLECTION_LATITUDE;
+    const longitude = due?.longitude ?? COLLECTION_LONGITUDE;
+    const store = this._store;
+    const queue = () =>
+      store.recordCollection({
+        dueId,
+        loanNo,
+        amount: amt,
+        penalty: pen,
+        paymentMode,
+        scheme,
+        bankLedgerId: bankLedgerId ?? null,
+        bankLedger: bankLedgerName ?? null,
+        latitude,
+        longitude,
+      });
+
+    let queued = false;
+    try {
+      if (!store.isOnline) {
+        queued = true;
+        await queue();
+        return true;
+      }
+      const res = await this._api.collectDue(loanNo, loanNo, paymentMode, scheme, amt, {
+        penalty: pen,
+        bankLedgerId: bankLedgerId ?? null,
+        bankLedger: bankLedgerName ?? null,
+        latitude,
+        longitude,
+      });
+      if (res["success"] === true && !isUnreachableAnswer(res)) {
+        queued = true; // accepted: never queue it as well
+        store.setOnline(true);
+        if (due && this._dues.includes(due)) {
+          const data = res["data"];
+          if (isMap(data)) {
+            const id = parseWhole(textOf(data["receipt_id"] ?? data["fid"] ?? "0")) ?? 0;
+            const no = textOf(data["receipt_no"] ?? data["roll"] ?? "");
+            if (id > 0) due.receiptId = id;
+            if (no !== "") due.receiptNo = no;
+          }
+          await store.saveDues(this._dues);
+        }
+        await this.fetchDuesFromApi();
+        await this.fetchKpisFromApi();
+        this.notifyListeners();
+        return true;
+      }
+      if (isUnreachableAnswer(res)) {
+        queued = true;
+        await queue();
+        return true;
+      }
+      undo?.();
+      this.lastCollectError = refusalMessage(res, "The server did not accept the collection.");
+      this.notifyListeners();
+      return false;
+    } catch (e) {
+      log(`Direct DB collect error, queuing in offline backup: ${errorText(e)}`);
+      store.setOnline(false);
+      if (!queued) {
+        try {
+          await queue();
+        } catch (e2) {
+          log(`Direct DB collect error, queuing in offline backup: ${errorText(e2)}`);
+        }
+      }
+      return true;
+    }
+  }
+
+  // ---- receipt and loan edits ----
+
+  /** True when the due belongs to the loan an edit names. */
+  private _matchesLoan(due: DueItem, loanNo: string, scheme: string): boolean {
+    if (due.loanNo === loanNo || due.id === loanNo) return true;
+    const wanted = StaffApiService.normalizeHpl(loanNo, scheme);
+    return (
+      StaffApiService.normalizeHpl(due.loanNo, due.scheme) === wanted ||
+      StaffApiService.normalizeHpl(due.id, due.scheme) === wanted
+    );
+  }
+
+  private async _afterEdit(recalculate: boolean): Promise<void> {
+    if (recalculate) this._calculateLocalTotals();
+    await this._store.saveDues(this._dues);
+    this.notifyListeners();
+    await this.fetchDuesFromApi();
+    await this.fetchKpisFromApi();
+  }
+
+  async deleteReceipt(a: DeleteReceiptArgs): Promise<boolean> {
+    const res = await this._api.deleteReceipt(a.fid, a.isSettlement, a.loanNo, a.receiptNo, a.scheme);
+    if (res["success"] !== true) return false;
+    const prune = (d: DueItem) => {
+      if (d.collectionHistory.length > 0)
+        d.collectionHistory = d.collectionHistory.filter((r) => !isEditedReceipt(r, a.fid, a.receiptNo));
+    };
+    for (const d of this._dues) {
+      if (!this._matchesLoan(d, a.loanNo, a.scheme)) continue;
+      const back = d.paidDue > 0 ? d.paidDue : d.paidAmount;
+      d.isPaid = false;
+      d.isSettled = false;
+      d.isClosed = false;
+      d.paidDue = 0;
+      d.paidPenalty = 0;
+      d.paidAmount = 0;
+      d.balance += back;
+      prune(d);
+    }
+    if (a.isSettlement) {
+      const kept = this._closedDues.filter((d) => !this._matchesLoan(d, a.loanNo, a.scheme));
+      this._closedDues.splice(0, this._closedDues.length, ...kept);
+    } else {
+      for (const d of this._closedDues) if (this._matchesLoan(d, a.loanNo, a.scheme)) prune(d);
+    }
+    await this._afterEdit(true);
+    return true;
+  }
+
+  async updateReceipt(a: UpdateReceiptArgs): Promise<boolean> {
+    const res = await this._api.updateReceipt(
+      a.fid,
+      a.isSettlement,
+      a.loanNo,
+      a.mode,
+      a.receiptNo,
+      a.duePaid,
+      a.discount,
+      a.finePaid,
+      a.scheme,
+    );
+    if (res["success"] !== true) return false;
+    const total = a.duePaid + a.finePaid;
+    for (const d of [...this._dues, ...this._closedDues]) {
+      if (!this._matchesLoan(d, a.loanNo, a.scheme)) continue;
+      const oldPaidDue = d.paidDue;
+      d.paidDue = a.duePaid;
+      d.paidPenalty = a.finePaid;
+      d.paidAmount = total;
+      d.paymentMode = a.mode;
+      d.balance = Math.max(0, d.balance - (a.duePaid - oldPaidDue));
+      if (d.collectionHistory.length > 0)
+        d.collectionHistory = d.collectionHistory.map((r) =>
+          isEditedReceipt(r, a.fid, a.receiptNo)
+            ? { ...r, due_paid: a.duePaid, fine_paid: a.finePaid, total_paid: total, mode: a.mode }
+            : r,
+        );
+    }
+    await this._afterEdit(true);
+    return true;
+  }
+
+  async updateLoan(a: UpdateLoanArgs): Promise<boolean> {
+    const record: JsonMap = {
+      loan_no: a.loanNo,
+      scheme: a.scheme,
+      customer_name: a.customerName,
+      phone: a.phone,
+    };
+    if (a.principal != null) record["principal"] = a.principal;
+    if (a.dueAmount != null) record["due_amount"] = a.dueAmount;
+    record["line"] = a.line;
+    const res = await this._api.updateLoanRecord(record);
+    if (res["success"] !== true) return false;
+    for (const list of [this._dues, this._closedDues]) {
+      list.forEach((old, i) => {
+        if (!this._matchesLoan(old, a.loanNo, a.scheme)) return;
+        const copy = new DueItem({ ...old, collectionHistory: [...old.collectionHistory] });
+        copy.customerName = a.customerName;
+        copy.phone = a.phone;
+        copy.lineName = a.line;
+        if (a.dueAmount != null) {
+          copy.dueAmount = a.dueAmount;
+          copy.singleDueAmount = a.dueAmount;
+        }
+        if (a.principal != null) copy.sanctionedAmount = a.principal;
+        list[i] = copy;
+        if (this.lastCollected === old) this.lastCollected = copy;
+      });
+    }
+    await this._afterEdit(false);
+    return true;
+  }
+
+  async deleteLoan(a: DeleteLoanArgs | string, scheme?: string): Promise<boolean> {
+    const { loanNo, scheme: sch } = typeof a === "string" ? { loanNo: a, scheme: scheme ?? "" } : a;
+    const res = await this._api.deleteLoanRecord(loanNo, sch);
+    if (res["success"] !== true) return false;
+    for (const list of [this._dues, this._closedDues]) {
+      const kept = list.filter((d) => !this._matchesLoan(d, loanNo, sch));
+      list.splice(0, list.length, ...kept);
+    }
+    await this._afterEdit(true);
+    return true;
+  }
+}
+
+function lineSummaryOf(row: unknown): LineSummary {
+  if (!isMap(row)) throw new TypeError("line summary row is not a map");
+  const title = row["line_name"] ?? row["title"];
+  const collected = row["collected"] ?? 0;
+  const target = row["target"] ?? 20000;
+  if (!isNum(collected)) throw new TypeError(`collected is not a number: ${textOf(collected)}`);
+  if (!isNum(target)) throw new TypeError(`target is not a number: ${textOf(target)}`);
+  return new LineSummary({ title: title == null ? "Line" : textOf(title), collected, target });
+}
