@@ -271,7 +271,9 @@ export class ApiTransport {
       }
       if (payload === undefined) log("REQUEST PAYLOAD: (None)");
       else
-        this._logJson("REQUEST PAYLOAD:", payload, "REQUEST PAYLOAD: ", () => this._maskText(encoded ?? ""));
+        this._logJson("REQUEST PAYLOAD:", payload, "REQUEST PAYLOAD: ", () =>
+          this._maskText(JSON.stringify(maskPayload(payload))),
+        );
       log("=======================================================");
 
       const res = await client.send({
