@@ -5,6 +5,7 @@ import { registerPlatform } from "./platform/registry";
 import { WebHttpAdapter } from "./platform/http/web";
 import { NativeHttpAdapter } from "./platform/http/native";
 import { CapacitorFilesAdapter } from "./platform/files/capacitor";
+import { installBackButton } from "./core/nav/backButton";
 
 async function registerAdapters(): Promise<void> {
   const native = Capacitor.isNativePlatform();
@@ -30,4 +31,5 @@ async function registerAdapters(): Promise<void> {
 }
 
 await registerAdapters();
+void installBackButton();
 createRoot(document.getElementById("root")!).render(<MireloStaffApp />);

@@ -9,11 +9,21 @@ export function FitText({ children, style }: { children: ReactNode; style?: CSSP
     const o = outer.current;
     const i = inner.current;
     if (!o || !i) return;
-    const avail = o.clientWidth;
-    const need = i.scrollWidth;
-    const f = avail > 0 && need > avail ? avail / need : 1;
-    if (Math.abs(f - factor) > 0.01) setFactor(f);
-  });
+    const measure = () => {
+      const avail = o.clientWidth;
+      // The transform does not change the measured width, so this is the text's own width.
+      const need = i.offsetWidth;
+      const f = avail > 0 && need > avail ? avail / need : 1;
+      setFactor((old) => (Math.abs(f - old) > 0.005 ? f : old));
+    };
+    measure();
+    // Widths change when a font face arrives after the first layout, or the box resizes.
+    if (typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(o);
+    ro.observe(i);
+    return () => ro.disconnect();
+  }, [children, style?.fontSize, style?.fontWeight]);
   return (
     <span
       ref={outer}
@@ -25,7 +35,8 @@ export function FitText({ children, style }: { children: ReactNode; style?: CSSP
           display: "inline-block",
           whiteSpace: "nowrap",
           transform: factor < 1 ? `scale(${factor})` : undefined,
-          transformOrigin: "center",
+          // A shrunk line fills the box exactly from its left edge.
+          transformOrigin: "0 50%",
         }}
       >
         {children}

@@ -1,0 +1,247 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { AppLanguage } from "../../core/localization/AppTranslations";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { AppNavigator } from "../../core/nav/AppNavigator";
+import { NavigatorHost } from "../../core/nav/NavigatorHost";
+import { ThemeController } from "../../core/theme/ThemeController";
+import { StaffUser } from "../../models/StaffUser";
+import { UserRole } from "../../models/UserRole";
+
+const fakes = vi.hoisted(() => ({ auth: null as any, collection: null as any }));
+vi.mock("../../services/AuthService", () => ({
+  AuthService: {
+    get instance() {
+      return fakes.auth;
+    },
+  },
+}));
+vi.mock("../../services/CollectionService", () => ({
+  CollectionService: {
+    get instance() {
+      return fakes.collection;
+    },
+  },
+}));
+
+import { LogoController } from "../../services/LogoController";
+import { HomeScreen } from "./HomeScreen";
+
+class FakeAuth extends ChangeNotifier {
+  currentUser: StaffUser | null = null;
+  refreshProfileAndLines = vi.fn(async () => [] as string[]);
+  signIn(role: UserRole | null) {
+    this.currentUser = role
+      ? new StaffUser({
+          username: "u",
+          displayName: "U",
+          staffCode: "STF-U",
+          role,
+          branch: "",
+          phone: "",
+          email: "",
+          assignedLines: [],
+        })
+      : null;
+    this.notifyListeners();
+  }
+}
+class FakeCollection extends ChangeNotifier {
+  allDues: unknown[] = [];
+  fetchDuesFromApi = vi.fn(async () => {});
+  fetchKpisFromApi = vi.fn(async () => {});
+}
+
+const store = () => ({
+  init: async () => {},
+  getSetting: (_k: string, d: unknown) => d,
+  saveSetting: async () => {},
+});
+
+let auth: FakeAuth;
+let collection: FakeCollection;
+
+function start(role: UserRole | null) {
+  ThemeController.resetForTests();
+  LanguageController.resetForTests(store());
+  LogoController.resetForTests(store());
+  const nav = AppNavigator.resetForTests();
+  auth = fakes.auth = new FakeAuth();
+  collection = fakes.collection = new FakeCollection();
+  auth.signIn(role);
+  void nav.push(<HomeScreen />, { name: "home" });
+  render(<NavigatorHost />);
+  vi.clearAllMocks();
+}
+
+const tabKeys = () => [...document.querySelectorAll<HTMLElement>("[data-tab]")].map((e) => e.dataset.tab);
+const frontTab = () => document.querySelector<HTMLElement>("[data-tab]:not([inert])")!.dataset.tab;
+const barItems = () => screen.getAllByRole("tab").map((t) => t.getAttribute("aria-label"));
+const tap = (label: string) => fireEvent.click(screen.getByRole("tab", { name: label }));
+
+describe("HomeScreen", () => {
+  beforeEach(() => vi.clearAllMocks());
+
+  it.each([
+    [
+      "an administrator",
+      UserRole.admin,
+      ["kpi_en_light", "dues_en_light", "sanction_en_light", "sync_en_light", "profile_en_light"],
+      ["Dashboard", "Dues", "Sanction", "Sync", "Profile"],
+      true,
+    ],
+    [
+      "collection staff",
+      UserRole.collectionStaff,
+      ["dues_en_light", "sanction_en_light", "sync_en_light", "profile_en_light"],
+      ["Dues", "Sanction", "Sync", "Profile"],
+      false,
+    ],
+    [
+      "nobody signed in (not an administrator)",
+      null,
+      ["dues_en_light", "sanction_en_light", "sync_en_light", "profile_en_light"],
+      ["Dues", "Sanction", "Sync", "Profile"],
+      false,
+    ],
+  ])("gives %s the tabs and bar items of the role, the first in front", (_who, role, keys, items, hub) => {
+    start(role);
+    expect(tabKeys()).toEqual(keys);
+    expect(frontTab()).toBe(keys[0]);
+    expect(barItems()).toEqual(items);
+    expect(screen.queryByTestId("action-hub") !== null).toBe(hub);
+  });
+
+  it("starts the dues and then the dashboard figures on first set-up", () => {
+    ThemeController.resetForTests();
+    LanguageController.resetForTests(store());
+    const nav = AppNavigator.resetForTests();
+    auth = fakes.auth = new FakeAuth();
+    collection = fakes.collection = new FakeCollection();
+    auth.signIn(UserRole.collectionStaff);
+    const order: string[] = [];
+    collection.fetchDuesFromApi.mockImplementation(async () => void order.push("dues"));
+    collection.fetchKpisFromApi.mockImplementation(async () => void order.push("kpis"));
+    void nav.push(<HomeScreen />, { name: "home" });
+    render(<NavigatorHost />);
+    expect(order).toEqual(["dues", "kpis"]);
+  });
+
+  it.each([
+    [UserRole.admin, "Profile", "refreshProfileAndLines"],
+    [UserRole.admin, "Sanction", "refreshProfileAndLines"],
+    [UserRole.admin, "Sync", "refreshProfileAndLines"],
+    [UserRole.admin, "Dues", "fetchDuesFromApi"],
+    [UserRole.collectionStaff, "Sanction", "refreshProfileAndLines"],
+    [UserRole.collectionStaff, "Profile", "refreshProfileAndLines"],
+  ])("for %s, switching to %s starts %s only", (role, label, expected) => {
+    start(role);
+    tap(label);
+    const calls = {
+      fetchDuesFromApi: collection.fetchDuesFromApi.mock.calls.length,
+      fetchKpisFromApi: collection.fetchKpisFromApi.mock.calls.length,
+      refreshProfileAndLines: auth.refreshProfileAndLines.mock.calls.length,
+    };
+    expect(calls).toEqual({
+      fetchDuesFromApi: 0,
+      fetchKpisFromApi: 0,
+      refreshProfileAndLines: 0,
+      [expected]: 1,
+    });
+  });
+
+  it("refreshes the dashboard on the way back to it, and nothing when the tab in front is tapped", () => {
+    start(UserRole.admin);
+    tap("Dashboard");
+    expect(collection.fetchKpisFromApi).not.toHaveBeenCalled();
+    tap("Profile");
+    tap("Dashboard");
+    expect(collection.fetchKpisFromApi).toHaveBeenCalledTimes(1);
+    expect(frontTab()).toBe("kpi_en_light");
+    // Staff: the dues tab is in front; tapping it again refreshes nothing.
+    cleanup();
+    start(UserRole.collectionStaff);
+    tap("Dues");
+    expect(collection.fetchDuesFromApi).not.toHaveBeenCalled();
+  });
+
+  it("wires the dashboard's and the hub's shortcuts to tab switches", async () => {
+    start(UserRole.admin);
+    fireEvent.click(await screen.findByText("VIEW SCHEME BORROWERS →"));
+    expect(frontTab()).toBe("dues_en_light");
+    expect(collection.fetchDuesFromApi).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("action-hub")).toBeNull();
+
+    tap("Dashboard");
+    fireEvent.click(screen.getByText("Sanction Loan"));
+    expect(frontTab()).toBe("sanction_en_light");
+    tap("Dashboard");
+    fireEvent.click(screen.getByText("Offline Sync"));
+    expect(frontTab()).toBe("sync_en_light");
+    tap("Dashboard");
+    fireEvent.click(screen.getByText("Collect Dues"));
+    expect(frontTab()).toBe("dues_en_light");
+
+    tap("Dashboard");
+    fireEvent.click(screen.getByText("Operations Hub"));
+    expect(await screen.findByTestId("modules-hub")).toBeTruthy();
+    expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "modules-hub"]);
+  });
+
+  it.each([
+    [UserRole.admin, "dues_en_light"],
+    [UserRole.collectionStaff, "dues_en_light"],
+  ])("a finished loan sanction brings the dues tab to the front for %s", async (role, dues) => {
+    start(role);
+    tap("Sanction");
+    fireEvent.click(await screen.findByText("OK"));
+    expect(frontTab()).toBe(dues);
+    expect(collection.fetchDuesFromApi).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps hidden tabs mounted, hidden and inert, so typed text survives a switch", () => {
+    start(UserRole.collectionStaff);
+    const search = screen.getByLabelText("search") as HTMLInputElement;
+    fireEvent.change(search, { target: { value: "ravi" } });
+    tap("Profile");
+    const duesFrame = document.querySelector<HTMLElement>('[data-tab="dues_en_light"]')!;
+    expect(duesFrame.style.display).toBe("none");
+    expect(duesFrame.hasAttribute("inert")).toBe(true);
+    tap("Dues");
+    expect((screen.getByLabelText("search") as HTMLInputElement).value).toBe("ravi");
+    expect(screen.getByLabelText("search")).toBe(search);
+  });
+
+  it.each([
+    [
+      "the language",
+      () => LanguageController.instance.setLanguage(AppLanguage.tamil),
+      "profile_ta_light",
+      "சுயவிவரம்",
+    ],
+    ["the theme", () => ThemeController.instance.toggleTheme(), "profile_en_dark", "Profile"],
+  ])(
+    "a change of %s rebuilds every tab from scratch and keeps the tab in front",
+    (_what, change, profileKey, label) => {
+      start(UserRole.collectionStaff);
+      fireEvent.change(screen.getByLabelText("search"), { target: { value: "ravi" } });
+      tap("Profile");
+      act(() => change());
+      expect(frontTab()).toBe(profileKey);
+      expect(screen.getByRole("tab", { name: label }).getAttribute("aria-selected")).toBe("true");
+      expect((screen.getByLabelText("search") as HTMLInputElement).value).toBe("");
+    },
+  );
+
+  it("shows the profile tab when the role drops from administrator to staff on the last tab", async () => {
+    start(UserRole.admin);
+    tap("Profile");
+    act(() => auth.signIn(UserRole.collectionStaff));
+    expect(frontTab()).toBe("profile_en_light");
+    expect(tabKeys()).toHaveLength(4);
+    await waitFor(() =>
+      expect(screen.getByRole("tab", { name: "Profile" }).getAttribute("aria-selected")).toBe("true"),
+    );
+  });
+});

@@ -1,0 +1,346 @@
+import DeleteForeverRounded from "@mui/icons-material/DeleteForeverRounded";
+import LogoutRounded from "@mui/icons-material/LogoutRounded";
+import ManageAccountsRounded from "@mui/icons-material/ManageAccountsRounded";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useState, type ElementType, type ReactNode } from "react";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { showAppDialog } from "../../core/nav/overlays";
+import { showSnack } from "../../core/nav/SnackController";
+import { currentScale } from "../../core/scale";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { ThemeController } from "../../core/theme/ThemeController";
+import { AuthService } from "../../services/AuthService";
+import { StaffApiService } from "../../services/StaffApiService";
+import { openLoginAsOnlyScreen } from "../auth/LoginScreen";
+
+/** What the dialogs need of the profile screen that opened them. */
+export interface ProfileDialogHost {
+  /** Whether the profile screen is still shown. */
+  isShown(): boolean;
+  setLoading(on: boolean): void;
+  loadProfile(): Promise<void>;
+}
+
+const tx = (en: string, ta: string) => (LanguageController.instance.isTamil ? ta : en);
+
+function paperSx(p: OrbitPalette) {
+  return { background: p.surface, backgroundImage: "none", borderRadius: "20px", width: "100%", mx: "20px" };
+}
+
+function DialogFrame(props: {
+  icon: ElementType<{ sx?: object }>;
+  iconColor: string;
+  title: ReactNode;
+  children: ReactNode;
+  actions: ReactNode;
+}) {
+  const { icon: Icon, iconColor } = props;
+  const s = currentScale();
+  return (
+    <div style={{ padding: `${s.h(20)}px ${s.w(20)}px ${s.h(14)}px` }}>
+      <div style={{ display: "flex", alignItems: "center", gap: s.w(10) }}>
+        <div
+          style={{
+            width: s.w(38),
+            height: s.w(38),
+            borderRadius: "50%",
+            background: withOpacity(iconColor, 0.14),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            flexShrink: 0,
+          }}
+        >
+          <Icon sx={{ fontSize: s.sp(20), color: iconColor }} />
+        </div>
+        {props.title}
+      </div>
+      <div style={{ marginTop: s.h(14) }}>{props.children}</div>
+      <div style={{ marginTop: s.h(16), display: "flex", justifyContent: "flex-end", gap: s.w(8) }}>
+        {props.actions}
+      </div>
+    </div>
+  );
+}
+
+function CancelButton({
+  p,
+  onClick,
+  disabled,
+}: {
+  p: OrbitPalette;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Button
+      onClick={onClick}
+      disabled={disabled}
+      sx={{ color: p.textMuted, fontWeight: 700, textTransform: "none" }}
+    >
+      {tx("Cancel", "ரத்து")}
+    </Button>
+  );
+}
+
+function confirmSx(color: string) {
+  return {
+    bgcolor: color,
+    color: "#FFFFFF",
+    fontWeight: 800,
+    textTransform: "none",
+    borderRadius: "12px",
+    px: "16px",
+    boxShadow: "none",
+    "&:hover": { bgcolor: color, boxShadow: "none" },
+    "&.Mui-disabled": { bgcolor: withOpacity(color, 0.6), color: "#FFFFFF" },
+  };
+}
+
+function EditProfileDialog(props: {
+  p: OrbitPalette;
+  name: string;
+  phone: string;
+  email: string;
+  host: ProfileDialogHost;
+  close: () => void;
+}) {
+  const { p, host, close } = props;
+  const s = currentScale();
+  const [name, setName] = useState(props.name);
+  const [phone, setPhone] = useState(props.phone);
+  const [email, setEmail] = useState(props.email);
+  const [password, setPassword] = useState("");
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    const n = name.trim();
+    const ph = phone.trim();
+    const em = email.trim();
+    const pw = password.trim();
+    if (n === "") {
+      showSnack(tx("Please enter full name", "பெயரை உள்ளிடவும்"), p.coralRed);
+      return;
+    }
+    setSaving(true);
+    const r = await StaffApiService.instance.updateProfile(n, ph, em, pw === "" ? null : pw);
+    if (!host.isShown()) return;
+    close();
+    if (r["success"] === true) {
+      await AuthService.instance.refreshProfileAndLines();
+      await host.loadProfile();
+      if (host.isShown())
+        showSnack(
+          tx("Profile updated successfully", "சுயவிவரம் வெற்றிகரமாக புதுப்பிக்கப்பட்டது"),
+          p.forestAccent,
+        );
+    } else if (host.isShown()) {
+      const m = r["message"];
+      showSnack(
+        m !== null && m !== undefined
+          ? String(m)
+          : tx("Failed to update profile", "சுயவிவரத்தை புதுப்பிக்க முடியவில்லை"),
+        p.coralRed,
+      );
+    }
+  };
+
+  const field = (
+    label: string,
+    value: string,
+    set: (v: string) => void,
+    extra: Record<string, unknown> = {},
+  ) => (
+    <label style={{ display: "block", marginBottom: s.h(12) }}>
+      <span style={OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9.5), weight: 800 })}>
+        {label}
+      </span>
+      <input
+        aria-label={label}
+        value={value}
+        onChange={(e) => set(e.target.value)}
+        style={{
+          display: "block",
+          boxSizing: "border-box",
+          width: "100%",
+          marginTop: s.h(5),
+          padding: `${s.h(10)}px ${s.w(12)}px`,
+          borderRadius: s.r(12),
+          border: `0.8px solid ${p.divider}`,
+          background: p.canvasBg,
+          outline: "none",
+          ...OrbitFonts.sans({ fontSize: s.sp(14), color: p.textPrimary, weight: 600 }),
+        }}
+        {...extra}
+      />
+    </label>
+  );
+
+  return (
+    <DialogFrame
+      icon={ManageAccountsRounded}
+      iconColor={p.forestAccent}
+      title={
+        <span style={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) })}>
+          {tx("Edit Admin Profile", "சுயவிவரத்தை திருத்து")}
+        </span>
+      }
+      actions={
+        <>
+          <CancelButton p={p} onClick={close} disabled={saving} />
+          <Button
+            variant="contained"
+            disabled={saving}
+            onClick={() => void save()}
+            sx={confirmSx(p.forestAccent)}
+          >
+            {saving ? (
+              <CircularProgress size={18} thickness={5} sx={{ color: "#FFFFFF" }} />
+            ) : (
+              tx("Save Changes", "சேமி")
+            )}
+          </Button>
+        </>
+      }
+    >
+      <div style={{ maxHeight: "55vh", overflowY: "auto" }}>
+        {field(tx("Full Name", "முழு பெயர்"), name, setName, { type: "text" })}
+        {field(tx("Mobile Phone", "கைபேசி எண்"), phone, setPhone, { type: "tel" })}
+        {field(tx("Email Address", "மின்னஞ்சல்"), email, setEmail, { type: "email", inputMode: "email" })}
+        {field(
+          tx("New Password (Optional)", "புதிய கடவுச்சொல் (விரும்பினால் மட்டும்)"),
+          password,
+          setPassword,
+          {
+            type: "password",
+            autoComplete: "new-password",
+            autoCorrect: "off",
+            spellCheck: false,
+            placeholder: tx("Leave empty to keep existing", "மாற்ற வேண்டியிருந்தால் மட்டும்"),
+          },
+        )}
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** The administrator's edit-profile dialog, opened with the values the screen shows. */
+export function _showEditProfileDialog(
+  host: ProfileDialogHost,
+  name: string,
+  phone: string,
+  email: string,
+): void {
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  void showAppDialog<void>(
+    (close) => <EditProfileDialog p={p} name={name} phone={phone} email={email} host={host} close={close} />,
+    { dismissible: false, paperSx: paperSx(p), name: "edit-profile" },
+  );
+}
+
+/** The administrator's delete-account dialog; a confirmed deletion signs out. */
+export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const s = currentScale();
+  const confirmed = async () => {
+    host.setLoading(true);
+    const r = await StaffApiService.instance.deleteProfile();
+    if (!host.isShown()) return;
+    host.setLoading(false);
+    if (r["success"] === true) {
+      AuthService.instance.logout();
+      if (host.isShown()) {
+        openLoginAsOnlyScreen();
+        showSnack(tx("Profile deleted successfully", "சுயவிவரம் நீக்கப்பட்டது"), p.coralRed);
+      }
+      return;
+    }
+    const m = r["message"];
+    showSnack(
+      m !== null && m !== undefined ? String(m) : tx("Failed to delete profile", "நீக்குதல் தோல்வியடைந்தது"),
+      p.coralRed,
+    );
+  };
+  void showAppDialog<boolean>(
+    (close) => (
+      <DialogFrame
+        icon={DeleteForeverRounded}
+        iconColor={p.coralRed}
+        title={
+          <span style={OrbitFonts.serif({ color: p.coralRed, weight: 800, fontSize: s.sp(18) })}>
+            {tx("Delete Profile", "சுயவிவரத்தை நீக்கு")}
+          </span>
+        }
+        actions={
+          <>
+            <CancelButton p={p} onClick={() => close()} />
+            <Button variant="contained" onClick={() => close(true)} sx={confirmSx(p.coralRed)}>
+              {tx("Yes, Delete", "ஆம், நீக்கு")}
+            </Button>
+          </>
+        }
+      >
+        <p
+          style={{
+            margin: 0,
+            ...OrbitFonts.sans({ fontSize: s.sp(13.5), color: p.textSecondary, lineHeight: 1.5 }),
+          }}
+        >
+          {tx(
+            "Are you sure you want to delete / deactivate this admin profile? This action cannot be undone and you will be logged out immediately.",
+            "நிர்வாக கணக்கை நீக்க அல்லது செயலிழக்கச் செய்ய விரும்புகிறீர்களா? இந்த செயல் மாற்ற முடியாதது மற்றும் நீங்கள் உடனடியாக வெளியேற்றப்படுவீர்கள்.",
+          )}
+        </p>
+      </DialogFrame>
+    ),
+    { paperSx: paperSx(p), name: "delete-profile" },
+  ).then((yes) => {
+    if (yes === true) void confirmed();
+  });
+}
+
+/** The sign-out dialog every user gets. */
+export function _handleLogout(host: ProfileDialogHost): void {
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const s = currentScale();
+  void showAppDialog<boolean>(
+    (close) => (
+      <DialogFrame
+        icon={LogoutRounded}
+        iconColor={p.coralRed}
+        title={
+          <span style={OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(17) })}>
+            {tx("Sign Out", "வெளியேறு (Logout)")}
+          </span>
+        }
+        actions={
+          <>
+            <CancelButton p={p} onClick={() => close()} />
+            <Button variant="contained" onClick={() => close(true)} sx={confirmSx(p.coralRed)}>
+              {tx("Sign Out", "வெளியேறு")}
+            </Button>
+          </>
+        }
+      >
+        <p
+          style={{
+            margin: 0,
+            ...OrbitFonts.sans({ fontSize: s.sp(13.5), color: p.textSecondary, lineHeight: 1.5 }),
+          }}
+        >
+          {tx(
+            "Are you sure you want to sign out and return to the login screen?",
+            "கணக்கிலிருந்து வெளியேறி லாகின் பக்கத்திற்கு செல்ல விரும்புகிறீர்களா?",
+          )}
+        </p>
+      </DialogFrame>
+    ),
+    { paperSx: paperSx(p), name: "sign-out" },
+  ).then((yes) => {
+    if (yes !== true) return;
+    AuthService.instance.logout();
+    if (host.isShown()) openLoginAsOnlyScreen();
+  });
+}
