@@ -5,7 +5,12 @@ import { startStandInServer, type StandInServer } from "../server/app";
 /** Each test gets its own stand-in server serving the built app on loopback. */
 export const test = base.extend<{ server: StandInServer; consoleErrors: string[] }>({
   server: async ({}, use) => {
-    const server = await startStandInServer({ port: 0, https: true, appDir: path.resolve("dist") });
+    const server = await startStandInServer({
+      host: "127.0.0.1",
+      port: 0,
+      https: true,
+      appDir: path.resolve("dist"),
+    });
     await use(server);
     await server.close();
   },

@@ -204,8 +204,15 @@ export function makeContext(state: ServerState): ServerContext {
   return ctx;
 }
 
+function randomLoopback(): string {
+  const b = () => 1 + Math.floor(Math.random() * 250);
+  return `127.${b()}.${b()}.${b()}`;
+}
+
 export async function startStandInServer(opts: StandInOptions = {}): Promise<StandInServer> {
-  const host = opts.host ?? "127.0.0.1";
+  // Each test server gets its own loopback address, so a port freed by a stopped server
+  // and taken by another test's server still refuses connections at the stopped address.
+  const host = opts.host ?? (opts.port ? "127.0.0.1" : randomLoopback());
   const state = opts.state ?? seedState();
   const ctx = makeContext(state);
   let app = await buildApp(ctx, opts);

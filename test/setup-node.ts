@@ -6,6 +6,7 @@ import { NodeHttpAdapter } from "../src/platform/http/node";
 import { registerPlatform } from "../src/platform/registry";
 import { MemorySecureStorage } from "../src/platform/secureStorage";
 import { setLogSink } from "../src/platform/log";
+import { configureBuild } from "../src/core/buildConfig";
 
 process.env.TZ = "Asia/Kolkata";
 // Tests read log lines through captureLog(); keep the console quiet.
@@ -14,4 +15,11 @@ registerPlatform({
   http: new NodeHttpAdapter({ insecureTls: true }),
   files: new NodeFilesAdapter(mkdtempSync(path.join(os.tmpdir(), "mirelo-test-"))),
   secureStorage: new MemorySecureStorage(),
+});
+
+// Every address a test could reach stays on loopback, on ports nothing listens on,
+// unless the test points them at a stand-in server itself.
+configureBuild({
+  productionHost: "127.0.0.254:9",
+  devFallbacks: ["http://127.0.0.253:9/app_api/staff", "http://127.0.0.252:9/app_api/staff"],
 });
