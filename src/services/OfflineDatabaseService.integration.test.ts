@@ -1,0 +1,181 @@
+import { spawn } from "node:child_process";
+import { mkdtempSync, writeFileSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startStandInServer, type StandInServer } from "../../server/app";
+import { seedState } from "../../server/seed";
+import { tempFiles } from "../../test/helpers";
+import { buildConfig, configureBuild } from "../core/buildConfig";
+import { captureLog } from "../platform/log";
+import { MemorySecureStorage } from "../platform/secureStorage";
+import { OfflineDatabaseService, STORE_FILE_NAME, type RecordCollectionArgs } from "./OfflineDatabaseService";
+import type { JsonMap } from "./staff-api/ApiTransport";
+import { StaffApiService } from "./StaffApiService";
+
+const ROOT = fileURLToPath(new URL("../..", import.meta.url));
+
+function collection(loanNo: string, amount: number): RecordCollectionArgs {
+  return {
+    dueId: loanNo,
+    loanNo,
+    amount,
+    penalty: 0,
+    paymentMode: "CASH",
+    scheme: "DAILY",
+    latitude: 13.0827,
+    longitude: 80.2707,
+  };
+}
+
+describe("push to the stand-in server", () => {
+  const savedBuild = { ...buildConfig, devFallbacks: [...buildConfig.devFallbacks] };
+  let server: StandInServer;
+  let token: string;
+
+  beforeAll(async () => {
+    server = await startStandInServer({ port: 0 });
+    // Fall-back addresses where nothing listens, all on loopback.
+    const down = await startStandInServer({ port: 0, host: "127.0.0.7" });
+    await down.close();
+    configureBuild({ productionHost: new URL(down.origin).host, devFallbacks: [down.baseUrl] });
+    token = "c0llector-offline-token";
+  });
+
+  afterAll(async () => {
+    configureBuild(savedBuild);
+    await server.close();
+  });
+
+  async function storeOnServer() {
+    Object.assign(server.state, seedState());
+    server.ctx.tokens.set(token, server.state.staff.find((s) => s.username === "collector")!);
+    server.requests.length = 0;
+    const gateway = StaffApiService.resetForTests();
+    (gateway as any)._authToken = token;
+    const files = tempFiles();
+    await files.writeText(
+      STORE_FILE_NAME,
+      JSON.stringify({ version: "3.0.0", settings: { api_base_url: server.baseUrl } }),
+    );
+    const store = OfflineDatabaseService.resetForTests(files, { secureStorage: new MemorySecureStorage() });
+    await store.init();
+    return { store, files };
+  }
+
+  it("sends each queued collection once, in order, and empties the queue", async () => {
+    const { store } = await storeOnServer();
+    await store.recordCollection(collection("DL001007", 240));
+    await store.recordCollection(collection("DL001013", 120));
+    expect(await store.pushPendingCollections()).toBe(true);
+
+    const sent = server
+      .requestsTo("/app_api/staff/sync/batch", "POST")
+      .flatMap((r) => ((r.body as JsonMap).collections as JsonMap[]).map((c) => c.loan_no));
+    expect(sent).toEqual(["DL001007", "DL001013"]);
+    expect(server.state.acceptedCollections.map((c) => c.loan_no)).toEqual(["DL001007", "DL001013"]);
+    expect(store.pendingCount).toBe(0);
+    expect(store.lastSyncedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+  });
+
+  it("keeps the queue while the server is unreachable and sends it once it is back", async () => {
+    const { store } = await storeOnServer();
+    await server.stop();
+    const log = captureLog();
+    try {
+      await store.recordCollection(collection("DL001007", 240));
+      expect(await store.pushPendingCollections()).toBe(false);
+    } finally {
+      log.stop();
+      await server.start();
+    }
+    expect(log.lines.some((l) => l.startsWith("OfflineDatabase: push rejected: "))).toBe(true);
+    expect(store.pendingCount).toBe(1);
+    expect(store.isOnline).toBe(true);
+
+    expect(await store.pushPendingCollections()).toBe(true);
+    expect(server.state.acceptedCollections.map((c) => c.loan_no)).toEqual(["DL001007"]);
+    expect(store.pendingCount).toBe(0);
+  });
+});
+
+describe("a crash while the store rewrites its file", () => {
+  // Records collections in a loop over a large cached due list, printing each count it saved.
+  const childScript = `
+import { NodeFilesAdapter } from ${JSON.stringify(path.join(ROOT, "src/platform/files/node.ts"))};
+import { MemorySecureStorage } from ${JSON.stringify(path.join(ROOT, "src/platform/secureStorage.ts"))};
+import { setLogSink } from ${JSON.stringify(path.join(ROOT, "src/platform/log.ts"))};
+import { OfflineDatabaseService } from ${JSON.stringify(path.join(ROOT, "src/services/OfflineDatabaseService.ts"))};
+setLogSink(null);
+const files = new NodeFilesAdapter(process.argv[2]);
+const store = new OfflineDatabaseService(files, new MemorySecureStorage(), () => ({
+  setBaseUrl() {},
+  batchSync: async () => ({ success: false, message: "offline" }),
+}));
+await store.init();
+if (!Array.isArray(store.document.dues) || store.document.dues.length === 0) {
+  store.document.dues = Array.from({ length: 3000 }, (_, i) => ({ id: "D" + i, name: "Borrower " + i, balance: 5000 }));
+}
+for (let i = store.pendingCount; ; i++) {
+  await store.recordCollection({
+    dueId: "D" + i, loanNo: "DL00" + i, amount: 100, penalty: 0, paymentMode: "CASH",
+    scheme: "DAILY", latitude: 13.0827, longitude: 80.2707,
+  });
+  process.stdout.write(i + "\\n");
+}
+`;
+
+  /** Runs the child until it has saved `atLeast` more records, then kills it mid-loop. */
+  function runAndKill(script: string, folder: string, atLeast: number): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const child = spawn("npx", ["tsx", script, folder], {
+        cwd: ROOT,
+        detached: true,
+        stdio: ["ignore", "pipe", "pipe"],
+      });
+      let out = "";
+      let err = "";
+      let first: number | null = null;
+      let last = -1;
+      let killed = false;
+      child.stdout.on("data", (b: Buffer) => {
+        out += b.toString();
+        const lines = out.split("\n").filter(Boolean);
+        last = Number(lines.at(-1));
+        first ??= Number(lines[0]);
+        if (!killed && last - first + 1 >= atLeast) {
+          killed = true;
+          // A few milliseconds later, so the kill lands somewhere inside a rewrite.
+          setTimeout(() => process.kill(-child.pid!, "SIGKILL"), Math.floor(Math.random() * 15));
+        }
+      });
+      child.stderr.on("data", (b: Buffer) => (err += b.toString()));
+      child.on("exit", () => (killed ? resolve(last) : reject(new Error(`child ended early: ${err}`))));
+    });
+  }
+
+  it("leaves a readable file with every saved collection queued in order", async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), "mirelo-crash-"));
+    const script = path.join(dir, "child.mts");
+    writeFileSync(script, childScript);
+    const files = tempFiles();
+
+    let lastSaved = -1;
+    for (let round = 0; round < 3; round++) {
+      lastSaved = await runAndKill(script, files.folder, 15);
+      const doc = JSON.parse(await files.readText(STORE_FILE_NAME));
+      const ids = (doc.pending_collections as JsonMap[]).map((r) => r.due_id);
+      expect(ids.length).toBeGreaterThan(lastSaved);
+      expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => `D${i}`));
+      expect(doc.dues).toHaveLength(3000);
+    }
+
+    const store = new OfflineDatabaseService(files, new MemorySecureStorage(), () => ({
+      setBaseUrl() {},
+      batchSync: async () => ({ success: false }),
+    }));
+    await store.init();
+    expect(store.pendingCount).toBeGreaterThan(lastSaved);
+  }, 60000);
+});
