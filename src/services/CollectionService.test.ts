@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { tempFiles } from "../../test/helpers";
+import { StaffUser } from "../models/StaffUser";
 import { UserRole } from "../models/UserRole";
 import type { NodeFilesAdapter } from "../platform/files/node";
 import { captureLog } from "../platform/log";
 import { MemorySecureStorage } from "../platform/secureStorage";
 import { AuthService } from "./AuthService";
-import { CollectionService } from "./CollectionService";
+import { CollectionService, type CollectionGateway } from "./CollectionService";
 import {
   clearServer,
   pointBuildAt,
@@ -422,5 +423,165 @@ describe("offline pre-download", () => {
       log.stop();
       t.server.faults.json = null;
     }
+  });
+});
+
+describe("figures and readers", () => {
+  const admin = new StaffUser({
+    username: "admin",
+    displayName: "Admin",
+    staffCode: "ADM001",
+    role: UserRole.admin,
+    branch: "",
+    phone: "",
+    email: "",
+    assignedLines: [],
+  });
+  const staff = (lines: string[]) =>
+    new StaffUser({ ...admin, role: UserRole.collectionStaff, assignedLines: lines });
+
+  function fakeService(opts: {
+    kpis?: () => Record<string, unknown>;
+    dues?: unknown[];
+    user?: StaffUser | null;
+  }) {
+    const user = opts.user === undefined ? admin : opts.user;
+    const api = {
+      getDashboardKpis: async () => (opts.kpis ? opts.kpis() : { success: false }),
+      getDuesQueue: async () => ({ success: true, data: { dues: opts.dues ?? [] } }),
+      getCustomers: async () => [],
+    } as unknown as CollectionGateway;
+    const store = OfflineDatabaseService.resetForTests(files, {
+      secureStorage: secure,
+      gateway: () => ({ setBaseUrl() {}, batchSync: async () => ({ success: true }) }),
+    });
+    const svc = new CollectionService({
+      api: () => api,
+      store: () => store,
+      session: () => ({
+        currentUser: user,
+        refreshProfileAndLines: async () => user?.assignedLines ?? [],
+        updateAssignedLines() {},
+      }),
+    });
+    return { svc, store };
+  }
+
+  it.each([
+    [
+      "kpi",
+      { kpi: { total_collected_today: 5000, daily_target: 20000, active_loans: 12.9, cash_in_vault: 700 } },
+      [5000, 20000, 12, 700],
+    ],
+    [
+      "metrics when kpi is missing",
+      { metrics: { total_collected_today: 10, daily_target: 0 } },
+      [10, 0, 0, 0],
+    ],
+    [
+      "kpi with only the day's total, the rest at their start values",
+      { kpi: { total_collected_today: 1 } },
+      [1, 0, 0, 0],
+    ],
+  ])("applies the figures of %s", async (_name, data, [total, target, active, cash]) => {
+    const { svc, store } = fakeService({ kpis: () => ({ success: true, data }) });
+    await svc.startUp;
+    expect([svc.totalCollectedToday, svc.dailyTarget, svc.activeLoans, svc.cashInVault]).toEqual([
+      total,
+      target,
+      active,
+      cash,
+    ]);
+    expect(store.document.kpis).toEqual(Object.values(data)[0]);
+  });
+
+  it.each([
+    ["a figure that is not a number", { kpi: { total_collected_today: "5000" } }],
+    ["a row that is not a map", { lines: ["Line 1"] }],
+    ["data that is a text", "oops"],
+  ])("stops and logs on %s, notifying nobody", async (_name, data) => {
+    const { svc } = fakeService({});
+    await svc.startUp;
+    const log = captureLog();
+    let notified = 0;
+    svc.addListener(() => notified++);
+    (svc as unknown as { _deps: { api: () => unknown } })._deps.api = () => ({
+      getDashboardKpis: async () => ({ success: true, data }),
+    });
+    await svc.fetchKpisFromApi();
+    log.stop();
+    expect(log.lines.some((l) => l.startsWith("fetchKpisFromApi error: "))).toBe(true);
+    expect(notified).toBe(0);
+  });
+
+  it("reads line summaries, the scheme breakdown and its fixed-deposit row", async () => {
+    const { svc } = fakeService({
+      kpis: () => ({
+        success: true,
+        data: {
+          line_summaries: [{ title: "Line 5", collected: 500 }, { line_name: "Line 6", target: 1000 }, {}],
+          scheme_breakdown: { DAILY: { today_collected: 5 } },
+        },
+      }),
+    });
+    await svc.startUp;
+    expect(svc.getLineSummaries().map((l) => [l.title, l.collected, l.target])).toEqual([
+      ["Line 5", 500, 20000],
+      ["Line 6", 0, 1000],
+      ["Line", 0, 20000],
+    ]);
+    expect(Object.keys(svc.schemeBreakdown)).toEqual(["DAILY", "FD"]);
+  });
+
+  it("falls back on the daily target and the held dues for the line summaries and the target", async () => {
+    const dues = [200, 300, 500].map((a, i) => ({ id: `D${i}`, due_amount: a, line_name: "Line 5" }));
+    const { svc } = fakeService({ dues });
+    await svc.startUp;
+    expect(svc.dailyTarget).toBe(1000);
+    expect(svc.getLineSummaries()).toEqual([]);
+    expect(svc.lastCollectedItem?.id).toBe("D0");
+    const { svc: other } = fakeService({
+      kpis: () => ({ success: true, data: { kpi: { daily_target: 20000, total_collected_today: 5000 } } }),
+    });
+    await other.startUp;
+    const [line] = other.getLineSummaries();
+    expect([line.title, line.progress]).toEqual(["Daily Operations", 0.25]);
+    expect(other.lastCollectedItem).toBeNull();
+  });
+
+  it.each([
+    ["an administrator sees every due", admin, 3],
+    ['a collector of " Line 5 " sees line 5 in any case', staff([" Line 5 "]), 2],
+    ["a collector without lines sees none", staff([]), 0],
+  ])("%s", async (_name, user, count) => {
+    const dues = [
+      { id: "a", line_name: "line 5" },
+      { id: "b", line_name: "LINE 5 " },
+      { id: "c", line_name: "Line 6" },
+    ];
+    const { svc } = fakeService({ dues, user });
+    await svc.startUp;
+    expect(svc.allDues.length).toBe(count);
+  });
+
+  it("resets for a new user but keeps the cash, the breakdown and the counter", async () => {
+    const { svc } = fakeService({
+      dues: [{ id: "a", due_amount: 5 }],
+      kpis: () => ({
+        success: true,
+        data: { kpi: { total_collected_today: 9, cash_in_vault: 70, active_loans: 3 }, scheme_breakdown: {} },
+      }),
+    });
+    await svc.startUp;
+    const counter = svc.receiptCounter;
+    svc.resetForUserSwitch();
+    expect([svc.allDues.length, svc.totalCollectedToday, svc.activeLoans, svc.dailyTarget]).toEqual([
+      0, 0, 0, 0,
+    ]);
+    expect([svc.cashInVault, Object.keys(svc.schemeBreakdown), svc.receiptCounter]).toEqual([
+      70,
+      ["FD"],
+      counter,
+    ]);
   });
 });
