@@ -36,7 +36,7 @@ for (const c of cases) {
         if (mode === "dark") {
           // The theme is not stored: it is switched on the profile tab, then back to the first tab.
           await page.getByRole("tab", { name: labels[labels.length - 1] }).click();
-          await page.getByTestId("tab-profile").getByRole("button").nth(2).click();
+          await page.getByLabel("Switch day or night theme").click();
           await expect(page.getByTestId("app-root")).toHaveAttribute("data-theme-mode", "dark");
           await page.getByRole("tab", { name: labels[0] }).click();
           await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
@@ -71,8 +71,8 @@ test("tab switches in the browser keep typed text and refresh the tab's data", a
   await page.getByLabel("search").fill("ravi");
   const before = server.requestsTo("/app_api/staff/profile", "GET").length;
   await page.getByRole("tab", { name: "Profile" }).click();
-  await expect(page.getByTestId("tab-profile")).toBeVisible();
-  await expect(page.getByTestId("tab-dues")).toBeHidden();
+  await expect(page.locator('[data-tab^="profile_"]')).toBeVisible();
+  await expect(page.locator('[data-tab^="dues_"]')).toBeHidden();
   await expect.poll(() => server.requestsTo("/app_api/staff/profile", "GET").length).toBeGreaterThan(before);
   const dues = server.requestsTo("/app_api/staff/dues", "GET").length;
   await page.getByRole("tab", { name: "Dues" }).click();
