@@ -11,7 +11,7 @@ import {
 import { StaffApiService } from "../StaffApiService";
 import {
   DueCardEndpoints,
-  browserUrlLauncher,
+  platformUrlLauncher,
   parseBillPage,
   receiptPrintUrl,
   whatsAppLink,
@@ -222,7 +222,7 @@ describe("due card, print and share through the gateway", () => {
     launchAnswer = true;
   });
   afterEach(() => {
-    DueCardEndpoints.urlLauncher = browserUrlLauncher;
+    DueCardEndpoints.urlLauncher = platformUrlLauncher;
   });
 
   const loan = () => t.server.state.loans.find((l) => l.scheme === "DAILY" && l.status === "OPEN")!;
@@ -275,6 +275,12 @@ describe("due card, print and share through the gateway", () => {
     expect(await api.printReceipt("DL 7", "R1", "DAILY")).toBe(expected);
     expect(opened).toHaveLength(launches);
     if (launches) expect(opened[0]).toBe(receiptPrintUrl(t.server.origin, "DL 7", "R1", "DAILY"));
+  });
+
+  it("answers false where nothing can open an outside address (no browser, no phone)", async () => {
+    DueCardEndpoints.urlLauncher = platformUrlLauncher;
+    expect(await api.printReceipt("D1", "R1", "DAILY")).toBe(false);
+    expect(await api.shareReceiptWhatsApp("x", "9876543210")).toBe(false);
   });
 
   it("opens the chat link", async () => {

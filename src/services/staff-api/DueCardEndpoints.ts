@@ -10,7 +10,7 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-/** The browser's form: a new tab or window; the phone's form goes through the app launcher. */
+/** The browser's form: a new tab or window. */
 export const browserUrlLauncher: UrlLauncher = {
   async canLaunch() {
     return typeof window !== "undefined" && typeof window.open === "function";
@@ -18,6 +18,29 @@ export const browserUrlLauncher: UrlLauncher = {
   async launch(url) {
     const w = window.open(url, "_blank");
     return w !== null;
+  },
+};
+
+async function onPhone(): Promise<boolean> {
+  try {
+    const { Capacitor } = await import("@capacitor/core");
+    return Capacitor.isNativePlatform();
+  } catch {
+    return false;
+  }
+}
+
+/** The phone's app launcher inside the Android shell, the browser's form elsewhere. */
+export const platformUrlLauncher: UrlLauncher = {
+  async canLaunch(url) {
+    if (!(await onPhone())) return browserUrlLauncher.canLaunch(url);
+    const { AppLauncher } = await import("@capacitor/app-launcher");
+    return (await AppLauncher.canOpenUrl({ url })).value === true;
+  },
+  async launch(url) {
+    if (!(await onPhone())) return browserUrlLauncher.launch(url);
+    const { AppLauncher } = await import("@capacitor/app-launcher");
+    return (await AppLauncher.openUrl({ url })).completed === true;
   },
 };
 
@@ -146,8 +169,8 @@ export function whatsAppLink(message: string, phone: string): string {
 
 /** A loan's due card (passbook), the receipt print page and the receipt chat share. */
 export class DueCardEndpoints extends DashboardEndpoints {
-  /** Where outside addresses are opened; the app's start-up sets the phone's form. */
-  static urlLauncher: UrlLauncher = browserUrlLauncher;
+  /** Where outside addresses are opened; tests put a recording fake here. */
+  static urlLauncher: UrlLauncher = platformUrlLauncher;
 
   /** The due card of a loan: the JSON interface's, else the portal's bill page; null when neither. */
   async getDueCard(loanNo: string, scheme: string): Promise<JsonMap | null> {
