@@ -506,3 +506,30 @@ describe("hand-over without a collection state", () => {
     expect(cap.lines).toContain("AuthService: CollectionService.fetchDuesFromApi unavailable");
   });
 });
+
+describe("through the whole gateway", () => {
+  it("a collector without line keys gets the two lines of the portal's staff page", async () => {
+    const { StaffApiService } = await import("./StaffApiService");
+    const staff = { username: "priya", name: "Priya Devi", role: "COLLECTION_STAFF", staff_code: "STF002" };
+    server.faults.paths[LOGIN] = answer({ success: true, data: { token: "tk-e2e", staff } });
+    server.faults.paths[PROFILE] = answer({ success: true, data: { staff } });
+    const files = tempFiles();
+    const secure = new MemorySecureStorage();
+    const api = StaffApiService.resetForTests();
+    const store = OfflineDatabaseService.resetForTests(files, { secureStorage: secure, gateway: () => api });
+    await store.init();
+    await store.saveSetting("api_base_url", server.baseUrl);
+    const auth = AuthService.resetForTests({
+      api,
+      store,
+      secureStorage: secure,
+      collection: async () => null,
+    });
+    await auth.restored;
+    await auth.login("priya", UserRole.collectionStaff, "priya123");
+    expect(auth.currentUser?.assignedLines).toEqual(["Line 02 - Velachery", "Line 03 - Guindy"]);
+    // The portal was signed in to with the user's own credentials.
+    const [signIn] = server.requestsTo("/login", "POST");
+    expect(signIn.body).toMatchObject({ username: "priya", password: "priya123", branch_id: "1" });
+  });
+});
