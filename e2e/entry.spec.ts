@@ -1,0 +1,204 @@
+import type { Page } from "@playwright/test";
+import { expect, shot, test } from "./fixtures";
+
+type Server = { origin: string; requestsTo(prefix: string, method?: string): unknown[] };
+
+/**
+ * Anything that is not the stand-in server on loopback is refused and remembered. Before an
+ * address is set the app's start-up loads talk to its built-in default, a reserved ".example"
+ * name: those calls are stopped here too. Refused answers are remembered as well.
+ */
+async function watchNetwork(page: Page) {
+  const outside: string[] = [];
+  const refused: string[] = [];
+  await page.route("**/*", (route) => {
+    const host = new URL(route.request().url()).hostname;
+    if (host === "127.0.0.1" || host === "localhost" || host === "[::1]") return route.continue();
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  page.on("response", (r) => {
+    if (r.status() >= 400) refused.push(`${r.status()} ${r.request().method()} ${new URL(r.url()).pathname}`);
+  });
+  return { outside, refused };
+}
+
+/**
+ * The browser writes every refused or stopped request to the console as "Failed to load
+ * resource"; those are checked through the network log instead. Anything else is an error.
+ */
+function otherErrors(consoleErrors: string[]): string[] {
+  return consoleErrors.filter((e) => !e.startsWith("Failed to load resource"));
+}
+
+// Before anyone signs in, the collection state's start-up reads are refused without a token.
+const STARTUP_REFUSALS = new Set(["401 GET /app_api/staff/dues/", "401 GET /app_api/staff/dashboard/kpi"]);
+
+const hostOf = (server: Server) => new URL(server.origin).host;
+
+async function throughStartScreen(page: Page) {
+  await expect(page.getByTestId("splash-screen")).toBeVisible();
+  await expect(page.getByTestId("server-config-screen")).toBeVisible({ timeout: 6000 });
+}
+
+async function setServer(page: Page, server: Server) {
+  await throughStartScreen(page);
+  await page.getByTestId("server-url-field").fill(hostOf(server));
+  await page.getByText("Connect & Proceed to Login →").click();
+  await expect(page.getByTestId("login-screen")).toBeVisible();
+}
+
+async function signIn(page: Page, user: string, password: string) {
+  await page.getByTestId("login-username").fill(user);
+  await page.getByTestId("login-password").fill(password);
+  await page.getByTestId("login-submit").click();
+}
+
+test.describe("entry road", () => {
+  test("first start as a collector: start, server setup, sign-in, home and profile", async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const net = await watchNetwork(page);
+    const EXPECTED_REFUSAL = "401 POST /app_api/staff/auth/login";
+    await page.goto(server.origin + "/");
+    const percent = page.getByTestId("splash-percent");
+    await expect(percent).toHaveText("22%");
+    await expect(page.getByTestId("splash-status")).toHaveText("Securing offline enclave...");
+    await expect(percent).toHaveText("58%");
+    await shot(page, "entry-start-light-en");
+    await expect(percent).toHaveText("88%");
+    await expect(percent).toHaveText("100%");
+    await expect(page.getByTestId("splash-status")).toHaveText("System Ready");
+    await throughStartScreen(page);
+    await expect(page.getByText("MIRELONA • SETUP")).toBeVisible();
+    await expect(page.getByTestId("server-url-field")).toHaveValue("");
+
+    // An address that is nothing but the API path is refused like an empty one.
+    await page.getByTestId("server-url-field").fill("/app_api/staff");
+    await page.getByText("Connect & Proceed to Login →").click();
+    await expect(page.getByText("Please enter the Server URL")).toBeVisible();
+    await expect(page.getByTestId("server-config-screen")).toBeVisible();
+
+    await page.getByTestId("server-url-field").fill(hostOf(server) + "///");
+    await shot(page, "entry-server-light-en");
+    await page.getByText("Connect & Proceed to Login →").click();
+    await expect(page.getByTestId("login-screen")).toBeVisible();
+    expect(server.requestsTo("/app_api/staff/company/profile").length).toBeGreaterThan(0);
+    await shot(page, "entry-login-light-en");
+
+    await signIn(page, "collector", "wrong-password");
+    await expect(page.getByText("Invalid username or password. User not found.")).toBeVisible();
+    await expect(page.getByTestId("login-screen")).toBeVisible();
+    await shot(page, "entry-login-refused-light-en");
+
+    await page.getByTestId("login-password").fill("collect123");
+    await page.getByTestId("login-submit").click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await expect(page.getByTestId("action-hub")).toHaveCount(0);
+
+    await page.getByRole("tab", { name: "Profile" }).click();
+    const profile = page.getByTestId("tab-profile");
+    await expect(profile.getByText("Staff Profile")).toBeVisible();
+    await expect(profile.getByText("FIELD OFFICER").or(profile.getByText("COLLECTION STAFF"))).toBeVisible();
+    await expect(profile.getByTestId("profile-admin-actions")).toHaveCount(0);
+    await expect(profile.getByText("127.0.0.1")).toBeVisible();
+    await shot(page, "entry-profile-light-en");
+
+    await profile.getByRole("button", { name: "தமிழ்" }).click();
+    const tamil = page.getByTestId("tab-profile");
+    await expect(tamil.getByText("பணியாளர் விவரம்")).toBeVisible();
+    await expect(tamil.getByText("மொழி தேர்வு", { exact: true })).toBeVisible();
+    await expect(tamil.getByText("கள அலுவலர்")).toBeVisible();
+    await shot(page, "entry-profile-light-ta");
+    await tamil.getByRole("button", { name: "Switch day or night theme" }).click();
+    await expect(page.getByTestId("app-root")).toHaveAttribute("data-theme-mode", "dark");
+    await expect(page.getByTestId("tab-profile").getByText("காட்சி அமைப்பு", { exact: true })).toBeVisible();
+    await shot(page, "entry-profile-dark-ta");
+    await page.getByTestId("tab-profile").getByRole("button", { name: "EN" }).click();
+    await expect(page.getByTestId("tab-profile").getByText("Staff Profile")).toBeVisible();
+    await shot(page, "entry-profile-dark-en");
+
+    // Sign out: back on the sign-in screen, and a reload restores nobody.
+    await page.getByTestId("tab-profile").getByTestId("profile-logout").click();
+    await expect(
+      page.getByText("Are you sure you want to sign out and return to the login screen?"),
+    ).toBeVisible();
+    await shot(page, "entry-signout-dialog-dark-en");
+    await page.getByRole("dialog").getByRole("button", { name: "Sign Out" }).click();
+    await expect(page.getByTestId("login-screen")).toBeVisible();
+    await expect(page.getByTestId("home-screen")).toHaveCount(0);
+    await shot(page, "entry-login-dark-en");
+    await expect.poll(() => server.requestsTo("/app_api/staff/auth/logout", "POST").length).toBe(1);
+
+    const profileReads = server.requestsTo("/app_api/staff/profile/", "GET").length;
+    await page.reload();
+    await setServer(page, server);
+    await page.waitForTimeout(800);
+    expect(server.requestsTo("/app_api/staff/profile/", "GET").length).toBe(profileReads);
+    await expect(page.getByTestId("login-username")).toHaveValue("");
+
+    expect(net.outside.filter((u) => !new URL(u).hostname.endsWith(".example"))).toEqual([]);
+    expect(net.refused.filter((r) => !STARTUP_REFUSALS.has(r) && r !== EXPECTED_REFUSAL)).toEqual([]);
+    expect(otherErrors(consoleErrors)).toEqual([]);
+  });
+
+  test("administrator: dashboard with the action hub; a restart passes through every screen", async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const net = await watchNetwork(page);
+    const EXPECTED_REFUSAL = "none";
+    await page.goto(server.origin + "/");
+    await setServer(page, server);
+    const login = page.getByTestId("login-screen");
+    await login.getByRole("button", { name: "Language" }).click();
+    await expect(login.getByRole("heading", { name: "உள்நுழைக" })).toBeVisible();
+    await expect(login.getByText("சர்வர் Base URL முகவரி பக்கம் செல்ல")).toBeVisible();
+    await shot(page, "entry-login-light-ta");
+    await login.getByRole("button", { name: "Language" }).click();
+    await expect(login.getByRole("heading", { name: "Login" })).toBeVisible();
+    await signIn(page, "admin", "admin123");
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await expect(page.getByTestId("action-hub-pill")).toBeVisible();
+
+    await page.getByTestId("action-hub-pill").click();
+    await expect(page.getByRole("button", { name: "Operations Hub" })).toBeVisible();
+    await page.waitForTimeout(450);
+    await shot(page, "entry-action-hub-light-en");
+    // The dimmer closes the hub without running anything.
+    await page.getByTestId("action-hub-dimmer").click({ position: { x: 40, y: 200 } });
+    await expect(page.getByRole("button", { name: "Operations Hub" })).toHaveCount(0);
+    await expect(page.getByTestId("action-hub-pill")).toHaveText("Actions");
+
+    await page.getByRole("tab", { name: "Profile" }).click();
+    const profile = page.getByTestId("tab-profile");
+    await expect(profile.getByTestId("profile-admin-actions")).toBeVisible();
+    await expect(profile.getByText("All Lines")).toBeVisible();
+    await expect(page.getByTestId("action-hub")).toHaveCount(0);
+    await shot(page, "entry-profile-admin-light-en");
+    await profile.getByText("Edit Profile").click();
+    await expect(page.getByText("Edit Admin Profile")).toBeVisible();
+    await shot(page, "entry-edit-profile-light-en");
+    await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+    await expect(page.getByText("Edit Admin Profile")).toHaveCount(0);
+
+    // A saved session does not skip the start, server setup and sign-in screens (the
+    // browser keeps the token for the page's life only; the road is the same either way).
+    await page.reload();
+    await throughStartScreen(page);
+    await expect(page.getByTestId("server-url-field")).toHaveValue(hostOf(server));
+    await shot(page, "entry-server-saved-light-en");
+    await page.getByText("Connect & Proceed to Login →").click();
+    await expect(page.getByTestId("login-screen")).toBeVisible();
+    await expect(page.getByTestId("home-screen")).toHaveCount(0);
+    await signIn(page, "admin", "admin123");
+    await expect(page.getByTestId("action-hub-pill")).toBeVisible();
+
+    expect(net.outside.filter((u) => !new URL(u).hostname.endsWith(".example"))).toEqual([]);
+    expect(net.refused.filter((r) => !STARTUP_REFUSALS.has(r) && r !== EXPECTED_REFUSAL)).toEqual([]);
+    expect(otherErrors(consoleErrors)).toEqual([]);
+  });
+});

@@ -1,0 +1,494 @@
+import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
+import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
+import CloudDoneRounded from "@mui/icons-material/CloudDoneRounded";
+import DnsRounded from "@mui/icons-material/DnsRounded";
+import InfoRounded from "@mui/icons-material/InfoRounded";
+import LockRounded from "@mui/icons-material/LockRounded";
+import PersonRounded from "@mui/icons-material/PersonRounded";
+import TranslateRounded from "@mui/icons-material/TranslateRounded";
+import VisibilityOffRounded from "@mui/icons-material/VisibilityOffRounded";
+import VisibilityRounded from "@mui/icons-material/VisibilityRounded";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { AppNavigator } from "../../core/nav/AppNavigator";
+import { showAppDialog } from "../../core/nav/overlays";
+import { showSnack } from "../../core/nav/SnackController";
+import { useScale } from "../../core/scale";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { oneLine } from "../../core/theme/orbit/orbitText";
+import { ThemeController } from "../../core/theme/ThemeController";
+import { useNotifier } from "../../core/useNotifier";
+import { UserRole } from "../../models/UserRole";
+import { AuthService } from "../../services/AuthService";
+import { HOME_ROUTE } from "../home/routes";
+import { configuredAdminUsername } from "./loginSettings";
+import { ServerConfigScreen } from "./ServerConfigScreen";
+
+export const LOGIN_ROUTE = "login";
+
+const HomeScreen = lazy(() => import("../home/HomeScreen").then((m) => ({ default: m.HomeScreen })));
+
+/** Puts the home screen in place of everything (the road back to sign-in is gone). */
+export function openHomeScreen(): void {
+  void AppNavigator.instance.pushAndRemoveUntil(
+    <Suspense fallback={null}>
+      <HomeScreen />
+    </Suspense>,
+    () => false,
+    { name: HOME_ROUTE },
+  );
+}
+
+/** Makes the sign-in screen the app's only screen (after a sign-out or a deleted account). */
+export function openLoginAsOnlyScreen(): void {
+  void AppNavigator.instance.pushAndRemoveUntil(<LoginScreen />, () => false, { name: LOGIN_ROUTE });
+}
+
+/** Opens the server setup screen over the current one; true when an address was saved. */
+export async function openServerConfigFromSettings(): Promise<boolean> {
+  const r = await AppNavigator.instance.push<boolean>(<ServerConfigScreen openedFromSettings />, {
+    name: "server-setup",
+  });
+  return r === true;
+}
+
+/** The background waves: two hanging from the top right, one rising at the bottom right. */
+const _LoginWavePainter = memo(
+  function _LoginWavePainter({ isDark }: { isDark: boolean }) {
+    const W = 1000;
+    const H = 1000;
+    const grad = (id: string, from: [string, number], to: [string, number], up: boolean) => (
+      <linearGradient id={id} x1="0.5" y1={up ? "1" : "0"} x2="1" y2={up ? "0" : "1"}>
+        <stop offset="0" stopColor={from[0]} stopOpacity={from[1]} />
+        <stop offset="1" stopColor={to[0]} stopOpacity={to[1]} />
+      </linearGradient>
+    );
+    return (
+      <svg
+        aria-hidden
+        data-testid="login-waves"
+        viewBox={`0 0 ${W} ${H}`}
+        preserveAspectRatio="none"
+        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }}
+      >
+        <defs>
+          {isDark
+            ? grad("wave1", ["#0284C7", 0.35], ["#38BDF8", 0.2], false)
+            : grad("wave1", ["#0284C7", 0.88], ["#38BDF8", 0.75], false)}
+          {isDark
+            ? grad("wave2", ["#38BDF8", 0.14], ["#38BDF8", 0], false)
+            : grad("wave2", ["#38BDF8", 0.35], ["#0284C7", 0.15], false)}
+          {isDark
+            ? grad("wave3", ["#0284C7", 0.16], ["#6366F1", 0.12], true)
+            : grad("wave3", ["#38BDF8", 0.3], ["#0284C7", 0.18], true)}
+        </defs>
+        {/* Each gradient spans its shape's box, which is also the shape's own bounds. */}
+        <path
+          d={`M${0.55 * W},0 C${0.6 * W},${0.08 * H} ${0.7 * W},${0.18 * H} ${W},${0.14 * H} L${W},0 Z`}
+          fill="url(#wave1)"
+        />
+        <path
+          d={`M${0.48 * W},0 C${0.55 * W},${0.11 * H} ${0.66 * W},${0.22 * H} ${W},${0.17 * H} L${W},0 Z`}
+          fill="url(#wave2)"
+        />
+        <path
+          d={`M${0.4 * W},${H} C${0.65 * W},${0.82 * H} ${0.82 * W},${0.78 * H} ${W},${0.72 * H} L${W},${H} Z`}
+          fill="url(#wave3)"
+        />
+      </svg>
+    );
+  },
+  (a, b) => a.isDark === b.isDark,
+);
+
+/** Where a collector or an administrator signs in. */
+export function LoginScreen() {
+  const theme = ThemeController.instance;
+  const language = LanguageController.instance;
+  useNotifier(theme, language);
+  const s = useScale();
+
+  const [_usernameController, setUsername] = useState("");
+  const [_passwordController, setPassword] = useState("");
+  const [_obscurePassword, setObscure] = useState(true);
+  const [_isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const shown = useRef(true);
+  const [, rebuild] = useState(0);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _handleLogin = async () => {
+    if (busy.current) return;
+    const username = _usernameController.trim();
+    const password = _passwordController.trim();
+    const isTamil = language.isTamil;
+    const red = new OrbitPalette(theme.isDarkMode).coralRed;
+    if (username === "" || password === "") {
+      showSnack(
+        isTamil ? "பயனர்பெயர் மற்றும் கடவுச்சொல்லை உள்ளிடவும்" : "Please enter both username and password",
+        red,
+        { durationMs: 3000 },
+      );
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    const admin = configuredAdminUsername();
+    const roleHint =
+      admin !== null && username.toLowerCase() === admin.toLowerCase()
+        ? UserRole.admin
+        : UserRole.collectionStaff;
+    const result = await AuthService.instance.login(username, roleHint, password);
+    if (!shown.current) return;
+    busy.current = false;
+    setLoading(false);
+    if (result.success) {
+      openHomeScreen();
+      return;
+    }
+    const tamilNow = language.isTamil;
+    showSnack(
+      tamilNow ? `உள்நுழைவு தோல்வியடைந்தது: ${result.message}` : result.message,
+      new OrbitPalette(theme.isDarkMode).coralRed,
+    );
+  };
+
+  const _openServerConfig = async () => {
+    const saved = await openServerConfigFromSettings();
+    if (saved && shown.current) rebuild((n) => n + 1);
+  };
+
+  const _showForgotPasswordDialog = () => {
+    const p = new OrbitPalette(theme.isDarkMode);
+    void showAppDialog<void>((close) => (
+      <div style={{ padding: `${s.h(20)}px ${s.w(20)}px ${s.h(12)}px`, background: p.surface }}>
+        <div style={{ display: "flex", alignItems: "center", gap: s.w(8) }}>
+          <InfoRounded sx={{ color: p.forestAccent, fontSize: s.sp(20) }} />
+          <span
+            style={{
+              ...oneLine,
+              ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(17) }),
+            }}
+          >
+            {language.t("resetPassword")}
+          </span>
+        </div>
+        <p
+          style={{
+            margin: `${s.h(12)}px 0`,
+            ...OrbitFonts.sans({ fontSize: s.sp(13), color: p.textSecondary, lineHeight: 1.45 }),
+          }}
+        >
+          {language.t("resetPasswordNotice")}
+        </p>
+        <div style={{ display: "flex", justifyContent: "flex-end" }}>
+          <Button onClick={() => close()} sx={{ color: p.forestAccent, fontWeight: 700 }}>
+            {language.t("close")}
+          </Button>
+        </div>
+      </div>
+    ));
+  };
+
+  const p = new OrbitPalette(theme.isDarkMode);
+  const tamil = language.isTamil;
+
+  const _buildInputCard = (
+    fieldRow: ReactNode,
+    label: string,
+    palette: OrbitPalette,
+    trailing?: ReactNode,
+  ) => (
+    <div
+      style={{
+        marginTop: s.h(14),
+        padding: `${s.h(12)}px ${s.w(14)}px`,
+        borderRadius: s.r(16),
+        background: withOpacity(palette.surface, palette.isDark ? 0.92 : 0.96),
+        border: `0.8px solid ${palette.divider}`,
+        boxShadow: `0 ${s.h(4)}px ${s.w(14)}px ${withOpacity("#0F172A", palette.isDark ? 0.25 : 0.05)}`,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <span style={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: s.sp(10), weight: 800 })}>
+          {label}
+        </span>
+        {trailing}
+      </div>
+      <div style={{ height: s.h(6) }} />
+      {fieldRow}
+    </div>
+  );
+
+  const inputStyle = {
+    flex: 1,
+    minWidth: 0,
+    border: "none",
+    outline: "none",
+    background: "transparent",
+    padding: `${s.h(8)}px 0`,
+    ...OrbitFonts.sans({ fontSize: s.sp(15), color: p.textPrimary, weight: 600 }),
+  };
+  const pill = {
+    display: "inline-flex",
+    alignItems: "center",
+    gap: `${s.w(5)}px`,
+    px: `${s.w(11)}px`,
+    py: `${s.h(6)}px`,
+    borderRadius: "999px",
+    bgcolor: withOpacity(p.surface, 0.9),
+    border: `0.8px solid ${p.divider}`,
+  };
+
+  return (
+    <div
+      data-testid="login-screen"
+      style={{ position: "absolute", inset: 0, background: p.canvasBg, overflow: "hidden" }}
+    >
+      <_LoginWavePainter isDark={p.isDark} />
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          paddingTop: "env(safe-area-inset-top, 0px)",
+          paddingBottom: "env(safe-area-inset-bottom, 0px)",
+        }}
+      >
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            padding: `${s.h(12)}px ${s.w(18)}px`,
+          }}
+        >
+          <div style={{ display: "flex", alignItems: "center", gap: s.w(8) }}>
+            <div
+              style={{
+                width: s.w(30),
+                height: s.w(30),
+                borderRadius: s.r(9),
+                background: p.cardHeroGradientCss,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <AccountBalanceWalletRounded sx={{ fontSize: s.sp(16), color: "#FFFFFF" }} />
+            </div>
+            <span style={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(16) })}>
+              Mirelona
+            </span>
+          </div>
+          <div style={{ display: "flex", gap: s.w(8) }}>
+            <ButtonBase onClick={() => void _openServerConfig()} sx={pill}>
+              <DnsRounded sx={{ fontSize: s.sp(14), color: p.forestAccent }} />
+              <span style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textPrimary, weight: 700 })}>
+                Server
+              </span>
+            </ButtonBase>
+            <ButtonBase aria-label="Language" onClick={() => language.toggleLanguage()} sx={pill}>
+              <TranslateRounded sx={{ fontSize: s.sp(14), color: p.forestAccent }} />
+              <span style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textPrimary, weight: 700 })}>
+                {tamil ? "English" : "தமிழ்"}
+              </span>
+            </ButtonBase>
+          </div>
+        </div>
+
+        <div
+          style={{
+            flex: 1,
+            overflowY: "auto",
+            WebkitOverflowScrolling: "touch",
+            padding: `${s.h(56)}px ${s.w(22)}px ${s.h(24)}px`,
+          }}
+        >
+          <h1
+            style={{
+              margin: 0,
+              ...OrbitFonts.serif({ color: p.textPrimary, weight: 900, fontSize: s.sp(34), lineHeight: 1.1 }),
+            }}
+          >
+            {language.t("login")}
+          </h1>
+          <p
+            style={{
+              margin: `${s.h(6)}px 0 ${s.h(10)}px`,
+              ...OrbitFonts.sans({ fontSize: s.sp(14), color: p.textSecondary }),
+            }}
+          >
+            {language.t("signInSubtitle")}
+          </p>
+
+          <form
+            onSubmit={(e) => {
+              e.preventDefault();
+              void _handleLogin();
+            }}
+          >
+            {_buildInputCard(
+              <div style={{ display: "flex", alignItems: "center", gap: s.w(10) }}>
+                <PersonRounded sx={{ fontSize: s.sp(20), color: p.forestAccent }} />
+                <input
+                  aria-label={language.t("usernameOrStaffCode")}
+                  data-testid="login-username"
+                  type="text"
+                  autoComplete="username"
+                  autoCapitalize="none"
+                  placeholder={language.t("enterUsername")}
+                  value={_usernameController}
+                  onChange={(e) => setUsername(e.target.value)}
+                  style={inputStyle}
+                />
+              </div>,
+              language.t("usernameOrStaffCode"),
+              p,
+            )}
+            {_buildInputCard(
+              <div style={{ display: "flex", alignItems: "center", gap: s.w(10) }}>
+                <LockRounded sx={{ fontSize: s.sp(20), color: p.forestAccent }} />
+                <input
+                  aria-label={language.t("password")}
+                  data-testid="login-password"
+                  type={_obscurePassword ? "password" : "text"}
+                  autoComplete="current-password"
+                  placeholder={language.t("enterPassword")}
+                  value={_passwordController}
+                  onChange={(e) => setPassword(e.target.value)}
+                  style={{
+                    ...inputStyle,
+                    letterSpacing: _obscurePassword && _passwordController !== "" ? "3px" : undefined,
+                  }}
+                />
+                <IconButton
+                  aria-label={_obscurePassword ? "Show password" : "Hide password"}
+                  size="small"
+                  onClick={() => setObscure((v) => !v)}
+                >
+                  {_obscurePassword ? (
+                    <VisibilityOffRounded sx={{ fontSize: s.sp(19), color: p.textMuted }} />
+                  ) : (
+                    <VisibilityRounded sx={{ fontSize: s.sp(19), color: p.textMuted }} />
+                  )}
+                </IconButton>
+              </div>,
+              language.t("password"),
+              p,
+              <ButtonBase onClick={_showForgotPasswordDialog} sx={{ borderRadius: "6px", px: "4px" }}>
+                <span
+                  style={OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(10), weight: 800 })}
+                >
+                  {language.t("forgot")}
+                </span>
+              </ButtonBase>,
+            )}
+
+            <div style={{ display: "flex", justifyContent: "flex-end", marginTop: s.h(22) }}>
+              <ButtonBase
+                type="submit"
+                data-testid="login-submit"
+                aria-busy={_isLoading}
+                sx={{
+                  minWidth: `${s.w(140)}px`,
+                  height: `${s.h(50)}px`,
+                  px: `${s.w(24)}px`,
+                  gap: `${s.w(8)}px`,
+                  borderRadius: "999px",
+                  background: p.cardHeroGradientCss,
+                  boxShadow: `0 ${s.h(8)}px ${s.w(20)}px ${withOpacity("#1E3A8A", 0.35)}`,
+                }}
+              >
+                {_isLoading ? (
+                  <CircularProgress size={s.sp(20)} thickness={5} sx={{ color: "#FFFFFF" }} />
+                ) : (
+                  <>
+                    <span
+                      style={OrbitFonts.sans({
+                        fontSize: s.sp(14),
+                        color: "#FFFFFF",
+                        weight: 800,
+                        letterSpacing: 1,
+                      })}
+                    >
+                      {language.t("login").toUpperCase()}
+                    </span>
+                    <ArrowForwardRounded sx={{ fontSize: s.sp(18), color: "#FFFFFF" }} />
+                  </>
+                )}
+              </ButtonBase>
+            </div>
+          </form>
+
+          <ButtonBase
+            onClick={() => void _openServerConfig()}
+            sx={{
+              mt: `${s.h(26)}px`,
+              width: "100%",
+              display: "flex",
+              alignItems: "center",
+              gap: `${s.w(10)}px`,
+              px: `${s.w(14)}px`,
+              py: `${s.h(13)}px`,
+              borderRadius: `${s.r(14)}px`,
+              bgcolor: withOpacity(p.surface, 0.9),
+              border: `0.8px solid ${p.divider}`,
+              justifyContent: "flex-start",
+            }}
+          >
+            <DnsRounded sx={{ fontSize: s.sp(18), color: p.forestAccent }} />
+            <span
+              style={{
+                flex: 1,
+                textAlign: "left",
+                ...oneLine,
+                ...OrbitFonts.sans({ fontSize: s.sp(13), color: p.textPrimary, weight: 700 }),
+              }}
+            >
+              {tamil ? "சர்வர் Base URL முகவரி பக்கம் செல்ல" : "Configure Server Base URL"}
+            </span>
+            <ArrowForwardRounded sx={{ fontSize: s.sp(16), color: p.textMuted }} />
+          </ButtonBase>
+
+          <div
+            style={{
+              marginTop: s.h(14),
+              display: "flex",
+              alignItems: "flex-start",
+              gap: s.w(8),
+              padding: `${s.h(10)}px ${s.w(12)}px`,
+              borderRadius: s.r(12),
+              background: withOpacity(p.luminousCitron, 0.1),
+              border: `0.8px solid ${withOpacity(p.luminousCitron, 0.3)}`,
+            }}
+          >
+            <CloudDoneRounded sx={{ fontSize: s.sp(17), color: p.luminousCitron, flexShrink: 0 }} />
+            <span
+              style={OrbitFonts.sans({
+                fontSize: s.sp(11.5),
+                color: p.luminousCitron,
+                weight: 600,
+                lineHeight: 1.4,
+              })}
+            >
+              {language.t("onlineDbActiveNotice")}
+            </span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

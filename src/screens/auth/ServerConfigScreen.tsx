@@ -1,0 +1,338 @@
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import CloseRounded from "@mui/icons-material/CloseRounded";
+import ContentPasteRounded from "@mui/icons-material/ContentPasteRounded";
+import DnsRounded from "@mui/icons-material/DnsRounded";
+import TranslateRounded from "@mui/icons-material/TranslateRounded";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import { useEffect, useRef, useState } from "react";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { AppNavigator } from "../../core/nav/AppNavigator";
+import { useRoute } from "../../core/nav/RouteContext";
+import { showSnack } from "../../core/nav/SnackController";
+import { useScale } from "../../core/scale";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { ThemeController } from "../../core/theme/ThemeController";
+import { useNotifier } from "../../core/useNotifier";
+import { getClipboard } from "../../platform/clipboard";
+import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
+import { StaffApiService } from "../../services/StaffApiService";
+import { LoginScreen, LOGIN_ROUTE } from "./LoginScreen";
+import { _normalizeUrl, fieldTextOf } from "./serverUrl";
+
+const COMPANY_KEYS = ["company_name", "company_tagline", "company_address", "company_phone"];
+
+/**
+ * Where the user sets the backend server's address. Opened at every start (then saving leads
+ * on to sign-in) and from the sign-in and profile screens (then saving goes back with true).
+ */
+export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings: boolean }) {
+  const theme = ThemeController.instance;
+  const language = LanguageController.instance;
+  useNotifier(theme, language);
+  const s = useScale();
+  const route = useRoute();
+  const store = OfflineDatabaseService.instance;
+
+  const [_urlCtrl, setUrl] = useState("");
+  const edited = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    // The stored address fills the field once the store has been read, unless typing began.
+    void store.init().then(() => {
+      if (!shown.current || edited.current) return;
+      const saved = store.getSetting("api_base_url", null);
+      if (typeof saved === "string" && saved.trim() !== "") setUrl(fieldTextOf(saved));
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [store]);
+
+  const setField = (text: string) => {
+    edited.current = true;
+    setUrl(text);
+  };
+
+  const _pasteFromClipboard = async () => {
+    const text = await getClipboard().readText();
+    if (!shown.current || text == null || text.trim() === "") return;
+    setField(fieldTextOf(text));
+  };
+
+  const _saveAndProceed = async () => {
+    const isTamil = language.isTamil;
+    const newUrl = _normalizeUrl(_urlCtrl);
+    // A text that is only a scheme or only the API path is no address either.
+    if (newUrl === "") {
+      showSnack(
+        isTamil ? "தயவுசெய்து Server URL முகவரியை உள்ளிடவும்" : "Please enter the Server URL",
+        new OrbitPalette(theme.isDarkMode).coralRed,
+      );
+      return;
+    }
+    await store.init();
+    const saved = store.getSetting("api_base_url", "");
+    const current = typeof saved === "string" ? saved.trim() : "";
+    if (current !== newUrl) {
+      for (const key of COMPANY_KEYS) await store.saveSetting(key, "");
+    }
+    const api = StaffApiService.instance;
+    api.setBaseUrl(newUrl);
+    await store.saveSetting("api_base_url", newUrl);
+    try {
+      await api.fetchCompanyProfile();
+    } catch {
+      // The company details are a nicety; the address is saved either way.
+    }
+    if (!shown.current) return;
+    if (openedFromSettings) {
+      route.pop(true);
+    } else {
+      void AppNavigator.instance.replace(<LoginScreen />, {
+        name: LOGIN_ROUTE,
+        transition: "fade",
+        durationMs: 350,
+      });
+    }
+  };
+
+  const tamil = language.isTamil;
+  const tx = (en: string, ta: string) => (tamil ? ta : en);
+  const p = new OrbitPalette(theme.isDarkMode);
+
+  const pill = {
+    display: "inline-flex",
+    alignItems: "center",
+    gap: `${s.w(6)}px`,
+    px: `${s.w(12)}px`,
+    py: `${s.h(7)}px`,
+    borderRadius: "999px",
+    bgcolor: p.surface,
+    border: `0.8px solid ${p.divider}`,
+  };
+
+  return (
+    <div
+      data-testid="server-config-screen"
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: p.canvasBg,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          overflowY: "auto",
+          WebkitOverflowScrolling: "touch",
+          padding: `calc(env(safe-area-inset-top, 0px) + ${s.h(14)}px) ${s.w(20)}px calc(env(safe-area-inset-bottom, 0px) + ${s.h(24)}px)`,
+          boxSizing: "border-box",
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          {openedFromSettings ? (
+            <Tooltip title="Back">
+              <IconButton
+                aria-label="Back"
+                onClick={() => route.pop()}
+                sx={{ bgcolor: p.surface, border: `0.8px solid ${p.divider}` }}
+              >
+                <ArrowBackRounded sx={{ fontSize: s.sp(20), color: p.textPrimary }} />
+              </IconButton>
+            </Tooltip>
+          ) : (
+            <div
+              data-testid="setup-pill"
+              style={{
+                display: "inline-flex",
+                alignItems: "center",
+                gap: s.w(6),
+                padding: `${s.h(6)}px ${s.w(11)}px`,
+                borderRadius: 999,
+                background: withOpacity(p.forestAccent, 0.1),
+                border: `0.8px solid ${withOpacity(p.forestAccent, 0.3)}`,
+              }}
+            >
+              <span
+                style={{ width: s.w(6), height: s.w(6), borderRadius: "50%", background: p.forestAccent }}
+              />
+              <span style={OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(9.5), weight: 800 })}>
+                MIRELONA • SETUP
+              </span>
+            </div>
+          )}
+          <ButtonBase aria-label="Language" onClick={() => language.toggleLanguage()} sx={pill}>
+            <TranslateRounded sx={{ fontSize: s.sp(15), color: p.forestAccent }} />
+            <span style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textPrimary, weight: 700 })}>
+              {tamil ? "தமிழ்" : "English"}
+            </span>
+          </ButtonBase>
+        </div>
+
+        <div style={{ display: "flex", justifyContent: "center", marginTop: s.h(34) }}>
+          <div
+            style={{
+              width: s.w(72),
+              height: s.w(72),
+              borderRadius: s.r(20),
+              background: p.cardHeroGradientCss,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              boxShadow: `0 ${s.h(10)}px ${s.w(24)}px ${withOpacity("#1E3A8A", 0.3)}`,
+            }}
+          >
+            <DnsRounded sx={{ fontSize: s.sp(34), color: "#FFFFFF" }} />
+          </div>
+        </div>
+        <h1
+          style={{
+            margin: `${s.h(20)}px 0 0`,
+            textAlign: "center",
+            ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(24), lineHeight: 1.2 }),
+          }}
+        >
+          {tx("Server Connection Setup", "சர்வர் இணைப்பு அமைப்பு")}
+        </h1>
+        <p
+          style={{
+            margin: `${s.h(8)}px 0 0`,
+            textAlign: "center",
+            ...OrbitFonts.sans({ fontSize: s.sp(13), color: p.textSecondary, lineHeight: 1.4 }),
+          }}
+        >
+          {tx(
+            "Enter your backend software server URL to connect",
+            "சாப்ட்வேர் Server URL முகவரியை உள்ளிடவும்",
+          )}
+        </p>
+
+        <div
+          style={{
+            marginTop: s.h(28),
+            padding: `${s.h(16)}px ${s.w(16)}px`,
+            borderRadius: s.r(18),
+            background: p.surface,
+            border: `0.8px solid ${p.divider}`,
+            boxShadow: `0 ${s.h(6)}px ${s.w(18)}px ${withOpacity("#0F172A", p.isDark ? 0.3 : 0.06)}`,
+          }}
+        >
+          <div
+            style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: s.w(8) }}
+          >
+            <span style={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(10), weight: 800 })}>
+              {tx("REST API BASE URL", "REST API BASE URL முகவரி")}
+            </span>
+            <ButtonBase
+              onClick={() => void _pasteFromClipboard()}
+              sx={{
+                display: "inline-flex",
+                alignItems: "center",
+                gap: `${s.w(4)}px`,
+                borderRadius: "8px",
+                px: "4px",
+              }}
+            >
+              <ContentPasteRounded sx={{ fontSize: s.sp(14), color: p.forestAccent }} />
+              <span style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.forestAccent, weight: 700 })}>
+                {tx("Paste", "ஒட்டு")}
+              </span>
+            </ButtonBase>
+          </div>
+          <div
+            style={{
+              marginTop: s.h(10),
+              display: "flex",
+              alignItems: "center",
+              gap: s.w(8),
+              padding: `${s.h(4)}px ${s.w(6)}px`,
+              borderRadius: s.r(12),
+              background: p.canvasBg,
+              border: `0.8px solid ${p.divider}`,
+            }}
+          >
+            <span
+              style={{
+                flexShrink: 0,
+                padding: `${s.h(6)}px ${s.w(8)}px`,
+                borderRadius: s.r(8),
+                background: withOpacity(p.forestAccent, 0.12),
+                ...OrbitFonts.number({
+                  color: p.forestAccent,
+                  weight: 700,
+                  fontSize: s.sp(12.5),
+                  letterSpacing: 0,
+                }),
+              }}
+            >
+              https://
+            </span>
+            <input
+              aria-label="Server URL"
+              data-testid="server-url-field"
+              type="url"
+              inputMode="url"
+              autoCapitalize="none"
+              autoCorrect="off"
+              spellCheck={false}
+              placeholder="collect.yourfinance.in/erp"
+              value={_urlCtrl}
+              onChange={(e) => setField(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === "Enter") void _saveAndProceed();
+              }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: "none",
+                outline: "none",
+                background: "transparent",
+                padding: `${s.h(10)}px 0`,
+                ...OrbitFonts.sans({ fontSize: s.sp(14), color: p.textPrimary, weight: 600 }),
+              }}
+            />
+            {_urlCtrl !== "" ? (
+              <IconButton aria-label="Clear" size="small" onClick={() => setField("")}>
+                <CloseRounded sx={{ fontSize: s.sp(16), color: p.textMuted }} />
+              </IconButton>
+            ) : null}
+          </div>
+          <p
+            style={{
+              margin: `${s.h(10)}px 0 0`,
+              ...OrbitFonts.sans({ fontSize: s.sp(11), color: p.textMuted, lineHeight: 1.45 }),
+            }}
+          >
+            {tx(
+              "Note: https:// prefix is added automatically. Enter your domain / server path only.",
+              "குறிப்பு: https:// தானாகவே சேர்க்கப்படும். உங்கள் டொமைன் / சர்வர் முகவரியை மட்டும் தட்டச்சு செய்யவும்.",
+            )}
+          </p>
+        </div>
+
+        <ButtonBase
+          onClick={() => void _saveAndProceed()}
+          sx={{
+            mt: `${s.h(24)}px`,
+            width: "100%",
+            py: `${s.h(15)}px`,
+            borderRadius: `${s.r(16)}px`,
+            background: p.cardHeroGradientCss,
+            boxShadow: `0 ${s.h(8)}px ${s.w(20)}px ${withOpacity("#1E3A8A", 0.3)}`,
+          }}
+        >
+          <span style={OrbitFonts.sans({ fontSize: s.sp(14.5), color: "#FFFFFF", weight: 800 })}>
+            {tx("Connect & Proceed to Login →", "இணைத்து உள்நுழையவும் (Login) →")}
+          </span>
+        </ButtonBase>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,328 @@
+import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
+import GppGoodRounded from "@mui/icons-material/GppGoodRounded";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { AppNavigator } from "../../core/nav/AppNavigator";
+import { useScale } from "../../core/scale";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { oneLine } from "../../core/theme/orbit/orbitText";
+import { ThemeController } from "../../core/theme/ThemeController";
+import { useNotifier } from "../../core/useNotifier";
+import { LogoController } from "../../services/LogoController";
+import { ServerConfigScreen } from "../auth/ServerConfigScreen";
+
+export const SERVER_SETUP_ROUTE = "server-setup";
+
+/** The stages of the start show, each timed from the moment the screen opens. */
+export const SPLASH_STAGES: ReadonlyArray<{ atMs: number; key: string; progress: number }> = [
+  { atMs: 0, key: "securingEnclave", progress: 0.22 },
+  { atMs: 700, key: "verifyingSqlite", progress: 0.58 },
+  { atMs: 1400, key: "connectingVault", progress: 0.88 },
+  { atMs: 2300, key: "systemReady", progress: 1.0 },
+];
+
+const FADE_MS = 1400;
+const PULSE_MS = 2200;
+const GLOW_FROM = 0.4;
+const GLOW_TO = 0.95;
+
+// The entrance and the pulse run as CSS animations, so only the glows repaint each frame.
+const KEYFRAMES = `
+@keyframes mirelo-splash-in { from { opacity: 0; transform: scale(0.88); } to { opacity: 1; transform: scale(1); } }
+@keyframes mirelo-splash-glow { from { opacity: ${GLOW_FROM}; } to { opacity: ${GLOW_TO}; } }
+`;
+const EASE_OUT_BACK = "cubic-bezier(0.34, 1.56, 0.64, 1)";
+const pulse = `mirelo-splash-glow ${PULSE_MS}ms ease-in-out infinite alternate`;
+
+function glow(color: string, opacity: number): string {
+  return `radial-gradient(circle, ${withOpacity(color, opacity)} 0%, ${withOpacity(color, 0)} 70%)`;
+}
+
+/** The first screen of every start: a short staged show, then the server setup screen. */
+export function SplashScreen() {
+  const theme = ThemeController.instance;
+  const language = LanguageController.instance;
+  useNotifier(theme, language);
+  const s = useScale();
+  const [_statusKey, setStatusKey] = useState(SPLASH_STAGES[0].key);
+  const [_statusProgress, setStatusProgress] = useState(SPLASH_STAGES[0].progress);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const timers = SPLASH_STAGES.slice(1).map((stage, i, later) =>
+      setTimeout(() => {
+        if (!shown.current) return;
+        setStatusKey(stage.key);
+        setStatusProgress(stage.progress);
+        if (i === later.length - 1) {
+          void AppNavigator.instance.replace(<ServerConfigScreen openedFromSettings={false} />, {
+            name: SERVER_SETUP_ROUTE,
+            transition: "fade",
+            durationMs: 450,
+          });
+        }
+      }, stage.atMs),
+    );
+    return () => {
+      shown.current = false;
+      for (const t of timers) clearTimeout(t);
+    };
+  }, []);
+
+  const dark = theme.isDarkMode;
+  const p = new OrbitPalette(dark);
+  const percent = `${Math.round(_statusProgress * 100)}%`;
+  const circle = (size: number): CSSProperties => ({
+    position: "absolute",
+    width: s.w(size),
+    height: s.w(size),
+    borderRadius: "50%",
+    pointerEvents: "none",
+  });
+  const [heroFrom, heroTo] = p.cardHeroGradient;
+
+  return (
+    <div
+      data-testid="splash-screen"
+      style={{ position: "absolute", inset: 0, overflow: "hidden", background: p.canvasBg }}
+    >
+      <style>{KEYFRAMES}</style>
+      {/* The two corner glows pulse in the dark theme only; the light theme keeps them steady. */}
+      <div
+        style={{
+          ...circle(360),
+          left: -s.w(80),
+          top: -s.h(100),
+          background: glow(dark ? "#38BDF8" : "#2563EB", dark ? 0.42 : 0.2),
+          animation: dark ? pulse : undefined,
+        }}
+      />
+      <div
+        style={{
+          ...circle(360),
+          right: -s.w(70),
+          bottom: -s.h(110),
+          background: glow("#6366F1", dark ? 0.36 : 0.18),
+          animation: dark ? pulse : undefined,
+        }}
+      />
+      <div
+        style={{
+          ...circle(240),
+          right: -s.w(100),
+          top: "30%",
+          background: glow("#38BDF8", dark ? 0.2 : 0.12),
+        }}
+      />
+
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: `0 ${s.w(28)}px`,
+        }}
+      >
+        <div
+          data-testid="splash-card"
+          style={{
+            width: "100%",
+            maxWidth: s.w(340),
+            borderRadius: s.r(28),
+            padding: 1.2,
+            background: `linear-gradient(to bottom right, ${withOpacity("#38BDF8", 0.55)}, ${withOpacity("#6366F1", 0.25)}, ${withOpacity("#0284C7", 0.5)})`,
+            animation: `mirelo-splash-in ${FADE_MS}ms ${EASE_OUT_BACK} both`,
+            boxShadow: `0 ${s.h(18)}px ${s.w(40)}px ${withOpacity("#0F172A", dark ? 0.5 : 0.14)}`,
+          }}
+        >
+          <div
+            style={{
+              borderRadius: s.r(27),
+              background: withOpacity(p.surface, dark ? 0.94 : 0.96),
+              backdropFilter: "blur(18px)",
+              WebkitBackdropFilter: "blur(18px)",
+              padding: `${s.h(30)}px ${s.w(22)}px ${s.h(24)}px`,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+            }}
+          >
+            <div style={{ position: "relative", width: s.w(120), height: s.w(120) }}>
+              <div
+                style={{
+                  ...circle(120),
+                  inset: 0,
+                  background: glow("#38BDF8", 0.45),
+                  animation: pulse,
+                }}
+              />
+              <div
+                style={{
+                  position: "absolute",
+                  inset: 0,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                {LogoController.instance.buildLogo(
+                  <div
+                    data-testid="splash-logo"
+                    style={{
+                      width: s.w(64),
+                      height: s.w(64),
+                      borderRadius: s.r(18),
+                      background: `linear-gradient(to bottom right, ${heroFrom}, ${heroTo})`,
+                      display: "flex",
+                      alignItems: "center",
+                      justifyContent: "center",
+                      boxShadow: `0 ${s.h(8)}px ${s.w(20)}px ${withOpacity("#0284C7", 0.35)}`,
+                    }}
+                  >
+                    <AccountBalanceWalletRounded sx={{ fontSize: s.sp(32), color: "#FFFFFF" }} />
+                  </div>,
+                )}
+              </div>
+            </div>
+
+            <div
+              style={{
+                marginTop: s.h(10),
+                ...OrbitFonts.serif({
+                  color: p.textPrimary,
+                  weight: 900,
+                  fontSize: s.sp(30),
+                  letterSpacing: 6,
+                }),
+                background: "linear-gradient(to bottom right, #38BDF8, #818CF8, #0284C7)",
+                WebkitBackgroundClip: "text",
+                backgroundClip: "text",
+                color: "transparent",
+              }}
+            >
+              MIRELONA
+            </div>
+            <div
+              style={{
+                marginTop: s.h(6),
+                textAlign: "center",
+                ...OrbitFonts.sans({
+                  fontSize: s.sp(12.5),
+                  color: p.textSecondary,
+                  weight: 600,
+                  lineHeight: 1.35,
+                }),
+              }}
+            >
+              {language.t("enterpriseSubtitle")}
+            </div>
+
+            <div
+              data-testid="splash-progress"
+              style={{
+                marginTop: s.h(26),
+                width: "100%",
+                height: s.h(6),
+                borderRadius: 999,
+                background: p.divider,
+                overflow: "hidden",
+              }}
+            >
+              <div
+                data-testid="splash-progress-fill"
+                style={{
+                  width: `${_statusProgress * 100}%`,
+                  height: "100%",
+                  borderRadius: 999,
+                  background: `linear-gradient(to right, ${heroFrom}, ${heroTo}, #38BDF8)`,
+                  boxShadow: `0 0 ${s.w(10)}px ${withOpacity("#38BDF8", 0.6)}`,
+                }}
+              />
+            </div>
+            <div
+              style={{
+                marginTop: s.h(12),
+                width: "100%",
+                display: "flex",
+                alignItems: "center",
+                gap: s.w(8),
+              }}
+            >
+              <div
+                style={{
+                  width: s.w(7),
+                  height: s.w(7),
+                  borderRadius: "50%",
+                  background: p.forestAccent,
+                  boxShadow: `0 0 ${s.w(8)}px ${withOpacity(p.forestAccent, 0.8)}`,
+                  flexShrink: 0,
+                }}
+              />
+              <div
+                data-testid="splash-status"
+                style={{
+                  flex: 1,
+                  ...oneLine,
+                  ...OrbitFonts.sans({ fontSize: s.sp(11.5), color: p.textSecondary, weight: 600 }),
+                }}
+              >
+                {language.t(_statusKey)}
+              </div>
+              <div
+                data-testid="splash-percent"
+                style={{
+                  flexShrink: 0,
+                  padding: `${s.h(3)}px ${s.w(8)}px`,
+                  borderRadius: 999,
+                  background: withOpacity(p.forestAccent, 0.12),
+                  border: `0.8px solid ${withOpacity(p.forestAccent, 0.3)}`,
+                  ...OrbitFonts.number({ color: p.forestAccent, weight: 700, fontSize: s.sp(11) }),
+                }}
+              >
+                {percent}
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>
+
+      <div
+        style={{
+          position: "absolute",
+          left: s.w(20),
+          right: s.w(20),
+          bottom: `calc(${s.h(28)}px + env(safe-area-inset-bottom, 0px))`,
+          display: "flex",
+          justifyContent: "center",
+        }}
+      >
+        <div
+          style={{
+            maxWidth: "100%",
+            display: "flex",
+            alignItems: "center",
+            gap: s.w(6),
+            padding: `${s.h(6)}px ${s.w(12)}px`,
+            borderRadius: 999,
+            background: withOpacity(p.luminousCitron, 0.1),
+            border: `0.8px solid ${withOpacity(p.luminousCitron, 0.3)}`,
+          }}
+        >
+          <GppGoodRounded sx={{ fontSize: s.sp(14), color: p.luminousCitron, flexShrink: 0 }} />
+          <span
+            style={{
+              ...oneLine,
+              ...OrbitFonts.sans({ fontSize: s.sp(10.5), color: p.textSecondary, weight: 600 }),
+            }}
+          >
+            {language.t("encryptionSplash")}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
