@@ -84,8 +84,9 @@ function serverOpenLoans(username: string) {
   });
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 10));
+async function until(what: string, test: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!test()) throw new Error(`timed out waiting for ${what}`);
 }
 
 describe("start-up", () => {
@@ -214,7 +215,7 @@ describe("recording a collection", () => {
     const cached = (store.document.dues as Record<string, unknown>[]).find((d) => d.id === due.id)!;
     expect(cached.is_paid).toBe(true);
     // The push started at once takes the queue to the server's batch endpoint.
-    await settle();
+    await until("the push", () => store.pendingCount === 0);
     expect(store.pendingCount).toBe(0);
     const held = t.server.state.acceptedCollections.slice(start);
     expect(held.map((c) => [c.via, c.amount, c.bank_ledger_id])).toEqual([["batch", 100, "1"]]);
@@ -227,7 +228,8 @@ describe("recording a collection", () => {
     t.server.requests.length = 0;
     expect(await svc.collectDue(due.id, due.loanNo, 50, 0, "CASH", due.scheme)).toBe(true);
     expect(t.server.requestsTo("/app_api/staff/dues/collect")).toHaveLength(0);
-    await settle();
+    await until("the push attempt", () => t.server.requestsTo("/app_api/staff/sync/batch").length > 0);
+    await store.pushPendingCollections();
     expect(store.pendingCount).toBe(1);
   });
 
