@@ -178,12 +178,17 @@ describe("sign-in messages", () => {
     if (user.trim() === "" || pass.trim() === "") expect(server.requestsTo(LOGIN)).toHaveLength(0);
   });
 
-  it("without a connection shows the gateway's network message", async () => {
-    configureBuild({ productionHost: "127.0.0.1:1" });
-    const r = await boot(undefined, undefined, "http://127.0.0.1:1/app_api/staff");
+  it("without a connection shows the plain connection message and logs the cause", async () => {
+    configureBuild({ productionHost: "127.0.0.254:9" });
+    const r = await boot(undefined, undefined, "http://127.0.0.251:9/app_api/staff");
+    const cap = captureLog();
     const result = await r.auth.login("priya", UserRole.collectionStaff, "priya123");
+    cap.stop();
     expect(result.success).toBe(false);
-    expect(result.message).toMatch(/^Network unavailable: .*Connection refused/);
+    expect(result.message).toBe("Cannot connect to server. Please check your internet connection.");
+    expect(
+      cap.lines.some((l) => /^Staff login API call error: Network unavailable: .*Connection refused/.test(l)),
+    ).toBe(true);
   });
 
   it("a sign-in that fails on its way gives the connection message and is logged", async () => {

@@ -252,6 +252,12 @@ export class AuthService extends ChangeNotifier {
 
       this._currentUser = null;
       this.notifyListeners();
+      // The transport answers an unreachable server instead of throwing; the user gets the
+      // plain no-connection message rather than the socket error's text.
+      if (String(res["message"] ?? "").startsWith("Network unavailable: ")) {
+        log(`Staff login API call error: ${String(res["message"])}`);
+        return new LoginResult({ success: false, message: MSG_NO_CONNECTION });
+      }
       const message = textOrNull(res["message"]) ?? firstErrorText(res["errors"]) ?? MSG_REFUSED;
       return new LoginResult({ success: false, message });
     } catch (e) {
