@@ -1,5 +1,8 @@
-import type { JsonMap } from "./ApiTransport";
+import { decimalText, parseDecimal, parseWhole } from "../../core/numbers";
+import { log } from "../../platform/log";
+import type { JsonMap, ResponseMap } from "./ApiTransport";
 import { ApprovalEndpoints } from "./ApprovalEndpoints";
+import { cellTextTagsRemoved, type FormFields, portalCells, portalRows } from "./PortalSession";
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -31,6 +34,198 @@ export function builtInBankLedgers(): JsonMap[] {
   ];
 }
 
+/** How the portal took a voucher form. */
+export type VoucherPostOutcome = "accepted" | "refused" | "unreachable";
+
+const NUM = "([0-9,]+(?:\\.[0-9]{2})?)";
+
+/** Group 1 of the first match with all but digits and "." removed, as a number; 0 otherwise. */
+function figure(html: string, pattern: RegExp): number {
+  const m = pattern.exec(html);
+  if (!m) return 0;
+  return parseDecimal(m[1].replace(/[^\d.]/g, "")) ?? 0;
+}
+
+function numberOr0(text: string): number {
+  return parseDecimal(text) ?? 0;
+}
+
+/** A book's amount cell: "₹" and "," dropped, a dash read as 0. */
+export function bookAmount(text: string): number {
+  return numberOr0(text.replace(/₹/g, "").replace(/,/g, "").replace(/-/g, "0").trim());
+}
+
+const SKIPPED_CARD = /bill|expense|charges|fee/;
+const SKIPPED_OPTION = /bill|expense|charges/;
+
+/** The portal's bank book page as the bank book, or null when it is not that page or is empty. */
+export function readBankBookPage(html: string): JsonMap | null {
+  if (!html || !(html.includes("bankRegisterTable") || html.includes("Bank Accounts"))) return null;
+  const opening = figure(html, new RegExp(`Opening Bank Balance</div>\\s*<div[^>]*>₹?\\s*${NUM}`, "is"));
+  const deposits = figure(
+    html,
+    new RegExp(`Total Deposits\\s*\\(Inflows\\)</div>\\s*<div[^>]*>\\+?\\s*₹?\\s*${NUM}`, "is"),
+  );
+  const withdrawals = figure(
+    html,
+    new RegExp(`Total Withdrawals\\s*\\(Outflows\\)</div>\\s*<div[^>]*>-?\\s*₹?\\s*${NUM}`, "is"),
+  );
+  const net = figure(html, new RegExp(`Net Bank Balance</div>\\s*<div[^>]*>₹?\\s*${NUM}`, "is"));
+
+  const accounts: JsonMap[] = [];
+  const card =
+    /<h5 class="fw-bold text-dark mb-1">\s*(.*?)\s*<\/h5>.*?<div class="font-monospace small text-muted">\s*(?:A\/C:\s*)?(.*?)\s*<\/div>.*?IFSC:\s*(.*?)\s*<\/span>.*?<div class="fs-4 fw-bold[^>]*>\s*₹?\s*([0-9,]+(?:\.[0-9]{2})?)\s*<\/div>/gis;
+  for (const m of html.matchAll(card)) {
+    const name = m[1].replace(/<[^>]+>/g, "").trim();
+    if (SKIPPED_CARD.test(name.toLowerCase())) continue;
+    accounts.push({
+      id: accounts.length + 1,
+      name,
+      account_no: m[2].trim(),
+      ifsc: m[3].trim(),
+      balance: numberOr0(m[4].replace(/,/g, "")),
+      status: "Active",
+    });
+  }
+  if (accounts.length === 0) {
+    const option = /<option\s+value="([0-9]+)"[^>]*>\s*(.*?)\s*\(₹?([0-9,]+(?:\.[0-9]{2})?)\)\s*<\/option>/gi;
+    for (const m of html.matchAll(option)) {
+      const name = m[2].trim();
+      if (SKIPPED_OPTION.test(name.toLowerCase())) continue;
+      const id = parseWhole(m[1]) ?? accounts.length + 1;
+      accounts.push({
+        id,
+        name,
+        account_no: `GL A/C #${id}`,
+        ifsc: "UBIN054321",
+        balance: numberOr0(m[3].replace(/,/g, "")),
+        status: "Active",
+      });
+    }
+  }
+
+  const transactions: JsonMap[] = [];
+  const table = /<table[^>]*id="bankRegisterTable"[^>]*>(.*?)<\/table>/is.exec(html);
+  const body = table ? /<tbody[^>]*>(.*?)<\/tbody>/is.exec(table[1]) : null;
+  if (body) {
+    for (const row of portalRows(body[1])) {
+      const cells = portalCells(row).map(cellTextTagsRemoved);
+      if (cells.length < 8) continue;
+      const deposit = cells[3].toUpperCase().includes("DEPOSIT");
+      transactions.push({
+        id: transactions.length + 1,
+        date: cells[1],
+        bank_name: cells[2],
+        type: deposit ? "DEPOSIT" : "WITHDRAWAL",
+        ref_id: cells[4],
+        narration: cells[5],
+        amount: numberOr0((deposit ? cells[6] : cells[7]).replace(/,/g, "")),
+        running_balance:
+          cells.length > 8 ? numberOr0(cells[8].replace(/₹/g, "").replace(/,/g, "").trim()) : 0,
+      });
+    }
+  }
+
+  if (accounts.length === 0 && transactions.length === 0 && !(net > 0)) return null;
+  return {
+    summary: {
+      opening_balance: opening,
+      total_deposits: deposits,
+      total_withdrawals: withdrawals,
+      net_bank_balance: net > 0 ? net : deposits - withdrawals,
+    },
+    bank_accounts: accounts,
+    transactions,
+  };
+}
+
+/** A cash book figure: case as written, group 1 without commas; 0 otherwise. */
+function cashFigure(html: string, pattern: RegExp): number {
+  const m = pattern.exec(html);
+  return m ? numberOr0(m[1].replace(/,/g, "")) : 0;
+}
+
+/** True when the page is the portal's cash book. */
+export function isCashbookPage(html: string): boolean {
+  return html !== "" && (html.includes("Cash Book Ledger") || html.includes("Auditor-Grade"));
+}
+
+/** The cash book page as the cash book of the range; call only on a cash book page. */
+export function readCashbookPage(html: string, fromDate: string, toDate: string): JsonMap {
+  const opening = cashFigure(html, /Opening Cash.*?₹\s*([0-9,.]+)/s);
+  const inflow = cashFigure(html, /Total Inflows.*?₹\s*([0-9,.]+)/s);
+  const outflow = cashFigure(html, /Total Outflows.*?₹\s*([0-9,.]+)/s);
+  const closing = cashFigure(html, /Closing Cash in Vault.*?₹\s*(-?[0-9,.]+)/s);
+  const ledger: JsonMap[] = [];
+  const register = /Auditor-Grade Running Cash Book Register(.*?)<\/table>/s.exec(html);
+  if (register) {
+    for (const m of register[1].matchAll(/<tr>(.*?)<\/tr>/gs)) {
+      const cells = [...m[1].matchAll(/<td[^>]*>(.*?)<\/td>/gs)].map((c) => cellTextTagsRemoved(c[1]));
+      if (cells.length < 6 || cells[1] === "OPENING") continue;
+      const rowIn = bookAmount(cells[3]);
+      const rowOut = bookAmount(cells[4]);
+      const category = rowOut > 0 ? "OUTFLOW" : "INFLOW";
+      ledger.push({
+        txn_date: cells[0],
+        reference_no: cells[1],
+        narration: cells[2],
+        category,
+        type: category,
+        amount: rowOut > 0 ? rowOut : rowIn,
+        inflow: rowIn,
+        outflow: rowOut,
+        balance: numberOr0(cells[5].replace(/₹/g, "").replace(/,/g, "").trim()),
+      });
+    }
+  }
+  log(
+    `[WEB SYNC CASHBOOK] Live Web Synchronized: Opening=₹${decimalText(opening)}, In=₹${decimalText(inflow)}, ` +
+      `Out=₹${decimalText(outflow)}, Closing=₹${decimalText(closing)}, Entries=${ledger.length}`,
+  );
+  return {
+    from_date: fromDate,
+    to_date: toDate,
+    opening_balance: opening,
+    total_inflow: inflow,
+    total_outflow: outflow,
+    closing_balance: closing,
+    ledger,
+    entries_count: ledger.length,
+  };
+}
+
+export function zeroBankBook(): JsonMap {
+  return {
+    summary: { opening_balance: 0, total_deposits: 0, total_withdrawals: 0, net_bank_balance: 0 },
+    bank_accounts: [],
+    transactions: [],
+  };
+}
+
+export function zeroCashbook(fromDate: string, toDate: string): JsonMap {
+  return {
+    from_date: fromDate,
+    to_date: toDate,
+    opening_balance: 0,
+    total_inflow: 0,
+    total_outflow: 0,
+    closing_balance: 0,
+    ledger: [],
+    entries_count: 0,
+  };
+}
+
+function rangeQuery(fromDate: string, toDate: string): Record<string, string> {
+  const q: Record<string, string> = {};
+  if (fromDate !== "") q["from_date"] = fromDate;
+  if (toDate !== "") q["to_date"] = toDate;
+  return q;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
 /** Bank accounts, the bank book, bank entries and the cash book. */
 export class BankEndpoints extends ApprovalEndpoints {
   /** The business's bank ledgers; never empty. */
@@ -56,5 +251,136 @@ export class BankEndpoints extends ApprovalEndpoints {
       // the built-in ledgers
     }
     return builtInBankLedgers();
+  }
+
+  async getBankBook(fromDate: string, toDate: string): Promise<JsonMap | null> {
+    try {
+      const res = await this._sendRequest("/accounts/bankbook", "GET", true, {
+        queryParams: rangeQuery(fromDate, toDate),
+      });
+      if (res["success"] === true && isMap(res["data"])) return { ...res["data"] };
+    } catch {
+      // the portal next
+    }
+    return (await this.syncWebBankBook(fromDate, toDate)) ?? zeroBankBook();
+  }
+
+  private async syncWebBankBook(fromDate: string, toDate: string): Promise<JsonMap | null> {
+    try {
+      const query = new URLSearchParams({
+        from_date: fromDate || "2020-01-01",
+        to_date: toDate || this._todayYmd(),
+      });
+      const page = await this._readPortalPage(`/accounts/bankbook?${query.toString()}`, {
+        connectTimeoutMs: 10000,
+        timeLimitMs: 10000,
+        followRedirects: true,
+      });
+      return page ? readBankBookPage(page.text) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async getCashbook(fromDate: string, toDate: string): Promise<JsonMap> {
+    try {
+      const res = await this._sendRequest("/accounts/cashbook", "GET", true, {
+        queryParams: { from_date: fromDate, to_date: toDate },
+      });
+      if (res["success"] === true && isMap(res["data"])) return { ...res["data"] };
+    } catch {
+      // the portal next
+    }
+    return (await this.syncWebCashbook(fromDate, toDate)) ?? zeroCashbook(fromDate, toDate);
+  }
+
+  /**
+   * The cash book page, with one fresh sign-in when the held session is refused (the page
+   * leads to the sign-in page or lacks its markers).
+   */
+  private async syncWebCashbook(fromDate: string, toDate: string): Promise<JsonMap | null> {
+    try {
+      const start = fromDate || "2026-10-01";
+      const end = toDate || this._todayYmd();
+      const path = `/accounts/cashbook?from_date=${start}&to_date=${end}`;
+      for (let attempt = 1; attempt <= 2; attempt++) {
+        const page = await this._readPortalPage(path, {
+          connectTimeoutMs: 15000,
+          timeLimitMs: 12000,
+          followRedirects: true,
+        });
+        if (!page) throw new Error("cash book page not read");
+        if (isCashbookPage(page.text)) return readCashbookPage(page.text, start, end);
+        // Without a held cookie the next read signs in again.
+        this._webCookie = null;
+      }
+      return null;
+    } catch (e) {
+      log(`[WEB SYNC CASHBOOK] Error: ${this._maskText(errorText(e))}`);
+      return null;
+    }
+  }
+
+  /**
+   * Posts a voucher form of the portal. "unreachable" when no session could be had or the
+   * portal did not answer; "refused" when it answered without taking the form.
+   */
+  protected async _postVoucherForm(fields: FormFields): Promise<VoucherPostOutcome> {
+    const client = this._createHttpClient();
+    try {
+      const origin = this._portalOrigin();
+      if (!(await this._ensureWebSession(client, origin))) return "unreachable";
+      const r = await this._postPortalForm(
+        client,
+        `${origin}/accounts/vouchers/create`,
+        fields,
+        (s) => s >= 200 && s <= 399,
+      );
+      if (r.ok) return "accepted";
+      return r.status === 0 ? "unreachable" : "refused";
+    } catch {
+      return "unreachable";
+    } finally {
+      client.close();
+    }
+  }
+
+  /** Cash paid into a bank account, or drawn from it; success only once the server took it. */
+  async createBankEntry({
+    bankName,
+    type,
+    amount,
+    narration,
+  }: {
+    bankName: string;
+    type: string;
+    amount: number;
+    narration: string;
+  }): Promise<ResponseMap> {
+    const today = this._todayYmd();
+    const deposit = type.toUpperCase() === "DEPOSIT";
+    let refusal = "";
+    try {
+      const res = await this._sendRequest("/accounts/bankbook", "POST", true, {
+        body: { bank_name: bankName, type, txn_type: type, amount, narration, date: today },
+      });
+      if (res["success"] === true) return res;
+      if (typeof res["message"] === "string") refusal = res["message"];
+    } catch {
+      // the portal next
+    }
+    const outcome = await this._postVoucherForm([
+      ["vtype", "CONTRA"],
+      ["date", today],
+      ["first_particulars", deposit ? bankName : "Cash A/c"],
+      ["second_particulars", deposit ? "Cash A/c" : bankName],
+      ["first_type", "DR"],
+      ["second_type", "CR"],
+      ["dr_debit", decimalText(amount)],
+      ["cr_credit", decimalText(amount)],
+      ["narration", narration],
+    ]);
+    if (outcome === "accepted") return { success: true, message: "Bank entry saved" };
+    return { success: false, message: refusal || "Bank entry not saved" };
   }
 }
