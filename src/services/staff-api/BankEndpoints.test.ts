@@ -475,10 +475,10 @@ describe("createBankEntry", () => {
   );
 
   it.each([
-    ["a collector's sign-in", "collector", "collect123", null],
-    ["a portal that cannot be reached", "admin", "admin123", { mode: "reset" } as const],
+    ["a collector's sign-in", "collector", "collect123", "none"],
+    ["a portal that cannot be reached", "admin", "admin123", "down"],
     ["no portal session", "admin", "admin123", "wrong-password"],
-  ])("answers failure, with the server's message, for %s", async (_n, user, password, portal) => {
+  ] as const)("answers failure, with the server's message, for %s", async (_n, user, password, portal) => {
     await signIn(user, password);
     server.faults.paths["/app_api/staff/accounts/bankbook"] = {
       mode: "status",
@@ -486,7 +486,7 @@ describe("createBankEntry", () => {
       body: '{"success":false,"message":"Books are closed for audit"}',
     };
     if (portal === "wrong-password") gw.setCredentials(user, "wrong-password");
-    else if (portal) server.faults.portal = portal;
+    else if (portal === "down") server.faults.portal = { mode: "reset" };
     const res = await gw.createBankEntry(entry);
     expect(res).toEqual({ success: false, message: "Books are closed for audit" });
     expect(server.state.bankAccounts[1].balance).toBe(120500);
