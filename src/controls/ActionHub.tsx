@@ -151,6 +151,7 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
         fontFamily: platformFamily,
       }}
     >
+      <style>{"@keyframes mirelo-hub-fade { from { opacity: 0; } to { opacity: 1; } }"}</style>
       {layersShown ? (
         <div
           data-testid="action-hub-dimmer"
@@ -313,7 +314,6 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
         >
           {_isOpen ? "Close" : "Actions"}
         </span>
-        <style>{"@keyframes mirelo-hub-fade { from { opacity: 0; } to { opacity: 1; } }"}</style>
       </button>
     </div>
   );
