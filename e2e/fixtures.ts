@@ -16,8 +16,12 @@ export const test = base.extend<{ server: StandInServer; consoleErrors: string[]
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
+    // Requests to anything but loopback are cut here as a second guard.
+    await page.route(/^https?:\/\/(?!(127\.\d+\.\d+\.\d+|localhost|\[::1\])[:/])/, (route) => route.abort());
     page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
+      // The browser logs every refused request itself; the app answers those with its
+      // fall-backs, so only the app's own errors count.
+      if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) errors.push(m.text());
     });
     page.on("pageerror", (e) => errors.push(String(e)));
     await use(errors);

@@ -4,7 +4,7 @@ import { spawnSync, spawn } from "node:child_process";
 const port = process.env.PORT ?? "8443";
 const build = spawnSync("npx", ["vite", "build"], {
   stdio: "inherit",
-  env: { ...process.env, VITE_DEV_FALLBACKS: "1" },
+  env: { VITE_PRODUCTION_HOST: `localhost:${port}`, ...process.env, VITE_DEV_FALLBACKS: "1" },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const server = spawn("npx", ["tsx", "server/cli.ts", "--https", "--port", port, "--app", "dist"], {
