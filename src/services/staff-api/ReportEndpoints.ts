@@ -1,3 +1,73 @@
+import { now, toYmd } from "../../platform/clock";
+import { log } from "../../platform/log";
+import type { JsonMap } from "./ApiTransport";
 import { DemandSheetEndpoints } from "./DemandSheetEndpoints";
+import { reportCatalogue } from "./reportCatalogue";
 
-export class ReportEndpoints extends DemandSheetEndpoints {}
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** The summary with zero figures: the app never shows figures the server did not give. */
+export function zeroReportsSummary(fromDate: string, toDate: string): JsonMap {
+  return {
+    from_date: fromDate,
+    to_date: toDate,
+    kpis: { total_collected: 0.0, active_loans: 0, closed_loans: 0, total_portfolio_loans: 0 },
+    scheme_collections: {},
+    report_categories: reportCatalogue(),
+  };
+}
+
+/** The current month up to today, local time. */
+export function currentMonthPeriod(): { from: string; to: string } {
+  const today = toYmd(now());
+  return { from: `${today.slice(0, 7)}-01`, to: today };
+}
+
+/** The reports hub: period, headline figures, collections by scheme and the catalogue. */
+export class ReportEndpoints extends DemandSheetEndpoints {
+  async getReportsSummary(): Promise<JsonMap> {
+    try {
+      const res = await this._sendRequest("/reports/summary", "GET", true, { queryParams: {} });
+      const data = res["data"];
+      if (res["success"] === true && isMap(data)) {
+        const categories = data["report_categories"];
+        if (Array.isArray(categories) && categories.length > 0) return { ...data };
+      }
+    } catch {
+      // the portal next
+    }
+    return (await this.syncWebReports()) ?? this._getAuthoritativeReportsCatalogData();
+  }
+
+  /**
+   * The portal fall-back. The reports page is asked for the current month (the portal prepares
+   * its reports on that visit), but it holds no figures the app can read, so the answer is the
+   * period with zero figures and the built-in catalogue.
+   */
+  async syncWebReports(): Promise<JsonMap | null> {
+    let period: { from: string; to: string };
+    try {
+      if (this._portalOrigin() === "") throw new Error("the base address has no origin");
+      period = currentMonthPeriod();
+    } catch (e) {
+      log(`syncWebReports error: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
+    await this._readPortalPage(`/reports?from_date=${period.from}&to_date=${period.to}`, {
+      connectTimeoutMs: 10000,
+      timeLimitMs: 8000,
+      followRedirects: true,
+    });
+    return zeroReportsSummary(period.from, period.to);
+  }
+
+  protected _getAuthoritativeReportsCatalogData(): JsonMap {
+    return zeroReportsSummary("", "");
+  }
+
+  protected _getAuthoritativeReportsCatalog(): Array<Record<string, unknown>> {
+    return reportCatalogue();
+  }
+}
