@@ -1,3 +1,234 @@
-import { BankEndpoints } from "./BankEndpoints";
+import { decimalText, parseDecimal } from "../../core/numbers";
+import type { JsonMap, ResponseMap } from "./ApiTransport";
+import { BankEndpoints, bookAmount } from "./BankEndpoints";
+import { cellTextTagsRemoved } from "./PortalSession";
 
-export class DayBookEndpoints extends BankEndpoints {}
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** Every row of the page with its cells as text (the pattern's case and line rules). */
+function pageRows(html: string): string[][] {
+  return [...html.matchAll(/<tr[^>]*>(.*?)<\/tr>/gis)].map((r) =>
+    [...r[1].matchAll(/<td[^>]*>(.*?)<\/td>/gis)].map((c) => cellTextTagsRemoved(c[1])),
+  );
+}
+
+/** A day book card: "₹", commas and blanks dropped; 0 when absent or not a number. */
+function parseCard(html: string, label: string): number {
+  const m = new RegExp(`${label}\\s*</div>\\s*<div[^>]*>₹?\\s*([0-9,-]+(?:\\.[0-9]{2})?)`, "is").exec(html);
+  if (!m) return 0;
+  return parseDecimal(m[1].replace(/[₹,\s]/g, "").trim()) ?? 0;
+}
+
+/** The portal's day book page as the day book, or null when it is not that page or is empty. */
+export function readDaybookPage(html: string): JsonMap | null {
+  if (
+    !html ||
+    !(
+      html.includes("daybookTable") ||
+      html.includes("Daily Transactions") ||
+      html.includes("Opening Balance")
+    )
+  )
+    return null;
+  const cash = parseCard(html, "Cash Balance");
+  const bank = parseCard(html, "Bank Balance");
+  const inflow = parseCard(html, "Total (?:Inflow|Credit)");
+  const outflow = parseCard(html, "Total (?:Outflow|Debit)");
+  const entries: JsonMap[] = [];
+  let credits = 0;
+  let debits = 0;
+  for (const cells of pageRows(html)) {
+    if (cells.length < 7) continue;
+    const credit = bookAmount(cells[5]);
+    const debit = bookAmount(cells[6]);
+    if (cells[2] === "") continue;
+    credits += credit;
+    debits += debit;
+    entries.push({
+      sno: cells[0],
+      date: cells[1],
+      particulars: cells[2],
+      vtype: cells[3],
+      vno: cells[4],
+      credit,
+      debit,
+      cr: credit,
+      dr: debit,
+    });
+  }
+  if (entries.length === 0 && cash === 0 && bank === 0) return null;
+  const totalIn = inflow > 0 ? inflow : credits;
+  const totalOut = outflow > 0 ? outflow : debits;
+  return {
+    cash_balance: cash,
+    bank_balance: bank,
+    total_inflow: totalIn,
+    total_outflow: totalOut,
+    total_debit: totalOut,
+    total_credit: totalIn,
+    total_collected: credits,
+    total_disbursed: debits,
+    net_cash_flow: cash,
+    entries,
+    recent_receipts: entries.filter((e) => (e["credit"] as number) > 0),
+  };
+}
+
+/** The portal's voucher register page, or null when it is not that page or lists nothing. */
+export function readVouchersPage(html: string): JsonMap | null {
+  if (!html || !(html.includes("voucherRecordsTable") || html.includes("Vouchers"))) return null;
+  const vouchers: JsonMap[] = [];
+  let debits = 0;
+  let credits = 0;
+  for (const cells of pageRows(html)) {
+    if (cells.length < 7) continue;
+    const debit = bookAmount(cells[4]);
+    const credit = bookAmount(cells[5]);
+    debits += debit;
+    credits += credit;
+    vouchers.push({
+      id: vouchers.length + 1,
+      date: cells[0],
+      vno: cells[1].replace(/#/g, "").trim(),
+      vtype: cells[2].toUpperCase(),
+      particulars: cells[3],
+      debit,
+      credit,
+      dr: debit,
+      cr: credit,
+      amount: debit > 0 ? debit : credit,
+      narration: cells[6],
+      remark: cells[6],
+      mode: "CASH",
+    });
+  }
+  if (vouchers.length === 0) return null;
+  return { total_debit: debits, total_credit: credits, total_dr: debits, total_cr: credits, vouchers };
+}
+
+function rangeQuery(fromDate: string, toDate: string): Record<string, string> {
+  const q: Record<string, string> = {};
+  if (fromDate !== "") q["from_date"] = fromDate;
+  if (toDate !== "") q["to_date"] = toDate;
+  return q;
+}
+
+const PAGE = { connectTimeoutMs: 10000, timeLimitMs: 10000, followRedirects: true };
+
+/** The day book, the voucher register and new vouchers. */
+export class DayBookEndpoints extends BankEndpoints {
+  async getDaybookSummary(fromDate: string, toDate: string): Promise<JsonMap | null> {
+    try {
+      const res = await this._sendRequest("/accounts/daybook", "GET", true, {
+        queryParams: rangeQuery(fromDate, toDate),
+      });
+      if (res["success"] === true && isMap(res["data"])) return { ...res["data"] };
+    } catch {
+      // the portal next
+    }
+    return this.syncWebDaybook(fromDate, toDate);
+  }
+
+  private async syncWebDaybook(fromDate: string, toDate: string): Promise<JsonMap | null> {
+    try {
+      const start = fromDate || "2020-01-01";
+      const end = toDate || this._todayYmd();
+      const page = await this._readPortalPage(`/accounts/daybook?from_date=${start}&to_date=${end}`, PAGE);
+      return page ? readDaybookPage(page.text) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async getVouchers(fromDate: string, toDate: string): Promise<JsonMap | null> {
+    try {
+      const res = await this._sendRequest("/accounts/vouchers", "GET", true, {
+        queryParams: { limit: "150", ...rangeQuery(fromDate, toDate) },
+      });
+      if (res["success"] === true && isMap(res["data"])) return { ...res["data"] };
+    } catch {
+      // the portal next
+    }
+    const web = await this.syncWebVouchers(fromDate, toDate);
+    if (web && Array.isArray(web["vouchers"]) && web["vouchers"].length > 0) return web;
+    return {
+      total_debit: 0,
+      total_credit: 0,
+      total_dr: 0,
+      total_cr: 0,
+      vouchers: DayBookEndpoints._localVouchers.map((v) => ({ ...v })),
+    };
+  }
+
+  private async syncWebVouchers(fromDate: string, toDate: string): Promise<JsonMap | null> {
+    try {
+      const start = fromDate || "2020-01-01";
+      const end = toDate || this._todayYmd();
+      const page = await this._readPortalPage(`/accounts/vouchers?from_date=${start}&to_date=${end}`, PAGE);
+      return page ? readVouchersPage(page.text) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * A payment or receipt voucher. Success only once the server or the portal took it; a
+   * voucher that could not be sent is kept for the run, marked as not sent.
+   */
+  async createVoucher({
+    vtype,
+    particulars,
+    amount,
+    remark,
+    mode,
+  }: {
+    vtype: string;
+    particulars: string;
+    amount: number;
+    remark: string;
+    mode: string;
+  }): Promise<ResponseMap> {
+    let refusal = "";
+    try {
+      const res = await this._sendRequest("/accounts/vouchers", "POST", true, {
+        body: { vtype, particulars, amount, remark, mode },
+      });
+      if (res["success"] === true) return res;
+      if (typeof res["message"] === "string") refusal = res["message"];
+    } catch {
+      // the portal next
+    }
+    const today = this._todayYmd();
+    const payment = vtype.toUpperCase() === "PAYMENT";
+    const outcome = await this._postVoucherForm([
+      ["vtype", vtype],
+      ["date", today],
+      ["first_particulars", payment ? particulars : "Cash A/c"],
+      ["second_particulars", payment ? "Cash A/c" : particulars],
+      ["first_type", "DR"],
+      ["second_type", "CR"],
+      ["dr_debit", decimalText(amount)],
+      ["cr_credit", decimalText(amount)],
+      ["narration", remark],
+    ]);
+    if (outcome === "accepted") return { success: true, message: "Voucher recorded" };
+    if (outcome === "refused") return { success: false, message: refusal || "Voucher not saved" };
+    const list = DayBookEndpoints._localVouchers;
+    const n = list.length;
+    list.unshift({
+      id: n + 1,
+      vno: `VOU-${n + 1001}`,
+      date: today,
+      vtype,
+      particulars,
+      dr: vtype === "PAYMENT" ? amount : 0,
+      cr: vtype === "RECEIPT" ? amount : 0,
+      mode,
+      remark,
+      sent: false,
+    });
+    return { success: false, message: "Voucher not saved: server unreachable" };
+  }
+}
