@@ -81,6 +81,12 @@ test.describe("entry road", () => {
     await expect(page.getByText("Please enter the Server URL")).toBeVisible();
     await expect(page.getByTestId("server-config-screen")).toBeVisible();
 
+    const setup = page.getByTestId("server-config-screen");
+    await setup.getByRole("button", { name: "Language" }).click();
+    await expect(setup.getByText("சர்வர் இணைப்பு அமைப்பு")).toBeVisible();
+    await expect(setup.getByText("இணைத்து உள்நுழையவும் (Login) →")).toBeVisible();
+    await shot(page, "entry-server-light-ta");
+    await setup.getByRole("button", { name: "Language" }).click();
     await page.getByTestId("server-url-field").fill(hostOf(server) + "///");
     await shot(page, "entry-server-light-en");
     await page.getByText("Connect & Proceed to Login →").click();
@@ -125,6 +131,7 @@ test.describe("entry road", () => {
     await expect(
       page.getByText("Are you sure you want to sign out and return to the login screen?"),
     ).toBeVisible();
+    await page.waitForTimeout(300);
     await shot(page, "entry-signout-dialog-dark-en");
     await page.getByRole("dialog").getByRole("button", { name: "Sign Out" }).click();
     await expect(page.getByTestId("login-screen")).toBeVisible();
@@ -157,6 +164,7 @@ test.describe("entry road", () => {
     await login.getByRole("button", { name: "Language" }).click();
     await expect(login.getByRole("heading", { name: "உள்நுழைக" })).toBeVisible();
     await expect(login.getByText("சர்வர் Base URL முகவரி பக்கம் செல்ல")).toBeVisible();
+    await page.waitForTimeout(400);
     await shot(page, "entry-login-light-ta");
     await login.getByRole("button", { name: "Language" }).click();
     await expect(login.getByRole("heading", { name: "Login" })).toBeVisible();
@@ -181,9 +189,23 @@ test.describe("entry road", () => {
     await shot(page, "entry-profile-admin-light-en");
     await profile.getByText("Edit Profile").click();
     await expect(page.getByText("Edit Admin Profile")).toBeVisible();
+    await page.waitForTimeout(300);
     await shot(page, "entry-edit-profile-light-en");
     await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
     await expect(page.getByText("Edit Admin Profile")).toHaveCount(0);
+
+    // The live host row opens the server setup screen over the profile; back leaves it as it was.
+    await profile.getByRole("button", { name: "Switch day or night theme" }).click();
+    await page.getByTestId("tab-profile").getByText("Live Host").click();
+    const setup = page.getByTestId("server-config-screen");
+    await expect(setup.getByRole("button", { name: "Back" })).toBeVisible();
+    await expect(setup.getByText("MIRELONA • SETUP")).toHaveCount(0);
+    await expect(page.getByTestId("server-url-field")).toHaveValue(hostOf(server));
+    await page.waitForTimeout(350);
+    await shot(page, "entry-server-dark-en");
+    await setup.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByTestId("server-config-screen")).toHaveCount(0);
+    await expect(page.getByTestId("tab-profile").getByText("127.0.0.1")).toBeVisible();
 
     // A saved session does not skip the start, server setup and sign-in screens (the
     // browser keeps the token for the page's life only; the road is the same either way).
