@@ -1,0 +1,246 @@
+import BluetoothConnectedIcon from "@mui/icons-material/BluetoothConnected";
+import CheckIcon from "@mui/icons-material/Check";
+import CloseIcon from "@mui/icons-material/Close";
+import PrintIcon from "@mui/icons-material/Print";
+import ShareIcon from "@mui/icons-material/Share";
+import { Button, IconButton, Tooltip } from "@mui/material";
+import { useEffect, useRef } from "react";
+import { LanguageController } from "../core/localization/LanguageController";
+import { showModalSheet, showSnack } from "../core/nav";
+import { useScale } from "../core/scale";
+import { ThemeController } from "../core/theme/ThemeController";
+import { useNotifier } from "../core/useNotifier";
+import { getPrinter } from "../platform/printer";
+import { log } from "../platform/log";
+import { LogoController } from "../services/LogoController";
+import { StaffApiService } from "../services/StaffApiService";
+import { buildReceiptPdf } from "./receipt/buildReceiptPdf";
+import {
+  buildShareText,
+  fallbackReceiptNo,
+  printTimeText,
+  resolveSheetValues,
+  type ReceiptCustomValues,
+  type ReceiptValues,
+} from "./receipt/receiptValues";
+import { loadTamilFont } from "./receipt/tamilFont";
+import { ReceiptTicket } from "./ReceiptTicket";
+
+export type { ReceiptCustomValues, ReceiptValues };
+
+const GREEN = "#10B981";
+const SHARE_BLUE = "#1E3A8A";
+const PRINT_RED = "#FF5252";
+
+/** The print job's name for a receipt number. */
+export function receiptJobName(receiptNo: number): string {
+  return `Receipt_${receiptNo}.pdf`;
+}
+
+/** Builds the printed receipt of these values and hands it to the platform's print service. */
+export async function printReceiptDocument(v: ReceiptValues, now: Date = new Date()): Promise<void> {
+  const api = StaffApiService.instance;
+  const pdf = await buildReceiptPdf(
+    {
+      companyName: api.companyName,
+      companyTagline: api.companyTagline,
+      companyAddress: api.companyAddress,
+      companyPhone: api.companyPhone,
+      receiptNo: v.receiptNo,
+      printTime: printTimeText(now),
+      receipt: resolveSheetValues(v),
+      collectorName: v.collectorName,
+    },
+    await loadTamilFont(),
+  );
+  await getPrinter().printPdf({ name: receiptJobName(v.receiptNo), pdf });
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: () => void }) {
+  const theme = ThemeController.instance;
+  const language = LanguageController.instance;
+  useNotifier(theme, language);
+  const s = useScale();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const dark = theme.isDarkMode;
+  const api = StaffApiService.instance;
+  const r = resolveSheetValues(values);
+  const surface = dark ? "#111A2E" : "#FFFFFF";
+  const text = dark ? "#F8FAFC" : "#0F172A";
+  const sub = dark ? "#94A3B8" : "#64748B";
+  const divider = dark ? "#1E293B" : "#E2E8F0";
+
+  const share = async () => {
+    const message = buildShareText(api.companyName, values.receiptNo, r, values.collectorName);
+    if (!r.phone) return;
+    const ok = await api.shareReceiptWhatsApp(message, r.phone);
+    if (ok && shown.current) {
+      showSnack(`Receipt shared with ${r.customer} via WhatsApp!`, SHARE_BLUE, { durationMs: 2000 });
+    }
+  };
+
+  const _printReceipt = async () => {
+    try {
+      await printReceiptDocument(values);
+      return;
+    } catch (e) {
+      log(`printReceipt error: ${errorText(e)}`);
+    }
+    const opened = await api.printReceipt(r.loanNo, fallbackReceiptNo(values), r.scheme);
+    if (!opened && shown.current) {
+      showSnack(
+        language.isTamil
+          ? "அச்சு பக்கத்தைத் திறக்க முடியவில்லை. இணைய இணைப்பை சரிபார்க்கவும்."
+          : "Could not launch print service.",
+        PRINT_RED,
+      );
+    }
+  };
+
+  const logoFallback = (
+    <div
+      style={{
+        width: s.w(40),
+        height: s.w(40),
+        borderRadius: "50%",
+        background: "rgba(16,185,129,0.14)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CheckIcon style={{ color: GREEN, fontSize: s.sp(22) }} />
+    </div>
+  );
+
+  return (
+    <div
+      data-testid="receipt-sheet"
+      style={{
+        background: surface,
+        borderTopLeftRadius: s.r(24),
+        borderTopRightRadius: s.r(24),
+        maxHeight: "90vh",
+        display: "flex",
+        flexDirection: "column",
+        color: text,
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "center", padding: `${s.h(10)}px 0 ${s.h(6)}px` }}>
+        <div style={{ width: s.w(40), height: 4, borderRadius: 2, background: divider }} />
+      </div>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: s.w(10),
+          padding: `0 ${s.w(16)}px ${s.h(10)}px`,
+        }}
+      >
+        {LogoController.instance.buildLogo(logoFallback)}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: s.sp(15), fontWeight: 800 }}>{language.t("receiptModalTitle")}</div>
+          <div
+            style={{
+              fontSize: s.sp(11.5),
+              color: sub,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {`${r.customer} • ${r.loanNo}`}
+          </div>
+        </div>
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 3,
+            fontSize: s.sp(10),
+            fontWeight: 700,
+            color: GREEN,
+            border: `1px solid ${GREEN}55`,
+            background: `${GREEN}1A`,
+            borderRadius: 999,
+            padding: `${s.h(3)}px ${s.w(8)}px`,
+          }}
+        >
+          <BluetoothConnectedIcon style={{ fontSize: s.sp(13) }} />
+          MPT-II
+        </div>
+        <Tooltip title={language.t("close")}>
+          <IconButton aria-label={language.t("close")} onClick={close} sx={{ color: sub }}>
+            <CloseIcon />
+          </IconButton>
+        </Tooltip>
+      </div>
+      <div style={{ height: 1, background: divider }} />
+      <div style={{ overflowY: "auto", padding: `${s.h(14)}px ${s.w(16)}px`, flex: 1, minHeight: 0 }}>
+        <ReceiptTicket {...values} />
+      </div>
+      <div style={{ display: "flex", gap: s.w(10), padding: `${s.h(10)}px ${s.w(16)}px ${s.h(16)}px` }}>
+        <Button
+          variant="outlined"
+          startIcon={<ShareIcon />}
+          onClick={() => void share()}
+          sx={{
+            textTransform: "none",
+            fontWeight: 700,
+            borderRadius: s.r(12),
+            color: text,
+            borderColor: divider,
+          }}
+        >
+          {language.t("shareReceipt")}
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<PrintIcon />}
+          onClick={() => void _printReceipt()}
+          sx={{
+            flex: 1,
+            textTransform: "none",
+            fontWeight: 700,
+            borderRadius: s.r(12),
+            background: GREEN,
+            color: "#FFFFFF",
+            "&:hover": { background: "#0E9F6E" },
+          }}
+        >
+          {language.t("printSlipBtn")}
+        </Button>
+      </div>
+    </div>
+  );
+}
+/** The sheet's content. */
+const _ReceiptModalContent = ReceiptModalContent;
+
+/**
+ * Opens the receipt sheet of one collection over the current screen. Returns at once;
+ * the sheet stays open after sharing and printing until the collector closes it.
+ */
+export function showReceiptModal(
+  receiptNo: number,
+  collectorName: string,
+  values: ReceiptCustomValues = {},
+): void {
+  const all: ReceiptValues = { ...values, receiptNo, collectorName };
+  void showModalSheet((close) => <_ReceiptModalContent values={all} close={() => close()} />, {
+    name: "receipt-sheet",
+  });
+}
+
+/** The same entry under the name the screens import. */
+export const showReceiptSheet = showReceiptModal;

@@ -1,0 +1,305 @@
+import AccountBalanceIcon from "@mui/icons-material/AccountBalance";
+import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { useScale } from "../core/scale";
+import { LogoController } from "../services/LogoController";
+import { StaffApiService } from "../services/StaffApiService";
+import {
+  billTimeText,
+  money2,
+  paymentModeLabel,
+  receiptNumberText,
+  resolveTicketValues,
+  type ReceiptValues,
+} from "./receipt/receiptValues";
+
+const SLATE_DARK = "#0F172A";
+const SLATE = "#334155";
+const GREY = "#64748B";
+const LIGHT_GREY = "#94A3B8";
+const BORDER = "#CBD5E1";
+const OCEAN = "#0077B6";
+const GREEN = "#10B981";
+
+/** The number of dashes that fit a width: one per 8 units. */
+export function dashCount(width: number): number {
+  return Math.max(0, Math.floor(width / 8));
+}
+
+/** The ticket's dashed separator, spread evenly across the width it gets. */
+function DottedLineView() {
+  const s = useScale();
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setWidth(el.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  const n = dashCount(width);
+  return (
+    <div
+      ref={ref}
+      data-testid="dotted-line"
+      data-dashes={n}
+      style={{ display: "flex", justifyContent: "space-between", margin: `${s.h(8)}px 0`, height: 1.2 }}
+    >
+      {Array.from({ length: n }, (_, i) => (
+        <span key={i} style={{ width: 5, height: 1.2, background: BORDER, display: "block" }} />
+      ))}
+    </div>
+  );
+}
+const _DottedLine = DottedLineView;
+
+interface RowOptions {
+  badge?: boolean;
+  isBoldValue?: boolean;
+  isHighlighted?: boolean;
+}
+
+function _rowItem(label: string, value: string, o: RowOptions = {}) {
+  return <RowItem key={label} label={label} value={value} {...o} />;
+}
+
+function RowItem({
+  label,
+  value,
+  badge = false,
+  isBoldValue = false,
+  isHighlighted = false,
+}: { label: string; value: string } & RowOptions) {
+  const s = useScale();
+  const valueStyle: CSSProperties = badge
+    ? {
+        fontSize: s.sp(10),
+        fontWeight: 900,
+        color: SLATE_DARK,
+        background: "#F1F5F9",
+        border: `1px solid ${BORDER}`,
+        borderRadius: s.r(5),
+        padding: `${s.h(2)}px ${s.w(6)}px`,
+      }
+    : {
+        fontSize: s.sp(11.5),
+        fontWeight: isBoldValue || isHighlighted ? 800 : 600,
+        color: isHighlighted ? OCEAN : isBoldValue ? SLATE_DARK : SLATE,
+      };
+  return (
+    <div
+      data-testid="ticket-row"
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "center",
+        gap: s.w(8),
+        padding: `${s.h(2.5)}px 0`,
+      }}
+    >
+      <span style={{ fontSize: s.sp(11), fontWeight: 500, color: GREY, flexShrink: 0 }}>{label}</span>
+      <span style={{ ...valueStyle, textAlign: "right", overflowWrap: "anywhere" }}>{value}</span>
+    </div>
+  );
+}
+
+/** The on-screen receipt: drawn the same in the light and the dark theme. */
+export function ReceiptTicket(props: ReceiptValues) {
+  const s = useScale();
+  const api = StaffApiService.instance;
+  const v = resolveTicketValues(props, new Date());
+  const isFd = v.scheme === "FD";
+  const showInstalment = !isFd && v.scheme !== "INTEREST";
+  const companyName = api.companyName;
+  const tagline = api.companyTagline;
+  const phone = api.companyPhone;
+  const fallbackLogo = (
+    <div
+      style={{
+        width: s.w(44),
+        height: s.w(44),
+        borderRadius: "50%",
+        background: "linear-gradient(to right, #0077B6, #0096C7)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <AccountBalanceIcon style={{ color: "#FFFFFF", fontSize: s.sp(24) }} />
+    </div>
+  );
+
+  return (
+    <div
+      data-testid="receipt-ticket"
+      style={{
+        position: "relative",
+        width: "100%",
+        boxSizing: "border-box",
+        background: "#FFFFFF",
+        border: `1.2px solid ${BORDER}`,
+        borderRadius: s.r(16),
+        boxShadow: "0 8px 20px rgba(0,0,0,0.16)",
+        padding: `${s.h(20)}px ${s.w(18)}px`,
+        overflow: "hidden",
+        color: SLATE_DARK,
+      }}
+    >
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          textAlign: "center",
+          gap: s.h(4),
+        }}
+      >
+        {LogoController.instance.buildLogo(fallbackLogo)}
+        <div style={{ fontSize: s.sp(18), fontWeight: 900, color: SLATE_DARK, letterSpacing: "-0.5px" }}>
+          {companyName.toUpperCase()}
+        </div>
+        {tagline && <div style={{ fontSize: s.sp(10.5), color: GREY }}>{tagline}</div>}
+        <div data-testid="ticket-address" style={{ fontSize: s.sp(9.5), color: LIGHT_GREY }}>
+          {api.companyAddress + (phone ? ` • Tel: ${phone}` : "")}
+        </div>
+        <div
+          style={{
+            background: SLATE_DARK,
+            color: "#FFFFFF",
+            fontSize: s.sp(10),
+            fontWeight: 700,
+            borderRadius: 999,
+            padding: `${s.h(4)}px ${s.w(12)}px`,
+            marginTop: s.h(4),
+          }}
+        >
+          {isFd ? "FIXED DEPOSIT PAYOUT RECEIPT" : "OFFICIAL PAYMENT RECEIPT"}
+        </div>
+      </div>
+
+      <div style={{ marginTop: s.h(12) }}>
+        {_rowItem("Receipt No:", receiptNumberText(props.receiptNo), { isHighlighted: true })}
+        {_rowItem("Bill Date & Time:", billTimeText(v.billTime))}
+        {_rowItem("Scheme / Type:", v.scheme, { badge: true })}
+        <_DottedLine />
+        {_rowItem(isFd ? "Investor Name:" : "Borrower Name:", v.customer, { isBoldValue: true })}
+        {_rowItem(isFd ? "FD Account #:" : "Loan A/C #:", v.loanNo, { isBoldValue: true })}
+        {v.phone !== "-" && _rowItem("Mobile Number:", `+91 ${v.phone}`)}
+        {_rowItem("Line / Route:", v.line)}
+        {v.area !== "-" && _rowItem("Area / Locality:", v.area)}
+        <_DottedLine />
+        {showInstalment && (
+          <>
+            {_rowItem("Installment Due:", "Due #1 of 100", { isBoldValue: true })}
+            {_rowItem("Standard Due Target:", `₹${money2(v.amountPaid)}`)}
+            <_DottedLine />
+          </>
+        )}
+      </div>
+
+      <div
+        data-testid="ticket-total"
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          background: "#F8FAFC",
+          border: "1px solid #E2E8F0",
+          borderRadius: s.r(10),
+          padding: `${s.h(10)}px ${s.w(12)}px`,
+          margin: `${s.h(6)}px 0`,
+        }}
+      >
+        <div>
+          <div style={{ fontSize: s.sp(10.5), fontWeight: 700, color: SLATE_DARK }}>
+            {isFd ? "TOTAL PAYOUT AMOUNT:" : "TOTAL RECEIVED:"}
+          </div>
+          <div style={{ fontSize: s.sp(9), color: GREY }}>{`Mode: ${paymentModeLabel(v.paymentMode)}`}</div>
+        </div>
+        <div style={{ fontSize: s.sp(20), fontWeight: 900, color: GREEN }}>{`₹${money2(v.amountPaid)}`}</div>
+      </div>
+
+      {_rowItem(
+        isFd ? "Remaining FD Principal:" : "Remaining Loan Balance:",
+        `₹${money2(v.remainingBalance)}`,
+        {
+          isBoldValue: true,
+        },
+      )}
+      {_rowItem("Collected / Handled By:", props.collectorName)}
+
+      <div
+        style={{
+          background: "#F1F5F9",
+          borderRadius: s.r(8),
+          padding: `${s.h(8)}px ${s.w(6)}px`,
+          marginTop: s.h(8),
+          textAlign: "center",
+          fontFamily: "monospace",
+          fontSize: s.sp(13),
+          fontWeight: 700,
+          letterSpacing: "4px",
+          color: SLATE_DARK,
+          overflowWrap: "anywhere",
+        }}
+      >
+        {`*${v.loanNo}-${props.receiptNo}*`}
+      </div>
+      <_DottedLine />
+
+      <div style={{ display: "flex", gap: s.w(24), marginTop: s.h(4) }}>
+        {[
+          [isFd ? "Investor Signature" : "Customer Signature", null],
+          ["Authorized Signatory", "Branch Field Officer"],
+        ].map(([caption, sub]) => (
+          <div key={caption} style={{ flex: 1, textAlign: "center" }}>
+            <div style={{ height: s.h(20) }} />
+            <div style={{ height: 1, background: LIGHT_GREY }} />
+            <div style={{ fontSize: s.sp(9.5), fontWeight: 600, color: SLATE, marginTop: s.h(4) }}>
+              {caption}
+            </div>
+            {sub && <div style={{ fontSize: s.sp(8), color: LIGHT_GREY }}>{sub}</div>}
+          </div>
+        ))}
+      </div>
+
+      <div
+        style={{
+          borderTop: "1px solid #E2E8F0",
+          marginTop: s.h(12),
+          paddingTop: s.h(10),
+          textAlign: "center",
+        }}
+      >
+        <div style={{ fontSize: s.sp(11.5), fontWeight: 900, color: GREEN }}>நன்றி! மீண்டும் வருக!</div>
+        <div
+          style={{ fontSize: s.sp(8.5), color: LIGHT_GREY }}
+        >{`Generated via ${companyName} Core Banking Suite`}</div>
+      </div>
+
+      <div
+        data-testid="paid-stamp"
+        style={{
+          position: "absolute",
+          top: s.h(130),
+          right: s.w(20),
+          transform: "rotate(-0.2617993877991494rad)",
+          transformOrigin: "center",
+          border: "2.5px solid rgba(16,185,129,0.35)",
+          borderRadius: s.r(8),
+          padding: `${s.h(2)}px ${s.w(10)}px`,
+          fontSize: s.sp(26),
+          fontWeight: 900,
+          letterSpacing: "2px",
+          color: "rgba(16,185,129,0.28)",
+          pointerEvents: "none",
+        }}
+      >
+        PAID
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { inflateSync } from "node:zlib";
+import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream, PDFRef, type PDFPage } from "pdf-lib";
+import { describe, expect, it } from "vitest";
+import { buildReceiptPdf, ROLL_MARGIN_PT, ROLL_WIDTH_PT, type ReceiptPdfInput } from "./buildReceiptPdf";
+
+const require = createRequire(import.meta.url);
+const fontFile = (w: number) =>
+  new Uint8Array(
+    readFileSync(require.resolve(`@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-${w}-normal.woff`)),
+  );
+const tamilFont = { regular: fontFile(400), bold: fontFile(700) };
+
+const base: ReceiptPdfInput = {
+  companyName: "Mirelo Finance",
+  companyTagline: "",
+  companyAddress: "12 Car Street, Madurai",
+  companyPhone: "0452 234567",
+  receiptNo: 45123,
+  printTime: "2025-03-05 14:07",
+  receipt: {
+    customer: "Ravi Kumar",
+    loanNo: "HPL-0042",
+    phone: "9876543210",
+    line: "Line 2",
+    scheme: "DAILY",
+    amountPaid: 1500,
+    balance: 8500,
+    paymentMode: "Cash",
+  },
+  collectorName: "Priya",
+};
+
+/** The page's content stream, inflated. */
+function contentOf(page: PDFPage): string {
+  const contents = page.node.Contents();
+  const refs = contents instanceof PDFArray ? contents.asArray() : [contents];
+  return refs
+    .map((r) => {
+      const s = page.doc.context.lookup(r as PDFRef) as PDFRawStream;
+      const filter = s.dict.get(PDFName.of("Filter"));
+      const raw = s.getContents();
+      return Buffer.from(filter ? inflateSync(raw) : raw).toString("latin1");
+    })
+    .join("\n");
+}
+
+/** Font resource name → its base font name. */
+function fontsOf(page: PDFPage): Map<string, string> {
+  const res = page.node.Resources()!;
+  const fonts = res.lookup(PDFName.of("Font"), PDFDict);
+  const out = new Map<string, string>();
+  for (const [k, v] of fonts.entries()) {
+    const d = page.doc.context.lookup(v as PDFRef, PDFDict);
+    out.set(k.asString().slice(1), d.get(PDFName.of("BaseFont"))!.toString());
+  }
+  return out;
+}
+
+/** The Helvetica texts drawn, decoded from their hex strings; and glyph counts per other face. */
+function drawnTexts(page: PDFPage): { latin: string[]; other: Map<string, number> } {
+  const fonts = fontsOf(page);
+  const latin: string[] = [];
+  const other = new Map<string, number>();
+  let font = "";
+  for (const m of contentOf(page).matchAll(/\/(\S+) [\d.]+ Tf|<([0-9A-Fa-f]*)> Tj/g)) {
+    if (m[1]) font = fonts.get(m[1]) ?? "";
+    else if (font.includes("Helvetica")) latin.push(Buffer.from(m[2], "hex").toString("latin1"));
+    else other.set(font, (other.get(font) ?? 0) + m[2].length / 4);
+  }
+  return { latin, other };
+}
+
+describe("buildReceiptPdf", () => {
+  it("is one page on the 80 mm roll, as tall as its content", async () => {
+    const short = await PDFDocument.load(
+      await buildReceiptPdf(
+        { ...base, companyAddress: "", companyPhone: "", receipt: { ...base.receipt, phone: "", line: "" } },
+        tamilFont,
+      ),
+    );
+    const full = await PDFDocument.load(await buildReceiptPdf(base, tamilFont));
+    expect(full.getPageCount()).toBe(1);
+    const [w, h] = [full.getPage(0).getWidth(), full.getPage(0).getHeight()];
+    expect(w).toBeCloseTo(ROLL_WIDTH_PT, 3);
+    expect(ROLL_WIDTH_PT).toBeCloseTo((80 / 25.4) * 72, 6);
+    expect(ROLL_MARGIN_PT).toBeCloseTo((5 / 25.4) * 72, 6);
+    // Three rows fewer and no address line make a shorter page.
+    expect(h - short.getPage(0).getHeight()).toBeGreaterThan(3 * 9);
+    expect(h).toBeGreaterThan(200);
+    expect(h).toBeLessThan(500);
+  });
+
+  it("prints every label and value, with Rs. and two decimals", async () => {
+    const page = (await PDFDocument.load(await buildReceiptPdf(base, tamilFont))).getPage(0);
+    const { latin, other } = drawnTexts(page);
+    for (const t of [
+      "MIRELO FINANCE",
+      "PAYMENT RECEIPT",
+      "Receipt No:",
+      "#45123",
+      "Date:",
+      "2025-03-05 14:07",
+      "Loan A/C:",
+      "HPL-0042",
+      "Customer:",
+      "Ravi Kumar",
+      "Phone:",
+      "9876543210",
+      "Line:",
+      "Line 2",
+      "Scheme:",
+      "DAILY",
+      "PAID AMOUNT:",
+      "Rs. 1500.00",
+      "Balance:",
+      "Rs. 8500.00",
+      "Pay Mode:",
+      "Cash",
+      "Collector:",
+      "Priya",
+      "Thank You!",
+    ]) {
+      expect(latin).toContain(t);
+    }
+    // The address line and its bullet, which Helvetica draws too.
+    expect(latin.join(" ")).toContain("12 Car Street, Madurai \x95 Tel: 0452 234567");
+    expect(other.size).toBe(0);
+  });
+
+  it.each([
+    ["no phone or line", { phone: "", line: "" }, ["Phone:", "Line:"]],
+    ["no phone", { phone: "" }, ["Phone:"]],
+  ])("leaves rows out: %s", async (_n, change, absent) => {
+    const page = (
+      await PDFDocument.load(
+        await buildReceiptPdf({ ...base, receipt: { ...base.receipt, ...change } }, tamilFont),
+      )
+    ).getPage(0);
+    const { latin } = drawnTexts(page);
+    for (const a of absent) expect(latin).not.toContain(a);
+    expect(latin).toContain("Scheme:");
+  });
+
+  it("leaves the address line out when address and phone are empty, and uses the tagline when given", async () => {
+    const page = (
+      await PDFDocument.load(
+        await buildReceiptPdf(
+          { ...base, companyAddress: "", companyPhone: "", companyTagline: "Trusted since 1998" },
+          tamilFont,
+        ),
+      )
+    ).getPage(0);
+    const { latin } = drawnTexts(page);
+    expect(latin).toContain("Trusted since 1998");
+    expect(latin).not.toContain("PAYMENT RECEIPT");
+    expect(latin.some((t) => t.includes("Tel:"))).toBe(false);
+  });
+
+  it("draws a Tamil name with the Tamil face and keeps the Latin words in Helvetica", async () => {
+    const input = { ...base, receipt: { ...base.receipt, customer: "முருகன் K" }, collectorName: "பிரியா" };
+    const page = (await PDFDocument.load(await buildReceiptPdf(input, tamilFont))).getPage(0);
+    const { latin, other } = drawnTexts(page);
+    const tamilFaces = [...other.keys()];
+    expect(tamilFaces.length).toBe(2);
+    expect(tamilFaces.every((f) => /NotoSansTamil/.test(f))).toBe(true);
+    for (const n of other.values()) expect(n).toBeGreaterThan(2);
+    expect(latin).toContain(" K");
+    expect(latin).toContain("Customer:");
+  });
+});

@@ -1,0 +1,156 @@
+import { describe, expect, it } from "vitest";
+import { DueItem } from "../../models/DueItem";
+import {
+  billTimeText,
+  buildShareText,
+  fallbackReceiptNo,
+  paymentModeLabel,
+  printTimeText,
+  receiptNumberText,
+  resolveSheetValues,
+  resolveTicketValues,
+} from "./receiptValues";
+
+const due = (over: Partial<ConstructorParameters<typeof DueItem>[0]> = {}) =>
+  new DueItem({
+    id: "HPL-0042",
+    customerName: "Ravi Kumar",
+    phone: "9876543210",
+    lineName: "Line 2",
+    lineNo: 2,
+    dueAmount: 500,
+    balance: 10000,
+    isPaid: false,
+    scheme: "DAILY",
+    ...over,
+  });
+
+describe("receipt values", () => {
+  it("a receipt of the due alone reads the due's id, instalment and cash", () => {
+    const v = { receiptNo: 7, collectorName: "Priya", item: due() };
+    expect(resolveSheetValues(v)).toEqual({
+      customer: "Ravi Kumar",
+      loanNo: "HPL-0042",
+      phone: "9876543210",
+      line: "Line 2",
+      scheme: "DAILY",
+      amountPaid: 500,
+      balance: 10000,
+      paymentMode: "Cash",
+    });
+    const t = resolveTicketValues(v, new Date());
+    expect([t.area, t.paymentMode, t.remainingBalance]).toEqual(["Main Area", "CASH", 9500]);
+  });
+
+  it("custom values win over the due's, and defaults fill an empty receipt", () => {
+    const v = {
+      receiptNo: 7,
+      collectorName: "Priya",
+      item: due(),
+      customBalance: 9500,
+      customAmountPaid: 12000,
+      customPaymentMode: "gpay",
+      customScheme: "fd",
+    };
+    const t = resolveTicketValues(v, new Date());
+    expect([t.remainingBalance, t.amountPaid, t.paymentMode, t.scheme]).toEqual([9500, 12000, "GPAY", "FD"]);
+    const empty = resolveTicketValues({ receiptNo: 1, collectorName: "x" }, new Date(2025, 0, 1));
+    expect([empty.loanNo, empty.customer, empty.phone, empty.line, empty.area, empty.scheme]).toEqual([
+      "DL-1001",
+      "Customer",
+      "-",
+      "Line 01",
+      "Main Area",
+      "DAILY",
+    ]);
+    expect(resolveSheetValues({ receiptNo: 1, collectorName: "x" })).toMatchObject({
+      customer: "Customer",
+      loanNo: "",
+      phone: "",
+      scheme: "DAILY",
+      amountPaid: 0,
+      balance: 0,
+      paymentMode: "Cash",
+    });
+  });
+
+  it("the remaining balance of an overpaid due is 0", () => {
+    const t = resolveTicketValues(
+      { receiptNo: 1, collectorName: "x", item: due({ balance: 300 }) },
+      new Date(),
+    );
+    expect(t.remainingBalance).toBe(0);
+  });
+
+  it("a due never collected takes the current time as bill time; a paid one its paid time", () => {
+    const now = new Date(2025, 2, 5, 14, 7);
+    const paidAt = new Date(2025, 1, 1, 9, 30);
+    expect(resolveTicketValues({ receiptNo: 1, collectorName: "x", item: due() }, now).billTime).toBe(now);
+    expect(
+      resolveTicketValues({ receiptNo: 1, collectorName: "x", item: due({ paidAt }) }, now).billTime,
+    ).toBe(paidAt);
+  });
+
+  it.each([
+    ["GPAY", "GPay (UPI Bank Ledger)"],
+    ["PHONEPE", "PhonePe (UPI Bank Ledger)"],
+    ["UPI", "UPI ID (Direct Inflow)"],
+    ["UPI ID", "UPI ID (Direct Inflow)"],
+    ["BANK", "Bank Transfer (RTGS/NEFT)"],
+    ["BANK_TRANSFER", "Bank Transfer (RTGS/NEFT)"],
+    ["CHEQUE", "Cheque / DD"],
+    ["NEFT", "Cash in Hand (Branch Vault)"],
+    ["CASH", "Cash in Hand (Branch Vault)"],
+  ])("mode %s is labelled %s", (mode, label) => {
+    expect(paymentModeLabel(mode)).toBe(label);
+  });
+
+  it.each([
+    [45, "#RCP-0045"],
+    [10023, "#RCP-10023"],
+    [0, "#RCP-0000"],
+  ])("receipt %i reads %s", (n, text) => {
+    expect(receiptNumberText(n)).toBe(text);
+  });
+
+  it("writes the bill time and the print time", () => {
+    const d = new Date(2025, 2, 5, 14, 7, 33);
+    expect(billTimeText(d)).toBe("05-Mar-2025 14:07");
+    expect(printTimeText(d)).toBe("2025-03-05 14:07");
+    expect(billTimeText(new Date(2024, 11, 31, 0, 5))).toBe("31-Dec-2024 00:05");
+  });
+
+  it("builds the chat text line by line", () => {
+    const r = resolveSheetValues({
+      receiptNo: 45,
+      collectorName: "Priya",
+      item: due(),
+      customAmountPaid: 1500,
+    });
+    expect(buildShareText("Mirelo Finance", 45, r, "Priya")).toBe(
+      [
+        "*MIRELO FINANCE - PAYMENT RECEIPT*",
+        "--------------------------------",
+        "📄 Receipt No: #45",
+        "👤 Customer: Ravi Kumar",
+        "📋 Loan A/C: HPL-0042",
+        "💰 Amount Paid: ₹1500.00",
+        "⚖️ Remaining Bal: ₹10000.00",
+        "💳 Payment Mode: Cash",
+        "👮 Collected By: Priya",
+        "--------------------------------",
+        "நன்றி! மீண்டும் வருக!",
+      ].join("\n"),
+    );
+  });
+
+  it("asks the print page for the server's receipt number when the due has one", () => {
+    expect(fallbackReceiptNo({ receiptNo: 12, collectorName: "x", item: due({ receiptNo: "R-8841" }) })).toBe(
+      "R-8841",
+    );
+    expect(fallbackReceiptNo({ receiptNo: 12, collectorName: "x", item: due({ receiptNo: "  " }) })).toBe(
+      "12",
+    );
+    expect(fallbackReceiptNo({ receiptNo: 12, collectorName: "x" })).toBe("12");
+  });
+});

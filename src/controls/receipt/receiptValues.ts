@@ -1,0 +1,166 @@
+import type { DueItem } from "../../models/DueItem";
+
+/** The named values a receipt may be opened with; each overrides the due's field. */
+export interface ReceiptCustomValues {
+  item?: DueItem | null;
+  customLoanNo?: string | null;
+  customCustomerName?: string | null;
+  customPhone?: string | null;
+  customLine?: string | null;
+  customArea?: string | null;
+  customScheme?: string | null;
+  customAmountPaid?: number | null;
+  customBalance?: number | null;
+  customPaymentMode?: string | null;
+}
+
+/** The twelve values of one receipt. */
+export interface ReceiptValues extends ReceiptCustomValues {
+  receiptNo: number;
+  collectorName: string;
+}
+
+const given = <T>(v: T | null | undefined): v is T => v !== null && v !== undefined;
+
+function pickText(custom: string | null | undefined, fromItem: string | undefined, def: string): string {
+  if (given(custom)) return custom;
+  if (fromItem !== undefined) return fromItem;
+  return def;
+}
+
+function pickNum(custom: number | null | undefined, fromItem: number | undefined, def: number): number {
+  if (given(custom)) return custom;
+  if (fromItem !== undefined) return fromItem;
+  return def;
+}
+
+/** Values as the sheet's header, the share text and the printed receipt read them. */
+export interface SheetReceipt {
+  customer: string;
+  loanNo: string;
+  phone: string;
+  line: string;
+  scheme: string;
+  amountPaid: number;
+  balance: number;
+  paymentMode: string;
+}
+
+export function resolveSheetValues(v: ReceiptValues): SheetReceipt {
+  const it = v.item ?? undefined;
+  return {
+    customer: pickText(v.customCustomerName, it?.customerName, "Customer"),
+    loanNo: pickText(v.customLoanNo, it?.id, ""),
+    phone: pickText(v.customPhone, it?.phone, ""),
+    line: pickText(v.customLine, it?.lineName, ""),
+    scheme: pickText(v.customScheme, it?.scheme, "DAILY"),
+    amountPaid: pickNum(v.customAmountPaid, it?.dueAmount, 0),
+    balance: pickNum(v.customBalance, it?.balance, 0),
+    paymentMode: pickText(v.customPaymentMode, undefined, "Cash"),
+  };
+}
+
+/** Values as the on-screen ticket shows them. */
+export interface TicketReceipt {
+  loanNo: string;
+  customer: string;
+  phone: string;
+  line: string;
+  area: string;
+  scheme: string;
+  amountPaid: number;
+  remainingBalance: number;
+  paymentMode: string;
+  billTime: Date;
+}
+
+export function resolveTicketValues(v: ReceiptValues, now: Date): TicketReceipt {
+  const it = v.item ?? undefined;
+  const amountPaid = pickNum(v.customAmountPaid, it?.dueAmount, 0);
+  let remainingBalance = 0;
+  if (given(v.customBalance)) remainingBalance = v.customBalance;
+  else if (it) remainingBalance = Math.max(0, it.balance - amountPaid);
+  return {
+    loanNo: pickText(v.customLoanNo, it?.id, "DL-1001"),
+    customer: pickText(v.customCustomerName, it?.customerName, "Customer"),
+    phone: pickText(v.customPhone, it?.phone, "-"),
+    line: pickText(v.customLine, it?.lineName, "Line 01"),
+    area: pickText(v.customArea, undefined, "Main Area"),
+    scheme: pickText(v.customScheme, it?.scheme, "DAILY").toUpperCase(),
+    amountPaid,
+    remainingBalance,
+    paymentMode: pickText(v.customPaymentMode, undefined, "CASH").toUpperCase(),
+    billTime: it?.paidAt ?? now,
+  };
+}
+
+/** The ticket's label of an upper-cased payment mode. */
+export function paymentModeLabel(mode: string): string {
+  switch (mode) {
+    case "GPAY":
+      return "GPay (UPI Bank Ledger)";
+    case "PHONEPE":
+      return "PhonePe (UPI Bank Ledger)";
+    case "UPI":
+    case "UPI ID":
+      return "UPI ID (Direct Inflow)";
+    case "BANK":
+    case "BANK_TRANSFER":
+      return "Bank Transfer (RTGS/NEFT)";
+    case "CHEQUE":
+      return "Cheque / DD";
+    default:
+      return "Cash in Hand (Branch Vault)";
+  }
+}
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** 05-Mar-2025 14:07 */
+export function billTimeText(d: Date): string {
+  return `${two(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** 2025-03-05 14:07, the printed receipt's date. */
+export function printTimeText(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** #RCP-0045 */
+export function receiptNumberText(n: number): string {
+  return `#RCP-${String(n).padStart(4, "0")}`;
+}
+
+/** Two decimals, no grouping. */
+export const money2 = (n: number) => n.toFixed(2);
+
+const HYPHENS = "-".repeat(32);
+
+/** The chat text sent to the borrower. */
+export function buildShareText(
+  companyName: string,
+  receiptNo: number,
+  r: SheetReceipt,
+  collectorName: string,
+): string {
+  return [
+    `*${companyName.toUpperCase()} - PAYMENT RECEIPT*`,
+    HYPHENS,
+    `\u{1F4C4} Receipt No: #${receiptNo}`,
+    `\u{1F464} Customer: ${r.customer}`,
+    `\u{1F4CB} Loan A/C: ${r.loanNo}`,
+    `\u{1F4B0} Amount Paid: ₹${money2(r.amountPaid)}`,
+    `\u2696\uFE0F Remaining Bal: ₹${money2(r.balance)}`,
+    `\u{1F4B3} Payment Mode: ${r.paymentMode}`,
+    `\u{1F46E} Collected By: ${collectorName}`,
+    HYPHENS,
+    "நன்றி! மீண்டும் வருக!",
+  ].join("\n");
+}
+
+/** The receipt number the portal's print page is asked for: the server's when the due has one. */
+export function fallbackReceiptNo(v: ReceiptValues): string {
+  const serverNo = v.item?.receiptNo?.trim();
+  return serverNo ? serverNo : String(v.receiptNo);
+}

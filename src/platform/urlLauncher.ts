@@ -1,0 +1,48 @@
+import { Capacitor } from "@capacitor/core";
+
+/**
+ * Opens addresses outside the app ("tel:" links, chat links, portal pages). `launch`
+ * answers false when the platform says it did not open the address, and rejects when
+ * the request itself failed: callers treat the two differently.
+ */
+export interface UrlLauncherAdapter {
+  launch(url: string): Promise<boolean>;
+}
+
+/** The browser: a new window, or the page's own navigation for a "tel:" link. */
+export class WebUrlLauncher implements UrlLauncherAdapter {
+  async launch(url: string): Promise<boolean> {
+    if (typeof window === "undefined") throw new Error("no window to open the address in");
+    return window.open(url, "_blank") !== null;
+  }
+}
+
+/** The phone's app launcher (loaded on first use). */
+export class NativeUrlLauncher implements UrlLauncherAdapter {
+  async launch(url: string): Promise<boolean> {
+    const { AppLauncher } = await import("@capacitor/app-launcher");
+    return (await AppLauncher.openUrl({ url })).completed === true;
+  }
+}
+
+/** Tests: records the addresses, answers what it is told, or throws. */
+export class RecordingUrlLauncher implements UrlLauncherAdapter {
+  readonly opened: string[] = [];
+  constructor(public answer: boolean | Error = true) {}
+  async launch(url: string): Promise<boolean> {
+    this.opened.push(url);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+let current: UrlLauncherAdapter | null = null;
+
+export function getUrlLauncher(): UrlLauncherAdapter {
+  return (current ??= Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher());
+}
+
+/** Puts another launcher in place (tests); null goes back to the platform's own. */
+export function setUrlLauncher(adapter: UrlLauncherAdapter | null): void {
+  current = adapter;
+}
