@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
+import { seedSession } from "./seed";
 
 type Server = { origin: string; requestsTo(prefix: string, method?: string): unknown[] };
 
@@ -31,7 +32,7 @@ function otherErrors(consoleErrors: string[]): string[] {
   return consoleErrors.filter((e) => !e.startsWith("Failed to load resource"));
 }
 
-// Before anyone signs in, the collection state's start-up reads are refused without a token.
+// The collection state's start-up reads can go out before a token is there, and are refused.
 const STARTUP_REFUSALS = new Set(["401 GET /app_api/staff/dues/", "401 GET /app_api/staff/dashboard/kpi"]);
 
 const hostOf = (server: Server) => new URL(server.origin).host;
@@ -221,6 +222,32 @@ test.describe("entry road", () => {
 
     expect(net.outside.filter((u) => !new URL(u).hostname.endsWith(".example"))).toEqual([]);
     expect(net.refused.filter((r) => !STARTUP_REFUSALS.has(r) && r !== EXPECTED_REFUSAL)).toEqual([]);
+    expect(otherErrors(consoleErrors)).toEqual([]);
+  });
+
+  test("a saved session still passes through the start, server setup and sign-in screens", async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const net = await watchNetwork(page);
+    await seedSession(page, server, { username: "collector" });
+    await page.goto(server.origin + "/");
+    await expect(page.getByTestId("splash-screen")).toBeVisible();
+    // The session is restored in the background: its profile is read with the saved token.
+    await expect.poll(() => server.requestsTo("/app_api/staff/profile/", "GET").length).toBeGreaterThan(0);
+    await throughStartScreen(page);
+    await expect(page.getByTestId("server-url-field")).toHaveValue(hostOf(server));
+    await page.getByText("Connect & Proceed to Login →").click();
+    await expect(page.getByTestId("login-screen")).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId("home-screen")).toHaveCount(0);
+    await expect(page.getByTestId("login-username")).toHaveValue("");
+    await signIn(page, "collector", "collect123");
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+
+    expect(net.outside).toEqual([]);
+    expect(net.refused.filter((r) => !STARTUP_REFUSALS.has(r))).toEqual([]);
     expect(otherErrors(consoleErrors)).toEqual([]);
   });
 });
