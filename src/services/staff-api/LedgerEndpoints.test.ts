@@ -253,6 +253,14 @@ describe("ledgers and ledger report against the stand-in server", () => {
     expect(await api.getLedgers()).toEqual(emptyLedgers());
   });
 
+  it("keeps a typed value from adding parameters to the page's address", async () => {
+    t.server.faults.json = { mode: "reset" };
+    await api.getLedgerReport("2026-12-01", "2026-12-21", "ALL&from_date=2020-01-01");
+    expect(t.server.requestsTo("/accounts/ledger-report", "GET")[0].url).toBe(
+      "/accounts/ledger-report?from_date=2026-12-01&to_date=2026-12-21&vtype=ALL%26from_date%3D2020-01-01",
+    );
+  });
+
   it("reads the report page with the default period, and the zero report when all fails", async () => {
     t.server.faults.json = { mode: "status", status: 503 };
     const today = toYmd(new Date());

@@ -11,6 +11,9 @@ function isMap(v: unknown): v is JsonMap {
 /** The portal's first date of the books, used when the caller gives none. */
 export const BOOKS_START_DATE = "2026-10-01";
 
+/** A query value: dates and codes pass unchanged, anything else cannot add parameters. */
+export const q = encodeURIComponent;
+
 /** Today's local date, year-month-day. */
 export function todayLocal(): string {
   return nowLocalIso().slice(0, 10);
@@ -217,7 +220,7 @@ export class LedgerEndpoints extends DayBookEndpoints {
       const from = fromDate === "" ? BOOKS_START_DATE : fromDate;
       const to = toDate === "" ? todayLocal() : toDate;
       const page = await this._readPortalPage(
-        `/accounts/ledger-report?from_date=${from}&to_date=${to}&vtype=${vtype}`,
+        `/accounts/ledger-report?from_date=${q(from)}&to_date=${q(to)}&vtype=${q(vtype)}`,
         { connectTimeoutMs: 10000, timeLimitMs: 10000, followRedirects: true },
       );
       return page ? readLedgerReportPage(page.text, from, to, vtype) : null;

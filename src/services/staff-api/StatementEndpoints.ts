@@ -1,7 +1,7 @@
 import { parseDecimal } from "../../core/numbers";
 import { now } from "../../platform/clock";
 import type { JsonMap } from "./ApiTransport";
-import { BOOKS_START_DATE, LedgerEndpoints, todayLocal } from "./LedgerEndpoints";
+import { BOOKS_START_DATE, LedgerEndpoints, q, todayLocal } from "./LedgerEndpoints";
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -190,7 +190,7 @@ export class StatementEndpoints extends LedgerEndpoints {
       const from = fromDate === "" ? BOOKS_START_DATE : fromDate;
       const to = toDate === "" ? todayLocal() : toDate;
       const page = await this._readPortalPage(
-        `/accounts/statement?from_date=${from}&to_date=${to}`,
+        `/accounts/statement?from_date=${q(from)}&to_date=${q(to)}`,
         PAGE_OPTIONS,
       );
       return page ? readStatementPage(page.text, from, to) : null;
@@ -203,7 +203,10 @@ export class StatementEndpoints extends LedgerEndpoints {
     try {
       const from = fromDate === "" ? `${now().getFullYear()}-01-01` : fromDate;
       const to = toDate === "" ? todayLocal() : toDate;
-      const page = await this._readPortalPage(`/accounts/pnl?from_date=${from}&to_date=${to}`, PAGE_OPTIONS);
+      const page = await this._readPortalPage(
+        `/accounts/pnl?from_date=${q(from)}&to_date=${q(to)}`,
+        PAGE_OPTIONS,
+      );
       return page ? readPnlPage(page.text, from, to) : null;
     } catch {
       return null;
