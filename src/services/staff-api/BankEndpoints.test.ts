@@ -474,6 +474,14 @@ describe("createBankEntry", () => {
     },
   );
 
+  it("refuses a collector's entry on both roads", async () => {
+    await signIn("collector", "collect123");
+    expect(await gw.createBankEntry(entry)).toEqual({ success: false, message: "Only Admin can do this." });
+    expect(server.requestsTo("/app_api/staff/accounts/bankbook", "POST")).toHaveLength(1);
+    expect(server.requestsTo("/accounts/vouchers/create", "POST")).toHaveLength(1);
+    expect(server.state.bankAccounts[1].balance).toBe(120500);
+  });
+
   it.each([
     ["a collector's sign-in", "collector", "collect123", "none"],
     ["a portal that cannot be reached", "admin", "admin123", "down"],
