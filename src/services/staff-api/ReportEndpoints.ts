@@ -42,9 +42,8 @@ export class ReportEndpoints extends DemandSheetEndpoints {
   }
 
   /**
-   * The portal fall-back. The reports page is asked for the current month (the portal prepares
-   * its reports on that visit), but it holds no figures the app can read, so the answer is the
-   * period with zero figures and the built-in catalogue.
+   * The portal fall-back: the reports page is visited for the month so far, but it shows no
+   * figures the app reads, so the answer is that period with zero figures and the catalogue.
    */
   async syncWebReports(): Promise<JsonMap | null> {
     let period: { from: string; to: string };
