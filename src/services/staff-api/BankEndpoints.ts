@@ -2,7 +2,7 @@ import { decimalText, parseDecimal, parseWhole } from "../../core/numbers";
 import { log } from "../../platform/log";
 import type { JsonMap, ResponseMap } from "./ApiTransport";
 import { ApprovalEndpoints } from "./ApprovalEndpoints";
-import { cellTextTagsRemoved, type FormFields, portalCells, portalRows } from "./PortalSession";
+import { cellTextTagsRemoved, type FormFields, portalCells, portalQuery, portalRows } from "./PortalSession";
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -302,7 +302,10 @@ export class BankEndpoints extends ApprovalEndpoints {
     try {
       const start = fromDate || "2026-10-01";
       const end = toDate || this._todayYmd();
-      const path = `/accounts/cashbook?from_date=${start}&to_date=${end}`;
+      const path = `/accounts/cashbook${portalQuery([
+        ["from_date", start],
+        ["to_date", end],
+      ])}`;
       for (let attempt = 1; attempt <= 2; attempt++) {
         const page = await this._readPortalPage(path, {
           connectTimeoutMs: 15000,

@@ -206,6 +206,17 @@ describe("getDaybookSummary", () => {
     expect(pick(fromPortal)).toEqual(pick(fromJson));
   });
 
+  it("encodes the range in the page's address, so a typed value cannot add parameters", async () => {
+    await signIn("admin", "admin123");
+    server.faults.json = { mode: "status", status: 500 };
+    await gw.getDaybookSummary("2026-12-01&tab=all", "2026-12-21");
+    await gw.getVouchers("2026-12-01&tab=all", "2026-12-21");
+    expect(server.requestsTo("/accounts/").map((r) => r.url)).toEqual([
+      "/accounts/daybook?from_date=2026-12-01%26tab%3Dall&to_date=2026-12-21",
+      "/accounts/vouchers?from_date=2026-12-01%26tab%3Dall&to_date=2026-12-21",
+    ]);
+  });
+
   it("answers nothing when both are down, or the portal shows the sign-in page", async () => {
     await signIn("admin", "admin123");
     server.faults.json = { mode: "status", status: 500 };

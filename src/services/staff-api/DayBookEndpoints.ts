@@ -1,7 +1,7 @@
 import { decimalText, parseDecimal } from "../../core/numbers";
 import type { JsonMap, ResponseMap } from "./ApiTransport";
 import { BankEndpoints, bookAmount } from "./BankEndpoints";
-import { cellTextTagsRemoved } from "./PortalSession";
+import { cellTextTagsRemoved, portalQuery } from "./PortalSession";
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -115,6 +115,14 @@ function rangeQuery(fromDate: string, toDate: string): Record<string, string> {
   return q;
 }
 
+/** The range as a page query; a typed value cannot add parameters. */
+function rangePath(start: string, end: string): string {
+  return portalQuery([
+    ["from_date", start],
+    ["to_date", end],
+  ]);
+}
+
 const PAGE = { connectTimeoutMs: 10000, timeLimitMs: 10000, followRedirects: true };
 
 /** The day book, the voucher register and new vouchers. */
@@ -135,7 +143,7 @@ export class DayBookEndpoints extends BankEndpoints {
     try {
       const start = fromDate || "2020-01-01";
       const end = toDate || this._todayYmd();
-      const page = await this._readPortalPage(`/accounts/daybook?from_date=${start}&to_date=${end}`, PAGE);
+      const page = await this._readPortalPage(`/accounts/daybook${rangePath(start, end)}`, PAGE);
       return page ? readDaybookPage(page.text) : null;
     } catch {
       return null;
@@ -166,7 +174,7 @@ export class DayBookEndpoints extends BankEndpoints {
     try {
       const start = fromDate || "2020-01-01";
       const end = toDate || this._todayYmd();
-      const page = await this._readPortalPage(`/accounts/vouchers?from_date=${start}&to_date=${end}`, PAGE);
+      const page = await this._readPortalPage(`/accounts/vouchers${rangePath(start, end)}`, PAGE);
       return page ? readVouchersPage(page.text) : null;
     } catch {
       return null;
