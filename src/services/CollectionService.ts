@@ -14,6 +14,8 @@ import {
   loanKey,
   parseItem,
 } from "./collection/dueParsing";
+import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanction";
+import type { ResponseMap } from "./staff-api/ApiTransport";
 import { fixedDepositRow } from "./staff-api/DashboardEndpoints";
 import { AuthService } from "./AuthService";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
@@ -42,6 +44,7 @@ export type CollectionGateway = Pick<
   | "updateReceipt"
   | "updateLoanRecord"
   | "deleteLoanRecord"
+  | "sanctionLoan"
 >;
 
 export type CollectionStore = Pick<
@@ -568,6 +571,11 @@ export class CollectionService extends ChangeNotifier {
       }
       return true;
     }
+  }
+
+  /** Sanctions a loan from the sanction form and refreshes the held dues after it. */
+  addSanctionedLoan(args: AddSanctionedLoanArgs): Promise<ResponseMap> {
+    return addSanctionedLoan(this, args);
   }
 
   // ---- receipt and loan edits ----
