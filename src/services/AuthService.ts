@@ -133,6 +133,13 @@ export class AuthService extends ChangeNotifier {
   private _collection: CollectionHandOver | null = null;
   /** Completes when the restore started at creation is over. */
   readonly restored: Promise<void>;
+  /**
+   * Completes once a saved token has been handed to the gateway (or none was found), so the
+   * collection state's first fetch never goes out without it: the token is read from
+   * protected storage, which takes a turn of its own.
+   */
+  readonly tokenApplied: Promise<void>;
+  private _resolveTokenApplied: () => void = () => {};
 
   constructor(
     api: SessionGateway = StaffApiService.instance,
@@ -145,7 +152,8 @@ export class AuthService extends ChangeNotifier {
     this._store = store;
     this._secure = secureStorage;
     this._collectionProvider = collection;
-    this.restored = this._restoreSession();
+    this.tokenApplied = new Promise((resolve) => (this._resolveTokenApplied = resolve));
+    this.restored = this._restoreSession().finally(() => this._resolveTokenApplied());
   }
 
   get currentUser(): StaffUser | null {
@@ -305,6 +313,7 @@ export class AuthService extends ChangeNotifier {
       });
       this._api.setStaffContext(lines, userRole === UserRole.admin, code, username);
       this.notifyListeners();
+      this._resolveTokenApplied();
 
       await this.refreshProfileAndLines();
       await this._startFetches(false);
