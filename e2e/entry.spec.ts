@@ -63,15 +63,25 @@ test.describe("entry road", () => {
   }) => {
     const net = await watchNetwork(page);
     const EXPECTED_REFUSAL = "401 POST /app_api/staff/auth/login";
+    // Every percentage the start screen shows, in order, whatever the test's own pace.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __stages: string[] }).__stages = seen;
+      new MutationObserver(() => {
+        const t = document.querySelector('[data-testid="splash-percent"]')?.textContent;
+        if (t && seen[seen.length - 1] !== t) seen.push(t);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await page.goto(server.origin + "/");
-    const percent = page.getByTestId("splash-percent");
-    await expect(percent).toHaveText("22%");
-    await expect(page.getByTestId("splash-status")).toHaveText("Securing offline enclave...");
-    await expect(percent).toHaveText("58%");
+    await expect(page.getByTestId("splash-screen")).toBeVisible();
     await shot(page, "entry-start-light-en");
-    await expect(percent).toHaveText("88%");
-    await expect(percent).toHaveText("100%");
-    await expect(page.getByTestId("splash-status")).toHaveText("System Ready");
+    await expect(page.getByTestId("splash-status")).toHaveText("System Ready", { timeout: 4000 });
+    expect(await page.evaluate(() => (window as unknown as { __stages: string[] }).__stages)).toEqual([
+      "22%",
+      "58%",
+      "88%",
+      "100%",
+    ]);
     await throughStartScreen(page);
     await expect(page.getByText("MIRELONA • SETUP")).toBeVisible();
     await expect(page.getByTestId("server-url-field")).toHaveValue("");
