@@ -6,7 +6,7 @@ import ShareIcon from "@mui/icons-material/Share";
 import { Button, IconButton, Tooltip } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { LanguageController } from "../core/localization/LanguageController";
-import { showModalSheet, showSnack } from "../core/nav";
+import { AppNavigator, showModalSheet, showSnack, useRoute } from "../core/nav";
 import { useScale } from "../core/scale";
 import { ThemeController } from "../core/theme/ThemeController";
 import { useNotifier } from "../core/useNotifier";
@@ -65,13 +65,16 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
   const language = LanguageController.instance;
   useNotifier(theme, language);
   const s = useScale();
-  const shown = useRef(true);
+  const route = useRoute();
+  const mounted = useRef(true);
   useEffect(() => {
-    shown.current = true;
+    mounted.current = true;
     return () => {
-      shown.current = false;
+      mounted.current = false;
     };
   }, []);
+  // A closing sheet stays mounted while it slides away; it no longer counts as shown.
+  const isShown = () => mounted.current && AppNavigator.instance.routes.some((e) => e.id === route.id);
   const dark = theme.isDarkMode;
   const api = StaffApiService.instance;
   const r = resolveSheetValues(values);
@@ -84,7 +87,7 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
     const message = buildShareText(api.companyName, values.receiptNo, r, values.collectorName);
     if (!r.phone) return;
     const ok = await api.shareReceiptWhatsApp(message, r.phone);
-    if (ok && shown.current) {
+    if (ok && isShown()) {
       showSnack(`Receipt shared with ${r.customer} via WhatsApp!`, SHARE_BLUE, { durationMs: 2000 });
     }
   };
@@ -97,7 +100,7 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
       log(`printReceipt error: ${errorText(e)}`);
     }
     const opened = await api.printReceipt(r.loanNo, fallbackReceiptNo(values), r.scheme);
-    if (!opened && shown.current) {
+    if (!opened && isShown()) {
       showSnack(
         language.isTamil
           ? "அச்சு பக்கத்தைத் திறக்க முடியவில்லை. இணைய இணைப்பை சரிபார்க்கவும்."

@@ -1,0 +1,563 @@
+import CloudDownloadIcon from "@mui/icons-material/CloudDownload";
+import CloudUploadIcon from "@mui/icons-material/CloudUpload";
+import DnsIcon from "@mui/icons-material/Dns";
+import HistoryIcon from "@mui/icons-material/History";
+import PeopleIcon from "@mui/icons-material/People";
+import PrintIcon from "@mui/icons-material/Print";
+import SyncIcon from "@mui/icons-material/Sync";
+import UploadFileIcon from "@mui/icons-material/UploadFile";
+import { CircularProgress } from "@mui/material";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { PullToRefresh, showSnack } from "../../core/nav";
+import { useScale } from "../../core/scale";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { ThemeController } from "../../core/theme/ThemeController";
+import { useNotifier } from "../../core/useNotifier";
+import { showReceiptModal } from "../../controls/ReceiptSheet";
+import { AuthService } from "../../services/AuthService";
+import { CollectionService } from "../../services/CollectionService";
+import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
+import {
+  _buildDashboardCard,
+  _buildInstrumentColumn,
+  _buildParamRow,
+  _buildSectionEditorialHeader,
+  _OrbitFonts,
+} from "./sync/syncBlocks";
+import { _OrbitPalette, lastSyncText, syncedColumnText } from "./sync/syncPalette";
+
+const button: CSSProperties = {
+  border: "none",
+  cursor: "pointer",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 6,
+  fontFamily: "inherit",
+};
+
+/** Cached dues, the queue of pending collections, the online flag and the manual sync controls. */
+export function OfflineSyncTab() {
+  const language = LanguageController.instance;
+  const theme = ThemeController.instance;
+  const store = OfflineDatabaseService.instance;
+  const collection = CollectionService.instance;
+  useNotifier(language, theme, store, collection);
+  const s = useScale();
+  const [_isBusy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const inPlace = useRef(true);
+  useEffect(() => {
+    inPlace.current = true;
+    return () => {
+      inPlace.current = false;
+    };
+  }, []);
+
+  const ta = language.isTamil;
+  const tx = (en: string, tamil: string) => (ta ? tamil : en);
+  const p = new _OrbitPalette(theme.isDarkMode);
+  const cached = collection.allDues.length;
+  const pending = store.pendingCount;
+  const online = store.isOnline;
+  const syncText = lastSyncText(store.lastSyncedAt, ta);
+  const pendingColor = pending > 0 ? p.rose : p.green;
+
+  const setBusyFlag = (b: boolean) => {
+    busyRef.current = b;
+    setBusy(b);
+  };
+
+  const _pushOfflineRecords = async () => {
+    setBusyFlag(true);
+    const ok = await store.pushPendingCollections();
+    if (!inPlace.current) return;
+    setBusyFlag(false);
+    if (ok) {
+      showSnack(
+        tx(
+          "All pending collections pushed to server!",
+          "நிலுவையில் உள்ள அனைத்து பதிவுகளும் சர்வரில் சேர்க்கப்பட்டன!",
+        ),
+        p.green,
+      );
+    } else {
+      showSnack(
+        tx("Sync failed, cached locally.", "ஒத்திசைவு தோல்வியடைந்தது, உள்ளூரில் சேமிக்கப்பட்டது."),
+        p.rose,
+      );
+    }
+  };
+
+  const _syncData = async () => {
+    setBusyFlag(true);
+    const ok = await collection.preDownloadOfflineBackup();
+    if (!inPlace.current) return;
+    setBusyFlag(false);
+    if (ok) {
+      showSnack(
+        tx("Two-way sync completed successfully!", "நேரடி ஒத்திசைவு வெற்றிகரமாக முடிந்தது!"),
+        p.green,
+      );
+    } else {
+      showSnack(
+        tx("Working in local offline backup mode.", "உள்ளூர் ஆஃப்லைன் பயன்முறையில் செயல்படுகிறது."),
+        p.rose,
+      );
+    }
+  };
+
+  const _testThermalPrinter = () => {
+    const item = collection.lastCollectedItem;
+    if (!item) {
+      showSnack(
+        tx("No collection record available to print yet.", "அச்சிடுவதற்கு மிரெலோ பதிவு எதுவும் இல்லை."),
+      );
+      return;
+    }
+    const name = AuthService.instance.currentUser?.displayName ?? tx("Field Officer", "மிரெலோ அலுவலர்");
+    showReceiptModal(collection.receiptCounter, name, { item });
+  };
+
+  const ifIdle = (action: () => Promise<void>) => () => {
+    if (!busyRef.current) void action();
+  };
+
+  const _buildOrbitEditorialHeading = () => (
+    <div>
+      <div
+        style={_OrbitFonts.serif({
+          color: p.textPrimary,
+          weight: 800,
+          fontSize: s.sp(28),
+          letterSpacing: -0.8,
+          lineHeight: 1.1,
+        })}
+      >
+        {tx("Cloud vault.", "கிளவுட் பெட்டகம்.")}
+      </div>
+      <div
+        style={_OrbitFonts.serif({
+          color: p.sky,
+          weight: 800,
+          fontSize: s.sp(28),
+          letterSpacing: -0.8,
+          lineHeight: 1.1,
+        })}
+      >
+        {tx("Live offline sync.", "ஆஃப்லைன் ஒத்திசைவு.")}
+      </div>
+      <div style={{ display: "flex", alignItems: "center", gap: s.w(8), marginTop: s.h(8) }}>
+        <span
+          style={{ ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9) }), whiteSpace: "nowrap" }}
+        >
+          {tx("SECURE LOCAL SQLITE CACHE • AUDIT VAULT", "பாதுகாப்பான ஆஃப்லைன் வால்ட் • உள்ளூர் சேமிப்பு")}
+        </span>
+        <span style={{ flex: 1, height: 1, background: p.divider }} />
+      </div>
+    </div>
+  );
+
+  const _buildCloudVaultHero = () => (
+    <div
+      data-testid="vault-hero"
+      style={{
+        background: p.heroGradientCss,
+        borderRadius: s.r(22),
+        padding: `${s.h(18)}px ${s.w(16)}px`,
+        marginTop: s.h(16),
+        color: "#FFFFFF",
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "space-between", gap: s.w(10) }}>
+        <div style={{ minWidth: 0 }}>
+          <div style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
+            <span
+              data-testid="online-dot"
+              style={{ width: 8, height: 8, borderRadius: 4, background: online ? p.green : p.offlineSky }}
+            />
+            <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.75)", fontSize: s.sp(9) })}>
+              {tx("OFFLINE VAULT LEDGER", "ஆஃப்லைன் வால்ட் காப்புப்பிரதி")}
+            </span>
+          </div>
+          <div
+            data-testid="cached-count"
+            style={OrbitFonts.number({ color: "#FFFFFF", weight: 700, fontSize: s.sp(42) })}
+          >
+            {cached}
+          </div>
+          <div style={{ display: "flex", alignItems: "center", gap: s.w(8), flexWrap: "wrap" }}>
+            <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: s.sp(9) })}>
+              {tx("DUES CACHED", "சேமிக்கப்பட்டவை")}
+            </span>
+            <span
+              data-testid="online-badge"
+              style={{
+                ...OrbitFonts.microcaps({
+                  color: online ? (p.isDark ? "#064E3B" : "#065F46") : "#FFFFFF",
+                  fontSize: s.sp(8.5),
+                }),
+                background: online ? p.green : p.offlineSky,
+                borderRadius: 999,
+                padding: `${s.h(2)}px ${s.w(8)}px`,
+              }}
+            >
+              {online
+                ? tx("CLOUD ACTIVE ⚡", "கிளவுட் நேரடி ⚡")
+                : tx("LOCAL CACHED 🔒", "உள்ளூர் காப்பு 🔒")}
+            </span>
+          </div>
+        </div>
+        <div
+          data-testid="pending-box"
+          style={{
+            width: s.w(90),
+            height: s.w(82),
+            flexShrink: 0,
+            border: "1px solid rgba(255,255,255,0.2)",
+            borderRadius: s.r(16),
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            boxSizing: "border-box",
+            padding: 4,
+          }}
+        >
+          <div
+            style={{
+              ...OrbitFonts.number({ color: pendingColor, weight: 700, fontSize: s.sp(28) }),
+              maxWidth: "100%",
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {pending}
+          </div>
+          <div style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: s.sp(8) })}>
+            {tx("PENDING", "வரிசையில்")}
+          </div>
+          <div style={OrbitFonts.microcaps({ color: online ? p.green : p.offlineSky, fontSize: s.sp(8) })}>
+            {online ? "ONLINE" : "OFFLINE"}
+          </div>
+        </div>
+      </div>
+      <div style={{ height: 1, background: "rgba(255,255,255,0.12)", margin: `${s.h(14)}px 0` }} />
+      <div style={{ display: "flex" }}>
+        {[
+          _buildInstrumentColumn(s, {
+            caption: tx("ENGINE", "இயந்திரம்"),
+            subCaption: "SQLite v3",
+            value: "LOCAL",
+            valueColor: p.green,
+          }),
+          _buildInstrumentColumn(s, {
+            caption: tx("CACHED", "வாடிக்கையாளர்"),
+            subCaption: tx("Dues", "பதிவுகள்"),
+            value: String(cached),
+            valueColor: "#FFFFFF",
+          }),
+          _buildInstrumentColumn(s, {
+            caption: tx("PENDING", "நிலுவை"),
+            subCaption: tx("To Push", "ஏற்றுக"),
+            value: String(pending),
+            valueColor: pendingColor,
+            testId: "col-pending",
+          }),
+          _buildInstrumentColumn(s, {
+            caption: tx("SYNCED", "ஒத்திசைவு"),
+            subCaption: tx("Cloud Stamp", "நேரம்"),
+            value: syncedColumnText(syncText),
+            valueColor: p.sky,
+            testId: "col-synced",
+          }),
+        ].map((col, i) => (
+          <div key={i} style={{ display: "flex", flex: 1, minWidth: 0 }}>
+            {i > 0 && <div style={{ width: 1, background: "rgba(255,255,255,0.12)" }} />}
+            {col}
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 1, background: "rgba(255,255,255,0.12)", margin: `${s.h(14)}px 0` }} />
+      <button
+        type="button"
+        data-testid="sync-now"
+        aria-busy={_isBusy}
+        onClick={ifIdle(_syncData)}
+        style={{
+          ...button,
+          width: "100%",
+          background: p.sky,
+          color: "#FFFFFF",
+          borderRadius: s.r(14),
+          padding: `${s.h(12)}px ${s.w(10)}px`,
+          ..._OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(12), weight: 800 }),
+        }}
+      >
+        {_isBusy ? (
+          <CircularProgress size={18} sx={{ color: "#FFFFFF" }} />
+        ) : (
+          <>
+            <SyncIcon sx={{ fontSize: s.sp(18) }} />
+            {tx("SYNC LIVE DATABASE NOW →", "நேரடி கிளவுட் தரவுத்தளத்தை ஒத்திசைக்க →")}
+          </>
+        )}
+      </button>
+    </div>
+  );
+
+  const _buildPendingAlertCard = () => (
+    <div
+      data-testid="pending-alert"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: s.w(10),
+        background: withOpacity(p.rose, 0.1),
+        border: `1px solid ${withOpacity(p.rose, 0.35)}`,
+        borderRadius: s.r(16),
+        padding: `${s.h(12)}px ${s.w(12)}px`,
+      }}
+    >
+      <CloudUploadIcon sx={{ color: p.rose, fontSize: s.sp(26) }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={_OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13), weight: 700 })}>
+          {`${pending} ${tx("Offline Collections Waiting", "ஆஃப்லைன் மிரெலோகள் நிலுவையில் உள்ளன")}`}
+        </div>
+        <div style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) })}>
+          {tx("Recorded locally during offline route", "ஆஃப்லைனில் உள்ளூரில் பதிவு செய்யப்பட்டது")}
+        </div>
+      </div>
+      <button
+        type="button"
+        onClick={ifIdle(_pushOfflineRecords)}
+        style={{
+          ...button,
+          background: p.rose,
+          borderRadius: s.r(12),
+          padding: `${s.h(9)}px ${s.w(12)}px`,
+          ..._OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(11), weight: 800 }),
+          flexShrink: 0,
+        }}
+      >
+        {tx("PUSH NOW →", "ஏற்றுக →")}
+      </button>
+    </div>
+  );
+
+  const icon = { fontSize: s.sp(17) };
+  const _buildStorageParametersCard = () =>
+    _buildDashboardCard(p, s, {
+      accentColor: p.sky,
+      badge: "SQLITE v3",
+      kicker: "LOCAL SQLITE ENGINE",
+      title: tx("Storage & Connection Parameters", "சேமிப்பு & இணைப்பு விவரங்கள்"),
+      testId: "storage-card",
+      children: (
+        <>
+          {_buildParamRow(p, s, {
+            icon: <DnsIcon sx={icon} />,
+            label: tx("Database Status", "தரவுத்தள நிலை"),
+            value: online ? tx("Connected", "இணைக்கப்பட்டுள்ளது") : tx("Offline Backup", "ஆஃப்லைன் பயன்முறை"),
+            valueColor: online ? p.green : p.rose,
+            testId: "param-status",
+          })}
+          {_buildParamRow(p, s, {
+            icon: <PeopleIcon sx={icon} />,
+            label: tx("Dues Cached in SQLite", "SQLite-ல் சேமிக்கப்பட்டவை"),
+            value: `${cached} ${tx("Customers", "வாடிக்கையாளர்கள்")}`,
+            testId: "param-cached",
+          })}
+          {_buildParamRow(p, s, {
+            icon: <UploadFileIcon sx={icon} />,
+            label: tx("Pending Server Push", "சர்வரில் ஏற்ற வேண்டியவை"),
+            value: `${pending} ${tx("Records", "பதிவுகள்")}`,
+            valueColor: pendingColor,
+            testId: "param-pending",
+          })}
+          {_buildParamRow(p, s, {
+            icon: <HistoryIcon sx={icon} />,
+            label: tx("Last Successful Sync", "கடைசி ஒத்திசைவு"),
+            value: syncText,
+            isLast: true,
+            testId: "param-synced",
+          })}
+        </>
+      ),
+    });
+
+  const _buildThermalPrinterCard = () =>
+    _buildDashboardCard(p, s, {
+      accentColor: p.green,
+      badge: "READY",
+      kicker: "POINT OF SALE HARDWARE",
+      title: tx("Thermal Bluetooth Printer", "ப்ளூடூத் ரசீது பிரிண்டர்"),
+      children: (
+        <div style={{ display: "flex", alignItems: "center", gap: s.w(10) }}>
+          <div
+            style={{
+              width: s.w(40),
+              height: s.w(40),
+              borderRadius: s.r(10),
+              background: withOpacity(p.sky, 0.12),
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              flexShrink: 0,
+            }}
+          >
+            <PrintIcon sx={{ color: p.sky, fontSize: s.sp(20) }} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={_OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12), weight: 700 })}>
+              {tx("58mm / 80mm ESC/POS bilingual slip", "58 மிமீ / 80 மிமீ இருமொழி அச்சு ரசீது")}
+            </div>
+            <div style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10.5) })}>
+              {tx(
+                "Instant field collection physical receipt slip",
+                "தானியங்கி புளூடூத் ரசீது பிரிண்டிங் இயந்திரம்",
+              )}
+            </div>
+          </div>
+          <button
+            type="button"
+            onClick={_testThermalPrinter}
+            style={{
+              ...button,
+              background: "transparent",
+              border: `1.2px solid ${p.sky}`,
+              borderRadius: s.r(10),
+              padding: `${s.h(8)}px ${s.w(10)}px`,
+              ..._OrbitFonts.sans({ color: p.sky, fontSize: s.sp(10.5), weight: 800 }),
+              flexShrink: 0,
+            }}
+          >
+            {tx("TEST SLIP", "சோதனை ரசீது")}
+          </button>
+        </div>
+      ),
+    });
+
+  const tile: CSSProperties = {
+    ...button,
+    flex: 1,
+    flexDirection: "column",
+    gap: s.h(4),
+    borderRadius: s.r(14),
+    padding: `${s.h(14)}px ${s.w(8)}px`,
+  };
+  const _buildOperationsCockpitCard = () =>
+    _buildDashboardCard(p, s, {
+      accentColor: p.sky,
+      badge: "ACTIONS",
+      kicker: "MANUAL OPERATIONS",
+      title: tx("Synchronization Triggers", "ஒத்திசைவு கட்டுப்பாடுகள்"),
+      children: (
+        <div style={{ display: "flex", gap: s.w(10) }}>
+          <button
+            type="button"
+            data-testid="tile-predownload"
+            onClick={ifIdle(_syncData)}
+            style={{ ...tile, background: p.surfaceElevated, border: `1px solid ${p.divider}` }}
+          >
+            <CloudDownloadIcon sx={{ color: p.sky, fontSize: s.sp(24) }} />
+            <span style={_OrbitFonts.sans({ color: p.sky, fontSize: s.sp(11.5), weight: 800 })}>
+              {tx("PRE-DOWNLOAD", "பதிவிறக்குக")}
+            </span>
+            <span style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10) })}>
+              {tx("All customer dues", "களப்பணிக்கு முன்")}
+            </span>
+          </button>
+          <button
+            type="button"
+            data-testid="tile-push"
+            aria-disabled={pending === 0}
+            onClick={() => {
+              if (!busyRef.current && store.pendingCount > 0) void _pushOfflineRecords();
+            }}
+            style={{
+              ...tile,
+              background: pending > 0 ? withOpacity(p.rose, 0.1) : p.surfaceElevated,
+              border: `1px solid ${pending > 0 ? withOpacity(p.rose, 0.35) : p.divider}`,
+            }}
+          >
+            <CloudUploadIcon sx={{ color: pending > 0 ? p.rose : p.textMuted, fontSize: s.sp(24) }} />
+            <span
+              style={_OrbitFonts.sans({
+                color: pending > 0 ? p.rose : p.textMuted,
+                fontSize: s.sp(11.5),
+                weight: 800,
+              })}
+            >
+              {tx("PUSH RECORDS", "சர்வரில் ஏற்றுக")}
+            </span>
+            <span style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10) })}>
+              {pending === 0
+                ? tx("Queue empty", "அனைத்தும் சேர்ந்தது")
+                : `${pending} ${tx("waiting", "நிலுவைகள்")}`}
+            </span>
+          </button>
+        </div>
+      ),
+    });
+
+  return (
+    <div data-testid="tab-sync" style={{ height: "100%", background: p.canvasBg }}>
+      <PullToRefresh onRefresh={() => collection.preDownloadOfflineBackup()} color={p.sky}>
+        <div
+          style={{
+            padding: `${s.h(14)}px ${s.w(16)}px ${s.h(95)}px`,
+            minHeight: "100%",
+            boxSizing: "border-box",
+          }}
+        >
+          {_buildOrbitEditorialHeading()}
+          {_buildCloudVaultHero()}
+          {pending > 0 && (
+            <>
+              {_buildSectionEditorialHeader(p, s, {
+                title: tx("Pending Queue", "நிலுவை வரிசை"),
+                badge: `${pending} ${tx("RECORDS", "பதிவுகள்")}`,
+                subtitle: tx(
+                  "Field receipts stored in local SQLite waiting for upload",
+                  "சர்வரில் சேர்க்கப்பட வேண்டிய கள மிரெலோ பதிவுகள்",
+                ),
+              })}
+              {_buildPendingAlertCard()}
+            </>
+          )}
+          {_buildSectionEditorialHeader(p, s, {
+            title: tx("Storage & Telemetry", "சேமிப்பு & இணைப்பு"),
+            badge: "SQLITE VAULT",
+            subtitle: tx(
+              "Local encrypted database engine & remote synchronization status",
+              "உள்ளூர் குறியாக்கப்பட்ட தரவுத்தளம் மற்றும் ஒத்திசைவு நிலை",
+            ),
+          })}
+          {_buildStorageParametersCard()}
+          {_buildSectionEditorialHeader(p, s, {
+            title: tx("Hardware Terminal", "வன்பொருள் முனையம்"),
+            badge: "ESC/POS 58/80MM",
+            subtitle: tx(
+              "Bluetooth thermal receipt printer & physical paper slip generator",
+              "ப்ளூடூத் வெப்ப அச்சுப்பொறி மற்றும் ரசீது அமைப்பு",
+            ),
+          })}
+          {_buildThermalPrinterCard()}
+          {_buildSectionEditorialHeader(p, s, {
+            title: tx("Operations Cockpit", "செயல்பாட்டு முனையம்"),
+            badge: "VAULT CONTROLS",
+            subtitle: tx(
+              "Manual vault synchronization & database download controls",
+              "கைமுறை ஒத்திசைவு மற்றும் காப்புப்பிரதி கட்டுப்பாடுகள்",
+            ),
+          })}
+          {_buildOperationsCockpitCard()}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+const pick = (isDark: boolean, dark: string, light: string) => (isDark ? dark : light);
+
+/** The offline sync tab's own copy of the palette, with its status colours. */
+export class _OrbitPalette {
+  constructor(readonly isDark: boolean) {}
+  get canvasBg(): string {
+    return pick(this.isDark, "#0A0F1D", "#F8FAFC");
+  }
+  get surface(): string {
+    return pick(this.isDark, "#111A2E", "#FFFFFF");
+  }
+  get surfaceElevated(): string {
+    return pick(this.isDark, "#1A2744", "#F1F5F9");
+  }
+  get textPrimary(): string {
+    return pick(this.isDark, "#F8FAFC", "#0F172A");
+  }
+  get textSecondary(): string {
+    return pick(this.isDark, "#94A3B8", "#334155");
+  }
+  get textMuted(): string {
+    return "#64748B";
+  }
+  get divider(): string {
+    return pick(this.isDark, "#1E293B", "#E2E8F0");
+  }
+  get green(): string {
+    return pick(this.isDark, "#34D399", "#10B981");
+  }
+  get rose(): string {
+    return pick(this.isDark, "#FB7185", "#F43F5E");
+  }
+  get sky(): string {
+    return pick(this.isDark, "#38BDF8", "#0077B6");
+  }
+  get offlineSky(): string {
+    return pick(this.isDark, "#38BDF8", "#0284C7");
+  }
+  get heroGradientCss(): string {
+    return this.isDark
+      ? "linear-gradient(to bottom right, #0F172A, #1E293B)"
+      : "linear-gradient(to bottom right, #0F2B5C, #1E3A8A)";
+  }
+}
+
+/** The stored last sync time as shown: "T" as a blank, fractions dropped; none reads "Just now". */
+export function lastSyncText(stored: string | null | undefined, isTamil: boolean): string {
+  if (!stored) return isTamil ? "சற்று முன்" : "Just now";
+  const spaced = stored.replace(/T/g, " ");
+  const dot = spaced.indexOf(".");
+  return dot >= 0 ? spaced.slice(0, dot) : spaced;
+}
+
+/** The SYNCED column's value: the last 8 characters of a longer text. */
+export function syncedColumnText(text: string): string {
+  return text.length > 8 ? text.slice(text.length - 8) : text;
+}
