@@ -232,6 +232,9 @@ export class CollectionService extends ChangeNotifier {
     try {
       await this._store.init();
       queueMicrotask(() => this.notifyListeners());
+      // The saved token comes from protected storage a turn later than the store; the first
+      // fetch waits for it, or it would go out unauthorised and fall back to the cache.
+      await (this._session as Partial<Pick<AuthService, "tokenApplied">>).tokenApplied;
       try {
         await this.fetchDuesFromApi();
         await this.fetchKpisFromApi();
