@@ -1,0 +1,213 @@
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { AppLanguage } from "../../core/localization/AppTranslations";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { SnackController } from "../../core/nav/SnackController";
+import { ThemeController } from "../../core/theme/ThemeController";
+import { DueItem } from "../../models/DueItem";
+
+const fakes = vi.hoisted(() => ({
+  store: null as any,
+  collection: null as any,
+  user: null as any,
+  receipt: vi.fn(),
+}));
+vi.mock("../../services/OfflineDatabaseService", () => ({
+  OfflineDatabaseService: {
+    get instance() {
+      return fakes.store;
+    },
+  },
+}));
+vi.mock("../../services/CollectionService", () => ({
+  CollectionService: {
+    get instance() {
+      return fakes.collection;
+    },
+  },
+}));
+vi.mock("../../services/AuthService", () => ({
+  AuthService: {
+    get instance() {
+      return { currentUser: fakes.user };
+    },
+  },
+}));
+vi.mock("../../controls/ReceiptSheet", () => ({ showReceiptModal: fakes.receipt }));
+
+import { lastSyncText, syncedColumnText } from "./sync/syncPalette";
+import { OfflineSyncTab } from "./OfflineSyncTab";
+
+const due = (id: string) =>
+  new DueItem({
+    id,
+    customerName: "Ravi",
+    phone: "",
+    lineName: "Line 1",
+    lineNo: 1,
+    dueAmount: 500,
+    balance: 5000,
+    isPaid: false,
+  });
+
+class FakeStore extends ChangeNotifier {
+  pendingCount = 0;
+  isOnline = true;
+  lastSyncedAt: string | null = null;
+  pushAnswer: Promise<boolean> = Promise.resolve(true);
+  pushPendingCollections = vi.fn(() => this.pushAnswer);
+}
+class FakeCollection extends ChangeNotifier {
+  allDues: DueItem[] = [due("HPL-1"), due("HPL-2"), due("HPL-3")];
+  lastCollectedItem: DueItem | null = this.allDues[0];
+  receiptCounter = 17;
+  preDownloadOfflineBackup = vi.fn(async () => true);
+}
+
+function start() {
+  ThemeController.resetForTests();
+  LanguageController.resetForTests({
+    init: async () => {},
+    getSetting: (_k: string, d: unknown) => d,
+    saveSetting: async () => {},
+  });
+  SnackController.resetForTests();
+  fakes.store = new FakeStore();
+  fakes.collection = new FakeCollection();
+  fakes.user = { displayName: "Priya Collector" };
+  fakes.receipt.mockReset();
+}
+
+const snack = () => SnackController.instance.current;
+const value = (id: string) =>
+  within(screen.getByTestId(id)).getByText((_t, el) => el?.getAttribute("data-role") === "value");
+
+describe("OfflineSyncTab", () => {
+  beforeEach(start);
+
+  it("with nothing pending shows no queue section, a plain push tile and green figures", () => {
+    render(<OfflineSyncTab />);
+    expect(screen.getByText("Cloud vault.")).toBeTruthy();
+    expect(screen.queryByText("Pending Queue")).toBeNull();
+    expect(screen.queryByTestId("pending-alert")).toBeNull();
+    expect(screen.getByText("Queue empty")).toBeTruthy();
+    expect(screen.getByTestId("cached-count").textContent).toBe("3");
+    expect(value("param-pending").textContent).toBe("0 Records");
+    expect(value("param-pending").style.color).toBe("rgb(16, 185, 129)");
+    expect(value("param-status").textContent).toBe("Connected");
+    expect(screen.getByText("CLOUD ACTIVE ⚡")).toBeTruthy();
+    expect(value("param-synced").textContent).toBe("Just now");
+    fireEvent.click(screen.getByTestId("tile-push"));
+    expect(fakes.store.pushPendingCollections).not.toHaveBeenCalled();
+  });
+
+  it("offline with two pending shows the queue, the rose figures and the offline badge", () => {
+    Object.assign(fakes.store, { pendingCount: 2, isOnline: false, lastSyncedAt: "2025-01-31T18:05:09.123" });
+    render(<OfflineSyncTab />);
+    expect(screen.getByText("Pending Queue")).toBeTruthy();
+    expect(screen.getByText("2 RECORDS")).toBeTruthy();
+    expect(screen.getByText("2 Offline Collections Waiting")).toBeTruthy();
+    expect(screen.getByText("2 waiting")).toBeTruthy();
+    expect(screen.getByText("LOCAL CACHED 🔒")).toBeTruthy();
+    expect(within(screen.getByTestId("pending-box")).getByText("OFFLINE")).toBeTruthy();
+    expect(value("param-status").textContent).toBe("Offline Backup");
+    expect(value("param-status").style.color).toBe("rgb(244, 63, 94)");
+    expect(value("param-synced").textContent).toBe("2025-01-31 18:05:09");
+    expect(value("col-synced").textContent).toBe("18:05:09");
+  });
+
+  it.each([
+    [true, "All pending collections pushed to server!", "#10B981"],
+    [false, "Sync failed, cached locally.", "#F43F5E"],
+  ])("a push answering %s reports it", async (answer, text, color) => {
+    fakes.store.pendingCount = 1;
+    fakes.store.pushAnswer = Promise.resolve(answer);
+    render(<OfflineSyncTab />);
+    fireEvent.click(screen.getByText("PUSH NOW →"));
+    await waitFor(() => expect(snack()?.text).toBe(text));
+    expect(snack()?.color).toBe(color);
+  });
+
+  it.each([
+    [true, "Two-way sync completed successfully!"],
+    [false, "Working in local offline backup mode."],
+  ])("a pre-download answering %s reports it", async (answer, text) => {
+    fakes.collection.preDownloadOfflineBackup = vi.fn(async () => answer);
+    render(<OfflineSyncTab />);
+    fireEvent.click(screen.getByTestId("tile-predownload"));
+    await waitFor(() => expect(snack()?.text).toBe(text));
+  });
+
+  it("while a push runs, the push and sync controls wait and the test slip still opens", async () => {
+    let finish!: (v: boolean) => void;
+    fakes.store.pendingCount = 1;
+    fakes.store.pushAnswer = new Promise<boolean>((r) => (finish = r));
+    render(<OfflineSyncTab />);
+    fireEvent.click(screen.getByText("PUSH NOW →"));
+    await waitFor(() => expect(screen.getByTestId("sync-now").getAttribute("aria-busy")).toBe("true"));
+    fireEvent.click(screen.getByText("PUSH NOW →"));
+    fireEvent.click(screen.getByTestId("tile-push"));
+    fireEvent.click(screen.getByTestId("tile-predownload"));
+    fireEvent.click(screen.getByTestId("sync-now"));
+    expect(fakes.store.pushPendingCollections).toHaveBeenCalledTimes(1);
+    expect(fakes.collection.preDownloadOfflineBackup).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText("TEST SLIP"));
+    expect(fakes.receipt).toHaveBeenCalledWith(17, "Priya Collector", { item: fakes.collection.allDues[0] });
+    finish(true);
+    await waitFor(() => expect(screen.getByTestId("sync-now").getAttribute("aria-busy")).toBe("false"));
+  });
+
+  it("a tab taken away during a push reports nothing", async () => {
+    let finish!: (v: boolean) => void;
+    fakes.store.pendingCount = 1;
+    fakes.store.pushAnswer = new Promise<boolean>((r) => (finish = r));
+    const { unmount } = render(<OfflineSyncTab />);
+    fireEvent.click(screen.getByText("PUSH NOW →"));
+    unmount();
+    finish(true);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(snack()).toBeUndefined();
+  });
+
+  it.each([
+    [AppLanguage.english, null, "Field Officer", "No collection record available to print yet."],
+    [AppLanguage.tamil, null, "மிரெலோ அலுவலர்", "அச்சிடுவதற்கு மிரெலோ பதிவு எதுவும் இல்லை."],
+  ])("the test slip without a signed-in user (%s)", (lang, _u, collector, empty) => {
+    LanguageController.instance.setLanguage(lang);
+    fakes.user = null;
+    const { unmount } = render(<OfflineSyncTab />);
+    fireEvent.click(screen.getByText(lang === AppLanguage.tamil ? "சோதனை ரசீது" : "TEST SLIP"));
+    expect(fakes.receipt).toHaveBeenCalledWith(17, collector, { item: fakes.collection.allDues[0] });
+    unmount();
+    fakes.collection.lastCollectedItem = null;
+    render(<OfflineSyncTab />);
+    fireEvent.click(screen.getByText(lang === AppLanguage.tamil ? "சோதனை ரசீது" : "TEST SLIP"));
+    expect(fakes.receipt).toHaveBeenCalledTimes(1);
+    expect(snack()?.text).toBe(empty);
+  });
+
+  it("follows the store as collections are queued elsewhere", async () => {
+    render(<OfflineSyncTab />);
+    fakes.store.pendingCount = 1;
+    fakes.store.notifyListeners();
+    expect(await screen.findByText("1 Offline Collections Waiting")).toBeTruthy();
+  });
+
+  it.each([
+    [null, false, "Just now"],
+    [null, true, "சற்று முன்"],
+    ["2025-01-31T18:05:09.123", false, "2025-01-31 18:05:09"],
+    ["2025-01-31T18:05:09", false, "2025-01-31 18:05:09"],
+  ])("last sync %s reads as shown", (stored, ta, text) => {
+    expect(lastSyncText(stored, ta)).toBe(text);
+  });
+
+  it.each([
+    ["Just now", "Just now"],
+    ["2025-01-31 18:05:09", "18:05:09"],
+    ["சற்று முன்", "்று முன்"],
+  ])("SYNCED column of %s is %s", (text, col) => {
+    expect(syncedColumnText(text)).toBe(col);
+  });
+});
