@@ -1,0 +1,184 @@
+// Dues queue in Chromium with the CPU slowed four times: keystroke-to-screen time of the
+// search and the tab's DOM size, with 5,000 dues. `--shots DIR` also saves screenshots.
+import { execSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { chromium, type Page } from "@playwright/test";
+import { build, preview } from "vite";
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
+      .toString()
+      .trim();
+  } catch {
+    return "/usr/bin/chromium";
+  }
+}
+
+const args = process.argv.slice(2);
+const shotsAt = args.includes("--shots") ? args[args.indexOf("--shots") + 1] : null;
+const DUES = 5000;
+const THROTTLE = 4;
+const BUDGET_MS = 50;
+
+const root = path.resolve(import.meta.dirname, "..");
+// A production build of the bench page: the development build of React measures itself.
+const outDir = mkdtempSync(path.join(tmpdir(), "bench-dues-"));
+await build({
+  root,
+  configFile: path.join(root, "vite.config.ts"),
+  logLevel: "error",
+  base: "/",
+  build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, "e2e/bench/dues.html") } },
+});
+const server = await preview({
+  root,
+  configFile: path.join(root, "vite.config.ts"),
+  logLevel: "error",
+  build: { outDir },
+  preview: { host: "127.0.0.1", port: 0, strictPort: false },
+});
+const address = server.httpServer?.address();
+if (!address || typeof address === "string") throw new Error("vite did not listen");
+const origin = `http://127.0.0.1:${address.port}`;
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+});
+const errors: string[] = [];
+
+async function open(query: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // Loopback only.
+  await page.route(/^https?:\/\/(?!(127\.\d+\.\d+\.\d+|localhost)[:/])/, (r) => r.abort());
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`${query}: ${m.text()}`);
+  });
+  page.on("pageerror", (e) => errors.push(`${query}: ${String(e)}`));
+  await page.goto(`${origin}/e2e/bench/dues.html?${query}`);
+  await page.waitForSelector("[data-testid=dues-count]", { timeout: 60000 });
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+const domNodes = (page: Page) =>
+  page.evaluate(() => document.querySelector("[data-testid=tab-dues]")!.querySelectorAll("*").length);
+
+async function measureTyping(page: Page, text: string): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __t0: number; __times: number[] };
+    w.__times = [];
+    const input = document.querySelector<HTMLInputElement>("[data-testid=dues-search]")!;
+    input.addEventListener("keydown", () => (w.__t0 = performance.now()), { capture: true });
+    // Each change of the count row or the list is followed to the next painted frame.
+    const target = document.querySelector("[data-testid=tab-dues]")!;
+    let pending = false;
+    new MutationObserver(() => {
+      if (pending) return;
+      pending = true;
+      const t0 = w.__t0;
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          pending = false;
+          w.__times.push(performance.now() - t0);
+        };
+        ch.port2.postMessage(0);
+      });
+    }).observe(target, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
+  await page.click("[data-testid=dues-search]");
+  const times: number[] = [];
+  const keys = [...text.split(""), ...text.split("").map(() => "Backspace")];
+  for (const key of keys) {
+    const before = await page.evaluate(() => (window as unknown as { __times: number[] }).__times.length);
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      (n) => (window as unknown as { __times: number[] }).__times.length > n,
+      before,
+    );
+    await page.waitForTimeout(60);
+    times.push(await page.evaluate((n) => (window as unknown as { __times: number[] }).__times[n], before));
+  }
+  return times;
+}
+
+const stats = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
+  return { n: s.length, median: at(0.5), p95: at(0.95), max: s[s.length - 1] };
+};
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+
+try {
+  const small = await open("n=50");
+  const smallNodes = await domNodes(small);
+  await small.close();
+
+  const page = await open(`n=${DUES}`);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  const nodesTop = await domNodes(page);
+  await page.evaluate(() => {
+    const el = document.querySelector<HTMLElement>("[data-testid=tab-dues]")!;
+    el.scrollTop = el.scrollHeight / 2;
+  });
+  await page.waitForTimeout(400);
+  const nodesMiddle = await domNodes(page);
+  await page.evaluate(() => (document.querySelector<HTMLElement>("[data-testid=tab-dues]")!.scrollTop = 0));
+  await page.waitForTimeout(200);
+
+  const times = [
+    ...(await measureTyping(page, "murugan")),
+    ...(await measureTyping(page, "9840")),
+    ...(await measureTyping(page, "velachery")),
+  ];
+  const st = stats(times);
+  if (process.env.BENCH_VERBOSE) console.log(times.map((t) => t.toFixed(0)).join(" "));
+  console.log(`dues: ${DUES}, CPU slowed ${THROTTLE}x, viewport 390 x 844`);
+  console.log(
+    `keystroke to painted list: median ${ms(st.median)}, p95 ${ms(st.p95)}, max ${ms(st.max)} over ${st.n} keys`,
+  );
+  console.log(
+    `DOM nodes of the tab: ${nodesTop} at the top, ${nodesMiddle} mid-list (50 dues: ${smallNodes})`,
+  );
+  await page.close();
+
+  if (shotsAt) {
+    mkdirSync(shotsAt, { recursive: true });
+    for (const [name, query] of [
+      ["light-en", "n=60"],
+      ["dark-en", "n=60&dark=1"],
+      ["light-ta", "n=60&ta=1"],
+      ["dark-ta-staff", "n=60&dark=1&ta=1&role=staff"],
+      ["light-en-staff", "n=60&role=staff"],
+    ]) {
+      const p = await open(query);
+      await p.screenshot({ path: path.join(shotsAt, `dues-${name}.png`) });
+      await p.evaluate(
+        () => (document.querySelector<HTMLElement>("[data-testid=tab-dues]")!.scrollTop = 900),
+      );
+      await p.waitForTimeout(300);
+      await p.screenshot({ path: path.join(shotsAt, `dues-${name}-cards.png`) });
+      await p.click("[data-testid=card-main] >> nth=0");
+      await p.waitForSelector("[data-testid=collect-sheet]");
+      await p.waitForTimeout(400);
+      await p.screenshot({ path: path.join(shotsAt, `dues-${name}-collect.png`) });
+      await p.close();
+    }
+  }
+
+  if (errors.length) {
+    console.log(`console errors:\n${errors.join("\n")}`);
+    process.exitCode = 1;
+  } else console.log("console errors: none");
+  if (st.p95 > BUDGET_MS || nodesMiddle > smallNodes * 2) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(outDir, { recursive: true, force: true });
+}

@@ -1,0 +1,168 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from "react";
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+  /** The element that scrolls (the list may sit below other content in it). */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** Height a row is taken to have until it has been drawn. */
+  estimate: number;
+  gap: number;
+  /** How far above and below the visible part rows are kept drawn. */
+  overscanPx?: number;
+}
+
+interface Viewport {
+  top: number;
+  height: number;
+}
+
+/**
+ * A list that draws only the rows near the visible part of its scroll area, so the page
+ * does not grow with the number of rows. Row heights are measured once drawn.
+ */
+export function WindowedList<T>({
+  items,
+  keyOf,
+  renderItem,
+  scrollRef,
+  estimate,
+  gap,
+  overscanPx = 300,
+}: WindowedListProps<T>) {
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const heights = useRef(new Map<string, number>());
+  const rows = useRef(new Map<string, HTMLDivElement>());
+  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
+  const [, setMeasured] = useState(0);
+
+  const readViewport = useCallback(() => {
+    const el = scrollRef.current;
+    const list = listRef.current;
+    if (!el || !list) return;
+    const listTop = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    const height =
+      el.clientHeight > 0 ? el.clientHeight : typeof window !== "undefined" ? window.innerHeight : 844;
+    const top = el.scrollTop - listTop;
+    setViewport((v) => (v.top === top && v.height === height ? v : { top, height }));
+  }, [scrollRef]);
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        readViewport();
+      });
+    };
+    readViewport();
+    el.addEventListener("scroll", onScroll, { passive: true });
+    window.addEventListener("resize", onScroll);
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+      el.removeEventListener("scroll", onScroll);
+      window.removeEventListener("resize", onScroll);
+    };
+  }, [scrollRef, readViewport]);
+
+  // Offsets of every row: linear in the rows, no DOM work.
+  const n = items.length;
+  const tops = new Array<number>(n);
+  let total = 0;
+  for (let i = 0; i < n; i++) {
+    tops[i] = total;
+    total += (heights.current.get(keyOf(items[i])) ?? estimate) + gap;
+  }
+  const from = Math.max(0, viewport.top - overscanPx);
+  const to = viewport.top + viewport.height + overscanPx;
+  let first = 0;
+  let lo = 0;
+  let hi = n - 1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    if (tops[mid] + (heights.current.get(keyOf(items[mid])) ?? estimate) < from) {
+      first = mid + 1;
+      lo = mid + 1;
+    } else hi = mid - 1;
+  }
+  let last = first;
+  while (last < n && tops[last] < to) last++;
+
+  // Measure the drawn rows before the frame is painted; a changed height redraws at once
+  // (and stops once every drawn row has its height).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    let changed = false;
+    for (const [key, el] of rows.current) {
+      const h = el.offsetHeight;
+      if (h > 0 && heights.current.get(key) !== h) {
+        heights.current.set(key, h);
+        changed = true;
+      }
+    }
+    if (changed) setMeasured((m) => m + 1);
+  });
+
+  // Rows that change size later (fonts loading, a strip appearing) are measured again.
+  const observer = useRef<ResizeObserver | null>(null);
+  useEffect(() => {
+    if (typeof ResizeObserver === "undefined") return;
+    observer.current = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        const el = e.target as HTMLDivElement;
+        const key = el.dataset.rowKey;
+        const h = el.offsetHeight;
+        if (key && h > 0 && heights.current.get(key) !== h) {
+          heights.current.set(key, h);
+          changed = true;
+        }
+      }
+      if (changed) setMeasured((m) => m + 1);
+    });
+    for (const el of rows.current.values()) observer.current.observe(el);
+    return () => observer.current?.disconnect();
+  }, []);
+
+  const drawn: ReactNode[] = [];
+  for (let i = first; i < last; i++) {
+    const item = items[i];
+    const key = keyOf(item);
+    drawn.push(
+      <div
+        key={key}
+        data-row-key={key}
+        ref={(el) => {
+          if (el) {
+            rows.current.set(key, el);
+            observer.current?.observe(el);
+          } else {
+            const old = rows.current.get(key);
+            if (old) observer.current?.unobserve(old);
+            rows.current.delete(key);
+          }
+        }}
+        style={{ position: "absolute", left: 0, right: 0, top: tops[i] }}
+      >
+        {renderItem(item)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={listRef} data-testid="dues-list" data-rows={n} style={{ position: "relative", height: total }}>
+      {drawn}
+    </div>
+  );
+}

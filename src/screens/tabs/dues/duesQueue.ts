@@ -1,0 +1,124 @@
+import type { DueItem } from "../../../models/DueItem";
+
+export type StatusFilter = "ALL" | "PENDING" | "PAID" | "CLOSED";
+
+export interface QueueFilters {
+  searchQuery: string;
+  statusFilter: StatusFilter;
+  schemeFilter: string;
+  lineFilter: string;
+}
+
+export const START_FILTERS: QueueFilters = {
+  searchQuery: "",
+  statusFilter: "ALL",
+  schemeFilter: "ALL",
+  lineFilter: "",
+};
+
+export interface QueueFigures {
+  pendingCount: number;
+  paidCount: number;
+  totalCount: number;
+  closedCount: number;
+  demand: number;
+  realized: number;
+  /** 0..1 */
+  progress: number;
+  /** Whole percent, truncated. */
+  percent: number;
+}
+
+/** Counts and the day's demand and realization over all dues (search and filters aside). */
+export function queueFigures(dues: readonly DueItem[], closed: readonly DueItem[]): QueueFigures {
+  let paidCount = 0;
+  let demand = 0;
+  let realized = 0;
+  for (const d of dues) {
+    demand += d.singleDueAmount > 0 ? d.singleDueAmount : d.dueAmount;
+    if (d.isPaid) {
+      paidCount += 1;
+      realized += d.paidAmount > 0 ? d.paidAmount : d.dueAmount;
+    }
+  }
+  const progress = demand > 0 ? Math.min(1, Math.max(0, realized / demand)) : 0;
+  return {
+    pendingCount: dues.length - paidCount,
+    paidCount,
+    totalCount: dues.length,
+    closedCount: closed.length,
+    demand,
+    realized,
+    progress,
+    percent: Math.trunc(progress * 100),
+  };
+}
+
+/** Assigned lines first, then the line names of the dues and of the closed dues; no repeats. */
+export function lineOptions(
+  assigned: readonly string[],
+  dues: readonly DueItem[],
+  closed: readonly DueItem[],
+): string[] {
+  const seen = new Set<string>();
+  for (const l of assigned) seen.add(l);
+  for (const list of [dues, closed]) {
+    for (const d of list) {
+      const name = d.lineName.trim();
+      if (name !== "") seen.add(name);
+    }
+  }
+  return [...seen];
+}
+
+// Lower-cased search texts of a list, made once per list the service hands out (its
+// getters answer a new list after every change, so a kept one is never stale).
+const indexes = new WeakMap<readonly DueItem[], string[]>();
+const SEP = "\u0000";
+
+function searchIndex(list: readonly DueItem[]): string[] {
+  let index = indexes.get(list);
+  if (!index) {
+    // The separator keeps a match from running across two fields.
+    index = list.map(
+      (d) => `${d.customerName.toLowerCase()}${SEP}${d.id.toLowerCase()}${SEP}${d.lineName.toLowerCase()}`,
+    );
+    indexes.set(list, index);
+  }
+  return index;
+}
+
+/** The shown list: the dues (or the closed dues) that pass search, status, line and scheme. */
+export function filterQueue(
+  dues: readonly DueItem[],
+  closed: readonly DueItem[],
+  f: QueueFilters,
+  isAdmin: boolean,
+): DueItem[] {
+  const source = f.statusFilter === "CLOSED" ? closed : dues;
+  const q = f.searchQuery.toLowerCase();
+  const index = q === "" || q.includes(SEP) ? null : searchIndex(source);
+  const line = isAdmin && f.lineFilter !== "" ? f.lineFilter.trim().toLowerCase() : null;
+  const scheme = f.schemeFilter === "ALL" ? null : f.schemeFilter;
+  const out: DueItem[] = [];
+  for (let i = 0; i < source.length; i++) {
+    const d = source[i];
+    if (index !== null && !index[i].includes(q) && !d.phone.includes(q)) continue;
+    if (f.statusFilter === "PENDING" && d.isPaid) continue;
+    if (f.statusFilter === "PAID" && !d.isPaid) continue;
+    if (line !== null && d.lineName.trim().toLowerCase() !== line) continue;
+    if (scheme !== null && d.scheme.toUpperCase() !== scheme) continue;
+    out.push(d);
+  }
+  return out;
+}
+
+/** Whether the search or any filter is away from its start value. */
+export function filtersChanged(f: QueueFilters): boolean {
+  return f.searchQuery !== "" || f.statusFilter !== "ALL" || f.schemeFilter !== "ALL" || f.lineFilter !== "";
+}
+
+/** The phone's digits and "+" alone, for the dialler. */
+export function dialNumber(phone: string): string {
+  return phone.replace(/[^0-9+]/g, "");
+}
