@@ -28,9 +28,9 @@ import { ThemeController } from "../../core/theme/ThemeController";
 import { useNotifier } from "../../core/useNotifier";
 import type { DueItem } from "../../models/DueItem";
 import { getClipboard } from "../../platform/clipboard";
+import { getUrlLauncher } from "../../platform/urlLauncher";
 import { AuthService } from "../../services/AuthService";
 import { CollectionService } from "../../services/CollectionService";
-import { DueCardEndpoints } from "../../services/staff-api/DueCardEndpoints";
 import { _openReceiptFor, _showCollectModal } from "./dues/CollectSheet";
 import { _buildClosedLoanCard, _buildOrbitDueCard, type DueCardActions } from "./dues/DueCards";
 import { _OrbitFonts, _OrbitPalette, LOCK_RED, rupees, tint } from "./dues/duesPalette";
@@ -243,14 +243,16 @@ export function DuesQueueTab() {
       call: (d) => {
         const number = dialNumber(d.phone);
         if (number === "") return;
-        DueCardEndpoints.urlLauncher.launch(`tel:${number}`).catch(async () => {
-          try {
-            await getClipboard().writeText(number);
-          } catch {
-            // Nothing more to offer than the snack.
-          }
-          if (mounted.current) showSnack(`Copied +91 ${number}`);
-        });
+        getUrlLauncher()
+          .launch(`tel:${number}`)
+          .catch(async () => {
+            try {
+              await getClipboard().writeText(number);
+            } catch {
+              // Nothing more to offer than the snack.
+            }
+            if (mounted.current) showSnack(`Copied +91 ${number}`);
+          });
       },
       editReceipt: (d) => standIn(ta ? "ரசீது திருத்து" : "Edit Receipt", d),
       editLoan: (d) => standIn(ta ? "கடன் திருத்து" : "Edit Loan", d),

@@ -10,7 +10,7 @@ import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { _OrbitFonts, _OrbitPalette, AMBER, rupees, wholeRupees, tint } from "./duesPalette";
-import { showReceiptModal } from "./receiptStandIn";
+import { showReceiptModal } from "../../../controls/ReceiptSheet";
 import { Ico } from "./Ico";
 
 type Bank = Record<string, unknown>;
