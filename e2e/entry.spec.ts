@@ -5,16 +5,16 @@ import { seedSession } from "./seed";
 type Server = { origin: string; requestsTo(prefix: string, method?: string): unknown[] };
 
 /**
- * Anything that is not the stand-in server on loopback is refused and remembered. Before an
- * address is set the app's start-up loads talk to its built-in default, a reserved ".example"
- * name: those calls are stopped here too. Refused answers are remembered as well.
+ * Anything that is not on loopback is refused and remembered (the test build's default
+ * server is a closed loopback port). Refused answers are remembered as well.
  */
 async function watchNetwork(page: Page) {
   const outside: string[] = [];
   const refused: string[] = [];
   await page.route("**/*", (route) => {
     const host = new URL(route.request().url()).hostname;
-    if (host === "127.0.0.1" || host === "localhost" || host === "[::1]") return route.continue();
+    if (/^127\.\d+\.\d+\.\d+$/.test(host) || host === "localhost" || host === "[::1]")
+      return route.continue();
     outside.push(route.request().url());
     return route.abort();
   });
@@ -82,7 +82,8 @@ test.describe("entry road", () => {
       "88%",
       "100%",
     ]);
-    await throughStartScreen(page);
+    // The start screen may already have handed over by now.
+    await expect(page.getByTestId("server-config-screen")).toBeVisible({ timeout: 6000 });
     await expect(page.getByText("MIRELONA • SETUP")).toBeVisible();
     await expect(page.getByTestId("server-url-field")).toHaveValue("");
 
@@ -157,7 +158,7 @@ test.describe("entry road", () => {
     expect(server.requestsTo("/app_api/staff/profile/", "GET").length).toBe(profileReads);
     await expect(page.getByTestId("login-username")).toHaveValue("");
 
-    expect(net.outside.filter((u) => !new URL(u).hostname.endsWith(".example"))).toEqual([]);
+    expect(net.outside).toEqual([]);
     expect(net.refused.filter((r) => !STARTUP_REFUSALS.has(r) && r !== EXPECTED_REFUSAL)).toEqual([]);
     expect(otherErrors(consoleErrors)).toEqual([]);
   });
@@ -230,7 +231,7 @@ test.describe("entry road", () => {
     await signIn(page, "admin", "admin123");
     await expect(page.getByTestId("action-hub-pill")).toBeVisible();
 
-    expect(net.outside.filter((u) => !new URL(u).hostname.endsWith(".example"))).toEqual([]);
+    expect(net.outside).toEqual([]);
     expect(net.refused.filter((r) => !STARTUP_REFUSALS.has(r) && r !== EXPECTED_REFUSAL)).toEqual([]);
     expect(otherErrors(consoleErrors)).toEqual([]);
   });

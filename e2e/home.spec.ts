@@ -1,5 +1,5 @@
 import { expect, shot, test } from "./fixtures";
-import { seedSession } from "./seed";
+import { openHome } from "./road";
 
 // The browser logs every refused request as "Failed to load resource"; the app answers such
 // refusals with its fall-backs, so only the app's own errors count here.
@@ -24,9 +24,7 @@ for (const c of cases) {
   for (const language of ["en", "ta"] as const) {
     for (const mode of ["light", "dark"] as const) {
       test(`home screen of ${c.role}, ${language}, ${mode}`, async ({ page, server, consoleErrors }) => {
-        await seedSession(page, server, { username: c.username, language });
-        await page.goto(server.origin + "/");
-        await expect(page.getByTestId("home-screen")).toBeVisible();
+        await openHome(page, server, { username: c.username, language });
         const labels = c[language];
         await expect(page.getByRole("tab")).toHaveText(labels);
         await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
@@ -65,9 +63,7 @@ test("tab switches in the browser keep typed text and refresh the tab's data", a
   server,
   consoleErrors,
 }) => {
-  await seedSession(page, server, { username: "collector" });
-  await page.goto(server.origin + "/");
-  await expect(page.getByTestId("home-screen")).toBeVisible();
+  await openHome(page, server, { username: "collector" });
   await page.getByLabel("search").fill("ravi");
   const before = server.requestsTo("/app_api/staff/profile", "GET").length;
   await page.getByRole("tab", { name: "Profile" }).click();

@@ -12,7 +12,7 @@ import { AuthService } from "./services/AuthService";
 import { CollectionService } from "./services/CollectionService";
 import { LogoController } from "./services/LogoController";
 import { START_ROUTE } from "./screens/home/routes";
-import { StartPlaceholderScreen } from "./screens/home/StartPlaceholderScreen";
+import { SplashScreen } from "./screens/splash/SplashScreen";
 
 const THEME_CHANGE_MS = 200;
 
@@ -58,7 +58,7 @@ export function MireloStaffApp() {
 
   useState(() => {
     const nav = AppNavigator.instance;
-    if (!nav.routes.length) void nav.push(<StartPlaceholderScreen />, { name: START_ROUTE });
+    if (!nav.routes.length) void nav.push(<SplashScreen />, { name: START_ROUTE });
     return null;
   });
 

@@ -318,6 +318,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
         </div>
 
         <ButtonBase
+          data-testid="server-connect"
           onClick={() => void _saveAndProceed()}
           sx={{
             mt: `${s.h(24)}px`,

@@ -5,7 +5,7 @@ import { lazy } from "react";
 export { DuesQueueTab } from "./placeholders/DuesQueueTab";
 export { OfflineSyncTab } from "./placeholders/OfflineSyncTab";
 export { ProfileScreen } from "../profile/ProfileScreen";
-export { ActionsSpeedDialHub } from "./placeholders/ActionsSpeedDialHub";
+export { ActionsSpeedDialHub } from "../../controls/ActionHub";
 
 export const AdminKpiTab = lazy(() =>
   import("./placeholders/AdminKpiTab").then((m) => ({ default: m.AdminKpiTab })),
