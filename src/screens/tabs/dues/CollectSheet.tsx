@@ -1,5 +1,5 @@
 import { AccountBalance, Payments, QrCode2, type SvgIconComponent } from "@mui/icons-material";
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import type { LanguageController } from "../../../core/localization/LanguageController";
 import { showModalSheet, showSnack } from "../../../core/nav";
 import { parseDecimal, textOf } from "../../../core/numbers";
@@ -223,7 +223,8 @@ function CollectSheet({
       ? { id: banks[0]["id"] == null ? null : textOf(banks[0]["id"]), name: bankName(banks[0]) }
       : { id: null, name: null },
   );
-  const [sent, setSent] = useState(false);
+  // A ref, not state: a second tap in the same frame must see the first one.
+  const sent = useRef(false);
 
   const amount = amountOf(amountText);
   const penalty = amountOf(penaltyText);
@@ -231,13 +232,13 @@ function CollectSheet({
   const remaining = Math.max(0, d.balance - amount);
 
   const confirm = () => {
-    if (sent) return;
+    if (sent.current) return;
     // A negative figure would be taken as a full instalment by the collection state.
     if ((amount <= 0 && penalty <= 0) || amount < 0 || penalty < 0) {
       showSnack(ta ? INVALID_TA : INVALID_EN, p.coralRed);
       return;
     }
-    setSent(true);
+    sent.current = true;
     const cash = mode === "CASH";
     close();
     const collection = CollectionService.instance;
@@ -559,7 +560,6 @@ function CollectSheet({
         type="button"
         data-testid="collect-confirm"
         onClick={confirm}
-        disabled={sent}
         style={{
           ..._OrbitFonts.sans({ fontSize: s.sp(14), color: "#FFFFFF", weight: 800 }),
           width: "100%",
