@@ -361,6 +361,16 @@ export function DuesQueueTab() {
   ];
 
   const pad = s.w(18);
+  // A card's height before it is drawn, from the strips it will show: close guesses keep
+  // the first draw of a new list from drawing rows it does not need.
+  const estimateRow = (d: DueItem) => {
+    if (isClosedTab) return s.h(200);
+    let strips = 0;
+    if (d.partialDueBalance > 0 && !d.isClosed) strips++;
+    if (d.isPaid) strips++;
+    if (d.penalty > 0 && !d.isClosed) strips++;
+    return s.h(206) + strips * s.h(52);
+  };
   // The heading and the figures do not change with the search: kept across keystrokes.
   const headingBlock = useMemo(
     () => (
@@ -562,7 +572,7 @@ export function DuesQueueTab() {
           items={shown}
           keyOf={rowKey}
           scrollRef={scrollRef}
-          estimate={s.h(230)}
+          estimate={estimateRow}
           gap={s.h(12)}
           renderItem={(d) => (
             <Row

@@ -15,7 +15,7 @@ export interface WindowedListProps<T> {
   /** The element that scrolls (the list may sit below other content in it). */
   scrollRef: RefObject<HTMLElement | null>;
   /** Height a row is taken to have until it has been drawn. */
-  estimate: number;
+  estimate: (item: T) => number;
   gap: number;
   /** How far above and below the visible part rows are kept drawn. */
   overscanPx?: number;
@@ -37,7 +37,7 @@ export function WindowedList<T>({
   scrollRef,
   estimate,
   gap,
-  overscanPx = 300,
+  overscanPx = 200,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement | null>(null);
   const heights = useRef(new Map<string, number>());
@@ -83,7 +83,7 @@ export function WindowedList<T>({
   let total = 0;
   for (let i = 0; i < n; i++) {
     tops[i] = total;
-    total += (heights.current.get(keyOf(items[i])) ?? estimate) + gap;
+    total += (heights.current.get(keyOf(items[i])) ?? estimate(items[i])) + gap;
   }
   const from = Math.max(0, viewport.top - overscanPx);
   const to = viewport.top + viewport.height + overscanPx;
@@ -92,7 +92,7 @@ export function WindowedList<T>({
   let hi = n - 1;
   while (lo <= hi) {
     const mid = (lo + hi) >> 1;
-    if (tops[mid] + (heights.current.get(keyOf(items[mid])) ?? estimate) < from) {
+    if (tops[mid] + (heights.current.get(keyOf(items[mid])) ?? estimate(items[mid])) < from) {
       first = mid + 1;
       lo = mid + 1;
     } else hi = mid - 1;
@@ -142,7 +142,9 @@ export function WindowedList<T>({
     const key = keyOf(item);
     drawn.push(
       <div
-        key={key}
+        // Keyed by position: a new list (a keystroke in the search) fills the drawn rows
+        // anew instead of building them again.
+        key={i}
         data-row-key={key}
         ref={(el) => {
           if (el) {
@@ -154,14 +156,19 @@ export function WindowedList<T>({
             rows.current.delete(key);
           }
         }}
-        style={{ position: "absolute", left: 0, right: 0, top: tops[i] }}
+        style={{ position: "absolute", left: 0, right: 0, top: tops[i], contain: "layout paint style" }}
       >
         {renderItem(item)}
       </div>,
     );
   }
   return (
-    <div ref={listRef} data-testid="dues-list" data-rows={n} style={{ position: "relative", height: total }}>
+    <div
+      ref={listRef}
+      data-testid="dues-list"
+      data-rows={n}
+      style={{ position: "relative", height: total, contain: "strict" }}
+    >
       {drawn}
     </div>
   );
