@@ -138,6 +138,14 @@ describe("receipt sheet", () => {
     expect(fakes.api.printReceipt).not.toHaveBeenCalled();
   });
 
+  it("prints even when the Tamil face cannot be read", async () => {
+    setTamilFontForTests(null);
+    showReceiptModal(9, "Priya", { item: due() });
+    fireEvent.click(await screen.findByRole("button", { name: "Print 58mm Thermal Slip" }));
+    await waitFor(() => expect(printer.jobs).toHaveLength(1));
+    expect(fakes.api.printReceipt).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["the server's receipt number", due({ receiptNo: "R-8841" }), "R-8841"],
     ["the local counter", due(), "77"],

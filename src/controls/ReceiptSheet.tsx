@@ -51,9 +51,19 @@ export async function printReceiptDocument(v: ReceiptValues, now: Date = new Dat
       receipt: resolveSheetValues(v),
       collectorName: v.collectorName,
     },
-    await loadTamilFont(),
+    await tamilFontOrNone(),
   );
   await getPrinter().printPdf({ name: receiptJobName(v.receiptNo), pdf });
+}
+
+/** The Tamil faces, or none when they cannot be read: the receipt still prints, Tamil as "?". */
+async function tamilFontOrNone() {
+  try {
+    return await loadTamilFont();
+  } catch (e) {
+    log(`receipt font error: ${errorText(e)}`);
+    return null;
+  }
 }
 
 function errorText(e: unknown): string {

@@ -169,4 +169,13 @@ describe("buildReceiptPdf", () => {
     expect(latin).toContain(" K");
     expect(latin).toContain("Customer:");
   });
+
+  it("without the Tamil face still prints, a Tamil name as question marks", async () => {
+    const input = { ...base, receipt: { ...base.receipt, customer: "முருகன் K" } };
+    const page = (await PDFDocument.load(await buildReceiptPdf(input, null))).getPage(0);
+    const { latin, other } = drawnTexts(page);
+    expect(other.size).toBe(0);
+    expect(latin.some((t) => /^\?+ K$/.test(t))).toBe(true);
+    expect(latin).toContain("Rs. 1500.00");
+  });
 });

@@ -31,8 +31,8 @@ export interface TamilFontBytes {
 interface Faces {
   latin: PDFFont;
   latinBold: PDFFont;
-  tamil: PDFFont;
-  tamilBold: PDFFont;
+  tamil: PDFFont | null;
+  tamilBold: PDFFont | null;
 }
 
 interface Run {
@@ -54,9 +54,12 @@ class Writer {
     const latin = bold ? this.f.latinBold : this.f.latin;
     const tamil = bold ? this.f.tamilBold : this.f.tamil;
     const out: Run[] = [];
-    for (const ch of text) {
+    for (let ch of text) {
       const cp = ch.codePointAt(0) ?? 0;
-      const font = this._latinChars.has(cp) ? latin : tamil;
+      const drawable = this._latinChars.has(cp);
+      // Without the Tamil face a character Helvetica lacks is printed as "?", not dropped.
+      if (!drawable && !tamil) ch = "?";
+      const font = drawable || !tamil ? latin : tamil;
       const last = out[out.length - 1];
       if (last && last.font === font) last.text += ch;
       else out.push({ text: ch, font });
@@ -138,7 +141,7 @@ const LABEL_GAP = 6;
  */
 export async function buildReceiptPdf(
   input: ReceiptPdfInput,
-  tamilFont: TamilFontBytes,
+  tamilFont: TamilFontBytes | null,
 ): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
@@ -146,8 +149,8 @@ export async function buildReceiptPdf(
   const faces: Faces = {
     latin: await doc.embedFont(StandardFonts.Helvetica),
     latinBold: await doc.embedFont(StandardFonts.HelveticaBold),
-    tamil: await doc.embedFont(tamilFont.regular, { subset: true }),
-    tamilBold: await doc.embedFont(tamilFont.bold, { subset: true }),
+    tamil: tamilFont ? await doc.embedFont(tamilFont.regular, { subset: true }) : null,
+    tamilBold: tamilFont ? await doc.embedFont(tamilFont.bold, { subset: true }) : null,
   };
   const w = new Writer(faces);
   const inner = ROLL_WIDTH_PT - 2 * ROLL_MARGIN_PT;
