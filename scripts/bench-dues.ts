@@ -168,6 +168,9 @@ try {
       await p.waitForSelector("[data-testid=collect-sheet]");
       await p.waitForTimeout(400);
       await p.screenshot({ path: path.join(shotsAt, `dues-${name}-collect.png`) });
+      await p.click("[data-testid=collect-confirm]");
+      await p.waitForTimeout(900);
+      await p.screenshot({ path: path.join(shotsAt, `dues-${name}-receipt.png`) });
       await p.close();
     }
   }

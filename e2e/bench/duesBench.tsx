@@ -94,10 +94,8 @@ const banks = [
 ];
 Object.defineProperty(CollectionService, "instance", { get: () => collection, configurable: true });
 Object.defineProperty(AuthService, "instance", { get: () => auth, configurable: true });
-Object.defineProperty(StaffApiService, "instance", {
-  get: () => ({ getBankAccounts: async () => banks }),
-  configurable: true,
-});
+// The real gateway (the receipt reads the company from it); only the bank list is made up.
+StaffApiService.instance.getBankAccounts = async () => banks;
 
 void AppNavigator.instance.push(<DuesQueueTab />, { name: "home" });
 createRoot(document.getElementById("root")!).render(
