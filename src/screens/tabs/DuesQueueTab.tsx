@@ -619,6 +619,7 @@ export function DuesQueueTab() {
           <Ico i={Search} size={s.sp(20)} />
           <input
             data-testid="dues-search"
+            aria-label="search"
             type="text"
             value={searchText}
             onChange={(e) => onSearch(e.target.value)}
