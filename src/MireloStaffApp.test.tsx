@@ -95,7 +95,7 @@ describe("MireloStaffApp", () => {
 
   it("first start without a store file: default document, English, light, the start screen", async () => {
     await startApp();
-    expect(screen.getByTestId("start-screen")).toBeTruthy();
+    expect(screen.getByTestId("splash-screen")).toBeTruthy();
     expect(document.title).toBe("Mirelona");
     expect(screen.getByTestId("app-root").dataset.themeMode).toBe("light");
     const doc = await readStore();
@@ -116,7 +116,7 @@ describe("MireloStaffApp", () => {
     expect((await readStore()).settings.language).toBe(code);
   });
 
-  it("keeps a saved session, cached dues and queued collections in the file, and opens home", async () => {
+  it("keeps a saved session, cached dues and queued collections in the file, and still goes to server setup", async () => {
     const pending = [{ loan_no: "D12", amount: 500, payment_mode: "CASH" }];
     await startApp({
       version: "3.0.0",
@@ -126,7 +126,10 @@ describe("MireloStaffApp", () => {
       kpis: {},
       settings: { language: "en", theme_mode: "light", saved_username: "collector" },
     });
-    expect(await screen.findByTestId("home-screen", {}, { timeout: 10000 })).toBeTruthy();
+    // A restored session skips nothing: the start screen hands over to server setup.
+    expect(await screen.findByTestId("server-config-screen", {}, { timeout: 5000 })).toBeTruthy();
+    expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["server-setup"]);
+    expect(fakes.auth.currentUser?.username).toBe("collector");
     const doc = await readStore();
     expect(doc.pending_collections).toEqual(pending);
     expect(doc.dues).toHaveLength(1);

@@ -173,18 +173,22 @@ describe("HomeScreen", () => {
     expect(collection.fetchDuesFromApi).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("action-hub")).toBeNull();
 
-    tap("Dashboard");
-    fireEvent.click(screen.getByText("Sanction Loan"));
-    expect(frontTab()).toBe("sanction_en_light");
-    tap("Dashboard");
-    fireEvent.click(screen.getByText("Offline Sync"));
-    expect(frontTab()).toBe("sync_en_light");
-    tap("Dashboard");
-    fireEvent.click(screen.getByText("Collect Dues"));
-    expect(frontTab()).toBe("dues_en_light");
+    // Each shortcut closes the hub, then switches 200 ms later.
+    const choose = async (name: string, front: string) => {
+      tap("Dashboard");
+      fireEvent.click(screen.getByTestId("action-hub-pill"));
+      fireEvent.click(screen.getByRole("button", { name }));
+      await waitFor(() => expect(frontTab()).toBe(front));
+    };
+    await choose("Sanction Loan", "sanction_en_light");
+    await choose("Offline Sync", "sync_en_light");
+    vi.clearAllMocks();
+    await choose("Collect Dues", "dues_en_light");
+    expect(collection.fetchDuesFromApi).toHaveBeenCalledTimes(1);
 
     tap("Dashboard");
-    fireEvent.click(screen.getByText("Operations Hub"));
+    fireEvent.click(screen.getByTestId("action-hub-pill"));
+    fireEvent.click(screen.getByRole("button", { name: "Operations Hub" }));
     expect(await screen.findByTestId("modules-hub")).toBeTruthy();
     expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "modules-hub"]);
   });
