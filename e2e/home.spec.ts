@@ -26,8 +26,10 @@ for (const c of cases) {
       test(`home screen of ${c.role}, ${language}, ${mode}`, async ({ page, server, consoleErrors }) => {
         await openHome(page, server, { username: c.username, language });
         const labels = c[language];
-        await expect(page.getByRole("tab")).toHaveText(labels);
-        await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+        await expect(page.getByRole("tablist", { name: "Home tabs" }).getByRole("tab")).toHaveText(labels);
+        await expect(
+          page.getByRole("tablist", { name: "Home tabs" }).getByRole("tab").first(),
+        ).toHaveAttribute("aria-selected", "true");
         await expect(page).toHaveTitle(language === "ta" ? "மிரெலோனா" : "Mirelona");
         await expect(page.getByTestId("action-hub")).toHaveCount(c.role === "admin" ? 1 : 0);
 
@@ -37,7 +39,9 @@ for (const c of cases) {
           await page.getByLabel("Switch day or night theme").click();
           await expect(page.getByTestId("app-root")).toHaveAttribute("data-theme-mode", "dark");
           await page.getByRole("tab", { name: labels[0] }).click();
-          await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+          await expect(
+            page.getByRole("tablist", { name: "Home tabs" }).getByRole("tab").first(),
+          ).toHaveAttribute("aria-selected", "true");
         }
         await expect(page.getByTestId("bottom-nav-band")).toHaveCSS(
           "background-color",
@@ -64,7 +68,7 @@ test("tab switches in the browser keep typed text and refresh the tab's data", a
   consoleErrors,
 }) => {
   await openHome(page, server, { username: "collector" });
-  await page.getByLabel("search").fill("ravi");
+  await page.getByTestId("dues-search").fill("ravi");
   const before = server.requestsTo("/app_api/staff/profile", "GET").length;
   await page.getByRole("tab", { name: "Profile" }).click();
   await expect(page.locator('[data-tab^="profile_"]')).toBeVisible();
@@ -72,7 +76,7 @@ test("tab switches in the browser keep typed text and refresh the tab's data", a
   await expect.poll(() => server.requestsTo("/app_api/staff/profile", "GET").length).toBeGreaterThan(before);
   const dues = server.requestsTo("/app_api/staff/dues", "GET").length;
   await page.getByRole("tab", { name: "Dues" }).click();
-  await expect(page.getByLabel("search")).toHaveValue("ravi");
+  await expect(page.getByTestId("dues-search")).toHaveValue("ravi");
   await expect.poll(() => server.requestsTo("/app_api/staff/dues", "GET").length).toBeGreaterThan(dues);
   expect(appErrors(consoleErrors)).toEqual([]);
 });

@@ -2,8 +2,8 @@ import { lazy } from "react";
 
 // The screens the home screen shows, in one place so each can be swapped for the real one.
 // Back-office and loan-desk screens load lazily: the collector's road starts without them.
-export { DuesQueueTab } from "./placeholders/DuesQueueTab";
-export { OfflineSyncTab } from "./placeholders/OfflineSyncTab";
+export { DuesQueueTab } from "../tabs/DuesQueueTab";
+export { OfflineSyncTab } from "../tabs/OfflineSyncTab";
 export { ProfileScreen } from "../profile/ProfileScreen";
 export { ActionsSpeedDialHub } from "../../controls/ActionHub";
 
