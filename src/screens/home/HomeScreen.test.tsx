@@ -25,6 +25,12 @@ vi.mock("../../services/CollectionService", () => ({
   },
 }));
 
+// The frame is under test here, not the tabs: each tab is a stand-in that keeps typed text.
+vi.mock("../tabs/DuesQueueTab", () => ({
+  DuesQueueTab: () => <input aria-label="search" />,
+}));
+vi.mock("../tabs/OfflineSyncTab", () => ({ OfflineSyncTab: () => <p>sync</p> }));
+
 import { LogoController } from "../../services/LogoController";
 import { HomeScreen } from "./HomeScreen";
 
