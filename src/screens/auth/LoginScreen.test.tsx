@@ -121,6 +121,17 @@ describe("LoginScreen", () => {
     expect(screen.getByTestId("login-submit").getAttribute("aria-busy")).toBe("false");
   });
 
+  it("colours a refusal with the theme in force when the sign-in was tapped", async () => {
+    let finish!: (r: LoginResult) => void;
+    fakes.login = vi.fn(() => new Promise<LoginResult>((r) => (finish = r)));
+    start();
+    type("collector", "nope");
+    act(() => ThemeController.instance.toggleTheme());
+    await act(async () => finish(new LoginResult({ success: false, message: "No" })));
+    expect(SnackController.instance.current?.text).toBe("No");
+    expect(SnackController.instance.current?.color).toBe("#E11D48");
+  });
+
   it("follows a language switch at once", () => {
     start();
     expect(screen.getByRole("heading").textContent).toBe("Login");

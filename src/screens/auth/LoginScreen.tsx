@@ -62,12 +62,30 @@ const _LoginWavePainter = memo(
   function _LoginWavePainter({ isDark }: { isDark: boolean }) {
     const W = 1000;
     const H = 1000;
-    const grad = (id: string, from: [string, number], to: [string, number], up: boolean) => (
-      <linearGradient id={id} x1="0.5" y1={up ? "1" : "0"} x2="1" y2={up ? "0" : "1"}>
+    // Each gradient runs across its own box of the screen, from the middle of one edge to
+    // the opposite corner: top centre to bottom right, or bottom centre to top right.
+    const grad = (
+      id: string,
+      [left, top, right, bottom]: [number, number, number, number],
+      from: [string, number],
+      to: [string, number],
+      up: boolean,
+    ) => (
+      <linearGradient
+        id={id}
+        gradientUnits="userSpaceOnUse"
+        x1={((left + right) / 2) * W}
+        y1={(up ? bottom : top) * H}
+        x2={right * W}
+        y2={(up ? top : bottom) * H}
+      >
         <stop offset="0" stopColor={from[0]} stopOpacity={from[1]} />
         <stop offset="1" stopColor={to[0]} stopOpacity={to[1]} />
       </linearGradient>
     );
+    const box1: [number, number, number, number] = [0.55, 0, 1, 0.2];
+    const box2: [number, number, number, number] = [0.48, 0, 1, 0.24];
+    const box3: [number, number, number, number] = [0.4, 0.72, 1, 1];
     return (
       <svg
         aria-hidden
@@ -78,16 +96,15 @@ const _LoginWavePainter = memo(
       >
         <defs>
           {isDark
-            ? grad("wave1", ["#0284C7", 0.35], ["#38BDF8", 0.2], false)
-            : grad("wave1", ["#0284C7", 0.88], ["#38BDF8", 0.75], false)}
+            ? grad("wave1", box1, ["#0284C7", 0.35], ["#38BDF8", 0.2], false)
+            : grad("wave1", box1, ["#0284C7", 0.88], ["#38BDF8", 0.75], false)}
           {isDark
-            ? grad("wave2", ["#38BDF8", 0.14], ["#38BDF8", 0], false)
-            : grad("wave2", ["#38BDF8", 0.35], ["#0284C7", 0.15], false)}
+            ? grad("wave2", box2, ["#38BDF8", 0.14], ["#38BDF8", 0], false)
+            : grad("wave2", box2, ["#38BDF8", 0.35], ["#0284C7", 0.15], false)}
           {isDark
-            ? grad("wave3", ["#0284C7", 0.16], ["#6366F1", 0.12], true)
-            : grad("wave3", ["#38BDF8", 0.3], ["#0284C7", 0.18], true)}
+            ? grad("wave3", box3, ["#0284C7", 0.16], ["#6366F1", 0.12], true)
+            : grad("wave3", box3, ["#38BDF8", 0.3], ["#0284C7", 0.18], true)}
         </defs>
-        {/* Each gradient spans its shape's box, which is also the shape's own bounds. */}
         <path
           d={`M${0.55 * W},0 C${0.6 * W},${0.08 * H} ${0.7 * W},${0.18 * H} ${W},${0.14 * H} L${W},0 Z`}
           fill="url(#wave1)"
@@ -157,11 +174,8 @@ export function LoginScreen() {
       openHomeScreen();
       return;
     }
-    const tamilNow = language.isTamil;
-    showSnack(
-      tamilNow ? `உள்நுழைவு தோல்வியடைந்தது: ${result.message}` : result.message,
-      new OrbitPalette(theme.isDarkMode).coralRed,
-    );
+    // The colour is the theme's at the tap, as noted before the request went out.
+    showSnack(language.isTamil ? `உள்நுழைவு தோல்வியடைந்தது: ${result.message}` : result.message, red);
   };
 
   const _openServerConfig = async () => {

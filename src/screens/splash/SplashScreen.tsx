@@ -9,6 +9,7 @@ import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { useNotifier } from "../../core/useNotifier";
+import { FitText } from "../../controls/FitText";
 import { LogoController } from "../../services/LogoController";
 import { ServerConfigScreen } from "../auth/ServerConfigScreen";
 
@@ -28,8 +29,10 @@ const GLOW_FROM = 0.4;
 const GLOW_TO = 0.95;
 
 // The entrance and the pulse run as CSS animations, so only the glows repaint each frame.
+// The card fades in linearly while its scale overshoots a little before settling.
 const KEYFRAMES = `
-@keyframes mirelo-splash-in { from { opacity: 0; transform: scale(0.88); } to { opacity: 1; transform: scale(1); } }
+@keyframes mirelo-splash-fade { from { opacity: 0; } to { opacity: 1; } }
+@keyframes mirelo-splash-scale { from { transform: scale(0.88); } to { transform: scale(1); } }
 @keyframes mirelo-splash-glow { from { opacity: ${GLOW_FROM}; } to { opacity: ${GLOW_TO}; } }
 `;
 const EASE_OUT_BACK = "cubic-bezier(0.34, 1.56, 0.64, 1)";
@@ -135,7 +138,7 @@ export function SplashScreen() {
             borderRadius: s.r(28),
             padding: 1.2,
             background: `linear-gradient(to bottom right, ${withOpacity("#38BDF8", 0.55)}, ${withOpacity("#6366F1", 0.25)}, ${withOpacity("#0284C7", 0.5)})`,
-            animation: `mirelo-splash-in ${FADE_MS}ms ${EASE_OUT_BACK} both`,
+            animation: `mirelo-splash-fade ${FADE_MS}ms linear both, mirelo-splash-scale ${FADE_MS}ms ${EASE_OUT_BACK} both`,
             boxShadow: `0 ${s.h(18)}px ${s.w(40)}px ${withOpacity("#0F172A", dark ? 0.5 : 0.14)}`,
           }}
         >
@@ -238,7 +241,7 @@ export function SplashScreen() {
                   width: `${_statusProgress * 100}%`,
                   height: "100%",
                   borderRadius: 999,
-                  background: `linear-gradient(to right, ${heroFrom}, ${heroTo}, #38BDF8)`,
+                  background: `linear-gradient(to right, ${heroFrom}, ${heroTo})`,
                   boxShadow: `0 0 ${s.w(10)}px ${withOpacity("#38BDF8", 0.6)}`,
                 }}
               />
@@ -313,13 +316,10 @@ export function SplashScreen() {
           }}
         >
           <GppGoodRounded sx={{ fontSize: s.sp(14), color: p.luminousCitron, flexShrink: 0 }} />
-          <span
-            style={{
-              ...oneLine,
-              ...OrbitFonts.sans({ fontSize: s.sp(10.5), color: p.textSecondary, weight: 600 }),
-            }}
-          >
-            {language.t("encryptionSplash")}
+          <span data-testid="splash-badge" style={{ flex: "0 1 auto", minWidth: 0 }}>
+            <FitText style={OrbitFonts.sans({ fontSize: s.sp(10.5), color: p.textSecondary, weight: 600 })}>
+              {language.t("encryptionSplash")}
+            </FitText>
           </span>
         </div>
       </div>
