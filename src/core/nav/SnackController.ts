@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { ChangeNotifier } from "../ChangeNotifier";
 
 export interface Snack {
@@ -6,10 +7,15 @@ export interface Snack {
   /** Background colour (any CSS colour); the host's dark grey when none. */
   readonly color: string | undefined;
   readonly durationMs: number;
+  /** Drawn before the text (white on the snack's colour). */
+  readonly icon?: ReactNode;
+  readonly bold?: boolean;
 }
 
 export interface SnackOptions {
   durationMs?: number;
+  icon?: ReactNode;
+  bold?: boolean;
 }
 
 const DEFAULT_MS = 4000;
@@ -45,7 +51,14 @@ export class SnackController extends ChangeNotifier {
   show(text: string, color?: string, opts: SnackOptions = {}): void {
     this._queue = [
       ...this._queue,
-      { id: this._nextId++, text, color, durationMs: opts.durationMs ?? DEFAULT_MS },
+      {
+        id: this._nextId++,
+        text,
+        color,
+        durationMs: opts.durationMs ?? DEFAULT_MS,
+        icon: opts.icon,
+        bold: opts.bold,
+      },
     ];
     this.notifyListeners();
   }

@@ -32,12 +32,21 @@ export function SnackHost({
     >
       <SnackbarContent
         role="status"
-        message={snack?.text}
+        message={
+          snack?.icon ? (
+            <span style={{ display: "flex", alignItems: "center", gap: 10 }}>
+              <span style={{ display: "inline-flex", color: "#FFFFFF" }}>{snack.icon}</span>
+              <span>{snack.text}</span>
+            </span>
+          ) : (
+            snack?.text
+          )
+        }
         sx={{
           width: "100%",
           backgroundColor: snack?.color ?? "#323232",
           color: "#FFFFFF",
-          fontWeight: 600,
+          fontWeight: snack?.bold ? 700 : 600,
           borderRadius: "10px",
         }}
       />

@@ -1,3 +1,5 @@
+import CancelRounded from "@mui/icons-material/CancelRounded";
+import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import CloudDoneRounded from "@mui/icons-material/CloudDoneRounded";
@@ -155,7 +157,7 @@ export function LoginScreen() {
       showSnack(
         isTamil ? "பயனர்பெயர் மற்றும் கடவுச்சொல்லை உள்ளிடவும்" : "Please enter both username and password",
         red,
-        { durationMs: 3000 },
+        { durationMs: 3000, icon: <WarningAmberRounded fontSize="small" />, bold: true },
       );
       return;
     }
@@ -175,7 +177,10 @@ export function LoginScreen() {
       return;
     }
     // The colour is the theme's at the tap, as noted before the request went out.
-    showSnack(language.isTamil ? `உள்நுழைவு தோல்வியடைந்தது: ${result.message}` : result.message, red);
+    showSnack(language.isTamil ? `உள்நுழைவு தோல்வியடைந்தது: ${result.message}` : result.message, red, {
+      icon: <CancelRounded fontSize="small" />,
+      bold: true,
+    });
   };
 
   const _openServerConfig = async () => {

@@ -72,6 +72,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
       showSnack(
         isTamil ? "தயவுசெய்து Server URL முகவரியை உள்ளிடவும்" : "Please enter the Server URL",
         new OrbitPalette(theme.isDarkMode).coralRed,
+        { bold: true },
       );
       return;
     }
