@@ -20,6 +20,8 @@ function chromiumPath(): string {
 
 const args = process.argv.slice(2);
 const shotsAt = args.includes("--shots") ? args[args.indexOf("--shots") + 1] : null;
+// `--shots-only`: the screenshots without the timing runs.
+const shotsOnly = shotsAt !== null && args.includes("--shots-only");
 const DUES = 5000;
 const THROTTLE = 4;
 const BUDGET_MS = 50;
@@ -114,39 +116,44 @@ const stats = (xs: number[]) => {
 };
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 
+let st = { n: 0, median: 0, p95: 0, max: 0 };
+let nodesMiddle = 0;
+let smallNodes = 0;
 try {
-  const small = await open("n=50");
-  const smallNodes = await domNodes(small);
-  await small.close();
+  if (!shotsOnly) {
+    const small = await open("n=50");
+    smallNodes = await domNodes(small);
+    await small.close();
 
-  const page = await open(`n=${DUES}`);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-  const nodesTop = await domNodes(page);
-  await page.evaluate(() => {
-    const el = document.querySelector<HTMLElement>("[data-testid=tab-dues]")!;
-    el.scrollTop = el.scrollHeight / 2;
-  });
-  await page.waitForTimeout(400);
-  const nodesMiddle = await domNodes(page);
-  await page.evaluate(() => (document.querySelector<HTMLElement>("[data-testid=tab-dues]")!.scrollTop = 0));
-  await page.waitForTimeout(200);
+    const page = await open(`n=${DUES}`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    const nodesTop = await domNodes(page);
+    await page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>("[data-testid=tab-dues]")!;
+      el.scrollTop = el.scrollHeight / 2;
+    });
+    await page.waitForTimeout(400);
+    nodesMiddle = await domNodes(page);
+    await page.evaluate(() => (document.querySelector<HTMLElement>("[data-testid=tab-dues]")!.scrollTop = 0));
+    await page.waitForTimeout(200);
 
-  const times = [
-    ...(await measureTyping(page, "murugan")),
-    ...(await measureTyping(page, "9840")),
-    ...(await measureTyping(page, "velachery")),
-  ];
-  const st = stats(times);
-  if (process.env.BENCH_VERBOSE) console.log(times.map((t) => t.toFixed(0)).join(" "));
-  console.log(`dues: ${DUES}, CPU slowed ${THROTTLE}x, viewport 390 x 844`);
-  console.log(
-    `keystroke to painted list: median ${ms(st.median)}, p95 ${ms(st.p95)}, max ${ms(st.max)} over ${st.n} keys`,
-  );
-  console.log(
-    `DOM nodes of the tab: ${nodesTop} at the top, ${nodesMiddle} mid-list (50 dues: ${smallNodes})`,
-  );
-  await page.close();
+    const times = [
+      ...(await measureTyping(page, "murugan")),
+      ...(await measureTyping(page, "9840")),
+      ...(await measureTyping(page, "velachery")),
+    ];
+    st = stats(times);
+    if (process.env.BENCH_VERBOSE) console.log(times.map((t) => t.toFixed(0)).join(" "));
+    console.log(`dues: ${DUES}, CPU slowed ${THROTTLE}x, viewport 390 x 844`);
+    console.log(
+      `keystroke to painted list: median ${ms(st.median)}, p95 ${ms(st.p95)}, max ${ms(st.max)} over ${st.n} keys`,
+    );
+    console.log(
+      `DOM nodes of the tab: ${nodesTop} at the top, ${nodesMiddle} mid-list (50 dues: ${smallNodes})`,
+    );
+    await page.close();
+  }
 
   if (shotsAt) {
     mkdirSync(shotsAt, { recursive: true });

@@ -206,7 +206,9 @@ describe("OfflineSyncTab", () => {
   it.each([
     ["Just now", "Just now"],
     ["2025-01-31 18:05:09", "18:05:09"],
-    ["சற்று முன்", "்று முன்"],
+    // whole letters: a vowel sign is never split from its consonant
+    ["சற்று முன்", "சற்று முன்"],
+    ["நேற்று மாலை 18:05", "மாலை 18:05"],
   ])("SYNCED column of %s is %s", (text, col) => {
     expect(syncedColumnText(text)).toBe(col);
   });

@@ -181,6 +181,15 @@ describe("due card states", () => {
     expect(text("card-badge")).toBe("செலுத்தியது ✓");
     expect(main().textContent).toBe("மிரெலோவானது (₹500) ✓");
   });
+
+  it("lets a long badge wrap rather than squeeze the borrower name", () => {
+    card(due({ isPaid: true, paidAmount: 500 }), false, true);
+    const badge = screen.getByTestId("card-badge");
+    expect(badge.style.whiteSpace).not.toBe("nowrap");
+    expect(badge.style.flexShrink).toBe("1");
+    const nameBlock = screen.getByTestId("card-name").parentElement!.parentElement!;
+    expect(parseFloat(nameBlock.style.minWidth)).toBeGreaterThanOrEqual(90);
+  });
 });
 
 describe("due card actions", () => {

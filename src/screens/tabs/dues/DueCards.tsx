@@ -254,11 +254,27 @@ function SmallButton({
 function NameBlock({ d, p, s, sub }: { d: DueItem; p: _OrbitPalette; s: ScreenScale; sub: string }) {
   const ell: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ display: "flex", alignItems: "center", gap: s.w(6), minWidth: 0 }}>
+    // The name keeps a readable width: the status badge beside it gives way first, and the
+    // id chip moves under a name that would not fit beside it.
+    <div style={{ flex: "1 1 0", minWidth: s.w(100) }}>
+      <div
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          alignItems: "center",
+          columnGap: s.w(6),
+          rowGap: s.h(2),
+          minWidth: 0,
+        }}
+      >
         <div
           data-testid="card-name"
-          style={{ ..._OrbitFonts.serif({ color: p.textPrimary, fontSize: s.sp(15) }), ...ell, minWidth: 0 }}
+          style={{
+            ..._OrbitFonts.serif({ color: p.textPrimary, fontSize: s.sp(15) }),
+            ...ell,
+            minWidth: 0,
+            maxWidth: "100%",
+          }}
         >
           {d.customerName}
         </div>
@@ -309,9 +325,11 @@ function Badge({
         background: bg,
         border: `1px solid ${border}`,
         borderRadius: s.r(20),
-        padding: `${s.h(3)}px ${s.w(7)}px`,
-        whiteSpace: "nowrap",
-        flexShrink: 0,
+        padding: `${s.h(3)}px ${s.w(6)}px`,
+        // A long label (Tamil) wraps at its blank instead of squeezing the name; a word is never cut.
+        flexShrink: 1,
+        textAlign: "center",
+        lineHeight: 1.15,
       }}
     >
       {text}

@@ -51,7 +51,11 @@ export function lastSyncText(stored: string | null | undefined, isTamil: boolean
   return dot >= 0 ? spaced.slice(0, dot) : spaced;
 }
 
-/** The SYNCED column's value: the last 8 characters of a longer text. */
+const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
+/** The SYNCED column's value: the last 8 characters of a longer text, counted as the reader sees them
+ *  so a Tamil vowel sign is never cut from its consonant. */
 export function syncedColumnText(text: string): string {
-  return text.length > 8 ? text.slice(text.length - 8) : text;
+  const parts = Array.from(graphemes.segment(text), (g) => g.segment);
+  return parts.length > 8 ? parts.slice(parts.length - 8).join("") : text;
 }
