@@ -1,0 +1,567 @@
+import { useEffect, useReducer, useRef, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import BoltRounded from "@mui/icons-material/BoltRounded";
+import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
+import CheckRounded from "@mui/icons-material/CheckRounded";
+import RefreshRounded from "@mui/icons-material/RefreshRounded";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { AppNavigator } from "../../core/nav/AppNavigator";
+import { showSnack } from "../../core/nav/SnackController";
+import { useScale } from "../../core/scale";
+import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { OrbitHeroInstrumentCard } from "../../core/theme/orbit/OrbitHeroInstrumentCard";
+import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
+import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
+import { oneLine } from "../../core/theme/orbit/orbitText";
+import { ThemeController } from "../../core/theme/ThemeController";
+import type { JsonMap } from "../../services/StaffApiService";
+import { _BulkCollectionScreenState } from "./bulk/bulkState";
+import { BULK_TEXTS, PAYMENT_MODES, SCHEME_CHIPS } from "./bulk/bulkTexts";
+import {
+  ALL_LINES,
+  batchRatio,
+  borrowerName,
+  isCollectedToday,
+  loanKey,
+  rupees,
+  schemeShown,
+} from "./bulk/bulkValues";
+import { _showSuccessCelebration } from "./bulk/SuccessCelebration";
+
+/** Opens the register as a new page; it answers nothing. */
+export function openBulkCollection(): Promise<unknown> {
+  return AppNavigator.instance.push(<BulkCollectionScreen />, { name: "bulk-collection" });
+}
+
+/** The administrator's register for collecting many dues of one line in one batch. */
+export function BulkCollectionScreen() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const palette = useRef<OrbitPalette>(new OrbitPalette(false));
+  const state = useRef<_BulkCollectionScreenState | null>(null);
+  state.current ??= new _BulkCollectionScreenState(rebuild, {
+    celebrate: (count, total) => void _showSuccessCelebration(count, palette.current, total),
+    fail: (message) => showSnack(message, palette.current.coralRed),
+  });
+  const st = state.current;
+
+  useEffect(() => {
+    st.mounted = true;
+    void st._initLines();
+    return () => {
+      st.mounted = false;
+      // The amount fields go with the screen.
+      st._amountControllers.clear();
+    };
+  }, [st]);
+
+  const s = useScale();
+  const isTamil = LanguageController.instance.isTamil;
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  palette.current = p;
+  const tx = (pair: readonly [string, string]) => (isTamil ? pair[1] : pair[0]);
+
+  const selectedCount = st._selectedLoans.size;
+  const rowCount = st._queue.length;
+  const selectedTotal = st._totalSelectedAmount;
+
+  const chip = (label: string, chosen: boolean, accent: string, onTap: () => void, testId: string) => (
+    <ButtonBase
+      key={label}
+      data-testid={testId}
+      aria-pressed={chosen}
+      onClick={onTap}
+      sx={{
+        flexShrink: 0,
+        borderRadius: `${s.r(8)}px`,
+        px: `${s.w(12)}px`,
+        py: `${s.h(7)}px`,
+        bgcolor: chosen ? p.surfaceHero : p.surface,
+        border: `1px solid ${chosen ? accent : p.divider}`,
+        ...OrbitFonts.sans({
+          color: chosen ? accent : p.textSecondary,
+          weight: chosen ? 800 : 600,
+          fontSize: s.sp(11.5),
+        }),
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+
+  const chipRow = (children: ReactNode, testId: string) => (
+    <Box
+      data-testid={testId}
+      sx={{
+        display: "flex",
+        gap: `${s.w(8)}px`,
+        overflowX: "auto",
+        pb: `${s.h(2)}px`,
+        scrollbarWidth: "none",
+      }}
+    >
+      {children}
+    </Box>
+  );
+
+  const _buildSchemeSelector = () =>
+    chipRow(
+      SCHEME_CHIPS.map(([code, en, ta]) =>
+        chip(
+          isTamil ? ta : en,
+          code === st._selectedScheme,
+          p.luminousCitron,
+          () => {
+            st._selectedScheme = code;
+            void st._loadQueue();
+          },
+          `scheme-chip-${code}`,
+        ),
+      ),
+      "scheme-chips",
+    );
+
+  const _buildLineSelector = () =>
+    st._lineOptions.length === 0
+      ? null
+      : chipRow(
+          st._lineOptions.map((line) =>
+            chip(
+              line,
+              line === st._selectedLine,
+              p.forestAccent,
+              () => {
+                st._selectedLine = line;
+                void st._loadQueue();
+              },
+              `line-chip`,
+            ),
+          ),
+          "line-chips",
+        );
+
+  const _buildFastActionButton = (label: string, onTap: () => void, color: string) => (
+    <ButtonBase
+      key={label}
+      onClick={onTap}
+      sx={{
+        borderRadius: `${s.r(6)}px`,
+        px: `${s.w(10)}px`,
+        py: `${s.h(5)}px`,
+        bgcolor: withOpacity(color, 0.12),
+        border: `0.8px solid ${withOpacity(color, 0.3)}`,
+        ...OrbitFonts.microcaps({ color, weight: 800, fontSize: s.sp(8.5), letterSpacing: 0.6 }),
+      }}
+    >
+      {label.toUpperCase()}
+    </ButtonBase>
+  );
+
+  const _buildBorrowerCard = (row: JsonMap, pal: OrbitPalette, index: number) => {
+    const hasKey = row["loan_no"] !== undefined && row["loan_no"] !== null;
+    // A row without its own loan number is shown by its id but never joins a batch.
+    const loanNo = hasKey ? loanKey(row) : String(row["id"] ?? "");
+    const paid = isCollectedToday(row);
+    const selected = hasKey && st._selectedLoans.has(loanNo);
+    const amount = hasKey ? st._amountControllers.get(loanNo) : undefined;
+    const editable = !paid && amount !== undefined;
+    const line = row["line"] === undefined || row["line"] === null ? "" : String(row["line"]);
+    const phone = row["phone"] === undefined || row["phone"] === null ? "" : String(row["phone"]);
+
+    return (
+      <Box
+        key={`${loanNo}#${index}`}
+        data-testid="borrower-card"
+        data-loan={loanNo}
+        data-selected={selected}
+        sx={{
+          borderRadius: `${s.r(14)}px`,
+          bgcolor: pal.surface,
+          border: selected ? `1.6px solid ${pal.forestAccent}` : `0.8px solid ${pal.divider}`,
+          px: `${s.w(12)}px`,
+          py: `${s.h(10)}px`,
+        }}
+      >
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+          <ButtonBase
+            aria-label={selected ? `Leave out ${loanNo}` : `Select ${loanNo}`}
+            data-testid="select-toggle"
+            disabled={paid}
+            onClick={() => {
+              if (hasKey) st.select(loanNo, !selected);
+            }}
+            sx={{
+              flexShrink: 0,
+              width: s.w(26),
+              height: s.w(26),
+              borderRadius: "50%",
+              bgcolor: paid || selected ? pal.forestAccent : "transparent",
+              border: `1.5px solid ${paid || selected ? pal.forestAccent : pal.divider}`,
+            }}
+          >
+            {paid || selected ? <CheckRounded sx={{ fontSize: s.sp(16), color: "#FFFFFF" }} /> : null}
+          </ButtonBase>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px` }}>
+              <Box
+                sx={{
+                  overflow: "hidden",
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                  ...OrbitFonts.serif({ color: pal.textPrimary, weight: 700, fontSize: s.sp(14.5) }),
+                }}
+              >
+                {borrowerName(row)}
+              </Box>
+              {paid ? (
+                <Box
+                  sx={{
+                    flexShrink: 0,
+                    borderRadius: `${s.r(4)}px`,
+                    px: `${s.w(5)}px`,
+                    py: `${s.h(1)}px`,
+                    bgcolor: withOpacity(pal.forestAccent, 0.12),
+                    ...OrbitFonts.microcaps({ color: pal.forestAccent, weight: 800, fontSize: s.sp(7.5) }),
+                  }}
+                >
+                  PAID
+                </Box>
+              ) : null}
+            </Box>
+            <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, mt: `${s.h(3)}px` }}>
+              <Box
+                sx={{
+                  flexShrink: 0,
+                  ...OrbitFonts.number({ color: pal.forestAccent, weight: 700, fontSize: s.sp(10.5) }),
+                }}
+              >
+                {`#${loanNo}`}
+              </Box>
+              <Box
+                sx={{
+                  minWidth: 0,
+                  overflow: "hidden",
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                  ...OrbitFonts.sans({ color: pal.textMuted, fontSize: s.sp(10.5) }),
+                }}
+              >
+                {`${phone} • ${line} • ${schemeShown(row)}`}
+              </Box>
+            </Box>
+          </Box>
+          {editable ? (
+            <Box
+              sx={{
+                flexShrink: 0,
+                display: "flex",
+                alignItems: "center",
+                width: s.w(92),
+                borderRadius: `${s.r(8)}px`,
+                border: `1px solid ${selected ? pal.forestAccent : pal.divider}`,
+                bgcolor: pal.canvasBg,
+                px: `${s.w(6)}px`,
+              }}
+            >
+              <Box sx={OrbitFonts.number({ color: pal.textSecondary, weight: 700, fontSize: s.sp(13) })}>
+                ₹
+              </Box>
+              <input
+                data-testid="amount-field"
+                aria-label={`Amount for ${loanNo}`}
+                inputMode="decimal"
+                value={amount}
+                onChange={(e) => st.setAmount(loanNo, e.target.value)}
+                style={{
+                  width: "100%",
+                  minWidth: 0,
+                  border: "none",
+                  outline: "none",
+                  background: "transparent",
+                  textAlign: "center",
+                  padding: `${s.h(7)}px 0`,
+                  ...OrbitFonts.number({ color: pal.textPrimary, weight: 800, fontSize: s.sp(14) }),
+                }}
+              />
+            </Box>
+          ) : null}
+        </Box>
+        {editable ? (
+          <Box
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              gap: `${s.w(6)}px`,
+              mt: `${s.h(9)}px`,
+              pt: `${s.h(8)}px`,
+              borderTop: `0.8px solid ${pal.divider}`,
+            }}
+          >
+            {_buildFastActionButton("Full", () => st.full(row), pal.forestAccent)}
+            {_buildFastActionButton("Part", () => st.select(loanNo, true), pal.warmAmber)}
+            {_buildFastActionButton("Nil", () => st.nil(loanNo), pal.coralRed)}
+            <Box sx={{ flex: 1 }} />
+            <select
+              data-testid="mode-select"
+              aria-label={`Payment mode for ${loanNo}`}
+              value={st._paymentModes.get(loanNo) ?? "CASH"}
+              onChange={(e) => st.setMode(loanNo, e.target.value)}
+              style={{
+                borderRadius: s.r(6),
+                border: `0.8px solid ${pal.divider}`,
+                background: pal.canvasBg,
+                padding: `${s.h(4)}px ${s.w(6)}px`,
+                ...OrbitFonts.sans({ color: pal.textPrimary, weight: 700, fontSize: s.sp(11) }),
+              }}
+            >
+              {PAYMENT_MODES.map(([label, code]) => (
+                <option key={code} value={code}>
+                  {label}
+                </option>
+              ))}
+            </select>
+          </Box>
+        ) : null}
+      </Box>
+    );
+  };
+
+  const _buildEmptyState = () => (
+    <Box
+      data-testid="bulk-empty"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        textAlign: "center",
+        gap: `${s.h(8)}px`,
+        py: `${s.h(36)}px`,
+      }}
+    >
+      <CheckCircleRounded sx={{ fontSize: s.sp(48), color: p.forestAccent }} />
+      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(15) })}>
+        {tx(BULK_TEXTS.emptyTitle)}
+      </Box>
+      <Box sx={OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(12) })}>
+        {tx(BULK_TEXTS.emptyHint)}
+      </Box>
+    </Box>
+  );
+
+  const canPost = selectedCount > 0 && !st._isSubmitting;
+  const _buildBottomConsole = () => (
+    <Box
+      data-testid="bulk-console"
+      sx={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        display: "flex",
+        alignItems: "center",
+        gap: `${s.w(12)}px`,
+        px: `${s.w(16)}px`,
+        pt: `${s.h(12)}px`,
+        pb: `calc(${s.h(12)}px + env(safe-area-inset-bottom, 0px))`,
+        bgcolor: p.surface,
+        borderTop: `0.8px solid ${p.divider}`,
+        boxShadow: `0 -4px 14px ${withOpacity("#000000", p.isDark ? 0.35 : 0.08)}`,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{ ...oneLine, ...OrbitFonts.sans({ color: p.textSecondary, weight: 600, fontSize: s.sp(11) }) }}
+        >
+          {`${selectedCount} Accounts`}
+        </Box>
+        <Box
+          data-testid="console-total"
+          sx={{
+            ...oneLine,
+            ...OrbitFonts.number({ color: p.forestAccent, weight: 900, fontSize: s.sp(20) }),
+          }}
+        >
+          {rupees(selectedTotal)}
+        </Box>
+      </Box>
+      <ButtonBase
+        data-testid="post-batch"
+        disabled={!canPost}
+        onClick={() => void st._submitBatch()}
+        sx={{
+          flexShrink: 0,
+          display: "flex",
+          alignItems: "center",
+          gap: `${s.w(6)}px`,
+          minWidth: s.w(170),
+          height: `${s.h(48)}px`,
+          px: `${s.w(14)}px`,
+          borderRadius: `${s.r(12)}px`,
+          background: p.cardHeroGradientCss,
+          opacity: canPost ? 1 : 0.5,
+          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(12.5) }),
+        }}
+      >
+        {st._isSubmitting ? (
+          <CircularProgress
+            data-testid="post-spinner"
+            size={s.sp(18)}
+            thickness={5}
+            sx={{ color: "#FFFFFF" }}
+          />
+        ) : (
+          <>
+            <BoltRounded sx={{ fontSize: s.sp(18), color: p.luminousCitron }} />
+            {tx(BULK_TEXTS.postButton)}
+          </>
+        )}
+      </ButtonBase>
+    </Box>
+  );
+
+  const metricValue = (text: string, color: string, testId: string) => (
+    <Box
+      data-testid={testId}
+      sx={{ ...oneLine, ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(12.5) }) }}
+    >
+      {text}
+    </Box>
+  );
+
+  const body = st._isLoading ? (
+    <Box sx={{ display: "flex", justifyContent: "center", pt: `${s.h(60)}px` }}>
+      <CircularProgress data-testid="bulk-loading" sx={{ color: p.forestAccent }} />
+    </Box>
+  ) : (
+    <Box
+      data-testid="bulk-list"
+      sx={{
+        flex: 1,
+        overflowY: "auto",
+        display: "flex",
+        flexDirection: "column",
+        gap: `${s.h(14)}px`,
+        px: `${s.w(16)}px`,
+        pt: `${s.h(6)}px`,
+        // Room for the console over the foot of the list.
+        pb: `${s.h(110)}px`,
+      }}
+    >
+      <OrbitEditorialHeading
+        title={tx(BULK_TEXTS.headingTitle)}
+        subtitle={tx(BULK_TEXTS.headingSubtitle)}
+        kicker={tx(BULK_TEXTS.headingKicker)}
+        badgeText={`${rowCount} QUEUED`}
+        accent={p.forestAccent}
+      />
+      {_buildSchemeSelector()}
+      {_buildLineSelector()}
+      <OrbitHeroInstrumentCard
+        label={tx(BULK_TEXTS.heroLabel)}
+        value={rupees(selectedTotal)}
+        caption="Batch Liquidity Demand"
+        badgeText="LIVE BATCH"
+        sideValue={`${batchRatio(selectedCount, rowCount)}%`}
+        sideLabel="BATCH RATIO"
+        sideCaption={`${selectedCount} SELECTED`}
+        metrics={[
+          {
+            caption: tx(BULK_TEXTS.colSelected),
+            subCaption: "Selected/Total",
+            value: metricValue(`${selectedCount}/${rowCount}`, p.forestAccent, "metric-selected"),
+          },
+          {
+            caption: tx(BULK_TEXTS.colDemand),
+            subCaption: "Scheduled Target",
+            value: metricValue(rupees(st._totalQueueAmount), "#FFFFFF", "metric-demand"),
+          },
+          {
+            caption: tx(BULK_TEXTS.colLine),
+            subCaption: "Route Filter",
+            value: metricValue(
+              st._selectedLine === ALL_LINES ? "ALL" : st._selectedLine,
+              "#FFFFFF",
+              "metric-line",
+            ),
+          },
+          {
+            caption: tx(BULK_TEXTS.colScheme),
+            subCaption: "Product Filter",
+            value: metricValue(st._selectedScheme, p.luminousCitron, "metric-scheme"),
+          },
+        ]}
+      />
+      <Box sx={{ display: "flex", alignItems: "flex-start", gap: `${s.w(8)}px` }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <OrbitSectionHeader
+            title={tx(BULK_TEXTS.rosterTitle)}
+            pillText={`${rowCount} ACCOUNTS`}
+            subtitle={tx(BULK_TEXTS.rosterSubtitle)}
+          />
+        </Box>
+        <ButtonBase
+          data-testid="select-all"
+          onClick={() => st._toggleSelectAll()}
+          sx={{
+            flexShrink: 0,
+            mt: `${s.h(3)}px`,
+            borderRadius: `${s.r(12)}px`,
+            px: `${s.w(10)}px`,
+            py: `${s.h(4)}px`,
+            bgcolor: withOpacity(p.forestAccent, 0.12),
+            border: `0.8px solid ${withOpacity(p.forestAccent, 0.3)}`,
+            ...OrbitFonts.microcaps({ color: p.forestAccent, weight: 800, fontSize: s.sp(8.5) }),
+          }}
+        >
+          {st.allSelected ? tx(BULK_TEXTS.deselect) : tx(BULK_TEXTS.selectAll)}
+        </ButtonBase>
+      </Box>
+      {rowCount === 0 ? (
+        _buildEmptyState()
+      ) : (
+        <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}>
+          {st._queue.map((row, i) => _buildBorrowerCard(row, p, i))}
+        </Box>
+      )}
+    </Box>
+  );
+
+  return (
+    <Box
+      data-testid="bulk-collection-screen"
+      sx={{
+        position: "relative",
+        height: "100%",
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: p.canvasBg,
+        overflow: "hidden",
+      }}
+    >
+      <OrbitScreenTopBar
+        title={tx(BULK_TEXTS.topTitle)}
+        subtitle={tx(BULK_TEXTS.topSubtitle)}
+        icon={BoltRounded}
+        showBackButton
+        showThemeToggle={false}
+        actions={[
+          <Tooltip key="refresh" title="Refresh">
+            <IconButton aria-label="Refresh" onClick={() => void st._loadQueue()}>
+              <RefreshRounded sx={{ fontSize: s.sp(20), color: p.textPrimary }} />
+            </IconButton>
+          </Tooltip>,
+        ]}
+      />
+      {body}
+      {_buildBottomConsole()}
+    </Box>
+  );
+}
