@@ -1,0 +1,293 @@
+import { isNum, roundHalfAway, textOf } from "../../../core/numbers";
+import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import type { DueItem } from "../../../models/DueItem";
+import { StaffApiService } from "../../../services/StaffApiService";
+
+export type JsonMap = Record<string, unknown>;
+
+export function isMap(v: unknown): v is JsonMap {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** A map's number, or none when the key is missing or holds anything else. */
+export const numOf = (m: JsonMap | null | undefined, key: string): number | null => {
+  const v = m?.[key];
+  return isNum(v) ? v : null;
+};
+
+const num0 = (m: JsonMap | null | undefined, key: string): number => numOf(m, key) ?? 0;
+
+/** A present value as text, else none. */
+const textOrNone = (m: JsonMap, key: string): string | null =>
+  m[key] === null || m[key] === undefined ? null : textOf(m[key]);
+
+/** Marks a receipt built from an instalment row whose number is only the due's number. */
+export const NO_SERVER_RECEIPT = "_no_server_receipt";
+
+/** Money as this screen writes it: decimals only when there is a fraction, Indian grouping. */
+export function _formatAmount(x: number): string {
+  const mag = Math.abs(x);
+  const fractional = mag % 1 !== 0;
+  const fixed = fractional ? (roundHalfAway(mag * 100) / 100).toFixed(2) : String(roundHalfAway(mag));
+  const [intPart, dec] = fixed.split(".");
+  let grouped = intPart;
+  if (intPart.length > 3) {
+    const head = intPart.slice(0, -3);
+    grouped = head.replace(/\B(?=(\d{2})+$)/g, ",") + "," + intPart.slice(-3);
+  }
+  return `${x < 0 ? "-" : ""}₹${grouped}${dec !== undefined ? "." + dec : ""}`;
+}
+
+/** Whole rupees with no grouping, halves away from zero (1234.5 gives 1235). */
+export const wholeRupees = (x: number): string => String(roundHalfAway(x) + 0);
+
+const BLUE_DARK = "#38BDF8";
+const BLUE_LIGHT = "#2563EB";
+
+/** The blue of buttons and spinners of this screen. */
+export const actionBlue = (p: OrbitPalette): string => (p.isDark ? BLUE_DARK : BLUE_LIGHT);
+
+export function _getSchemeColor(scheme: string, p: OrbitPalette): string {
+  const s = scheme.toUpperCase();
+  if (s.includes("WEEK")) return "#0284C7";
+  if (s.includes("MONTH")) return "#8B5CF6";
+  if (s.includes("15")) return "#EC4899";
+  if (s.includes("INT")) return p.warmAmber;
+  if (s.includes("FD") || s.includes("FIX")) return p.luminousCitron;
+  return actionBlue(p);
+}
+
+export interface DueCardFigures {
+  name: string;
+  principal: number;
+  instalment: number;
+  total: number;
+  paidTotal: number;
+  outstanding: number;
+  paidDues: number;
+  pendingDues: number;
+  recoveryPct: number;
+}
+
+export function figuresOf(
+  loan: JsonMap | null,
+  summary: JsonMap | null,
+  matrix: readonly unknown[],
+  customerName: string,
+): DueCardFigures {
+  const l = loan ?? {};
+  const s = summary ?? {};
+  const given = l["customer_name"];
+  const name = given !== null && given !== undefined && textOf(given) !== "" ? textOf(given) : customerName;
+  const principal = num0(l, "principal");
+  const instalment = num0(l, "due_amount");
+  const total = numOf(s, "total_loan") ?? principal;
+  const paidTotal = num0(s, "paid_total");
+  const outstanding = numOf(s, "outstanding") ?? total - paidTotal;
+  const statusOf = (r: unknown) => (isMap(r) ? r["status"] : undefined);
+  const paidCount = numOf(s, "dues_paid_count");
+  const paidDues =
+    paidCount !== null ? Math.trunc(paidCount) : matrix.filter((r) => statusOf(r) === "PAID").length;
+  const pendingCount = numOf(s, "pending_count");
+  const pendingDues =
+    pendingCount !== null ? Math.trunc(pendingCount) : matrix.filter((r) => statusOf(r) !== "PAID").length;
+  const rows = matrix.length === 0 ? 1 : matrix.length;
+  const recoveryPct = Math.trunc((paidDues / rows) * 100);
+  return { name, principal, instalment, total, paidTotal, outstanding, paidDues, pendingDues, recoveryPct };
+}
+
+const statusText = (row: JsonMap): string => textOf(row["status"]).toUpperCase();
+
+/**
+ * The receipts of the card: the document's own, else the cached due's history, else one
+ * built from each paid instalment row.
+ */
+export function receiptsOf(
+  doc: JsonMap,
+  loanNo: string,
+  scheme: string,
+  dues: readonly DueItem[],
+): { matrix: unknown[]; receipts: JsonMap[] } {
+  const matrix = Array.isArray(doc["dues_matrix"]) ? [...(doc["dues_matrix"] as unknown[])] : [];
+  let receipts: JsonMap[] = Array.isArray(doc["receipts"])
+    ? (doc["receipts"] as unknown[]).filter(isMap).map((r) => ({ ...r }))
+    : [];
+  if (receipts.length === 0) {
+    const wanted = StaffApiService.normalizeHpl(loanNo, scheme);
+    const due = dues.find(
+      (d) => StaffApiService.normalizeHpl(d.loanNo, d.scheme) === wanted && d.collectionHistory.length > 0,
+    );
+    if (due) receipts = due.collectionHistory.map((r) => ({ ...r }));
+  }
+  if (receipts.length === 0) {
+    for (const row of matrix) {
+      if (!isMap(row)) continue;
+      const status = statusText(row);
+      const paid = num0(row, "paid_amt");
+      const fine = num0(row, "fine_paid");
+      if (!(paid > 0 || fine > 0 || status === "PAID" || status === "PARTIAL")) continue;
+      const rcpt = textOrNone(row, "rcpt_no");
+      const ownNumber = rcpt !== null && rcpt !== "" && rcpt !== "-";
+      const rdate = textOrNone(row, "rcpt_date");
+      const record: JsonMap = {
+        // The server listed no receipt here, so there is no id of its own to send.
+        fid: 0,
+        receipt_no: ownNumber ? rcpt : (textOrNone(row, "due_no") ?? "1"),
+        loan_no: loanNo,
+        scheme,
+        date: rdate !== null && rdate !== "-" ? rdate : (textOrNone(row, "due_date") ?? ""),
+        due_paid: paid,
+        fine_paid: fine,
+        total_paid: paid + fine,
+        discount: 0,
+        mode: "CASH",
+        is_settlement: status === "CLOSED" || status === "SETTLED",
+      };
+      if (!ownNumber) record[NO_SERVER_RECEIPT] = true;
+      receipts.push(record);
+    }
+  }
+  return { matrix, receipts };
+}
+
+export type RowState = "PAID" | "PARTIAL" | "OVERDUE" | "UPCOMING";
+
+export interface DueRowValues {
+  number: string;
+  date: string;
+  due: number;
+  paid: number;
+  balance: number;
+  fine: number;
+  receiptNo: string;
+  receiptDate: string;
+  status: string;
+  state: RowState;
+  /** Edit and Del are offered. */
+  editable: boolean;
+}
+
+export function dueRowValues(row: JsonMap): DueRowValues {
+  const due = num0(row, "due_amt");
+  const paid = num0(row, "paid_amt");
+  const balance = numOf(row, "balance_amt") ?? numOf(row, "due_bal") ?? due - paid;
+  const status = (textOrNone(row, "status") ?? "UPCOMING").toUpperCase();
+  const state: RowState =
+    status === "PAID" || status === "PARTIAL" || status === "OVERDUE" ? status : "UPCOMING";
+  return {
+    number: textOrNone(row, "due_no") ?? "1",
+    date: textOrNone(row, "due_date") ?? "-",
+    due,
+    paid,
+    balance,
+    fine: num0(row, "fine_paid"),
+    receiptNo: textOrNone(row, "rcpt_no") ?? "-",
+    receiptDate: textOrNone(row, "rcpt_date") ?? "-",
+    status,
+    state,
+    editable: status === "PAID" || status === "PARTIAL" || paid > 0,
+  };
+}
+
+export interface ReceiptCardValues {
+  fid: number;
+  receiptNo: string;
+  date: string;
+  duePaid: number;
+  fine: number;
+  discount: number;
+  total: number;
+  mode: string;
+  settlement: boolean;
+}
+
+export function receiptCardValues(r: JsonMap): ReceiptCardValues {
+  const duePaid = num0(r, "due_paid");
+  const fine = num0(r, "fine_paid");
+  return {
+    fid: Math.trunc(num0(r, "fid")),
+    receiptNo: textOrNone(r, "receipt_no") ?? "",
+    date: textOrNone(r, "date") ?? "",
+    duePaid,
+    fine,
+    discount: num0(r, "discount"),
+    total: numOf(r, "total_paid") ?? duePaid + fine,
+    mode: textOrNone(r, "mode") ?? "CASH",
+    settlement: r["is_settlement"] === true,
+  };
+}
+
+/** The record an instalment row's Edit and Del act on: the listed receipt, else one from the row. */
+export function rowRecord(row: JsonMap, receipts: readonly JsonMap[]): JsonMap {
+  const raw = textOrNone(row, "rcpt_no") ?? "";
+  const receiptNo = raw === "-" ? "" : raw;
+  if (receiptNo !== "") {
+    const listed = receipts.find(
+      (r) => (textOrNone(r, "receipt_no") ?? "") === receiptNo || textOf(r["fid"]) === receiptNo,
+    );
+    if (listed) return listed;
+  }
+  const rdate = textOrNone(row, "rcpt_date");
+  const paid = num0(row, "paid_amt");
+  return {
+    // A receipt number is not a receipt id: the row record is found by its number alone.
+    fid: 0,
+    receipt_no: receiptNo,
+    date: rdate !== null && rdate !== "-" ? rdate : (textOrNone(row, "due_date") ?? ""),
+    due_paid: paid > 0 ? paid : num0(row, "due_amt"),
+    fine_paid: num0(row, "fine_paid"),
+    discount: 0,
+    mode: "CASH",
+    is_settlement: false,
+  };
+}
+
+/** Whether a receipt can be named to the server at all (an id or a real receipt number). */
+export function canNameReceipt(r: JsonMap): boolean {
+  const v = receiptCardValues(r);
+  return r[NO_SERVER_RECEIPT] !== true && (v.fid >= 1 || v.receiptNo !== "");
+}
+
+export interface CollectableFigures {
+  singleDue: number;
+  totalPending: number;
+  partialBalance: number;
+  penalty: number;
+  outstanding: number;
+}
+
+/** The pod's figures, given the instalment and the outstanding of the card. */
+export function podFigures(
+  loan: JsonMap | null,
+  summary: JsonMap | null,
+  instalment: number,
+  outstanding: number,
+): CollectableFigures {
+  const singleDue = numOf(summary, "single_due_amount") ?? instalment;
+  return {
+    singleDue,
+    totalPending: numOf(summary, "total_pending_due") ?? singleDue,
+    partialBalance: numOf(summary, "partial_due_balance") ?? 0,
+    penalty: numOf(summary, "penalty_balance") ?? numOf(loan, "penalty") ?? 0,
+    outstanding,
+  };
+}
+
+/** The quick pay sheet's figures, given the amount it was opened with. */
+export function sheetFigures(
+  loan: JsonMap | null,
+  summary: JsonMap | null,
+  openedWith: number,
+): CollectableFigures {
+  const singleDue = numOf(summary, "single_due_amount") ?? openedWith;
+  return {
+    singleDue,
+    totalPending: numOf(summary, "total_pending_due") ?? singleDue,
+    partialBalance: numOf(summary, "partial_due_balance") ?? 0,
+    penalty: numOf(summary, "penalty_balance") ?? numOf(loan, "penalty") ?? 0,
+    outstanding: numOf(summary, "outstanding") ?? 0,
+  };
+}
+
+/** The receipt id to send: none below 1. */
+export const fidToSend = (fid: number): number | null => (fid >= 1 ? fid : null);
