@@ -115,6 +115,9 @@ describe("receipt sheet", () => {
     await waitFor(() => expect(snack()?.text).toBe("Receipt shared with Ravi Kumar via WhatsApp!"));
     expect(snack()?.color).toBe("#1E3A8A");
     expect(snack()?.durationMs).toBe(2000);
+    expect((snack()?.icon as { props: Record<string, unknown> }).props["data-testid"]).toBe(
+      "snack-icon-share",
+    );
     // The sheet stays open for another share or a print.
     expect(screen.getByTestId("receipt-sheet")).toBeTruthy();
   });

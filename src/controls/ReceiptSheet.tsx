@@ -98,7 +98,10 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
     if (!r.phone) return;
     const ok = await api.shareReceiptWhatsApp(message, r.phone);
     if (ok && isShown()) {
-      showSnack(`Receipt shared with ${r.customer} via WhatsApp!`, SHARE_BLUE, { durationMs: 2000 });
+      showSnack(`Receipt shared with ${r.customer} via WhatsApp!`, SHARE_BLUE, {
+        durationMs: 2000,
+        icon: <ShareIcon data-testid="snack-icon-share" sx={{ color: "#FFFFFF", fontSize: 18 }} />,
+      });
     }
   };
 

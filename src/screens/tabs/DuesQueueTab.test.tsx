@@ -276,6 +276,7 @@ describe("DuesQueueTab for collection staff", () => {
       color: "#E11D48",
       durationMs: 2000,
     });
+    expect(SnackController.instance.current?.icon).toBeTruthy();
     expect(screen.queryByTestId("line-sheet")).toBeNull();
   });
 

@@ -325,7 +325,12 @@ export function DuesQueueTab() {
     <button
       type="button"
       data-testid="line-chip"
-      onClick={() => showSnack(ta ? LOCKED_TA : LOCKED_EN, LOCK_RED, { durationMs: 2000 })}
+      onClick={() =>
+        showSnack(ta ? LOCKED_TA : LOCKED_EN, LOCK_RED, {
+          durationMs: 2000,
+          icon: <Ico i={Lock} size={18} color="#FFFFFF" />,
+        })
+      }
       style={{ ...chip(false, p.textSecondary), border: `1px solid ${tint(LOCK_RED, 0.4)}` }}
     >
       <Ico i={Lock} size={s.sp(16)} color={LOCK_RED} />

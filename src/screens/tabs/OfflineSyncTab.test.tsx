@@ -130,13 +130,14 @@ describe("OfflineSyncTab", () => {
   });
 
   it.each([
-    [true, "Two-way sync completed successfully!"],
-    [false, "Working in local offline backup mode."],
-  ])("a pre-download answering %s reports it", async (answer, text) => {
+    [true, "Two-way sync completed successfully!", "snack-icon-done"],
+    [false, "Working in local offline backup mode.", "snack-icon-info"],
+  ])("a pre-download answering %s reports it", async (answer, text, icon) => {
     fakes.collection.preDownloadOfflineBackup = vi.fn(async () => answer);
     render(<OfflineSyncTab />);
     fireEvent.click(screen.getByTestId("tile-predownload"));
     await waitFor(() => expect(snack()?.text).toBe(text));
+    expect((snack()?.icon as { props: Record<string, unknown> }).props["data-testid"]).toBe(icon);
   });
 
   it("while a push runs, the push and sync controls wait and the test slip still opens", async () => {

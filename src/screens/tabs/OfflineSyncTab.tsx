@@ -1,7 +1,9 @@
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import CloudDownloadIcon from "@mui/icons-material/CloudDownload";
 import CloudUploadIcon from "@mui/icons-material/CloudUpload";
 import DnsIcon from "@mui/icons-material/Dns";
 import HistoryIcon from "@mui/icons-material/History";
+import InfoIcon from "@mui/icons-material/Info";
 import PeopleIcon from "@mui/icons-material/People";
 import PrintIcon from "@mui/icons-material/Print";
 import SyncIcon from "@mui/icons-material/Sync";
@@ -100,11 +102,13 @@ export function OfflineSyncTab() {
       showSnack(
         tx("Two-way sync completed successfully!", "நேரடி ஒத்திசைவு வெற்றிகரமாக முடிந்தது!"),
         p.green,
+        { icon: <CheckCircleIcon data-testid="snack-icon-done" sx={{ color: "#FFFFFF", fontSize: 18 }} /> },
       );
     } else {
       showSnack(
         tx("Working in local offline backup mode.", "உள்ளூர் ஆஃப்லைன் பயன்முறையில் செயல்படுகிறது."),
         p.rose,
+        { icon: <InfoIcon data-testid="snack-icon-info" sx={{ color: "#FFFFFF", fontSize: 18 }} /> },
       );
     }
   };
