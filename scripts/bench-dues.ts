@@ -62,7 +62,12 @@ async function open(query: string): Promise<Page> {
   });
   page.on("pageerror", (e) => errors.push(`${query}: ${String(e)}`));
   await page.goto(`${origin}/e2e/bench/dues.html?${query}`);
-  await page.waitForSelector("[data-testid=dues-count]", { timeout: 60000 });
+  await page.waitForSelector(
+    query.includes("tab=sync") ? "[data-testid=tab-sync]" : "[data-testid=dues-count]",
+    {
+      timeout: 60000,
+    },
+  );
   await page.evaluate(() => document.fonts.ready);
   return page;
 }
@@ -178,6 +183,23 @@ try {
       await p.click("[data-testid=collect-confirm]");
       await p.waitForTimeout(900);
       await p.screenshot({ path: path.join(shotsAt, `dues-${name}-receipt.png`) });
+      await p.close();
+    }
+    for (const [name, query] of [
+      ["light-en", "tab=sync&n=60&pending=3"],
+      ["dark-en", "tab=sync&n=60&dark=1&offline=1&synced=2025-01-31T18:05:09.123"],
+      ["light-ta", "tab=sync&n=60&ta=1&pending=3"],
+      ["dark-ta", "tab=sync&n=60&dark=1&ta=1&offline=1"],
+    ]) {
+      const p = await open(query);
+      await p.screenshot({ path: path.join(shotsAt, `sync-${name}.png`) });
+      await p.evaluate(() => {
+        const el = document.querySelector<HTMLElement>("[data-testid=tab-sync]")!;
+        for (const c of [el, ...el.querySelectorAll<HTMLElement>("*")])
+          if (c.scrollHeight > c.clientHeight + 4) c.scrollTop = 700;
+      });
+      await p.waitForTimeout(300);
+      await p.screenshot({ path: path.join(shotsAt, `sync-${name}-lower.png`) });
       await p.close();
     }
   }

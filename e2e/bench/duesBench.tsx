@@ -15,7 +15,9 @@ import { UserRole } from "../../src/models/UserRole";
 import { AuthService } from "../../src/services/AuthService";
 import { CollectionService } from "../../src/services/CollectionService";
 import { StaffApiService } from "../../src/services/StaffApiService";
+import { OfflineDatabaseService } from "../../src/services/OfflineDatabaseService";
 import { DuesQueueTab } from "../../src/screens/tabs/DuesQueueTab";
+import { OfflineSyncTab } from "../../src/screens/tabs/OfflineSyncTab";
 import { benchDues } from "./benchDues";
 
 // A page that shows the dues queue alone over a made-up day's queue, no server behind it.
@@ -24,6 +26,10 @@ const n = Number(q.get("n") ?? "5000");
 const dark = q.get("dark") === "1";
 const tamil = q.get("ta") === "1";
 const admin = q.get("role") !== "staff";
+// `tab=sync` shows the offline sync tab over the same dues; `pending` and `offline` set its store.
+const syncTab = q.get("tab") === "sync";
+const pendingCount = Number(q.get("pending") ?? "0");
+const online = q.get("offline") !== "1";
 
 const memoryStore = () => {
   const m = new Map<string, unknown>();
@@ -57,6 +63,12 @@ class BenchCollection extends ChangeNotifier {
   get assignedLines(): readonly string[] {
     return admin ? [] : ["Anna Nagar", "T Nagar"];
   }
+  get lastCollectedItem(): DueItem | null {
+    return dues[0] ?? null;
+  }
+  async preDownloadOfflineBackup() {
+    return true;
+  }
   async fetchDuesFromApi() {}
   async fetchKpisFromApi() {}
   async collectDue(id: string, _l: string, amount: number, penalty: number, mode: string) {
@@ -86,6 +98,21 @@ class BenchAuth extends ChangeNotifier {
     assignedLines: admin ? [] : ["Anna Nagar", "T Nagar"],
   });
 }
+class BenchStore extends ChangeNotifier {
+  pendingCount = pendingCount;
+  isOnline = online;
+  lastSyncedAt: string | null = q.get("synced");
+  get hasPendingSync() {
+    return this.pendingCount > 0;
+  }
+  async pushPendingCollections() {
+    this.pendingCount = 0;
+    this.notifyListeners();
+    return true;
+  }
+}
+const store = new BenchStore();
+Object.defineProperty(OfflineDatabaseService, "instance", { get: () => store, configurable: true });
 const collection = new BenchCollection();
 const auth = new BenchAuth();
 const banks = [
@@ -97,7 +124,7 @@ Object.defineProperty(AuthService, "instance", { get: () => auth, configurable: 
 // The real gateway (the receipt reads the company from it); only the bank list is made up.
 StaffApiService.instance.getBankAccounts = async () => banks;
 
-void AppNavigator.instance.push(<DuesQueueTab />, { name: "home" });
+void AppNavigator.instance.push(syncTab ? <OfflineSyncTab /> : <DuesQueueTab />, { name: "home" });
 createRoot(document.getElementById("root")!).render(
   <ThemeProvider theme={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>
     <CssBaseline />
