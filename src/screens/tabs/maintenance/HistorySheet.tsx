@@ -212,9 +212,8 @@ function HistoryRowView({
           data-testid="history-head"
           style={{
             ..._OrbitFonts.sans({ fontSize: s.sp(12), color: p.textPrimary, weight: 700 }),
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
+            // Long receipt numbers wrap rather than hide the date.
+            overflowWrap: "anywhere",
           }}
         >
           <span style={OrbitFonts.microcaps({ color: badgeColor, fontSize: s.sp(10) })}>
