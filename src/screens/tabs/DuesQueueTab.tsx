@@ -39,6 +39,7 @@ import {
   filterQueue,
   filtersChanged,
   lineOptions,
+  warmSearchIndex,
   queueFigures,
   START_FILTERS,
   type QueueFilters,
@@ -183,6 +184,20 @@ export function DuesQueueTab() {
   const closed = useMemo(() => collection.closedDues, [collection, version, user]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const assigned = useMemo(() => collection.assignedLines, [collection, version, user]);
+
+  // The search texts of a new list are made while the collector is not typing yet.
+  useEffect(() => {
+    const warm = () => {
+      warmSearchIndex(dues);
+      warmSearchIndex(closed);
+    };
+    if (typeof requestIdleCallback === "function") {
+      const id = requestIdleCallback(warm, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const t = setTimeout(warm, 0);
+    return () => clearTimeout(t);
+  }, [dues, closed]);
 
   // Recomputed over all dues whenever the service changes; a keystroke only refilters.
   const figures = useMemo(() => queueFigures(dues, closed), [dues, closed, version]); // eslint-disable-line react-hooks/exhaustive-deps

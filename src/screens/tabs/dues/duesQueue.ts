@@ -88,6 +88,11 @@ function searchIndex(list: readonly DueItem[]): string[] {
   return index;
 }
 
+/** Builds a list's search texts ahead of the first keystroke (the first letter is then no slower). */
+export function warmSearchIndex(list: readonly DueItem[]): void {
+  searchIndex(list);
+}
+
 /** The shown list: the dues (or the closed dues) that pass search, status, line and scheme. */
 export function filterQueue(
   dues: readonly DueItem[],
