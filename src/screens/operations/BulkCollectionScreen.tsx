@@ -444,10 +444,13 @@ export function BulkCollectionScreen() {
       data-testid="bulk-list"
       sx={{
         flex: 1,
+        minHeight: 0,
         overflowY: "auto",
         display: "flex",
         flexDirection: "column",
         gap: `${s.h(14)}px`,
+        // The list scrolls; its parts keep their own height.
+        "& > *": { flexShrink: 0 },
         px: `${s.w(16)}px`,
         pt: `${s.h(6)}px`,
         // Room for the console over the foot of the list.
