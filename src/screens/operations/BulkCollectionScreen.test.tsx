@@ -350,6 +350,22 @@ describe("selection and totals", () => {
     expect(postButton().disabled).toBe(true);
   });
 
+  it("a row without a loan number is shown by its id and never joins the batch", async () => {
+    serveQueue([...THREE.slice(0, 2), { id: "Q7", name: "Kumar", due_amount: 90 }]);
+    const submit = vi
+      .spyOn(StaffApiService.instance, "submitBulkCollection")
+      .mockResolvedValue({ success: true });
+    await open();
+    expect(within(card("Q7")).getByText("#Q7")).toBeTruthy();
+    expect(within(card("Q7")).queryByTestId("amount-field")).toBeNull();
+    expect(selectedLoans()).toEqual(["D1", "D2"]);
+    expect(text("select-all")).toBe("Deselect");
+    act(() => fireEvent.click(within(card("Q7")).getByTestId("select-toggle")));
+    expect(selectedLoans()).toEqual(["D1", "D2"]);
+    await post();
+    expect(submit.mock.calls[0][0].map((i) => i.loan_no)).toEqual(["D1", "D2"]);
+  });
+
   it("Tamil texts, English-only parts stay English", async () => {
     serveQueue(THREE);
     await open({ tamil: true });

@@ -27,6 +27,7 @@ import {
   ALL_LINES,
   batchRatio,
   borrowerName,
+  hasLoanNo,
   isCollectedToday,
   loanKey,
   rupees,
@@ -163,7 +164,7 @@ export function BulkCollectionScreen() {
   );
 
   const _buildBorrowerCard = (row: JsonMap, pal: OrbitPalette, index: number) => {
-    const hasKey = row["loan_no"] !== undefined && row["loan_no"] !== null;
+    const hasKey = hasLoanNo(row);
     // A row without its own loan number is shown by its id but never joins a batch.
     const loanNo = hasKey ? loanKey(row) : String(row["id"] ?? "");
     const paid = isCollectedToday(row);

@@ -9,6 +9,7 @@ import {
   ASSIGNED_LINE,
   buildBatch,
   dueAmountOf,
+  hasLoanNo,
   isCollectedToday,
   keepByLine,
   keepByScheme,
@@ -73,7 +74,7 @@ export class _BulkCollectionScreenState {
   }
 
   get selectableKeys(): Set<string> {
-    return new Set(this._queue.filter((r) => !isCollectedToday(r)).map(loanKey));
+    return new Set(this._queue.filter((r) => hasLoanNo(r) && !isCollectedToday(r)).map(loanKey));
   }
 
   get allSelected(): boolean {
@@ -131,6 +132,8 @@ export class _BulkCollectionScreenState {
         this._amountControllers = new Map();
         this._paymentModes = new Map();
         for (const row of rows) {
+          // A row without a loan number is shown but has nothing to key a collection by.
+          if (!hasLoanNo(row)) continue;
           const k = loanKey(row);
           this._amountControllers.set(k, wholeText(dueAmountOf(row)));
           this._paymentModes.set(k, "CASH");
