@@ -49,6 +49,13 @@ import { _openLineFilterSheet, _openSchemeFilterSheet } from "./dues/FilterSheet
 import { PendingScreen } from "./dues/PendingScreen";
 import { WindowedList } from "./dues/WindowedList";
 import { Ico } from "./dues/Ico";
+import {
+  _confirmDeleteLoan,
+  _confirmDeleteReceipt,
+  _showCollectionHistorySheet,
+  _showEditLoanDialog,
+  _showEditReceiptDialog,
+} from "./maintenance";
 
 const LOCKED_EN = "Assigned line is locked. Only Admin can change or assign lines.";
 const LOCKED_TA = "லைனை மாற்ற முடியாது. அட்மின் ஒதுக்கிய லைன் மட்டுமே அனுமதிக்கப்படும்.";
@@ -223,13 +230,6 @@ export function DuesQueueTab() {
   );
 
   const actions = useMemo<DueCardActions>(() => {
-    const standIn = (title: string, d: DueItem) =>
-      void AppNavigator.instance.push(
-        <PendingScreen title={title} subtitle={`${d.customerName} • #${d.id}`} />,
-        {
-          name: "pending",
-        },
-      );
     const loanOf = (d: DueItem) => (d.loanNo !== "" ? d.loanNo : d.id);
     return {
       collect: (d, o) => void _showCollectModal(d, p, language, { ...o, isShown }),
@@ -269,11 +269,11 @@ export function DuesQueueTab() {
             if (mounted.current) showSnack(`Copied +91 ${number}`);
           });
       },
-      editReceipt: (d) => standIn(ta ? "ரசீது திருத்து" : "Edit Receipt", d),
-      editLoan: (d) => standIn(ta ? "கடன் திருத்து" : "Edit Loan", d),
-      deleteReceipt: (d) => standIn(ta ? "ரசீது நீக்கு" : "Delete Receipt", d),
-      deleteLoan: (d) => standIn(ta ? "கடன் நீக்கு" : "Delete Loan", d),
-      history: (d) => standIn(ta ? "மிரெலோ வரலாறு" : "Collection History", d),
+      editReceipt: (d) => _showEditReceiptDialog(d, p, language, { isShown }),
+      editLoan: (d) => _showEditLoanDialog(d, p, language, { isShown }),
+      deleteReceipt: (d) => _confirmDeleteReceipt(d, p, language, { isShown }),
+      deleteLoan: (d) => _confirmDeleteLoan(d, p, language, { isShown }),
+      history: (d) => _showCollectionHistorySheet(d, p, language, { isShown }),
     };
   }, [p, language, ta, isShown, refreshAfterPage]);
 
