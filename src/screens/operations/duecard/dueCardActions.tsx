@@ -253,12 +253,12 @@ function QuickPaySheet({ host, p, shownName, openedWith, penaltyOnlyMode, banks,
   const confirm = () => {
     const amount = amountOf(amountText.trim());
     const penalty = amountOf(penaltyText.trim());
-    if (!(amount > 0) && !(penalty > 0)) return;
     // The collection state reads a negative amount as a full instalment: never send one.
     if (amount < 0 || penalty < 0) {
       snackFail(p, INVALID_AMOUNT);
       return;
     }
+    if (!(amount > 0) && !(penalty > 0)) return;
     const cash = mode === "CASH";
     close();
     const balance = numOf(summary, "balance") ?? 0;
