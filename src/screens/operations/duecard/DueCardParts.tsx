@@ -347,9 +347,9 @@ export function _buildQuickActionPod(props: PodProps): ReactNode {
     border: border ? `1px solid ${border}` : "none",
     background,
     cursor: "pointer",
-    whiteSpace: "nowrap" as const,
-    overflow: "hidden",
-    textOverflow: "ellipsis",
+    // Tamil labels are longer: they wrap rather than lose their start.
+    textAlign: "center" as const,
+    lineHeight: 1.2,
   });
   const showExtras = f.outstanding > 0 && (f.partialBalance > 0 || f.penalty > 0);
   return (
@@ -444,7 +444,7 @@ export function _buildQuickActionPod(props: PodProps): ReactNode {
           <button
             type="button"
             onClick={() => props.onPayOne(f.singleDue > 0 ? f.singleDue : 100)}
-            style={btn(p.cardHeroGradientCss, WHITE)}
+            style={btn(p.cardHeroGradientCss, WHITE, withOpacity(WHITE, 0.14))}
           >
             {`${ta ? "1 தவணை மிரெலோ (₹" : "Pay 1 Due (₹"}${wholeRupees(f.singleDue)})`}
           </button>
