@@ -234,18 +234,9 @@ export function DuesQueueTab() {
     return {
       collect: (d, o) => void _showCollectModal(d, p, language, { ...o, isShown }),
       openReceipt: (d) => _openReceiptFor(d),
+      // The passbook loads on first use, keeping it out of the first load.
       openDueCard: (d) =>
-        refreshAfterPage(
-          AppNavigator.instance.push(
-            <PendingScreen
-              title={ta ? "பாஸ்புக்" : "Due Card"}
-              subtitle={`${d.customerName} • ${loanOf(d)}`}
-            />,
-            {
-              name: "due-card",
-            },
-          ),
-        ),
+        refreshAfterPage(import("../operations/DueCardScreen").then((m) => m.openDueCardScreen(d))),
       settle: (d) =>
         refreshAfterPage(
           AppNavigator.instance.push(
