@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startStandInServer, type StandInServer } from "../app";
+import { describe, expect, it } from "vitest";
+import { withStandInServer } from "../../test/standIn";
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-});
-afterAll(async () => {
-  await server.close();
-});
+const t = withStandInServer();
 
 describe("company reads", () => {
   it.each([
@@ -17,7 +11,7 @@ describe("company reads", () => {
     ],
     ["/status", { software_name: "Mirelo Finance", tagline: "Trusted daily finance" }],
   ])("%s answers without a token", async (path, data) => {
-    const res = await fetch(server.baseUrl + path);
+    const res = await fetch(t.server.baseUrl + path);
     const body = (await res.json()) as Record<string, unknown>;
     expect(res.status).toBe(200);
     expect(body).toMatchObject({ success: true, data });

@@ -1,57 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandInServer, type StandInServer } from "../app";
+import { beforeEach, describe, expect, it } from "vitest";
+import { PEOPLE, withStandInServer } from "../../test/standIn";
 import { seedState } from "../seed";
 
-let server: StandInServer;
-const tokens: Record<string, string> = {};
-const cookies: Record<string, string> = {};
+const t = withStandInServer();
+const { json, portal } = t;
 
-async function json(method: string, path: string, who: string | null, body?: unknown) {
-  const res = await fetch(server.baseUrl + path, {
-    method,
-    headers: {
-      "content-type": "application/json",
-      ...(who ? { authorization: `Bearer ${tokens[who]}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, any> };
-}
-
-async function portal(method: string, path: string, who: string | null, form?: Record<string, string>) {
-  const res = await fetch(server.origin + path, {
-    method,
-    redirect: "manual",
-    headers: {
-      ...(who ? { cookie: cookies[who] } : {}),
-      ...(form ? { "content-type": "application/x-www-form-urlencoded" } : {}),
-    },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-  return { status: res.status, location: res.headers.get("location"), text: await res.text() };
-}
-
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  Object.assign(server.state, seedState());
-  for (const [u, p] of [
-    ["admin", "admin123"],
-    ["collector", "collect123"],
-  ]) {
-    tokens[u] = (await json("POST", "/auth/login", null, { username: u, password: p })).json.data.token;
-    const res = await fetch(`${server.origin}/login`, {
-      method: "POST",
-      redirect: "manual",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: `username=${u}&password=${p}&branch_id=1`,
-    });
-    cookies[u] = res.headers.getSetCookie()[0].split(";")[0];
-  }
+  Object.assign(t.server.state, seedState());
+  await t.signIn(PEOPLE);
 });
 
 const borrower = {
@@ -83,7 +39,7 @@ describe("customer JSON endpoints", () => {
   it("refuse a registration from a collector's token", async () => {
     const r = await json("POST", "/customers", "collector", borrower);
     expect(r.status).toBe(403);
-    expect(server.state.customers).toHaveLength(48);
+    expect(t.server.state.customers).toHaveLength(48);
   });
 
   it.each([
@@ -124,6 +80,6 @@ describe("portal customers page and form", () => {
   ])("take the form from %s only", async (_n, who, status) => {
     const r = await portal("POST", "/customers/store", who, borrower);
     expect(r.status).toBe(status);
-    expect(server.state.customers).toHaveLength(status === 302 ? 49 : 48);
+    expect(t.server.state.customers).toHaveLength(status === 302 ? 49 : 48);
   });
 });

@@ -1,55 +1,35 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandInServer, type StandInServer } from "../app";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withStandInServer } from "../../test/standIn";
 import { seedState } from "../seed";
 
-let server: StandInServer;
-
-async function call(method: string, path: string, token: string | null, body?: unknown) {
-  const res = await fetch(server.baseUrl + path, {
-    method,
-    headers: {
-      "content-type": "application/json",
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, any> };
-}
+const t = withStandInServer();
+const { json } = t;
 
 // Tokens as the sign-in hands them out, without depending on its answer's shape.
-function tokenFor(username: string): string {
+function tokenFor(username: string): void {
   const token = `test-token-${username}`;
-  server.ctx.tokens.set(token, server.state.staff.find((s) => s.username === username)!);
-  return token;
+  t.server.ctx.tokens.set(token, t.server.state.staff.find((s) => s.username === username)!);
+  t.tokens[username] = token;
 }
 
-let collector: string;
-let admin: string;
-
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(() => {
   // Each case starts from the seed, so figures changed by one collection do not leak.
-  Object.assign(server.state, seedState());
-  collector = tokenFor("collector");
-  admin = tokenFor("admin");
+  Object.assign(t.server.state, seedState());
+  tokenFor("collector");
+  tokenFor("admin");
 });
 
-const loan = (no: string) => server.state.loans.find((l) => l.loanNo === no)!;
+const loan = (no: string) => t.server.state.loans.find((l) => l.loanNo === no)!;
 
 describe("dues queue", () => {
   it("refuses a call without a token", async () => {
-    const r = await call("GET", "/dues/", null);
+    const r = await json("GET", "/dues/", null);
     expect(r.status).toBe(401);
     expect(r.json.success).toBe(false);
   });
 
   it("gives collection staff the dues of their own line only, with the keys the app reads", async () => {
-    const r = await call("GET", "/dues/", collector);
+    const r = await json("GET", "/dues/", "collector");
     expect(r.json.success).toBe(true);
     const { summary, dues, closed_dues } = r.json.data;
     expect(summary.assigned_lines).toEqual(["Line 01 - Tambaram"]);
@@ -82,7 +62,7 @@ describe("dues queue", () => {
   });
 
   it("gives an administrator every line and no assigned lines", async () => {
-    const r = await call("GET", "/dues/", admin);
+    const r = await json("GET", "/dues/", "admin");
     const lines = new Set(r.json.data.dues.map((d: any) => d.line_name));
     expect(lines.size).toBe(3);
     expect(r.json.data.summary).not.toHaveProperty("assigned_lines");
@@ -94,7 +74,7 @@ describe("dues queue", () => {
     ["MI", "INTEREST"],
     ["15DAYS", "15DAYS"],
   ])("filters by the scheme %s", async (asked, scheme) => {
-    const r = await call("GET", `/dues/?scheme=${asked}`, admin);
+    const r = await json("GET", `/dues/?scheme=${asked}`, "admin");
     const schemes = new Set(r.json.data.dues.map((d: any) => d.scheme));
     expect(schemes).toEqual(new Set([scheme]));
   });
@@ -103,7 +83,7 @@ describe("dues queue", () => {
 describe("collect", () => {
   it("records a receipt, lowers the balance and answers the receipt id and number", async () => {
     const before = loan("DL001007").balance;
-    const r = await call("POST", "/dues/collect", collector, {
+    const r = await json("POST", "/dues/collect", "collector", {
       due_id: "DL001007",
       loan_no: "DL001007",
       amount: 240,
@@ -124,7 +104,7 @@ describe("collect", () => {
     expect(data.receipt_no).toMatch(/^R\d+$/);
     expect(data.balance).toBe(before - 240);
     expect(loan("DL001007").balance).toBe(before - 240);
-    const rec = server.state.receipts.at(-1)!;
+    const rec = t.server.state.receipts.at(-1)!;
     expect(rec).toMatchObject({
       fid: data.receipt_id,
       amount: 240,
@@ -132,15 +112,15 @@ describe("collect", () => {
       mode: "UPI",
       bankAccountId: 3,
     });
-    expect(server.state.acceptedCollections.at(-1)).toMatchObject({
+    expect(t.server.state.acceptedCollections.at(-1)).toMatchObject({
       loan_no: "DL001007",
       amount: 240,
       receipt_id: data.receipt_id,
       collected_by: "STF001",
     });
-    expect(server.state.acceptedCollections.at(-1)).not.toHaveProperty("auth_token");
+    expect(t.server.state.acceptedCollections.at(-1)).not.toHaveProperty("auth_token");
 
-    const q = await call("GET", "/dues/", collector);
+    const q = await json("GET", "/dues/", "collector");
     const due = q.json.data.dues.find((d: any) => d.loan_no === "DL001007");
     expect(due.receipt_id).toBe(data.receipt_id);
   });
@@ -151,7 +131,7 @@ describe("collect", () => {
     ["the normal form", "D1007", "DAILY"],
     ["a typed form with a dash", "dl-001007", "DAILY"],
   ])("finds the loan by %s", async (_what, ref, scheme) => {
-    const r = await call("POST", "/dues/collect", collector, {
+    const r = await json("POST", "/dues/collect", "collector", {
       due_id: ref,
       loan_no: ref,
       amount: 100,
@@ -173,8 +153,8 @@ describe("collect", () => {
     ["a closed loan", { loan_no: "FL001028", amount: 100, scheme: "15DAYS" }, 422, /closed/],
     ["no loan number", { loan_no: "", due_id: "", amount: 100 }, 422, /required/],
   ])("refuses %s", async (_what, body, status, message) => {
-    const receipts = server.state.receipts.length;
-    const r = await call("POST", "/dues/collect", collector, {
+    const receipts = t.server.state.receipts.length;
+    const r = await json("POST", "/dues/collect", "collector", {
       payment_mode: "CASH",
       scheme: "DAILY",
       ...body,
@@ -182,13 +162,13 @@ describe("collect", () => {
     expect(r.status).toBe(status);
     expect(r.json.success).toBe(false);
     expect(r.json.message).toMatch(message);
-    expect(server.state.receipts.length).toBe(receipts);
-    expect(server.state.acceptedCollections).toHaveLength(0);
+    expect(t.server.state.receipts.length).toBe(receipts);
+    expect(t.server.state.acceptedCollections).toHaveLength(0);
   });
 
   it("lets an administrator collect on any line and closes a loan paid in full", async () => {
     const l = loan("WL001002");
-    const r = await call("POST", "/dues/collect", admin, {
+    const r = await json("POST", "/dues/collect", "admin", {
       loan_no: "WL001002",
       amount: l.balance + 500,
       payment_mode: "CASH",
@@ -200,7 +180,7 @@ describe("collect", () => {
   });
 
   it("refuses a call without a token", async () => {
-    const r = await call("POST", "/dues/collect", null, { loan_no: "DL001007", amount: 100 });
+    const r = await json("POST", "/dues/collect", null, { loan_no: "DL001007", amount: 100 });
     expect(r.status).toBe(401);
   });
 });
@@ -227,18 +207,18 @@ describe("batch push", () => {
       pending("DL001007", 240, "2026-12-20T10:05:00.000"),
       pending("DL001013", 120, "2026-12-20T10:09:30.500"),
     ];
-    const r = await call("POST", "/sync/batch", collector, { collections: batch });
+    const r = await json("POST", "/sync/batch", "collector", { collections: batch });
     expect(r.json).toMatchObject({ success: true, data: { synced: 2, duplicates: 0, failed: [] } });
-    expect(server.state.acceptedCollections.map((c) => c.loan_no)).toEqual(["DL001007", "DL001013"]);
-    expect(server.state.receipts.at(-1)).toMatchObject({ loanNo: "DL001013", date: "2026-12-20" });
+    expect(t.server.state.acceptedCollections.map((c) => c.loan_no)).toEqual(["DL001007", "DL001013"]);
+    expect(t.server.state.receipts.at(-1)).toMatchObject({ loanNo: "DL001013", date: "2026-12-20" });
 
-    const again = await call("POST", "/sync/batch", collector, { collections: batch });
+    const again = await json("POST", "/sync/batch", "collector", { collections: batch });
     expect(again.json).toMatchObject({ success: true, data: { synced: 0, duplicates: 2 } });
-    expect(server.state.acceptedCollections).toHaveLength(2);
+    expect(t.server.state.acceptedCollections).toHaveLength(2);
   });
 
   it("reports the records it refused and still takes the others", async () => {
-    const r = await call("POST", "/sync/batch", collector, {
+    const r = await json("POST", "/sync/batch", "collector", {
       collections: [
         pending("DL999999", 100, "2026-12-20T11:00:00.000"),
         "junk",
@@ -258,13 +238,13 @@ describe("batch push", () => {
     ["no token", null, { collections: [] }, 401],
     ["no list", "collector", { collections: "x" }, 422],
   ])("refuses a call with %s", async (_what, who, body, status) => {
-    const r = await call("POST", "/sync/batch", who ? collector : null, body);
+    const r = await json("POST", "/sync/batch", who ? "collector" : null, body);
     expect(r.status).toBe(status);
     expect(r.json.success).toBe(false);
   });
 
   it("accepts an empty batch", async () => {
-    const r = await call("POST", "/sync/batch", collector, { collections: [] });
+    const r = await json("POST", "/sync/batch", "collector", { collections: [] });
     expect(r.json).toMatchObject({ success: true, data: { synced: 0 } });
   });
 });
@@ -277,13 +257,13 @@ describe("a cut connection", () => {
       { collections: [{ loan_no: "DL001007", amount: 100, collected_at: "2026-12-20T10:00:00.000" }] },
     ],
   ])("records nothing at %s", async (path, body) => {
-    server.faults.paths[`/app_api/staff${path}`] = { mode: "reset" };
+    t.server.faults.paths[`/app_api/staff${path}`] = { mode: "reset" };
     try {
-      await expect(call("POST", path, collector, body)).rejects.toThrow();
+      await expect(json("POST", path, "collector", body)).rejects.toThrow();
       await new Promise((r) => setTimeout(r, 50));
-      expect(server.state.acceptedCollections).toHaveLength(0);
+      expect(t.server.state.acceptedCollections).toHaveLength(0);
     } finally {
-      delete server.faults.paths[`/app_api/staff${path}`];
+      delete t.server.faults.paths[`/app_api/staff${path}`];
     }
   });
 });

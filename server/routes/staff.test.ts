@@ -1,59 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandInServer, type StandInServer } from "../app";
+import { beforeEach, describe, expect, it } from "vitest";
+import { PEOPLE, withStandInServer } from "../../test/standIn";
 import { seedState } from "../seed";
 
-let server: StandInServer;
-const tokens: Record<string, string> = {};
-const cookies: Record<string, string> = {};
+const t = withStandInServer();
+const { json, portal } = t;
 
-async function json(method: string, path: string, who: string | null, body?: unknown) {
-  const res = await fetch(server.baseUrl + path, {
-    method,
-    headers: {
-      "content-type": "application/json",
-      ...(who ? { authorization: `Bearer ${tokens[who]}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, any> };
-}
-
-async function portal(method: string, path: string, who: string | null, form?: Record<string, string>) {
-  const res = await fetch(server.origin + path, {
-    method,
-    redirect: "manual",
-    headers: {
-      ...(who ? { cookie: cookies[who] } : {}),
-      ...(form ? { "content-type": "application/x-www-form-urlencoded" } : {}),
-    },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-  return { status: res.status, location: res.headers.get("location"), text: await res.text() };
-}
-
-const people = [
-  ["admin", "admin123"],
-  ["collector", "collect123"],
-];
-
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  Object.assign(server.state, seedState());
-  for (const [u, p] of people) {
-    tokens[u] = (await json("POST", "/auth/login", null, { username: u, password: p })).json.data.token;
-    const res = await fetch(`${server.origin}/login`, {
-      method: "POST",
-      redirect: "manual",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: `username=${u}&password=${p}&branch_id=1`,
-    });
-    cookies[u] = res.headers.getSetCookie()[0].split(";")[0];
-  }
+  Object.assign(t.server.state, seedState());
+  await t.signIn(PEOPLE);
 });
 
 const member = {
@@ -85,7 +39,7 @@ describe("staff JSON endpoints", () => {
     const r = await json(method, path, "collector", body);
     expect(r.status).toBe(403);
     expect(r.json.success).toBe(false);
-    expect(server.state.staff.map((s) => s.name)).toEqual(["Ramesh Admin", "Suresh Kumar", "Priya Devi"]);
+    expect(t.server.state.staff.map((s) => s.name)).toEqual(["Ramesh Admin", "Suresh Kumar", "Priya Devi"]);
   });
 
   it.each([
@@ -119,7 +73,7 @@ describe("staff JSON endpoints", () => {
     expect((await json("POST", "/staff/delete", "admin", { id, staff_code: "STF004" })).json.success).toBe(
       true,
     );
-    expect(server.state.staff).toHaveLength(3);
+    expect(t.server.state.staff).toHaveLength(3);
   });
 });
 
@@ -145,7 +99,7 @@ describe("portal staff page and forms", () => {
   it("take a form from an administrator and send back to the page", async () => {
     const r = await portal("POST", "/staff/store", "admin", member);
     expect([r.status, r.location]).toEqual([302, "/staff"]);
-    expect(server.state.staff.at(-1)?.username).toBe("kavitha");
+    expect(t.server.state.staff.at(-1)?.username).toBe("kavitha");
   });
 
   it.each([
@@ -154,6 +108,6 @@ describe("portal staff page and forms", () => {
   ])("refuse a form from %s", async (_n, who, form, status) => {
     const r = await portal("POST", "/staff/store", who, form);
     expect(r.status).toBe(status);
-    expect(server.state.staff).toHaveLength(3);
+    expect(t.server.state.staff).toHaveLength(3);
   });
 });
