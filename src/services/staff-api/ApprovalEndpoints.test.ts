@@ -1,9 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandInServer, type StandInServer } from "../../../server/app";
-import { seedState } from "../../../server/seed";
-import { configureBuild } from "../../core/buildConfig";
+import { describe, expect, it } from "vitest";
+import { withGatewayHarness } from "../../../test/standIn";
 import { captureLog } from "../../platform/log";
-import { StaffApiService } from "../StaffApiService";
 import {
   emptyPending,
   pendingFromTabs,
@@ -12,36 +9,8 @@ import {
   readPendingLoansTab,
 } from "./ApprovalEndpoints";
 
-let server: StandInServer;
-let gw: StaffApiService;
-let down: string;
-
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-  const gone = await startStandInServer({ port: 0 });
-  down = gone.baseUrl;
-  await gone.close();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  configureBuild({ productionHost: new URL(down).host, devFallbacks: [] });
-  Object.assign(server.state, seedState());
-  server.requests.length = 0;
-  server.faults.json = null;
-  server.faults.portal = null;
-  server.faults.paths = {};
-  server.ctx.sessions.clear();
-  gw = StaffApiService.resetForTests();
-  gw.setBaseUrl(server.baseUrl);
-});
-
-async function signIn(username: string, password: string): Promise<void> {
-  const res = await gw.login(username, password);
-  expect(res.success).toBe(true);
-  server.requests.length = 0;
-}
+const t = withGatewayHarness();
+const { signIn } = t;
 
 type Row = Record<string, unknown>;
 const SIGN_IN_PAGE =
@@ -233,22 +202,22 @@ describe("pending result from the tabs", () => {
 describe("getPendingApprovals", () => {
   it("takes the JSON answer with real ids", async () => {
     await signIn("admin", "admin123");
-    const res = await gw.getPendingApprovals();
+    const res = await t.gw.getPendingApprovals();
     expect((res.pending_loans as Row[]).map((r) => r.id)).toEqual([9001, 9002, 9003, 9004]);
     expect((res.pending_customers as Row[]).length).toBe(3);
-    expect(server.requestsTo("/pending", "GET")).toHaveLength(0);
+    expect(t.server.requestsTo("/pending", "GET")).toHaveLength(0);
   });
 
   it("reads the portal when the JSON answer holds only pending customers", async () => {
     await signIn("admin", "admin123");
-    server.faults.paths["/app_api/staff/pending"] = {
+    t.server.faults.paths["/app_api/staff/pending"] = {
       mode: "status",
       status: 200,
       body: '{"success":true,"data":{"pending_loans":[],"overdue_borrowers":[],"pending_customers":[{"id":1},{"id":2}]}}',
     };
-    const res = await gw.getPendingApprovals();
+    const res = await t.gw.getPendingApprovals();
     expect((res.pending_loans as Row[]).length).toBe(4);
-    expect(server.requestsTo("/pending", "GET").map((r) => r.url)).toEqual([
+    expect(t.server.requestsTo("/pending", "GET").map((r) => r.url)).toEqual([
       "/pending?format=json",
       "/pending?tab=loans",
       "/pending?tab=overdue",
@@ -261,9 +230,9 @@ describe("getPendingApprovals", () => {
     ["connection reset", { mode: "reset" }],
   ] as const)("reads the three portal tabs when the JSON interface is down (%s)", async (_n, fault) => {
     await signIn("admin", "admin123");
-    const fromJson = await gw.getPendingApprovals();
-    server.faults.json = fault;
-    const fromPortal = await gw.getPendingApprovals();
+    const fromJson = await t.gw.getPendingApprovals();
+    t.server.faults.json = fault;
+    const fromPortal = await t.gw.getPendingApprovals();
     const keep = (rows: unknown, keys: string[]) =>
       (rows as Row[]).map((r) => Object.fromEntries(keys.map((k) => [k, r[k]])));
     const loanKeys = [
@@ -301,10 +270,10 @@ describe("getPendingApprovals", () => {
 
   it("returns the portal's JSON answer as it is, even an empty data map, without reading the tabs", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    server.faults.paths["/pending"] = { mode: "status", status: 200, body: '{"success":true,"data":{}}' };
-    expect(await gw.getPendingApprovals()).toEqual({});
-    expect(server.requestsTo("/pending", "GET")).toHaveLength(1);
+    t.server.faults.json = { mode: "status", status: 500 };
+    t.server.faults.paths["/pending"] = { mode: "status", status: 200, body: '{"success":true,"data":{}}' };
+    expect(await t.gw.getPendingApprovals()).toEqual({});
+    expect(t.server.requestsTo("/pending", "GET")).toHaveLength(1);
   });
 
   it.each([
@@ -312,16 +281,16 @@ describe("getPendingApprovals", () => {
     ["the portal shows the sign-in page", null, true],
   ])("answers the empty form when the JSON interface and %s", async (_n, portal, badPassword) => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    server.faults.portal = portal;
-    if (badPassword) gw.setCredentials("admin", "wrong-password");
-    expect(await gw.getPendingApprovals()).toEqual(emptyPending());
+    t.server.faults.json = { mode: "status", status: 500 };
+    t.server.faults.portal = portal;
+    if (badPassword) t.gw.setCredentials("admin", "wrong-password");
+    expect(await t.gw.getPendingApprovals()).toEqual(emptyPending());
   });
 
   it("writes its error line when the base address has no origin", async () => {
-    gw.setBaseUrl("not an address");
+    t.gw.setBaseUrl("not an address");
     const log = captureLog();
-    expect(await gw.syncWebPendingApprovals()).toBeNull();
+    expect(await t.gw.syncWebPendingApprovals()).toBeNull();
     log.stop();
     expect(log.lines.some((l) => l.startsWith("syncWebPendingApprovals error: "))).toBe(true);
   });
@@ -330,15 +299,15 @@ describe("getPendingApprovals", () => {
 describe("submitApprovalAction", () => {
   it("posts the portal form first, then the JSON decision, each value encoded", async () => {
     await signIn("admin", "admin123");
-    const res = await gw.submitApprovalAction("approve", "loan", 0, "DL 001049", "15 DAYS");
+    const res = await t.gw.submitApprovalAction("approve", "loan", 0, "DL 001049", "15 DAYS");
     expect(res).toEqual({ success: false, message: "Loan application not found or already decided." });
-    const [form] = server.requestsTo("/approvals/loan/approve", "POST");
+    const [form] = t.server.requestsTo("/approvals/loan/approve", "POST");
     expect(form.headers["content-type"]).toBe("application/x-www-form-urlencoded");
     expect(Object.entries(form.body as object)).toEqual([
       ["loan_no", "DL 001049"],
       ["scheme", "15 DAYS"],
     ]);
-    const [json] = server.requestsTo("/app_api/staff/pending/action", "POST");
+    const [json] = t.server.requestsTo("/app_api/staff/pending/action", "POST");
     expect(json.at).toBeGreaterThanOrEqual(form.at);
     const { auth_token: _t, ...body } = JSON.parse(json.rawBody) as Row;
     expect(Object.entries(body)).toEqual([
@@ -352,9 +321,9 @@ describe("submitApprovalAction", () => {
 
   it("approves a loan on the portal: the loan is opened and leaves the pending list", async () => {
     await signIn("admin", "admin123");
-    const [first] = (await gw.getPendingApprovals()).pending_loans as Row[];
-    server.faults.json = { mode: "reset" };
-    const res = await gw.submitApprovalAction(
+    const [first] = (await t.gw.getPendingApprovals()).pending_loans as Row[];
+    t.server.faults.json = { mode: "reset" };
+    const res = await t.gw.submitApprovalAction(
       "approve",
       "loan",
       0,
@@ -362,18 +331,18 @@ describe("submitApprovalAction", () => {
       String(first.scheme),
     );
     expect(res).toEqual({ success: true, message: `Record #${String(first.loan_no)} successfully approved` });
-    expect(server.state.loans.some((l) => l.loanNo === first.loan_no && l.status === "OPEN")).toBe(true);
-    server.faults.json = null;
-    const after = (await gw.getPendingApprovals()).pending_loans as Row[];
+    expect(t.server.state.loans.some((l) => l.loanNo === first.loan_no && l.status === "OPEN")).toBe(true);
+    t.server.faults.json = null;
+    const after = (await t.gw.getPendingApprovals()).pending_loans as Row[];
     expect(after.map((r) => r.loan_no)).not.toContain(first.loan_no);
   });
 
   it("posts the id as the loan number when a loan has none", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    const res = await gw.submitApprovalAction("reject", "loan", 9002, "", "WEEKLY");
+    t.server.faults.json = { mode: "status", status: 500 };
+    const res = await t.gw.submitApprovalAction("reject", "loan", 9002, "", "WEEKLY");
     expect(res).toEqual({ success: true, message: "Record #9002 successfully rejected" });
-    const [form] = server.requestsTo("/approvals/loan/reject", "POST");
+    const [form] = t.server.requestsTo("/approvals/loan/reject", "POST");
     expect(Object.entries(form.body as object)).toEqual([
       ["loan_no", "9002"],
       ["scheme", "WEEKLY"],
@@ -386,8 +355,8 @@ describe("submitApprovalAction", () => {
     ["kyc", "/approvals/customer/approve"],
   ])("posts the id for a %s", async (entity, path) => {
     await signIn("admin", "admin123");
-    await gw.submitApprovalAction("approve", entity, 140, "", "DAILY");
-    const [form] = server.requestsTo(path, "POST");
+    await t.gw.submitApprovalAction("approve", entity, 140, "", "DAILY");
+    const [form] = t.server.requestsTo(path, "POST");
     expect(Object.entries(form.body as object)).toEqual([
       ["id", "140"],
       ["scheme", "DAILY"],
@@ -396,8 +365,8 @@ describe("submitApprovalAction", () => {
 
   it("answers the JSON interface's success when the portal is down", async () => {
     await signIn("admin", "admin123");
-    server.faults.portal = { mode: "reset" };
-    const res = await gw.submitApprovalAction("approve", "customer", 140, "", "DAILY");
+    t.server.faults.portal = { mode: "reset" };
+    const res = await t.gw.submitApprovalAction("approve", "customer", 140, "", "DAILY");
     expect(res).toMatchObject({ success: true, message: "KYC of customer #140 approved" });
   });
 
@@ -408,10 +377,10 @@ describe("submitApprovalAction", () => {
   ] as const)("answers failure with the server's message when %s", async (name, user, password, portal) => {
     await signIn(user, password);
     if (portal === "down") {
-      server.faults.portal = { mode: "reset" };
-      server.faults.json = { mode: "reset" };
+      t.server.faults.portal = { mode: "reset" };
+      t.server.faults.json = { mode: "reset" };
     }
-    const res = await gw.submitApprovalAction(
+    const res = await t.gw.submitApprovalAction(
       "reject",
       "customer",
       name.includes("unknown") ? 5 : 140,
@@ -429,8 +398,8 @@ describe("submitApprovalAction", () => {
     ["loan", 0, ""],
   ])("sends nothing for a %s without an id or loan number", async (entity, id, loanNo) => {
     await signIn("admin", "admin123");
-    const res = await gw.submitApprovalAction("approve", entity, id, loanNo, "DAILY");
+    const res = await t.gw.submitApprovalAction("approve", entity, id, loanNo, "DAILY");
     expect(res).toEqual({ success: false, message: "Record cannot be identified" });
-    expect(server.requests).toHaveLength(0);
+    expect(t.server.requests).toHaveLength(0);
   });
 });

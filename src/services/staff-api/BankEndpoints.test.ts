@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandInServer, type StandInServer } from "../../../server/app";
-import { seedState } from "../../../server/seed";
-import { configureBuild } from "../../core/buildConfig";
+import { describe, expect, it } from "vitest";
+import { withGatewayHarness } from "../../../test/standIn";
 import { now, toYmd } from "../../platform/clock";
 import { captureLog } from "../../platform/log";
-import { StaffApiService } from "../StaffApiService";
 import {
   isCashbookPage,
   readBankBookPage,
@@ -13,37 +10,8 @@ import {
   zeroCashbook,
 } from "./BankEndpoints";
 
-let server: StandInServer;
-let gw: StaffApiService;
-let down: string;
-
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-  // An address on loopback that refuses connections: a closed server's old port.
-  const gone = await startStandInServer({ port: 0 });
-  down = gone.baseUrl;
-  await gone.close();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  configureBuild({ productionHost: new URL(down).host, devFallbacks: [] });
-  Object.assign(server.state, seedState());
-  server.requests.length = 0;
-  server.faults.json = null;
-  server.faults.portal = null;
-  server.faults.paths = {};
-  server.ctx.sessions.clear();
-  gw = StaffApiService.resetForTests();
-  gw.setBaseUrl(server.baseUrl);
-});
-
-async function signIn(username: string, password: string): Promise<void> {
-  const res = await gw.login(username, password);
-  expect(res.success).toBe(true);
-  server.requests.length = 0;
-}
+const t = withGatewayHarness();
+const { signIn } = t;
 
 const BUILT_IN = [
   ["3", "State Bank of India Current A/c"],
@@ -56,17 +24,17 @@ describe("getBankAccounts", () => {
     "asks the server's root bank list without a token (base ending %s)",
     async (suffix) => {
       await signIn("collector", "collect123");
-      gw.setBaseUrl(server.origin + suffix);
-      const list = await gw.getBankAccounts();
+      t.gw.setBaseUrl(t.server.origin + suffix);
+      const list = await t.gw.getBankAccounts();
       expect(idsAndNames(list)).toEqual([
         ["1", "Indian Bank - Current"],
         ["2", "Canara Bank - Savings"],
         ["3", "UPI Collection A/c"],
       ]);
-      const [req] = server.requestsTo("/api/banks/list", "GET");
+      const [req] = t.server.requestsTo("/api/banks/list", "GET");
       expect(req.url).toBe("/api/banks/list");
       expect(req.headers.authorization).toBeUndefined();
-      expect(server.requestsTo("/app_api/staff/accounts/bank-list")).toHaveLength(0);
+      expect(t.server.requestsTo("/app_api/staff/accounts/bank-list")).toHaveLength(0);
     },
   );
 
@@ -79,10 +47,10 @@ describe("getBankAccounts", () => {
     ],
   ] as const)("takes the staff interface's list when the root list %s", async (_n, fault) => {
     await signIn("collector", "collect123");
-    server.faults.paths["/api/banks/list"] = fault;
-    const list = await gw.getBankAccounts();
+    t.server.faults.paths["/api/banks/list"] = fault;
+    const list = await t.gw.getBankAccounts();
     expect(list.map((b) => b.bank_name)).toEqual(["Indian Bank", "Canara Bank", "State Bank"]);
-    const [req] = server.requestsTo("/app_api/staff/accounts/bank-list", "GET");
+    const [req] = t.server.requestsTo("/app_api/staff/accounts/bank-list", "GET");
     expect(req.headers.authorization).toMatch(/^Bearer /);
   });
 
@@ -95,13 +63,13 @@ describe("getBankAccounts", () => {
     ["both refuse", { mode: "status", status: 500 }],
   ] as const)("answers the two built-in ledgers, id 3 first, when %s", async (_n, fault) => {
     await signIn("collector", "collect123");
-    server.faults.json = fault;
-    expect(idsAndNames(await gw.getBankAccounts())).toEqual(BUILT_IN);
+    t.server.faults.json = fault;
+    expect(idsAndNames(await t.gw.getBankAccounts())).toEqual(BUILT_IN);
   });
 
   it("refuses the staff list without a sign-in and falls to the built-in ledgers", async () => {
-    server.faults.paths["/api/banks/list"] = { mode: "status", status: 500 };
-    expect(idsAndNames(await gw.getBankAccounts())).toEqual(BUILT_IN);
+    t.server.faults.paths["/api/banks/list"] = { mode: "status", status: 500 };
+    expect(idsAndNames(await t.gw.getBankAccounts())).toEqual(BUILT_IN);
   });
 });
 
@@ -320,12 +288,12 @@ describe("portal cash book page", () => {
 describe("getBankBook", () => {
   it("takes the JSON book with the range asked", async () => {
     await signIn("admin", "admin123");
-    const book = await gw.getBankBook("2020-01-01", "");
+    const book = await t.gw.getBankBook("2020-01-01", "");
     expect((book?.bank_accounts as unknown[]).length).toBe(3);
-    const [req] = server.requestsTo("/app_api/staff/accounts/bankbook", "GET");
+    const [req] = t.server.requestsTo("/app_api/staff/accounts/bankbook", "GET");
     expect(req.url).toContain("from_date=2020-01-01");
     expect(req.url).not.toContain("to_date");
-    expect(server.requestsTo("/accounts/bankbook")).toHaveLength(0);
+    expect(t.server.requestsTo("/accounts/bankbook")).toHaveLength(0);
   });
 
   it.each([
@@ -333,9 +301,9 @@ describe("getBankBook", () => {
     ["connection reset", { mode: "reset" }],
   ] as const)("reads the portal's bank book when the JSON interface is down (%s)", async (_n, fault) => {
     await signIn("admin", "admin123");
-    const fromJson = await gw.getBankBook("", "");
-    server.faults.json = fault;
-    const fromPortal = await gw.getBankBook("", "");
+    const fromJson = await t.gw.getBankBook("", "");
+    t.server.faults.json = fault;
+    const fromPortal = await t.gw.getBankBook("", "");
     expect(fromPortal?.summary).toEqual(fromJson?.summary);
     const accounts = fromPortal?.bank_accounts as Array<Record<string, unknown>>;
     expect(accounts.map((a) => [a.id, a.name, a.balance])).toEqual([
@@ -349,42 +317,42 @@ describe("getBankBook", () => {
     expect(portalTx.map((t) => [t.ref_id, t.type, t.amount, t.running_balance])).toEqual(
       jsonTx.map((t) => [t.ref_id, t.type, t.amount, t.running_balance]),
     );
-    const [page] = server.requestsTo("/accounts/bankbook", "GET");
+    const [page] = t.server.requestsTo("/accounts/bankbook", "GET");
     expect(page.url).toBe(`/accounts/bankbook?from_date=2020-01-01&to_date=${toYmd(now())}`);
   });
 
   it("answers the zero book when both are down, and when the portal shows the sign-in page", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    server.faults.portal = { mode: "reset" };
-    expect(await gw.getBankBook("", "")).toEqual(zeroBankBook());
-    server.faults.portal = null;
-    gw.setCredentials("admin", "wrong-password");
-    expect(await gw.getBankBook("", "")).toEqual(zeroBankBook());
+    t.server.faults.json = { mode: "status", status: 500 };
+    t.server.faults.portal = { mode: "reset" };
+    expect(await t.gw.getBankBook("", "")).toEqual(zeroBankBook());
+    t.server.faults.portal = null;
+    t.gw.setCredentials("admin", "wrong-password");
+    expect(await t.gw.getBankBook("", "")).toEqual(zeroBankBook());
   });
 });
 
 describe("getCashbook", () => {
   it("sends both range texts to the JSON interface, also when empty", async () => {
     await signIn("admin", "admin123");
-    const book = await gw.getCashbook("", "2026-12-31");
+    const book = await t.gw.getCashbook("", "2026-12-31");
     expect(book.entries_count).toBeGreaterThan(0);
-    const [req] = server.requestsTo("/app_api/staff/accounts/cashbook", "GET");
+    const [req] = t.server.requestsTo("/app_api/staff/accounts/cashbook", "GET");
     expect(req.url).toContain("from_date=&to_date=2026-12-31");
   });
 
   it("reads the portal from 2026-10-01 when the JSON interface is down and no start is given", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "reset" };
+    t.server.faults.json = { mode: "reset" };
     const log = captureLog();
-    const book = await gw.getCashbook("", "");
+    const book = await t.gw.getCashbook("", "");
     log.stop();
     expect(book.from_date).toBe("2026-10-01");
     expect(book.to_date).toBe(toYmd(now()));
-    const [page] = server.requestsTo("/accounts/cashbook", "GET");
+    const [page] = t.server.requestsTo("/accounts/cashbook", "GET");
     expect(page.url).toBe(`/accounts/cashbook?from_date=2026-10-01&to_date=${toYmd(now())}`);
-    server.faults.json = null;
-    const fromJson = await gw.getCashbook("2026-10-01", toYmd(now()));
+    t.server.faults.json = null;
+    const fromJson = await t.gw.getCashbook("2026-10-01", toYmd(now()));
     expect(book).toEqual(fromJson);
     expect(log.lines.some((l) => l.startsWith("[WEB SYNC CASHBOOK] Live Web Synchronized: Opening=₹"))).toBe(
       true,
@@ -393,30 +361,30 @@ describe("getCashbook", () => {
 
   it("signs in again exactly once when the held session leads to the sign-in page", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    await gw.getCashbook("", ""); // holds a portal session now
-    server.ctx.sessions.clear();
-    server.requests.length = 0;
-    const book = await gw.getCashbook("2026-12-01", "2026-12-31");
+    t.server.faults.json = { mode: "status", status: 500 };
+    await t.gw.getCashbook("", ""); // holds a portal session now
+    t.server.ctx.sessions.clear();
+    t.server.requests.length = 0;
+    const book = await t.gw.getCashbook("2026-12-01", "2026-12-31");
     expect(book.from_date).toBe("2026-12-01");
-    expect(server.requestsTo("/login", "POST")).toHaveLength(1);
-    expect(server.requestsTo("/accounts/cashbook", "GET")).toHaveLength(2);
+    expect(t.server.requestsTo("/login", "POST")).toHaveLength(1);
+    expect(t.server.requestsTo("/accounts/cashbook", "GET")).toHaveLength(2);
   });
 
   it("answers the zero book with the caller's range when the second attempt fails too", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    gw.setCredentials("admin", "wrong-password");
-    expect(await gw.getCashbook("", "2026-12-31")).toEqual(zeroCashbook("", "2026-12-31"));
-    expect(server.requestsTo("/accounts/cashbook", "GET")).toHaveLength(2);
+    t.server.faults.json = { mode: "status", status: 500 };
+    t.gw.setCredentials("admin", "wrong-password");
+    expect(await t.gw.getCashbook("", "2026-12-31")).toEqual(zeroCashbook("", "2026-12-31"));
+    expect(t.server.requestsTo("/accounts/cashbook", "GET")).toHaveLength(2);
   });
 
   it("writes the error line when the portal cannot be reached", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    server.faults.portal = { mode: "reset" };
+    t.server.faults.json = { mode: "status", status: 500 };
+    t.server.faults.portal = { mode: "reset" };
     const log = captureLog();
-    expect(await gw.getCashbook("a", "b")).toEqual(zeroCashbook("a", "b"));
+    expect(await t.gw.getCashbook("a", "b")).toEqual(zeroCashbook("a", "b"));
     log.stop();
     expect(log.lines.some((l) => l.startsWith("[WEB SYNC CASHBOOK] Error: "))).toBe(true);
   });
@@ -432,9 +400,9 @@ describe("createBankEntry", () => {
 
   it("records through the JSON interface, the type sent unchanged", async () => {
     await signIn("admin", "admin123");
-    const res = await gw.createBankEntry(entry);
+    const res = await t.gw.createBankEntry(entry);
     expect(res).toMatchObject({ success: true, message: "Bank entry saved" });
-    const [req] = server.requestsTo("/app_api/staff/accounts/bankbook", "POST");
+    const [req] = t.server.requestsTo("/app_api/staff/accounts/bankbook", "POST");
     const { auth_token: _t, ...body } = JSON.parse(req.rawBody) as Record<string, unknown>;
     expect(body).toEqual({
       bank_name: "Canara Bank - Savings",
@@ -444,8 +412,8 @@ describe("createBankEntry", () => {
       narration: "Cash & cheque",
       date: toYmd(now()),
     });
-    expect(server.state.bankAccounts[1].balance).toBe(121000);
-    expect(server.requestsTo("/accounts/vouchers/create")).toHaveLength(0);
+    expect(t.server.state.bankAccounts[1].balance).toBe(121000);
+    expect(t.server.requestsTo("/accounts/vouchers/create")).toHaveLength(0);
   });
 
   it.each([
@@ -455,10 +423,10 @@ describe("createBankEntry", () => {
     "posts the portal's contra voucher when the JSON interface is down (%s)",
     async (_n, type, first, second, balance) => {
       await signIn("admin", "admin123");
-      server.faults.json = { mode: "reset" };
-      const res = await gw.createBankEntry({ ...entry, type });
+      t.server.faults.json = { mode: "reset" };
+      const res = await t.gw.createBankEntry({ ...entry, type });
       expect(res).toEqual({ success: true, message: "Bank entry saved" });
-      const [post] = server.requestsTo("/accounts/vouchers/create", "POST");
+      const [post] = t.server.requestsTo("/accounts/vouchers/create", "POST");
       expect(Object.entries(post.body as object)).toEqual([
         ["vtype", "CONTRA"],
         ["date", toYmd(now())],
@@ -470,16 +438,16 @@ describe("createBankEntry", () => {
         ["cr_credit", "500.0"],
         ["narration", "Cash & cheque"],
       ]);
-      expect(server.state.bankAccounts[1].balance).toBe(balance);
+      expect(t.server.state.bankAccounts[1].balance).toBe(balance);
     },
   );
 
   it("refuses a collector's entry on both roads", async () => {
     await signIn("collector", "collect123");
-    expect(await gw.createBankEntry(entry)).toEqual({ success: false, message: "Only Admin can do this." });
-    expect(server.requestsTo("/app_api/staff/accounts/bankbook", "POST")).toHaveLength(1);
-    expect(server.requestsTo("/accounts/vouchers/create", "POST")).toHaveLength(1);
-    expect(server.state.bankAccounts[1].balance).toBe(120500);
+    expect(await t.gw.createBankEntry(entry)).toEqual({ success: false, message: "Only Admin can do this." });
+    expect(t.server.requestsTo("/app_api/staff/accounts/bankbook", "POST")).toHaveLength(1);
+    expect(t.server.requestsTo("/accounts/vouchers/create", "POST")).toHaveLength(1);
+    expect(t.server.state.bankAccounts[1].balance).toBe(120500);
   });
 
   it.each([
@@ -488,15 +456,15 @@ describe("createBankEntry", () => {
     ["no portal session", "admin", "admin123", "wrong-password"],
   ] as const)("answers failure, with the server's message, for %s", async (_n, user, password, portal) => {
     await signIn(user, password);
-    server.faults.paths["/app_api/staff/accounts/bankbook"] = {
+    t.server.faults.paths["/app_api/staff/accounts/bankbook"] = {
       mode: "status",
       status: 503,
       body: '{"success":false,"message":"Books are closed for audit"}',
     };
-    if (portal === "wrong-password") gw.setCredentials(user, "wrong-password");
-    else if (portal === "down") server.faults.portal = { mode: "reset" };
-    const res = await gw.createBankEntry(entry);
+    if (portal === "wrong-password") t.gw.setCredentials(user, "wrong-password");
+    else if (portal === "down") t.server.faults.portal = { mode: "reset" };
+    const res = await t.gw.createBankEntry(entry);
     expect(res).toEqual({ success: false, message: "Books are closed for audit" });
-    expect(server.state.bankAccounts[1].balance).toBe(120500);
+    expect(t.server.state.bankAccounts[1].balance).toBe(120500);
   });
 });

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandInServer, type StandInServer } from "../../../server/app";
-import { seedState } from "../../../server/seed";
-import { buildConfig, configureBuild } from "../../core/buildConfig";
+import { describe, expect, it } from "vitest";
+import { withGatewayHarness } from "../../../test/standIn";
 import { captureLog } from "../../platform/log";
 import { StaffApiService } from "../StaffApiService";
 import { ApiTransport, type JsonMap } from "./ApiTransport";
@@ -194,39 +192,14 @@ class Probe extends StaffApiService {
   }
 }
 
-const savedBuild = { ...buildConfig, devFallbacks: [...buildConfig.devFallbacks] };
-let server: StandInServer;
-let down: string;
-let gw: Probe;
-
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-  const gone = await startStandInServer({ port: 0, host: "127.0.0.9" });
-  await gone.stop();
-  down = gone.origin;
+const t = withGatewayHarness<Probe>({
+  gateway: () => {
+    StaffApiService.resetForTests();
+    return new Probe();
+  },
+  downHost: "127.0.0.9",
 });
-afterAll(async () => {
-  configureBuild(savedBuild);
-  await server.close();
-});
-beforeEach(() => {
-  configureBuild({ productionHost: new URL(down).host, devFallbacks: [] });
-  Object.assign(server.state, seedState());
-  server.requests.length = 0;
-  server.faults.json = null;
-  server.faults.portal = null;
-  server.faults.paths = {};
-  server.ctx.sessions.clear();
-  StaffApiService.resetForTests();
-  gw = new Probe();
-  gw.setBaseUrl(server.baseUrl);
-});
-
-async function signIn(username: string, password: string): Promise<void> {
-  const res = await gw.login(username, password);
-  expect(res.success).toBe(true);
-  server.requests.length = 0;
-}
+const { signIn } = t;
 
 const jsonDown = [
   ["status 500", { mode: "status", status: 500 } as const],
@@ -238,16 +211,16 @@ const lineNames = (rows: JsonMap[]) => [...new Set(rows.map((r) => r.line_name))
 describe("getCustomers", () => {
   it("gives an administrator every customer and keeps that very list", async () => {
     await signIn("admin", "admin123");
-    const rows = await gw.getCustomers();
+    const rows = await t.gw.getCustomers();
     expect(rows).toHaveLength(48);
     expect(Probe.cached).toBe(rows);
-    expect(server.requestsTo("/customers", "GET")).toHaveLength(0);
+    expect(t.server.requestsTo("/customers", "GET")).toHaveLength(0);
   });
 
   it("sends the search and the line in order", async () => {
     await signIn("admin", "admin123");
-    const rows = await gw.getCustomers({ line: "Line 02 - Velachery", search: "kumar" });
-    const [req] = server.requestsTo("/app_api/staff/customers");
+    const rows = await t.gw.getCustomers({ line: "Line 02 - Velachery", search: "kumar" });
+    const [req] = t.server.requestsTo("/app_api/staff/customers");
     expect(req.url).toMatch(
       /^\/app_api\/staff\/customers\?search=kumar&line=Line%2002%20-%20Velachery&auth_token=/,
     );
@@ -257,14 +230,14 @@ describe("getCustomers", () => {
 
   it("cuts a collector's list to the lines of the sign-in", async () => {
     await signIn("priya", "priya123");
-    const rows = await gw.getCustomers();
+    const rows = await t.gw.getCustomers();
     expect(rows).toHaveLength(32);
     expect(lineNames(rows).sort()).toEqual(["Line 02 - Velachery", "Line 03 - Guindy"]);
   });
 
   it("cuts rows the server sends beyond the user's lines", async () => {
     await signIn("collector", "collect123");
-    server.faults.paths["/app_api/staff/customers"] = {
+    t.server.faults.paths["/app_api/staff/customers"] = {
       mode: "status",
       status: 200,
       body: JSON.stringify({
@@ -277,13 +250,13 @@ describe("getCustomers", () => {
         },
       }),
     };
-    expect((await gw.getCustomers()).map((r) => r.name)).toEqual(["Mine"]);
+    expect((await t.gw.getCustomers()).map((r) => r.name)).toEqual(["Mine"]);
     expect(Probe.cached.map((r) => r.name)).toEqual(["Mine"]);
   });
 
   it("gives a collector without lines nothing, without asking for customers", async () => {
-    server.state.staff.push({
-      ...server.state.staff[1],
+    t.server.state.staff.push({
+      ...t.server.state.staff[1],
       id: 9,
       username: "ravi",
       password: "ravi1234",
@@ -292,21 +265,21 @@ describe("getCustomers", () => {
     });
     await signIn("ravi", "ravi1234");
     Probe.cached = [{ name: "Old" }];
-    expect(await gw.getCustomers({ search: "a" })).toEqual([]);
+    expect(await t.gw.getCustomers({ search: "a" })).toEqual([]);
     expect(Probe.cached).toEqual([]);
-    expect(server.requestsTo("/app_api/staff/customers")).toHaveLength(0);
-    expect(server.requestsTo("/customers")).toHaveLength(0);
+    expect(t.server.requestsTo("/app_api/staff/customers")).toHaveLength(0);
+    expect(t.server.requestsTo("/customers")).toHaveLength(0);
   });
 
   it.each(jsonDown)(
     "reads the portal's customers page when the JSON interface is down (%s)",
     async (_n, fault) => {
       await signIn("admin", "admin123");
-      server.faults.json = fault;
-      const rows = await gw.getCustomers();
+      t.server.faults.json = fault;
+      const rows = await t.gw.getCustomers();
       expect(rows).toHaveLength(48);
       expect(Probe.cached).toHaveLength(48);
-      const first = server.state.customers[0];
+      const first = t.server.state.customers[0];
       expect(rows[0]).toMatchObject({
         id: first.id,
         customer_uid: first.code,
@@ -320,52 +293,52 @@ describe("getCustomers", () => {
 
   it("reads the portal for an administrator whose JSON answer has no customers", async () => {
     await signIn("admin", "admin123");
-    server.faults.paths["/app_api/staff/customers"] = {
+    t.server.faults.paths["/app_api/staff/customers"] = {
       mode: "status",
       status: 200,
       body: '{"success":true,"data":{"customers":[]}}',
     };
-    expect(await gw.getCustomers()).toHaveLength(48);
+    expect(await t.gw.getCustomers()).toHaveLength(48);
   });
 
   it("filters the portal's rows by search and line, and cuts a collector's", async () => {
     await signIn("priya", "priya123");
-    server.faults.json = { mode: "status", status: 500 };
-    const all = await gw.syncWebCustomers(null, null);
+    t.server.faults.json = { mode: "status", status: 500 };
+    const all = await t.gw.syncWebCustomers(null, null);
     expect(lineNames(all).sort()).toEqual(["Line 02 - Velachery", "Line 03 - Guindy"]);
-    const guindy = await gw.syncWebCustomers("  line 03 - GUINDY ", null);
+    const guindy = await t.gw.syncWebCustomers("  line 03 - GUINDY ", null);
     expect(guindy.length).toBeGreaterThan(0);
     expect(lineNames(guindy)).toEqual(["Line 03 - Guindy"]);
-    const named = await gw.syncWebCustomers(null, "K");
+    const named = await t.gw.syncWebCustomers(null, "K");
     expect(named.length).toBeGreaterThan(0);
     for (const r of named) expect(`${r.name}${r.phone}${r.loan_no}`.toLowerCase()).toContain("k");
-    expect(await gw.syncWebCustomers(null, " kumar")).toEqual(
+    expect(await t.gw.syncWebCustomers(null, " kumar")).toEqual(
       all.filter((r) => String(r.name).toLowerCase().includes(" kumar")),
     );
   });
 
   it("answers the kept customers, filtered, when both are down", async () => {
     await signIn("admin", "admin123");
-    await gw.getCustomers();
-    server.faults.json = { mode: "status", status: 500 };
-    server.faults.portal = { mode: "html" }; // a page without a table body
-    const rows = await gw.getCustomers({ line: "Line 01 - Tambaram" });
+    await t.gw.getCustomers();
+    t.server.faults.json = { mode: "status", status: 500 };
+    t.server.faults.portal = { mode: "html" }; // a page without a table body
+    const rows = await t.gw.getCustomers({ line: "Line 01 - Tambaram" });
     expect(rows).toHaveLength(16);
     expect(Probe.cached).toHaveLength(48);
   });
 
   it("answers nothing when nothing was kept and both are down", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "reset" };
-    server.faults.portal = { mode: "reset" };
-    expect(await gw.getCustomers()).toEqual([]);
+    t.server.faults.json = { mode: "reset" };
+    t.server.faults.portal = { mode: "reset" };
+    expect(await t.gw.getCustomers()).toEqual([]);
   });
 
   it("gets nothing from the portal without a session", async () => {
     await signIn("admin", "admin123");
-    gw.setCredentials("admin", "wrong-password");
-    server.faults.json = { mode: "status", status: 500 };
-    expect(await gw.getCustomers()).toEqual([]);
+    t.gw.setCredentials("admin", "wrong-password");
+    t.server.faults.json = { mode: "status", status: 500 };
+    expect(await t.gw.getCustomers()).toEqual([]);
     expect(Probe.cached).toEqual([]);
   });
 });
@@ -373,9 +346,15 @@ describe("getCustomers", () => {
 describe("getCustomerDetail", () => {
   it("asks the server with the given keys in order", async () => {
     await signIn("admin", "admin123");
-    const c = await gw.getCustomerDetail({ cid: "CUS0105", name: "x", scheme: "DAILY", id: 105, phone: "1" });
+    const c = await t.gw.getCustomerDetail({
+      cid: "CUS0105",
+      name: "x",
+      scheme: "DAILY",
+      id: 105,
+      phone: "1",
+    });
     expect(c).toMatchObject({ customer_uid: "CUS0105", id: 105 });
-    const [req] = server.requestsTo("/app_api/staff/customers/detail");
+    const [req] = t.server.requestsTo("/app_api/staff/customers/detail");
     expect(req.url).toMatch(/\?cid=CUS0105&name=x&scheme=DAILY&id=105&phone=1&auth_token=/);
   });
 
@@ -396,8 +375,8 @@ describe("getCustomerDetail", () => {
   ])("falls back to the kept rows: %s", async (_n, query, name) => {
     await signIn("admin", "admin123");
     Probe.cached = kept;
-    server.faults.json = { mode: "status", status: 500 };
-    const found = await gw.getCustomerDetail(query);
+    t.server.faults.json = { mode: "status", status: 500 };
+    const found = await t.gw.getCustomerDetail(query);
     expect(found?.name ?? null).toBe(name);
     if (found) expect(kept).not.toContain(found);
   });
@@ -416,20 +395,20 @@ describe("createCustomer", () => {
 
   it("registers through the JSON interface", async () => {
     await signIn("admin", "admin123");
-    const res = await gw.createCustomer(borrower);
+    const res = await t.gw.createCustomer(borrower);
     expect(res).toMatchObject({ success: true, message: "Customer registered successfully!" });
-    expect(server.requestsTo("/customers/store")).toHaveLength(0);
+    expect(t.server.requestsTo("/customers/store")).toHaveLength(0);
   });
 
   it("posts the portal form when the JSON interface is down", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    const res = await gw.createCustomer(borrower);
+    t.server.faults.json = { mode: "status", status: 500 };
+    const res = await t.gw.createCustomer(borrower);
     expect(res).toMatchObject({ success: true, message: "Borrower registered successfully!" });
     expect((res.data as Record<string, string>).customer_name).toBe("Jothi Ammal");
-    const [post] = server.requestsTo("/customers/store", "POST");
+    const [post] = t.server.requestsTo("/customers/store", "POST");
     expect(Object.keys(post.body as object)).toEqual(customerForm(borrower).map(([k]) => k));
-    const added = server.state.customers.find((c) => c.phone === "9840077777");
+    const added = t.server.state.customers.find((c) => c.phone === "9840077777");
     expect([added?.lineName, added?.fatherName]).toEqual(["Line 02 - Velachery", "Mani"]);
   });
 
@@ -439,22 +418,22 @@ describe("createCustomer", () => {
   ])("reports %s as a failure", async (_n, user, portalPassword) => {
     await signIn(user, user === "admin" ? "admin123" : "collect123");
     if (portalPassword === "") {
-      server.faults.json = { mode: "status", status: 500 };
-      gw.setCredentials(user, "wrong-password");
+      t.server.faults.json = { mode: "status", status: 500 };
+      t.gw.setCredentials(user, "wrong-password");
     }
-    expect(await gw.createCustomer(borrower)).toEqual({
+    expect(await t.gw.createCustomer(borrower)).toEqual({
       success: false,
       message: "Failed to register customer.",
     });
-    expect(server.state.customers.some((c) => c.phone === "9840077777")).toBe(false);
+    expect(t.server.state.customers.some((c) => c.phone === "9840077777")).toBe(false);
   });
 
   it("logs a portal that cannot be reached", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    server.faults.portal = { mode: "reset" };
+    t.server.faults.json = { mode: "status", status: 500 };
+    t.server.faults.portal = { mode: "reset" };
     const cap = captureLog();
-    expect((await gw.createCustomer(borrower)).success).toBe(false);
+    expect((await t.gw.createCustomer(borrower)).success).toBe(false);
     cap.stop();
     expect(cap.lines.some((l) => l.startsWith("Web customer create error: "))).toBe(true);
   });

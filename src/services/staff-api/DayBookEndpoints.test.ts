@@ -1,41 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandInServer, type StandInServer } from "../../../server/app";
-import { seedState } from "../../../server/seed";
-import { configureBuild } from "../../core/buildConfig";
+import { describe, expect, it } from "vitest";
+import { withGatewayHarness } from "../../../test/standIn";
 import { now, toYmd } from "../../platform/clock";
-import { StaffApiService } from "../StaffApiService";
 import { readDaybookPage, readVouchersPage } from "./DayBookEndpoints";
 
-let server: StandInServer;
-let gw: StaffApiService;
-let down: string;
-
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-  const gone = await startStandInServer({ port: 0 });
-  down = gone.baseUrl;
-  await gone.close();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  configureBuild({ productionHost: new URL(down).host, devFallbacks: [] });
-  Object.assign(server.state, seedState());
-  server.requests.length = 0;
-  server.faults.json = null;
-  server.faults.portal = null;
-  server.faults.paths = {};
-  server.ctx.sessions.clear();
-  gw = StaffApiService.resetForTests();
-  gw.setBaseUrl(server.baseUrl);
-});
-
-async function signIn(username: string, password: string): Promise<void> {
-  const res = await gw.login(username, password);
-  expect(res.success).toBe(true);
-  server.requests.length = 0;
-}
+const t = withGatewayHarness();
+const { signIn } = t;
 
 const TODAY = () => toYmd(now());
 const SIGN_IN_PAGE =
@@ -184,20 +153,20 @@ const jsonDown = [
 describe("getDaybookSummary", () => {
   it("takes the JSON day book with only the range texts given", async () => {
     await signIn("admin", "admin123");
-    const book = await gw.getDaybookSummary("", TODAY());
+    const book = await t.gw.getDaybookSummary("", TODAY());
     expect((book?.entries as unknown[]).length).toBeGreaterThan(0);
-    const [req] = server.requestsTo("/app_api/staff/accounts/daybook", "GET");
+    const [req] = t.server.requestsTo("/app_api/staff/accounts/daybook", "GET");
     expect(req.url).toContain(`to_date=${TODAY()}`);
     expect(req.url).not.toContain("from_date");
-    expect(server.requestsTo("/accounts/daybook")).toHaveLength(0);
+    expect(t.server.requestsTo("/accounts/daybook")).toHaveLength(0);
   });
 
   it.each(jsonDown)("reads the portal's day book when the JSON interface is down (%s)", async (_n, fault) => {
     await signIn("admin", "admin123");
-    const fromJson = (await gw.getDaybookSummary("", ""))!;
-    server.faults.json = fault;
-    const fromPortal = (await gw.getDaybookSummary("", ""))!;
-    const [page] = server.requestsTo("/accounts/daybook", "GET");
+    const fromJson = (await t.gw.getDaybookSummary("", ""))!;
+    t.server.faults.json = fault;
+    const fromPortal = (await t.gw.getDaybookSummary("", ""))!;
+    const [page] = t.server.requestsTo("/accounts/daybook", "GET");
     expect(page.url).toBe(`/accounts/daybook?from_date=2020-01-01&to_date=${TODAY()}`);
     for (const k of ["cash_balance", "bank_balance", "total_inflow", "total_outflow", "total_collected"])
       expect(fromPortal[k]).toBeCloseTo(fromJson[k] as number, 2);
@@ -208,10 +177,10 @@ describe("getDaybookSummary", () => {
 
   it("encodes the range in the page's address, so a typed value cannot add parameters", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    await gw.getDaybookSummary("2026-12-01&tab=all", "2026-12-21");
-    await gw.getVouchers("2026-12-01&tab=all", "2026-12-21");
-    expect(server.requestsTo("/accounts/").map((r) => r.url)).toEqual([
+    t.server.faults.json = { mode: "status", status: 500 };
+    await t.gw.getDaybookSummary("2026-12-01&tab=all", "2026-12-21");
+    await t.gw.getVouchers("2026-12-01&tab=all", "2026-12-21");
+    expect(t.server.requestsTo("/accounts/").map((r) => r.url)).toEqual([
       "/accounts/daybook?from_date=2026-12-01%26tab%3Dall&to_date=2026-12-21",
       "/accounts/vouchers?from_date=2026-12-01%26tab%3Dall&to_date=2026-12-21",
     ]);
@@ -219,28 +188,28 @@ describe("getDaybookSummary", () => {
 
   it("answers nothing when both are down, or the portal shows the sign-in page", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    gw.setCredentials("admin", "wrong-password");
-    expect(await gw.getDaybookSummary("", "")).toBeNull();
-    server.faults.portal = { mode: "reset" };
-    expect(await gw.getDaybookSummary("", "")).toBeNull();
+    t.server.faults.json = { mode: "status", status: 500 };
+    t.gw.setCredentials("admin", "wrong-password");
+    expect(await t.gw.getDaybookSummary("", "")).toBeNull();
+    t.server.faults.portal = { mode: "reset" };
+    expect(await t.gw.getDaybookSummary("", "")).toBeNull();
   });
 });
 
 describe("getVouchers", () => {
   it("asks for at most 150 vouchers of the range", async () => {
     await signIn("admin", "admin123");
-    const reg = (await gw.getVouchers("2020-01-01", ""))!;
+    const reg = (await t.gw.getVouchers("2020-01-01", ""))!;
     expect((reg.vouchers as unknown[]).length).toBe(6);
-    const [req] = server.requestsTo("/app_api/staff/accounts/vouchers", "GET");
+    const [req] = t.server.requestsTo("/app_api/staff/accounts/vouchers", "GET");
     expect(req.url).toMatch(/\?limit=150&from_date=2020-01-01&auth_token=/);
   });
 
   it.each(jsonDown)("reads the portal's register when the JSON interface is down (%s)", async (_n, fault) => {
     await signIn("admin", "admin123");
-    const fromJson = (await gw.getVouchers("", ""))!;
-    server.faults.json = fault;
-    const fromPortal = (await gw.getVouchers("", ""))!;
+    const fromJson = (await t.gw.getVouchers("", ""))!;
+    t.server.faults.json = fault;
+    const fromPortal = (await t.gw.getVouchers("", ""))!;
     expect([fromPortal.total_debit, fromPortal.total_credit]).toEqual([
       fromJson.total_debit,
       fromJson.total_credit,
@@ -260,13 +229,13 @@ describe("createVoucher", () => {
     mode: "CASH",
   };
   const registerNos = async () =>
-    ((await gw.getVouchers("", ""))!.vouchers as Array<Record<string, unknown>>).map((v) => v.particulars);
+    ((await t.gw.getVouchers("", ""))!.vouchers as Array<Record<string, unknown>>).map((v) => v.particulars);
 
   it("records through the JSON interface", async () => {
     await signIn("admin", "admin123");
-    const res = await gw.createVoucher(voucher);
+    const res = await t.gw.createVoucher(voucher);
     expect(res).toMatchObject({ success: true, message: "Voucher recorded" });
-    const [req] = server.requestsTo("/app_api/staff/accounts/vouchers", "POST");
+    const [req] = t.server.requestsTo("/app_api/staff/accounts/vouchers", "POST");
     const { auth_token: _t, ...body } = JSON.parse(req.rawBody) as Record<string, unknown>;
     expect(body).toEqual(voucher);
     expect(await registerNos()).toContain("Office Rent");
@@ -279,12 +248,12 @@ describe("createVoucher", () => {
     "posts the portal's voucher form when the JSON interface is down (%s)",
     async (_n, vtype, first, second) => {
       await signIn("admin", "admin123");
-      server.faults.json = { mode: "reset" };
-      expect(await gw.createVoucher({ ...voucher, vtype })).toEqual({
+      t.server.faults.json = { mode: "reset" };
+      expect(await t.gw.createVoucher({ ...voucher, vtype })).toEqual({
         success: true,
         message: "Voucher recorded",
       });
-      const [post] = server.requestsTo("/accounts/vouchers/create", "POST");
+      const [post] = t.server.requestsTo("/accounts/vouchers/create", "POST");
       expect(Object.entries(post.body as object)).toEqual([
         ["vtype", vtype],
         ["date", TODAY()],
@@ -296,30 +265,30 @@ describe("createVoucher", () => {
         ["cr_credit", "500.0"],
         ["narration", "Rent & upkeep"],
       ]);
-      expect(server.state.extra.vouchers as unknown[]).toHaveLength(7);
+      expect(t.server.state.extra.vouchers as unknown[]).toHaveLength(7);
     },
   );
 
   it("answers failure with the server's message when both roads refuse (a collector)", async () => {
     await signIn("collector", "collect123");
-    const res = await gw.createVoucher(voucher);
+    const res = await t.gw.createVoucher(voucher);
     expect(res.success).toBe(false);
     expect(res.message).not.toBe("Voucher recorded");
-    expect(server.requestsTo("/accounts/vouchers/create", "POST")).toHaveLength(1);
-    server.faults.json = { mode: "status", status: 500 };
-    server.faults.portal = { mode: "status", status: 500 };
-    expect(await gw.getVouchers("", "")).toMatchObject({ vouchers: [] });
+    expect(t.server.requestsTo("/accounts/vouchers/create", "POST")).toHaveLength(1);
+    t.server.faults.json = { mode: "status", status: 500 };
+    t.server.faults.portal = { mode: "status", status: 500 };
+    expect(await t.gw.getVouchers("", "")).toMatchObject({ vouchers: [] });
   });
 
   it("keeps vouchers it could not send for the run, marked as not sent, newest first", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "reset" };
-    server.faults.portal = { mode: "reset" };
-    const first = await gw.createVoucher(voucher);
-    const second = await gw.createVoucher({ ...voucher, vtype: "payment", particulars: "Tea & snacks" });
+    t.server.faults.json = { mode: "reset" };
+    t.server.faults.portal = { mode: "reset" };
+    const first = await t.gw.createVoucher(voucher);
+    const second = await t.gw.createVoucher({ ...voucher, vtype: "payment", particulars: "Tea & snacks" });
     for (const r of [first, second])
       expect(r).toEqual({ success: false, message: "Voucher not saved: server unreachable" });
-    const reg = (await gw.getVouchers("", ""))!;
+    const reg = (await t.gw.getVouchers("", ""))!;
     expect([reg.total_debit, reg.total_credit, reg.total_dr, reg.total_cr]).toEqual([0, 0, 0, 0]);
     expect(reg.vouchers).toEqual([
       {

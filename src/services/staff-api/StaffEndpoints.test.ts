@@ -1,9 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandInServer, type StandInServer } from "../../../server/app";
-import { seedState } from "../../../server/seed";
-import { buildConfig, configureBuild } from "../../core/buildConfig";
+import { describe, expect, it } from "vitest";
+import { withGatewayHarness } from "../../../test/standIn";
 import { now, toYmd } from "../../platform/clock";
-import { StaffApiService } from "../StaffApiService";
 import { createStaffForm, formBody, readStaffPage, updateStaffForm } from "./StaffEndpoints";
 
 const TODAY = "2026-12-21";
@@ -184,38 +181,10 @@ describe("portal staff forms", () => {
 
 // ---- against the stand-in server ----
 
-const savedBuild = { ...buildConfig, devFallbacks: [...buildConfig.devFallbacks] };
-let server: StandInServer;
-let down: string;
-let gw: StaffApiService;
-
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-  const gone = await startStandInServer({ port: 0, host: "127.0.0.8" });
-  await gone.stop();
-  down = gone.origin;
+const t = withGatewayHarness({
+  downHost: "127.0.0.8",
 });
-afterAll(async () => {
-  configureBuild(savedBuild);
-  await server.close();
-});
-beforeEach(() => {
-  configureBuild({ productionHost: new URL(down).host, devFallbacks: [] });
-  Object.assign(server.state, seedState());
-  server.requests.length = 0;
-  server.faults.json = null;
-  server.faults.portal = null;
-  server.faults.paths = {};
-  server.ctx.sessions.clear();
-  gw = StaffApiService.resetForTests();
-  gw.setBaseUrl(server.baseUrl);
-});
-
-async function signIn(username: string, password: string): Promise<void> {
-  const res = await gw.login(username, password);
-  expect(res.success).toBe(true);
-  server.requests.length = 0;
-}
+const { signIn } = t;
 
 const jsonDown = [
   ["status 500", { mode: "status", status: 500 } as const],
@@ -225,33 +194,33 @@ const jsonDown = [
 describe("getStaffList", () => {
   it("takes the JSON list and does not read the portal", async () => {
     await signIn("admin", "admin123");
-    const list = await gw.getStaffList();
+    const list = await t.gw.getStaffList();
     expect((list.staff as Array<Record<string, unknown>>).map((s) => s.username)).toEqual([
       "admin",
       "collector",
       "priya",
     ]);
     expect(list.total_officers).toBe(3);
-    expect(server.requestsTo("/staff", "GET")).toHaveLength(0);
+    expect(t.server.requestsTo("/staff", "GET")).toHaveLength(0);
   });
 
   it("returns a JSON answer with an empty staff list as it is", async () => {
     await signIn("admin", "admin123");
-    server.faults.paths["/app_api/staff/staff"] = {
+    t.server.faults.paths["/app_api/staff/staff"] = {
       mode: "status",
       status: 200,
       body: '{"success":true,"data":{"staff":[],"note":"none yet"}}',
     };
-    expect(await gw.getStaffList()).toEqual({ staff: [], note: "none yet" });
-    expect(server.requestsTo("/staff", "GET")).toHaveLength(0);
+    expect(await t.gw.getStaffList()).toEqual({ staff: [], note: "none yet" });
+    expect(t.server.requestsTo("/staff", "GET")).toHaveLength(0);
   });
 
   it.each(jsonDown)(
     "reads the portal's staff page when the JSON interface is down (%s)",
     async (_n, fault) => {
       await signIn("admin", "admin123");
-      server.faults.json = fault;
-      const list = await gw.getStaffList();
+      t.server.faults.json = fault;
+      const list = await t.gw.getStaffList();
       const rows = list.staff as Array<Record<string, unknown>>;
       expect(rows.map((r) => [r.id, r.username, r.staff_code, r.role, r.assigned_lines])).toEqual([
         [1, "admin", "ADM001", "SUPER_ADMIN", ["All Lines"]],
@@ -265,9 +234,9 @@ describe("getStaffList", () => {
 
   it("answers the empty list when both are down", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    server.faults.portal = { mode: "status", status: 503 };
-    expect(await gw.getStaffList()).toEqual({
+    t.server.faults.json = { mode: "status", status: 500 };
+    t.server.faults.portal = { mode: "status", status: 503 };
+    expect(await t.gw.getStaffList()).toEqual({
       staff: [],
       total_officers: 0,
       active_officers: 0,
@@ -277,22 +246,22 @@ describe("getStaffList", () => {
 
   it("signs in again once when the staff page redirects, and reads it once more", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    expect(await gw.syncWebStaff()).not.toBeNull(); // holds a session now
-    server.ctx.sessions.clear(); // the portal forgets it
-    server.requests.length = 0;
-    const list = await gw.syncWebStaff();
+    t.server.faults.json = { mode: "status", status: 500 };
+    expect(await t.gw.syncWebStaff()).not.toBeNull(); // holds a session now
+    t.server.ctx.sessions.clear(); // the portal forgets it
+    t.server.requests.length = 0;
+    const list = await t.gw.syncWebStaff();
     expect((list?.staff as unknown[]).length).toBe(3);
-    expect(server.requestsTo("/login", "POST")).toHaveLength(1);
-    expect(server.requestsTo("/staff", "GET")).toHaveLength(2);
+    expect(t.server.requestsTo("/login", "POST")).toHaveLength(1);
+    expect(t.server.requestsTo("/staff", "GET")).toHaveLength(2);
   });
 
   it("gives nothing when the sign-in keeps failing", async () => {
     await signIn("admin", "admin123");
-    gw.setCredentials("admin", "wrong-password");
-    expect(await gw.syncWebStaff()).toBeNull();
+    t.gw.setCredentials("admin", "wrong-password");
+    expect(await t.gw.syncWebStaff()).toBeNull();
     // First read without a session, then the forced sign-in and the second read.
-    expect(server.requestsTo("/staff", "GET")).toHaveLength(2);
+    expect(t.server.requestsTo("/staff", "GET")).toHaveLength(2);
   });
 });
 
@@ -309,22 +278,22 @@ describe("staff writes", () => {
 
   it("creates through the JSON interface", async () => {
     await signIn("admin", "admin123");
-    const res = await gw.createStaff(newMember);
+    const res = await t.gw.createStaff(newMember);
     expect(res).toMatchObject({ success: true, message: "Staff created successfully" });
-    expect(server.state.staff.find((s) => s.username === "kavitha")?.lines).toEqual(["Line 03 - Guindy"]);
-    expect(server.requestsTo("/staff/store")).toHaveLength(0);
+    expect(t.server.state.staff.find((s) => s.username === "kavitha")?.lines).toEqual(["Line 03 - Guindy"]);
+    expect(t.server.requestsTo("/staff/store")).toHaveLength(0);
   });
 
   it("posts the portal form when the JSON interface refuses (422), and counts the redirect as done", async () => {
     await signIn("admin", "admin123");
-    server.faults.paths["/app_api/staff/staff"] = {
+    t.server.faults.paths["/app_api/staff/staff"] = {
       mode: "status",
       status: 422,
       body: '{"success":false,"message":"The given data was invalid."}',
     };
-    const res = await gw.createStaff({ ...newMember, full_name: "Kavitha  Selvi R" });
+    const res = await t.gw.createStaff({ ...newMember, full_name: "Kavitha  Selvi R" });
     expect(res).toEqual({ success: true, message: "Staff created successfully via web" });
-    const [post] = server.requestsTo("/staff/store", "POST");
+    const [post] = t.server.requestsTo("/staff/store", "POST");
     expect(Object.entries(post.body as object)).toEqual([
       ["full_name", "Kavitha  Selvi R"],
       ["username", "kavitha"],
@@ -337,39 +306,39 @@ describe("staff writes", () => {
     ]);
     expect(post.headers["content-type"]).toBe("application/x-www-form-urlencoded");
     expect(String(post.headers.cookie)).toContain("mirelo_session=");
-    expect(server.state.staff.some((s) => s.username === "kavitha")).toBe(true);
+    expect(t.server.state.staff.some((s) => s.username === "kavitha")).toBe(true);
   });
 
   it("falls back to the portal when the JSON interface is down", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    expect((await gw.createStaff(newMember)).success).toBe(true);
-    expect(server.state.staff.filter((s) => s.username === "kavitha")).toHaveLength(1);
+    t.server.faults.json = { mode: "status", status: 500 };
+    expect((await t.gw.createStaff(newMember)).success).toBe(true);
+    expect(t.server.state.staff.filter((s) => s.username === "kavitha")).toHaveLength(1);
   });
 
   it("refuses an administrator's write made with a collector's sign-in, on both roads", async () => {
     await signIn("collector", "collect123");
-    const res = await gw.createStaff(newMember);
+    const res = await t.gw.createStaff(newMember);
     expect(res).toEqual({ success: false, message: "Failed to create staff member." });
-    expect(server.requestsTo("/app_api/staff/staff", "POST")).toHaveLength(1);
-    expect(server.requestsTo("/staff/store", "POST")).toHaveLength(1);
-    expect(server.state.staff.some((s) => s.username === "kavitha")).toBe(false);
+    expect(t.server.requestsTo("/app_api/staff/staff", "POST")).toHaveLength(1);
+    expect(t.server.requestsTo("/staff/store", "POST")).toHaveLength(1);
+    expect(t.server.state.staff.some((s) => s.username === "kavitha")).toBe(false);
   });
 
   it("counts a form answered with the sign-in page as refused", async () => {
     await signIn("admin", "admin123");
-    server.faults.json = { mode: "status", status: 500 };
-    gw.setCredentials("admin", "not-the-password");
-    const created = await gw.createStaff(newMember);
-    const updated = await gw.updateStaff({ id: 2, full_name: "Suresh K" });
+    t.server.faults.json = { mode: "status", status: 500 };
+    t.gw.setCredentials("admin", "not-the-password");
+    const created = await t.gw.createStaff(newMember);
+    const updated = await t.gw.updateStaff({ id: 2, full_name: "Suresh K" });
     expect(created).toEqual({ success: false, message: "Failed to create staff member." });
     expect(updated).toEqual({ success: false, message: "Failed to update staff member." });
-    expect(server.state.staff.find((s) => s.id === 2)?.name).toBe("Suresh Kumar");
+    expect(t.server.state.staff.find((s) => s.id === 2)?.name).toBe("Suresh Kumar");
   });
 
   it("updates through the portal without a password field when none is typed", async () => {
     await signIn("admin", "admin123");
-    server.faults.paths["/app_api/staff/staff/update"] = { mode: "status", status: 500 };
+    t.server.faults.paths["/app_api/staff/staff/update"] = { mode: "status", status: 500 };
     const change = {
       id: 3,
       full_name: "Priya Devi S",
@@ -379,14 +348,14 @@ describe("staff writes", () => {
       line_assigned: "Line 02 - Velachery",
       password: "",
     };
-    const res = await gw.updateStaff(change);
+    const res = await t.gw.updateStaff(change);
     expect(res).toEqual({ success: true, message: "Staff updated successfully" });
-    const [json] = server.requestsTo("/app_api/staff/staff/update", "POST");
+    const [json] = t.server.requestsTo("/app_api/staff/staff/update", "POST");
     const { auth_token: _t, ...sent } = JSON.parse(json.rawBody) as Record<string, unknown>;
     expect(sent).toEqual(change);
-    const [form] = server.requestsTo("/staff/update", "POST");
+    const [form] = t.server.requestsTo("/staff/update", "POST");
     expect(form.rawBody).not.toContain("password");
-    const priya = server.state.staff.find((s) => s.id === 3)!;
+    const priya = t.server.state.staff.find((s) => s.id === 3)!;
     expect([priya.name, priya.phone, priya.lines, priya.password]).toEqual([
       "Priya Devi S",
       "9840067891",
@@ -397,17 +366,17 @@ describe("staff writes", () => {
 
   it("deletes through the JSON interface only, with the staff code when there is one", async () => {
     await signIn("admin", "admin123");
-    expect(await gw.deleteStaff(3, "")).toMatchObject({ success: true });
-    const [req] = server.requestsTo("/app_api/staff/staff/delete");
+    expect(await t.gw.deleteStaff(3, "")).toMatchObject({ success: true });
+    const [req] = t.server.requestsTo("/app_api/staff/staff/delete");
     const { auth_token: _t, ...body } = JSON.parse(req.rawBody) as Record<string, unknown>;
     expect(body).toEqual({ id: 3 });
-    expect(await gw.deleteStaff(2, "STF999")).toEqual({
+    expect(await t.gw.deleteStaff(2, "STF999")).toEqual({
       success: false,
       message: "Failed to delete staff member.",
     });
-    expect(server.state.staff.map((s) => s.id)).toEqual([1, 2]);
-    server.faults.json = { mode: "reset" };
-    expect(await gw.deleteStaff(2, "STF001")).toEqual({
+    expect(t.server.state.staff.map((s) => s.id)).toEqual([1, 2]);
+    t.server.faults.json = { mode: "reset" };
+    expect(await t.gw.deleteStaff(2, "STF001")).toEqual({
       success: false,
       message: "Failed to delete staff member.",
     });
