@@ -3,6 +3,14 @@ import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import { startStandInServer, type StandInServer } from "../server/app";
 import { seedState } from "../server/seed";
 import { buildConfig, configureBuild } from "../src/core/buildConfig";
+import {
+  clearServer,
+  pointBuildAt,
+  restoreBuild,
+  signedInGateway,
+  startTestServer,
+  type TestServer,
+} from "../src/services/collection/testServer";
 import { StaffApiService } from "../src/services/StaffApiService";
 
 /** The seed's administrator and collector, as [username, password]. */
@@ -178,4 +186,57 @@ export function withGatewayHarness<G extends StaffApiService = StaffApiService>(
     },
   };
   return h;
+}
+
+export interface TestServerHarness extends TestServer {
+  /** The gateway signed in before each case (with `signIn` only). */
+  readonly api: StaffApiService;
+}
+
+export interface TestServerOptions {
+  /** Sign a fresh gateway in as [username, password] before each case. */
+  signIn?: readonly [string, string];
+  /** Keep the sign-in's requests in the server's list (they are forgotten by default). */
+  keepSignInRequests?: boolean;
+}
+
+/**
+ * Registers the hooks around the shared test server: started before all, every address on
+ * loopback and the server cleared before each case, the build restored and the server closed after.
+ */
+export function withTestServer(opts: TestServerOptions = {}): TestServerHarness {
+  let t: TestServer | undefined;
+  let api: StaffApiService | undefined;
+  const current = () => {
+    if (!t) throw new Error("the test server is not started yet");
+    return t;
+  };
+  beforeAll(async () => {
+    t = await startTestServer();
+  });
+  afterAll(async () => {
+    restoreBuild();
+    await t?.server.close();
+  });
+  beforeEach(async () => {
+    const { server } = current();
+    pointBuildAt(current());
+    clearServer(server);
+    if (opts.signIn) {
+      api = await signedInGateway(server, opts.signIn[0], opts.signIn[1]);
+      if (!opts.keepSignInRequests) server.requests.length = 0;
+    }
+  });
+  return {
+    get server() {
+      return current().server;
+    },
+    get deadBase() {
+      return current().deadBase;
+    },
+    get api() {
+      if (!api) throw new Error("no signed-in gateway: pass signIn");
+      return api;
+    },
+  };
 }

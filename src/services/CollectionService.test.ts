@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withTestServer } from "../../test/standIn";
 import { tempFiles } from "../../test/helpers";
 import { StaffUser } from "../models/StaffUser";
 import { UserRole } from "../models/UserRole";
@@ -7,32 +8,16 @@ import { captureLog } from "../platform/log";
 import { MemorySecureStorage } from "../platform/secureStorage";
 import { AuthService } from "./AuthService";
 import { CollectionService, type CollectionGateway } from "./CollectionService";
-import {
-  clearServer,
-  pointBuildAt,
-  restoreBuild,
-  servePage,
-  startTestServer,
-  type TestServer,
-} from "./collection/testServer";
+import { servePage } from "./collection/testServer";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
 import { ApiTransport } from "./staff-api/ApiTransport";
 import { StaffApiService } from "./StaffApiService";
 
-let t: TestServer;
+const t = withTestServer();
 let files: NodeFilesAdapter;
 let secure: MemorySecureStorage;
 
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  restoreBuild();
-  await t.server.close();
-});
 beforeEach(() => {
-  pointBuildAt(t);
-  clearServer(t.server);
   files = tempFiles();
   secure = new MemorySecureStorage();
 });

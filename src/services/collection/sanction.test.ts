@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { withTestServer } from "../../../test/standIn";
 import { tempFiles } from "../../../test/helpers";
 import { DueItem } from "../../models/DueItem";
 import type { StaffUser } from "../../models/StaffUser";
@@ -15,14 +16,7 @@ import {
   localLoanNumber,
   type AddSanctionedLoanArgs,
 } from "./sanction";
-import {
-  clearServer,
-  pointBuildAt,
-  restoreBuild,
-  signedInGateway,
-  startTestServer,
-  type TestServer,
-} from "./testServer";
+import { signedInGateway } from "./testServer";
 
 function args(over: Partial<AddSanctionedLoanArgs> = {}): AddSanctionedLoanArgs {
   return {
@@ -205,18 +199,7 @@ describe("addSanctionedLoan", () => {
 });
 
 describe("addSanctionedLoan on the stand-in server", () => {
-  let t: TestServer;
-  beforeAll(async () => {
-    t = await startTestServer();
-  });
-  afterAll(async () => {
-    restoreBuild();
-    await t.server.close();
-  });
-  beforeEach(() => {
-    pointBuildAt(t);
-    clearServer(t.server);
-  });
+  const t = withTestServer();
 
   it("puts the new loan among the held dues", async () => {
     const api = await signedInGateway(t.server, "admin", "admin123");

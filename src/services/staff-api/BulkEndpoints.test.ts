@@ -1,32 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { withTestServer } from "../../../test/standIn";
 import { captureLog } from "../../platform/log";
-import {
-  clearServer,
-  pointBuildAt,
-  restoreBuild,
-  servePage,
-  signedInGateway,
-  startTestServer,
-  type TestServer,
-} from "../collection/testServer";
-import type { StaffApiService } from "../StaffApiService";
+import { servePage, signedInGateway } from "../collection/testServer";
 import { bulkQueueItem, lineMatches } from "./BulkEndpoints";
 
-let t: TestServer;
-let api: StaffApiService;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  restoreBuild();
-  await t.server.close();
-});
-beforeEach(async () => {
-  pointBuildAt(t);
-  clearServer(t.server);
-  api = await signedInGateway(t.server, "admin", "admin123");
-  t.server.requests.length = 0;
-});
+const t = withTestServer({ signIn: ["admin", "admin123"] });
 
 const json = (v: unknown) => JSON.stringify(v);
 const noBulk = () => {
@@ -47,7 +25,7 @@ describe("bulk queue", () => {
       "/app_api/staff/dues/bulk-queue?line=Line%2002%20-%20Velachery&scheme=WEEKLY&auth_token=",
     ],
   ])("asks for line %j and scheme %j", async (line, scheme, url) => {
-    const q = await api.getBulkCollectionQueue(line, scheme);
+    const q = await t.api.getBulkCollectionQueue(line, scheme);
     expect(t.server.requests[0].url.startsWith(url)).toBe(true);
     expect(Array.isArray(q["items"])).toBe(true);
     expect(q["count"]).toBe((q["items"] as unknown[]).length);
@@ -63,7 +41,7 @@ describe("bulk queue", () => {
 
   it("builds the queue from the dues queue, scheme and line applied", async () => {
     noBulk();
-    const q = await api.getBulkCollectionQueue("Line 02", "weekly");
+    const q = await t.api.getBulkCollectionQueue("Line 02", "weekly");
     expect(duesRequests()[0].url).toMatch(/^\/app_api\/staff\/dues\/\?scheme=weekly&/);
     const items = q["items"] as Array<Record<string, unknown>>;
     const want = loansOf("WEEKLY").filter(
@@ -78,7 +56,7 @@ describe("bulk queue", () => {
     "applies no line filter for %j",
     async (line) => {
       noBulk();
-      const q = await api.getBulkCollectionQueue(line, "ALL");
+      const q = await t.api.getBulkCollectionQueue(line, "ALL");
       expect(duesRequests()[0].url).not.toContain("scheme=");
       expect(q["count"]).toBe(t.server.state.loans.filter((l) => l.status === "OPEN").length);
     },
@@ -130,7 +108,7 @@ describe("bulk queue", () => {
     if (dues) serveDues(dues);
     else t.server.faults.paths["/app_api/staff/dues/"] = { mode: "status", status: 500 };
     const cap = captureLog();
-    expect(await api.getBulkCollectionQueue(null, "WEEKLY")).toEqual(want);
+    expect(await t.api.getBulkCollectionQueue(null, "WEEKLY")).toEqual(want);
     cap.stop();
     expect(cap.lines.some((l) => l.startsWith("Bulk queue fallback error: "))).toBe(
       dues?.[0]?.due_amount === "100",
@@ -152,7 +130,7 @@ describe("bulk collect", () => {
 
   it("records the list in one request", async () => {
     const list = items([500, 250.5]);
-    const res = await api.submitBulkCollection(list);
+    const res = await t.api.submitBulkCollection(list);
     expect(res).toMatchObject({ success: true, data: { collected_count: 2, total_amount: 750.5 } });
     expect(
       (t.server.requestsTo("/app_api/staff/dues/bulk-collect")[0].body as Record<string, unknown>)[
@@ -181,7 +159,7 @@ describe("bulk collect", () => {
     noBulk();
     const list = items([500, 250.5, 100]);
     t.server.state.loans.find((l) => l.loanNo === list[1].loan_no)!.status = "CLOSED";
-    const res = await api.submitBulkCollection(list);
+    const res = await t.api.submitBulkCollection(list);
     expect(res).toEqual({
       success: true,
       message: "Successfully processed 2 collection(s) totaling ₹600",
@@ -198,7 +176,7 @@ describe("bulk collect", () => {
 
   it("rounds the total of the message only", async () => {
     noBulk();
-    const res = await api.submitBulkCollection(items([500, 250.5, 100]));
+    const res = await t.api.submitBulkCollection(items([500, 250.5, 100]));
     expect([res["total_amount"], res["message"]]).toEqual([
       850.5,
       "Successfully processed 3 collection(s) totaling ₹851",
@@ -207,7 +185,7 @@ describe("bulk collect", () => {
 
   it("skips items without an amount or a reference", async () => {
     noBulk();
-    const res = await api.submitBulkCollection([
+    const res = await t.api.submitBulkCollection([
       { loan_no: "DL001001", amount: 0 },
       { amount: 100 },
       { loan_no: "DL001002", amount_paid: -5 },
@@ -223,7 +201,7 @@ describe("bulk collect", () => {
 
   it("sends the reduced loan number and the item's mode and scheme", async () => {
     noBulk();
-    await api.submitBulkCollection([
+    await t.api.submitBulkCollection([
       { loan_no: "DL-0012", amount_paid: 40, payment_mode: "UPI", scheme: "WEEKLY" },
     ]);
     expect(t.server.requestsTo("/app_api/staff/dues/collect")[0].body).toMatchObject({
@@ -237,7 +215,7 @@ describe("bulk collect", () => {
 
   it("ends with an error on an amount that is no number", async () => {
     noBulk();
-    await expect(api.submitBulkCollection([{ loan_no: "DL001001", amount: "100" }])).rejects.toThrow(
+    await expect(t.api.submitBulkCollection([{ loan_no: "DL001001", amount: "100" }])).rejects.toThrow(
       TypeError,
     );
   });

@@ -1,14 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  clearServer,
-  pointBuildAt,
-  restoreBuild,
-  servePage,
-  signedInGateway,
-  startTestServer,
-  type TestServer,
-} from "../collection/testServer";
-import type { StaffApiService } from "../StaffApiService";
+import { describe, expect, it } from "vitest";
+import { withTestServer } from "../../../test/standIn";
+import { servePage } from "../collection/testServer";
 import { dashboardMetricsOf, overlayDashboard, readDashboardPage } from "./DashboardEndpoints";
 
 function dashboardHtml(parts: {
@@ -168,23 +160,10 @@ describe("laying the portal's figures over the JSON answer", () => {
 });
 
 describe("getDashboardKpis against the stand-in server", () => {
-  let t: TestServer;
-  let api: StaffApiService;
-  beforeAll(async () => {
-    t = await startTestServer();
-  });
-  afterAll(async () => {
-    restoreBuild();
-    await t.server.close();
-  });
-  beforeEach(async () => {
-    pointBuildAt(t);
-    clearServer(t.server);
-    api = await signedInGateway(t.server, "admin", "admin123");
-  });
+  const t = withTestServer({ signIn: ["admin", "admin123"], keepSignInRequests: true });
 
   it("reads the JSON figures and the signed-in portal page, which agree with them", async () => {
-    const res = await api.getDashboardKpis();
+    const res = await t.api.getDashboardKpis();
     expect(res.success).toBe(true);
     const data = res.data as Record<string, any>;
     expect(data.kpi.total_collected_today).toBeGreaterThan(0);
@@ -192,14 +171,14 @@ describe("getDashboardKpis against the stand-in server", () => {
     expect(data.scheme_breakdown.FD.title).toBe("FD Investment");
     expect(t.server.requestsTo("/login", "POST")).toHaveLength(1);
     expect(t.server.requestsTo("/dashboard", "GET")).toHaveLength(1);
-    const page = await api.syncWebDashboardMetrics();
+    const page = await t.api.syncWebDashboardMetrics();
     expect(page?.total_collected_today).toBe(Math.round(data.kpi.total_collected_today));
     expect(page?.bank).toBe(data.kpi.bank_reserves);
   });
 
   it("lays a portal page with other figures over the JSON ones", async () => {
     servePage(t.server, "/dashboard", dashboardHtml({ today: "12,500", daily: "7,000" }));
-    const before = (await api.getDashboardKpis()).data as Record<string, any>;
+    const before = (await t.api.getDashboardKpis()).data as Record<string, any>;
     expect(before.kpi.total_collected_today).toBe(12500);
     expect(before.metrics.total_collected_today).toBe(12500);
     expect(before.scheme_breakdown.DAILY.today_collected).toBe(7000);
@@ -210,19 +189,19 @@ describe("getDashboardKpis against the stand-in server", () => {
 
   it("returns a failed JSON answer as the transport made it, although the page was read", async () => {
     t.server.faults.paths["/app_api/staff/dashboard/kpi"] = { mode: "status", status: 500 };
-    const res = await api.getDashboardKpis();
+    const res = await t.api.getDashboardKpis();
     expect(res).toEqual({ success: false, status: "error", message: "HTTP 500", errors: {} });
     expect(t.server.requestsTo("/dashboard", "GET")).toHaveLength(1);
   });
 
   it("returns the JSON answer untouched when the portal is down or shows no collection", async () => {
     t.server.faults.portal = { mode: "reset" };
-    const down = (await api.getDashboardKpis()).data as Record<string, any>;
+    const down = (await t.api.getDashboardKpis()).data as Record<string, any>;
     expect(down.scheme_breakdown).not.toHaveProperty("FD");
     t.server.faults.portal = null;
     servePage(t.server, "/dashboard", dashboardHtml({ today: "0", cash: "900" }));
-    const zero = (await api.getDashboardKpis()).data as Record<string, any>;
+    const zero = (await t.api.getDashboardKpis()).data as Record<string, any>;
     expect(zero.scheme_breakdown).not.toHaveProperty("FD");
-    expect(await api.syncWebDashboardMetrics()).toBeNull();
+    expect(await t.api.syncWebDashboardMetrics()).toBeNull();
   });
 });

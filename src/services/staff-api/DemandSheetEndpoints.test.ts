@@ -1,14 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  clearServer,
-  pointBuildAt,
-  restoreBuild,
-  servePage,
-  signedInGateway,
-  startTestServer,
-  type TestServer,
-} from "../collection/testServer";
-import type { StaffApiService } from "../StaffApiService";
+import { describe, expect, it } from "vitest";
+import { withTestServer } from "../../../test/standIn";
+import { servePage } from "../collection/testServer";
 import { readDemandPage } from "./DemandSheetEndpoints";
 
 const SIGN_IN_PAGE =
@@ -115,21 +107,7 @@ describe("the portal's demand page", () => {
 });
 
 describe("the demand sheet against the stand-in server", () => {
-  let t: TestServer;
-  let api: StaffApiService;
-  beforeAll(async () => {
-    t = await startTestServer();
-  });
-  afterAll(async () => {
-    restoreBuild();
-    await t.server.close();
-  });
-  beforeEach(async () => {
-    pointBuildAt(t);
-    clearServer(t.server);
-    api = await signedInGateway(t.server, "admin", "admin123");
-    t.server.requests.length = 0;
-  });
+  const t = withTestServer({ signIn: ["admin", "admin123"] });
 
   it.each([
     ["", null, ""],
@@ -137,7 +115,7 @@ describe("the demand sheet against the stand-in server", () => {
     ["", "Line 01 - Tambaram", "line=Line%2001%20-%20Tambaram&"],
     ["2026-12-21", "Line 01 - Tambaram", "line=Line%2001%20-%20Tambaram&date=2026-12-21&"],
   ])("asks the JSON interface for date %j and line %j", async (date, lineName, query) => {
-    const got = await api.getDemandSheet(date, lineName);
+    const got = await t.api.getDemandSheet(date, lineName);
     const [req] = t.server.requestsTo("/app_api/staff/accounts/demand", "GET");
     expect(req.url).toMatch(
       new RegExp(
@@ -149,7 +127,7 @@ describe("the demand sheet against the stand-in server", () => {
   });
 
   it("gives the server's borrowers with their own phones and loan numbers", async () => {
-    const got = await api.getDemandSheet("", "Line 02 - Velachery");
+    const got = await t.api.getDemandSheet("", "Line 02 - Velachery");
     const borrowers = got!.borrowers as Array<Record<string, unknown>>;
     expect(borrowers.length).toBeGreaterThan(0);
     for (const b of borrowers) {
@@ -165,9 +143,9 @@ describe("the demand sheet against the stand-in server", () => {
   ])(
     "reads the portal page when the JSON interface fails (date %j, line %j)",
     async (date, lineName, url) => {
-      const json = await api.getDemandSheet(date, lineName);
+      const json = await t.api.getDemandSheet(date, lineName);
       t.server.faults.json = { mode: "reset" };
-      const got = await api.getDemandSheet(date, lineName);
+      const got = await t.api.getDemandSheet(date, lineName);
       expect(t.server.requestsTo("/accounts/demand", "GET")[0].url).toBe(url);
       const names = (m: Record<string, unknown> | null) =>
         (m!.lines_summary as Array<Record<string, unknown>>).map((l) => [
@@ -194,6 +172,6 @@ describe("the demand sheet against the stand-in server", () => {
     };
     t.server.faults.portal = portal;
     if (html) servePage(t.server, "/accounts/demand", html);
-    expect(await api.getDemandSheet("2026-12-21")).toBeNull();
+    expect(await t.api.getDemandSheet("2026-12-21")).toBeNull();
   });
 });

@@ -1,13 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  clearServer,
-  pointBuildAt,
-  restoreBuild,
-  servePage,
-  signedInGateway,
-  startTestServer,
-  type TestServer,
-} from "../collection/testServer";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { withTestServer } from "../../../test/standIn";
+import { servePage, type TestServer } from "../collection/testServer";
 import { StaffApiService } from "../StaffApiService";
 import {
   DueCardEndpoints,
@@ -189,8 +182,7 @@ describe("print page address and chat link", () => {
 });
 
 describe("due card, print and share through the gateway", () => {
-  let t: TestServer;
-  let api: StaffApiService;
+  const t = withTestServer({ signIn: ["admin", "admin123"], keepSignInRequests: true });
   const opened: string[] = [];
   let canOpen = true;
   let launchAnswer: boolean | Error = true;
@@ -205,17 +197,7 @@ describe("due card, print and share through the gateway", () => {
     },
   };
 
-  beforeAll(async () => {
-    t = await startTestServer();
-  });
-  afterAll(async () => {
-    restoreBuild();
-    await t.server.close();
-  });
-  beforeEach(async () => {
-    pointBuildAt(t);
-    clearServer(t.server);
-    api = await signedInGateway(t.server, "admin", "admin123");
+  beforeEach(() => {
     DueCardEndpoints.urlLauncher = fake;
     opened.length = 0;
     canOpen = true;
@@ -229,7 +211,7 @@ describe("due card, print and share through the gateway", () => {
 
   it("reads the JSON due card with the loan number in its normal form", async () => {
     const l = loan();
-    const doc = await api.getDueCard(l.loanNo, "DAILY");
+    const doc = await t.api.getDueCard(l.loanNo, "DAILY");
     expect(doc).not.toBeNull();
     const [req] = t.server.requestsTo("/app_api/staff/loans/due-card");
     expect(req.url).toContain(`hpl=${StaffApiService.normalizeHpl(l.loanNo, "DAILY")}&scheme=DAILY`);
@@ -242,13 +224,13 @@ describe("due card, print and share through the gateway", () => {
 
   it("keeps a JSON due card without an instalment list", async () => {
     servePageJson(t, { success: true, data: { loan: { loan_no: "D1" }, extra: 1 } });
-    expect(await api.getDueCard("D1", "DAILY")).toEqual({ loan: { loan_no: "D1" }, extra: 1 });
+    expect(await t.api.getDueCard("D1", "DAILY")).toEqual({ loan: { loan_no: "D1" }, extra: 1 });
   });
 
   it("falls back on the bill page and the portal's receipt list when the JSON read fails", async () => {
     const l = loan();
     t.server.faults.paths["/app_api/staff/loans/due-card"] = { mode: "status", status: 500 };
-    const doc = await api.getDueCard(l.loanNo, "DAILY");
+    const doc = await t.api.getDueCard(l.loanNo, "DAILY");
     expect(doc).not.toBeNull();
     expect(t.server.requestsTo("/customers/bill")).toHaveLength(1);
     const matrix = doc!.dues_matrix as Record<string, unknown>[];
@@ -261,7 +243,7 @@ describe("due card, print and share through the gateway", () => {
   it("gives nothing when neither source has the loan", async () => {
     t.server.faults.paths["/app_api/staff/loans/due-card"] = { mode: "reset" };
     servePage(t.server, "/customers/bill", "<html><body>Not found</body></html>", 404);
-    expect(await api.getDueCard("D999999", "DAILY")).toBeNull();
+    expect(await t.api.getDueCard("D999999", "DAILY")).toBeNull();
   });
 
   it.each([
@@ -272,19 +254,19 @@ describe("due card, print and share through the gateway", () => {
   ])("printReceipt %s", async (_name, can, answer, expected, launches) => {
     canOpen = can;
     launchAnswer = answer;
-    expect(await api.printReceipt("DL 7", "R1", "DAILY")).toBe(expected);
+    expect(await t.api.printReceipt("DL 7", "R1", "DAILY")).toBe(expected);
     expect(opened).toHaveLength(launches);
     if (launches) expect(opened[0]).toBe(receiptPrintUrl(t.server.origin, "DL 7", "R1", "DAILY"));
   });
 
   it("answers false where nothing can open an outside address (no browser, no phone)", async () => {
     DueCardEndpoints.urlLauncher = platformUrlLauncher;
-    expect(await api.printReceipt("D1", "R1", "DAILY")).toBe(false);
-    expect(await api.shareReceiptWhatsApp("x", "9876543210")).toBe(false);
+    expect(await t.api.printReceipt("D1", "R1", "DAILY")).toBe(false);
+    expect(await t.api.shareReceiptWhatsApp("x", "9876543210")).toBe(false);
   });
 
   it("opens the chat link", async () => {
-    expect(await api.shareReceiptWhatsApp("Paid", "98765 43210")).toBe(true);
+    expect(await t.api.shareReceiptWhatsApp("Paid", "98765 43210")).toBe(true);
     expect(opened).toEqual(["https://wa.me/919876543210?text=Paid"]);
   });
 

@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { withTestServer } from "../../../test/standIn";
 import { toYmd } from "../../platform/clock";
-import {
-  clearServer,
-  pointBuildAt,
-  restoreBuild,
-  servePage,
-  signedInGateway,
-  startTestServer,
-  type TestServer,
-} from "../collection/testServer";
-import type { StaffApiService } from "../StaffApiService";
+import { servePage } from "../collection/testServer";
 import {
   cleanAmt,
   emptyLedgers,
@@ -173,24 +165,10 @@ describe("the portal's ledger report page", () => {
 });
 
 describe("ledgers and ledger report against the stand-in server", () => {
-  let t: TestServer;
-  let api: StaffApiService;
-  beforeAll(async () => {
-    t = await startTestServer();
-  });
-  afterAll(async () => {
-    restoreBuild();
-    await t.server.close();
-  });
-  beforeEach(async () => {
-    pointBuildAt(t);
-    clearServer(t.server);
-    api = await signedInGateway(t.server, "admin", "admin123");
-    t.server.requests.length = 0;
-  });
+  const t = withTestServer({ signIn: ["admin", "admin123"] });
 
   it("asks the JSON interface with the token and no period", async () => {
-    const got = await api.getLedgers();
+    const got = await t.api.getLedgers();
     const [req] = t.server.requestsTo("/app_api/staff/accounts/ledger", "GET");
     expect(req.url).toMatch(/^\/app_api\/staff\/accounts\/ledger\?auth_token=[0-9a-f]+$/);
     expect(got.total_ledgers).toBe((got.ledgers as unknown[]).length);
@@ -199,7 +177,7 @@ describe("ledgers and ledger report against the stand-in server", () => {
   });
 
   it("sends the period and type as given, in order", async () => {
-    const got = await api.getLedgerReport("2026-12-01", "2026-12-21", "RECEIPT");
+    const got = await t.api.getLedgerReport("2026-12-01", "2026-12-21", "RECEIPT");
     const [req] = t.server.requestsTo("/app_api/staff/accounts/ledger-report", "GET");
     expect(req.url).toMatch(/\?from_date=2026-12-01&to_date=2026-12-21&vtype=RECEIPT&auth_token=/);
     expect((got.items as Array<Record<string, unknown>>).every((i) => i.vtype === "RECEIPT")).toBe(true);
@@ -211,7 +189,7 @@ describe("ledgers and ledger report against the stand-in server", () => {
       "/app_api/staff/accounts/ledger",
       JSON.stringify({ success: true, data: { ledgers: [] } }),
     );
-    expect(await api.getLedgers()).toEqual({ ledgers: [] });
+    expect(await t.api.getLedgers()).toEqual({ ledgers: [] });
   });
 
   it.each([
@@ -219,9 +197,9 @@ describe("ledgers and ledger report against the stand-in server", () => {
     ["a refusal", { mode: "status", status: 500 }],
     ["a cut connection", { mode: "reset" }],
   ] as const)("reads the portal's page after %s, agreeing with the JSON heads", async (_name, fault) => {
-    const json = await api.getLedgers();
+    const json = await t.api.getLedgers();
     t.server.faults.json = fault;
-    const page = await api.getLedgers();
+    const page = await t.api.getLedgers();
     expect(t.server.requestsTo("/accounts/ledger", "GET")).toHaveLength(1);
     // The page's cells keep their entities ("&amp;"), as the portal wrote them.
     const esc = (v: unknown) => String(v).replace(/&/g, "&amp;");
@@ -234,10 +212,10 @@ describe("ledgers and ledger report against the stand-in server", () => {
 
   it("signs in again when the portal has forgotten the session", async () => {
     t.server.faults.json = { mode: "reset" };
-    expect((await api.getLedgers()).total_ledgers).toBeGreaterThan(0);
+    expect((await t.api.getLedgers()).total_ledgers).toBeGreaterThan(0);
     t.server.ctx.sessions.clear();
     t.server.requests.length = 0;
-    expect((await api.getLedgers()).total_ledgers).toBeGreaterThan(0);
+    expect((await t.api.getLedgers()).total_ledgers).toBeGreaterThan(0);
     expect(t.server.requestsTo("/login", "POST")).toHaveLength(1);
     expect(t.server.requestsTo("/accounts/ledger", "GET")).toHaveLength(2);
   });
@@ -250,12 +228,12 @@ describe("ledgers and ledger report against the stand-in server", () => {
     t.server.faults.json = { mode: "reset" };
     t.server.faults.portal = portal;
     if (html) servePage(t.server, "/accounts/ledger", html);
-    expect(await api.getLedgers()).toEqual(emptyLedgers());
+    expect(await t.api.getLedgers()).toEqual(emptyLedgers());
   });
 
   it("keeps a typed value from adding parameters to the page's address", async () => {
     t.server.faults.json = { mode: "reset" };
-    await api.getLedgerReport("2026-12-01", "2026-12-21", "ALL&from_date=2020-01-01");
+    await t.api.getLedgerReport("2026-12-01", "2026-12-21", "ALL&from_date=2020-01-01");
     expect(t.server.requestsTo("/accounts/ledger-report", "GET")[0].url).toBe(
       "/accounts/ledger-report?from_date=2026-12-01&to_date=2026-12-21&vtype=ALL%26from_date%3D2020-01-01",
     );
@@ -264,12 +242,12 @@ describe("ledgers and ledger report against the stand-in server", () => {
   it("reads the report page with the default period, and the zero report when all fails", async () => {
     t.server.faults.json = { mode: "status", status: 503 };
     const today = toYmd(new Date());
-    const got = await api.getLedgerReport("", "", "ALL");
+    const got = await t.api.getLedgerReport("", "", "ALL");
     const [req] = t.server.requestsTo("/accounts/ledger-report", "GET");
     expect(req.url).toBe(`/accounts/ledger-report?from_date=2026-10-01&to_date=${today}&vtype=ALL`);
     expect(got).toMatchObject({ from_date: "2026-10-01", to_date: today, vtype: "ALL" });
     expect(got.total_records).toBeGreaterThan(0);
     t.server.faults.portal = { mode: "reset" };
-    expect(await api.getLedgerReport("", "", "PAYMENT")).toEqual(zeroLedgerReport("", "", "PAYMENT"));
+    expect(await t.api.getLedgerReport("", "", "PAYMENT")).toEqual(zeroLedgerReport("", "", "PAYMENT"));
   });
 });

@@ -1,28 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  clearServer,
-  pointBuildAt,
-  restoreBuild,
-  servePage,
-  signedInGateway,
-  startTestServer,
-  type TestServer,
-} from "../collection/testServer";
+import { describe, expect, it } from "vitest";
+import { withTestServer } from "../../../test/standIn";
+import { servePage, signedInGateway } from "../collection/testServer";
 import { ApiTransport } from "./ApiTransport";
 import { DEFAULT_LOCALITY, readAreasPage, readLinesPage } from "./LineEndpoints";
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  restoreBuild();
-  await t.server.close();
-});
-beforeEach(() => {
-  pointBuildAt(t);
-  clearServer(t.server);
-});
+const t = withTestServer();
 
 const json = (v: unknown) => JSON.stringify(v);
 const page = (rows: string[][]) =>

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withTestServer } from "../../../test/standIn";
 import { toYmd } from "../../platform/clock";
 import { getSecureStorage } from "../../platform/registry";
-import {
-  clearServer,
-  pointBuildAt,
-  restoreBuild,
-  servePage,
-  signedInGateway,
-  startTestServer,
-  type TestServer,
-} from "../collection/testServer";
+import { servePage } from "../collection/testServer";
 import { StaffApiService } from "../StaffApiService";
 import {
   SUPERVISOR_PIN_KEY,
@@ -120,21 +113,10 @@ describe("edit values", () => {
 });
 
 describe("receipt and loan edits against the stand-in server", () => {
-  let t: TestServer;
-  let api: StaffApiService;
+  const t = withTestServer({ signIn: ["admin", "admin123"], keepSignInRequests: true });
   const today = toYmd(new Date());
 
-  beforeAll(async () => {
-    t = await startTestServer();
-  });
-  afterAll(async () => {
-    restoreBuild();
-    await t.server.close();
-  });
   beforeEach(async () => {
-    pointBuildAt(t);
-    clearServer(t.server);
-    api = await signedInGateway(t.server, "admin", "admin123");
     await getSecureStorage().remove(SUPERVISOR_PIN_KEY);
   });
 
@@ -155,7 +137,7 @@ describe("receipt and loan edits against the stand-in server", () => {
     const loan = openLoan();
     const r = receiptOf(loan.id);
     const balance = loan.balance;
-    const res = await api.deleteReceipt(r.fid, false, loan.loanNo, r.receiptNo, "daily");
+    const res = await t.api.deleteReceipt(r.fid, false, loan.loanNo, r.receiptNo, "daily");
     expect(res.success).toBe(true);
     const body = jsonBody("/app_api/staff/dues/receipt/delete");
     expect(Object.keys(body)).toEqual([
@@ -184,9 +166,9 @@ describe("receipt and loan edits against the stand-in server", () => {
     failJson("/loans/update");
     failJson("/loans/delete");
     t.server.faults.portal = { mode: "status", status: 500 };
-    await api.updateReceipt(0, false, "DL-0012", "UPI", null, 500, 0, 20, "mi");
-    await api.updateLoanRecord({ loan_no: "DL-0012", scheme: "weekly", customer_name: "R" });
-    await api.deleteLoanRecord("DL-0012", "DAILY");
+    await t.api.updateReceipt(0, false, "DL-0012", "UPI", null, 500, 0, 20, "mi");
+    await t.api.updateLoanRecord({ loan_no: "DL-0012", scheme: "weekly", customer_name: "R" });
+    await t.api.deleteLoanRecord("DL-0012", "DAILY");
     expect(jsonBody("/app_api/staff/dues/receipt/update")).toMatchObject({
       loan_no: "I12",
       hpl: "DL-0012",
@@ -212,7 +194,7 @@ describe("receipt and loan edits against the stand-in server", () => {
       const loan = openLoan();
       const r = receiptOf(loan.id);
       const normal = StaffApiService.normalizeHpl(loan.loanNo, "DAILY");
-      const res = await api.deleteReceipt(r.fid, false, loan.loanNo, r.receiptNo, "DAILY");
+      const res = await t.api.deleteReceipt(r.fid, false, loan.loanNo, r.receiptNo, "DAILY");
       expect(res).toEqual({
         success: true,
         status: "success",
@@ -233,7 +215,7 @@ describe("receipt and loan edits against the stand-in server", () => {
       failJson("/dues/receipt/delete");
       const loan = openLoan("WEEKLY");
       const r = receiptOf(loan.id);
-      const res = await api.deleteReceipt(null, false, loan.loanNo, `REC-${r.receiptNo}`, "WEEKLY");
+      const res = await t.api.deleteReceipt(null, false, loan.loanNo, `REC-${r.receiptNo}`, "WEEKLY");
       expect(res.success).toBe(true);
       expect(res.data).toEqual({ loan_no: loan.loanNo, scheme: "WEEKLY", fid: r.fid });
       expect(posted("/receipt/delete")[0]).toContainEqual(["hpl", loan.loanNo]);
@@ -246,10 +228,10 @@ describe("receipt and loan edits against the stand-in server", () => {
     ])("receipt form refused: %s", async (_name, pin, ok, voids) => {
       failJson("/dues/receipt/delete");
       t.server.faults.paths["/receipt/delete"] = { mode: "status", status: 500 };
-      if (pin) await api.setSupervisorPin(pin);
+      if (pin) await t.api.setSupervisorPin(pin);
       const loan = openLoan();
       const r = receiptOf(loan.id);
-      const res = await api.deleteReceipt(r.fid, false, loan.loanNo, null, "DAILY");
+      const res = await t.api.deleteReceipt(r.fid, false, loan.loanNo, null, "DAILY");
       expect(res.success).toBe(ok);
       if (ok) expect(res.message).toBe("Receipt deleted and synced with Passbook & Accounts!");
       else expect(res).toEqual({ success: false, status: "error", message: "HTTP 500", errors: {} });
@@ -261,7 +243,7 @@ describe("receipt and loan edits against the stand-in server", () => {
       failJson("/dues/receipt/delete");
       servePage(t.server, "/collections/modify", "<html>none</html>");
       servePage(t.server, "/customers/show", "<html>none</html>");
-      await api.deleteReceipt(null, false, "DL-0012", "REC-0042", "DAILY");
+      await t.api.deleteReceipt(null, false, "DL-0012", "REC-0042", "DAILY");
       const pages = [
         ...t.server.requestsTo("/collections/modify"),
         ...t.server.requestsTo("/customers/show"),
@@ -278,7 +260,7 @@ describe("receipt and loan edits against the stand-in server", () => {
     it("posts nothing for a receipt it cannot identify", async () => {
       failJson("/dues/receipt/delete");
       const loan = openLoan();
-      const res = await api.deleteReceipt(null, false, loan.loanNo, "REC-NOPE", "DAILY");
+      const res = await t.api.deleteReceipt(null, false, loan.loanNo, "REC-NOPE", "DAILY");
       expect(res.success).toBe(false);
       expect(t.server.requestsTo("/receipt/delete")).toHaveLength(0);
     });
@@ -294,7 +276,17 @@ describe("receipt and loan edits against the stand-in server", () => {
         amount: 500,
         isSettlement: true,
       });
-      const upd = await api.updateReceipt(null, true, loan.loanNo, "CASH", "SETTLE-17", 500, 30, 20, "DAILY");
+      const upd = await t.api.updateReceipt(
+        null,
+        true,
+        loan.loanNo,
+        "CASH",
+        "SETTLE-17",
+        500,
+        30,
+        20,
+        "DAILY",
+      );
       expect(upd.message).toBe("Settlement updated & synced with Passbook and Accounts!");
       expect(upd.data).toMatchObject({ due_amount: 500, penalty: 20, total_amount: 520 });
       const normal = StaffApiService.normalizeHpl(loan.loanNo, "DAILY");
@@ -307,7 +299,7 @@ describe("receipt and loan edits against the stand-in server", () => {
         ["paydate", today],
         ["mode", "CASH"],
       ]);
-      const del = await api.deleteReceipt(null, true, loan.loanNo, "SETTLE-17", "DAILY");
+      const del = await t.api.deleteReceipt(null, true, loan.loanNo, "SETTLE-17", "DAILY");
       expect(del.message).toBe("Settlement deleted & loan reopened in Passbook and Accounts!");
       expect(posted("/settlement/delete")[0]).toEqual([
         ["module", "DAILY"],
@@ -318,10 +310,20 @@ describe("receipt and loan edits against the stand-in server", () => {
 
     it("edits a receipt with the portal's form, and with the modify form when that is refused", async () => {
       failJson("/dues/receipt/update");
-      await api.setSupervisorPin("2468");
+      await t.api.setSupervisorPin("2468");
       const loan = openLoan();
       const r = receiptOf(loan.id);
-      const res = await api.updateReceipt(r.fid, false, loan.loanNo, "UPI", r.receiptNo, 100, 0, 5, "DAILY");
+      const res = await t.api.updateReceipt(
+        r.fid,
+        false,
+        loan.loanNo,
+        "UPI",
+        r.receiptNo,
+        100,
+        0,
+        5,
+        "DAILY",
+      );
       expect(res.data).toMatchObject({
         fid: r.fid,
         due_amount: 100,
@@ -341,7 +343,7 @@ describe("receipt and loan edits against the stand-in server", () => {
       ]);
       expect(r.amount).toBe(100);
       t.server.faults.paths["/receipt/edit"] = { mode: "status", status: 422 };
-      const again = await api.updateReceipt(r.fid, false, loan.loanNo, "CASH", null, 90, 0, 0, "DAILY");
+      const again = await t.api.updateReceipt(r.fid, false, loan.loanNo, "CASH", null, 90, 0, 0, "DAILY");
       expect(again.message).toBe("Receipt updated and synced with Passbook & Accounts!");
       expect(posted("/collections/modify/update")[0].map(([k]) => k)).toEqual([
         "fid",
@@ -360,9 +362,9 @@ describe("receipt and loan edits against the stand-in server", () => {
       const loan = openLoan();
       const r = receiptOf(loan.id);
       // A first portal call signs in; then the portal forgets the session.
-      await api.getDueCard("D999999", "DAILY");
+      await t.api.getDueCard("D999999", "DAILY");
       t.server.ctx.sessions.clear();
-      const res = await api.deleteReceipt(r.fid, false, loan.loanNo, null, "DAILY");
+      const res = await t.api.deleteReceipt(r.fid, false, loan.loanNo, null, "DAILY");
       expect(res.success).toBe(false);
       expect(t.server.requestsTo("/receipt/delete", "POST")).toHaveLength(1);
       expect(t.server.state.receipts).toContain(r);
@@ -372,7 +374,7 @@ describe("receipt and loan edits against the stand-in server", () => {
   describe("loan record edits", () => {
     it("updates a loan through the JSON interface", async () => {
       const loan = openLoan();
-      const res = await api.updateLoanRecord({
+      const res = await t.api.updateLoanRecord({
         loan_no: loan.loanNo,
         scheme: "DAILY",
         customer_name: "Lakshmi Devi",
@@ -394,7 +396,7 @@ describe("receipt and loan edits against the stand-in server", () => {
       failJson("/loans/update");
       const loan = openLoan();
       const normal = StaffApiService.normalizeHpl(loan.loanNo, "DAILY");
-      const res = await api.updateLoanRecord({ loan_no: loan.loanNo, scheme: "DAILY", principal: 30000 });
+      const res = await t.api.updateLoanRecord({ loan_no: loan.loanNo, scheme: "DAILY", principal: 30000 });
       expect(res).toEqual({
         success: true,
         status: "success",
@@ -408,13 +410,13 @@ describe("receipt and loan edits against the stand-in server", () => {
       failJson("/loans/delete");
       t.server.faults.paths["/loans/delete"] = { mode: "status", status: 500 };
       const loan = openLoan();
-      const refused = await api.deleteLoanRecord(loan.loanNo, "DAILY");
+      const refused = await t.api.deleteLoanRecord(loan.loanNo, "DAILY");
       expect(refused.success).toBe(false);
       expect(t.server.requestsTo("/customers/delete")).toHaveLength(0);
 
       delete t.server.faults.paths["/loans/delete"];
       const normal = StaffApiService.normalizeHpl(loan.loanNo, "DAILY");
-      const res = await api.deleteLoanRecord(loan.loanNo, "DAILY");
+      const res = await t.api.deleteLoanRecord(loan.loanNo, "DAILY");
       expect(res).toEqual({
         success: true,
         status: "success",

@@ -1,16 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { withTestServer } from "../../../test/standIn";
 import { setClock } from "../../platform/clock";
 import { captureLog } from "../../platform/log";
-import {
-  clearServer,
-  pointBuildAt,
-  restoreBuild,
-  servePage,
-  signedInGateway,
-  startTestServer,
-  type TestServer,
-} from "../collection/testServer";
-import type { StaffApiService } from "../StaffApiService";
+import { servePage } from "../collection/testServer";
 import { reportCatalogue } from "./reportCatalogue";
 import { zeroReportsSummary } from "./ReportEndpoints";
 
@@ -61,25 +53,11 @@ describe("the built-in report catalogue", () => {
 });
 
 describe("the reports summary against the stand-in server", () => {
-  let t: TestServer;
-  let api: StaffApiService;
-  beforeAll(async () => {
-    t = await startTestServer();
-  });
-  afterAll(async () => {
-    restoreBuild();
-    await t.server.close();
-  });
-  beforeEach(async () => {
-    pointBuildAt(t);
-    clearServer(t.server);
-    api = await signedInGateway(t.server, "admin", "admin123");
-    t.server.requests.length = 0;
-  });
+  const t = withTestServer({ signIn: ["admin", "admin123"] });
   afterEach(() => setClock(null));
 
   it("answers the server's summary and catalogue", async () => {
-    const got = await api.getReportsSummary();
+    const got = await t.api.getReportsSummary();
     expect(t.server.requestsTo("/app_api/staff/reports/summary", "GET")[0].url).toMatch(
       /^\/app_api\/staff\/reports\/summary\?auth_token=/,
     );
@@ -91,7 +69,7 @@ describe("the reports summary against the stand-in server", () => {
   it("takes a server catalogue as sent, whatever figures it holds", async () => {
     const data = { report_categories: [{ id: "own", reports: [] }] };
     servePage(t.server, "/app_api/staff/reports/summary", JSON.stringify({ success: true, data }));
-    expect(await api.getReportsSummary()).toEqual(data);
+    expect(await t.api.getReportsSummary()).toEqual(data);
   });
 
   it.each([
@@ -113,7 +91,7 @@ describe("the reports summary against the stand-in server", () => {
     async (_name, fault) => {
       setClock(() => new Date(2026, 11, 16, 10, 30));
       t.server.faults.json = fault;
-      const got = await api.getReportsSummary();
+      const got = await t.api.getReportsSummary();
       expect(t.server.requestsTo("/reports", "GET").map((r) => r.url)).toEqual([
         "/reports?from_date=2026-12-01&to_date=2026-12-16",
       ]);
@@ -132,14 +110,14 @@ describe("the reports summary against the stand-in server", () => {
     setClock(() => new Date(2026, 0, 5, 9, 0));
     t.server.faults.json = { mode: "reset" };
     t.server.faults.portal = { mode: "reset" };
-    expect(await api.getReportsSummary()).toEqual(zeroReportsSummary("2026-01-01", "2026-01-05"));
+    expect(await t.api.getReportsSummary()).toEqual(zeroReportsSummary("2026-01-01", "2026-01-05"));
   });
 
   it("answers the built-in summary without a period when the address has no origin", async () => {
     const log = captureLog();
     try {
-      api.setBaseUrl("staff-server");
-      const got = await api.getReportsSummary();
+      t.api.setBaseUrl("staff-server");
+      const got = await t.api.getReportsSummary();
       expect(got).toEqual(zeroReportsSummary("", ""));
       expect(Object.keys(got)).toEqual([
         "from_date",

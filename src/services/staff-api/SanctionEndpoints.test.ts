@@ -1,30 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { withTestServer } from "../../../test/standIn";
 import { captureLog } from "../../platform/log";
 import { setClock } from "../../platform/clock";
-import {
-  clearServer,
-  pointBuildAt,
-  restoreBuild,
-  servePage,
-  signedInGateway,
-  startTestServer,
-  type TestServer,
-} from "../collection/testServer";
+import { servePage, signedInGateway } from "../collection/testServer";
 import type { StaffApiService } from "../StaffApiService";
 import type { SanctionLoanArgs } from "./SanctionEndpoints";
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  restoreBuild();
-  await t.server.close();
-});
-beforeEach(() => {
-  pointBuildAt(t);
-  clearServer(t.server);
-});
+const t = withTestServer();
 afterEach(() => setClock(null));
 
 const JSON_KEYS = [

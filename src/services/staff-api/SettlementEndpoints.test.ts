@@ -1,33 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { withTestServer } from "../../../test/standIn";
 import { setClock } from "../../platform/clock";
 import { captureLog } from "../../platform/log";
-import {
-  clearServer,
-  pointBuildAt,
-  restoreBuild,
-  servePage,
-  signedInGateway,
-  startTestServer,
-  type TestServer,
-} from "../collection/testServer";
-import type { StaffApiService } from "../StaffApiService";
+import { servePage } from "../collection/testServer";
 import { quoteFromDueCard, settlementRowFromDue, type SettlementArgs } from "./SettlementEndpoints";
 
-let t: TestServer;
-let api: StaffApiService;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  restoreBuild();
-  await t.server.close();
-});
-beforeEach(async () => {
-  pointBuildAt(t);
-  clearServer(t.server);
-  api = await signedInGateway(t.server, "admin", "admin123");
-  t.server.requests.length = 0;
-});
+const t = withTestServer({ signIn: ["admin", "admin123"] });
 afterEach(() => setClock(null));
 
 const json = (v: unknown) => JSON.stringify(v);
@@ -39,7 +17,7 @@ describe("settlement loans", () => {
     ["ALL", "/app_api/staff/settlement/loans?scheme=ALL&auth_token="],
     ["", "/app_api/staff/settlement/loans?auth_token="],
   ])("asks for the scheme %j", async (scheme, url) => {
-    const rows = await api.getSettlementLoans(scheme);
+    const rows = await t.api.getSettlementLoans(scheme);
     expect(rows.length).toBe(t.server.state.loans.filter((l) => l.status === "OPEN").length);
     expect(t.server.requests[0].url.startsWith(url)).toBe(true);
   });
@@ -50,7 +28,7 @@ describe("settlement loans", () => {
       "/app_api/staff/settlement/loans",
       json({ success: true, data: { loans: [{ a: 1 }, 7, { b: 2 }, { c: 3 }] } }),
     );
-    expect(await api.getSettlementLoans("DAILY")).toEqual([{ a: 1 }, { b: 2 }, { c: 3 }]);
+    expect(await t.api.getSettlementLoans("DAILY")).toEqual([{ a: 1 }, { b: 2 }, { c: 3 }]);
   });
 
   it.each([
@@ -65,7 +43,7 @@ describe("settlement loans", () => {
     ["a dropped connection", { mode: "reset" }],
   ] as const)("builds the rows from the dues queue after %s", async (_n, fault) => {
     t.server.faults.paths["/app_api/staff/settlement/loans"] = fault;
-    const rows = await api.getSettlementLoans("ALL");
+    const rows = await t.api.getSettlementLoans("ALL");
     const dues = t.server.requestsTo("/app_api/staff/dues/");
     expect(dues.at(-1)!.url).not.toContain("scheme=");
     expect(rows.length).toBeGreaterThan(0);
@@ -87,7 +65,7 @@ describe("settlement loans", () => {
     ];
     servePage(t.server, "/app_api/staff/settlement/loans", json({ success: false }));
     servePage(t.server, "/app_api/staff/dues/", json({ success: false, data: { dues } }));
-    const rows = await api.getSettlementLoans("ALL");
+    const rows = await t.api.getSettlementLoans("ALL");
     expect(rows).toEqual([
       {
         id: 9,
@@ -113,7 +91,7 @@ describe("settlement loans", () => {
       "/app_api/staff/dues/",
       json({ data: { dues: [{ id: 1 }, { id: 2, loan_amount: "5000" }] } }),
     );
-    expect(await api.getSettlementLoans("DAILY")).toEqual([]);
+    expect(await t.api.getSettlementLoans("DAILY")).toEqual([]);
     expect(() => settlementRowFromDue({ balance: "1" }, "DAILY")).toThrow(TypeError);
   });
 });
@@ -121,7 +99,7 @@ describe("settlement loans", () => {
 describe("settlement quote", () => {
   it("sends the loan number and scheme and copies the server's quote", async () => {
     const loan = openLoan("WEEKLY");
-    const q = await api.getSettlementQuote(loan.loanNo, "WEEKLY");
+    const q = await t.api.getSettlementQuote(loan.loanNo, "WEEKLY");
     expect(q).toMatchObject({ loan_no: loan.loanNo, outstanding_balance: loan.balance, status: "ACTIVE" });
     expect(t.server.requests[0].url).toMatch(
       /^\/app_api\/staff\/settlement\/quote\?loan_no=WL\d+&scheme=WEEKLY&auth_token=/,
@@ -131,7 +109,7 @@ describe("settlement quote", () => {
   it("falls back to the due card", async () => {
     const loan = openLoan();
     t.server.faults.paths["/app_api/staff/settlement/quote"] = { mode: "status", status: 500 };
-    const q = await api.getSettlementQuote(loan.loanNo, "DAILY");
+    const q = await t.api.getSettlementQuote(loan.loanNo, "DAILY");
     expect(q).toEqual({
       loan_no: loan.loanNo,
       customer_name: expect.any(String),
@@ -151,7 +129,7 @@ describe("settlement quote", () => {
   it("answers none when no source has the loan", async () => {
     t.server.faults.json = { mode: "status", status: 500 };
     t.server.faults.portal = { mode: "status", status: 500 };
-    expect(await api.getSettlementQuote("DL999999", "DAILY")).toBeNull();
+    expect(await t.api.getSettlementQuote("DL999999", "DAILY")).toBeNull();
   });
 
   it.each([
@@ -204,7 +182,7 @@ describe("settlement submit", () => {
 
   it("sends the keys in order, without a bank account for cash, and closes the loan", async () => {
     const a = args();
-    const res = await api.submitSettlement(a);
+    const res = await t.api.submitSettlement(a);
     expect(res["success"]).toBe(true);
     const body = t.server.requestsTo("/app_api/staff/settlement/submit")[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -221,7 +199,7 @@ describe("settlement submit", () => {
   });
 
   it("sends the bank account when given", async () => {
-    await api.submitSettlement(args({ mode: "UPI", bankLedgerId: "3", bankLedger: "UPI Collection A/c" }));
+    await t.api.submitSettlement(args({ mode: "UPI", bankLedgerId: "3", bankLedger: "UPI Collection A/c" }));
     const body = t.server.requestsTo("/app_api/staff/settlement/submit")[0].body as Record<string, unknown>;
     expect(Object.keys(body).slice(5, 9)).toEqual(["mode", "bank_ledger_id", "bank_ledger", "remarks"]);
   });
@@ -231,7 +209,9 @@ describe("settlement submit", () => {
     t.server.faults.paths["/app_api/staff/settlement/submit"] = { mode: "status", status: 500 };
     const loan = openLoan();
     loan.balance = 1700;
-    const res = await api.submitSettlement(args({ loanNo: loan.loanNo, settleAmount: 1500, discount: 200 }));
+    const res = await t.api.submitSettlement(
+      args({ loanNo: loan.loanNo, settleAmount: 1500, discount: 200 }),
+    );
     const form = t.server.requestsTo("/settlement/submit")[0].body as Record<string, string>;
     expect(Object.entries(form).slice(0, 9)).toEqual([
       ["module", "DAILY"],
@@ -265,7 +245,7 @@ describe("settlement submit", () => {
     t.server.faults.paths["/app_api/staff/settlement/submit"] = { mode: "status", status: 500 };
     t.server.faults.paths["/settlement/submit"] = { mode: "status", status: 500 };
     const a = args({ settleAmount: 1500 });
-    const res = await api.submitSettlement(a);
+    const res = await t.api.submitSettlement(a);
     const collect = t.server.requestsTo("/app_api/staff/dues/collect");
     expect(collect).toHaveLength(1);
     expect(collect[0].body).toMatchObject({ loan_no: a.loanNo, amount: 1500, payment_mode: "CASH" });
@@ -283,7 +263,7 @@ describe("settlement submit", () => {
       body: json({ success: false, message: "Loan is closed." }),
     };
     const cap = captureLog();
-    const res = await api.submitSettlement(args());
+    const res = await t.api.submitSettlement(args());
     cap.stop();
     expect(res).toEqual({ success: false, status: "error", message: "Loan is closed.", errors: {} });
     expect(cap.lines.some((l) => l.startsWith("Web settlement fallback error: "))).toBe(true);

@@ -1,15 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { withTestServer } from "../../../test/standIn";
 import { setClock, toYmd } from "../../platform/clock";
-import {
-  clearServer,
-  pointBuildAt,
-  restoreBuild,
-  servePage,
-  signedInGateway,
-  startTestServer,
-  type TestServer,
-} from "../collection/testServer";
-import type { StaffApiService } from "../StaffApiService";
+import { servePage } from "../collection/testServer";
 import { readPnlPage, readStatementPage, zeroPnL, zeroStatement } from "./StatementEndpoints";
 
 const SIGN_IN_PAGE =
@@ -145,25 +137,11 @@ describe("the portal's statement page", () => {
 });
 
 describe("statement and profit and loss against the stand-in server", () => {
-  let t: TestServer;
-  let api: StaffApiService;
-  beforeAll(async () => {
-    t = await startTestServer();
-  });
-  afterAll(async () => {
-    restoreBuild();
-    await t.server.close();
-  });
-  beforeEach(async () => {
-    pointBuildAt(t);
-    clearServer(t.server);
-    api = await signedInGateway(t.server, "admin", "admin123");
-    t.server.requests.length = 0;
-  });
+  const t = withTestServer({ signIn: ["admin", "admin123"] });
   afterEach(() => setClock(null));
 
   it("sends the scheme in lower case and hands the server's statement over", async () => {
-    const got = await api.getStatementDetails("2026-12-01", "DAILY", "2026-12-21");
+    const got = await t.api.getStatementDetails("2026-12-01", "DAILY", "2026-12-21");
     const [req] = t.server.requestsTo("/app_api/staff/accounts/statement", "GET");
     expect(req.url).toMatch(/\?from_date=2026-12-01&to_date=2026-12-21&scheme=daily&auth_token=/);
     expect(got.scheme_filter).toBe("DAILY");
@@ -174,7 +152,7 @@ describe("statement and profit and loss against the stand-in server", () => {
   it("reads the portal's statement page with the default period when the JSON interface fails", async () => {
     t.server.faults.json = { mode: "reset" };
     const today = toYmd(new Date());
-    const got = await api.getStatementDetails("", "WEEKLY", "");
+    const got = await t.api.getStatementDetails("", "WEEKLY", "");
     expect(t.server.requestsTo("/accounts/statement", "GET")[0].url).toBe(
       `/accounts/statement?from_date=2026-10-01&to_date=${today}`,
     );
@@ -188,13 +166,13 @@ describe("statement and profit and loss against the stand-in server", () => {
     t.server.faults.json = { mode: "status", status: 500 };
     t.server.faults.portal = portal;
     if (html) servePage(t.server, "/accounts/statement", html);
-    expect(await api.getStatementDetails("2026-11-01", "daily", "2026-11-30")).toEqual(
+    expect(await t.api.getStatementDetails("2026-11-01", "daily", "2026-11-30")).toEqual(
       zeroStatement("2026-11-01", "2026-11-30", "DAILY"),
     );
   });
 
   it("agrees on the profit and loss between the JSON interface and the portal page", async () => {
-    const json = await api.getPnL("2026-12-01", "2026-12-21");
+    const json = await t.api.getPnL("2026-12-01", "2026-12-21");
     expect(t.server.requestsTo("/app_api/staff/accounts/pnl", "GET")[0].url).toMatch(
       /\?from_date=2026-12-01&to_date=2026-12-21&auth_token=/,
     );
@@ -203,7 +181,7 @@ describe("statement and profit and loss against the stand-in server", () => {
       status: 200,
       body: JSON.stringify({ success: true, data: "none" }),
     };
-    const page = await api.getPnL("2026-12-01", "2026-12-21");
+    const page = await t.api.getPnL("2026-12-01", "2026-12-21");
     expect(t.server.requestsTo("/accounts/pnl", "GET")).toHaveLength(1);
     // The page shows whole rupees.
     for (const key of ["direct_income", "direct_expense", "indirect_expenses", "gross_profit", "net_profit"])
@@ -222,7 +200,7 @@ describe("statement and profit and loss against the stand-in server", () => {
   it("starts an open period on the first of January of the current year", async () => {
     setClock(() => new Date(2027, 2, 9, 11, 0));
     t.server.faults.json = { mode: "reset" };
-    const got = await api.getPnL("", "");
+    const got = await t.api.getPnL("", "");
     expect(t.server.requestsTo("/accounts/pnl", "GET")[0].url).toBe(
       "/accounts/pnl?from_date=2027-01-01&to_date=2027-03-09",
     );
@@ -232,7 +210,7 @@ describe("statement and profit and loss against the stand-in server", () => {
   it("answers the zero profit and loss when the page is not one", async () => {
     t.server.faults.json = { mode: "reset" };
     servePage(t.server, "/accounts/pnl", "<html><body><p>Under maintenance</p></body></html>");
-    const got = await api.getPnL("2026-12-01", "2026-12-21");
+    const got = await t.api.getPnL("2026-12-01", "2026-12-21");
     expect(got).toEqual(zeroPnL("2026-12-01", "2026-12-21"));
     expect(Object.keys(got)).toHaveLength(16);
   });
