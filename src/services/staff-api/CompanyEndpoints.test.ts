@@ -1,48 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStandInServer, type StandInServer } from "../../../server/app";
-import { seedState } from "../../../server/seed";
+import { beforeEach, describe, expect, it } from "vitest";
+import { withGatewayHarness } from "../../../test/standIn";
 import { tempFiles } from "../../../test/helpers";
-import { buildConfig, configureBuild } from "../../core/buildConfig";
 import { captureLog } from "../../platform/log";
 import { OfflineDatabaseService } from "../OfflineDatabaseService";
 import { StaffApiService } from "../StaffApiService";
 import { deriveCompanyNameFromBaseUrl } from "./CompanyEndpoints";
 
-const savedBuild = { ...buildConfig, devFallbacks: [...buildConfig.devFallbacks] };
-let server: StandInServer;
-let down: string; // a loopback origin where nothing listens
-let gw: StaffApiService;
+const t = withGatewayHarness({ downHost: "127.0.0.7" });
 let store: OfflineDatabaseService;
 
 const COMPANY_KEYS = ["company_name", "company_tagline", "company_address", "company_phone"];
 const settings = () => Object.fromEntries(COMPANY_KEYS.map((k) => [k, store.getSetting(k, null)]));
 
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-  const gone = await startStandInServer({ port: 0, host: "127.0.0.7" });
-  await gone.stop();
-  down = gone.origin;
-});
-afterAll(async () => {
-  configureBuild(savedBuild);
-  await server.close();
-});
 beforeEach(async () => {
-  // Every fall-back address stays on loopback, where nothing answers.
-  configureBuild({ productionHost: new URL(down).host, devFallbacks: [] });
-  Object.assign(server.state, seedState());
-  server.requests.length = 0;
-  server.faults.json = null;
-  server.faults.portal = null;
-  server.faults.paths = {};
-  gw = StaffApiService.resetForTests();
-  store = OfflineDatabaseService.resetForTests(tempFiles(), { gateway: () => gw });
+  store = OfflineDatabaseService.resetForTests(tempFiles(), { gateway: () => t.gw });
   await store.init();
-  gw.setBaseUrl(server.baseUrl);
+  t.gw.setBaseUrl(t.server.baseUrl);
 });
 
 async function tokenFor(username: string, password: string): Promise<string> {
-  const res = await fetch(`${server.baseUrl}/auth/login`, {
+  const res = await fetch(`${t.server.baseUrl}/auth/login`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ username, password }),
@@ -73,7 +50,7 @@ describe("company name from the server's host", () => {
 
 describe("fetchCompanyProfile", () => {
   it("takes the company profile and keeps it as settings", async () => {
-    const company = await gw.fetchCompanyProfile();
+    const company = await t.gw.fetchCompanyProfile();
     expect(company).toMatchObject({
       name: "Mirelo Finance",
       tagline: "Trusted daily finance",
@@ -86,45 +63,45 @@ describe("fetchCompanyProfile", () => {
       company_address: "12, Anna Salai, Chennai 600002",
       company_phone: "044-24681357",
     });
-    expect(server.requestsTo("/app_api/staff/status")).toHaveLength(0);
-    const [req] = server.requestsTo("/app_api/staff/company/profile");
+    expect(t.server.requestsTo("/app_api/staff/status")).toHaveLength(0);
+    const [req] = t.server.requestsTo("/app_api/staff/company/profile");
     expect(req.headers.authorization).toBeUndefined();
   });
 
   it("falls back to the status read when the profile fails", async () => {
-    server.faults.paths["/app_api/staff/company/profile"] = { mode: "status", status: 404 };
-    const company = await gw.fetchCompanyProfile();
+    t.server.faults.paths["/app_api/staff/company/profile"] = { mode: "status", status: 404 };
+    const company = await t.gw.fetchCompanyProfile();
     expect(company).toEqual({ name: "Mirelo Finance", tagline: "Trusted daily finance" });
     expect(settings()).toMatchObject({ company_name: "Mirelo Finance", company_address: null });
   });
 
   it("gives the status read's name the built-in tagline when it has none", async () => {
-    server.faults.paths["/app_api/staff/company/profile"] = { mode: "status", status: 500 };
-    server.faults.paths["/app_api/staff/status"] = {
+    t.server.faults.paths["/app_api/staff/company/profile"] = { mode: "status", status: 500 };
+    t.server.faults.paths["/app_api/staff/status"] = {
       mode: "status",
       status: 200,
       body: JSON.stringify({ success: true, data: { software_name: "Kaveri Funds" } }),
     };
-    expect(await gw.fetchCompanyProfile()).toEqual({
+    expect(await t.gw.fetchCompanyProfile()).toEqual({
       name: "Kaveri Funds",
       tagline: "Microfinance & Lending Solutions",
     });
   });
 
   it("does not ask /status when the profile answers without details; asks the own profile with a token", async () => {
-    server.faults.paths["/app_api/staff/company/profile"] = {
+    t.server.faults.paths["/app_api/staff/company/profile"] = {
       mode: "status",
       status: 200,
       body: JSON.stringify({ success: true, data: { branch: "Main" } }),
     };
-    expect(await gw.fetchCompanyProfile()).toBeNull();
-    expect(server.requestsTo("/app_api/staff/status")).toHaveLength(0);
-    expect(server.requestsTo("/app_api/staff/profile/")).toHaveLength(0);
+    expect(await t.gw.fetchCompanyProfile()).toBeNull();
+    expect(t.server.requestsTo("/app_api/staff/status")).toHaveLength(0);
+    expect(t.server.requestsTo("/app_api/staff/profile/")).toHaveLength(0);
 
-    gw.setAuthToken(await tokenFor("collector", "collect123"));
-    const company = await gw.fetchCompanyProfile();
+    t.gw.setAuthToken(await tokenFor("collector", "collect123"));
+    const company = await t.gw.fetchCompanyProfile();
     expect(company).toMatchObject({ name: "Mirelo Finance", address1: "12, Anna Salai, Chennai 600002" });
-    expect(server.requestsTo("/app_api/staff/profile/")).toHaveLength(1);
+    expect(t.server.requestsTo("/app_api/staff/profile/")).toHaveLength(1);
     expect(settings().company_name).toBe("Mirelo Finance");
   });
 
@@ -133,9 +110,9 @@ describe("fetchCompanyProfile", () => {
     ["connection reset", { mode: "reset" } as const],
   ])("gives nothing when the JSON interface is down (%s) and keeps the settings", async (_n, fault) => {
     await store.saveSetting("company_name", "Kept Name");
-    server.faults.json = fault;
-    expect(await gw.fetchCompanyProfile()).toBeNull();
-    expect(gw.companyName).toBe("Kept Name");
+    t.server.faults.json = fault;
+    expect(await t.gw.fetchCompanyProfile()).toBeNull();
+    expect(t.gw.companyName).toBe("Kept Name");
   });
 });
 
@@ -160,21 +137,21 @@ describe("saveCompanyProfileData", () => {
     ["city alone", { city: "Trichy" }, [null, null, "Trichy", null]],
     ["blank values", { name: "   ", tagline: " ", phone: "" }, [null, null, null, null]],
   ])("%s", async (_n, company, expected) => {
-    await gw.saveCompanyProfileData(company);
+    await t.gw.saveCompanyProfileData(company);
     expect(COMPANY_KEYS.map((k) => store.getSetting(k, null))).toEqual(expected);
   });
 
   it("leaves a stored value when the new one is empty", async () => {
-    await gw.saveCompanyProfileData({ name: "First", phone: "1234" });
-    await gw.saveCompanyProfileData({ name: "Second", phone: "" });
+    await t.gw.saveCompanyProfileData({ name: "First", phone: "1234" });
+    await t.gw.saveCompanyProfileData({ name: "Second", phone: "" });
     expect(settings()).toMatchObject({ company_name: "Second", company_phone: "1234" });
   });
 });
 
 describe("company getters", () => {
   it("give the defaults without settings, the name from the host", () => {
-    gw.setBaseUrl("https://www.green-valley-credit.in/app_api/staff");
-    expect([gw.companyName, gw.companyTagline, gw.companyAddress, gw.companyPhone]).toEqual([
+    t.gw.setBaseUrl("https://www.green-valley-credit.in/app_api/staff");
+    expect([t.gw.companyName, t.gw.companyTagline, t.gw.companyAddress, t.gw.companyPhone]).toEqual([
       "Green Valley Credit Finance",
       "Microfinance & Lending Solutions",
       "Head Office",
@@ -187,7 +164,7 @@ describe("company getters", () => {
     await store.saveSetting("company_tagline", "   ");
     await store.saveSetting("company_address", " 4, Car St ");
     await store.saveSetting("company_phone", "   ");
-    expect([gw.companyName, gw.companyTagline, gw.companyAddress, gw.companyPhone]).toEqual([
+    expect([t.gw.companyName, t.gw.companyTagline, t.gw.companyAddress, t.gw.companyPhone]).toEqual([
       "Kaveri Funds",
       "Microfinance & Lending Solutions",
       "4, Car St",
