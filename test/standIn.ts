@@ -240,3 +240,22 @@ export function withTestServer(opts: TestServerOptions = {}): TestServerHarness 
     },
   };
 }
+
+/** A held collection as the phone pushes it in a batch (cash, a Chennai position). */
+export function pendingCollection(loanNo: string, amount: number, at: string): Record<string, unknown> {
+  return {
+    due_id: loanNo,
+    loan_no: loanNo,
+    amount,
+    fine: 0,
+    penalty: 0,
+    scheme: "DAILY",
+    payment_mode: "CASH",
+    bank_ledger_id: null,
+    bank_ledger: null,
+    collected_at: at,
+    latitude: 13.0827,
+    longitude: 80.2707,
+    created_at: at,
+  };
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { withStandInServer } from "../../test/standIn";
+import { pendingCollection, withStandInServer } from "../../test/standIn";
 import { seedState } from "../seed";
 
 const t = withStandInServer();
@@ -186,26 +186,10 @@ describe("collect", () => {
 });
 
 describe("batch push", () => {
-  const pending = (loanNo: string, amount: number, at: string) => ({
-    due_id: loanNo,
-    loan_no: loanNo,
-    amount,
-    fine: 0,
-    penalty: 0,
-    scheme: "DAILY",
-    payment_mode: "CASH",
-    bank_ledger_id: null,
-    bank_ledger: null,
-    collected_at: at,
-    latitude: 13.0827,
-    longitude: 80.2707,
-    created_at: at,
-  });
-
   it("applies every record, dated when it was collected, and ignores a batch sent again", async () => {
     const batch = [
-      pending("DL001007", 240, "2026-12-20T10:05:00.000"),
-      pending("DL001013", 120, "2026-12-20T10:09:30.500"),
+      pendingCollection("DL001007", 240, "2026-12-20T10:05:00.000"),
+      pendingCollection("DL001013", 120, "2026-12-20T10:09:30.500"),
     ];
     const r = await json("POST", "/sync/batch", "collector", { collections: batch });
     expect(r.json).toMatchObject({ success: true, data: { synced: 2, duplicates: 0, failed: [] } });
@@ -220,9 +204,9 @@ describe("batch push", () => {
   it("reports the records it refused and still takes the others", async () => {
     const r = await json("POST", "/sync/batch", "collector", {
       collections: [
-        pending("DL999999", 100, "2026-12-20T11:00:00.000"),
+        pendingCollection("DL999999", 100, "2026-12-20T11:00:00.000"),
         "junk",
-        pending("DL001007", 50, "2026-12-20T11:01:00.000"),
+        pendingCollection("DL001007", 50, "2026-12-20T11:01:00.000"),
       ],
     });
     expect(r.json.success).toBe(true);

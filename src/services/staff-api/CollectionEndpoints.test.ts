@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandInServer, type StandInServer } from "../../../server/app";
 import { seedState } from "../../../server/seed";
 import { buildConfig, configureBuild } from "../../core/buildConfig";
+import { pendingCollection } from "../../../test/standIn";
 import { ApiTransport, type JsonMap } from "./ApiTransport";
 import { CollectionEndpoints, reduceLoanReference, type CollectDueOptions } from "./CollectionEndpoints";
 
@@ -226,26 +227,10 @@ describe("collect request", () => {
 });
 
 describe("batch push request", () => {
-  const record = (loanNo: string, amount: number, at: string): JsonMap => ({
-    due_id: loanNo,
-    loan_no: loanNo,
-    amount,
-    fine: 0,
-    penalty: 0,
-    scheme: "DAILY",
-    payment_mode: "CASH",
-    bank_ledger_id: null,
-    bank_ledger: null,
-    collected_at: at,
-    latitude: 13.0827,
-    longitude: 80.2707,
-    created_at: at,
-  });
-
   it("posts the records unchanged under collections and the server applies them", async () => {
     const records = [
-      record("DL001007", 240, "2026-12-21T09:15:02.120"),
-      record("DL001013", 120, "2026-12-21T09:20:44.007"),
+      pendingCollection("DL001007", 240, "2026-12-21T09:15:02.120"),
+      pendingCollection("DL001013", 120, "2026-12-21T09:20:44.007"),
     ];
     const r = await api.batchSync(records);
     expect(r.success).toBe(true);
@@ -261,7 +246,7 @@ describe("batch push request", () => {
 
   it("hands back a refusal when the token is not accepted", async () => {
     api.useToken("stale-token");
-    const r = await api.batchSync([record("DL001007", 240, "2026-12-21T09:15:02.120")]);
+    const r = await api.batchSync([pendingCollection("DL001007", 240, "2026-12-21T09:15:02.120")]);
     expect(r).toMatchObject({ success: false, status: "error", message: "Unauthenticated." });
     expect(server.state.acceptedCollections).toHaveLength(0);
   });
