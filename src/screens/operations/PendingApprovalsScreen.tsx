@@ -1,0 +1,538 @@
+import { useEffect, useReducer, useRef, type ElementType, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import AssignmentTurnedInOutlined from "@mui/icons-material/AssignmentTurnedInOutlined";
+import ChatRounded from "@mui/icons-material/ChatRounded";
+import CheckCircleOutlineRounded from "@mui/icons-material/CheckCircleOutlineRounded";
+import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
+import CloseRounded from "@mui/icons-material/CloseRounded";
+import PersonSearchOutlined from "@mui/icons-material/PersonSearchOutlined";
+import PhoneInTalkRounded from "@mui/icons-material/PhoneInTalkRounded";
+import RefreshRounded from "@mui/icons-material/RefreshRounded";
+import TableChartRounded from "@mui/icons-material/TableChartRounded";
+import VerifiedUserRounded from "@mui/icons-material/VerifiedUserRounded";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { AppNavigator } from "../../core/nav/AppNavigator";
+import { PullToRefresh } from "../../core/nav/PullToRefresh";
+import { showSnack } from "../../core/nav/SnackController";
+import { useScale } from "../../core/scale";
+import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
+import { oneLine } from "../../core/theme/orbit/orbitText";
+import { ThemeController } from "../../core/theme/ThemeController";
+import { getUrlLauncher } from "../../platform/urlLauncher";
+import type { JsonMap } from "../../services/StaffApiService";
+import { DueCardScreen } from "./DueCardScreen";
+import {
+  _getSchemeColor,
+  loanDetail,
+  readDefaulter,
+  readPendingCustomer,
+  readPendingLoan,
+  rupees,
+  whatsAppLink,
+} from "./approvals/approvalRecords";
+import { _PendingApprovalsScreenState, type DecisionOptions } from "./approvals/approvalsState";
+import { ACTIONABLE, APPROVAL_TEXTS, KYC_LABEL, NEW_KYC, REFRESH_TOOLTIP } from "./approvals/approvalTexts";
+
+/** Opens the approvals desk as a new page; it answers nothing. */
+export function openPendingApprovals(): Promise<unknown> {
+  return AppNavigator.instance.push(<PendingApprovalsScreen />, { name: "pending-approvals" });
+}
+
+/** Opens a link when the platform takes it; a refusal or a failure is dropped quietly. */
+async function launch(url: string): Promise<void> {
+  try {
+    await getUrlLauncher().launch(url);
+  } catch {
+    // nothing to tell the user: the link simply did not open
+  }
+}
+
+export function _callPhone(phone: string): Promise<void> {
+  if (phone.trim() === "") return Promise.resolve();
+  return launch(`tel:${phone}`);
+}
+
+export function _openWhatsApp(phone: string, name: string): Promise<void> {
+  if (phone.trim() === "") return Promise.resolve();
+  return launch(whatsAppLink(phone, name));
+}
+
+const SWIPE_PX = 60;
+
+/** The administrator's desk for defaulters, loans awaiting approval and KYC awaiting approval. */
+export function PendingApprovalsScreen() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const palette = useRef<OrbitPalette>(new OrbitPalette(false));
+  const state = useRef<_PendingApprovalsScreenState | null>(null);
+  state.current ??= new _PendingApprovalsScreenState(
+    rebuild,
+    (n) =>
+      showSnack(
+        n.text,
+        n.ok && n.action === "approve" ? palette.current.luminousCitron : palette.current.coralRed,
+        {
+          bold: true,
+        },
+      ),
+    () => LanguageController.instance.isTamil,
+  );
+  const st = state.current;
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    st.mounted = true;
+    void st._loadData();
+    return () => {
+      st.mounted = false;
+    };
+  }, [st]);
+
+  const s = useScale();
+  const isTamil = LanguageController.instance.isTamil;
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  palette.current = p;
+  const tx = (pair: readonly [string, string]) => (isTamil ? pair[1] : pair[0]);
+  const accent = p.forestAccent;
+  const alarm = p.coralRed;
+  const muted = p.textMuted;
+
+  const chip = (
+    label: ReactNode,
+    color: string,
+    bg: string,
+    size: number,
+    weight: number,
+    testId?: string,
+  ) => (
+    <Box
+      data-testid={testId}
+      component="span"
+      sx={{
+        flexShrink: 0,
+        px: `${s.w(7)}px`,
+        py: `${s.h(3)}px`,
+        borderRadius: `${s.r(6)}px`,
+        bgcolor: bg,
+        ...OrbitFonts.microcaps({ color, fontSize: s.sp(size), weight }),
+      }}
+    >
+      {label}
+    </Box>
+  );
+
+  const schemeChip = (scheme: string, size: number, weight: number) => {
+    const c = _getSchemeColor(scheme, p);
+    return chip(scheme, c, withOpacity(c, 0.15), size, weight, "scheme-chip");
+  };
+
+  const cardSx = (border: string, shadow = false) => ({
+    bgcolor: p.surface,
+    border: `1px solid ${border}`,
+    borderRadius: `${s.r(14)}px`,
+    p: `${s.w(14)}px`,
+    display: "flex",
+    flexDirection: "column" as const,
+    gap: `${s.h(6)}px`,
+    boxShadow: shadow
+      ? `0 ${s.h(4)}px ${s.h(12)}px ${withOpacity("#0F172A", p.isDark ? 0.3 : 0.06)}`
+      : "none",
+  });
+
+  const _buildSegmentTab = (index: number, label: string) => {
+    const chosen = st._tabIndex === index;
+    return (
+      <ButtonBase
+        key={index}
+        data-testid={`segment-${index}`}
+        aria-pressed={chosen}
+        onClick={() => st.setTab(index)}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          py: `${s.h(9)}px`,
+          px: `${s.w(4)}px`,
+          borderRadius: `${s.r(10)}px`,
+          bgcolor: chosen ? "#1E3A8A" : "transparent",
+          border: `1px solid ${chosen ? "#2563EB" : "transparent"}`,
+        }}
+      >
+        <Box
+          component="span"
+          sx={{
+            ...oneLine,
+            ...OrbitFonts.sans({
+              color: chosen ? "#FFFFFF" : p.textSecondary,
+              weight: chosen ? 800 : 600,
+              fontSize: s.sp(10.5),
+            }),
+          }}
+        >
+          {label}
+        </Box>
+      </ButtonBase>
+    );
+  };
+
+  const _buildSegmentedSwitch = () => (
+    <Box
+      data-testid="segmented-switch"
+      sx={{
+        display: "flex",
+        gap: `${s.w(4)}px`,
+        p: `${s.w(4)}px`,
+        bgcolor: p.surface,
+        border: `1px solid ${p.divider}`,
+        borderRadius: `${s.r(14)}px`,
+      }}
+    >
+      {_buildSegmentTab(0, `${tx(APPROVAL_TEXTS.defaulters)}${st._overdueBorrowers.length})`)}
+      {_buildSegmentTab(1, `${tx(APPROVAL_TEXTS.loans)}${st._pendingLoans.length})`)}
+      {_buildSegmentTab(2, `${KYC_LABEL}${st._pendingCustomers.length})`)}
+    </Box>
+  );
+
+  const _buildEmptyState = (message: string, Icon: ElementType<{ sx?: object }>, title: string) => (
+    <Box
+      data-testid="empty-state"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        py: `${s.h(36)}px`,
+        px: `${s.w(16)}px`,
+        textAlign: "center",
+      }}
+    >
+      <Icon sx={{ fontSize: s.sp(36), color: accent }} />
+      <Box
+        sx={{
+          mt: `${s.h(8)}px`,
+          ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14) }),
+        }}
+      >
+        {title}
+      </Box>
+      <Box sx={{ mt: `${s.h(4)}px`, ...OrbitFonts.sans({ color: muted, fontSize: s.sp(11.5) }) }}>
+        {message}
+      </Box>
+    </Box>
+  );
+
+  const list = (cards: ReactNode[], testId: string) => (
+    <PullToRefresh
+      data-testid={testId}
+      onRefresh={() => st._loadData()}
+      color={accent}
+      discColor={p.surface}
+      style={{ flex: 1, minHeight: 0 }}
+    >
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          gap: `${s.h(8)}px`,
+          px: `${s.w(16)}px`,
+          py: `${s.h(8)}px`,
+        }}
+      >
+        {cards}
+      </Box>
+    </PullToRefresh>
+  );
+
+  const decisionButtons = (entityType: string, id: number, opts: DecisionOptions) => {
+    const busy = st._deciding.has(
+      _PendingApprovalsScreenState.decisionKey(entityType, id, opts.loanNo ?? ""),
+    );
+    const label = OrbitFonts.sans({ weight: 800, fontSize: s.sp(13), letterSpacing: 0.2 });
+    const button = (action: "reject" | "approve") => {
+      const reject = action === "reject";
+      const color = reject ? "#DC2626" : "#FFFFFF";
+      const Icon = reject ? CloseRounded : CheckCircleRounded;
+      return (
+        <ButtonBase
+          data-testid={`${action}-button`}
+          disabled={busy}
+          onClick={() => void st._handleDecision(action, entityType, id, opts)}
+          sx={{
+            flex: 1,
+            height: `${s.h(42)}px`,
+            gap: `${s.w(6)}px`,
+            borderRadius: `${s.r(10)}px`,
+            bgcolor: reject ? "#FEF2F2" : "#059669",
+            border: reject ? `${s.w(1.2)}px solid #DC2626` : "none",
+            boxShadow: reject ? "none" : `0 1px 3px ${withOpacity("#059669", 0.4)}`,
+            opacity: busy ? 0.6 : 1,
+            ...label,
+            color,
+          }}
+        >
+          {busy ? (
+            <CircularProgress data-testid="decision-busy" size={s.sp(16)} thickness={5} sx={{ color }} />
+          ) : (
+            <Icon sx={{ fontSize: s.sp(17), color }} />
+          )}
+          {tx(reject ? APPROVAL_TEXTS.reject : APPROVAL_TEXTS.approve)}
+        </ButtonBase>
+      );
+    };
+    return (
+      <Box sx={{ display: "flex", gap: `${s.w(10)}px`, mt: `${s.h(6)}px` }}>
+        {button("reject")}
+        {button("approve")}
+      </Box>
+    );
+  };
+
+  const rowEnds = (left: ReactNode, right: ReactNode) => (
+    <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, flex: 1, minWidth: 0 }}>
+        {left}
+      </Box>
+      {right}
+    </Box>
+  );
+
+  const _buildOverdueTab = () => {
+    if (st._overdueBorrowers.length === 0)
+      return _buildEmptyState(
+        tx(APPROVAL_TEXTS.emptyOverdueMessage),
+        CheckCircleOutlineRounded,
+        tx(APPROVAL_TEXTS.emptyOverdueTitle),
+      );
+    const cards = st._overdueBorrowers.map((r: JsonMap, i) => {
+      const d = readDefaulter(r);
+      return (
+        <Box key={`${d.loanNo}-${i}`} data-testid="defaulter-card" sx={cardSx(withOpacity(alarm, 0.3))}>
+          {rowEnds(
+            <>
+              {schemeChip(d.scheme, 8.5, 700)}
+              <Box
+                sx={{ ...oneLine, ...OrbitFonts.number({ color: muted, weight: 700, fontSize: s.sp(11) }) }}
+              >
+                #{d.loanNo}
+              </Box>
+            </>,
+            chip(tx(APPROVAL_TEXTS.overdue), alarm, withOpacity(alarm, 0.12), 8.5, 700),
+          )}
+          <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14) })}>{d.name}</Box>
+          <Box data-testid="defaulter-line" sx={OrbitFonts.sans({ color: muted, fontSize: s.sp(11) })}>
+            {`${d.line} • ${d.phone}`}
+          </Box>
+          <Box sx={{ display: "flex", alignItems: "flex-end", gap: `${s.w(4)}px`, mt: `${s.h(2)}px` }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Box sx={OrbitFonts.microcaps({ color: muted, fontSize: s.sp(8) })}>
+                {tx(APPROVAL_TEXTS.installmentDue)}
+              </Box>
+              <Box
+                data-testid="defaulter-due"
+                sx={OrbitFonts.number({ color: alarm, weight: 800, fontSize: s.sp(14) })}
+              >
+                {rupees(d.dueAmount)}
+              </Box>
+            </Box>
+            <IconButton data-testid="call-button" size="small" onClick={() => void _callPhone(d.phone)}>
+              <PhoneInTalkRounded sx={{ fontSize: s.sp(18), color: "#25D366" }} />
+            </IconButton>
+            <IconButton
+              data-testid="whatsapp-button"
+              size="small"
+              onClick={() => void _openWhatsApp(d.phone, d.name)}
+            >
+              <ChatRounded sx={{ fontSize: s.sp(18), color: "#00B0FF" }} />
+            </IconButton>
+            <ButtonBase
+              data-testid="due-card-chip"
+              onClick={() =>
+                void AppNavigator.instance.push(
+                  <DueCardScreen loanNo={d.loanNo} scheme={d.scheme} customerName={d.name} phone={d.phone} />,
+                  { name: "due-card" },
+                )
+              }
+              sx={{
+                gap: `${s.w(4)}px`,
+                px: `${s.w(8)}px`,
+                py: `${s.h(5)}px`,
+                borderRadius: `${s.r(8)}px`,
+                bgcolor: withOpacity(accent, 0.12),
+                border: `1px solid ${withOpacity(accent, 0.3)}`,
+                ...OrbitFonts.microcaps({ color: accent, fontSize: s.sp(8.5), weight: 700 }),
+              }}
+            >
+              <TableChartRounded sx={{ fontSize: s.sp(12), color: accent }} />
+              {tx(APPROVAL_TEXTS.card)}
+            </ButtonBase>
+          </Box>
+        </Box>
+      );
+    });
+    return list(cards, "overdue-list");
+  };
+
+  const _buildLoansTab = () => {
+    if (st._pendingLoans.length === 0)
+      return _buildEmptyState(
+        tx(APPROVAL_TEXTS.emptyLoansMessage),
+        AssignmentTurnedInOutlined,
+        tx(APPROVAL_TEXTS.emptyLoansTitle),
+      );
+    const cards = st._pendingLoans.map((r: JsonMap, i) => {
+      const l = readPendingLoan(r);
+      const detail = loanDetail(l);
+      return (
+        <Box key={`${l.id}-${l.loanNo}-${i}`} data-testid="loan-card" sx={cardSx(p.divider, true)}>
+          {rowEnds(
+            <>
+              {schemeChip(l.scheme, 9.5, 800)}
+              <Box
+                sx={{
+                  ...oneLine,
+                  ...OrbitFonts.number({ color: p.textSecondary, weight: 800, fontSize: s.sp(12) }),
+                }}
+              >
+                #{l.loanNo}
+              </Box>
+            </>,
+            <Box
+              data-testid="loan-amount"
+              sx={OrbitFonts.number({ color: accent, weight: 800, fontSize: s.sp(15.5) })}
+            >
+              {rupees(l.amount)}
+            </Box>,
+          )}
+          <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(14.5) })}>
+            {l.name}
+          </Box>
+          {detail !== "" && (
+            <Box
+              data-testid="loan-detail"
+              sx={OrbitFonts.sans({ color: p.textSecondary, weight: 600, fontSize: s.sp(11.5) })}
+            >
+              {detail}
+            </Box>
+          )}
+          {decisionButtons("loan", l.id, { loanNo: l.loanNo, scheme: l.scheme })}
+        </Box>
+      );
+    });
+    return list(cards, "loans-list");
+  };
+
+  const _buildKycTab = () => {
+    if (st._pendingCustomers.length === 0)
+      return _buildEmptyState(
+        tx(APPROVAL_TEXTS.emptyKycMessage),
+        PersonSearchOutlined,
+        tx(APPROVAL_TEXTS.emptyKycTitle),
+      );
+    const cards = st._pendingCustomers.map((r: JsonMap, i) => {
+      const c = readPendingCustomer(r);
+      return (
+        <Box key={`${c.id}-${i}`} data-testid="kyc-card" sx={cardSx(p.divider)}>
+          {rowEnds(
+            <Box
+              sx={{
+                ...oneLine,
+                ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(13.5) }),
+              }}
+            >
+              {c.name}
+            </Box>,
+            chip(NEW_KYC, p.luminousCitron, withOpacity(p.surfaceHero, 0.4), 8, 700),
+          )}
+          <Box data-testid="kyc-line" sx={OrbitFonts.sans({ color: muted, fontSize: s.sp(11) })}>
+            {`${c.phone} • ${c.line}`}
+          </Box>
+          {decisionButtons("customer", c.id, {})}
+        </Box>
+      );
+    });
+    return list(cards, "kyc-list");
+  };
+
+  const total = st._overdueBorrowers.length + st._pendingLoans.length + st._pendingCustomers.length;
+  const tabs = [_buildOverdueTab, _buildLoansTab, _buildKycTab];
+
+  const body = st._isLoading ? (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress data-testid="approvals-loading" sx={{ color: accent }} />
+    </Box>
+  ) : (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box sx={{ px: `${s.w(16)}px`, display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}>
+        <OrbitEditorialHeading
+          title={tx(APPROVAL_TEXTS.headingTitle)}
+          subtitle={tx(APPROVAL_TEXTS.headingSubtitle)}
+          kicker={tx(APPROVAL_TEXTS.headingKicker)}
+          badgeText={`${total} ${ACTIONABLE}`}
+          accent={accent}
+        />
+        {_buildSegmentedSwitch()}
+      </Box>
+      <Box
+        data-testid={`tab-view-${st._tabIndex}`}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          mt: `${s.h(4)}px`,
+          overflowY: "auto",
+        }}
+        onTouchStart={(e) => {
+          const t = e.touches[0];
+          touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+        }}
+        onTouchEnd={(e) => {
+          const from = touch.current;
+          const t = e.changedTouches[0];
+          touch.current = null;
+          if (!from || !t) return;
+          const dx = t.clientX - from.x;
+          if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(t.clientY - from.y)) return;
+          st.setTab(st._tabIndex + (dx < 0 ? 1 : -1));
+        }}
+      >
+        {tabs[st._tabIndex]()}
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box
+      data-testid="pending-approvals-screen"
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: p.canvasBg,
+        overflow: "hidden",
+      }}
+    >
+      <OrbitScreenTopBar
+        title={tx(APPROVAL_TEXTS.title)}
+        subtitle={tx(APPROVAL_TEXTS.subtitle)}
+        icon={VerifiedUserRounded}
+        actions={[
+          <Tooltip key="refresh" title={REFRESH_TOOLTIP}>
+            <IconButton
+              data-testid="refresh-button"
+              aria-label={REFRESH_TOOLTIP}
+              onClick={() => void st._loadData()}
+            >
+              <RefreshRounded sx={{ color: accent }} />
+            </IconButton>
+          </Tooltip>,
+        ]}
+      />
+      {body}
+    </Box>
+  );
+}

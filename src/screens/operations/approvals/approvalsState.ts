@@ -1,0 +1,107 @@
+import type { JsonMap } from "../../../services/StaffApiService";
+import { StaffApiService } from "../../../services/StaffApiService";
+import { CollectionService } from "../../../services/CollectionService";
+import { firstTab, listAt } from "./approvalRecords";
+import { ACTION_FAILED, APPROVAL_TEXTS } from "./approvalTexts";
+
+export interface DecisionOptions {
+  loanNo?: string;
+  scheme?: string;
+}
+
+/** What a decision shows: the text and whether it went through. */
+export interface DecisionNotice {
+  text: string;
+  ok: boolean;
+  action: string;
+}
+
+/** The desk's state between builds; the screen rebuilds through `rebuild`. */
+export class _PendingApprovalsScreenState {
+  mounted = false;
+  _tabIndex = 0;
+  _isLoading = true;
+  _autoTabDone = false;
+  _overdueBorrowers: JsonMap[] = [];
+  _pendingLoans: JsonMap[] = [];
+  _pendingCustomers: JsonMap[] = [];
+  /** Records whose decision is on its way, so a second tap sends nothing more. */
+  readonly _deciding = new Set<string>();
+  private _loadSeq = 0;
+
+  constructor(
+    private readonly rebuild: () => void,
+    private readonly notify: (n: DecisionNotice) => void,
+    private readonly isTamil: () => boolean,
+  ) {}
+
+  setTab(i: number): void {
+    if (i < 0 || i > 2 || i === this._tabIndex) return;
+    this._tabIndex = i;
+    this.rebuild();
+  }
+
+  async _loadData(): Promise<void> {
+    // Only the newest load applies its answer, so an older one cannot bring back stale lists.
+    const seq = ++this._loadSeq;
+    this._isLoading = true;
+    this.rebuild();
+    const answer: unknown = await StaffApiService.instance.getPendingApprovals();
+    if (!this.mounted || seq !== this._loadSeq) return;
+    if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
+      this._isLoading = false;
+      this.rebuild();
+      return;
+    }
+    const a = answer as JsonMap;
+    this._pendingLoans = listAt(a, "pending_loans");
+    this._overdueBorrowers = listAt(a, "overdue_borrowers");
+    this._pendingCustomers = listAt(a, "pending_customers");
+    if (!this._autoTabDone) {
+      this._autoTabDone = true;
+      this._tabIndex = firstTab(
+        this._pendingLoans.length,
+        this._pendingCustomers.length,
+        this._overdueBorrowers.length,
+      );
+    }
+    this._isLoading = false;
+    this.rebuild();
+  }
+
+  static decisionKey(entityType: string, id: number, loanNo: string): string {
+    return `${entityType}:${id}:${loanNo}`;
+  }
+
+  async _handleDecision(
+    action: string,
+    entityType: string,
+    id: number,
+    { loanNo = "", scheme = "DAILY" }: DecisionOptions = {},
+  ): Promise<void> {
+    const key = _PendingApprovalsScreenState.decisionKey(entityType, id, loanNo);
+    if (this._deciding.has(key)) return;
+    this._deciding.add(key);
+    this.rebuild();
+    let res: JsonMap;
+    try {
+      res = await StaffApiService.instance.submitApprovalAction(action, entityType, id, loanNo, scheme);
+    } catch (e) {
+      res = { success: false, message: e instanceof Error ? e.message : String(e) };
+    }
+    this._deciding.delete(key);
+    if (!this.mounted) return;
+    this.rebuild();
+    const ta = this.isTamil() ? 1 : 0;
+    if (res["success"] === true) {
+      const text = action === "approve" ? APPROVAL_TEXTS.approved[ta] : APPROVAL_TEXTS.rejected[ta];
+      this.notify({ text, ok: true, action });
+      void this._loadData();
+      void CollectionService.instance.fetchDuesFromApi();
+      void CollectionService.instance.fetchKpisFromApi();
+      return;
+    }
+    const m = res["message"];
+    this.notify({ text: m === null || m === undefined ? ACTION_FAILED : String(m), ok: false, action });
+  }
+}
