@@ -1,0 +1,273 @@
+import { Fragment, useState, type ElementType } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import InputBase from "@mui/material/InputBase";
+import HubRounded from "@mui/icons-material/HubRounded";
+import SearchRounded from "@mui/icons-material/SearchRounded";
+import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
+import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
+import MenuBookRounded from "@mui/icons-material/MenuBookRounded";
+import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
+import BookRounded from "@mui/icons-material/BookRounded";
+import AccountTreeRounded from "@mui/icons-material/AccountTreeRounded";
+import SummarizeRounded from "@mui/icons-material/SummarizeRounded";
+import AssessmentRounded from "@mui/icons-material/AssessmentRounded";
+import FormatListNumberedRounded from "@mui/icons-material/FormatListNumberedRounded";
+import TrendingUpRounded from "@mui/icons-material/TrendingUpRounded";
+import PlaylistAddCheckRounded from "@mui/icons-material/PlaylistAddCheckRounded";
+import HandshakeRounded from "@mui/icons-material/HandshakeRounded";
+import PersonAddRounded from "@mui/icons-material/PersonAddRounded";
+import PeopleAltRounded from "@mui/icons-material/PeopleAltRounded";
+import ShieldRounded from "@mui/icons-material/ShieldRounded";
+import BadgeRounded from "@mui/icons-material/BadgeRounded";
+import BarChartRounded from "@mui/icons-material/BarChartRounded";
+import QueryStatsRounded from "@mui/icons-material/QueryStatsRounded";
+import MapRounded from "@mui/icons-material/MapRounded";
+import { useScale, type ScreenScale } from "../../core/scale";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { ThemeController } from "../../core/theme/ThemeController";
+import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
+import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
+import { OrbitHeroInstrumentCard } from "../../core/theme/orbit/OrbitHeroInstrumentCard";
+import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { oneLine } from "../../core/theme/orbit/orbitText";
+import { buildModuleGroups, keptGroups, type ModuleTile } from "./hub/hubCatalog";
+import { hubMetricTexts, hubTexts, type Bilingual, type HubIcon } from "./hub/hubTexts";
+
+const ICONS: Record<HubIcon, ElementType<{ sx?: object }>> = {
+  account_balance: AccountBalanceRounded,
+  menu_book: MenuBookRounded,
+  receipt_long: ReceiptLongRounded,
+  book: BookRounded,
+  account_tree: AccountTreeRounded,
+  summarize: SummarizeRounded,
+  assessment: AssessmentRounded,
+  format_list_numbered: FormatListNumberedRounded,
+  trending_up: TrendingUpRounded,
+  playlist_add_check: PlaylistAddCheckRounded,
+  handshake: HandshakeRounded,
+  person_add: PersonAddRounded,
+  people_alt: PeopleAltRounded,
+  shield: ShieldRounded,
+  badge: BadgeRounded,
+  bar_chart: BarChartRounded,
+  query_stats: QueryStatsRounded,
+  map: MapRounded,
+};
+
+/** The administrator's index of the back-office screens. */
+export function SoftwareModulesHubScreen() {
+  // Language and theme are read at each build; the hub listens to neither.
+  const isTamil = LanguageController.instance.isTamil;
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const s = useScale();
+  const [_searchQuery, setSearchQuery] = useState("");
+  const tx = (v: Bilingual) => (isTamil ? v[1] : v[0]);
+  const accent = p.isDark ? "#60A5FA" : "#1D4ED8";
+
+  const groups = keptGroups(buildModuleGroups(isTamil), _searchQuery);
+
+  return (
+    <Box
+      data-testid="modules-hub"
+      sx={{
+        height: "100%",
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: p.canvasBg,
+        overflow: "hidden",
+      }}
+    >
+      <OrbitScreenTopBar
+        title={tx(hubTexts.topTitle)}
+        subtitle={tx(hubTexts.topSubtitle)}
+        icon={HubRounded}
+        iconColor={accent}
+        showBackButton
+        showThemeToggle={false}
+      />
+      <Box sx={{ px: `${s.w(16)}px`, pt: `${s.h(4)}px`, pb: `${s.h(6)}px`, flexShrink: 0 }}>
+        <InputBase
+          fullWidth
+          value={_searchQuery}
+          placeholder={tx(hubTexts.hint)}
+          // Stored as typed but in lower case: a leading blank still counts.
+          onChange={(e) => setSearchQuery(e.target.value.toLowerCase())}
+          inputProps={{ "aria-label": tx(hubTexts.hint), "data-testid": "hub-search" }}
+          startAdornment={<SearchRounded sx={{ fontSize: s.sp(20), color: accent, mr: `${s.w(8)}px` }} />}
+          sx={{
+            boxSizing: "border-box",
+            height: s.h(44),
+            px: `${s.w(12)}px`,
+            borderRadius: `${s.r(12)}px`,
+            bgcolor: p.surface,
+            border: `1px solid ${p.divider}`,
+            ...OrbitFonts.sans({ fontSize: s.sp(13), color: p.textPrimary }),
+            "&.Mui-focused": { borderColor: accent },
+            "& input::placeholder": { color: p.textMuted, opacity: 1 },
+          }}
+        />
+      </Box>
+      <Box
+        data-testid="hub-list"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          overscrollBehaviorY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          "& > *": { flexShrink: 0 },
+          px: `${s.w(16)}px`,
+          pt: `${s.h(10)}px`,
+          pb: `${s.h(30)}px`,
+        }}
+      >
+        <OrbitEditorialHeading
+          title={tx(hubTexts.headTitle)}
+          subtitle={tx(hubTexts.headSubtitle)}
+          kicker={tx(hubTexts.kicker)}
+          accent={accent}
+        />
+        <Box sx={{ mt: `${s.h(16)}px` }}>
+          <OrbitHeroInstrumentCard
+            label={tx(hubTexts.label)}
+            value={hubTexts.value}
+            caption={tx(hubTexts.caption)}
+            badgeText={hubTexts.badge}
+            badgeColor={p.isDark ? "#34D399" : "#059669"}
+            badgeTextColor={p.isDark ? "#064E3B" : "#065F46"}
+            sideValue={hubTexts.sideValue}
+            sideLabel={hubTexts.sideLabel}
+            sideCaption={hubTexts.sideCaption}
+            metrics={hubMetricTexts.map((m) => ({
+              caption: tx(m.caption),
+              subCaption: tx(m.subCaption),
+              value: (
+                <span
+                  style={OrbitFonts.number({
+                    color: m.color ? m.color[p.isDark ? 1 : 0] : "#FFFFFF",
+                    weight: 800,
+                    fontSize: s.sp(12),
+                  })}
+                >
+                  {m.value}
+                </span>
+              ),
+            }))}
+          />
+        </Box>
+        {groups.map((g) => (
+          <Box key={g.title} data-testid="hub-group" sx={{ mt: `${s.h(18)}px` }}>
+            <OrbitSectionHeader
+              title={g.title}
+              pillText={`${g.tiles.length} ${tx(hubTexts.modules)}`}
+              subtitle={g.subtitle}
+              pillColor={p.isDark ? "#0D182E" : "#142850"}
+              pillTextColor={p.isDark ? "#34D399" : "#059669"}
+            />
+            <Box
+              sx={{
+                mt: `${s.h(10)}px`,
+                borderRadius: `${s.r(14)}px`,
+                bgcolor: p.isDark ? "#111A2E" : "#FFFFFF",
+                border: `0.8px solid ${p.divider}`,
+                overflow: "hidden",
+              }}
+            >
+              {g.tiles.map((t, i) => (
+                <Fragment key={t.title}>
+                  {i > 0 ? (
+                    <Box
+                      sx={{
+                        height: "1px",
+                        ml: `${s.w(48)}px`,
+                        bgcolor: p.isDark ? "#162032" : "#EDF2F8",
+                      }}
+                    />
+                  ) : null}
+                  {_buildModuleTile(t, p, s)}
+                </Fragment>
+              ))}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function _buildModuleTile(tile: ModuleTile, p: OrbitPalette, s: ScreenScale) {
+  const Icon = ICONS[tile.icon];
+  const c = tile.color;
+  return (
+    <ButtonBase
+      data-testid="hub-tile"
+      onClick={tile.open}
+      sx={{
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-start",
+        textAlign: "left",
+        gap: `${s.w(10)}px`,
+        px: `${s.w(12)}px`,
+        py: `${s.h(11)}px`,
+      }}
+    >
+      <Box
+        sx={{
+          flexShrink: 0,
+          width: s.w(26),
+          height: s.w(26),
+          borderRadius: `${s.r(7)}px`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          bgcolor: withOpacity(c, 0.1),
+          border: `0.8px solid ${withOpacity(c, 0.25)}`,
+        }}
+      >
+        <Icon sx={{ fontSize: s.sp(16), color: c }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: `${s.h(3)}px` }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, minWidth: 0 }}>
+          <Box
+            data-testid="hub-tile-title"
+            sx={{
+              ...oneLine,
+              ...OrbitFonts.sans({ fontSize: s.sp(12.5), weight: 700, color: p.textPrimary }),
+            }}
+          >
+            {tile.title}
+          </Box>
+          <Box
+            sx={{
+              flexShrink: 0,
+              borderRadius: `${s.r(4)}px`,
+              px: `${s.w(5)}px`,
+              py: `${s.h(1.5)}px`,
+              bgcolor: withOpacity(c, 0.1),
+              border: `0.8px solid ${withOpacity(c, 0.25)}`,
+              ...OrbitFonts.microcaps({ color: c, fontSize: s.sp(8), weight: 700, letterSpacing: 0.4 }),
+            }}
+          >
+            {tile.badge}
+          </Box>
+        </Box>
+        <Box
+          sx={{
+            ...oneLine,
+            ...OrbitFonts.sans({ fontSize: s.sp(10.5), color: p.isDark ? "#94A3B8" : "#334155" }),
+          }}
+        >
+          {tile.subtitle}
+        </Box>
+      </Box>
+      <ChevronRightRounded sx={{ flexShrink: 0, fontSize: s.sp(18), color: "#64748B" }} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,340 @@
+// Texts of the modules hub, English first, then Tamil.
+
+export type Bilingual = readonly [en: string, ta: string];
+
+export type HubTarget =
+  | "BankBookScreen"
+  | "DaybookScreen"
+  | "VouchersScreen"
+  | "CashbookScreen"
+  | "LedgerScreen"
+  | "LedgerReportScreen"
+  | "StatementScreen"
+  | "LineDemandScreen"
+  | "PnlScreen"
+  | "BulkCollectionScreen"
+  | "LoanSettlementScreen"
+  | "AddCustomerScreen"
+  | "CustomersScreen"
+  | "PendingApprovalsScreen"
+  | "StaffManagementScreen"
+  | "ReportsHubScreen"
+  | "LineAreaScreen";
+
+export type HubIcon =
+  | "account_balance"
+  | "menu_book"
+  | "receipt_long"
+  | "book"
+  | "account_tree"
+  | "summarize"
+  | "assessment"
+  | "format_list_numbered"
+  | "trending_up"
+  | "playlist_add_check"
+  | "handshake"
+  | "person_add"
+  | "people_alt"
+  | "shield"
+  | "badge"
+  | "bar_chart"
+  | "query_stats"
+  | "map";
+
+export interface HubTileText {
+  title: Bilingual;
+  subtitle: Bilingual;
+  /** English in both languages. */
+  badge: string;
+  /** The same in both themes. */
+  color: string;
+  icon: HubIcon;
+  opens: HubTarget;
+}
+
+export interface HubGroupText {
+  title: Bilingual;
+  subtitle: Bilingual;
+  tiles: readonly HubTileText[];
+}
+
+export const hubGroupTexts: readonly HubGroupText[] = [
+  {
+    title: ["Accounting & Financial Books", "நிதி & கணக்குப் புத்தகங்கள்"],
+    subtitle: [
+      "Bank book, day book, vouchers & demand sheet",
+      "வங்கி கணக்கு, ரொக்க புத்தகம், வவுச்சர்கள் & டிமாண்ட்",
+    ],
+    tiles: [
+      {
+        title: ["Bank Accounts Book", "வங்கி கணக்கு புத்தகம்"],
+        subtitle: [
+          "Bank liquid accounts, passbook & contra deposits",
+          "வங்கி கணக்குகள், இருப்பு & பாஸ்புக் பதிவேடு",
+        ],
+        badge: "Passbook",
+        color: "#0077B6",
+        icon: "account_balance",
+        opens: "BankBookScreen",
+      },
+      {
+        title: ["Day Book & Journal", "நாள் புத்தகம் & ஜர்னல்"],
+        subtitle: ["Daily cash book, vault flow & transactions", "பெட்டக ரொக்கம் & தினசரி வரவு செலவு ஓட்டம்"],
+        badge: "Cash Flow",
+        color: "#0284C7",
+        icon: "menu_book",
+        opens: "DaybookScreen",
+      },
+      {
+        title: ["Vouchers & Expenses", "வவுச்சர்கள் & செலவு கணக்கு"],
+        subtitle: [
+          "Debit/credit vouchers, office expenses & journal entries",
+          "பற்று / வரவு வவுச்சர் பதிவுகள் & அறிக்கைகள்",
+        ],
+        badge: "Accounting",
+        color: "#10B981",
+        icon: "receipt_long",
+        opens: "VouchersScreen",
+      },
+      {
+        title: ["Cashbook Ledger", "ரொக்க புத்தக பேரேடு"],
+        subtitle: [
+          "Opening balance, vault inflows, disbursements & closing",
+          "தொடக்க இருப்பு, வரவு செலவு & இறுதி இருப்பு",
+        ],
+        badge: "Vault Book",
+        color: "#0284C7",
+        icon: "book",
+        opens: "CashbookScreen",
+      },
+      {
+        title: ["General Ledger Master", "பொது பேரேடு மாஸ்டர்"],
+        subtitle: [
+          "Chart of accounts, assets, income & expense heads",
+          "கணக்குகளின் பட்டியல், சொத்துக்கள் & மூலதனம்",
+        ],
+        badge: "Master",
+        color: "#8B5CF6",
+        icon: "account_tree",
+        opens: "LedgerScreen",
+      },
+      {
+        title: ["Ledger Wise Report", "பேரேடு வாரியான அறிக்கை"],
+        subtitle: [
+          "Voucher audit register with payment, receipt & contra filters",
+          "வவுச்சர் வகை, பற்று, வரவு & தேதி வாரியான பதிவேடு",
+        ],
+        badge: "Vouchers",
+        color: "#10B981",
+        icon: "summarize",
+        opens: "LedgerReportScreen",
+      },
+      {
+        title: ["Statement Details", "கணக்கு அறிக்கை விவரங்கள்"],
+        subtitle: [
+          "Scheme-wise disbursals, collections & portfolio summary",
+          "திட்டம் வாரியான கடன் வழங்கல், மிரெலோ & நிலுவை",
+        ],
+        badge: "Portfolio",
+        color: "#F59E0B",
+        icon: "assessment",
+        opens: "StatementScreen",
+      },
+      {
+        title: ["Line Demand Sheet", "லைன் டிமாண்ட் ஷீட்"],
+        subtitle: [
+          "Route-wise scheduled demand vs realization audit",
+          "வழித்தட வாரியான மிரெலோ இலக்கு & சாதனை",
+        ],
+        badge: "Field Demand",
+        color: "#8B5CF6",
+        icon: "format_list_numbered",
+        opens: "LineDemandScreen",
+      },
+      {
+        title: ["Profit & Loss Statement (P&L)", "இலாப நட்ட அறிக்கை (P&L)"],
+        subtitle: [
+          "Gross revenue, operating expenses & net profit margin",
+          "மொத்த வருவாய், செலவுகள் & நிகர லாபம்",
+        ],
+        badge: "Financials",
+        color: "#059669",
+        icon: "trending_up",
+        opens: "PnlScreen",
+      },
+    ],
+  },
+  {
+    title: ["Lending & Portfolio Operations", "கடன் & வாடிக்கையாளர் செயல்பாடுகள்"],
+    subtitle: [
+      "Bulk collection, settlement & onboarding",
+      "மொத்த மிரெலோ, கடன் தீர்வு & வாடிக்கையாளர் onboarding",
+    ],
+    tiles: [
+      {
+        title: ["Bulk Installment Collection", "மொத்த தவணை மிரெலோ"],
+        subtitle: [
+          "Multi-borrower one-tap payment collection with scheme filter",
+          "திட்டம் வாரியான விரைவு தவணை மிரெலோ",
+        ],
+        badge: "Scheme Filtered",
+        color: "#10B981",
+        icon: "playlist_add_check",
+        opens: "BulkCollectionScreen",
+      },
+      {
+        title: ["Loan Settlement & Closure", "கடன் தீர்வு & முடித்தல்"],
+        subtitle: [
+          "Scheme tabs, customer picker, auto interest & waiver settlement",
+          "தினசரி, வாராந்திர, மாதாந்திர கடன் கணக்கு நேர்செய்தல்",
+        ],
+        badge: "Settlement",
+        color: "#F59E0B",
+        icon: "handshake",
+        opens: "LoanSettlementScreen",
+      },
+      {
+        title: ["New Borrower Onboarding", "புதிய கடன் ஆவணம் பதிவு"],
+        subtitle: [
+          "Borrower KYC, live camera/Aadhaar/work proof attachments",
+          "வாடிக்கையாளர் சுயவிவரம் & 4 KYC புகைப்பட இணைப்புகள்",
+        ],
+        badge: "4 Attachments",
+        color: "#0077B6",
+        icon: "person_add",
+        opens: "AddCustomerScreen",
+      },
+      {
+        title: ["Borrowers Directory", "வாடிக்கையாளர் பட்டியல்"],
+        subtitle: [
+          "Customer master records, active contracts & search",
+          "அனைத்து கடன் வாடிக்கையாளர்கள் & வரலாறு",
+        ],
+        badge: "Master",
+        color: "#64748B",
+        icon: "people_alt",
+        opens: "CustomersScreen",
+      },
+    ],
+  },
+  {
+    title: ["Approvals & Governance", "ஒப்புதல்கள் & இடர் மேலாண்மை"],
+    subtitle: ["Pending approvals hub & defaulters tracking", "கடன் ஒப்புதல்கள் & தவணை தவறியோர் கண்காணிப்பு"],
+    tiles: [
+      {
+        title: ["Pending Approvals & Defaulters Hub", "ஒப்புதல்கள் & பாக்கிகள் ஹப்"],
+        subtitle: [
+          "Review pending sanctions, collections, KYC & overdue defaulters",
+          "கடன், மிரெலோ, KYC ஒப்புதல்கள் & பாக்கி தாரர்கள்",
+        ],
+        badge: "Review Hub",
+        color: "#EF4444",
+        icon: "shield",
+        opens: "PendingApprovalsScreen",
+      },
+      {
+        title: ["Staff & Collector Management", "ஊழியர் & மிரெலோாளர் நிர்வாகம்"],
+        subtitle: [
+          "Field collectors directory, assigned routes & collection tracking",
+          "கள மிரெலோாளர்கள், ஒதுக்கப்பட்ட லைன் & மிரெலோ சாதனைகள்",
+        ],
+        badge: "Staff",
+        color: "#0077B6",
+        icon: "badge",
+        opens: "StaffManagementScreen",
+      },
+    ],
+  },
+  {
+    title: ["Analytics & Master Settings", "பகுப்பாய்வு அறிக்கைகள் & மாஸ்டர்ஸ்"],
+    subtitle: ["Analytical reports hub & line route masters", "வணிக பகுப்பாய்வு & வழித்தட அமைப்புகள்"],
+    tiles: [
+      {
+        title: ["Analytical Reports Hub", "நிதி பகுப்பாய்வு அறிக்கைகள் ஹப்"],
+        subtitle: [
+          "Enterprise portfolio, NPA analysis, realization & audit reports",
+          "முழுமையான வணிக பகுப்பாய்வு & தணிக்கை அறிக்கைகள்",
+        ],
+        badge: "Reports Hub",
+        color: "#8B5CF6",
+        icon: "bar_chart",
+        opens: "ReportsHubScreen",
+      },
+      {
+        title: ["Profit and Loss", "லாப & நஷ்ட அறிக்கை"],
+        subtitle: [
+          "Net profit surplus, direct yields & operating expenditures",
+          "நிகர லாபம், நேரடி வருவாய் & செயல்பாட்டு செலவினங்கள்",
+        ],
+        badge: "P&L Statement",
+        color: "#10B981",
+        icon: "query_stats",
+        opens: "PnlScreen",
+      },
+      {
+        title: ["Line & Area Route Master", "லைன் & பகுதி மாஸ்டர்"],
+        subtitle: [
+          "Configure line routes LN01-LN05 and collection territories",
+          "கள மிரெலோ வழித்தடங்கள் & பகுதிகள் கட்டமைப்பு",
+        ],
+        badge: "Routes Master",
+        color: "#0077B6",
+        icon: "map",
+        opens: "LineAreaScreen",
+      },
+    ],
+  },
+];
+
+export const hubTexts = {
+  topTitle: ["Enterprise Console", "மென்பொருள் அமைப்புகள்"] as Bilingual,
+  topSubtitle: ["Enterprise Financial Books & Masters", "முழுமையான வணிக அமைப்புகள்"] as Bilingual,
+  hint: ["Search enterprise software modules...", "அமைப்புகள் & அம்சங்களை தேடவும்..."] as Bilingual,
+  headTitle: ["Operations hub.", "செயல்பாட்டு முனையம்."] as Bilingual,
+  headSubtitle: ["Enterprise console.", "வணிக மேலாண்மை."] as Bilingual,
+  kicker: [
+    "FINANCIAL BOOKS, MASTER REGISTERS & AUDIT SUITE",
+    "அனைத்து நிதி புத்தகங்கள் & நிர்வாக பதிவேடுகள்",
+  ] as Bilingual,
+  label: ["SOFTWARE OPERATIONS PARITY", "மென்பொருள் ஒருங்கிணைப்பு"] as Bilingual,
+  caption: ["ACTIVE MODULES", "செயலில் உள்ள தொகுதிகள்"] as Bilingual,
+  modules: ["MODULES", "அமைப்புகள்"] as Bilingual,
+  value: "11",
+  badge: "LIVE CONSOLE ⚡",
+  sideValue: "100%",
+  sideLabel: "PARITY",
+  sideCaption: "READY",
+};
+
+/** The console card's metric columns; colours are light / dark, null for white. */
+export const hubMetricTexts: readonly {
+  caption: Bilingual;
+  subCaption: Bilingual;
+  value: string;
+  color: readonly [string, string] | null;
+}[] = [
+  {
+    caption: ["BOOKS", "புத்தகங்கள்"],
+    subCaption: ["Liquid Accounts", "வங்கி & நாள்"],
+    value: "4 A/Cs",
+    color: ["#059669", "#34D399"],
+  },
+  {
+    caption: ["LENDING", "கடன்"],
+    subCaption: ["Operations", "தீர்வு & மொத்த"],
+    value: "4 Tools",
+    color: null,
+  },
+  {
+    caption: ["APPROVALS", "ஒப்புதல்"],
+    subCaption: ["Risk Audit", "இடர் தணிக்கை"],
+    value: "1 Hub",
+    color: ["#D97706", "#FBBF24"],
+  },
+  {
+    caption: ["REPORTS", "அறிக்கை"],
+    subCaption: ["Analytics", "பகுப்பாய்வு"],
+    value: "2 Suites",
+    color: ["#1D4ED8", "#60A5FA"],
+  },
+];
