@@ -1,0 +1,280 @@
+import type { ReactNode } from "react";
+import { FitText } from "../../../controls/FitText";
+import { AnimatedAmount } from "../../../controls/AnimatedAmount";
+import type { LanguageController } from "../../../core/localization/LanguageController";
+import { roundHalfAway } from "../../../core/numbers";
+import type { ScreenScale } from "../../../core/scale";
+import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { _OrbitFonts, oneLine, type _OrbitPalette } from "./dashboardPalette";
+
+/** The ring of the day's progress: a full track, then the filled arc clockwise from twelve o'clock. */
+export function _OrbitGaugePainter(props: {
+  progress: number;
+  progressColor: string;
+  trackColor: string;
+  size: number;
+}) {
+  const { size } = props;
+  const stroke = 3.8;
+  const c = size / 2;
+  const radius = size / 2 - stroke;
+  const p = Math.min(1, Math.max(0, Number.isNaN(props.progress) ? 0 : props.progress));
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <svg width={size} height={size} data-testid="gauge" data-progress={p} style={{ display: "block" }}>
+      <circle cx={c} cy={c} r={radius} fill="none" stroke={props.trackColor} strokeWidth={stroke} />
+      {props.progress > 0 &&
+        (p >= 1 ? (
+          <circle cx={c} cy={c} r={radius} fill="none" stroke={props.progressColor} strokeWidth={stroke} />
+        ) : (
+          <circle
+            cx={c}
+            cy={c}
+            r={radius}
+            fill="none"
+            stroke={props.progressColor}
+            strokeWidth={stroke}
+            strokeLinecap="round"
+            strokeDasharray={`${circumference * p} ${circumference}`}
+            transform={`rotate(-90 ${c} ${c})`}
+          />
+        ))}
+    </svg>
+  );
+}
+
+export function _buildInstrumentColumn(
+  caption: string,
+  p: _OrbitPalette,
+  subCaption: string,
+  value: ReactNode,
+  s: ScreenScale,
+  testId: string,
+) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ flex: "1 1 0", minWidth: 0, padding: `${s.h(10)}px ${s.w(8)}px`, boxSizing: "border-box" }}
+    >
+      <div
+        style={{
+          ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(7), letterSpacing: 0.5 }),
+          ...oneLine,
+        }}
+      >
+        {caption.toUpperCase()}
+      </div>
+      <div style={{ height: s.h(3) }} />
+      <FitText style={{ textAlign: "left" }}>{value}</FitText>
+      <div style={{ height: s.h(2) }} />
+      <div style={{ ..._OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(8.5) }), ...oneLine }}>
+        {subCaption}
+      </div>
+    </div>
+  );
+}
+
+export interface InstrumentFigures {
+  activeLoans: number;
+  overdueLoans: number;
+  progressText: string;
+  cashInVault: number;
+  target: number;
+  progress: number;
+  today: number;
+  outstanding: number;
+}
+
+export function _buildOrbitRepaymentInstrument(
+  f: InstrumentFigures,
+  lang: LanguageController,
+  p: _OrbitPalette,
+  s: ScreenScale,
+) {
+  const ta = lang.isTamil;
+  const tx = (en: string, tamil: string) => (ta ? tamil : en);
+  const surplus = f.target > 0 && f.today >= f.target;
+  const white = "#FFFFFF";
+  const hair = withOpacity(white, 0.1);
+  const vr = <div style={{ width: 0.8, alignSelf: "stretch", background: hair }} />;
+  return (
+    <div
+      data-testid="repayment-instrument"
+      style={{
+        background: p.isDark
+          ? "linear-gradient(to bottom right, #0F172A, #1E293B)"
+          : "linear-gradient(to bottom right, #0F2B5C, #1E3A8A)",
+        border: `0.9px solid ${p.isDark ? "#283548" : "#1E40AF"}`,
+        borderRadius: s.r(18),
+        boxShadow: `0 ${s.h(8)}px ${s.h(20)}px ${withOpacity("#0F172A", 0.18)}`,
+        overflow: "hidden",
+      }}
+    >
+      <div
+        style={{ display: "flex", alignItems: "center", padding: `${s.h(16)}px ${s.w(16)}px ${s.h(14)}px` }}
+      >
+        <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+          <div style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
+            <span style={{ width: 6, height: 6, borderRadius: 3, background: p.luminousCitron }} />
+            <span
+              style={_OrbitFonts.microcaps({
+                color: p.luminousCitron,
+                fontSize: s.sp(9),
+                letterSpacing: 1.3,
+              })}
+            >
+              {lang.t("collectedToday").toUpperCase()}
+            </span>
+          </div>
+          <div style={{ height: s.h(6) }} />
+          <AnimatedAmount
+            value={f.today}
+            prefix="₹"
+            startValue={0}
+            duration={900}
+            style={{
+              ..._OrbitFonts.number({ color: white, weight: 800, fontSize: s.sp(32), letterSpacing: -1.2 }),
+              display: "block",
+            }}
+          />
+          <div style={{ height: s.h(4) }} />
+          <div style={{ display: "flex", alignItems: "center", flexWrap: "wrap", rowGap: s.h(4) }}>
+            <span
+              style={_OrbitFonts.sans({
+                color: withOpacity(white, 0.7),
+                fontSize: s.sp(11.5),
+                letterSpacing: 0.8,
+              })}
+            >
+              {tx("Target: ", "இலக்கு: ")}
+            </span>
+            <AnimatedAmount
+              value={f.target}
+              prefix="₹"
+              startValue={0}
+              duration={900}
+              style={_OrbitFonts.number({ color: withOpacity(white, 0.85), weight: 700, fontSize: s.sp(12) })}
+            />
+            {surplus && (
+              <span
+                data-testid="surplus-chip"
+                style={{
+                  ..._OrbitFonts.microcaps({
+                    color: p.onCitron,
+                    fontSize: s.sp(7.5),
+                    weight: 800,
+                    letterSpacing: 0.4,
+                  }),
+                  marginLeft: s.w(8),
+                  background: p.luminousCitron,
+                  borderRadius: 999,
+                  padding: `${s.h(3)}px ${s.w(7)}px`,
+                }}
+              >
+                {`+₹${roundHalfAway(f.today - f.target)} ${tx("SURPLUS", "கூடுதல்")} 🎯`}
+              </span>
+            )}
+          </div>
+        </div>
+        <div
+          style={{
+            width: s.w(82),
+            height: s.w(82),
+            flex: "0 0 auto",
+            position: "relative",
+            borderRadius: s.r(16),
+            background: withOpacity(white, 0.03),
+            border: `1px solid ${withOpacity(white, 0.08)}`,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            boxSizing: "border-box",
+          }}
+        >
+          <div style={{ position: "absolute" }}>
+            <_OrbitGaugePainter
+              progress={f.progress}
+              progressColor={p.luminousCitron}
+              trackColor={withOpacity(white, 0.08)}
+              size={s.w(66)}
+            />
+          </div>
+          <div style={{ position: "relative", textAlign: "center" }}>
+            <div
+              data-testid="progress-text"
+              style={_OrbitFonts.number({
+                color: p.luminousCitron,
+                weight: 800,
+                fontSize: s.sp(13.5),
+                letterSpacing: -0.4,
+              })}
+            >
+              {`${f.progressText}%`}
+            </div>
+            <div style={_OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(6.5) })}>CADENCE</div>
+          </div>
+        </div>
+      </div>
+      <div style={{ height: 0.8, background: hair }} />
+      <div style={{ display: "flex", alignItems: "stretch" }}>
+        {_buildInstrumentColumn(
+          tx("OUTSTANDING", "நிலுவை"),
+          p,
+          tx("Portfolio Bal.", "மொத்த ஒதுக்கீடு"),
+          <AnimatedAmount
+            value={f.outstanding}
+            prefix="₹"
+            startValue={0}
+            duration={900}
+            style={_OrbitFonts.number({ color: white, weight: 800, fontSize: s.sp(12.5) })}
+          />,
+          s,
+          "col-outstanding",
+        )}
+        {vr}
+        {_buildInstrumentColumn(
+          lang.t("cashInVault"),
+          p,
+          tx("Vault Inflow", "நேரடி இருப்பு"),
+          <AnimatedAmount
+            value={f.cashInVault}
+            prefix="₹"
+            startValue={0}
+            duration={900}
+            style={_OrbitFonts.number({ color: p.luminousCitron, weight: 800, fontSize: s.sp(12.5) })}
+          />,
+          s,
+          "col-vault",
+        )}
+        {vr}
+        {_buildInstrumentColumn(
+          lang.t("activeLoans"),
+          p,
+          tx("Active Lines", "செயலில் உள்ளவை"),
+          <span style={_OrbitFonts.number({ color: white, weight: 800, fontSize: s.sp(13) })}>
+            {f.activeLoans}
+          </span>,
+          s,
+          "col-active",
+        )}
+        {vr}
+        {_buildInstrumentColumn(
+          lang.t("overdueLoans"),
+          p,
+          f.overdueLoans <= 0 ? tx("Zero Due", "பாதுகாப்பானது") : tx("Action Req.", "கவனம் தேவை"),
+          <span
+            style={_OrbitFonts.number({
+              color: f.overdueLoans <= 0 ? white : p.coralRed,
+              weight: 800,
+              fontSize: s.sp(13),
+            })}
+          >
+            {f.overdueLoans}
+          </span>,
+          s,
+          "col-overdue",
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,200 @@
+import type { LanguageController } from "../../../core/localization/LanguageController";
+import type { ScreenScale } from "../../../core/scale";
+import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import type { LineSummary } from "../../../models/LineSummary";
+import { _OrbitFonts, oneLine, wholeRupees, type _OrbitPalette } from "./dashboardPalette";
+
+/** Two digits with a leading zero below 10, in full from 100 on. */
+export function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : `${n}`;
+}
+
+export function _buildOrbitRouteLedger(
+  lang: LanguageController,
+  lines: readonly LineSummary[],
+  p: _OrbitPalette,
+  s: ScreenScale,
+) {
+  const ta = lang.isTamil;
+  const tx = (en: string, tamil: string) => (ta ? tamil : en);
+  const caption = _OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(8), letterSpacing: 0.6 });
+  return (
+    <div data-testid="route-ledger">
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", gap: s.w(8) }}>
+        <div style={{ minWidth: 0 }}>
+          <div
+            style={_OrbitFonts.serif({
+              color: p.textPrimary,
+              weight: 400,
+              fontSize: s.sp(18),
+              letterSpacing: -0.3,
+            })}
+          >
+            {tx("Route Realization Ledger", "வரிசை வாரியான மிரெலோ தணிக்கை")}
+          </div>
+          <div
+            style={{
+              ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) }),
+              marginTop: s.h(2),
+            }}
+          >
+            {tx("Field routes, scheduled demand & realization audit", "கள மிரெலோ இலக்கு மற்றும் சாதனை நிலை")}
+          </div>
+        </div>
+        <div
+          data-testid="route-count"
+          style={{
+            ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(8), letterSpacing: 0.8 }),
+            whiteSpace: "nowrap",
+          }}
+        >
+          {`${lines.length} ${tx("ROUTES", "வரிசைகள்")}`}
+        </div>
+      </div>
+      <div style={{ height: s.h(12) }} />
+      {lines.length === 0 ? (
+        <div
+          style={{
+            background: p.surface,
+            border: `1px solid ${p.divider}`,
+            borderRadius: s.r(14),
+            padding: `${s.h(24)}px ${s.w(12)}px`,
+            textAlign: "center",
+            ..._OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }),
+          }}
+        >
+          {tx("No route summaries available", "வரிசை தகவல்கள் கிடைக்கவில்லை")}
+        </div>
+      ) : (
+        <div style={{ display: "flex", flexDirection: "column", gap: s.h(10) }}>
+          {lines.map((line, i) => {
+            const met = line.target > 0 && line.collected >= line.target;
+            const progress = Math.min(1, Math.max(0, line.progress));
+            return (
+              <div
+                key={i}
+                data-testid="route-card"
+                data-met={met}
+                style={{
+                  background: p.surface,
+                  border: `1px solid ${p.divider}`,
+                  borderRadius: s.r(14),
+                  padding: s.w(14),
+                }}
+              >
+                <div style={{ display: "flex", alignItems: "center" }}>
+                  <span
+                    style={{
+                      ..._OrbitFonts.microcaps({
+                        color: p.forestAccent,
+                        fontSize: s.sp(8),
+                        letterSpacing: 0.5,
+                      }),
+                      background: p.isDark ? p.surfaceElevated : withOpacity("#1E3A8A", 0.12),
+                      borderRadius: s.r(6),
+                      padding: `${s.h(3)}px ${s.w(6)}px`,
+                      whiteSpace: "nowrap",
+                    }}
+                  >
+                    {`RT-${twoDigits(i + 1)}`}
+                  </span>
+                  <span
+                    data-testid="route-title"
+                    style={{
+                      ..._OrbitFonts.serif({ color: p.textPrimary, weight: 400, fontSize: s.sp(14.5) }),
+                      ...oneLine,
+                      flex: "1 1 auto",
+                      minWidth: 0,
+                      marginLeft: s.w(8),
+                    }}
+                  >
+                    {line.title}
+                  </span>
+                  <span
+                    data-testid="route-status"
+                    style={{
+                      ..._OrbitFonts.microcaps({
+                        color: met ? p.luminousCitron : p.textSecondary,
+                        fontSize: s.sp(7.5),
+                        weight: 800,
+                        letterSpacing: 0.5,
+                      }),
+                      marginLeft: s.w(6),
+                      background: met ? withOpacity(p.luminousCitron, 0.12) : p.surfaceElevated,
+                      border: `1px solid ${met ? p.luminousCitron : p.divider}`,
+                      borderRadius: 999,
+                      padding: `${s.h(2)}px ${s.w(6)}px`,
+                      whiteSpace: "nowrap",
+                    }}
+                  >
+                    {met ? tx("TARGET MET", "நிறைவு 🎯") : tx("IN PROGRESS", "செயலில்")}
+                  </span>
+                  <span
+                    data-testid="route-percent"
+                    style={{
+                      ..._OrbitFonts.number({
+                        color: met ? p.forestAccent : p.textPrimary,
+                        weight: 800,
+                        fontSize: s.sp(14),
+                      }),
+                      marginLeft: s.w(8),
+                      whiteSpace: "nowrap",
+                    }}
+                  >
+                    {`${line.percentage}%`}
+                  </span>
+                </div>
+                <div
+                  style={{
+                    marginTop: s.h(10),
+                    height: 3.5,
+                    borderRadius: 2,
+                    background: p.dividerSubtle,
+                    overflow: "hidden",
+                  }}
+                >
+                  <div
+                    data-testid="route-bar"
+                    style={{
+                      width: `${progress * 100}%`,
+                      height: "100%",
+                      borderRadius: 2,
+                      background: met ? p.forestAccent : p.luminousCitron,
+                    }}
+                  />
+                </div>
+                <div style={{ display: "flex", alignItems: "center", gap: s.w(14), marginTop: s.h(10) }}>
+                  <div style={{ flex: "1 1 0", minWidth: 0 }}>
+                    <div style={caption}>{tx("COLLECTED", "மிரெலோானது")}</div>
+                    <div
+                      data-testid="route-collected"
+                      style={{
+                        ..._OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: s.sp(13.5) }),
+                        marginTop: s.h(1),
+                      }}
+                    >
+                      {wholeRupees(line.collected)}
+                    </div>
+                  </div>
+                  <div style={{ width: 0.8, height: s.h(24), background: p.divider }} />
+                  <div style={{ flex: "1 1 0", minWidth: 0 }}>
+                    <div style={caption}>{tx("SCHEDULED DEMAND", "இலக்கு (DEMAND)")}</div>
+                    <div
+                      data-testid="route-target"
+                      style={{
+                        ..._OrbitFonts.number({ color: p.textSecondary, weight: 800, fontSize: s.sp(13.5) }),
+                        marginTop: s.h(1),
+                      }}
+                    >
+                      {wholeRupees(line.target)}
+                    </div>
+                  </div>
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}

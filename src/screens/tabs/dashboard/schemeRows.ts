@@ -1,0 +1,86 @@
+import { roundHalfAway } from "../../../core/numbers";
+import { figureOf } from "./dashboardPalette";
+
+/** A scheme's colour (the same in both themes) and short label. */
+export interface _OrbitSchemeMeta {
+  readonly color: string;
+  readonly shortCode: string;
+}
+
+const SCHEMES: Record<string, _OrbitSchemeMeta> = {
+  DAILY: { color: "#4F46E5", shortCode: "1D" },
+  WEEKLY: { color: "#06B6D4", shortCode: "7D" },
+  MONTHLY: { color: "#10B981", shortCode: "EMI" },
+  "15DAYS": { color: "#F59E0B", shortCode: "15D" },
+  INTEREST: { color: "#FF3366", shortCode: "%" },
+  FD: { color: "#8B5CF6", shortCode: "FD" },
+};
+const GENERAL: _OrbitSchemeMeta = { color: "#64748B", shortCode: "GEN" };
+
+export function _getSchemeMeta(code: string): _OrbitSchemeMeta {
+  const key = code.toUpperCase();
+  return Object.prototype.hasOwnProperty.call(SCHEMES, key) ? SCHEMES[key] : GENERAL;
+}
+
+export interface SchemeRow {
+  key: string;
+  title: string;
+  today: number;
+  all_time: number;
+  remaining: number;
+  disbursed: number;
+  active: number;
+  meta: _OrbitSchemeMeta;
+}
+
+/** One row per breakdown entry, in its order; an entry that is not a map counts as empty. */
+export function schemeRowsOf(breakdown: Record<string, unknown>): SchemeRow[] {
+  return Object.entries(breakdown).map(([key, v]) => {
+    const m = v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+    const title = m["title"];
+    const active = figureOf(m["active_loans"]) ?? 0;
+    return {
+      key,
+      title: title === null || title === undefined ? key : String(title),
+      today: figureOf(m["today_collected"]) ?? 0,
+      all_time: figureOf(m["all_time"]) ?? 0,
+      remaining: figureOf(m["remaining_balance"]) ?? figureOf(m["outstanding"]) ?? 0,
+      disbursed: figureOf(m["disbursed"]) ?? 0,
+      active: Math.trunc(active),
+      meta: _getSchemeMeta(key),
+    };
+  });
+}
+
+export function totalActiveOf(rows: readonly SchemeRow[]): number {
+  return rows.reduce((s, r) => s + r.active, 0);
+}
+
+/** A row's part of all active loans, within 0..1; 0 while nothing is active. */
+export function shareOf(row: SchemeRow, totalActive: number): number {
+  if (totalActive < 1) return 0;
+  return Math.min(1, Math.max(0, row.active / totalActive));
+}
+
+export const wholePercent = (share: number) => roundHalfAway(share * 100);
+
+/** The amount a row leads with: what remains, else the all-time volume, else today. */
+export function headlineAmount(row: SchemeRow): number {
+  if (row.remaining > 0) return row.remaining;
+  if (row.all_time > 0) return row.all_time;
+  return row.today;
+}
+
+/** Volume per active account; "₹0" below one account. */
+export function averageText(row: SchemeRow): string {
+  if (row.active < 1) return "₹0";
+  const base = row.all_time > 0 ? row.all_time : row.today;
+  return `₹${roundHalfAway(base / row.active)}`;
+}
+
+/** The row to put in the spotlight when the chosen code is not in the breakdown: most active, first wins. */
+export function busiestKey(rows: readonly SchemeRow[]): string | null {
+  let best: SchemeRow | null = null;
+  for (const r of rows) if (!best || r.active > best.active) best = r;
+  return best ? best.key : null;
+}
