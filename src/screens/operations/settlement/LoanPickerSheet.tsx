@@ -1,0 +1,181 @@
+import { useState } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import ArrowForwardIosRounded from "@mui/icons-material/ArrowForwardIosRounded";
+import CloseRounded from "@mui/icons-material/CloseRounded";
+import SearchRounded from "@mui/icons-material/SearchRounded";
+import { showModalSheet } from "../../../core/nav/overlays";
+import { currentScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { oneLine } from "../../../core/theme/orbit/orbitText";
+import { textOf } from "../../../core/numbers";
+import type { JsonMap } from "../../../services/StaffApiService";
+import { filterLoans, pickerBalance, pickerTitle, rupees } from "./settlementValues";
+
+interface PickerProps {
+  loans: JsonMap[];
+  loading: boolean;
+  scheme: string;
+  p: OrbitPalette;
+  close: (row?: JsonMap) => void;
+}
+
+function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
+  const [search, setSearch] = useState("");
+  const s = currentScale();
+  const rows = filterLoans(loans, search);
+  return (
+    <Box
+      data-testid="loan-picker"
+      sx={{
+        height: s.screenHeight * 0.75,
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: p.surface,
+        borderTopLeftRadius: `${s.r(22)}px`,
+        borderTopRightRadius: `${s.r(22)}px`,
+        px: `${s.w(16)}px`,
+        pt: `${s.h(10)}px`,
+      }}
+    >
+      <Box
+        sx={{
+          alignSelf: "center",
+          width: s.w(40),
+          height: s.h(4),
+          borderRadius: `${s.r(2)}px`,
+          bgcolor: p.divider,
+          mb: `${s.h(10)}px`,
+        }}
+      />
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            ...oneLine,
+            ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(17) }),
+          }}
+        >
+          {`Select Customer (${scheme})`}
+        </Box>
+        <IconButton aria-label="Close" onClick={() => close()}>
+          <CloseRounded sx={{ fontSize: s.sp(20), color: p.textSecondary }} />
+        </IconButton>
+      </Box>
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: `${s.w(8)}px`,
+          mt: `${s.h(8)}px`,
+          px: `${s.w(12)}px`,
+          borderRadius: `${s.r(12)}px`,
+          border: `1px solid ${p.divider}`,
+          bgcolor: p.canvasBg,
+        }}
+      >
+        <SearchRounded sx={{ fontSize: s.sp(18), color: p.textMuted }} />
+        <input
+          data-testid="picker-search"
+          autoFocus
+          value={search}
+          placeholder="Search by Customer Name, ID, or Loan #..."
+          onChange={(e) => setSearch(e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: "none",
+            outline: "none",
+            background: "transparent",
+            padding: `${s.h(11)}px 0`,
+            ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13) }),
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", mt: `${s.h(8)}px`, pb: `${s.h(16)}px` }}>
+        {rows.length === 0 ? (
+          <Box
+            data-testid="picker-empty"
+            sx={{
+              textAlign: "center",
+              pt: `${s.h(40)}px`,
+              ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(13) }),
+            }}
+          >
+            {loading ? "Loading active loans..." : `No customers found for ${scheme}`}
+          </Box>
+        ) : (
+          rows.map((row, i) => {
+            const name = textOf(row["customer_name"]);
+            return (
+              <ButtonBase
+                key={`${textOf(row["loan_no"])}#${i}`}
+                data-testid="picker-row"
+                onClick={() => close(row)}
+                sx={{
+                  width: "100%",
+                  display: "flex",
+                  alignItems: "center",
+                  gap: `${s.w(12)}px`,
+                  textAlign: "left",
+                  py: `${s.h(10)}px`,
+                  borderTop: i === 0 ? "none" : `0.8px solid ${p.divider}`,
+                }}
+              >
+                <Box
+                  sx={{
+                    flexShrink: 0,
+                    width: s.w(38),
+                    height: s.w(38),
+                    borderRadius: "50%",
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "center",
+                    bgcolor: withOpacity(p.forestAccent, 0.14),
+                    ...OrbitFonts.serif({ color: p.forestAccent, weight: 800, fontSize: s.sp(15) }),
+                  }}
+                >
+                  {name ? name.charAt(0).toUpperCase() : "C"}
+                </Box>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Box
+                    data-testid="picker-title"
+                    sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(13) })}
+                  >
+                    {pickerTitle(row)}
+                  </Box>
+                  <Box
+                    sx={{
+                      mt: `${s.h(2)}px`,
+                      ...OrbitFonts.sans({ color: p.coralRed, weight: 600, fontSize: s.sp(11.5) }),
+                    }}
+                  >
+                    {`Outstanding Balance: ${rupees(pickerBalance(row))}`}
+                  </Box>
+                </Box>
+                <ArrowForwardIosRounded sx={{ fontSize: s.sp(14), color: p.textMuted }} />
+              </ButtonBase>
+            );
+          })
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the loan picker; answers the chosen row, or undefined when closed without one. */
+export function _openCustomerPickerModal(
+  loans: JsonMap[],
+  loading: boolean,
+  scheme: string,
+  p: OrbitPalette,
+): Promise<JsonMap | undefined> {
+  return showModalSheet<JsonMap>(
+    (close) => <LoanPicker loans={loans} loading={loading} scheme={scheme} p={p} close={close} />,
+    { name: "settlement-loan-picker" },
+  );
+}

@@ -1,0 +1,255 @@
+import { textOf } from "../../../core/numbers";
+import { CollectionService } from "../../../services/CollectionService";
+import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
+import {
+  SETTLEMENT_MODES,
+  SETTLEMENT_SCHEMES,
+  bankName,
+  fieldAmount,
+  matchLoan,
+  netSettle,
+} from "./settlementValues";
+import { suggestedDiscountText, suggestedPenaltyText } from "./settlementValues";
+
+export interface SettlementArgsIn {
+  loanNo?: string | null;
+  scheme?: string;
+  customerName?: string | null;
+  phone?: string | null;
+}
+
+export interface SettlementHooks {
+  /** Opens the success ticket with the reply's data. */
+  settled: (data: JsonMap) => void;
+  fail: (message: string) => void;
+}
+
+/** The settlement page's state; the page rebuilds through `rebuild`. */
+export class _LoanSettlementScreenState {
+  _loanNoController = "";
+  _discountController = "0";
+  _penaltyController = "0";
+  _remarksController = "";
+  _selectedScheme = "DAILY";
+  _paymentMode = "CASH";
+  _quote: JsonMap | null = null;
+  _isLoadingQuote = false;
+  _isSubmitting = false;
+  _loans: JsonMap[] = [];
+  _isLoadingLoans = false;
+  _selectedLoan: JsonMap | null = null;
+  readonly _schemes: readonly string[] = SETTLEMENT_SCHEMES;
+  readonly _modeOptions: readonly string[] = SETTLEMENT_MODES;
+  _bankAccounts: JsonMap[] = [];
+  _selectedBankId: string | null = null;
+  _selectedBankName: string | null = null;
+
+  /** The number the held quote was fetched for. */
+  private _quotedLoanNo = "";
+  // Answers to an older request than the latest are dropped.
+  private _loansSeq = 0;
+  private _quoteSeq = 0;
+  mounted = false;
+
+  constructor(
+    private readonly rebuild: () => void,
+    private readonly hooks: SettlementHooks,
+    readonly args: SettlementArgsIn,
+  ) {}
+
+  private get api(): StaffApiService {
+    return StaffApiService.instance;
+  }
+
+  get _computedNetSettle(): number {
+    return netSettle(this._quote, this._discountController, this._penaltyController);
+  }
+
+  open(): void {
+    this._selectedScheme = this.args.scheme ?? "DAILY";
+    void this._loadLoansForScheme();
+    void this._loadBankAccounts();
+    const loanNo = this.args.loanNo ?? "";
+    if (loanNo.length > 0) {
+      this._loanNoController = loanNo;
+      void this._fetchQuote();
+    }
+  }
+
+  close(): void {
+    this.mounted = false;
+    this._loanNoController = "";
+    this._discountController = "0";
+    this._penaltyController = "0";
+    this._remarksController = "";
+  }
+
+  changeScheme(code: string): void {
+    if (code === this._selectedScheme) return;
+    this._selectedScheme = code;
+    this._selectedLoan = null;
+    this._quote = null;
+    this._quotedLoanNo = "";
+    this._loanNoController = "";
+    // A quote still on its way belongs to the old scheme.
+    this._quoteSeq++;
+    this._isLoadingQuote = false;
+    this.rebuild();
+    void this._loadLoansForScheme();
+  }
+
+  async _loadLoansForScheme(): Promise<void> {
+    const seq = ++this._loansSeq;
+    const scheme = this._selectedScheme;
+    this._isLoadingLoans = true;
+    this.rebuild();
+    let rows: JsonMap[] = [];
+    try {
+      rows = await this.api.getSettlementLoans(scheme);
+    } catch {
+      rows = [];
+    }
+    if (!this.mounted || seq !== this._loansSeq) return;
+    this._loans = rows;
+    this._isLoadingLoans = false;
+    if (this._loanNoController.length > 0 && this._selectedLoan === null) {
+      this._selectedLoan = matchLoan(rows, this._loanNoController);
+    }
+    this.rebuild();
+  }
+
+  async _loadBankAccounts(): Promise<void> {
+    try {
+      const accounts = await this.api.getBankAccounts();
+      if (!this.mounted || accounts.length === 0) return;
+      this._bankAccounts = accounts;
+      const first = accounts[0];
+      this._selectedBankId = first["id"] === undefined || first["id"] === null ? null : textOf(first["id"]);
+      this._selectedBankName = bankName(first);
+      this.rebuild();
+    } catch {
+      // leaves the accounts empty
+    }
+  }
+
+  async _fetchQuote(): Promise<void> {
+    const t = this._loanNoController.trim();
+    if (!t) return;
+    const seq = ++this._quoteSeq;
+    this._isLoadingQuote = true;
+    this._quote = null;
+    this._quotedLoanNo = "";
+    this.rebuild();
+    try {
+      const quote = await this.api.getSettlementQuote(t, this._selectedScheme);
+      if (!this.mounted || seq !== this._quoteSeq) return;
+      this._quote = quote;
+      this._quotedLoanNo = quote ? t : "";
+      this._isLoadingQuote = false;
+      if (quote) {
+        this._discountController = suggestedDiscountText(quote);
+        const penalty = suggestedPenaltyText(quote);
+        if (penalty !== null) this._penaltyController = penalty;
+      }
+      this.rebuild();
+    } catch {
+      if (!this.mounted || seq !== this._quoteSeq) return;
+      this._isLoadingQuote = false;
+      this.rebuild();
+    }
+  }
+
+  pickLoan(row: JsonMap): void {
+    this._selectedLoan = row;
+    this._loanNoController =
+      row["loan_no"] === undefined || row["loan_no"] === null ? "-" : textOf(row["loan_no"]);
+    this.rebuild();
+    void this._fetchQuote();
+  }
+
+  setMode(mode: string): void {
+    if (mode === this._paymentMode) return;
+    this._paymentMode = mode;
+    this.rebuild();
+  }
+
+  chooseBank(id: string): void {
+    this._selectedBankId = id;
+    const acc = this._bankAccounts.find((a) => textOf(a["id"]) === id);
+    this._selectedBankName = acc ? bankName(acc) : null;
+    this.rebuild();
+  }
+
+  /** The settle button is live only for the number the quote on screen belongs to. */
+  get canSettle(): boolean {
+    const t = this._loanNoController.trim();
+    return !this._isSubmitting && this._quote !== null && t.length > 0 && t === this._quotedLoanNo;
+  }
+
+  async _submitSettlement(): Promise<void> {
+    const t = this._loanNoController.trim();
+    if (!t || !this._quote || this._isSubmitting) return;
+    // A number typed after the quote came would settle another loan with this loan's figures.
+    if (t !== this._quotedLoanNo) return;
+    const settle = this._computedNetSettle;
+    const discount = fieldAmount(this._discountController);
+    const penalty = fieldAmount(this._penaltyController);
+    const cash = this._paymentMode === "CASH";
+    this._isSubmitting = true;
+    this.rebuild();
+    try {
+      const reply = await this.api.submitSettlement({
+        loanNo: t,
+        settleAmount: settle,
+        discount,
+        penalty,
+        scheme: this._selectedScheme,
+        mode: this._paymentMode,
+        bankLedgerId: cash ? null : this._selectedBankId,
+        bankLedger: cash ? null : this._selectedBankName,
+        remarks: this._remarksController.trim(),
+      });
+      if (!this.mounted) return;
+      this._isSubmitting = false;
+      this.rebuild();
+      if (reply["success"] === true) {
+        this.refreshDues();
+        const data = reply["data"];
+        this.hooks.settled(
+          typeof data === "object" && data !== null && !Array.isArray(data) ? (data as JsonMap) : {},
+        );
+        return;
+      }
+      const message = textOf(reply["message"]);
+      this.hooks.fail(message || "Settlement failed");
+      if (reply["recorded_as_collection"] === true) {
+        // The money is on the loan now: the old payoff must not be posted a second time.
+        this.refreshDues();
+        void this._fetchQuote();
+      }
+    } catch (e) {
+      if (!this.mounted) return;
+      this._isSubmitting = false;
+      this.rebuild();
+      this.hooks.fail(`Error: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  private refreshDues(): void {
+    const cs = CollectionService.instance;
+    void (async () => {
+      await cs.fetchDuesFromApi();
+      await cs.fetchKpisFromApi();
+    })();
+  }
+
+  setDiscount(text: string): void {
+    this._discountController = text;
+    this.rebuild();
+  }
+
+  setPenalty(text: string): void {
+    this._penaltyController = text;
+    this.rebuild();
+  }
+}
