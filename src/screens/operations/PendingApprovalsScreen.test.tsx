@@ -333,3 +333,56 @@ describe("defaulter actions", () => {
     });
   });
 });
+
+describe("loads and closing", () => {
+  function later<T>() {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it("an older answer arriving after a newer one is dropped", async () => {
+    const spy = serve({ pending_loans: [{ loan_no: "DL1" }] });
+    await open();
+    const slow = later<JsonMap>();
+    spy.mockImplementationOnce(() => slow.promise);
+    await tap(screen.getByTestId("refresh-button"));
+    spy.mockResolvedValueOnce({ pending_loans: [{ loan_no: "DL1" }, { loan_no: "DL2" }] });
+    await tap(screen.getByTestId("refresh-button"));
+    await done();
+    await act(async () => slow.resolve({}));
+    expect(segments()[1].textContent).toBe("Loans (2)");
+    expect(screen.getAllByTestId("loan-card")).toHaveLength(2);
+  });
+
+  it.each([
+    [-100, 2],
+    [100, 0],
+    [20, 1],
+  ])("a sideways swipe of %i px moves from the loans tab to tab %i", async (dx, tab) => {
+    serve({ pending_loans: [{ loan_no: "DL1" }] });
+    await open();
+    const view = screen.getByTestId("tab-view-1");
+    await act(async () => {
+      fireEvent.touchStart(view, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(view, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
+    });
+    expect(shownTab()).toBe(tab);
+  });
+
+  it("a decision answered after the screen closed shows nothing and reloads nothing", async () => {
+    serve({ pending_loans: [{ id: 9001, loan_no: "DL1" }] });
+    await open();
+    const answer = later<JsonMap>();
+    vi.spyOn(StaffApiService.instance, "submitApprovalAction").mockImplementation(() => answer.promise);
+    await tap(within(screen.getByTestId("loan-card")).getByTestId("approve-button"));
+    expect(screen.getByTestId("decision-busy")).toBeTruthy();
+    await act(async () => {
+      AppNavigator.instance.pop();
+    });
+    await waitFor(() => expect(screen.queryByTestId("pending-approvals-screen")).toBeNull());
+    await act(async () => answer.resolve({ success: true }));
+    expect(snack()).toBeUndefined();
+    expect(fakes.dues).not.toHaveBeenCalled();
+  });
+});

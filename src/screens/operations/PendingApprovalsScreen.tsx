@@ -248,9 +248,10 @@ export function PendingApprovalsScreen() {
   );
 
   const decisionButtons = (entityType: string, id: number, opts: DecisionOptions) => {
-    const busy = st._deciding.has(
+    const running = st._deciding.get(
       _PendingApprovalsScreenState.decisionKey(entityType, id, opts.loanNo ?? ""),
     );
+    const busy = running !== undefined;
     const label = OrbitFonts.sans({ weight: 800, fontSize: s.sp(13), letterSpacing: 0.2 });
     const button = (action: "reject" | "approve") => {
       const reject = action === "reject";
@@ -274,7 +275,7 @@ export function PendingApprovalsScreen() {
             color,
           }}
         >
-          {busy ? (
+          {running === action ? (
             <CircularProgress data-testid="decision-busy" size={s.sp(16)} thickness={5} sx={{ color }} />
           ) : (
             <Icon sx={{ fontSize: s.sp(17), color }} />

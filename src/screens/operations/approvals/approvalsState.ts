@@ -25,8 +25,8 @@ export class _PendingApprovalsScreenState {
   _overdueBorrowers: JsonMap[] = [];
   _pendingLoans: JsonMap[] = [];
   _pendingCustomers: JsonMap[] = [];
-  /** Records whose decision is on its way, so a second tap sends nothing more. */
-  readonly _deciding = new Set<string>();
+  /** Records whose decision is on its way (with its action), so a second tap sends nothing more. */
+  readonly _deciding = new Map<string, string>();
   private _loadSeq = 0;
 
   constructor(
@@ -81,7 +81,7 @@ export class _PendingApprovalsScreenState {
   ): Promise<void> {
     const key = _PendingApprovalsScreenState.decisionKey(entityType, id, loanNo);
     if (this._deciding.has(key)) return;
-    this._deciding.add(key);
+    this._deciding.set(key, action);
     this.rebuild();
     let res: JsonMap;
     try {
