@@ -30,6 +30,15 @@ vi.mock("../tabs/DuesQueueTab", () => ({
   DuesQueueTab: () => <input aria-label="search" />,
 }));
 vi.mock("../tabs/OfflineSyncTab", () => ({ OfflineSyncTab: () => <p>sync</p> }));
+vi.mock("../tabs/AdminKpiTab", () => ({
+  AdminKpiTab: ({ onOpenDuesQueue }: { onOpenDuesQueue: () => void }) => (
+    <div data-testid="tab-kpi">
+      <button type="button" onClick={onOpenDuesQueue}>
+        VIEW SCHEME BORROWERS →
+      </button>
+    </div>
+  ),
+}));
 
 import { LogoController } from "../../services/LogoController";
 import { HomeScreen } from "./HomeScreen";

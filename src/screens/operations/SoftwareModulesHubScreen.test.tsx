@@ -8,6 +8,8 @@ import { ThemeController } from "../../core/theme/ThemeController";
 
 const bulk = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefined)) }));
 vi.mock("./BulkCollectionScreen", () => ({ openBulkCollection: bulk.open }));
+const approvals = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefined)) }));
+vi.mock("./PendingApprovalsScreen", () => ({ openPendingApprovals: approvals.open }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -143,6 +145,13 @@ describe("SoftwareModulesHubScreen", () => {
     await waitFor(() => expect(bulk.open).toHaveBeenCalledTimes(1));
   });
 
+  it("opens pending approvals through its own opener", async () => {
+    start();
+    fireEvent.click(screen.getByText(titleOf(14, false)));
+    await waitFor(() => expect(approvals.open).toHaveBeenCalledTimes(1));
+    expect(bulk.open).not.toHaveBeenCalled();
+  });
+
   // [tile, route name]
   it.each<[number, string]>([
     [1, "bank-book"],
@@ -157,7 +166,6 @@ describe("SoftwareModulesHubScreen", () => {
     [11, "loan-settlement"],
     [12, "add-customer"],
     [13, "customers"],
-    [14, "pending-approvals"],
     [15, "staff-management"],
     [16, "reports-hub"],
     [17, "profit-and-loss"],

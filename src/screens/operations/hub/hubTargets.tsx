@@ -32,6 +32,11 @@ export async function openHubTarget(target: HubTarget, title: string): Promise<v
     void m.openBulkCollection();
     return;
   }
+  if (target === "PendingApprovalsScreen") {
+    const m = await import("../PendingApprovalsScreen");
+    void m.openPendingApprovals();
+    return;
+  }
   // Settlement will open on the daily scheme with no loan chosen.
   const { PendingScreen } = await import("../../tabs/dues/PendingScreen");
   void AppNavigator.instance.push(<PendingScreen title={title} />, { name: hubRouteNames[target] });
