@@ -45,6 +45,7 @@ vi.mock("../../controls/ReceiptSheet", () => ({
 }));
 
 import { DueCardScreen, openDueCardScreen } from "./DueCardScreen";
+import { dueCardLinks } from "./duecard/dueCardActions";
 
 type Doc = Record<string, unknown> | null;
 
@@ -632,9 +633,12 @@ describe("loan edits", () => {
 
 describe("hand-offs", () => {
   it("settlement reloads the card when its screen closes", async () => {
+    const real = dueCardLinks.settlementScreen;
+    dueCardLinks.settlementScreen = () => <div data-testid="pending-screen" />;
     await openCard(DOC());
     await click("Settle Loan");
     expect(screen.getByTestId("pending-screen")).toBeTruthy();
+    dueCardLinks.settlementScreen = real;
     act(() => AppNavigator.instance.pop());
     await settle();
     expect(getDueCard).toHaveBeenCalledTimes(2);

@@ -10,6 +10,8 @@ const bulk = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefined)) }
 vi.mock("./BulkCollectionScreen", () => ({ openBulkCollection: bulk.open }));
 const approvals = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefined)) }));
 vi.mock("./PendingApprovalsScreen", () => ({ openPendingApprovals: approvals.open }));
+const settlement = vi.hoisted(() => ({ open: vi.fn((_a: unknown) => Promise.resolve(undefined)) }));
+vi.mock("./LoanSettlementScreen", () => ({ openLoanSettlement: settlement.open }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -152,6 +154,12 @@ describe("SoftwareModulesHubScreen", () => {
     expect(bulk.open).not.toHaveBeenCalled();
   });
 
+  it("opens loan settlement with no loan chosen", async () => {
+    start();
+    fireEvent.click(screen.getByText(titleOf(11, false)));
+    await waitFor(() => expect(settlement.open).toHaveBeenCalledWith({}));
+  });
+
   // [tile, route name]
   it.each<[number, string]>([
     [1, "bank-book"],
@@ -163,7 +171,6 @@ describe("SoftwareModulesHubScreen", () => {
     [7, "statement"],
     [8, "line-demand"],
     [9, "profit-and-loss"],
-    [11, "loan-settlement"],
     [12, "add-customer"],
     [13, "customers"],
     [15, "staff-management"],

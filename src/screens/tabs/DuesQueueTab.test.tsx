@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { AppLanguage } from "../../core/localization/AppTranslations";
@@ -28,6 +28,12 @@ vi.mock("../../services/CollectionService", () => ({
     },
   },
 }));
+
+// The settlement page is tested on its own; here it is a plain page the queue waits on.
+vi.mock("../operations/LoanSettlementScreen", async () => {
+  const { AppNavigator: nav } = await import("../../core/nav/AppNavigator");
+  return { openLoanSettlement: () => nav.instance.push(<div />, { name: "loan-settlement" }) };
+});
 
 import { DuesQueueTab } from "./DuesQueueTab";
 
@@ -407,7 +413,7 @@ describe("DuesQueueTab list and actions", () => {
     await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     collection.fetchDuesFromApi.mockClear();
     fireEvent.click(screen.getAllByRole("button", { name: "Settle" })[0]);
-    expect(AppNavigator.instance.routes.at(-1)?.name).toBe("loan-settlement");
+    await waitFor(() => expect(AppNavigator.instance.routes.at(-1)?.name).toBe("loan-settlement"));
     await act(async () => {
       AppNavigator.instance.pop();
       await Promise.resolve();

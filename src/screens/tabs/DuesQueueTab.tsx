@@ -21,7 +21,7 @@ import {
 } from "react";
 import { AppLottie, LOTTIE_ALL_REALIZED, LOTTIE_NO_MATCH } from "../../controls/AppLottie";
 import { LanguageController } from "../../core/localization/LanguageController";
-import { AppNavigator, PullToRefresh, showSnack } from "../../core/nav";
+import { PullToRefresh, showSnack } from "../../core/nav";
 import { useScale, type ScreenScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { ThemeController } from "../../core/theme/ThemeController";
@@ -46,7 +46,6 @@ import {
   type StatusFilter,
 } from "./dues/duesQueue";
 import { _openLineFilterSheet, _openSchemeFilterSheet } from "./dues/FilterSheets";
-import { PendingScreen } from "./dues/PendingScreen";
 import { WindowedList } from "./dues/WindowedList";
 import { Ico } from "./dues/Ico";
 import {
@@ -239,11 +238,13 @@ export function DuesQueueTab() {
         refreshAfterPage(import("../operations/DueCardScreen").then((m) => m.openDueCardScreen(d))),
       settle: (d) =>
         refreshAfterPage(
-          AppNavigator.instance.push(
-            <PendingScreen title={ta ? "தீர்வு" : "Settle"} subtitle={`${d.customerName} • ${loanOf(d)}`} />,
-            {
-              name: "loan-settlement",
-            },
+          import("../operations/LoanSettlementScreen").then((m) =>
+            m.openLoanSettlement({
+              loanNo: loanOf(d),
+              scheme: d.scheme,
+              customerName: d.customerName,
+              phone: d.phone,
+            }),
           ),
         ),
       call: (d) => {
@@ -266,7 +267,7 @@ export function DuesQueueTab() {
       deleteLoan: (d) => _confirmDeleteLoan(d, p, language, { isShown }),
       history: (d) => _showCollectionHistorySheet(d, p, language, { isShown }),
     };
-  }, [p, language, ta, isShown, refreshAfterPage]);
+  }, [p, language, isShown, refreshAfterPage]);
 
   // Heading title.
   let title: string;

@@ -14,7 +14,7 @@ import { now } from "../../../platform/clock";
 import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
 import { StaffApiService } from "../../../services/StaffApiService";
-import { PendingScreen } from "../../tabs/dues/PendingScreen";
+import { LoanSettlementScreen } from "../LoanSettlementScreen";
 import {
   actionBlue,
   fidToSend,
@@ -50,9 +50,9 @@ export interface SettlementArgs {
   phone: string;
 }
 
-/** The settlement screen the card hands over to; set by the app once that screen exists. */
+/** The settlement screen the card hands over to (tests may replace it). */
 export const dueCardLinks: { settlementScreen: (a: SettlementArgs) => ReactNode } = {
-  settlementScreen: (a) => <PendingScreen title="Settle Loan" subtitle={`${a.customerName} • ${a.loanNo}`} />,
+  settlementScreen: (a) => <LoanSettlementScreen {...a} />,
 };
 
 const WHITE = "#FFFFFF";

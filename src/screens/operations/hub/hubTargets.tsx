@@ -37,7 +37,12 @@ export async function openHubTarget(target: HubTarget, title: string): Promise<v
     void m.openPendingApprovals();
     return;
   }
-  // Settlement will open on the daily scheme with no loan chosen.
+  if (target === "LoanSettlementScreen") {
+    // Opens on the daily scheme with no loan chosen.
+    const m = await import("../LoanSettlementScreen");
+    void m.openLoanSettlement({});
+    return;
+  }
   const { PendingScreen } = await import("../../tabs/dues/PendingScreen");
   void AppNavigator.instance.push(<PendingScreen title={title} />, { name: hubRouteNames[target] });
 }
