@@ -99,6 +99,47 @@ function confirmSx(color: string) {
   };
 }
 
+/** A red yes/cancel dialog; resolves true only when the user confirms. */
+function askConfirm(
+  p: OrbitPalette,
+  opts: {
+    icon: ElementType<{ sx?: object }>;
+    title: ReactNode;
+    confirmLabel: string;
+    message: string;
+    name: string;
+  },
+): Promise<boolean | undefined> {
+  const s = currentScale();
+  return showAppDialog<boolean>(
+    (close) => (
+      <DialogFrame
+        icon={opts.icon}
+        iconColor={p.coralRed}
+        title={opts.title}
+        actions={
+          <>
+            <CancelButton p={p} onClick={() => close()} />
+            <Button variant="contained" onClick={() => close(true)} sx={confirmSx(p.coralRed)}>
+              {opts.confirmLabel}
+            </Button>
+          </>
+        }
+      >
+        <p
+          style={{
+            margin: 0,
+            ...OrbitFonts.sans({ fontSize: s.sp(13.5), color: p.textSecondary, lineHeight: 1.5 }),
+          }}
+        >
+          {opts.message}
+        </p>
+      </DialogFrame>
+    ),
+    { paperSx: paperSx(p), name: opts.name },
+  );
+}
+
 function EditProfileDialog(props: {
   p: OrbitPalette;
   name: string;
@@ -263,40 +304,20 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
       p.coralRed,
     );
   };
-  void showAppDialog<boolean>(
-    (close) => (
-      <DialogFrame
-        icon={DeleteForeverRounded}
-        iconColor={p.coralRed}
-        title={
-          <span style={OrbitFonts.serif({ color: p.coralRed, weight: 800, fontSize: s.sp(18) })}>
-            {tx("Delete Profile", "சுயவிவரத்தை நீக்கு")}
-          </span>
-        }
-        actions={
-          <>
-            <CancelButton p={p} onClick={() => close()} />
-            <Button variant="contained" onClick={() => close(true)} sx={confirmSx(p.coralRed)}>
-              {tx("Yes, Delete", "ஆம், நீக்கு")}
-            </Button>
-          </>
-        }
-      >
-        <p
-          style={{
-            margin: 0,
-            ...OrbitFonts.sans({ fontSize: s.sp(13.5), color: p.textSecondary, lineHeight: 1.5 }),
-          }}
-        >
-          {tx(
-            "Are you sure you want to delete / deactivate this admin profile? This action cannot be undone and you will be logged out immediately.",
-            "நிர்வாக கணக்கை நீக்க அல்லது செயலிழக்கச் செய்ய விரும்புகிறீர்களா? இந்த செயல் மாற்ற முடியாதது மற்றும் நீங்கள் உடனடியாக வெளியேற்றப்படுவீர்கள்.",
-          )}
-        </p>
-      </DialogFrame>
+  void askConfirm(p, {
+    icon: DeleteForeverRounded,
+    title: (
+      <span style={OrbitFonts.serif({ color: p.coralRed, weight: 800, fontSize: s.sp(18) })}>
+        {tx("Delete Profile", "சுயவிவரத்தை நீக்கு")}
+      </span>
     ),
-    { paperSx: paperSx(p), name: "delete-profile" },
-  ).then((yes) => {
+    confirmLabel: tx("Yes, Delete", "ஆம், நீக்கு"),
+    message: tx(
+      "Are you sure you want to delete / deactivate this admin profile? This action cannot be undone and you will be logged out immediately.",
+      "நிர்வாக கணக்கை நீக்க அல்லது செயலிழக்கச் செய்ய விரும்புகிறீர்களா? இந்த செயல் மாற்ற முடியாதது மற்றும் நீங்கள் உடனடியாக வெளியேற்றப்படுவீர்கள்.",
+    ),
+    name: "delete-profile",
+  }).then((yes) => {
     if (yes === true) void confirmed();
   });
 }
@@ -305,40 +326,20 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
 export function _handleLogout(host: ProfileDialogHost): void {
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   const s = currentScale();
-  void showAppDialog<boolean>(
-    (close) => (
-      <DialogFrame
-        icon={LogoutRounded}
-        iconColor={p.coralRed}
-        title={
-          <span style={OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(17) })}>
-            {tx("Sign Out", "வெளியேறு (Logout)")}
-          </span>
-        }
-        actions={
-          <>
-            <CancelButton p={p} onClick={() => close()} />
-            <Button variant="contained" onClick={() => close(true)} sx={confirmSx(p.coralRed)}>
-              {tx("Sign Out", "வெளியேறு")}
-            </Button>
-          </>
-        }
-      >
-        <p
-          style={{
-            margin: 0,
-            ...OrbitFonts.sans({ fontSize: s.sp(13.5), color: p.textSecondary, lineHeight: 1.5 }),
-          }}
-        >
-          {tx(
-            "Are you sure you want to sign out and return to the login screen?",
-            "கணக்கிலிருந்து வெளியேறி லாகின் பக்கத்திற்கு செல்ல விரும்புகிறீர்களா?",
-          )}
-        </p>
-      </DialogFrame>
+  void askConfirm(p, {
+    icon: LogoutRounded,
+    title: (
+      <span style={OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(17) })}>
+        {tx("Sign Out", "வெளியேறு (Logout)")}
+      </span>
     ),
-    { paperSx: paperSx(p), name: "sign-out" },
-  ).then((yes) => {
+    confirmLabel: tx("Sign Out", "வெளியேறு"),
+    message: tx(
+      "Are you sure you want to sign out and return to the login screen?",
+      "கணக்கிலிருந்து வெளியேறி லாகின் பக்கத்திற்கு செல்ல விரும்புகிறீர்களா?",
+    ),
+    name: "sign-out",
+  }).then((yes) => {
     if (yes !== true) return;
     AuthService.instance.logout();
     if (host.isShown()) openLoginAsOnlyScreen();
