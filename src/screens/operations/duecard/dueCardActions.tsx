@@ -62,6 +62,20 @@ const amountOf = (text: string) => parseDecimal(text) ?? 0;
 const snackOk = (p: OrbitPalette, text: string) => showSnack(text, p.forestAccent);
 const snackFail = (p: OrbitPalette, text: string) => showSnack(text, p.coralRed);
 
+/** After an edit or delete: refresh the card (the server may have changed it either way) and say how it went. */
+function afterChange(
+  host: DueCardHost,
+  p: OrbitPalette,
+  ok: boolean,
+  okText: string,
+  failText: string,
+): void {
+  if (!host.isShown()) return;
+  void host.reload();
+  if (ok) snackOk(p, okText);
+  else snackFail(p, failText);
+}
+
 type Bank = JsonMap;
 const bankName = (b: Bank): string | null => {
   const n = b["name"] ?? b["bank_name"];
@@ -499,12 +513,15 @@ function EditReceiptSheet({
         finePaid,
         scheme: host.scheme,
       })
-      .then((ok) => {
-        if (!host.isShown()) return;
-        void host.reload();
-        if (ok) snackOk(p, "Receipt updated & synced with Accounts & Passbook!");
-        else snackFail(p, "Failed to update receipt.");
-      });
+      .then((ok) =>
+        afterChange(
+          host,
+          p,
+          ok,
+          "Receipt updated & synced with Accounts & Passbook!",
+          "Failed to update receipt.",
+        ),
+      );
   };
 
   return (
@@ -628,10 +645,7 @@ export async function _deleteReceiptFromCard(
     receiptNo: receiptNo === "" ? null : receiptNo,
     scheme: host.scheme,
   });
-  if (!host.isShown()) return;
-  void host.reload();
-  if (ok) snackOk(p, "Receipt deleted & reversed in Accounts & Passbook!");
-  else snackFail(p, "Failed to delete receipt.");
+  afterChange(host, p, ok, "Receipt deleted & reversed in Accounts & Passbook!", "Failed to delete receipt.");
 }
 
 // ---- loan ----
@@ -657,12 +671,15 @@ function EditLoanSheet({ host, p, close }: { host: DueCardHost; p: OrbitPalette;
         principal: parseDecimal(principal.trim()),
         scheme: host.scheme,
       })
-      .then((ok) => {
-        if (!host.isShown()) return;
-        void host.reload();
-        if (ok) snackOk(p, "Loan updated & synced with Passbook and Accounts!");
-        else snackFail(p, "Failed to update loan.");
-      });
+      .then((ok) =>
+        afterChange(
+          host,
+          p,
+          ok,
+          "Loan updated & synced with Passbook and Accounts!",
+          "Failed to update loan.",
+        ),
+      );
   };
 
   return (
