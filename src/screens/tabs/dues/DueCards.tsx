@@ -338,6 +338,69 @@ function Badge({
 }
 
 /** The card of one due on the ALL, PENDING and PAID tabs. */
+/** The outer card and its tappable header row, the same for open and closed loans. */
+function CardShell({
+  testId,
+  state,
+  border,
+  p,
+  s,
+  onOpen,
+  header,
+  children,
+}: {
+  testId: string;
+  state: string;
+  border: string;
+  p: _OrbitPalette;
+  s: ScreenScale;
+  onOpen: () => void;
+  header: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      data-state={state}
+      style={{
+        background: p.surface,
+        border,
+        borderRadius: s.r(18),
+        padding: `${s.h(14)}px ${s.w(14)}px`,
+        boxShadow: "0 2px 10px rgba(15,23,42,0.05)",
+      }}
+    >
+      <div
+        data-testid="card-header"
+        onClick={onOpen}
+        style={{ display: "flex", alignItems: "center", gap: s.w(10), cursor: "pointer" }}
+      >
+        {header}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+function AvatarTile({ s, style, children }: { s: ScreenScale; style: CSSProperties; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        width: s.w(40),
+        height: s.w(40),
+        borderRadius: s.r(12),
+        flexShrink: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, actions }: CardProps) {
   const ta = language.isTamil;
   const f = dueCardFigures(d);
@@ -422,57 +485,45 @@ export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, ac
   };
 
   return (
-    <div
-      data-testid="due-card"
-      data-state={state}
-      style={{
-        background: p.surface,
-        border,
-        borderRadius: s.r(18),
-        padding: `${s.h(14)}px ${s.w(14)}px`,
-        boxShadow: "0 2px 10px rgba(15,23,42,0.05)",
-      }}
+    <CardShell
+      testId="due-card"
+      state={state}
+      border={border}
+      p={p}
+      s={s}
+      onOpen={() => actions.openDueCard(d)}
+      header={
+        <>
+          <AvatarTile
+            s={s}
+            style={{
+              background: collected ? p.luminousCitron : tint(p.forestAccent, p.isDark ? 0.2 : 0.1),
+              ..._OrbitFonts.serif({ color: collected ? "#FFFFFF" : p.forestAccent, fontSize: s.sp(17) }),
+            }}
+          >
+            <span data-testid="card-avatar">{letter}</span>
+          </AvatarTile>
+          <NameBlock d={d} p={p} s={s} sub={`${lineLabel(d)} • ${d.schemeName}`} />
+          <Badge {...badge} s={s} />
+          <IconButton
+            label={collected ? "Edit receipt" : "Edit loan"}
+            color={p.textSecondary}
+            size={s.w(30)}
+            onClick={() => (collected ? actions.editReceipt(d) : actions.editLoan(d))}
+          >
+            <Ico i={Edit} size={icon} />
+          </IconButton>
+          <IconButton
+            label={collected ? "Delete receipt" : "Delete loan"}
+            color={p.coralRed}
+            size={s.w(30)}
+            onClick={() => (collected ? actions.deleteReceipt(d) : actions.deleteLoan(d))}
+          >
+            <Ico i={DeleteOutlined} size={icon} />
+          </IconButton>
+        </>
+      }
     >
-      <div
-        data-testid="card-header"
-        onClick={() => actions.openDueCard(d)}
-        style={{ display: "flex", alignItems: "center", gap: s.w(10), cursor: "pointer" }}
-      >
-        <div
-          style={{
-            width: s.w(40),
-            height: s.w(40),
-            borderRadius: s.r(12),
-            flexShrink: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            background: collected ? p.luminousCitron : tint(p.forestAccent, p.isDark ? 0.2 : 0.1),
-            ..._OrbitFonts.serif({ color: collected ? "#FFFFFF" : p.forestAccent, fontSize: s.sp(17) }),
-          }}
-        >
-          <span data-testid="card-avatar">{letter}</span>
-        </div>
-        <NameBlock d={d} p={p} s={s} sub={`${lineLabel(d)} • ${d.schemeName}`} />
-        <Badge {...badge} s={s} />
-        <IconButton
-          label={collected ? "Edit receipt" : "Edit loan"}
-          color={p.textSecondary}
-          size={s.w(30)}
-          onClick={() => (collected ? actions.editReceipt(d) : actions.editLoan(d))}
-        >
-          <Ico i={Edit} size={icon} />
-        </IconButton>
-        <IconButton
-          label={collected ? "Delete receipt" : "Delete loan"}
-          color={p.coralRed}
-          size={s.w(30)}
-          onClick={() => (collected ? actions.deleteReceipt(d) : actions.deleteLoan(d))}
-        >
-          <Ico i={DeleteOutlined} size={icon} />
-        </IconButton>
-      </div>
-
       <FigureStrip
         p={p}
         s={s}
@@ -646,7 +697,7 @@ export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, ac
           {mainLabel}
         </button>
       </div>
-    </div>
+    </CardShell>
   );
 }
 
@@ -673,46 +724,29 @@ export function _buildClosedLoanCard({ item: d, palette: p, language, scale: s, 
     whiteSpace: "nowrap",
   };
   return (
-    <div
-      data-testid="closed-card"
-      data-state="closed"
-      style={{
-        background: p.surface,
-        border: `1px solid ${tint(p.luminousCitron, 0.35)}`,
-        borderRadius: s.r(18),
-        padding: `${s.h(14)}px ${s.w(14)}px`,
-        boxShadow: "0 2px 10px rgba(15,23,42,0.05)",
-      }}
+    <CardShell
+      testId="closed-card"
+      state="closed"
+      border={`1px solid ${tint(p.luminousCitron, 0.35)}`}
+      p={p}
+      s={s}
+      onOpen={() => actions.openDueCard(d)}
+      header={
+        <>
+          <AvatarTile s={s} style={{ background: p.luminousCitron, color: "#FFFFFF" }}>
+            <Ico i={Verified} size={s.sp(20)} />
+          </AvatarTile>
+          <NameBlock d={d} p={p} s={s} sub={sub} />
+          <Badge
+            text={ta ? "முடிந்தது ✓" : "CLOSED ✓"}
+            color={p.luminousCitron}
+            bg={tint(p.luminousCitron, 0.12)}
+            border={tint(p.luminousCitron, 0.4)}
+            s={s}
+          />
+        </>
+      }
     >
-      <div
-        data-testid="card-header"
-        onClick={() => actions.openDueCard(d)}
-        style={{ display: "flex", alignItems: "center", gap: s.w(10), cursor: "pointer" }}
-      >
-        <div
-          style={{
-            width: s.w(40),
-            height: s.w(40),
-            borderRadius: s.r(12),
-            flexShrink: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            background: p.luminousCitron,
-            color: "#FFFFFF",
-          }}
-        >
-          <Ico i={Verified} size={s.sp(20)} />
-        </div>
-        <NameBlock d={d} p={p} s={s} sub={sub} />
-        <Badge
-          text={ta ? "முடிந்தது ✓" : "CLOSED ✓"}
-          color={p.luminousCitron}
-          bg={tint(p.luminousCitron, 0.12)}
-          border={tint(p.luminousCitron, 0.4)}
-          s={s}
-        />
-      </div>
       <FigureStrip p={p} s={s}>
         {[
           <Figure
@@ -776,6 +810,6 @@ export function _buildClosedLoanCard({ item: d, palette: p, language, scale: s, 
           <Ico i={DeleteOutlined} size={icon} />
         </IconButton>
       </div>
-    </div>
+    </CardShell>
   );
 }
