@@ -11,11 +11,14 @@ import { useNotifier } from "./core/useNotifier";
 import { AuthService } from "./services/AuthService";
 import { CollectionService } from "./services/CollectionService";
 import { LogoController } from "./services/LogoController";
+import { OfflineDatabaseService } from "./services/OfflineDatabaseService";
+import { StaffApiService } from "./services/StaffApiService";
 import { START_ROUTE } from "./screens/home/routes";
 import { SplashScreen } from "./screens/splash/SplashScreen";
 
 const THEME_CHANGE_MS = 200;
 
+OfflineDatabaseService.provideGateway(() => StaffApiService.instance);
 /** The five shared instances the frame shows, taken once, in this order, none waited for. */
 interface _MireloStaffAppState {
   readonly theme: ThemeController;

@@ -92,9 +92,11 @@ describe("push to the stand-in server", () => {
     }
     expect(log.lines.some((l) => l.startsWith("OfflineDatabase: push rejected: "))).toBe(true);
     expect(store.pendingCount).toBe(1);
-    expect(store.isOnline).toBe(true);
+    // No server answered, so the sync tab shows the phone as offline until a push gets through.
+    expect(store.isOnline).toBe(false);
 
     expect(await store.pushPendingCollections()).toBe(true);
+    expect(store.isOnline).toBe(true);
     expect(server.state.acceptedCollections.map((c) => c.loan_no)).toEqual(["DL001007"]);
     expect(store.pendingCount).toBe(0);
   });

@@ -17,9 +17,12 @@ export const AUTH_TOKEN_KEY = "auth_token";
 export type StoreGateway = Pick<StaffApiService, "setBaseUrl" | "batchSync">;
 export type GatewayProvider = () => StoreGateway | Promise<StoreGateway>;
 
-// Imported when first needed: the gateway's layers read settings through this store.
-const defaultGateway: GatewayProvider = async () =>
+// Imported when first needed: the gateway's layers read settings through this store. The
+// app root hands over the loaded gateway at start, so a push never depends on fetching a
+// script chunk (a chunk that failed to load while the server was down stays failed).
+let gatewaySource: GatewayProvider = async () =>
   (await import("./StaffApiService")).StaffApiService.instance;
+const defaultGateway: GatewayProvider = () => gatewaySource();
 
 export interface RecordCollectionArgs {
   dueId: string;
@@ -134,6 +137,11 @@ export class OfflineDatabaseService extends ChangeNotifier {
 
   static get instance(): OfflineDatabaseService {
     return (OfflineDatabaseService._instance ??= new OfflineDatabaseService());
+  }
+
+  /** Where every store built with the default gateway finds it. */
+  static provideGateway(provider: GatewayProvider): void {
+    gatewaySource = provider;
   }
 
   /** Tests start from a fresh, unloaded store (on the given folder). */
@@ -440,7 +448,10 @@ export class OfflineDatabaseService extends ChangeNotifier {
         log(`OfflineDatabase: successfully pushed ${batch.length} collections to server.`);
         return true;
       }
-      log(`OfflineDatabase: push rejected: ${isMap(res) ? textOf(res.message) : textOf(res)}`);
+      const message = isMap(res) ? textOf(res.message) : textOf(res);
+      log(`OfflineDatabase: push rejected: ${message}`);
+      // No server answered: the phone is offline, whatever the transport's wording.
+      if (message.startsWith("Network unavailable")) this.setOnline(false);
       return false;
     } catch (e) {
       log(`OfflineDatabase: push offline/failed: ${errorText(e)}`);
