@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
+import { gzipSync } from "node:zlib";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -15,6 +16,8 @@ const TYPES: Record<string, string> = {
   ".ico": "image/x-icon",
 };
 
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+
 function resolve(appDir: string, urlPath: string): string | null {
   const clean = decodeURIComponent(urlPath.split("?")[0]);
   const full = path.normalize(path.join(appDir, clean === "/" ? "/index.html" : clean));
@@ -28,18 +31,28 @@ export const serveStatic = {
     return urlPath === "/" || resolve(appDir, urlPath) !== null;
   },
   register(app: FastifyInstance, appDir: string): void {
-    const send = (file: string, reply: any) =>
+    // Compressed once per file, as a real web server would serve a built app.
+    const gzipped = new Map<string, Buffer>();
+    const send = (file: string, req: any, reply: any) => {
+      const type = TYPES[path.extname(file)] ?? "application/octet-stream";
       reply
-        .type(TYPES[path.extname(file)] ?? "application/octet-stream")
+        .type(type)
+        .header("vary", "accept-encoding")
         .header(
           "cache-control",
           file.endsWith("index.html") ? "no-cache" : "public, max-age=31536000, immutable",
-        )
-        .send(readFileSync(file));
-    app.get("/", (_req, reply) => send(path.join(appDir, "index.html"), reply));
+        );
+      const body = readFileSync(file);
+      const accepts = /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+      if (!accepts || !COMPRESSIBLE.test(type) || body.length < 1024) return reply.send(body);
+      let packed = gzipped.get(file);
+      if (!packed) gzipped.set(file, (packed = gzipSync(body, { level: 9 })));
+      return reply.header("content-encoding", "gzip").send(packed);
+    };
+    app.get("/", (req, reply) => send(path.join(appDir, "index.html"), req, reply));
     app.setNotFoundHandler((req, reply) => {
       const file = req.method === "GET" ? resolve(appDir, req.url) : null;
-      if (file) return send(file, reply);
+      if (file) return send(file, req, reply);
       return reply.code(404).send({ success: false, message: "Not found" });
     });
   },

@@ -14,7 +14,6 @@ import { getPrinter } from "../platform/printer";
 import { log } from "../platform/log";
 import { LogoController } from "../services/LogoController";
 import { StaffApiService } from "../services/StaffApiService";
-import { buildReceiptPdf } from "./receipt/buildReceiptPdf";
 import {
   buildShareText,
   fallbackReceiptNo,
@@ -23,7 +22,6 @@ import {
   type ReceiptCustomValues,
   type ReceiptValues,
 } from "./receipt/receiptValues";
-import { loadTamilFont } from "./receipt/tamilFont";
 import { ReceiptTicket } from "./ReceiptTicket";
 
 export type { ReceiptCustomValues, ReceiptValues };
@@ -37,9 +35,28 @@ export function receiptJobName(receiptNo: number): string {
   return `Receipt_${receiptNo}.pdf`;
 }
 
+type PdfKit = [typeof import("./receipt/buildReceiptPdf"), typeof import("./receipt/tamilFont")];
+let pdfKit: Promise<PdfKit> | null = null;
+
+/**
+ * The PDF builder and its Tamil font are the largest scripts of the app and only a printed
+ * receipt needs them, so they load on the first print (or when a collection is about to
+ * need one); a failed load is tried again on the next print.
+ */
+export function loadReceiptPdfKit(): Promise<PdfKit> {
+  pdfKit ??= Promise.all([import("./receipt/buildReceiptPdf"), import("./receipt/tamilFont")]).catch(
+    (e: unknown) => {
+      pdfKit = null;
+      throw e;
+    },
+  );
+  return pdfKit;
+}
+
 /** Builds the printed receipt of these values and hands it to the platform's print service. */
 export async function printReceiptDocument(v: ReceiptValues, now: Date = new Date()): Promise<void> {
   const api = StaffApiService.instance;
+  const [{ buildReceiptPdf }, { loadTamilFont }] = await loadReceiptPdfKit();
   const pdf = await buildReceiptPdf(
     {
       companyName: api.companyName,
@@ -51,13 +68,13 @@ export async function printReceiptDocument(v: ReceiptValues, now: Date = new Dat
       receipt: resolveSheetValues(v),
       collectorName: v.collectorName,
     },
-    await tamilFontOrNone(),
+    await tamilFontOrNone(loadTamilFont),
   );
   await getPrinter().printPdf({ name: receiptJobName(v.receiptNo), pdf });
 }
 
 /** The Tamil faces, or none when they cannot be read: the receipt still prints, Tamil as "?". */
-async function tamilFontOrNone() {
+async function tamilFontOrNone(loadTamilFont: () => ReturnType<PdfKit[1]["loadTamilFont"]>) {
   try {
     return await loadTamilFont();
   } catch (e) {

@@ -1,24 +1,33 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { createContext, useCallback, useContext, useSyncExternalStore } from "react";
 import type { ChangeNotifier } from "./ChangeNotifier";
 
 /**
+ * False inside a hidden home tab: its components stop listening, so a change of a service
+ * redraws only what shows it; they catch up when the tab is shown again.
+ */
+export const ShownContext = createContext(true);
+
+/**
  * Re-renders the component whenever one of the notifiers notifies. Returns a combined
- * version number; read the state from the services themselves (they change in place).
+ * version (the sum of the notifiers' versions, which only grow, so every change changes
+ * it); read the state from the services themselves (they change in place).
  */
 export function useNotifier(...notifiers: ChangeNotifier[]): number {
+  const shown = useContext(ShownContext);
   const subscribe = useCallback(
     (cb: () => void) => {
+      if (!shown) return () => {};
       for (const n of notifiers) n.addListener(cb);
       return () => {
         for (const n of notifiers) n.removeListener(cb);
       };
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    notifiers,
+    [shown, ...notifiers],
   );
   const snapshot = () => {
     let v = 0;
-    for (const n of notifiers) v = v * 1000003 + n.version;
+    for (const n of notifiers) v += n.version;
     return v;
   };
   return useSyncExternalStore(subscribe, snapshot, snapshot);

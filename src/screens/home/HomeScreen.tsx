@@ -1,13 +1,12 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { ModernBottomNavBar } from "../../controls/ModernBottomNavBar";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
-import { useNotifier } from "../../core/useNotifier";
+import { ShownContext, useNotifier } from "../../core/useNotifier";
 import { AuthService } from "../../services/AuthService";
 import { CollectionService } from "../../services/CollectionService";
-import { LogoController } from "../../services/LogoController";
 import {
   ActionsSpeedDialHub,
   AdminKpiTab,
@@ -18,10 +17,39 @@ import {
   SoftwareModulesHubScreen,
 } from "./homeParts";
 
-interface TabSpec {
+interface HomeTab {
   key: string;
   node: ReactNode;
 }
+
+/**
+ * One tab's frame. Memoised with a node that is built once per language, theme and role,
+ * so switching tabs redraws only the two frames whose visibility changed, and a hidden
+ * tab does not listen to the services at all.
+ */
+const TabFrame = memo(function TabFrame({
+  tabKey,
+  shown,
+  node,
+}: {
+  tabKey: string;
+  shown: boolean;
+  node: ReactNode;
+}) {
+  return (
+    <div
+      data-tab={tabKey}
+      role="tabpanel"
+      aria-hidden={shown ? undefined : true}
+      inert={!shown || undefined}
+      style={{ position: "absolute", inset: 0, display: shown ? "block" : "none" }}
+    >
+      <ShownContext.Provider value={shown}>
+        <Suspense fallback={null}>{node}</Suspense>
+      </ShownContext.Provider>
+    </div>
+  );
+});
 
 /**
  * Where the app lives after sign-in: the tabs of the user's role under the bottom bar.
@@ -33,8 +61,8 @@ export function HomeScreen() {
   const language = LanguageController.instance;
   const auth = AuthService.instance;
   const collection = CollectionService.instance;
-  const logo = LogoController.instance;
-  useNotifier(theme, language, auth, collection, logo);
+  // The tabs listen to the collection state themselves; the frame needs only these.
+  useNotifier(theme, language, auth);
 
   const [_currentIndex, setCurrentIndex] = useState(0);
 
@@ -69,17 +97,20 @@ export function HomeScreen() {
   const mode = theme.themeMode;
   const suffix = `${code}_${mode}`;
   const duesIndex = isAdmin ? 1 : 0;
-  const tabs: TabSpec[] = [
-    { key: `dues_${suffix}`, node: <DuesQueueTab /> },
-    {
-      key: `sanction_${suffix}`,
-      node: <SanctionLoanTab onSanctionComplete={() => _navigateToTab(duesIndex)} />,
-    },
-    { key: `sync_${suffix}`, node: <OfflineSyncTab /> },
-    { key: `profile_${suffix}`, node: <ProfileScreen /> },
-  ];
-  if (isAdmin)
-    tabs.unshift({ key: `kpi_${suffix}`, node: <AdminKpiTab onOpenDuesQueue={() => _navigateToTab(1)} /> });
+  const tabs = useMemo(() => {
+    const list: HomeTab[] = [
+      { key: `dues_${suffix}`, node: <DuesQueueTab /> },
+      {
+        key: `sanction_${suffix}`,
+        node: <SanctionLoanTab onSanctionComplete={() => _navigateToTab(duesIndex)} />,
+      },
+      { key: `sync_${suffix}`, node: <OfflineSyncTab /> },
+      { key: `profile_${suffix}`, node: <ProfileScreen /> },
+    ];
+    if (isAdmin)
+      list.unshift({ key: `kpi_${suffix}`, node: <AdminKpiTab onOpenDuesQueue={() => _navigateToTab(1)} /> });
+    return list;
+  }, [suffix, isAdmin, duesIndex, _navigateToTab]);
   const shown = Math.min(Math.max(_currentIndex, 0), tabs.length - 1);
   const palette = new OrbitPalette(theme.isDarkMode);
 
@@ -100,15 +131,7 @@ export function HomeScreen() {
         style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}
       >
         {tabs.map((tab, i) => (
-          <div
-            key={tab.key}
-            data-tab={tab.key}
-            aria-hidden={i === shown ? undefined : true}
-            inert={i !== shown || undefined}
-            style={{ position: "absolute", inset: 0, display: i === shown ? "block" : "none" }}
-          >
-            <Suspense fallback={null}>{tab.node}</Suspense>
-          </div>
+          <TabFrame key={tab.key} tabKey={tab.key} shown={i === shown} node={tab.node} />
         ))}
         {isAdmin && shown === 0 && (
           <ActionsSpeedDialHub
