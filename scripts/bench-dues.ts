@@ -84,7 +84,10 @@ async function measureTyping(page: Page, text: string): Promise<number[]> {
     // Each change of the count row or the list is followed to the next painted frame.
     const target = document.querySelector("[data-testid=tab-dues]")!;
     let pending = false;
-    new MutationObserver(() => {
+    new MutationObserver((records) => {
+      // The empty state's animation redraws itself every frame; that is not the list.
+      const lottie = document.querySelector("[data-testid=app-lottie]");
+      if (lottie && records.every((r) => lottie.contains(r.target))) return;
       if (pending) return;
       pending = true;
       const t0 = w.__t0;
@@ -143,17 +146,27 @@ try {
     await page.evaluate(() => (document.querySelector<HTMLElement>("[data-testid=tab-dues]")!.scrollTop = 0));
     await page.waitForTimeout(200);
 
-    const times = [
+    const matching = [
       ...(await measureTyping(page, "murugan")),
       ...(await measureTyping(page, "9840")),
       ...(await measureTyping(page, "velachery")),
     ];
+    // A word that matches nothing after its first letter: the empty state on every key.
+    const nothing = await measureTyping(page, "xqzjwv");
+    const times = [...matching, ...nothing];
     st = stats(times);
     if (process.env.BENCH_VERBOSE) console.log(times.map((t) => t.toFixed(0)).join(" "));
     console.log(`dues: ${DUES}, CPU slowed ${THROTTLE}x, viewport 390 x 844`);
-    console.log(
-      `keystroke to painted list: median ${ms(st.median)}, p95 ${ms(st.p95)}, max ${ms(st.max)} over ${st.n} keys`,
-    );
+    for (const [label, xs] of [
+      ["matching words", matching],
+      ["a word matching nothing", nothing],
+      ["all keys", times],
+    ] as const) {
+      const x = stats(xs);
+      console.log(
+        `keystroke to painted list, ${label}: median ${ms(x.median)}, p95 ${ms(x.p95)}, max ${ms(x.max)} over ${x.n} keys`,
+      );
+    }
     console.log(
       `DOM nodes of the tab: ${nodesTop} at the top, ${nodesMiddle} mid-list (50 dues: ${smallNodes})`,
     );
