@@ -8,6 +8,7 @@ import { getSecureStorage } from "../platform/registry";
 import type { SecureStorageAdapter } from "../platform/secureStorage";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
 import { StaffApiService } from "./StaffApiService";
+import { SharedFetch } from "./shared/SharedFetch";
 import type { JsonMap } from "./staff-api/ApiTransport";
 import { SessionEndpoints, cleanAssignedLines } from "./staff-api/SessionEndpoints";
 
@@ -111,6 +112,8 @@ export class AuthService extends ChangeNotifier {
   static get instance(): AuthService {
     return (AuthService._instance ??= new AuthService());
   }
+
+  private readonly _profileRefresh = new SharedFetch<string[]>();
 
   /** Tests start from a fresh service (which starts its restore) over their collaborators. */
   static resetForTests(
@@ -324,7 +327,12 @@ export class AuthService extends ChangeNotifier {
 
   // ---- profile and lines ----
 
+  /** The profile and the user's lines from the server; asks made while one runs share it. */
   async refreshProfileAndLines(): Promise<string[]> {
+    return [...(await this._profileRefresh.run(() => this._refreshProfileAndLines()))];
+  }
+
+  private async _refreshProfileAndLines(): Promise<string[]> {
     const current = this._currentUser;
     if (!current) return [];
     try {

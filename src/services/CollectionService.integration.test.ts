@@ -101,3 +101,45 @@ describe("a collector's day across a lost connection and a restart", () => {
     expect(fresh.collectionHistory.filter((r) => r.due_paid === 250)).toHaveLength(1);
   });
 });
+
+describe("refreshes asked for at once", () => {
+  it("share one request each for the dues, customers, profile and figures, and a collection is never hidden by one", async () => {
+    const app = await startApp();
+    await app.store.saveSetting("api_base_url", t.server.baseUrl);
+    StaffApiService.instance.setBaseUrl(t.server.baseUrl);
+    expect((await app.auth.login("collector", UserRole.collectionStaff, "collect123")).success).toBe(true);
+    const svc = app.svc;
+    await until("the dues of the hand-over", () => svc.allDues.length > 0);
+    await new Promise((r) => setTimeout(r, 200));
+
+    const paths = ["/dues", "/customers", "/profile", "/dashboard"];
+    const counts = () => paths.map((p) => t.server.requestsTo(`/app_api/staff${p}`, "GET").length);
+    const delta = async (work: () => Promise<unknown>) => {
+      const before = counts();
+      await work();
+      return counts().map((n, i) => n - before[i]);
+    };
+    const one = await delta(() => Promise.all([svc.fetchDuesFromApi(), svc.fetchKpisFromApi()]));
+    // The home screen, the dues tab and a tab switch all ask at the same moment.
+    const many = await delta(() =>
+      Promise.all([
+        svc.fetchDuesFromApi(),
+        svc.fetchDuesFromApi(),
+        svc.fetchKpisFromApi(),
+        svc.fetchKpisFromApi(),
+        app.auth.refreshProfileAndLines(),
+        svc.fetchDuesFromApi(),
+      ]),
+    );
+    expect(many).toEqual(one);
+    expect(one.slice(0, 2)).toEqual([1, 1]);
+
+    // A refresh that started before a collection is not the one shown after it.
+    const due = svc.allDues.find((d) => !d.isPaid)!;
+    const stale = svc.fetchDuesFromApi();
+    expect(await svc.collectDue(due.id, due.loanNo, -1, 0, "CASH", due.scheme)).toBe(true);
+    await stale;
+    await svc.fetchDuesFromApi();
+    expect(svc.allDues.find((d) => d.loanNo === due.loanNo)?.isPaid).toBe(true);
+  });
+});

@@ -19,6 +19,7 @@ import type { ResponseMap } from "./staff-api/ApiTransport";
 import { fixedDepositRow } from "./staff-api/DashboardEndpoints";
 import { AuthService } from "./AuthService";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
+import { SharedFetch } from "./shared/SharedFetch";
 import { StaffApiService } from "./StaffApiService";
 
 type JsonMap = Record<string, unknown>;
@@ -145,6 +146,9 @@ export class CollectionService extends ChangeNotifier {
   private readonly _deps: CollectionDeps;
 
   private readonly _dues: DueItem[] = [];
+  // Screens, the sign-in and the tab switches ask for the same refresh at once: one request.
+  private readonly _duesRefresh = new SharedFetch<DuesSource>();
+  private readonly _kpisRefresh = new SharedFetch<void>();
   private readonly _closedDues: DueItem[] = [];
   private _assignedLines: string[] = [];
   totalCollectedToday = 0;
@@ -285,7 +289,7 @@ export class CollectionService extends ChangeNotifier {
     try {
       const store = this._store;
       if (store.pendingCount > 0) await store.pushPendingCollections();
-      const source = await this._fetchDues();
+      const source = await this._duesRefresh.run(() => this._fetchDues());
       await this.fetchKpisFromApi();
       if (source === "cache") {
         this.notifyListeners();
@@ -303,7 +307,11 @@ export class CollectionService extends ChangeNotifier {
 
   // ---- figures ----
 
-  async fetchKpisFromApi(): Promise<void> {
+  fetchKpisFromApi(): Promise<void> {
+    return this._kpisRefresh.run(() => this._fetchKpis());
+  }
+
+  private async _fetchKpis(): Promise<void> {
     try {
       const res = await this._api.getDashboardKpis();
       if (res["success"] !== true || res["data"] == null) return;
@@ -359,7 +367,7 @@ export class CollectionService extends ChangeNotifier {
 
   /** Refreshes the held dues from the server, else from the cache; never rejects. */
   async fetchDuesFromApi(): Promise<void> {
-    await this._fetchDues();
+    await this._duesRefresh.run(() => this._fetchDues());
   }
 
   private async _fetchDues(): Promise<DuesSource> {

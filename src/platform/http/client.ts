@@ -1,4 +1,5 @@
 import { getHttp } from "../registry";
+import { isWriteMethod, serverWrites } from "./serverWrites";
 import { HttpError, type HttpRequest, type HttpResponse } from "./types";
 
 export interface ClientRequest extends Omit<HttpRequest, "connectTimeoutMs" | "timeoutMs"> {
@@ -24,6 +25,16 @@ function originOf(url: string): string {
  * token headers and the cookie, so a redirect can never carry a secret elsewhere.
  */
 export async function httpSend(req: ClientRequest): Promise<HttpResponse> {
+  if (!isWriteMethod(req.method)) return sendFollowing(req);
+  serverWrites.begin();
+  try {
+    return await sendFollowing(req);
+  } finally {
+    serverWrites.end();
+  }
+}
+
+async function sendFollowing(req: ClientRequest): Promise<HttpResponse> {
   const adapter = getHttp();
   const maxRedirects = req.maxRedirects ?? 5;
   let current: HttpRequest = {
