@@ -10,8 +10,7 @@ import path from "node:path";
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { build } from "vite";
 import { startStandInServer, type StandInServer } from "../server/app";
-import { seedState } from "../server/seed";
-import type { ServerState } from "../server/state";
+import { scaledState } from "./benchState";
 import { seedSession } from "../e2e/seed";
 import { PASSWORDS } from "../e2e/road";
 
@@ -33,32 +32,6 @@ const SIZES = argOf("--dues", "50,5000,20000").split(",").map(Number);
 const RUNS = Number(argOf("--runs", "5"));
 const THROTTLE = 4;
 const NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (0.75e6 / 8) * 0.9 };
-
-/** The seed's borrowers copied onto the collector's line until the line holds `dues` loans. */
-export function scaledState(dues: number): ServerState {
-  const state = seedState();
-  const line = state.lines[0];
-  const onLine = () =>
-    state.loans.filter((l) => state.customers.find((c) => c.id === l.customerId)?.lineId === line.id);
-  const base = onLine();
-  const baseCustomers = new Map(state.customers.map((c) => [c.id, c]));
-  let extra = Math.max(0, dues - base.length);
-  let n = 0;
-  while (extra-- > 0) {
-    const loan = base[n % base.length];
-    const customer = baseCustomers.get(loan.customerId)!;
-    n++;
-    const id = 100000 + n;
-    state.customers.push({ ...customer, id, code: `CUS${id}`, name: `${customer.name} ${n}` });
-    state.loans.push({
-      ...loan,
-      id,
-      customerId: id,
-      loanNo: `${loan.loanNo.slice(0, 2)}${String(200000 + n).padStart(6, "0")}`,
-    });
-  }
-  return state;
-}
 
 const outDir = mkdtempSync(path.join(tmpdir(), "bench-start-"));
 const root = path.resolve(import.meta.dirname, "..");

@@ -70,18 +70,54 @@ export function findLoan(state: ServerState, ref: string, scheme: string): Loan 
   return null;
 }
 
+/** Look-ups by id, built once per answer so a dues list costs time linear in its size. */
+interface StateIndex {
+  customers: Map<number, Customer>;
+  lines: Map<number, Line>;
+  receipts: Map<number, Receipt[]>;
+}
+
+function indexState(state: ServerState): StateIndex {
+  const customers = new Map<number, Customer>();
+  for (const c of state.customers) if (!customers.has(c.id)) customers.set(c.id, c);
+  const lines = new Map<number, Line>();
+  for (const l of state.lines) if (!lines.has(l.id)) lines.set(l.id, l);
+  const receipts = new Map<number, Receipt[]>();
+  for (const r of state.receipts) {
+    const list = receipts.get(r.loanId);
+    if (list) list.push(r);
+    else receipts.set(r.loanId, [r]);
+  }
+  return { customers, lines, receipts };
+}
+
 function lineOfLoan(
   state: ServerState,
   loan: Loan,
+  index?: StateIndex,
 ): { customer: Customer | undefined; line: Line | undefined } {
-  const customer = state.customers.find((c) => c.id === loan.customerId);
-  const line = customer ? state.lines.find((l) => l.id === customer.lineId) : undefined;
+  const customer = index
+    ? index.customers.get(loan.customerId)
+    : state.customers.find((c) => c.id === loan.customerId);
+  const line = !customer
+    ? undefined
+    : index
+      ? index.lines.get(customer.lineId)
+      : state.lines.find((l) => l.id === customer.lineId);
   return { customer, line };
 }
 
-function ownsLine(user: Staff, line: Line | undefined, customer: Customer | undefined): boolean {
+function ownLines(user: Staff): Set<string> {
+  return new Set(user.lines.map((n) => n.trim().toLowerCase()).filter(Boolean));
+}
+
+function ownsLine(
+  user: Staff,
+  line: Line | undefined,
+  customer: Customer | undefined,
+  mine: Set<string> = ownLines(user),
+): boolean {
   if (user.role === "SUPER_ADMIN") return true;
-  const mine = new Set(user.lines.map((n) => n.trim().toLowerCase()).filter(Boolean));
   const names = [line?.name, customer?.lineName].filter((n): n is string => !!n);
   return names.some((n) => mine.has(n.trim().toLowerCase()));
 }
@@ -112,10 +148,12 @@ function instalmentsDue(loan: Loan, today: Date): number {
   return Math.max(0, Math.min(loan.tenure, n));
 }
 
-function dueRecord(state: ServerState, loan: Loan, today: Date): Json {
-  const { customer, line } = lineOfLoan(state, loan);
+function dueRecord(state: ServerState, loan: Loan, today: Date, index?: StateIndex): Json {
+  const { customer, line } = lineOfLoan(state, loan, index);
   const todayYmd = ymd(today);
-  const receipts = state.receipts.filter((r) => r.loanId === loan.id);
+  const receipts = index
+    ? (index.receipts.get(loan.id) ?? [])
+    : state.receipts.filter((r) => r.loanId === loan.id);
   const todays = receipts.filter((r) => r.date === todayYmd && !r.isSettlement);
   const last = todays[todays.length - 1];
   const paidDue = todays.reduce((s, r) => s + r.amount, 0);
@@ -315,17 +353,21 @@ const routes: RouteModule = (app, ctx) => {
     const q = (req.query ?? {}) as Record<string, unknown>;
     const want = canonicalScheme(q.scheme);
     const today = new Date();
+    const index = indexState(ctx.state);
+    const mine = ownLines(user);
     const mineLoans = ctx.state.loans.filter((l) => {
       if (want && want !== "ALL" && l.scheme !== want) return false;
-      const { customer, line } = lineOfLoan(ctx.state, l);
-      return ownsLine(user, line, customer);
+      const { customer, line } = lineOfLoan(ctx.state, l, index);
+      return ownsLine(user, line, customer, mine);
     });
-    const lineNo = (l: Loan) => lineOfLoan(ctx.state, l).line?.lineNo ?? 0;
+    const lineNo = (l: Loan) => lineOfLoan(ctx.state, l, index).line?.lineNo ?? 0;
     mineLoans.sort((a, b) => lineNo(a) - lineNo(b) || a.loanNo.localeCompare(b.loanNo));
-    const dues = mineLoans.filter((l) => l.status === "OPEN").map((l) => dueRecord(ctx.state, l, today));
+    const dues = mineLoans
+      .filter((l) => l.status === "OPEN")
+      .map((l) => dueRecord(ctx.state, l, today, index));
     const closedDues = mineLoans
       .filter((l) => l.status !== "OPEN")
-      .map((l) => dueRecord(ctx.state, l, today));
+      .map((l) => dueRecord(ctx.state, l, today, index));
     const collectedToday = dues.reduce((s, d) => s + (d.paid_amount as number), 0);
     const summary: Json = {
       date: ymd(today),
