@@ -3,6 +3,7 @@ import formbody from "@fastify/formbody";
 import cookie from "@fastify/cookie";
 import { readdirSync } from "node:fs";
 import path from "node:path";
+import { gzipSync } from "node:zlib";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { FaultMode, Faults, RecordedRequest, RouteModule, ServerContext } from "./context";
 import { seedState } from "./seed";
@@ -134,6 +135,19 @@ export async function buildApp(ctx: ServerContext, opts: StandInOptions): Promis
       await reply.code(204).send();
       return reply;
     }
+  });
+
+  // Answers go out compressed to a client that asks for it, as from the business's own web
+  // server: a phone on a slow network gets a large dues list in seconds, not a minute.
+  app.addHook("onSend", async (req, reply, payload) => {
+    if (typeof payload !== "string" || payload.length < 1024 || reply.getHeader("content-encoding"))
+      return payload;
+    if (!/\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) return payload;
+    const vary = reply.getHeader("vary");
+    reply.header("vary", vary ? `${String(vary)}, accept-encoding` : "accept-encoding");
+    reply.header("content-encoding", "gzip");
+    reply.removeHeader("content-length");
+    return gzipSync(payload, { level: 6 });
   });
 
   app.addHook("preHandler", async (req, reply) => {

@@ -41,3 +41,26 @@ describe("the built app served by the stand-in", () => {
     expect((await r.body.arrayBuffer()).byteLength).toBe(4096);
   });
 });
+
+describe("answers of the JSON interface", () => {
+  let server: StandInServer;
+  beforeAll(async () => {
+    server = await startStandInServer();
+    server.ctx.tokens.set("gz-token", server.state.staff[0]);
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ["gzip", "gzip"],
+    [undefined, undefined],
+  ])("a dues list asked for with accept-encoding %s comes as %s", async (accept, encoding) => {
+    const r = await request(`${server.baseUrl}/dues/`, {
+      headers: { authorization: "Bearer gz-token", ...(accept ? { "accept-encoding": accept } : {}) },
+    });
+    expect(r.headers["content-encoding"]).toBe(encoding);
+    const body = Buffer.from(await r.body.arrayBuffer());
+    const json = JSON.parse((encoding ? gunzipSync(body) : body).toString());
+    expect(json.success).toBe(true);
+    expect(json.data.dues.length).toBeGreaterThan(10);
+  });
+});
