@@ -97,10 +97,20 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
       .querySelector("[data-testid=login-submit]")!
       .addEventListener("pointerdown", () => (w.__t0 = performance.now()), { capture: true, once: true });
   }, target);
+  const tapAt = Date.now();
+  const seen = server.requests.length;
   await page.getByTestId("login-submit").click();
   await page.getByTestId("home-screen").waitFor({ timeout: 120000 });
   counting = false;
   const ms = await page.evaluate(() => (window as unknown as { __done: Promise<number> }).__done);
+  if (process.env.BENCH_VERBOSE)
+    console.log(
+      "requests after the tap (ms):",
+      server.requests
+        .slice(seen)
+        .map((r) => `${r.method} ${r.path} +${r.at - tapAt}`)
+        .join(", "),
+    );
 
   // Tab switches: the longest event (input to next paint) of each tap on the bottom bar.
   await page.evaluate(() => {

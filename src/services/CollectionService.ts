@@ -393,6 +393,16 @@ export class CollectionService extends ChangeNotifier {
     const session = this._session;
     if (session.currentUser) this._assignedLines = [...(await session.refreshProfileAndLines())];
 
+    // A collector's customers are needed after the queue; ask for both at once on a slow
+    // network. The early answer is used only if the queue leaves the lines as they were.
+    const linesAsked = this.assignedLines.join("\n");
+    const earlyCustomers =
+      session.currentUser && !session.currentUser.isAdmin && this.assignedLines.length > 0
+        ? this._api.getCustomers().then(
+            (rows) => ({ rows }),
+            () => null,
+          )
+        : null;
     const res = await this._api.getDuesQueue();
     const data = res["data"];
     if (data != null && !isMap(data)) throw new TypeError("dues data is not a map");
@@ -421,7 +431,9 @@ export class CollectionService extends ChangeNotifier {
     this._closedDues.splice(0, this._closedDues.length, ...closedDues);
     if (!isAdmin && allowed.size > 0) {
       try {
-        const rows = await this._api.getCustomers();
+        const early =
+          earlyCustomers && this.assignedLines.join("\n") === linesAsked ? await earlyCustomers : null;
+        const rows = early ? early.rows : await this._api.getCustomers();
         const taken = new Set(dues.map((d) => loanKey(d.loanNo, d.scheme)));
         appendCustomerDues(rows, allowed, taken, dues);
       } catch {

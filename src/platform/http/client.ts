@@ -8,6 +8,8 @@ export interface ClientRequest extends Omit<HttpRequest, "connectTimeoutMs" | "t
   /** Follow redirects (at most maxRedirects). */
   followRedirects: boolean;
   maxRedirects?: number;
+  /** A post that changes nothing the server holds (a sign-in): it does not count as a write. */
+  readsOnly?: boolean;
 }
 
 const SENSITIVE_HEADERS = new Set(["authorization", "x-auth-token", "x-authorization", "cookie"]);
@@ -25,7 +27,7 @@ function originOf(url: string): string {
  * token headers and the cookie, so a redirect can never carry a secret elsewhere.
  */
 export async function httpSend(req: ClientRequest): Promise<HttpResponse> {
-  if (!isWriteMethod(req.method)) return sendFollowing(req);
+  if (req.readsOnly || !isWriteMethod(req.method)) return sendFollowing(req);
   serverWrites.begin();
   try {
     return await sendFollowing(req);

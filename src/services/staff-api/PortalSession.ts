@@ -276,6 +276,7 @@ export class PortalSession extends ApiTransport {
       body,
       followRedirects: false,
       timeoutMs,
+      readsOnly: true,
     });
     const kept = res.setCookies.map((c) => c.split(";")[0].trim()).filter((c) => c !== "");
     if (kept.length > 0) return kept.join("; ");
