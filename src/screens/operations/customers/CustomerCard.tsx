@@ -1,7 +1,6 @@
 import type { ElementType, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import AddRounded from "@mui/icons-material/AddRounded";
 import AssignmentIndRounded from "@mui/icons-material/AssignmentIndRounded";
 import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
@@ -63,41 +62,9 @@ export function CustomerCard({
     </Box>
   );
 
-  const labelled = (
-    label: string,
-    Icon: ElementType<{ sx?: object }>,
-    color: string,
-    bg: string,
-    onClick: () => void,
-    testId: string,
-    grow = false,
-  ) => (
-    <ButtonBase
-      data-testid={testId}
-      onClick={onClick}
-      sx={{
-        flex: grow ? "1 0 auto" : "0 0 auto",
-        minWidth: 0,
-        height: `${s.h(34)}px`,
-        px: `${s.w(8)}px`,
-        gap: `${s.w(4)}px`,
-        borderRadius: `${s.r(10)}px`,
-        bgcolor: bg,
-        border: `1px solid ${withOpacity(color, 0.25)}`,
-        "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: "1px" },
-      }}
-    >
-      <Icon sx={{ fontSize: s.sp(15), color: grow ? accent : color, flexShrink: 0 }} />
-      <Box
-        component="span"
-        sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(11) }) }}
-      >
-        {label}
-      </Box>
-    </ButtonBase>
-  );
-
-  const icon = (
+  /** One control of the action row: labelled ("grow" takes the room left), or an icon alone. */
+  const action = (
+    kind: "grow" | "label" | "icon",
     label: string,
     Icon: ElementType<{ sx?: object }>,
     color: string,
@@ -105,21 +72,39 @@ export function CustomerCard({
     onClick: () => void,
     testId: string,
   ): ReactNode => (
-    <IconButton
+    <ButtonBase
       data-testid={testId}
       aria-label={label}
       onClick={onClick}
       sx={{
-        flexShrink: 0,
-        width: `${s.w(34)}px`,
+        flex: kind === "grow" ? "1 0 auto" : "0 0 auto",
+        minWidth: 0,
         height: `${s.h(34)}px`,
+        width: kind === "icon" ? `${s.w(34)}px` : undefined,
+        px: kind === "icon" ? 0 : `${s.w(8)}px`,
+        gap: `${s.w(4)}px`,
         borderRadius: `${s.r(10)}px`,
         bgcolor: bg,
+        border: kind === "icon" ? "none" : `1px solid ${withOpacity(color, 0.25)}`,
         "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: "1px" },
       }}
     >
-      <Icon sx={{ fontSize: s.sp(17), color }} />
-    </IconButton>
+      <Icon
+        sx={{
+          fontSize: s.sp(kind === "icon" ? 17 : 15),
+          color: kind === "grow" ? accent : color,
+          flexShrink: 0,
+        }}
+      />
+      {kind !== "icon" && (
+        <Box
+          component="span"
+          sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(11) }) }}
+        >
+          {label}
+        </Box>
+      )}
+    </ButtonBase>
   );
 
   return (
@@ -240,16 +225,17 @@ export function CustomerCard({
       >
         {/* The labelled actions keep one row; on a narrow card the icons go under them. */}
         <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", gap: `${s.w(6)}px` }}>
-          {labelled(
+          {action(
+            "grow",
             tx(CUSTOMER_TEXTS.dossier),
             AssignmentIndRounded,
             p.textPrimary,
             withOpacity(p.surfaceHero, 0.12),
             actions.dossier,
             "card-dossier",
-            true,
           )}
-          {labelled(
+          {action(
+            "label",
             tx(CUSTOMER_TEXTS.sanction),
             AddRounded,
             "#FFFFFF",
@@ -259,7 +245,8 @@ export function CustomerCard({
           )}
           {!c.closed &&
             hasNo &&
-            labelled(
+            action(
+              "label",
               tx(CUSTOMER_TEXTS.settle),
               HandshakeRounded,
               p.warmAmber,
@@ -269,7 +256,8 @@ export function CustomerCard({
             )}
         </Box>
         <Box sx={{ ml: "auto", display: "flex", gap: `${s.w(6)}px` }}>
-          {icon(
+          {action(
+            "icon",
             tx(CUSTOMER_TEXTS.call),
             PhoneRounded,
             accent,
@@ -278,7 +266,8 @@ export function CustomerCard({
             "card-call",
           )}
           {hasNo &&
-            icon(
+            action(
+              "icon",
               tx(CUSTOMER_TEXTS.edit),
               EditRounded,
               accent,
@@ -287,7 +276,8 @@ export function CustomerCard({
               "card-edit",
             )}
           {hasNo &&
-            icon(
+            action(
+              "icon",
               tx(CUSTOMER_TEXTS.delete),
               DeleteOutlineRounded,
               p.coralRed,

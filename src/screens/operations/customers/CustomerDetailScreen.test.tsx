@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { startStandInServer } from "../../../../server/app";
+import { afterAll, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { seedState } from "../../../../server/seed";
-import { configureBuild } from "../../../core/buildConfig";
+import { withTestServer } from "../../../../test/standIn";
 import { AppLanguage } from "../../../core/localization/AppTranslations";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
@@ -23,8 +22,7 @@ vi.mock("./customerLinks", async (original) => ({
 
 import { CustomerDetailScreen } from "./CustomerDetailScreen";
 
-type Server = Awaited<ReturnType<typeof startStandInServer>>;
-let server: Server;
+const harness = withTestServer();
 let launcher: RecordingUrlLauncher;
 
 const store = () => ({
@@ -33,26 +31,18 @@ const store = () => ({
   saveSetting: async () => {},
 });
 
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-  configureBuild({
-    productionHost: new URL(server.baseUrl).host,
-    devFallbacks: [server.baseUrl, server.baseUrl],
-  });
-});
-afterAll(async () => {
+afterAll(() => {
   StaffApiService.resetForTests();
   setUrlLauncher(null);
-  await server.close();
 });
 
 beforeEach(() => {
-  Object.assign(server.state, seedState());
-  server.requests.length = 0;
+  Object.assign(harness.server.state, seedState());
+  harness.server.requests.length = 0;
   const token = "admin-detail-token";
-  server.ctx.tokens.set(token, server.state.staff.find((s) => s.username === "admin")!);
+  harness.server.ctx.tokens.set(token, harness.server.state.staff.find((s) => s.username === "admin")!);
   const api = StaffApiService.resetForTests();
-  api.setBaseUrl(server.baseUrl);
+  api.setBaseUrl(harness.server.baseUrl);
   api.setAuthToken(token);
   api.setStaffContext([], true, "ADM001", "admin");
   links.settle = vi.fn(async () => {});
@@ -147,10 +137,13 @@ describe("CustomerDetailScreen", () => {
   });
 
   it("asks the server by the list's record and shows the same customer's reply", async () => {
-    const c = server.state.customers[2];
+    const c = harness.server.state.customers[2];
     await open({ customer_uid: c.code, id: c.id, name: c.name, phone: c.phone, scheme: "DAILY" });
     await waitFor(() => expect(loanCards().length).toBeGreaterThan(0));
-    const asked = new URL(server.requestsTo("/app_api/staff/customers/detail", "GET")[0].url, server.origin);
+    const asked = new URL(
+      harness.server.requestsTo("/app_api/staff/customers/detail", "GET")[0].url,
+      harness.server.origin,
+    );
     expect(Object.fromEntries(asked.searchParams)).toMatchObject({
       cid: c.code,
       id: String(c.id),

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { startStandInServer } from "../../../../server/app";
+import { afterAll, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { seedState } from "../../../../server/seed";
-import { configureBuild } from "../../../core/buildConfig";
+import { withTestServer } from "../../../../test/standIn";
 import { AppLanguage } from "../../../core/localization/AppTranslations";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
@@ -50,8 +49,7 @@ vi.mock("./customerLinks", async (original) => ({
 
 import { openCustomers } from "./CustomersScreen";
 
-type Server = Awaited<ReturnType<typeof startStandInServer>>;
-let server: Server;
+const harness = withTestServer();
 let launcher: RecordingUrlLauncher;
 
 const LINE1 = "Line 01 - Tambaram";
@@ -60,7 +58,7 @@ const LINE3 = "Line 03 - Guindy";
 const LOCK = "Assigned line is locked. Only Admin can change or assign lines.";
 
 const user = (username: "admin" | "collector" | "priya") => {
-  const staff = server.state.staff.find((s) => s.username === username)!;
+  const staff = harness.server.state.staff.find((s) => s.username === username)!;
   return new StaffUser({
     username,
     displayName: staff.name,
@@ -79,25 +77,17 @@ const store = () => ({
   saveSetting: async () => {},
 });
 
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-  configureBuild({
-    productionHost: new URL(server.baseUrl).host,
-    devFallbacks: [server.baseUrl, server.baseUrl],
-  });
-});
-afterAll(async () => {
+afterAll(() => {
   StaffApiService.resetForTests();
   setUrlLauncher(null);
-  await server.close();
 });
 
 function signInAs(username: "admin" | "collector" | "priya") {
-  const staff = server.state.staff.find((s) => s.username === username)!;
+  const staff = harness.server.state.staff.find((s) => s.username === username)!;
   const token = `${username}-customers-token`;
-  server.ctx.tokens.set(token, staff);
+  harness.server.ctx.tokens.set(token, staff);
   const api = StaffApiService.resetForTests();
-  api.setBaseUrl(server.baseUrl);
+  api.setBaseUrl(harness.server.baseUrl);
   api.setAuthToken(token);
   api.setStaffContext(staff.lines, username === "admin", staff.staffCode, username);
   fakes.user = user(username);
@@ -105,10 +95,10 @@ function signInAs(username: "admin" | "collector" | "priya") {
 }
 
 beforeEach(() => {
-  Object.assign(server.state, seedState());
-  server.faults.json = null;
-  server.faults.paths = {};
-  server.requests.length = 0;
+  Object.assign(harness.server.state, seedState());
+  harness.server.faults.json = null;
+  harness.server.faults.paths = {};
+  harness.server.requests.length = 0;
   fakes.update = vi.fn(async () => true);
   fakes.remove = vi.fn(async () => true);
   fakes.newLoan = vi.fn(async () => undefined);
@@ -137,8 +127,10 @@ async function open(opts: { tamil?: boolean } = {}) {
 }
 
 const listCalls = () =>
-  server.requestsTo("/app_api/staff/customers", "GET").filter((r) => r.path === "/app_api/staff/customers");
-const lastQuery = () => new URL(listCalls().at(-1)!.url, server.origin).searchParams;
+  harness.server
+    .requestsTo("/app_api/staff/customers", "GET")
+    .filter((r) => r.path === "/app_api/staff/customers");
+const lastQuery = () => new URL(listCalls().at(-1)!.url, harness.server.origin).searchParams;
 const chips = () => screen.queryAllByTestId("route-chip");
 const chipLabels = () => chips().map((c) => c.textContent);
 const chosenChips = () =>
@@ -166,14 +158,14 @@ describe("CustomersScreen: lines and filtering", () => {
     expect(lastQuery().get("line")).toBeNull();
     expect(chipLabels()).toEqual(["All Routes", LINE1, LINE2, LINE3]);
     expect(chosenChips()).toEqual(["All Routes"]);
-    const all = server.state.customers.length;
+    const all = harness.server.state.customers.length;
     expect(cards()).toHaveLength(all);
     expect(screen.getByTestId("customers-screen").textContent).toContain(`${all} BORROWERS`);
 
     await tap(chips()[2]);
     expect(lastQuery().get("line")).toBe(LINE2);
     expect(chosenChips()).toEqual([LINE2]);
-    expect(cards().length).toBe(server.state.customers.filter((c) => c.lineName === LINE2).length);
+    expect(cards().length).toBe(harness.server.state.customers.filter((c) => c.lineName === LINE2).length);
 
     await tap(chips()[2]);
     expect(lastQuery().get("line")).toBeNull();
@@ -217,7 +209,7 @@ describe("CustomersScreen: lines and filtering", () => {
 
   it("gives a collector without lines no chips and no customers", async () => {
     signInAs("collector");
-    server.state.staff.find((s) => s.username === "collector")!.lines = [];
+    harness.server.state.staff.find((s) => s.username === "collector")!.lines = [];
     fakes.refresh = vi.fn(async () => []);
     StaffApiService.instance.setStaffContext([], false, "STF001", "collector");
     await open();
@@ -230,7 +222,7 @@ describe("CustomersScreen: lines and filtering", () => {
   it("sends a submitted search, a search of spaces as none, and reloads when cleared", async () => {
     await open();
     const field = () => screen.getByTestId<HTMLInputElement>("customer-search");
-    const someone = server.state.customers[5];
+    const someone = harness.server.state.customers[5];
     fireEvent.change(field(), { target: { value: `  ${someone.phone} ` } });
     // Typing alone sends nothing.
     const sent = listCalls().length;
@@ -347,7 +339,7 @@ describe("CustomersScreen: cards", () => {
     fakes.newLoan.mockResolvedValueOnce(true);
     await tap(within(cards()[0]).getByTestId("card-sanction"));
     await waitFor(() => expect(listCalls()).toHaveLength(sent + 1));
-    expect(fakes.newLoan.mock.calls[0][0]).toMatchObject({ name: server.state.customers[0].name });
+    expect(fakes.newLoan.mock.calls[0][0]).toMatchObject({ name: harness.server.state.customers[0].name });
     await tap(screen.getByTestId("new-borrower"));
     fakes.onboarding.mockResolvedValueOnce(true);
     await tap(screen.getByTestId("new-borrower"));

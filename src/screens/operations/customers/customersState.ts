@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from "react";
+import { useRef } from "react";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
@@ -14,6 +14,7 @@ import {
   type EditValues,
 } from "./customerRecords";
 import { CUSTOMER_TEXTS, deletedText, pick } from "./customerTexts";
+import { useScreenState } from "./useScreenState";
 
 /** How a message is shown: accent for a success, red for a failure, the staff lock. */
 export type NoticeTone = "accent" | "red" | "lock";
@@ -162,18 +163,10 @@ export class _CustomersScreenState {
 
 /** The list's state for one mounted screen: loads once when shown, drops answers after it closes. */
 export function useCustomersState(notify: Notify): _CustomersScreenState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const notifyRef = useRef(notify);
   notifyRef.current = notify;
-  const state = useRef<_CustomersScreenState | null>(null);
-  state.current ??= new _CustomersScreenState(rebuild, (t, tone) => notifyRef.current(t, tone));
-  const st = state.current;
-  useEffect(() => {
-    st.mounted = true;
-    void st._loadData();
-    return () => {
-      st.mounted = false;
-    };
-  }, [st]);
-  return st;
+  return useScreenState(
+    (rebuild) => new _CustomersScreenState(rebuild, (t, tone) => notifyRef.current(t, tone)),
+    (st) => void st._loadData(),
+  );
 }

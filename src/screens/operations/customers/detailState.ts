@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useRef } from "react";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { acceptsReply, detailRequest } from "./detailRecords";
+import { useScreenState } from "./useScreenState";
 
 /** The dossier's state: the record shown, refreshed from the backend on demand. */
 export class _CustomerDetailScreenState {
@@ -34,16 +34,8 @@ export class _CustomerDetailScreenState {
 }
 
 export function useCustomerDetailState(customer: JsonMap): _CustomerDetailScreenState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<_CustomerDetailScreenState | null>(null);
-  state.current ??= new _CustomerDetailScreenState(customer, rebuild);
-  const st = state.current;
-  useEffect(() => {
-    st.mounted = true;
-    void st._loadDetail();
-    return () => {
-      st.mounted = false;
-    };
-  }, [st]);
-  return st;
+  return useScreenState(
+    (rebuild) => new _CustomerDetailScreenState(customer, rebuild),
+    (st) => void st._loadDetail(),
+  );
 }
