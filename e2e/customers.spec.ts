@@ -146,3 +146,34 @@ for (const language of ["en", "ta"] as const) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test("a card opens settlement for its loan, and the new loan and new borrower pages", async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await openCustomerList(page, server, "en");
+  const list = page.getByTestId("customers-screen");
+  const card = list.getByTestId("customer-card").first();
+  const loanNo = (await card.getAttribute("data-card-no")) ?? "";
+  await card.getByTestId("card-settle").click();
+  const settlement = page.getByTestId("loan-settlement-screen");
+  await expect(settlement).toBeVisible();
+  await expect(settlement.getByTestId("loan-no-field")).toHaveValue(loanNo);
+  await settlement.getByRole("button", { name: "Back" }).click();
+  await expect(settlement).toBeHidden();
+
+  // Stand-in pages until the sanction and onboarding screens are in.
+  for (const [open, title] of [
+    [card.getByTestId("card-sanction"), "Issue New Loan"],
+    [page.getByTestId("new-borrower"), "Register New Borrower"],
+  ] as const) {
+    await open.click();
+    const stand = page.getByTestId("pending-screen").filter({ hasText: title });
+    await expect(stand).toBeVisible();
+    await stand.getByRole("button", { name: "Back" }).click();
+    await expect(stand).toBeHidden();
+  }
+  await expect(list).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
