@@ -200,8 +200,12 @@ describe("CustomerDetailScreen", () => {
   it("settles a loan by its number and scheme, and the quick action on the daily scheme alone", async () => {
     serveDetail(null);
     await open(full);
-    fireEvent.click(within(loanCards()[0]).getByTestId("loan-settle"));
-    fireEvent.click(screen.getByTestId("quick-settlement"));
+    await act(async () => {
+      fireEvent.click(within(loanCards()[0]).getByTestId("loan-settle"));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("quick-settlement"));
+    });
     expect(links.settle.mock.calls).toEqual([
       [{ loanNo: "DL-1", scheme: "DAILY" }],
       [{ loanNo: null, scheme: "DAILY" }],

@@ -185,7 +185,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
       {_buildActionPill(
         p.warmAmber,
         AssignmentTurnedInRounded,
-        () => void openSettlement({ loanNo: null, scheme: DEFAULT_SCHEME }),
+        () => void st.pages.open(() => openSettlement({ loanNo: null, scheme: DEFAULT_SCHEME })),
         tx(DETAIL_TEXTS.settlement),
         "quick-settlement",
       )}
@@ -412,11 +412,13 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
               TableChartRounded,
               accent,
               () =>
-                void openDueCard({
-                  loanNo: l.loanNo,
-                  scheme: l.scheme,
-                  ...dueCardPerson(st._customer, customer),
-                }),
+                void st.pages.open(() =>
+                  openDueCard({
+                    loanNo: l.loanNo,
+                    scheme: l.scheme,
+                    ...dueCardPerson(st._customer, customer),
+                  }),
+                ),
               "loan-card-open",
             )}
             {!l.closed &&
@@ -424,7 +426,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
                 tx(DETAIL_TEXTS.settle),
                 HandshakeRounded,
                 p.warmAmber,
-                () => void openSettlement({ loanNo: l.loanNo, scheme: l.scheme }),
+                () => void st.pages.open(() => openSettlement({ loanNo: l.loanNo, scheme: l.scheme })),
                 "loan-settle",
               )}
           </Box>

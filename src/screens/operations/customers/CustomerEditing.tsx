@@ -13,15 +13,18 @@ import { CUSTOMER_TEXTS, deleteTitle, pick } from "./customerTexts";
 
 const en = (pair: readonly [string, string]) => pair[0];
 
-/** Opens the edit sheet of a card; the change goes out only from "Save Changes". */
+/**
+ * Opens the edit sheet of a card; the change goes out only from "Save Changes", after the
+ * sheet has closed. Answers when the sheet has closed, without waiting for the request.
+ */
 export function _showEditCustomerDialog(
   st: _CustomersScreenState,
   customer: JsonMap,
   p: OrbitPalette,
   tamil: boolean,
-): void {
+): Promise<void> {
   const values = readEditValues(customer);
-  void showModalSheet<EditFields>(
+  return showModalSheet<EditFields>(
     (close) => (
       <EditSheet
         p={p}
@@ -138,9 +141,13 @@ function EditSheet({
 }
 
 /** Asks before deleting the card's loan; "Delete" closes the dialog, then sends. */
-export function _confirmDeleteCustomer(st: _CustomersScreenState, customer: JsonMap, p: OrbitPalette): void {
+export function _confirmDeleteCustomer(
+  st: _CustomersScreenState,
+  customer: JsonMap,
+  p: OrbitPalette,
+): Promise<void> {
   const values = readDeleteValues(customer);
-  void showAppDialog<boolean>(
+  return showAppDialog<boolean>(
     (close) => <DeleteDialog p={p} title={deleteTitle(values.name, values.loanNo)} close={close} />,
     {
       name: "delete-customer",

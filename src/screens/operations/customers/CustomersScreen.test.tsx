@@ -346,8 +346,9 @@ describe("CustomersScreen: cards", () => {
     await waitFor(() => expect(listCalls()).toHaveLength(sent + 2));
   });
 
-  it("opens the dossier with the card's record", async () => {
+  it("opens one dossier for a double tap, with the card's record", async () => {
     await open();
+    fireEvent.click(within(cards()[0]).getByTestId("card-dossier"));
     fireEvent.click(within(cards()[0]).getByTestId("card-dossier"));
     expect(await screen.findByTestId("customer-detail-screen")).toBeTruthy();
     expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["hub", "customers", "customer-detail"]);

@@ -180,13 +180,16 @@ export function CustomersScreen() {
       tamil={tamil}
       actions={{
         dossier: () =>
-          void AppNavigator.instance.push(<CustomerDetailScreen customer={r} />, { name: "customer-detail" }),
-        sanction: () => st.reloadWhen(openNewLoanFor(r)),
+          void st.pages.open(() =>
+            AppNavigator.instance.push(<CustomerDetailScreen customer={r} />, { name: "customer-detail" }),
+          ),
+        sanction: () => st.openThenReload(() => openNewLoanFor(r)),
         // Always the daily scheme: the card's own scheme is not handed on.
-        settle: (cardNo) => void openSettlement({ loanNo: cardNo, scheme: DEFAULT_SCHEME }),
+        settle: (cardNo) =>
+          void st.pages.open(() => openSettlement({ loanNo: cardNo, scheme: DEFAULT_SCHEME })),
         call: (phone) => void _callPhone(phone),
-        edit: () => _showEditCustomerDialog(st, r, p, tamil),
-        remove: () => _confirmDeleteCustomer(st, r, p),
+        edit: () => void st.pages.open(() => _showEditCustomerDialog(st, r, p, tamil)),
+        remove: () => void st.pages.open(() => _confirmDeleteCustomer(st, r, p)),
       }}
     />
   );
@@ -260,7 +263,7 @@ export function CustomersScreen() {
       {body}
       <ButtonBase
         data-testid="new-borrower"
-        onClick={() => st.reloadWhen(openOnboarding())}
+        onClick={() => st.openThenReload(openOnboarding)}
         sx={{
           position: "absolute",
           right: `${s.w(16)}px`,

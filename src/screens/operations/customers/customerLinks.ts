@@ -7,6 +7,30 @@ import { CUSTOMER_TEXTS, pick, type TextPair } from "./customerTexts";
 
 // The pages the customer screens open. Each loads on first use, so the list stays small.
 
+/**
+ * One page, sheet or dialog at a time from a screen: a second tap while one is opening or
+ * shown opens nothing more (a double tap would otherwise stack two of them).
+ */
+export class PageGate {
+  private _busy = false;
+
+  open<T>(show: () => Promise<T>): Promise<T | undefined> {
+    if (this._busy) return Promise.resolve(undefined);
+    this._busy = true;
+    let shown: Promise<T>;
+    try {
+      shown = show();
+    } catch (e) {
+      shown = Promise.reject(e);
+    }
+    return shown
+      .catch(() => undefined)
+      .finally(() => {
+        this._busy = false;
+      });
+  }
+}
+
 async function standIn(title: TextPair, name: string): Promise<boolean | undefined> {
   const { PendingScreen } = await import("../../tabs/dues/PendingScreen");
   const text = pick(title, LanguageController.instance.isTamil);

@@ -14,6 +14,7 @@ import {
   type EditValues,
 } from "./customerRecords";
 import { CUSTOMER_TEXTS, deletedText, pick } from "./customerTexts";
+import { PageGate } from "./customerLinks";
 import { useScreenState } from "./useScreenState";
 
 /** How a message is shown: accent for a success, red for a failure, the staff lock. */
@@ -31,6 +32,7 @@ export class _CustomersScreenState {
   _lines: string[] = [];
   /** False once the screen has closed: late answers are dropped. */
   mounted = false;
+  readonly pages = new PageGate();
   // Only the newest load applies its answer and ends the busy state.
   private _loadSeq = 0;
 
@@ -114,9 +116,9 @@ export class _CustomersScreenState {
     void this._loadData();
   }
 
-  /** Reloads after a page that answers true (a new loan, a new borrower). */
-  reloadWhen(answer: Promise<boolean | undefined>): void {
-    void answer.then((ok) => {
+  /** Opens a page and reloads when it answers true (a new loan, a new borrower). */
+  openThenReload(show: () => Promise<boolean | undefined>): void {
+    void this.pages.open(show).then((ok) => {
       if (ok === true && this.mounted) void this._loadData();
     });
   }

@@ -1,11 +1,13 @@
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { acceptsReply, detailRequest } from "./detailRecords";
+import { PageGate } from "./customerLinks";
 import { useScreenState } from "./useScreenState";
 
 /** The dossier's state: the record shown, refreshed from the backend on demand. */
 export class _CustomerDetailScreenState {
   _customer: JsonMap;
   mounted = false;
+  readonly pages = new PageGate();
   private _loadSeq = 0;
 
   constructor(
