@@ -139,7 +139,16 @@ for (const language of ["en", "ta"] as const) {
   }) => {
     await openCustomerList(page, server, language, true);
     await shot(page, `customers-list-${language}-dark`);
-    await page.getByTestId("card-dossier").first().click();
+    const sheet = page.getByTestId("edit-customer-sheet");
+    await page.getByTestId("customers-screen").getByTestId("card-edit").first().click();
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, `customers-edit-sheet-${language}-dark`);
+    // Closing the sheet any other way sends nothing.
+    await page.keyboard.press("Escape");
+    await expect(sheet).toBeHidden();
+    expect(server.requestsTo("/app_api/staff/loans/update")).toHaveLength(0);
+    await page.getByTestId("customers-screen").getByTestId("card-dossier").first().click();
     await expect(page.getByTestId("loan-card").first()).toBeVisible();
     await page.waitForTimeout(300);
     await shot(page, `customer-detail-${language}-dark`);
