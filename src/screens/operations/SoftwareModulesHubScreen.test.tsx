@@ -12,6 +12,14 @@ const approvals = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefine
 vi.mock("./PendingApprovalsScreen", () => ({ openPendingApprovals: approvals.open }));
 const settlement = vi.hoisted(() => ({ open: vi.fn((_a: unknown) => Promise.resolve(undefined)) }));
 vi.mock("./LoanSettlementScreen", () => ({ openLoanSettlement: settlement.open }));
+const opened = vi.hoisted(() => ({
+  demand: vi.fn(() => Promise.resolve(undefined)),
+  lineArea: vi.fn(() => Promise.resolve(undefined)),
+  staff: vi.fn(() => Promise.resolve(undefined)),
+}));
+vi.mock("./lines/LineDemandScreen", () => ({ openLineDemand: opened.demand }));
+vi.mock("./lines/LineAreaScreen", () => ({ openLineArea: opened.lineArea }));
+vi.mock("./staff/StaffManagementScreen", () => ({ openStaffManagement: opened.staff }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -160,6 +168,20 @@ describe("SoftwareModulesHubScreen", () => {
     await waitFor(() => expect(settlement.open).toHaveBeenCalledWith({}));
   });
 
+  // [tile, the screen's opener]
+  it.each<[number, keyof typeof opened]>([
+    [8, "demand"],
+    [15, "staff"],
+    [18, "lineArea"],
+  ])("tile %i opens its screen through its opener (%s)", async (n, which) => {
+    start();
+    fireEvent.click(screen.getByText(titleOf(n, false)));
+    await waitFor(() => expect(opened[which]).toHaveBeenCalledTimes(1));
+    for (const other of Object.keys(opened) as (keyof typeof opened)[])
+      if (other !== which) expect(opened[other]).not.toHaveBeenCalled();
+    opened[which].mockClear();
+  });
+
   // [tile, route name]
   it.each<[number, string]>([
     [1, "bank-book"],
@@ -169,14 +191,11 @@ describe("SoftwareModulesHubScreen", () => {
     [5, "ledgers"],
     [6, "ledger-report"],
     [7, "statement"],
-    [8, "line-demand"],
     [9, "profit-and-loss"],
     [12, "add-customer"],
     [13, "customers"],
-    [15, "staff-management"],
     [16, "reports-hub"],
     [17, "profit-and-loss"],
-    [18, "line-area"],
   ])("tile %i opens its page (%s)", async (n, name) => {
     start();
     fireEvent.click(screen.getByText(titleOf(n, false)));

@@ -1,21 +1,12 @@
 import { useEffect, useReducer, useRef } from "react";
 import { now, parseDateTime, toYmd } from "../../../platform/clock";
-import { getUrlLauncher } from "../../../platform/urlLauncher";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { lineCandidates, readSheet, reminderLink } from "./demandValues";
+import { openQuietly } from "./quietLinks";
 
 /** The days the sheet's date picker offers. */
 export const FIRST_DAY = new Date(2020, 0, 1);
 export const LAST_DAY = new Date(2030, 0, 1);
-
-/** Opens a link when the platform takes it; a refusal or a failure is dropped quietly. */
-export async function openQuietly(url: string): Promise<void> {
-  try {
-    await getUrlLauncher().launch(url);
-  } catch {
-    // nothing to tell the user: the link simply did not open
-  }
-}
 
 export function _callPhone(phone: string): Promise<void> {
   if (phone.trim() === "") return Promise.resolve();
