@@ -10,6 +10,7 @@ import AddRoadRounded from "@mui/icons-material/AddRoadRounded";
 import NotesRounded from "@mui/icons-material/NotesRounded";
 import PlaceRounded from "@mui/icons-material/PlaceRounded";
 import RouteRounded from "@mui/icons-material/RouteRounded";
+import { orbitFieldSx } from "../../../controls/orbitFieldSx";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -67,11 +68,13 @@ function useCreate(p: OrbitPalette, close: () => void) {
       open.current = false;
     };
   }, []);
-  const run = async (send: () => Promise<CreateOutcome>) => {
-    if (busy) return;
+  /** Sends the trimmed name; a name of blanks sends nothing and says nothing. */
+  const run = async (name: string, send: (trimmed: string) => Promise<CreateOutcome>) => {
+    const trimmed = name.trim();
+    if (busy || trimmed === "") return;
     setBusy(true);
     setError("");
-    const out = await send();
+    const out = await send(trimmed);
     if (out.ok) {
       if (open.current) close();
       return;
@@ -171,20 +174,6 @@ function SheetFrame(props: {
   );
 }
 
-function fieldSx(p: OrbitPalette) {
-  return {
-    "& .MuiOutlinedInput-root": {
-      bgcolor: p.isDark ? "#0B1324" : "#F3F6FB",
-      color: p.textPrimary,
-      "& fieldset": { borderColor: p.divider },
-      "&.Mui-focused fieldset": { borderColor: p.forestAccent },
-    },
-    "& .MuiInputLabel-root": { color: p.textMuted },
-    "& .MuiInputLabel-root.Mui-focused": { color: p.forestAccent },
-    "& .MuiSelect-icon": { color: p.textMuted },
-  };
-}
-
 function Field(props: {
   p: OrbitPalette;
   label: string;
@@ -202,7 +191,7 @@ function Field(props: {
       value={props.value}
       onChange={(e) => props.onChange(e.target.value)}
       select={props.select !== undefined}
-      sx={fieldSx(p)}
+      sx={orbitFieldSx(p, p.forestAccent)}
       slotProps={{
         htmlInput: { "data-testid": props.testId },
         input: {
@@ -227,11 +216,7 @@ function AddLineSheet({ st, p, close }: SheetProps) {
   const [name, setName] = useState("");
   const [details, setDetails] = useState("");
   const { busy, error, run } = useCreate(p, close);
-  const create = () => {
-    const trimmed = name.trim();
-    if (trimmed === "") return;
-    void run(() => st.createLine(trimmed, details.trim()));
-  };
+  const create = () => void run(name, (n) => st.createLine(n, details.trim()));
   return (
     <SheetFrame
       p={p}
@@ -268,11 +253,7 @@ function AddAreaSheet({ st, p, close }: SheetProps) {
   const [parent, setParent] = useState(() => firstParentLine(st._lines));
   const choices = parentLineChoices(st._lines);
   const { busy, error, run } = useCreate(p, close);
-  const create = () => {
-    const trimmed = name.trim();
-    if (trimmed === "") return;
-    void run(() => st.createArea(parent, trimmed));
-  };
+  const create = () => void run(name, (n) => st.createArea(parent, n));
   return (
     <SheetFrame
       p={p}

@@ -1,15 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startStandInServer } from "../../../../server/app";
-import { seedState } from "../../../../server/seed";
-import { configureBuild } from "../../../core/buildConfig";
-import { AppLanguage } from "../../../core/localization/AppTranslations";
-import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
-import { NavigatorHost } from "../../../core/nav/NavigatorHost";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { openScreen, staffUser, tap, type, withScreenHarness } from "../../../../test/screenHarness";
 import { SnackController } from "../../../core/nav/SnackController";
-import { ThemeController } from "../../../core/theme/ThemeController";
-import { StaffUser } from "../../../models/StaffUser";
 import { UserRole } from "../../../models/UserRole";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 
@@ -26,76 +18,22 @@ vi.mock("../../../services/AuthService", () => ({
 
 import { openLineArea } from "./LineAreaScreen";
 
-type Server = Awaited<ReturnType<typeof startStandInServer>>;
-let server: Server;
-
-const user = (role: UserRole) =>
-  new StaffUser({
-    username: role === UserRole.admin ? "admin" : "collector",
-    displayName: "Test",
-    staffCode: "ST01",
-    role,
-    branch: "",
-    phone: "",
-    email: "",
-    assignedLines: [],
-  });
-
-const store = () => ({
-  init: async () => {},
-  getSetting: (_k: string, d: unknown) => d,
-  saveSetting: async () => {},
-});
-
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-  configureBuild({ productionHost: new URL(server.baseUrl).host, devFallbacks: [server.baseUrl] });
-});
-afterAll(async () => {
-  StaffApiService.resetForTests();
-  await server.close();
-});
-
+const h = withScreenHarness();
 beforeEach(() => {
-  Object.assign(server.state, seedState());
-  server.faults.json = null;
-  server.faults.portal = null;
-  server.requests.length = 0;
-  fakes.user = user(UserRole.admin);
-  LanguageController.resetForTests(store());
-  ThemeController.resetForTests();
-  SnackController.resetForTests();
-  const token = "lines-admin-token";
-  server.ctx.tokens.set(token, server.state.staff.find((s) => s.username === "admin")!);
-  const api = StaffApiService.resetForTests();
-  api.setBaseUrl(server.baseUrl);
-  api.setAuthToken(token);
-  api.setStaffContext([], true, "ADM001", "admin");
+  fakes.user = staffUser(UserRole.admin);
 });
-afterEach(() => vi.restoreAllMocks());
 
 const busy = () => screen.queryByTestId("line-area-loading");
 const done = () => waitFor(() => expect(busy()).toBeNull(), { timeout: 8000 });
-const tap = async (el: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(el);
-  });
-};
-const type = (testId: string, text: string) =>
-  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+const typeIn = (testId: string, text: string) => type(screen.getByTestId(testId), text);
 const page = () => screen.getByTestId("line-area-screen").textContent ?? "";
 const names = (cardId: string, nameId: string) =>
   screen.queryAllByTestId(cardId).map((c) => within(c).getByTestId(nameId).textContent);
 const lineReads = () =>
-  server.requestsTo("/app_api/staff/lines", "GET").filter((r) => !r.url.includes("areas"));
+  h.server.requestsTo("/app_api/staff/lines", "GET").filter((r) => !r.url.includes("areas"));
 
 async function open(tamil = false) {
-  if (tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
-  void AppNavigator.resetForTests().push(<div />, { name: "hub" });
-  render(<NavigatorHost />);
-  await act(async () => {
-    void openLineArea();
-  });
+  await openScreen(openLineArea, tamil);
   await screen.findByTestId("line-area-screen");
   await done();
 }
@@ -103,8 +41,8 @@ async function open(tamil = false) {
 describe("the catalogue", () => {
   it("lists the server's lines and areas with their counts, in list order", async () => {
     await open();
-    const lines = server.state.lines.map((l) => l.name);
-    expect(page()).toContain(`${lines.length} LINES • ${server.state.areas.length} AREAS`);
+    const lines = h.server.state.lines.map((l) => l.name);
+    expect(page()).toContain(`${lines.length} LINES • ${h.server.state.areas.length} AREAS`);
     expect(screen.getByTestId("segment-0").textContent).toBe(`Lines (${lines.length})`);
     expect(page()).toContain(`${lines.length} ROUTES`);
     expect(names("line-card", "line-name")).toEqual(lines);
@@ -112,7 +50,7 @@ describe("the catalogue", () => {
     expect(screen.getAllByTestId("line-status").every((c) => c.textContent === "ACTIVE")).toBe(true);
     await tap(screen.getByTestId("segment-1"));
     expect(screen.getByTestId("segment-1").getAttribute("aria-pressed")).toBe("true");
-    expect(names("area-card", "area-name")).toEqual(server.state.areas.map((a) => a.name));
+    expect(names("area-card", "area-name")).toEqual(h.server.state.areas.map((a) => a.name));
     expect(screen.getAllByTestId("area-parent").map((p) => p.textContent)).toEqual(lines);
     expect(screen.getByTestId("add-button").textContent).toBe("Add Area");
   });
@@ -143,10 +81,10 @@ describe("the catalogue", () => {
   });
 
   it("offers no add button to collection staff, and refuses a sheet once the role is gone", async () => {
-    fakes.user = user(UserRole.collectionStaff);
+    fakes.user = staffUser(UserRole.collectionStaff);
     await open();
     expect(screen.queryByTestId("add-button")).toBeNull();
-    fakes.user = user(UserRole.admin);
+    fakes.user = staffUser(UserRole.admin);
     await tap(screen.getByTestId("refresh-button"));
     await done();
     fakes.user = null;
@@ -164,15 +102,15 @@ describe("adding a line", () => {
     await open();
     await tap(screen.getByTestId("add-button"));
     await screen.findByTestId("add-line-sheet");
-    type("new-line-name", "   ");
+    typeIn("new-line-name", "   ");
     await tap(screen.getByTestId("create-button"));
-    expect(server.requestsTo("/app_api/staff/lines", "POST")).toHaveLength(0);
-    type("new-line-name", "  Line 04 - Adyar ");
-    type("new-line-details", "   ");
+    expect(h.server.requestsTo("/app_api/staff/lines", "POST")).toHaveLength(0);
+    typeIn("new-line-name", "  Line 04 - Adyar ");
+    typeIn("new-line-details", "   ");
     const reads = lineReads().length;
     await tap(screen.getByTestId("create-button"));
     await waitFor(() => expect(screen.queryByTestId("add-line-sheet")).toBeNull());
-    const posts = server.requestsTo("/app_api/staff/lines", "POST");
+    const posts = h.server.requestsTo("/app_api/staff/lines", "POST");
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toMatchObject({ name: "Line 04 - Adyar", details: "", staff_code: "" });
     await done();
@@ -184,8 +122,8 @@ describe("adding a line", () => {
     await open();
     await tap(screen.getByTestId("add-button"));
     await screen.findByTestId("add-line-sheet");
-    type("new-line-name", server.state.lines[0].name.toUpperCase());
-    type("new-line-details", "Market road");
+    typeIn("new-line-name", h.server.state.lines[0].name.toUpperCase());
+    typeIn("new-line-details", "Market road");
     const reads = lineReads().length;
     await tap(screen.getByTestId("create-button"));
     const error = await screen.findByTestId("create-error");
@@ -194,10 +132,10 @@ describe("adding a line", () => {
     expect(screen.getByTestId("new-line-details")).toHaveProperty("value", "Market road");
     expect(lineReads().length).toBe(reads);
     // A second try goes out again.
-    type("new-line-name", "Line 05 - West Market");
+    typeIn("new-line-name", "Line 05 - West Market");
     await tap(screen.getByTestId("create-button"));
     await waitFor(() => expect(screen.queryByTestId("add-line-sheet")).toBeNull());
-    expect(server.requestsTo("/app_api/staff/lines", "POST")).toHaveLength(2);
+    expect(h.server.requestsTo("/app_api/staff/lines", "POST")).toHaveLength(2);
   });
 
   it("sends one create for a double tap", async () => {
@@ -208,7 +146,7 @@ describe("adding a line", () => {
       .mockImplementation(() => new Promise((r) => (release = r)));
     await tap(screen.getByTestId("add-button"));
     await screen.findByTestId("add-line-sheet");
-    type("new-line-name", "Line 06");
+    typeIn("new-line-name", "Line 06");
     await tap(screen.getByTestId("create-button"));
     await tap(screen.getByTestId("create-button"));
     expect(create).toHaveBeenCalledTimes(1);
@@ -225,17 +163,17 @@ describe("adding an area", () => {
     await tap(screen.getByTestId("segment-1"));
     await tap(screen.getByTestId("add-button"));
     await screen.findByTestId("add-area-sheet");
-    expect(screen.getByTestId("parent-line")).toHaveProperty("value", server.state.lines[0].name);
+    expect(screen.getByTestId("parent-line")).toHaveProperty("value", h.server.state.lines[0].name);
     fireEvent.mouseDown(screen.getByTestId("parent-line-select"));
     const choices = await screen.findAllByTestId("parent-line-choice");
-    expect(choices.map((c) => c.textContent)).toEqual(server.state.lines.map((l) => l.name));
+    expect(choices.map((c) => c.textContent)).toEqual(h.server.state.lines.map((l) => l.name));
     await tap(choices[2]);
-    type("new-area-name", " Saidapet ");
+    typeIn("new-area-name", " Saidapet ");
     await tap(screen.getByTestId("create-button"));
     await waitFor(() => expect(screen.queryByTestId("add-area-sheet")).toBeNull());
-    expect(server.requestsTo("/app_api/staff/lines/areas", "POST")[0].body).toMatchObject({
+    expect(h.server.requestsTo("/app_api/staff/lines/areas", "POST")[0].body).toMatchObject({
       name: "Saidapet",
-      line: server.state.lines[2].name,
+      line: h.server.state.lines[2].name,
       details: "",
     });
     await done();
@@ -248,11 +186,11 @@ describe("adding an area", () => {
     await tap(screen.getByTestId("segment-1"));
     await tap(screen.getByTestId("add-button"));
     await screen.findByTestId("add-area-sheet");
-    type("new-area-name", "Saidapet");
+    typeIn("new-area-name", "Saidapet");
     await tap(screen.getByTestId("create-button"));
     const error = await screen.findByTestId("create-error");
     expect(error.textContent).toBe("Choose the area's parent line.");
-    expect(server.requestsTo("/app_api/staff/lines/areas", "POST")[0].body).toMatchObject({
+    expect(h.server.requestsTo("/app_api/staff/lines/areas", "POST")[0].body).toMatchObject({
       line: "Line 01",
     });
     expect(screen.getByTestId("new-area-name")).toHaveProperty("value", "Saidapet");

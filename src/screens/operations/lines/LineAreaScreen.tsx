@@ -3,14 +3,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import AddLocationAltRounded from "@mui/icons-material/AddLocationAltRounded";
 import AddRoadRounded from "@mui/icons-material/AddRoadRounded";
 import PinDropRounded from "@mui/icons-material/PinDropRounded";
 import PlaceRounded from "@mui/icons-material/PlaceRounded";
-import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import RouteRounded from "@mui/icons-material/RouteRounded";
+import { TopBarRefreshButton } from "../../../controls/TopBarRefreshButton";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -342,11 +340,12 @@ export function LineAreaScreen() {
         subtitle={tx(T.subtitle)}
         icon={RouteRounded}
         actions={[
-          <Tooltip key="refresh" title={REFRESH}>
-            <IconButton data-testid="refresh-button" aria-label={REFRESH} onClick={() => void st._loadData()}>
-              <RefreshRounded sx={{ color: accent }} />
-            </IconButton>
-          </Tooltip>,
+          <TopBarRefreshButton
+            key="refresh"
+            label={REFRESH}
+            color={accent}
+            onClick={() => void st._loadData()}
+          />,
         ]}
       />
       {body}

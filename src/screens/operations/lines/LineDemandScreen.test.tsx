@@ -1,72 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startStandInServer } from "../../../../server/app";
-import { seedState } from "../../../../server/seed";
-import { configureBuild } from "../../../core/buildConfig";
-import { AppLanguage } from "../../../core/localization/AppTranslations";
-import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
-import { NavigatorHost } from "../../../core/nav/NavigatorHost";
-import { ThemeController } from "../../../core/theme/ThemeController";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { openScreen, tap, withScreenHarness } from "../../../../test/screenHarness";
 import { now, setClock, toYmd } from "../../../platform/clock";
-import { RecordingUrlLauncher, setUrlLauncher } from "../../../platform/urlLauncher";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { openLineDemand } from "./LineDemandScreen";
 
-type Server = Awaited<ReturnType<typeof startStandInServer>>;
-let server: Server;
-let launcher: RecordingUrlLauncher;
-
-const store = () => ({
-  init: async () => {},
-  getSetting: (_k: string, d: unknown) => d,
-  saveSetting: async () => {},
-});
-
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-  configureBuild({ productionHost: new URL(server.baseUrl).host, devFallbacks: [server.baseUrl] });
-});
-afterAll(async () => {
-  StaffApiService.resetForTests();
-  await server.close();
-});
-
-beforeEach(() => {
-  Object.assign(server.state, seedState());
-  server.requests.length = 0;
-  LanguageController.resetForTests(store());
-  ThemeController.resetForTests();
-  launcher = new RecordingUrlLauncher(true);
-  setUrlLauncher(launcher);
-  const token = "demand-admin-token";
-  server.ctx.tokens.set(token, server.state.staff.find((s) => s.username === "admin")!);
-  const api = StaffApiService.resetForTests();
-  api.setBaseUrl(server.baseUrl);
-  api.setAuthToken(token);
-  api.setStaffContext([], true, "ADM001", "admin");
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setUrlLauncher(null);
-  setClock(null);
-});
+const h = withScreenHarness();
 
 const busy = () => screen.queryByTestId("demand-loading");
 const done = () => waitFor(() => expect(busy()).toBeNull(), { timeout: 8000 });
-const tap = async (el: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(el);
-  });
-};
 
 async function open(tamil = false) {
-  if (tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
-  void AppNavigator.resetForTests().push(<div />, { name: "hub" });
-  render(<NavigatorHost />);
-  await act(async () => {
-    void openLineDemand();
-  });
+  await openScreen(openLineDemand, tamil);
   await screen.findByTestId("line-demand-screen");
 }
 
@@ -95,7 +40,7 @@ describe("the demand sheet", () => {
     await open();
     await done();
     const today = toYmd(now());
-    const first = server.requestsTo("/app_api/staff/accounts/demand", "GET");
+    const first = h.server.requestsTo("/app_api/staff/accounts/demand", "GET");
     expect(first).toHaveLength(1);
     expect(first[0].url).toContain(`date=${today}`);
     expect(first[0].url).not.toContain("line=");
@@ -111,11 +56,11 @@ describe("the demand sheet", () => {
     expect(screen.queryAllByTestId("borrower-row")).toHaveLength(borrowers.length);
     expect(hero()).toContain(`${borrowers.length}`);
 
-    server.requests.length = 0;
+    h.server.requests.length = 0;
     await tap(screen.getAllByTestId("line-pill")[2]);
     await done();
-    const asked = server.requestsTo("/app_api/staff/accounts/demand", "GET")[0].url;
-    expect(new URL(asked, server.baseUrl).searchParams.get("line")).toBe(names[1]);
+    const asked = h.server.requestsTo("/app_api/staff/accounts/demand", "GET")[0].url;
+    expect(new URL(asked, h.server.baseUrl).searchParams.get("line")).toBe(names[1]);
     // One line's sheet leaves every pill in place; its card shows selected.
     expect(screen.getAllByTestId("line-card")).toHaveLength(1);
     expect(pills()).toEqual(["All Routes", ...names]);
@@ -245,9 +190,9 @@ describe("the demand sheet", () => {
     await tap(within(rows[0]).getByTestId("whatsapp-button"));
     await tap(within(rows[1]).getByTestId("call-button"));
     await tap(within(rows[1]).getByTestId("whatsapp-button"));
-    await waitFor(() => expect(launcher.opened).toHaveLength(2));
-    expect(launcher.opened[0]).toBe("tel:98400 12345");
-    expect(launcher.opened[1]).toMatch(/^https:\/\/wa\.me\/919840012345\?text=Vanakkam%20Ravi%2C/);
+    await waitFor(() => expect(h.launcher.opened).toHaveLength(2));
+    expect(h.launcher.opened[0]).toBe("tel:98400 12345");
+    expect(h.launcher.opened[1]).toMatch(/^https:\/\/wa\.me\/919840012345\?text=Vanakkam%20Ravi%2C/);
   });
 
   it("shows its texts in Tamil", async () => {

@@ -2,14 +2,13 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import ChatRounded from "@mui/icons-material/ChatRounded";
 import ForkRightRounded from "@mui/icons-material/ForkRightRounded";
 import PhoneRounded from "@mui/icons-material/PhoneRounded";
-import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { pickCalendarDay } from "../../../controls/CalendarDayPicker";
 import { FitText } from "../../../controls/FitText";
+import { TopBarRefreshButton } from "../../../controls/TopBarRefreshButton";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { PullToRefresh } from "../../../core/nav/PullToRefresh";
@@ -434,15 +433,12 @@ export function LineDemandScreen() {
         subtitle={tx(T.subtitle)}
         icon={ForkRightRounded}
         actions={[
-          <Tooltip key="refresh" title={REFRESH}>
-            <IconButton
-              data-testid="refresh-button"
-              aria-label={REFRESH}
-              onClick={() => void st._loadDemand()}
-            >
-              <RefreshRounded sx={{ color: accent }} />
-            </IconButton>
-          </Tooltip>,
+          <TopBarRefreshButton
+            key="refresh"
+            label={REFRESH}
+            color={accent}
+            onClick={() => void st._loadDemand()}
+          />,
         ]}
       />
       {body}

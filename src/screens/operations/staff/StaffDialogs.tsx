@@ -11,6 +11,7 @@ import LockRounded from "@mui/icons-material/LockRounded";
 import PersonAddRounded from "@mui/icons-material/PersonAddRounded";
 import PersonRounded from "@mui/icons-material/PersonRounded";
 import PhoneRounded from "@mui/icons-material/PhoneRounded";
+import { orbitFieldSx } from "../../../controls/orbitFieldSx";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { showAppDialog } from "../../../core/nav/overlays";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -62,18 +63,6 @@ export function _showEditStaffDialog(st: _StaffManagementScreenState, record: Js
   });
 }
 
-function fieldSx(p: OrbitPalette) {
-  return {
-    "& .MuiOutlinedInput-root": {
-      bgcolor: p.isDark ? "#0B1324" : "#F3F6FB",
-      color: p.textPrimary,
-      "& fieldset": { borderColor: p.divider },
-      "&.Mui-focused fieldset": { borderColor: STAFF_ACCENT, borderWidth: 1.5 },
-    },
-    "& .MuiSelect-icon": { color: p.textMuted },
-  };
-}
-
 /** A caption over a one-line field with the icon in front. */
 function _buildTextField(props: {
   p: OrbitPalette;
@@ -94,7 +83,7 @@ function _buildTextField(props: {
         value={props.value}
         type={props.isPassword ? "password" : props.phone ? "tel" : "text"}
         onChange={(e) => props.onChange(e.target.value)}
-        sx={fieldSx(p)}
+        sx={orbitFieldSx(p, STAFF_ACCENT, 1.5)}
         slotProps={{
           htmlInput: {
             "data-testid": props.testId,
@@ -161,7 +150,7 @@ function Choice(props: {
       onChange={(e) => {
         if (e.target.value !== "") props.onChange(e.target.value);
       }}
-      sx={fieldSx(p)}
+      sx={orbitFieldSx(p, STAFF_ACCENT, 1.5)}
       slotProps={{
         htmlInput: { "data-testid": props.testId },
         select: {

@@ -1,17 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startStandInServer } from "../../../../server/app";
-import { seedState } from "../../../../server/seed";
-import { configureBuild } from "../../../core/buildConfig";
-import { AppLanguage } from "../../../core/localization/AppTranslations";
-import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
-import { NavigatorHost } from "../../../core/nav/NavigatorHost";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { openScreen, staffUser, tap, type, withScreenHarness } from "../../../../test/screenHarness";
 import { SnackController } from "../../../core/nav/SnackController";
 import { ThemeController } from "../../../core/theme/ThemeController";
-import { StaffUser } from "../../../models/StaffUser";
 import { UserRole } from "../../../models/UserRole";
-import { RecordingUrlLauncher, setUrlLauncher } from "../../../platform/urlLauncher";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 
 const fakes = vi.hoisted(() => ({ user: null as unknown }));
@@ -27,93 +19,36 @@ vi.mock("../../../services/AuthService", () => ({
 
 import { openStaffManagement } from "./StaffManagementScreen";
 
-type Server = Awaited<ReturnType<typeof startStandInServer>>;
-let server: Server;
-let launcher: RecordingUrlLauncher;
-
-const user = (role: UserRole) =>
-  new StaffUser({
-    username: "admin",
-    displayName: "Test",
-    staffCode: "ADM001",
-    role,
-    branch: "",
-    phone: "",
-    email: "",
-    assignedLines: [],
-  });
-
-const store = () => ({
-  init: async () => {},
-  getSetting: (_k: string, d: unknown) => d,
-  saveSetting: async () => {},
-});
-
-beforeAll(async () => {
-  server = await startStandInServer({ port: 0 });
-  configureBuild({ productionHost: new URL(server.baseUrl).host, devFallbacks: [server.baseUrl] });
-});
-afterAll(async () => {
-  StaffApiService.resetForTests();
-  await server.close();
-});
-
-beforeEach(async () => {
-  Object.assign(server.state, seedState());
-  server.faults.json = null;
-  server.faults.portal = null;
-  fakes.user = user(UserRole.admin);
-  LanguageController.resetForTests(store());
-  ThemeController.resetForTests();
-  SnackController.resetForTests();
-  launcher = new RecordingUrlLauncher(true);
-  setUrlLauncher(launcher);
-  const api = StaffApiService.resetForTests();
-  api.setBaseUrl(server.baseUrl);
-  expect((await api.login("admin", "admin123"))["success"]).toBe(true);
-  server.requests.length = 0;
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setUrlLauncher(null);
+const h = withScreenHarness();
+beforeEach(() => {
+  fakes.user = staffUser(UserRole.admin);
 });
 
 const busy = () => screen.queryByTestId("staff-loading");
 const done = () => waitFor(() => expect(busy()).toBeNull(), { timeout: 8000 });
-const tap = async (el: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(el);
-  });
-};
-const type = (testId: string, text: string) =>
-  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+const typeIn = (testId: string, text: string) => type(screen.getByTestId(testId), text);
 const names = () => screen.queryAllByTestId("staff-name").map((n) => n.textContent);
 const stat = (id: string) => screen.getByTestId(id).textContent;
 /** The latest snack bar asked for. */
 const snack = () => SnackController.instance.queued.at(-1);
 const cardOf = (name: string) =>
   screen.getAllByTestId("staff-card").find((c) => c.textContent?.includes(name))!;
-const posts = (path: string) => server.requestsTo(`/app_api/staff${path}`, "POST");
+const posts = (path: string) => h.server.requestsTo(`/app_api/staff${path}`, "POST");
 
 async function open(tamil = false) {
-  if (tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
-  void AppNavigator.resetForTests().push(<div />, { name: "hub" });
-  render(<NavigatorHost />);
-  await act(async () => {
-    void openStaffManagement();
-  });
+  await openScreen(openStaffManagement, tamil);
   await screen.findByTestId("staff-management-screen");
   await done();
 }
 
 /** Waits until the line names are in (the dialogs offer them). */
 const linesIn = () =>
-  waitFor(() => expect(server.requestsTo("/app_api/staff/lines", "GET").length).toBeGreaterThan(0));
+  waitFor(() => expect(h.server.requestsTo("/app_api/staff/lines", "GET").length).toBeGreaterThan(0));
 
 describe("the staff list", () => {
   it("shows the server's staff with figures over the whole list, filtered by search and role", async () => {
     await open();
-    const all = server.state.staff.map((s) => s.name);
+    const all = h.server.state.staff.map((s) => s.name);
     expect(names()).toEqual(all);
     expect([stat("stat-total"), stat("stat-active")]).toEqual([String(all.length), String(all.length)]);
     expect(stat("stat-today")).toMatch(/^₹[\d,]+\.\d\d$/);
@@ -124,11 +59,11 @@ describe("the staff list", () => {
       "Line 02 - Velachery, Line 03 - Guindy",
     );
 
-    type("staff-search", "stf00");
+    typeIn("staff-search", "stf00");
     expect(names()).toEqual(["Suresh Kumar", "Priya Devi"]);
     await tap(screen.getAllByTestId("role-chip")[1]);
     expect(screen.getByTestId("staff-empty").textContent).toBe("No staff officers found");
-    type("staff-search", "");
+    typeIn("staff-search", "");
     expect(names()).toEqual(["Ramesh Admin"]);
     // Collection staff match none of the three role chips.
     await tap(screen.getAllByTestId("role-chip")[2]);
@@ -151,7 +86,7 @@ describe("the staff list", () => {
     const status = within(d).getByTestId("detail-status").firstElementChild as HTMLElement;
     expect([status.textContent, getComputedStyle(status).color]).toEqual(["ACTIVE", "rgb(76, 175, 80)"]);
     await tap(within(d).getByTestId("detail-dial"));
-    await waitFor(() => expect(launcher.opened).toEqual(["tel:9840054321", "tel:9840054321"]));
+    await waitFor(() => expect(h.launcher.opened).toEqual(["tel:9840054321", "tel:9840054321"]));
     await tap(within(d).getByTestId("close-details"));
     await waitFor(() => expect(screen.queryByTestId("staff-detail")).toBeNull());
   });
@@ -160,7 +95,7 @@ describe("the staff list", () => {
     vi.spyOn(StaffApiService.instance, "getStaffList").mockResolvedValue({ staff: [{ full_name: "A" }] });
     await open();
     await tap(screen.getByTestId("call-staff"));
-    await waitFor(() => expect(launcher.opened).toEqual(["tel:-"]));
+    await waitFor(() => expect(h.launcher.opened).toEqual(["tel:-"]));
   });
 
   it("shows the error view for an answer it cannot read; Try Again loads the staff only", async () => {
@@ -192,13 +127,13 @@ describe("the staff list", () => {
   });
 
   it("offers collection staff no add, edit or delete, and refuses a dialog once the role is gone", async () => {
-    fakes.user = user(UserRole.collectionStaff);
+    fakes.user = staffUser(UserRole.collectionStaff);
     const lines = vi.spyOn(StaffApiService.instance, "getLines").mockResolvedValue([]);
     await open();
     for (const id of ["add-staff-action", "add-staff-button", "edit-staff", "delete-staff"])
       expect(screen.queryAllByTestId(id)).toHaveLength(0);
     expect(screen.getAllByTestId("call-staff").length).toBeGreaterThan(0);
-    fakes.user = user(UserRole.admin);
+    fakes.user = staffUser(UserRole.admin);
     await tap(screen.getByTestId("refresh-button"));
     await done();
     // Every load is in, so nothing redraws the page under the taps below.
@@ -225,14 +160,14 @@ describe("adding a member", () => {
     const roles = await screen.findAllByTestId("field-role-option");
     expect(roles.map((r) => r.textContent)).not.toContain("Super Admin");
     await tap(roles[0]);
-    type("field-name", " Kavya ");
-    type("field-username", "kavya");
+    typeIn("field-name", " Kavya ");
+    typeIn("field-username", "kavya");
     await tap(screen.getByTestId("save-staff"));
     expect(snack()).toMatchObject({ text: "Please fill all mandatory fields.", color: undefined });
     expect(posts("/staff")).toHaveLength(0);
-    type("field-password", " kavya123 ");
-    type("field-code", " coll09 ");
-    type("field-mobile", "9840099999");
+    typeIn("field-password", " kavya123 ");
+    typeIn("field-code", " coll09 ");
+    typeIn("field-mobile", "9840099999");
     await tap(screen.getByTestId("save-staff"));
     await waitFor(() => expect(screen.queryByTestId("add-staff-dialog")).toBeNull());
     expect(posts("/staff")[0].body).toMatchObject({
@@ -253,16 +188,16 @@ describe("adding a member", () => {
     await open();
     await tap(screen.getByTestId("add-staff-action"));
     await screen.findByTestId("add-staff-dialog");
-    type("field-name", "Twin");
-    type("field-username", "collector");
-    type("field-password", "secret1");
-    type("field-code", "TW1");
+    typeIn("field-name", "Twin");
+    typeIn("field-username", "collector");
+    typeIn("field-password", "secret1");
+    typeIn("field-code", "TW1");
     await tap(screen.getByTestId("save-staff"));
     await waitFor(() => expect(snack()?.color).toBe("#F44336"));
     expect(snack()?.text).toBe("Failed to create staff member.");
     expect(screen.getByTestId("field-username")).toHaveProperty("value", "collector");
     expect(screen.getByTestId("save-staff")).toHaveProperty("disabled", false);
-    type("field-username", "twin");
+    typeIn("field-username", "twin");
     await tap(screen.getByTestId("save-staff"));
     await waitFor(() => expect(screen.queryByTestId("add-staff-dialog")).toBeNull());
   });
@@ -281,15 +216,15 @@ describe("editing a member", () => {
     );
     fireEvent.mouseDown(within(dialog).getByTestId("field-line-select"));
     const choices = await screen.findAllByTestId("field-line-option");
-    expect(choices.map((c) => c.textContent)).toEqual([own, ...server.state.lines.map((l) => l.name)]);
+    expect(choices.map((c) => c.textContent)).toEqual([own, ...h.server.state.lines.map((l) => l.name)]);
     await tap(choices[0]);
-    type("field-password", "   ");
+    typeIn("field-password", "   ");
     await tap(screen.getByTestId("save-staff"));
     await waitFor(() => expect(screen.queryByTestId("edit-staff-dialog")).toBeNull());
     const body = posts("/staff/update")[0].body as JsonMap;
     expect(body).toMatchObject({ id: 3, full_name: "Priya Devi", staff_code: "STF002", line_assigned: own });
     expect(body).not.toHaveProperty("password");
-    expect(server.state.staff.find((s) => s.id === 3)!.lines).toEqual([
+    expect(h.server.state.staff.find((s) => s.id === 3)!.lines).toEqual([
       "Line 02 - Velachery",
       "Line 03 - Guindy",
     ]);
@@ -302,14 +237,14 @@ describe("editing a member", () => {
     await tap(within(cardOf("Suresh Kumar")).getByTestId("edit-staff"));
     await screen.findByTestId("edit-staff-dialog");
     expect(screen.getByTestId("lines-loading").textContent).toBe("Loading lines from Field Operations...");
-    type("field-name", "Suresh K");
+    typeIn("field-name", "Suresh K");
     await tap(screen.getByTestId("save-staff"));
     await waitFor(() => expect(posts("/staff/update")).toHaveLength(1));
     expect(posts("/staff/update")[0].body).toMatchObject({
       full_name: "Suresh K",
       line_assigned: "Line 01 - Tambaram",
     });
-    expect(server.state.staff.find((s) => s.id === 2)!.lines).toEqual(["Line 01 - Tambaram"]);
+    expect(h.server.state.staff.find((s) => s.id === 2)!.lines).toEqual(["Line 01 - Tambaram"]);
   });
 
   it("moves a member to another line and asks for the required fields", async () => {
@@ -318,17 +253,17 @@ describe("editing a member", () => {
     await tap(within(cardOf("Suresh Kumar")).getByTestId("edit-staff"));
     const dialog = await screen.findByTestId("edit-staff-dialog");
     expect(within(dialog).getByTestId("field-line-select").textContent).toBe("Line 01 - Tambaram");
-    type("field-code", " ");
+    typeIn("field-code", " ");
     await tap(screen.getByTestId("save-staff"));
     expect(snack()?.text).toBe("Please fill all required fields.");
-    type("field-code", "stf001");
+    typeIn("field-code", "stf001");
     fireEvent.mouseDown(within(dialog).getByTestId("field-line-select"));
     const choices = await screen.findAllByTestId("field-line-option");
-    expect(choices).toHaveLength(server.state.lines.length);
+    expect(choices).toHaveLength(h.server.state.lines.length);
     await tap(choices[2]);
     await tap(screen.getByTestId("save-staff"));
     await waitFor(() => expect(screen.queryByTestId("edit-staff-dialog")).toBeNull());
-    expect(server.state.staff.find((s) => s.id === 2)!.lines).toEqual([server.state.lines[2].name]);
+    expect(h.server.state.staff.find((s) => s.id === 2)!.lines).toEqual([h.server.state.lines[2].name]);
   });
 });
 
@@ -358,11 +293,11 @@ describe("deleting a member", () => {
     expect(within(dialog).getByTestId("delete-question").textContent).toContain(
       "Ramesh Admin (ADM001) என்ற ஊழியரை",
     );
-    const reads = server.requestsTo("/app_api/staff/staff", "GET").length;
+    const reads = h.server.requestsTo("/app_api/staff/staff", "GET").length;
     await tap(within(dialog).getByTestId("delete-confirm"));
     await waitFor(() => expect(snack()?.text).toBe("Failed to delete staff member."));
     expect(snack()?.color).toBe("#FB7185");
-    expect(server.requestsTo("/app_api/staff/staff", "GET").length).toBe(reads);
+    expect(h.server.requestsTo("/app_api/staff/staff", "GET").length).toBe(reads);
   });
 
   it("cancel sends nothing", async () => {

@@ -14,10 +14,10 @@ import GroupsRounded from "@mui/icons-material/GroupsRounded";
 import PersonAddRounded from "@mui/icons-material/PersonAddRounded";
 import PhoneRounded from "@mui/icons-material/PhoneRounded";
 import PlaceRounded from "@mui/icons-material/PlaceRounded";
-import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import SearchRounded from "@mui/icons-material/SearchRounded";
 import { Fragment, type ReactNode } from "react";
 import { FitText } from "../../../controls/FitText";
+import { TopBarRefreshButton } from "../../../controls/TopBarRefreshButton";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -382,11 +382,12 @@ export function StaffManagementScreen() {
           </Tooltip>,
         ]
       : []),
-    <Tooltip key="refresh" title={tx(T.refresh)}>
-      <IconButton data-testid="refresh-button" aria-label={tx(T.refresh)} onClick={() => st.refresh()}>
-        <RefreshRounded sx={{ color: STAFF_ACCENT }} />
-      </IconButton>
-    </Tooltip>,
+    <TopBarRefreshButton
+      key="refresh"
+      label={tx(T.refresh)}
+      color={STAFF_ACCENT}
+      onClick={() => st.refresh()}
+    />,
   ];
 
   return (
