@@ -155,12 +155,14 @@ describe("the demand sheet", () => {
     expect(screen.getByTestId("demand-date").textContent).toBe("2029-12-05");
   });
 
-  it("a dismissed picker changes nothing", async () => {
+  it("a double tap opens one picker, and a dismissed picker changes nothing", async () => {
     const calls = heldSheets();
     await open();
     await act(async () => calls[0].answer(sheet([])));
     await done();
     await tap(screen.getByTestId("demand-date"));
+    await tap(screen.getByTestId("demand-date"));
+    await waitFor(() => expect(screen.getAllByTestId("calendar-day-picker")).toHaveLength(1));
     await tap(await screen.findByTestId("calendar-cancel"));
     await waitFor(() => expect(screen.queryByTestId("calendar-day-picker")).toBeNull());
     expect(calls).toHaveLength(1);

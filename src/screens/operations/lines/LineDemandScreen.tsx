@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -58,6 +59,7 @@ export function openLineDemand(): Promise<unknown> {
 /** The demand sheet of one day: what the lines were to collect, what came in, and who is due. */
 export function LineDemandScreen() {
   const st = useLineDemandState();
+  const picking = useRef(false);
   const s = useScale();
   const ta = LanguageController.instance.isTamil;
   const tx = (pair: readonly [string, string]) => (ta ? pair[1] : pair[0]);
@@ -67,12 +69,16 @@ export function LineDemandScreen() {
   const totals = readTotals(st._kpis);
 
   const pickDay = async () => {
+    // A second tap while the picker opens would stack another one.
+    if (picking.current) return;
+    picking.current = true;
     const day = await pickCalendarDay({
       initial: st.initialPickerDay,
       first: FIRST_DAY,
       last: LAST_DAY,
       title: tx(T.pickDate),
     });
+    picking.current = false;
     if (day && st.mounted) st.pickDate(day);
   };
 
