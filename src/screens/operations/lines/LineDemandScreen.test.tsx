@@ -197,6 +197,17 @@ describe("the demand sheet", () => {
     expect(h.launcher.opened[1]).toMatch(/^https:\/\/wa\.me\/919840012345\?text=Vanakkam%20Ravi%2C/);
   });
 
+  it("offers no call on the portal's stand-in rows when the JSON interface is down", async () => {
+    h.server.faults.json = { mode: "status", status: 500 };
+    await open();
+    await done();
+    const rows = screen.getAllByTestId("borrower-row");
+    expect(rows).toHaveLength(h.server.state.lines.length);
+    expect(rows[0].textContent).toContain(`Borrower (${h.server.state.lines[0].name})`);
+    expect(screen.queryAllByTestId("call-button")).toHaveLength(0);
+    expect(screen.queryAllByTestId("whatsapp-button")).toHaveLength(0);
+  });
+
   it("shows its texts in Tamil", async () => {
     const calls = heldSheets();
     await open(true);
