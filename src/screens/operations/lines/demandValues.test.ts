@@ -44,7 +44,7 @@ describe("the sheet's figures", () => {
     expect(heroBadge(10, light).ink).toBe("#FFFFFF");
   });
 
-  it("reads a sheet of the wrong shape as empty parts", () => {
+  it("reads a sheet of the wrong shape as empty sections", () => {
     expect(readSheet({ kpis: [1], lines_summary: "x", borrowers: [{ name: "A" }, 3, null] })).toEqual({
       kpis: {},
       lines: [],

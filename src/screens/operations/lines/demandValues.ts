@@ -19,7 +19,7 @@ const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null 
 const numberAt = (r: JsonMap, key: string) => (isNum(r[key]) ? (r[key] as number) : 0);
 const textAt = (r: JsonMap, key: string, def: string) => (present(r[key]) ? textOf(r[key]) : def);
 
-/** The three parts of a sheet; anything of the wrong shape reads as empty. */
+/** The three sections of a sheet; anything of the wrong shape reads as empty. */
 export interface DemandSheet {
   kpis: JsonMap;
   lines: JsonMap[];

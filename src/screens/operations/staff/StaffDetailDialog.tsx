@@ -20,7 +20,7 @@ import {
   palette,
   paperSx,
   tx,
-} from "./staffParts";
+} from "./staffShared";
 import { STAFF_TEXTS as T } from "./staffTexts";
 import {
   STAFF_ACCENT,

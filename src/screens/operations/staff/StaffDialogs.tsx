@@ -20,7 +20,7 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { useNotifier } from "../../../core/useNotifier";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { CloseIcon, FullButton, focusRing, palette, paperSx, tx, type Pair } from "./staffParts";
+import { CloseIcon, FullButton, focusRing, palette, paperSx, tx, type Pair } from "./staffShared";
 import type { _StaffManagementScreenState } from "./staffState";
 import { STAFF_TEXTS as T, deleteQuestion } from "./staffTexts";
 import {

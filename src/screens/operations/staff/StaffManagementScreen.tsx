@@ -29,7 +29,7 @@ import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { _showAddStaffDialog, _showDeleteStaffDialog, _showEditStaffDialog } from "./StaffDialogs";
 import { _showStaffDetailDialog } from "./StaffDetailDialog";
-import { Badge, StaffAvatar, _dial } from "./staffParts";
+import { Badge, StaffAvatar, _dial } from "./staffShared";
 import { useStaffManagementState } from "./staffState";
 import { STAFF_TEXTS as T } from "./staffTexts";
 import {
