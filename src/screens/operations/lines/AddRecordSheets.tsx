@@ -181,16 +181,18 @@ function Field(props: {
   value: string;
   onChange: (v: string) => void;
   testId: string;
-  select?: ReactNode;
+  /** Makes the field a drop-down of these; a value not among them is shown all the same. */
+  choices?: string[];
 }) {
-  const { p, icon: Icon } = props;
+  const { p, icon: Icon, choices } = props;
+  const listed = choices === undefined || choices.includes(props.value);
   return (
     <TextField
       fullWidth
       label={props.label}
-      value={props.value}
+      value={listed ? props.value : ""}
       onChange={(e) => props.onChange(e.target.value)}
-      select={props.select !== undefined}
+      select={choices !== undefined}
       sx={orbitFieldSx(p, p.forestAccent)}
       slotProps={{
         htmlInput: { "data-testid": props.testId },
@@ -201,13 +203,20 @@ function Field(props: {
             </InputAdornment>
           ),
         },
+        inputLabel: choices !== undefined ? { shrink: true } : undefined,
         select: {
+          displayEmpty: true,
+          renderValue: () => props.value,
           MenuProps: { slotProps: { paper: { sx: { bgcolor: p.surface, color: p.textPrimary } } } },
           SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
         },
       }}
     >
-      {props.select}
+      {choices?.map((c, i) => (
+        <MenuItem key={`${i}-${c}`} value={c} data-testid={`${props.testId}-choice`}>
+          {c}
+        </MenuItem>
+      ))}
     </TextField>
   );
 }
@@ -280,11 +289,7 @@ function AddAreaSheet({ st, p, close }: SheetProps) {
         value={parent}
         onChange={setParent}
         testId="parent-line"
-        select={choices.map((c, i) => (
-          <MenuItem key={`${i}-${c}`} value={c} data-testid="parent-line-choice">
-            {c}
-          </MenuItem>
-        ))}
+        choices={choices}
       />
     </SheetFrame>
   );

@@ -186,6 +186,7 @@ describe("adding an area", () => {
     await tap(screen.getByTestId("segment-1"));
     await tap(screen.getByTestId("add-button"));
     await screen.findByTestId("add-area-sheet");
+    expect(screen.getByTestId("parent-line-select").textContent).toBe("Line 01");
     typeIn("new-area-name", "Saidapet");
     await tap(screen.getByTestId("create-button"));
     const error = await screen.findByTestId("create-error");
