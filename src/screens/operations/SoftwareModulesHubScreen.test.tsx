@@ -12,8 +12,16 @@ const approvals = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefine
 vi.mock("./PendingApprovalsScreen", () => ({ openPendingApprovals: approvals.open }));
 const settlement = vi.hoisted(() => ({ open: vi.fn((_a: unknown) => Promise.resolve(undefined)) }));
 vi.mock("./LoanSettlementScreen", () => ({ openLoanSettlement: settlement.open }));
-const customers = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock("./customers/CustomersScreen", () => ({ openCustomers: customers.open }));
+const opened = vi.hoisted(() => ({
+  customers: vi.fn(() => Promise.resolve(undefined)),
+  demand: vi.fn(() => Promise.resolve(undefined)),
+  lineArea: vi.fn(() => Promise.resolve(undefined)),
+  staff: vi.fn(() => Promise.resolve(undefined)),
+}));
+vi.mock("./customers/CustomersScreen", () => ({ openCustomers: opened.customers }));
+vi.mock("./lines/LineDemandScreen", () => ({ openLineDemand: opened.demand }));
+vi.mock("./lines/LineAreaScreen", () => ({ openLineArea: opened.lineArea }));
+vi.mock("./staff/StaffManagementScreen", () => ({ openStaffManagement: opened.staff }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -162,10 +170,19 @@ describe("SoftwareModulesHubScreen", () => {
     await waitFor(() => expect(settlement.open).toHaveBeenCalledWith({}));
   });
 
-  it("opens the customer list through its own opener", async () => {
+  // [tile, the screen's opener]
+  it.each<[number, keyof typeof opened]>([
+    [8, "demand"],
+    [13, "customers"],
+    [15, "staff"],
+    [18, "lineArea"],
+  ])("tile %i opens its screen through its opener (%s)", async (n, which) => {
     start();
-    fireEvent.click(screen.getByText(titleOf(13, false)));
-    await waitFor(() => expect(customers.open).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByText(titleOf(n, false)));
+    await waitFor(() => expect(opened[which]).toHaveBeenCalledTimes(1));
+    for (const other of Object.keys(opened) as (keyof typeof opened)[])
+      if (other !== which) expect(opened[other]).not.toHaveBeenCalled();
+    opened[which].mockClear();
   });
 
   // [tile, route name]
@@ -177,13 +194,10 @@ describe("SoftwareModulesHubScreen", () => {
     [5, "ledgers"],
     [6, "ledger-report"],
     [7, "statement"],
-    [8, "line-demand"],
     [9, "profit-and-loss"],
     [12, "add-customer"],
-    [15, "staff-management"],
     [16, "reports-hub"],
     [17, "profit-and-loss"],
-    [18, "line-area"],
   ])("tile %i opens its page (%s)", async (n, name) => {
     start();
     fireEvent.click(screen.getByText(titleOf(n, false)));

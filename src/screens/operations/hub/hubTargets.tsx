@@ -48,6 +48,21 @@ export async function openHubTarget(target: HubTarget, title: string): Promise<v
     void m.openCustomers();
     return;
   }
+  if (target === "LineDemandScreen") {
+    const m = await import("../lines/LineDemandScreen");
+    void m.openLineDemand();
+    return;
+  }
+  if (target === "LineAreaScreen") {
+    const m = await import("../lines/LineAreaScreen");
+    void m.openLineArea();
+    return;
+  }
+  if (target === "StaffManagementScreen") {
+    const m = await import("../staff/StaffManagementScreen");
+    void m.openStaffManagement();
+    return;
+  }
   const { PendingScreen } = await import("../../tabs/dues/PendingScreen");
   void AppNavigator.instance.push(<PendingScreen title={title} />, { name: hubRouteNames[target] });
 }
