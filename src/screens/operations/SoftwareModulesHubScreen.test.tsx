@@ -12,6 +12,10 @@ const approvals = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefine
 vi.mock("./PendingApprovalsScreen", () => ({ openPendingApprovals: approvals.open }));
 const settlement = vi.hoisted(() => ({ open: vi.fn((_a: unknown) => Promise.resolve(undefined)) }));
 vi.mock("./LoanSettlementScreen", () => ({ openLoanSettlement: settlement.open }));
+const books = vi.hoisted(() => ({
+  bank: vi.fn(() => Promise.resolve(undefined)),
+}));
+vi.mock("./accounts/BankBookScreen", () => ({ openBankBook: books.bank }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -160,9 +164,18 @@ describe("SoftwareModulesHubScreen", () => {
     await waitFor(() => expect(settlement.open).toHaveBeenCalledWith({}));
   });
 
+  // [tile, the opener it runs]
+  it.each<[number, () => typeof books.bank]>([[1, () => books.bank]])(
+    "tile %i opens its book",
+    async (n, opener) => {
+      start();
+      fireEvent.click(screen.getByText(titleOf(n, false)));
+      await waitFor(() => expect(opener()).toHaveBeenCalledTimes(1));
+    },
+  );
+
   // [tile, route name]
   it.each<[number, string]>([
-    [1, "bank-book"],
     [2, "day-book"],
     [3, "vouchers"],
     [4, "cash-book"],

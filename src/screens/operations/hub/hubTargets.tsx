@@ -37,6 +37,11 @@ export async function openHubTarget(target: HubTarget, title: string): Promise<v
     void m.openPendingApprovals();
     return;
   }
+  if (target === "BankBookScreen") {
+    const m = await import("../accounts/BankBookScreen");
+    void m.openBankBook();
+    return;
+  }
   if (target === "LoanSettlementScreen") {
     // Opens on the daily scheme with no loan chosen.
     const m = await import("../LoanSettlementScreen");

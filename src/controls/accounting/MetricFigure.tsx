@@ -1,0 +1,17 @@
+import { FitText } from "../FitText";
+import { useScale } from "../../core/scale";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+
+/** A hero card column's figure: one line that shrinks rather than being cut. */
+export function MetricFigure({ text, color, testId }: { text: string; color: string; testId: string }) {
+  const s = useScale();
+  return (
+    <span data-testid={testId} style={{ display: "block", minWidth: 0 }}>
+      <FitText
+        style={{ ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(12.5) }), textAlign: "left" }}
+      >
+        {text}
+      </FitText>
+    </span>
+  );
+}
