@@ -14,8 +14,10 @@ const settlement = vi.hoisted(() => ({ open: vi.fn((_a: unknown) => Promise.reso
 vi.mock("./LoanSettlementScreen", () => ({ openLoanSettlement: settlement.open }));
 const books = vi.hoisted(() => ({
   bank: vi.fn(() => Promise.resolve(undefined)),
+  vouchers: vi.fn(() => Promise.resolve(undefined)),
 }));
 vi.mock("./accounts/BankBookScreen", () => ({ openBankBook: books.bank }));
+vi.mock("./accounts/VouchersScreen", () => ({ openVouchers: books.vouchers }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -85,7 +87,10 @@ describe("SoftwareModulesHubScreen", () => {
   beforeAll(async () => {
     await import("../tabs/dues/PendingScreen");
   });
-  beforeEach(() => bulk.open.mockClear());
+  beforeEach(() => {
+    bulk.open.mockClear();
+    for (const f of Object.values(books)) f.mockClear();
+  });
 
   it.each([
     ["English", false],
@@ -164,20 +169,21 @@ describe("SoftwareModulesHubScreen", () => {
     await waitFor(() => expect(settlement.open).toHaveBeenCalledWith({}));
   });
 
-  // [tile, the opener it runs]
-  it.each<[number, () => typeof books.bank]>([[1, () => books.bank]])(
-    "tile %i opens its book",
-    async (n, opener) => {
-      start();
-      fireEvent.click(screen.getByText(titleOf(n, false)));
-      await waitFor(() => expect(opener()).toHaveBeenCalledTimes(1));
-    },
-  );
+  // [tile, the book's opener]
+  it.each<[number, keyof typeof books]>([
+    [1, "bank"],
+    [3, "vouchers"],
+  ])("tile %i opens its book (%s)", async (n, book) => {
+    start();
+    fireEvent.click(screen.getByText(titleOf(n, false)));
+    await waitFor(() => expect(books[book]).toHaveBeenCalledTimes(1));
+    for (const other of Object.keys(books) as (keyof typeof books)[])
+      if (other !== book) expect(books[other]).not.toHaveBeenCalled();
+  });
 
   // [tile, route name]
   it.each<[number, string]>([
     [2, "day-book"],
-    [3, "vouchers"],
     [4, "cash-book"],
     [5, "ledgers"],
     [6, "ledger-report"],

@@ -4,7 +4,7 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Fragment } from "react";
 import { AccountingPage } from "../../../controls/accounting/AccountingPage";
 import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
-import { outflowRose, savedSnackGreen } from "../../../controls/accounting/bookColors";
+import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
 import type { BookRecord } from "../../../controls/accounting/bookValues";
@@ -18,7 +18,6 @@ import { RegisterCard, RegisterDivider } from "../../../controls/accounting/Regi
 import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
-import { showSnack } from "../../../core/nav/SnackController";
 import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
@@ -26,6 +25,7 @@ import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInst
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../../core/theme/ThemeController";
+import { showEntryNotice, themeIsDark } from "./entryFlow";
 import { _BankBookScreenState } from "./bankBookState";
 import { BANK_BOOK_FIXED as F, BANK_BOOK_TEXTS as T } from "./bankBookTexts";
 import { bankSummary, readAccount, readTransaction } from "./bankBookValues";
@@ -154,11 +154,8 @@ export function BankBookScreen() {
     (rebuild) =>
       new _BankBookScreenState(rebuild, {
         openSheet: openBankEntrySheet,
-        notify: (n) => {
-          const p = new OrbitPalette(n.dark);
-          showSnack(n.text, n.ok ? savedSnackGreen(p) : p.coralRed, { bold: true });
-        },
-        isDark: () => ThemeController.instance.isDarkMode,
+        notify: showEntryNotice,
+        isDark: themeIsDark,
         failedText: () => tx(T.notPosted),
         postedText: () => tx(T.posted),
         pickDate: openDatePicker,

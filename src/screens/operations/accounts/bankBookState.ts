@@ -3,15 +3,8 @@ import { AccountingFrameState, type DatePickFn } from "../../../controls/account
 import { isRecord, type BookRecord } from "../../../controls/accounting/bookValues";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { bankChoices, readBankBook } from "./bankBookValues";
-import type { BankEntryDraft, BankEntrySaved } from "./BankEntrySheet";
-
-/** How a save came out, for the snack bar. */
-export interface EntryNotice {
-  ok: boolean;
-  text: string;
-  /** The dark flag taken when the sheet opened. */
-  dark: boolean;
-}
+import type { BankEntryDraft, BankEntryRequest, BankEntrySaved } from "./BankEntrySheet";
+import { runEntrySheet, type EntryNotice } from "./entryFlow";
 
 export interface BankBookDeps {
   /** Opens the entry sheet over the book. */
@@ -69,28 +62,18 @@ export class _BankBookScreenState {
     return this.frame.load();
   }
 
-  /**
-   * Opens the entry sheet with the banks of the last load. The sheet closes before the
-   * entry is sent, so one opening sends once; a refused or unsent entry says why and
-   * opens the sheet again with what was typed.
-   */
-  async _showAddEntrySheet(draft?: BankEntryDraft): Promise<void> {
-    const dark = this.deps.isDark();
-    const saved = await this.deps.openSheet(bankChoices(this._bankAccounts), dark, draft);
-    if (!saved) return;
-    const res = await StaffApiService.instance.createBankEntry(saved.request);
-    if (!this.frame.mounted) return;
-    if (res["success"] === true) {
-      this.deps.notify({ ok: true, text: this.deps.postedText(), dark });
-      void this._loadBankBook();
-      return;
-    }
-    const m = res["message"];
-    this.deps.notify({
-      ok: false,
-      text: typeof m === "string" && m !== "" ? m : this.deps.failedText(),
-      dark,
+  /** Opens the entry sheet with the banks of the last load. */
+  _showAddEntrySheet(): Promise<void> {
+    const d = this.deps;
+    return runEntrySheet<BankEntryDraft, BankEntryRequest>({
+      open: (dark, draft) => d.openSheet(bankChoices(this._bankAccounts), dark, draft),
+      send: (request) => StaffApiService.instance.createBankEntry(request),
+      shown: () => this.frame.mounted,
+      isDark: d.isDark,
+      notify: d.notify,
+      savedText: d.postedText,
+      failedText: d.failedText,
+      afterSave: () => void this._loadBankBook(),
     });
-    await this._showAddEntrySheet(saved.draft);
   }
 }

@@ -42,6 +42,11 @@ export async function openHubTarget(target: HubTarget, title: string): Promise<v
     void m.openBankBook();
     return;
   }
+  if (target === "VouchersScreen") {
+    const m = await import("../accounts/VouchersScreen");
+    void m.openVouchers();
+    return;
+  }
   if (target === "LoanSettlementScreen") {
     // Opens on the daily scheme with no loan chosen.
     const m = await import("../LoanSettlementScreen");
