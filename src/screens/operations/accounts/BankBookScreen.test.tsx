@@ -171,7 +171,7 @@ describe("bank entry sheet", () => {
     ]);
     await waitFor(() => expect(bookReads()).toHaveLength(2));
     await settled();
-    expect(screen.queryByTestId("bank-entry-sheet")).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId("bank-entry-sheet")).toBeNull());
   });
 
   it("refused: shows the server's reason in red and opens the sheet again with what was typed", async () => {
