@@ -15,9 +15,11 @@ vi.mock("./LoanSettlementScreen", () => ({ openLoanSettlement: settlement.open }
 const books = vi.hoisted(() => ({
   bank: vi.fn(() => Promise.resolve(undefined)),
   vouchers: vi.fn(() => Promise.resolve(undefined)),
+  daybook: vi.fn(() => Promise.resolve(undefined)),
 }));
 vi.mock("./accounts/BankBookScreen", () => ({ openBankBook: books.bank }));
 vi.mock("./accounts/VouchersScreen", () => ({ openVouchers: books.vouchers }));
+vi.mock("./accounts/DaybookScreen", () => ({ openDaybook: books.daybook }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -172,6 +174,7 @@ describe("SoftwareModulesHubScreen", () => {
   // [tile, the book's opener]
   it.each<[number, keyof typeof books]>([
     [1, "bank"],
+    [2, "daybook"],
     [3, "vouchers"],
   ])("tile %i opens its book (%s)", async (n, book) => {
     start();
@@ -183,7 +186,6 @@ describe("SoftwareModulesHubScreen", () => {
 
   // [tile, route name]
   it.each<[number, string]>([
-    [2, "day-book"],
     [4, "cash-book"],
     [5, "ledgers"],
     [6, "ledger-report"],

@@ -42,6 +42,11 @@ export async function openHubTarget(target: HubTarget, title: string): Promise<v
     void m.openBankBook();
     return;
   }
+  if (target === "DaybookScreen") {
+    const m = await import("../accounts/DaybookScreen");
+    void m.openDaybook();
+    return;
+  }
   if (target === "VouchersScreen") {
     const m = await import("../accounts/VouchersScreen");
     void m.openVouchers();
