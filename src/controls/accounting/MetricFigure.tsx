@@ -1,3 +1,4 @@
+import type { OrbitInstrumentColumnData } from "../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { FitText } from "../FitText";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
@@ -14,4 +15,15 @@ export function MetricFigure({ text, color, testId }: { text: string; color: str
       </FitText>
     </span>
   );
+}
+
+/** One hero column whose value is a figure. */
+export function metricColumn(
+  caption: string,
+  subCaption: string,
+  testId: string,
+  text: string,
+  color: string,
+): OrbitInstrumentColumnData {
+  return { caption, subCaption, value: <MetricFigure testId={testId} text={text} color={color} /> };
 }

@@ -12,7 +12,7 @@ import { rupeeText } from "../../../controls/accounting/bookValues";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
 import { DateFilterBar } from "../../../controls/accounting/DateFilterBar";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
-import { MetricFigure } from "../../../controls/accounting/MetricFigure";
+import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
@@ -193,46 +193,34 @@ export function BankBookScreen() {
         sideLabel={F.side.label}
         sideCaption={F.side.caption}
         metrics={[
-          {
-            caption: tx(T.opening),
-            subCaption: F.subCaptions.opening,
-            value: (
-              <MetricFigure
-                testId="metric-opening"
-                text={rupeeText(sum.opening, 0)}
-                color="rgba(255,255,255,0.7)"
-              />
-            ),
-          },
-          {
-            caption: tx(T.inflows),
-            subCaption: F.subCaptions.inflows,
-            value: (
-              <MetricFigure
-                testId="metric-inflows"
-                text={rupeeText(sum.deposits, 0)}
-                color={p.luminousCitron}
-              />
-            ),
-          },
-          {
-            caption: tx(T.outflows),
-            subCaption: F.subCaptions.outflows,
-            value: (
-              <MetricFigure
-                testId="metric-outflows"
-                text={rupeeText(sum.withdrawals, 0)}
-                color={outflowRose(p)}
-              />
-            ),
-          },
-          {
-            caption: tx(T.entries),
-            subCaption: F.subCaptions.entries,
-            value: (
-              <MetricFigure testId="metric-entries" text={String(nTransactions)} color={p.forestAccent} />
-            ),
-          },
+          metricColumn(
+            tx(T.opening),
+            F.subCaptions.opening,
+            "metric-opening",
+            rupeeText(sum.opening, 0),
+            "rgba(255,255,255,0.7)",
+          ),
+          metricColumn(
+            tx(T.inflows),
+            F.subCaptions.inflows,
+            "metric-inflows",
+            rupeeText(sum.deposits, 0),
+            p.luminousCitron,
+          ),
+          metricColumn(
+            tx(T.outflows),
+            F.subCaptions.outflows,
+            "metric-outflows",
+            rupeeText(sum.withdrawals, 0),
+            outflowRose(p),
+          ),
+          metricColumn(
+            tx(T.entries),
+            F.subCaptions.entries,
+            "metric-entries",
+            String(nTransactions),
+            p.forestAccent,
+          ),
         ]}
       />
       <OrbitSectionHeader

@@ -14,7 +14,7 @@ import { rupeeText, type BookRecord } from "../../../controls/accounting/bookVal
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
 import { boxFill, DateFilterBar } from "../../../controls/accounting/DateFilterBar";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
-import { MetricFigure } from "../../../controls/accounting/MetricFigure";
+import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
@@ -317,38 +317,34 @@ export function DaybookScreen() {
         sideLabel={F.side.label}
         sideCaption={F.side.caption}
         metrics={[
-          {
-            caption: tx(T.inflows),
-            subCaption: F.subCaptions.inflows,
-            value: (
-              <MetricFigure
-                testId="metric-inflows"
-                text={rupeeText(f.collected, 0)}
-                color={p.luminousCitron}
-              />
-            ),
-          },
-          {
-            caption: tx(T.outflows),
-            subCaption: F.subCaptions.outflows,
-            value: (
-              <MetricFigure testId="metric-outflows" text={rupeeText(f.disbursed, 0)} color={p.warmAmber} />
-            ),
-          },
-          {
-            caption: tx(T.bankBal),
-            subCaption: F.subCaptions.bankBal,
-            value: (
-              <MetricFigure testId="metric-bank" text={rupeeText(f.bankBalance, 0)} color={p.forestAccent} />
-            ),
-          },
-          {
-            caption: tx(T.entries),
-            subCaption: F.subCaptions.entries,
-            value: (
-              <MetricFigure testId="metric-entries" text={String(lists.entries.length)} color="#FFFFFF" />
-            ),
-          },
+          metricColumn(
+            tx(T.inflows),
+            F.subCaptions.inflows,
+            "metric-inflows",
+            rupeeText(f.collected, 0),
+            p.luminousCitron,
+          ),
+          metricColumn(
+            tx(T.outflows),
+            F.subCaptions.outflows,
+            "metric-outflows",
+            rupeeText(f.disbursed, 0),
+            p.warmAmber,
+          ),
+          metricColumn(
+            tx(T.bankBal),
+            F.subCaptions.bankBal,
+            "metric-bank",
+            rupeeText(f.bankBalance, 0),
+            p.forestAccent,
+          ),
+          metricColumn(
+            tx(T.entries),
+            F.subCaptions.entries,
+            "metric-entries",
+            String(lists.entries.length),
+            "#FFFFFF",
+          ),
         ]}
       />
       <OrbitSectionHeader

@@ -9,7 +9,7 @@ import { rupeeText, type BookRecord } from "../../../controls/accounting/bookVal
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
 import { DateFilterBar } from "../../../controls/accounting/DateFilterBar";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
-import { MetricFigure } from "../../../controls/accounting/MetricFigure";
+import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
 import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
 import { LanguageController } from "../../../core/localization/LanguageController";
@@ -143,33 +143,21 @@ export function VouchersScreen() {
         sideLabel={F.side.label}
         sideCaption={F.side.caption}
         metrics={[
-          {
-            caption: tx(T.totalDebit),
-            subCaption: F.subCaptions.debit,
-            value: (
-              <MetricFigure
-                testId="metric-debit"
-                text={rupeeText(st._totalDebit, 0)}
-                color={outflowRose(p)}
-              />
-            ),
-          },
-          {
-            caption: tx(T.totalCredit),
-            subCaption: F.subCaptions.credit,
-            value: (
-              <MetricFigure
-                testId="metric-credit"
-                text={rupeeText(st._totalCredit, 0)}
-                color={p.luminousCitron}
-              />
-            ),
-          },
-          {
-            caption: tx(T.entries),
-            subCaption: F.subCaptions.entries,
-            value: <MetricFigure testId="metric-entries" text={String(n)} color="#FFFFFF" />,
-          },
+          metricColumn(
+            tx(T.totalDebit),
+            F.subCaptions.debit,
+            "metric-debit",
+            rupeeText(st._totalDebit, 0),
+            outflowRose(p),
+          ),
+          metricColumn(
+            tx(T.totalCredit),
+            F.subCaptions.credit,
+            "metric-credit",
+            rupeeText(st._totalCredit, 0),
+            p.luminousCitron,
+          ),
+          metricColumn(tx(T.entries), F.subCaptions.entries, "metric-entries", String(n), "#FFFFFF"),
           {
             caption: tx(T.primaryMode),
             subCaption: F.subCaptions.mode,
