@@ -16,10 +16,12 @@ const books = vi.hoisted(() => ({
   bank: vi.fn(() => Promise.resolve(undefined)),
   vouchers: vi.fn(() => Promise.resolve(undefined)),
   daybook: vi.fn(() => Promise.resolve(undefined)),
+  cashbook: vi.fn(() => Promise.resolve(undefined)),
 }));
 vi.mock("./accounts/BankBookScreen", () => ({ openBankBook: books.bank }));
 vi.mock("./accounts/VouchersScreen", () => ({ openVouchers: books.vouchers }));
 vi.mock("./accounts/DaybookScreen", () => ({ openDaybook: books.daybook }));
+vi.mock("./accounts/CashbookScreen", () => ({ openCashbook: books.cashbook }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -176,6 +178,7 @@ describe("SoftwareModulesHubScreen", () => {
     [1, "bank"],
     [2, "daybook"],
     [3, "vouchers"],
+    [4, "cashbook"],
   ])("tile %i opens its book (%s)", async (n, book) => {
     start();
     fireEvent.click(screen.getByText(titleOf(n, false)));
@@ -186,7 +189,6 @@ describe("SoftwareModulesHubScreen", () => {
 
   // [tile, route name]
   it.each<[number, string]>([
-    [4, "cash-book"],
     [5, "ledgers"],
     [6, "ledger-report"],
     [7, "statement"],

@@ -47,6 +47,11 @@ export async function openHubTarget(target: HubTarget, title: string): Promise<v
     void m.openDaybook();
     return;
   }
+  if (target === "CashbookScreen") {
+    const m = await import("../accounts/CashbookScreen");
+    void m.openCashbook();
+    return;
+  }
   if (target === "VouchersScreen") {
     const m = await import("../accounts/VouchersScreen");
     void m.openVouchers();
