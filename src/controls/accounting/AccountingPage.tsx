@@ -11,7 +11,9 @@ import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
+import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
 import { REFRESH_TOOLTIP } from "./accountingTexts";
+import { DateFilterBar, type DateFilterBarProps } from "./DateFilterBar";
 
 export interface AccountingPageProps {
   testId: string;
@@ -26,6 +28,10 @@ export interface AccountingPageProps {
   fab?: { label: string; testId: string; onClick: () => void } | null;
   /** The scrolling column, for lists that draw only their visible rows. */
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /** The page's large heading, first in the column. */
+  heading?: { title: string; subtitle: string; kicker: string } | null;
+  /** The date bar under the heading. */
+  dateBar?: Omit<DateFilterBarProps, "palette"> | null;
   /** Shown above the busy indicator and the content (a failed reload, for one). */
   notice?: ReactNode;
   children: ReactNode;
@@ -89,6 +95,15 @@ export function AccountingPage(props: AccountingPageProps) {
                 gap: `${s.h(14)}px`,
               }}
             >
+              {props.heading && (
+                <OrbitEditorialHeading
+                  title={props.heading.title}
+                  subtitle={props.heading.subtitle}
+                  kicker={props.heading.kicker}
+                  accent={p.forestAccent}
+                />
+              )}
+              {props.dateBar && <DateFilterBar {...props.dateBar} palette={p} />}
               {props.children}
             </Box>
           </PullToRefresh>

@@ -10,7 +10,6 @@ import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
 import type { BookRecord } from "../../../controls/accounting/bookValues";
 import { rupeeText } from "../../../controls/accounting/bookValues";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
-import { DateFilterBar } from "../../../controls/accounting/DateFilterBar";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
@@ -19,7 +18,6 @@ import { useAccountingScreen } from "../../../controls/accounting/useAccountingF
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
-import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
@@ -177,14 +175,9 @@ export function BankBookScreen() {
       isLoading={st._isLoading}
       onRefresh={() => st._loadBankBook()}
       fab={{ label: tx(T.fab), testId: "bank-entry-fab", onClick: () => void st._showAddEntrySheet() }}
+      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      dateBar={{ frame: st.frame, isTamil }}
     >
-      <OrbitEditorialHeading
-        title={tx(T.headingTitle)}
-        subtitle={tx(T.headingSubtitle)}
-        kicker={tx(T.headingKicker)}
-        accent={p.forestAccent}
-      />
-      <DateFilterBar frame={st.frame} isTamil={isTamil} palette={p} />
       <OrbitHeroInstrumentCard
         label={tx(T.heroLabel)}
         value={rupeeText(sum.net, 2)}

@@ -8,7 +8,6 @@ import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow } from "../../../controls/accounting/BookRow";
 import { rupeeText, type BookRecord } from "../../../controls/accounting/bookValues";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
-import { DateFilterBar } from "../../../controls/accounting/DateFilterBar";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
@@ -16,7 +15,6 @@ import { useAccountingScreen } from "../../../controls/accounting/useAccountingF
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
-import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
@@ -112,14 +110,9 @@ export function CashbookScreen() {
       isLoading={st._isLoading}
       onRefresh={() => st._loadCashbook()}
       scrollRef={scrollRef}
+      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      dateBar={{ frame: st.frame, isTamil, fromCaption: T.fromDate }}
     >
-      <OrbitEditorialHeading
-        title={tx(T.headingTitle)}
-        subtitle={tx(T.headingSubtitle)}
-        kicker={tx(T.headingKicker)}
-        accent={p.forestAccent}
-      />
-      <DateFilterBar frame={st.frame} isTamil={isTamil} palette={p} fromCaption={T.fromDate} />
       <OrbitHeroInstrumentCard
         label={tx(T.heroLabel)}
         value={rupeeText(b.closingBalance, 2)}

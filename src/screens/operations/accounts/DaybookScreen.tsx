@@ -12,7 +12,7 @@ import { outflowRose } from "../../../controls/accounting/bookColors";
 import { BookRow } from "../../../controls/accounting/BookRow";
 import { rupeeText, type BookRecord } from "../../../controls/accounting/bookValues";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
-import { boxFill, DateFilterBar } from "../../../controls/accounting/DateFilterBar";
+import { boxFill } from "../../../controls/accounting/DateFilterBar";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
@@ -21,7 +21,6 @@ import { useAccountingScreen } from "../../../controls/accounting/useAccountingF
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
-import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
@@ -301,14 +300,9 @@ export function DaybookScreen() {
       isLoading={st._isLoading}
       onRefresh={() => st._loadDaybook()}
       notice={notice}
+      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      dateBar={{ frame: st.frame, isTamil }}
     >
-      <OrbitEditorialHeading
-        title={tx(T.headingTitle)}
-        subtitle={tx(T.headingSubtitle)}
-        kicker={tx(T.headingKicker)}
-        accent={p.forestAccent}
-      />
-      <DateFilterBar frame={st.frame} isTamil={isTamil} palette={p} />
       <OrbitHeroInstrumentCard
         label={tx(T.heroLabel)}
         value={rupeeText(f.netCashFlow, 2)}

@@ -7,7 +7,6 @@ import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
 import { rupeeText, type BookRecord } from "../../../controls/accounting/bookValues";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
-import { DateFilterBar } from "../../../controls/accounting/DateFilterBar";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
@@ -15,7 +14,6 @@ import { useAccountingScreen } from "../../../controls/accounting/useAccountingF
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
-import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
@@ -124,14 +122,9 @@ export function VouchersScreen() {
       onRefresh={() => st._loadVouchers()}
       scrollRef={scrollRef}
       fab={{ label: tx(T.fab), testId: "add-voucher-fab", onClick: () => void st._showNewVoucherSheet() }}
+      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      dateBar={{ frame: st.frame, isTamil }}
     >
-      <OrbitEditorialHeading
-        title={tx(T.headingTitle)}
-        subtitle={tx(T.headingSubtitle)}
-        kicker={tx(T.headingKicker)}
-        accent={p.forestAccent}
-      />
-      <DateFilterBar frame={st.frame} isTamil={isTamil} palette={p} />
       <OrbitHeroInstrumentCard
         label={tx(T.heroLabel)}
         value={net.value}
