@@ -17,11 +17,19 @@ const opened = vi.hoisted(() => ({
   demand: vi.fn(() => Promise.resolve(undefined)),
   lineArea: vi.fn(() => Promise.resolve(undefined)),
   staff: vi.fn(() => Promise.resolve(undefined)),
+  bank: vi.fn(() => Promise.resolve(undefined)),
+  vouchers: vi.fn(() => Promise.resolve(undefined)),
+  daybook: vi.fn(() => Promise.resolve(undefined)),
+  cashbook: vi.fn(() => Promise.resolve(undefined)),
 }));
 vi.mock("./customers/CustomersScreen", () => ({ openCustomers: opened.customers }));
 vi.mock("./lines/LineDemandScreen", () => ({ openLineDemand: opened.demand }));
 vi.mock("./lines/LineAreaScreen", () => ({ openLineArea: opened.lineArea }));
 vi.mock("./staff/StaffManagementScreen", () => ({ openStaffManagement: opened.staff }));
+vi.mock("./accounts/BankBookScreen", () => ({ openBankBook: opened.bank }));
+vi.mock("./accounts/VouchersScreen", () => ({ openVouchers: opened.vouchers }));
+vi.mock("./accounts/DaybookScreen", () => ({ openDaybook: opened.daybook }));
+vi.mock("./accounts/CashbookScreen", () => ({ openCashbook: opened.cashbook }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -91,7 +99,10 @@ describe("SoftwareModulesHubScreen", () => {
   beforeAll(async () => {
     await import("../tabs/dues/PendingScreen");
   });
-  beforeEach(() => bulk.open.mockClear());
+  beforeEach(() => {
+    bulk.open.mockClear();
+    for (const f of Object.values(books)) f.mockClear();
+  });
 
   it.each([
     ["English", false],
@@ -172,6 +183,10 @@ describe("SoftwareModulesHubScreen", () => {
 
   // [tile, the screen's opener]
   it.each<[number, keyof typeof opened]>([
+    [1, "bank"],
+    [2, "daybook"],
+    [3, "vouchers"],
+    [4, "cashbook"],
     [8, "demand"],
     [13, "customers"],
     [15, "staff"],
@@ -187,10 +202,6 @@ describe("SoftwareModulesHubScreen", () => {
 
   // [tile, route name]
   it.each<[number, string]>([
-    [1, "bank-book"],
-    [2, "day-book"],
-    [3, "vouchers"],
-    [4, "cash-book"],
     [5, "ledgers"],
     [6, "ledger-report"],
     [7, "statement"],
