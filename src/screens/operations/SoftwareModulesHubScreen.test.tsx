@@ -101,7 +101,7 @@ describe("SoftwareModulesHubScreen", () => {
   });
   beforeEach(() => {
     bulk.open.mockClear();
-    for (const f of Object.values(books)) f.mockClear();
+    for (const f of Object.values(opened)) f.mockClear();
   });
 
   it.each([
