@@ -12,6 +12,14 @@ const approvals = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefine
 vi.mock("./PendingApprovalsScreen", () => ({ openPendingApprovals: approvals.open }));
 const settlement = vi.hoisted(() => ({ open: vi.fn((_a: unknown) => Promise.resolve(undefined)) }));
 vi.mock("./LoanSettlementScreen", () => ({ openLoanSettlement: settlement.open }));
+// The report screens' openers push a marker page under the screen's route name.
+const reports = vi.hoisted(() => ({ opened: [] as string[] }));
+const reportOpener = (name: string) => async () => {
+  reports.opened.push(name);
+  const { AppNavigator: nav } = await import("../../core/nav/AppNavigator");
+  return nav.instance.push(<div data-testid="report-screen">{name}</div>, { name });
+};
+vi.mock("./reports/LedgerScreen", () => ({ openLedgers: reportOpener("ledgers") }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -166,7 +174,6 @@ describe("SoftwareModulesHubScreen", () => {
     [2, "day-book"],
     [3, "vouchers"],
     [4, "cash-book"],
-    [5, "ledgers"],
     [6, "ledger-report"],
     [7, "statement"],
     [8, "line-demand"],
@@ -185,6 +192,18 @@ describe("SoftwareModulesHubScreen", () => {
     );
     expect(await screen.findByTestId("pending-screen")).toBeTruthy();
     expect(bulk.open).not.toHaveBeenCalled();
+  });
+
+  // [tile, route name]
+  it.each<[number, string]>([[5, "ledgers"]])("tile %i opens its report screen (%s)", async (n, name) => {
+    reports.opened.length = 0;
+    start();
+    fireEvent.click(screen.getByText(titleOf(n, false)));
+    await waitFor(() =>
+      expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "modules-hub", name]),
+    );
+    expect(reports.opened).toEqual([name]);
+    expect(screen.queryByTestId("pending-screen")).toBeNull();
   });
 
   it("keeps the search text when an opened page closes", async () => {

@@ -43,6 +43,16 @@ export async function openHubTarget(target: HubTarget, title: string): Promise<v
     void m.openLoanSettlement({});
     return;
   }
+  if (await openReportTarget(target)) return;
   const { PendingScreen } = await import("../../tabs/dues/PendingScreen");
   void AppNavigator.instance.push(<PendingScreen title={title} />, { name: hubRouteNames[target] });
+}
+
+/** The accounts reports and the reports hub; false for a tile that is not one of them. */
+async function openReportTarget(target: HubTarget): Promise<boolean> {
+  if (target === "LedgerScreen") {
+    void (await import("../reports/LedgerScreen")).openLedgers();
+    return true;
+  }
+  return false;
 }
