@@ -20,6 +20,7 @@ const reportOpener = (name: string) => async () => {
   return nav.instance.push(<div data-testid="report-screen">{name}</div>, { name });
 };
 vi.mock("./reports/LedgerScreen", () => ({ openLedgers: reportOpener("ledgers") }));
+vi.mock("./reports/ReportsHubScreen", () => ({ openReportsHub: reportOpener("reports-hub") }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -181,7 +182,6 @@ describe("SoftwareModulesHubScreen", () => {
     [12, "add-customer"],
     [13, "customers"],
     [15, "staff-management"],
-    [16, "reports-hub"],
     [17, "profit-and-loss"],
     [18, "line-area"],
   ])("tile %i opens its page (%s)", async (n, name) => {
@@ -195,7 +195,10 @@ describe("SoftwareModulesHubScreen", () => {
   });
 
   // [tile, route name]
-  it.each<[number, string]>([[5, "ledgers"]])("tile %i opens its report screen (%s)", async (n, name) => {
+  it.each<[number, string]>([
+    [5, "ledgers"],
+    [16, "reports-hub"],
+  ])("tile %i opens its report screen (%s)", async (n, name) => {
     reports.opened.length = 0;
     start();
     fireEvent.click(screen.getByText(titleOf(n, false)));

@@ -54,5 +54,9 @@ async function openReportTarget(target: HubTarget): Promise<boolean> {
     void (await import("../reports/LedgerScreen")).openLedgers();
     return true;
   }
+  if (target === "ReportsHubScreen") {
+    void (await import("../reports/ReportsHubScreen")).openReportsHub();
+    return true;
+  }
   return false;
 }

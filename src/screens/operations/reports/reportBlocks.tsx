@@ -222,6 +222,35 @@ export function TintedIcon({ icon: I, color, size = 36 }: { icon: Icon; color: s
   );
 }
 
+/** A full-width tappable row of a list card. */
+export function RowButton(props: {
+  testId: string;
+  focusColor: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  const s = useScale();
+  return (
+    <ButtonBase
+      data-testid={props.testId}
+      onClick={props.onClick}
+      sx={{
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-start",
+        textAlign: "left",
+        gap: `${s.w(10)}px`,
+        px: `${s.w(12)}px`,
+        py: `${s.h(11)}px`,
+        "&.Mui-focusVisible": { bgcolor: withOpacity(props.focusColor, 0.08) },
+      }}
+    >
+      {props.children}
+    </ButtonBase>
+  );
+}
+
 /** One register row: tinted icon, name over a second line, amount over a small tag. */
 export function EntryRow(props: {
   icon: Icon;
@@ -237,21 +266,7 @@ export function EntryRow(props: {
   const { p } = props;
   const s = useScale();
   return (
-    <ButtonBase
-      data-testid="entry-row"
-      onClick={props.onClick}
-      sx={{
-        width: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-start",
-        textAlign: "left",
-        gap: `${s.w(10)}px`,
-        px: `${s.w(12)}px`,
-        py: `${s.h(11)}px`,
-        "&.Mui-focusVisible": { bgcolor: withOpacity(props.color, 0.08) },
-      }}
-    >
+    <RowButton testId="entry-row" focusColor={props.color} onClick={props.onClick}>
       <TintedIcon icon={props.icon} color={props.color} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: `${s.h(3)}px` }}>
         <Box
@@ -289,7 +304,7 @@ export function EntryRow(props: {
           {props.tag}
         </Box>
       </Box>
-    </ButtonBase>
+    </RowButton>
   );
 }
 
