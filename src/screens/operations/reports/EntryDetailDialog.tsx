@@ -6,6 +6,7 @@ import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
+import { DialogDetailRow } from "../../../controls/accounting/DialogDetailRow";
 import { TintedIcon } from "./reportBlocks";
 
 export interface EntryDetail {
@@ -22,34 +23,6 @@ export interface EntryDetail {
   /** Free text shown whole in a panel of its own. */
   narration?: string;
   closeLabel: string;
-}
-
-/** Label at the left, value at the right, both the same size; the value wraps. */
-function DetailRow({ label, value, p }: { label: string; value: string; p: OrbitPalette }) {
-  const s = currentScale();
-  const size = s.sp(12.5);
-  return (
-    <Box
-      data-testid="detail-row"
-      sx={{ display: "flex", alignItems: "flex-start", gap: `${s.w(10)}px`, mb: `${s.h(8)}px` }}
-    >
-      <Box sx={{ flexShrink: 0, ...OrbitFonts.sans({ fontSize: size, color: p.textSecondary }) }}>
-        {label}
-      </Box>
-      <Box
-        data-testid="detail-value"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: "right",
-          overflowWrap: "anywhere",
-          ...OrbitFonts.sans({ fontSize: size, color: p.textPrimary, weight: 700 }),
-        }}
-      >
-        {value}
-      </Box>
-    </Box>
-  );
 }
 
 /** The detail dialog of a ledger or a voucher; a tap outside closes it too. */
@@ -107,7 +80,7 @@ export function openEntryDetail(d: EntryDetail, p: OrbitPalette, accent: string)
         </Box>
         <Box sx={{ mt: `${s.h(14)}px` }}>
           {d.rows.map(([label, value]) => (
-            <DetailRow key={label} label={label} value={value} p={p} />
+            <DialogDetailRow key={label} label={label} value={value} palette={p} />
           ))}
         </Box>
         {d.narration !== undefined ? (

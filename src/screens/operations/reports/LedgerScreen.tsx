@@ -4,6 +4,7 @@ import AccountTreeRounded from "@mui/icons-material/AccountTreeRounded";
 import MenuBookRounded from "@mui/icons-material/MenuBookRounded";
 import TrendingDownRounded from "@mui/icons-material/TrendingDownRounded";
 import TrendingUpRounded from "@mui/icons-material/TrendingUpRounded";
+import { ACCOUNTING_TEXTS, REFRESH_TOOLTIP } from "../../../controls/accounting/accountingTexts";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { PullToRefresh } from "../../../core/nav/PullToRefresh";
@@ -63,7 +64,7 @@ function _showLedgerDetail(ledger: JsonMap, p: OrbitPalette, tx: (v: Pair) => st
         [tx(LEDGER_TEXTS.openingBalance), rupees2(l.opening)],
         [tx(LEDGER_TEXTS.currentBalance), rupees2(l.current)],
       ],
-      closeLabel: tx(LEDGER_TEXTS.close),
+      closeLabel: tx(ACCOUNTING_TEXTS.close),
     },
     p,
     p.forestAccent,
@@ -210,7 +211,7 @@ export function LedgerScreen() {
           actions={[
             <RefreshAction
               key="refresh"
-              label={LEDGER_SINGLE.refresh}
+              label={REFRESH_TOOLTIP}
               color={accent}
               onClick={() => void st._loadLedgers()}
             />,

@@ -29,11 +29,9 @@ export const LEDGER_TEXTS = {
   accountGroup: ["Account Group", "குழு"],
   openingBalance: ["Opening Balance", "துவக்க இருப்பு"],
   currentBalance: ["Current Balance", "தற்போதைய இருப்பு"],
-  close: ["Close", "மூடுக"],
 } as const;
 
 export const LEDGER_SINGLE = {
-  refresh: "Refresh",
   totalLedgers: "TOTAL LEDGERS: ",
   badge: "CHART OF ACCOUNTS ⚡",
   sideLabel: "HEADS",

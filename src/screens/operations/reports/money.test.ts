@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { indianRupees2, rupeesFixed } from "./money";
+import { rupeeText } from "../../../controls/accounting/bookValues";
+import { indianRupees2 } from "./money";
 
 describe("amounts without grouping", () => {
   it.each<[number, number, string]>([
@@ -16,7 +17,7 @@ describe("amounts without grouping", () => {
     [-0.004, 2, "₹0.00"],
     [Number.NaN, 0, "₹0"],
   ])("%d with %d decimals reads %s", (x, d, text) => {
-    expect(rupeesFixed(x, d)).toBe(text);
+    expect(rupeeText(x, d)).toBe(text);
   });
 });
 

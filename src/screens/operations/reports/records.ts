@@ -1,12 +1,11 @@
+import { isRecord, numberOnly, recordsOf } from "../../../controls/accounting/bookValues";
 import { isNum, textOf } from "../../../core/numbers";
 import type { JsonMap } from "../../../services/StaffApiService";
 
-export function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+export const isMap = isRecord;
 
 /** A figure only when the value is a number (a numeric text counts as missing). */
-export const numOr = (v: unknown, d = 0): number => (isNum(v) ? v : d);
+export const numOr = numberOnly;
 
 /** A whole figure only when the value is a number, its fraction cut. */
 export const countOr0 = (v: unknown): number => (isNum(v) ? Math.trunc(v) + 0 : 0);
@@ -18,10 +17,7 @@ export const textOr = (v: unknown, d: string): string => (v === undefined || v =
 export const mapAt = (m: JsonMap, key: string): JsonMap => (isMap(m[key]) ? { ...(m[key] as JsonMap) } : {});
 
 /** The maps of the list under a key, each copied; other elements are skipped. */
-export function mapsAt(m: JsonMap, key: string): JsonMap[] {
-  const v = m[key];
-  return Array.isArray(v) ? v.filter(isMap).map((e) => ({ ...e })) : [];
-}
+export const mapsAt = (m: JsonMap, key: string): JsonMap[] => recordsOf(m[key]);
 
 /** An answer that is not a map reads as an empty one. */
 export const asMap = (v: unknown): JsonMap => (isMap(v) ? v : {});
