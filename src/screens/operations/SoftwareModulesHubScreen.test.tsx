@@ -20,6 +20,7 @@ const reportOpener = (name: string) => async () => {
   return nav.instance.push(<div data-testid="report-screen">{name}</div>, { name });
 };
 vi.mock("./reports/LedgerScreen", () => ({ openLedgers: reportOpener("ledgers") }));
+vi.mock("./reports/LedgerReportScreen", () => ({ openLedgerReport: reportOpener("ledger-report") }));
 vi.mock("./reports/ReportsHubScreen", () => ({ openReportsHub: reportOpener("reports-hub") }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
@@ -175,7 +176,6 @@ describe("SoftwareModulesHubScreen", () => {
     [2, "day-book"],
     [3, "vouchers"],
     [4, "cash-book"],
-    [6, "ledger-report"],
     [7, "statement"],
     [8, "line-demand"],
     [9, "profit-and-loss"],
@@ -197,6 +197,7 @@ describe("SoftwareModulesHubScreen", () => {
   // [tile, route name]
   it.each<[number, string]>([
     [5, "ledgers"],
+    [6, "ledger-report"],
     [16, "reports-hub"],
   ])("tile %i opens its report screen (%s)", async (n, name) => {
     reports.opened.length = 0;

@@ -54,6 +54,10 @@ async function openReportTarget(target: HubTarget): Promise<boolean> {
     void (await import("../reports/LedgerScreen")).openLedgers();
     return true;
   }
+  if (target === "LedgerReportScreen") {
+    void (await import("../reports/LedgerReportScreen")).openLedgerReport();
+    return true;
+  }
   if (target === "ReportsHubScreen") {
     void (await import("../reports/ReportsHubScreen")).openReportsHub();
     return true;

@@ -11,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const open = async (opts: { tamil?: boolean; dark?: boolean } = {}) => {
   const el = await openReport(openLedgers, "ledger-screen", opts);
-  await loaded("ledgers-loading");
+  await loaded("ledger-screen-loading");
   return el;
 };
 const serve = (answer: JsonMap) => vi.spyOn(StaffApiService.instance, "getLedgers").mockResolvedValue(answer);
@@ -140,7 +140,7 @@ describe("figures, rows and the detail dialog", () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId("refresh-button"));
     });
-    await loaded("ledgers-loading");
+    await loaded("ledger-screen-loading");
     expect((screen.getByTestId("ledger-search") as HTMLInputElement).value).toBe("cash");
     expect(texts("entry-title")).toEqual(["Cash in Hand"]);
     expect(screen.getAllByTestId("choice-chip").map((c) => c.getAttribute("aria-pressed"))).toEqual([

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import AccountTreeRounded from "@mui/icons-material/AccountTreeRounded";
 import MenuBookRounded from "@mui/icons-material/MenuBookRounded";
@@ -7,12 +6,9 @@ import TrendingUpRounded from "@mui/icons-material/TrendingUpRounded";
 import { ACCOUNTING_TEXTS, REFRESH_TOOLTIP } from "../../../controls/accounting/accountingTexts";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
-import { PullToRefresh } from "../../../core/nav/PullToRefresh";
-import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
@@ -22,7 +18,6 @@ import { useLedgerState } from "./ledgerState";
 import { ALL_GROUPS, isGroupChosen, readLedger, type LedgerClass } from "./ledgerValues";
 import { rupees2, wholeRupees } from "./money";
 import {
-  CenterSpinner,
   ChipRow,
   ChoiceChip,
   EntryRow,
@@ -30,7 +25,6 @@ import {
   ListCard,
   MetricValue,
   moneyOut,
-  RefreshAction,
   ReportPage,
   SearchField,
 } from "./reportBlocks";
@@ -74,7 +68,6 @@ function _showLedgerDetail(ledger: JsonMap, p: OrbitPalette, tx: (v: Pair) => st
 /** The chart of accounts: totals, search, group pills and one row per ledger head. */
 export function LedgerScreen() {
   const st = useLedgerState();
-  const s = useScale();
   const isTamil = LanguageController.instance.isTamil;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   const tx = (v: Pair) => (isTamil ? v[1] : v[0]);
@@ -113,113 +106,79 @@ export function LedgerScreen() {
     );
   };
 
-  const body = st._isLoading ? (
-    <CenterSpinner color={accent} testId="ledgers-loading" />
-  ) : (
-    <PullToRefresh
-      data-testid="ledgers-list"
-      onRefresh={() => st._loadLedgers()}
-      color={accent}
-      discColor={p.surface}
-      style={{ flex: 1, minHeight: 0 }}
-    >
-      <Box
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          px: `${s.w(16)}px`,
-          pt: `${s.h(8)}px`,
-          pb: `${s.h(30)}px`,
-        }}
-      >
-        <OrbitEditorialHeading
-          title={tx(LEDGER_TEXTS.headingTitle)}
-          subtitle={tx(LEDGER_TEXTS.headingSubtitle)}
-          kicker={tx(LEDGER_TEXTS.kicker)}
-          accent={accent}
-        />
-        <Gap h={16} />
-        <OrbitHeroInstrumentCard
-          label={tx(LEDGER_TEXTS.heroLabel)}
-          value={wholeRupees(st._totalAssets)}
-          caption={`${LEDGER_SINGLE.totalLedgers}${count}`}
-          badgeText={LEDGER_SINGLE.badge}
-          badgeColor={accent}
-          badgeTextColor="#FFFFFF"
-          sideValue={count}
-          sideLabel={LEDGER_SINGLE.sideLabel}
-          sideCaption={LEDGER_SINGLE.sideCaption}
-          metrics={[
-            {
-              caption: tx(LEDGER_TEXTS.assets),
-              subCaption: LEDGER_SINGLE.assetsSub,
-              value: <MetricValue text={wholeRupees(st._totalAssets)} color={p.textPrimary} />,
-            },
-            {
-              caption: tx(LEDGER_TEXTS.income),
-              subCaption: LEDGER_SINGLE.incomeSub,
-              value: <MetricValue text={wholeRupees(st._totalIncome)} color={accent} />,
-            },
-            {
-              caption: tx(LEDGER_TEXTS.expenses),
-              subCaption: LEDGER_SINGLE.expensesSub,
-              value: <MetricValue text={wholeRupees(st._totalExpenses)} color={rose} />,
-            },
-          ]}
-        />
-        <Gap h={16} />
-        <SearchField
-          value={st._searchQuery}
-          hint={tx(LEDGER_TEXTS.searchHint)}
-          accent={accent}
-          p={p}
-          testId="ledger-search"
-          onChange={(t) => st.setSearch(t)}
-        />
-        <Gap h={12} />
-        <ChipRow testId="group-pills">
-          {_buildGroupPill(ALL_GROUPS, tx(LEDGER_TEXTS.allGroups))}
-          {st._groups.map((g) => _buildGroupPill(g, g))}
-        </ChipRow>
-        <Gap h={18} />
-        <OrbitSectionHeader
-          title={tx(LEDGER_TEXTS.sectionTitle)}
-          pillText={`${shown.length} ${tx(LEDGER_TEXTS.heads)}`}
-          subtitle={tx(LEDGER_TEXTS.sectionSubtitle)}
-        />
-        <Gap h={10} />
-        <ListCard
-          p={p}
-          rows={shown.map(_buildLedgerTile)}
-          emptyIcon={MenuBookRounded}
-          emptyText={tx(LEDGER_TEXTS.empty)}
-          accent={accent}
-        />
-      </Box>
-    </PullToRefresh>
-  );
-
   return (
     <ReportPage
       testId="ledger-screen"
       p={p}
-      top={
-        <OrbitScreenTopBar
-          title={tx(LEDGER_TEXTS.title)}
-          subtitle={tx(LEDGER_TEXTS.subtitle)}
-          icon={AccountTreeRounded}
-          actions={[
-            <RefreshAction
-              key="refresh"
-              label={REFRESH_TOOLTIP}
-              color={accent}
-              onClick={() => void st._loadLedgers()}
-            />,
-          ]}
-        />
-      }
+      title={tx(LEDGER_TEXTS.title)}
+      subtitle={tx(LEDGER_TEXTS.subtitle)}
+      icon={AccountTreeRounded}
+      refreshLabel={REFRESH_TOOLTIP}
+      onRefresh={() => st._loadLedgers()}
+      isLoading={st._isLoading}
     >
-      {body}
+      <OrbitEditorialHeading
+        title={tx(LEDGER_TEXTS.headingTitle)}
+        subtitle={tx(LEDGER_TEXTS.headingSubtitle)}
+        kicker={tx(LEDGER_TEXTS.kicker)}
+        accent={accent}
+      />
+      <Gap h={16} />
+      <OrbitHeroInstrumentCard
+        label={tx(LEDGER_TEXTS.heroLabel)}
+        value={wholeRupees(st._totalAssets)}
+        caption={`${LEDGER_SINGLE.totalLedgers}${count}`}
+        badgeText={LEDGER_SINGLE.badge}
+        badgeColor={accent}
+        badgeTextColor="#FFFFFF"
+        sideValue={count}
+        sideLabel={LEDGER_SINGLE.sideLabel}
+        sideCaption={LEDGER_SINGLE.sideCaption}
+        metrics={[
+          {
+            caption: tx(LEDGER_TEXTS.assets),
+            subCaption: LEDGER_SINGLE.assetsSub,
+            value: <MetricValue text={wholeRupees(st._totalAssets)} color={p.textPrimary} />,
+          },
+          {
+            caption: tx(LEDGER_TEXTS.income),
+            subCaption: LEDGER_SINGLE.incomeSub,
+            value: <MetricValue text={wholeRupees(st._totalIncome)} color={accent} />,
+          },
+          {
+            caption: tx(LEDGER_TEXTS.expenses),
+            subCaption: LEDGER_SINGLE.expensesSub,
+            value: <MetricValue text={wholeRupees(st._totalExpenses)} color={rose} />,
+          },
+        ]}
+      />
+      <Gap h={16} />
+      <SearchField
+        value={st._searchQuery}
+        hint={tx(LEDGER_TEXTS.searchHint)}
+        accent={accent}
+        p={p}
+        testId="ledger-search"
+        onChange={(t) => st.setSearch(t)}
+      />
+      <Gap h={12} />
+      <ChipRow testId="group-pills">
+        {_buildGroupPill(ALL_GROUPS, tx(LEDGER_TEXTS.allGroups))}
+        {st._groups.map((g) => _buildGroupPill(g, g))}
+      </ChipRow>
+      <Gap h={18} />
+      <OrbitSectionHeader
+        title={tx(LEDGER_TEXTS.sectionTitle)}
+        pillText={`${shown.length} ${tx(LEDGER_TEXTS.heads)}`}
+        subtitle={tx(LEDGER_TEXTS.sectionSubtitle)}
+      />
+      <Gap h={10} />
+      <ListCard
+        p={p}
+        rows={shown.map(_buildLedgerTile)}
+        emptyIcon={MenuBookRounded}
+        emptyText={tx(LEDGER_TEXTS.empty)}
+      />
     </ReportPage>
   );
 }

@@ -9,28 +9,18 @@ import PieChartRounded from "@mui/icons-material/PieChartRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showModalSheet } from "../../../core/nav/overlays";
-import { PullToRefresh } from "../../../core/nav/PullToRefresh";
 import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import { getUrlLauncher } from "../../../platform/urlLauncher";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { wholeRupees } from "./money";
 import { numOr } from "./records";
-import {
-  CenterSpinner,
-  Gap,
-  MetricValue,
-  RefreshAction,
-  ReportPage,
-  RowButton,
-  SearchField,
-} from "./reportBlocks";
+import { Gap, MetricValue, ReportPage, RowButton, SearchField } from "./reportBlocks";
 import { HUB_SINGLE, HUB_TEXTS } from "./reportsHubTexts";
 import { useReportsHubState } from "./reportsHubState";
 import {
@@ -317,94 +307,68 @@ export function ReportsHubScreen() {
     </Box>
   );
 
-  const body = st._isLoading ? (
-    <CenterSpinner color={accent} testId="reports-loading" />
-  ) : (
-    <PullToRefresh
-      data-testid="reports-list"
-      onRefresh={() => st._loadReports()}
-      color={accent}
-      discColor={p.surface}
-      style={{ flex: 1, minHeight: 0 }}
-    >
-      <Box sx={{ display: "flex", flexDirection: "column", px: `${s.w(16)}px`, pt: `${s.h(8)}px` }}>
-        <OrbitEditorialHeading
-          title={tx(HUB_TEXTS.headingTitle)}
-          subtitle={tx(HUB_TEXTS.headingSubtitle)}
-          kicker={tx(HUB_TEXTS.kicker)}
-          badgeText={HUB_SINGLE.badge}
-          accent={accent}
-        />
-        <Gap h={14} />
-        <SearchField
-          value={st._searchText}
-          hint={tx(HUB_TEXTS.searchHint)}
-          accent={accent}
-          p={p}
-          testId="reports-search"
-          onChange={(t) => st.setSearch(t)}
-        />
-        <Gap h={14} />
-        <OrbitHeroInstrumentCard
-          label={HUB_SINGLE.heroLabel}
-          value={wholeRupees(k.collected)}
-          caption={HUB_SINGLE.heroCaption}
-          sideValue={String(k.active)}
-          sideLabel={HUB_SINGLE.sideLabel}
-          sideCaption={`${k.closed}${HUB_SINGLE.closedSuffix}`}
-          metrics={[
-            <MetricValue key="a" text={String(k.active)} color={accent} />,
-            <MetricValue key="c" text={String(k.closed)} color="#FFFFFF" />,
-            <MetricValue key="t" text={String(k.active + k.closed)} color={green} />,
-            <Box
-              key="r"
-              component="span"
-              sx={OrbitFonts.microcaps({ color: accent, fontSize: s.sp(9), weight: 800 })}
-            >
-              {HUB_SINGLE.realized}
-            </Box>,
-          ].map((value, i) => ({
-            caption: HUB_SINGLE.metrics[i][0],
-            subCaption: HUB_SINGLE.metrics[i][1],
-            value,
-          }))}
-        />
-        <Gap h={18} />
-        <OrbitSectionHeader
-          title={tx(HUB_TEXTS.sectionTitle)}
-          pillText={HUB_SINGLE.schemesPill}
-          subtitle={tx(HUB_TEXTS.sectionSubtitle)}
-        />
-        <Gap h={10} />
-        {_buildSchemeCollectionsGrid()}
-        {categories.map((c, i) => category(c.title, c.reports, i))}
-        <Gap h={30} />
-      </Box>
-    </PullToRefresh>
-  );
-
   return (
     <ReportPage
       testId="reports-hub-screen"
       p={p}
-      top={
-        <OrbitScreenTopBar
-          title={tx(HUB_TEXTS.title)}
-          subtitle={tx(HUB_TEXTS.subtitle)}
-          icon={PieChartRounded}
-          iconColor={accent}
-          actions={[
-            <RefreshAction
-              key="reload"
-              label={HUB_SINGLE.reload}
-              color={accent}
-              onClick={() => void st._loadReports()}
-            />,
-          ]}
-        />
-      }
+      title={tx(HUB_TEXTS.title)}
+      subtitle={tx(HUB_TEXTS.subtitle)}
+      icon={PieChartRounded}
+      iconColor={accent}
+      refreshLabel={HUB_SINGLE.reload}
+      onRefresh={() => st._loadReports()}
+      isLoading={st._isLoading}
     >
-      {body}
+      <OrbitEditorialHeading
+        title={tx(HUB_TEXTS.headingTitle)}
+        subtitle={tx(HUB_TEXTS.headingSubtitle)}
+        kicker={tx(HUB_TEXTS.kicker)}
+        badgeText={HUB_SINGLE.badge}
+        accent={accent}
+      />
+      <Gap h={14} />
+      <SearchField
+        value={st._searchText}
+        hint={tx(HUB_TEXTS.searchHint)}
+        accent={accent}
+        p={p}
+        testId="reports-search"
+        onChange={(t) => st.setSearch(t)}
+      />
+      <Gap h={14} />
+      <OrbitHeroInstrumentCard
+        label={HUB_SINGLE.heroLabel}
+        value={wholeRupees(k.collected)}
+        caption={HUB_SINGLE.heroCaption}
+        sideValue={String(k.active)}
+        sideLabel={HUB_SINGLE.sideLabel}
+        sideCaption={`${k.closed}${HUB_SINGLE.closedSuffix}`}
+        metrics={[
+          <MetricValue key="a" text={String(k.active)} color={accent} />,
+          <MetricValue key="c" text={String(k.closed)} color="#FFFFFF" />,
+          <MetricValue key="t" text={String(k.active + k.closed)} color={green} />,
+          <Box
+            key="r"
+            component="span"
+            sx={OrbitFonts.microcaps({ color: accent, fontSize: s.sp(9), weight: 800 })}
+          >
+            {HUB_SINGLE.realized}
+          </Box>,
+        ].map((value, i) => ({
+          caption: HUB_SINGLE.metrics[i][0],
+          subCaption: HUB_SINGLE.metrics[i][1],
+          value,
+        }))}
+      />
+      <Gap h={18} />
+      <OrbitSectionHeader
+        title={tx(HUB_TEXTS.sectionTitle)}
+        pillText={HUB_SINGLE.schemesPill}
+        subtitle={tx(HUB_TEXTS.sectionSubtitle)}
+      />
+      <Gap h={10} />
+      {_buildSchemeCollectionsGrid()}
+      {categories.map((c, i) => category(c.title, c.reports, i))}
     </ReportPage>
   );
 }

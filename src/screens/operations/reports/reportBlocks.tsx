@@ -7,9 +7,11 @@ import InputBase from "@mui/material/InputBase";
 import Tooltip from "@mui/material/Tooltip";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import SearchRounded from "@mui/icons-material/SearchRounded";
+import { PullToRefresh } from "../../../core/nav/PullToRefresh";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 
 type Icon = ElementType<{ sx?: object }>;
@@ -37,22 +39,79 @@ export function CenterSpinner({ color, testId }: { color: string; testId: string
   );
 }
 
-/** A page of a report screen: canvas, top bar, then the body filling the rest. */
-export function ReportPage(props: { testId: string; p: OrbitPalette; top: ReactNode; children: ReactNode }) {
+/** A report page: canvas and top bar with its reload button, then a spinner or the list. */
+export function ReportPage(props: {
+  testId: string;
+  p: OrbitPalette;
+  title: string;
+  subtitle: string | null;
+  icon: Icon | null;
+  iconColor?: string;
+  refreshLabel: string;
+  onRefresh: () => Promise<void>;
+  isLoading: boolean;
+  /** Shown between the top bar and the body in every state. */
+  above?: ReactNode;
+  /** Takes the list's place when set (an error). */
+  instead?: ReactNode;
+  children: ReactNode;
+}) {
+  const { p, testId } = props;
+  const s = useScale();
+  const accent = p.forestAccent;
+  let body: ReactNode;
+  if (props.isLoading) body = <CenterSpinner color={accent} testId={`${testId}-loading`} />;
+  else if (props.instead) body = props.instead;
+  else
+    body = (
+      <PullToRefresh
+        data-testid={`${testId}-list`}
+        onRefresh={props.onRefresh}
+        color={accent}
+        discColor={p.surface}
+        style={{ flex: 1, minHeight: 0 }}
+      >
+        <Box
+          sx={{
+            display: "flex",
+            flexDirection: "column",
+            px: `${s.w(16)}px`,
+            pt: `${s.h(8)}px`,
+            pb: `${s.h(30)}px`,
+          }}
+        >
+          {props.children}
+        </Box>
+      </PullToRefresh>
+    );
   return (
     <Box
-      data-testid={props.testId}
+      data-testid={testId}
       sx={{
         height: "100%",
         minHeight: "100dvh",
         display: "flex",
         flexDirection: "column",
-        bgcolor: props.p.canvasBg,
+        bgcolor: p.canvasBg,
         overflow: "hidden",
       }}
     >
-      {props.top}
-      {props.children}
+      <OrbitScreenTopBar
+        title={props.title}
+        subtitle={props.subtitle}
+        icon={props.icon}
+        iconColor={props.iconColor}
+        actions={[
+          <RefreshAction
+            key="refresh"
+            label={props.refreshLabel}
+            color={accent}
+            onClick={() => void props.onRefresh()}
+          />,
+        ]}
+      />
+      {props.above}
+      {body}
     </Box>
   );
 }
@@ -150,13 +209,7 @@ export function ChipRow({ children, testId }: { children: ReactNode; testId: str
 }
 
 /** A card of rows with indented dividers, or its empty message. */
-export function ListCard(props: {
-  p: OrbitPalette;
-  rows: ReactNode[];
-  emptyIcon: Icon;
-  emptyText: string;
-  accent: string;
-}) {
+export function ListCard(props: { p: OrbitPalette; rows: ReactNode[]; emptyIcon: Icon; emptyText: string }) {
   const { p } = props;
   const s = useScale();
   const EmptyIcon = props.emptyIcon;
