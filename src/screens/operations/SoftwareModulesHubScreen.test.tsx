@@ -21,6 +21,7 @@ const reportOpener = (name: string) => async () => {
 };
 vi.mock("./reports/LedgerScreen", () => ({ openLedgers: reportOpener("ledgers") }));
 vi.mock("./reports/LedgerReportScreen", () => ({ openLedgerReport: reportOpener("ledger-report") }));
+vi.mock("./reports/StatementScreen", () => ({ openStatement: reportOpener("statement") }));
 vi.mock("./reports/ReportsHubScreen", () => ({ openReportsHub: reportOpener("reports-hub") }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
@@ -176,7 +177,6 @@ describe("SoftwareModulesHubScreen", () => {
     [2, "day-book"],
     [3, "vouchers"],
     [4, "cash-book"],
-    [7, "statement"],
     [8, "line-demand"],
     [9, "profit-and-loss"],
     [12, "add-customer"],
@@ -198,6 +198,7 @@ describe("SoftwareModulesHubScreen", () => {
   it.each<[number, string]>([
     [5, "ledgers"],
     [6, "ledger-report"],
+    [7, "statement"],
     [16, "reports-hub"],
   ])("tile %i opens its report screen (%s)", async (n, name) => {
     reports.opened.length = 0;

@@ -58,6 +58,10 @@ async function openReportTarget(target: HubTarget): Promise<boolean> {
     void (await import("../reports/LedgerReportScreen")).openLedgerReport();
     return true;
   }
+  if (target === "StatementScreen") {
+    void (await import("../reports/StatementScreen")).openStatement();
+    return true;
+  }
   if (target === "ReportsHubScreen") {
     void (await import("../reports/ReportsHubScreen")).openReportsHub();
     return true;
