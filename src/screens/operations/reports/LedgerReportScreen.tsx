@@ -3,10 +3,8 @@ import ArrowUpwardRounded from "@mui/icons-material/ArrowUpwardRounded";
 import AssignmentRounded from "@mui/icons-material/AssignmentRounded";
 import { ACCOUNTING_TEXTS, REFRESH_TOOLTIP } from "../../../controls/accounting/accountingTexts";
 import type { DatePickFn } from "../../../controls/accounting/AccountingFrameState";
-import { DateFilterBar } from "../../../controls/accounting/DateFilterBar";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
-import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
@@ -17,6 +15,7 @@ import { LEDGER_REPORT_SINGLE, LEDGER_REPORT_TEXTS, VOUCHER_TYPES } from "./ledg
 import { useLedgerReportState } from "./ledgerReportState";
 import { netOf, readEntry, type VoucherEntry } from "./ledgerReportValues";
 import { rupees2, wholeRupees } from "./money";
+import { RangedHeading } from "./RangedHeading";
 import {
   ChipRow,
   ChoiceChip,
@@ -110,15 +109,7 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
       onRefresh={() => st._loadReport()}
       isLoading={st._isLoading}
     >
-      <OrbitEditorialHeading
-        title={tx(T.headingTitle)}
-        subtitle={tx(T.headingSubtitle)}
-        kicker={tx(T.kicker)}
-        accent={accent}
-      />
-      <Gap h={14} />
-      <DateFilterBar frame={st.frame} isTamil={isTamil} palette={p} pills={false} fromCaption={T.fromDate} />
-      <Gap h={14} />
+      <RangedHeading texts={T} frame={st.frame} isTamil={isTamil} p={p} />
       <OrbitHeroInstrumentCard
         label={tx(T.heroLabel)}
         value={wholeRupees(net.amount)}

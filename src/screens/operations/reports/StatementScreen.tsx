@@ -5,11 +5,9 @@ import PaymentsRounded from "@mui/icons-material/PaymentsRounded";
 import PieChartOutlineRounded from "@mui/icons-material/PieChartOutlineRounded";
 import { REFRESH_TOOLTIP } from "../../../controls/accounting/accountingTexts";
 import type { DatePickFn } from "../../../controls/accounting/AccountingFrameState";
-import { DateFilterBar } from "../../../controls/accounting/DateFilterBar";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
-import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
@@ -18,6 +16,7 @@ import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { wholeRupees } from "./money";
+import { RangedHeading } from "./RangedHeading";
 import { ChipRow, ChoiceChip, Gap, MetricValue, ReportPage } from "./reportBlocks";
 import { useStatementState } from "./statementState";
 import { STATEMENT_SCHEMES, STATEMENT_SINGLE, STATEMENT_TEXTS } from "./statementTexts";
@@ -161,15 +160,7 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
       onRefresh={() => st._loadStatement()}
       isLoading={st._isLoading}
     >
-      <OrbitEditorialHeading
-        title={tx(T.headingTitle)}
-        subtitle={tx(T.headingSubtitle)}
-        kicker={tx(T.kicker)}
-        accent={accent}
-      />
-      <Gap h={14} />
-      <DateFilterBar frame={st.frame} isTamil={isTamil} palette={p} pills={false} fromCaption={T.fromDate} />
-      <Gap h={14} />
+      <RangedHeading texts={T} frame={st.frame} isTamil={isTamil} p={p} />
       <OrbitHeroInstrumentCard
         label={tx(T.heroLabel)}
         value={wholeRupees(f.totalCollection)}
