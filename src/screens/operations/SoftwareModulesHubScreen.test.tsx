@@ -22,6 +22,7 @@ const reportOpener = (name: string) => async () => {
 vi.mock("./reports/LedgerScreen", () => ({ openLedgers: reportOpener("ledgers") }));
 vi.mock("./reports/LedgerReportScreen", () => ({ openLedgerReport: reportOpener("ledger-report") }));
 vi.mock("./reports/StatementScreen", () => ({ openStatement: reportOpener("statement") }));
+vi.mock("./reports/PnlScreen", () => ({ openPnl: reportOpener("profit-and-loss") }));
 vi.mock("./reports/ReportsHubScreen", () => ({ openReportsHub: reportOpener("reports-hub") }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
@@ -178,11 +179,9 @@ describe("SoftwareModulesHubScreen", () => {
     [3, "vouchers"],
     [4, "cash-book"],
     [8, "line-demand"],
-    [9, "profit-and-loss"],
     [12, "add-customer"],
     [13, "customers"],
     [15, "staff-management"],
-    [17, "profit-and-loss"],
     [18, "line-area"],
   ])("tile %i opens its page (%s)", async (n, name) => {
     start();
@@ -199,7 +198,9 @@ describe("SoftwareModulesHubScreen", () => {
     [5, "ledgers"],
     [6, "ledger-report"],
     [7, "statement"],
+    [9, "profit-and-loss"],
     [16, "reports-hub"],
+    [17, "profit-and-loss"],
   ])("tile %i opens its report screen (%s)", async (n, name) => {
     reports.opened.length = 0;
     start();

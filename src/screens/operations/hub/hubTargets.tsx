@@ -62,6 +62,10 @@ async function openReportTarget(target: HubTarget): Promise<boolean> {
     void (await import("../reports/StatementScreen")).openStatement();
     return true;
   }
+  if (target === "PnlScreen") {
+    void (await import("../reports/PnlScreen")).openPnl();
+    return true;
+  }
   if (target === "ReportsHubScreen") {
     void (await import("../reports/ReportsHubScreen")).openReportsHub();
     return true;
