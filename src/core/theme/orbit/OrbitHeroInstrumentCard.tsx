@@ -97,11 +97,21 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
             </FitText>
           </Box>
           <Box
-            sx={{ display: "flex", alignItems: "center", mt: `${s.h(4)}px`, gap: `${s.w(8)}px`, minWidth: 0 }}
+            sx={{
+              display: "flex",
+              flexWrap: "wrap",
+              alignItems: "center",
+              mt: `${s.h(4)}px`,
+              gap: `${s.h(4)}px ${s.w(8)}px`,
+              minWidth: 0,
+            }}
           >
+            {/* A caption may hold a figure (a count, a total): it wraps, never cut. */}
             <Box
+              data-testid="orbit-hero-caption"
               sx={{
-                ...oneLine,
+                minWidth: 0,
+                overflowWrap: "anywhere",
                 ...OrbitFonts.sans({ fontSize: s.sp(11.5), color: white(0.7), letterSpacing: 0.8 }),
               }}
             >

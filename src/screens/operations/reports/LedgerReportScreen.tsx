@@ -21,6 +21,7 @@ import {
   ChoiceChip,
   EntryRow,
   Gap,
+  HERO_PRIMARY_TEXT,
   ListCard,
   MetricValue,
   moneyOut,
@@ -134,7 +135,7 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
           {
             caption: tx(T.contra),
             subCaption: S.contraSub,
-            value: <MetricValue text={wholeRupees(st._totalContras)} color={p.textPrimary} />,
+            value: <MetricValue text={wholeRupees(st._totalContras)} color={HERO_PRIMARY_TEXT} />,
           },
         ]}
       />

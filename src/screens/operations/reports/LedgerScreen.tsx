@@ -22,6 +22,7 @@ import {
   ChoiceChip,
   EntryRow,
   Gap,
+  HERO_PRIMARY_TEXT,
   ListCard,
   MetricValue,
   moneyOut,
@@ -138,7 +139,7 @@ export function LedgerScreen() {
           {
             caption: tx(LEDGER_TEXTS.assets),
             subCaption: LEDGER_SINGLE.assetsSub,
-            value: <MetricValue text={wholeRupees(st._totalAssets)} color={p.textPrimary} />,
+            value: <MetricValue text={wholeRupees(st._totalAssets)} color={HERO_PRIMARY_TEXT} />,
           },
           {
             caption: tx(LEDGER_TEXTS.income),

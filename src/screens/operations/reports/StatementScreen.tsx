@@ -17,7 +17,7 @@ import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { wholeRupees } from "./money";
 import { RangedHeading } from "./RangedHeading";
-import { ChipRow, ChoiceChip, Gap, MetricValue, ReportPage } from "./reportBlocks";
+import { ChipRow, ChoiceChip, Gap, HERO_PRIMARY_TEXT, MetricValue, ReportPage } from "./reportBlocks";
 import { useStatementState } from "./statementState";
 import { STATEMENT_SCHEMES, STATEMENT_SINGLE, STATEMENT_TEXTS } from "./statementTexts";
 import { readSchemeCard } from "./statementValues";
@@ -175,7 +175,7 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
           {
             caption: tx(T.disbursed),
             subCaption: S.principal,
-            value: <MetricValue text={wholeRupees(f.totalDisbursed)} color={p.textPrimary} />,
+            value: <MetricValue text={wholeRupees(f.totalDisbursed)} color={HERO_PRIMARY_TEXT} />,
           },
           {
             caption: tx(T.collections),

@@ -19,6 +19,12 @@ type Icon = ElementType<{ sx?: object }>;
 /** Money going out (payments, expenses) on the accounting screens; not the danger red. */
 export const moneyOut = (p: OrbitPalette): string => (p.isDark ? "#FB7185" : "#F43F5E");
 
+/**
+ * The primary text colour as it reads on the hero card. The card is dark in both themes, so
+ * the light theme's near-black primary text would vanish there; its dark-theme value serves.
+ */
+export const HERO_PRIMARY_TEXT = "#F8FAFC";
+
 /** The top bar's reload button. */
 export function RefreshAction(props: { label: string; color: string; onClick: () => void }) {
   return (
