@@ -24,6 +24,16 @@ vi.mock("./reports/LedgerReportScreen", () => ({ openLedgerReport: reportOpener(
 vi.mock("./reports/StatementScreen", () => ({ openStatement: reportOpener("statement") }));
 vi.mock("./reports/PnlScreen", () => ({ openPnl: reportOpener("profit-and-loss") }));
 vi.mock("./reports/ReportsHubScreen", () => ({ openReportsHub: reportOpener("reports-hub") }));
+const books = vi.hoisted(() => ({
+  bank: vi.fn(() => Promise.resolve(undefined)),
+  vouchers: vi.fn(() => Promise.resolve(undefined)),
+  daybook: vi.fn(() => Promise.resolve(undefined)),
+  cashbook: vi.fn(() => Promise.resolve(undefined)),
+}));
+vi.mock("./accounts/BankBookScreen", () => ({ openBankBook: books.bank }));
+vi.mock("./accounts/VouchersScreen", () => ({ openVouchers: books.vouchers }));
+vi.mock("./accounts/DaybookScreen", () => ({ openDaybook: books.daybook }));
+vi.mock("./accounts/CashbookScreen", () => ({ openCashbook: books.cashbook }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -93,7 +103,10 @@ describe("SoftwareModulesHubScreen", () => {
   beforeAll(async () => {
     await import("../tabs/dues/PendingScreen");
   });
-  beforeEach(() => bulk.open.mockClear());
+  beforeEach(() => {
+    bulk.open.mockClear();
+    for (const f of Object.values(books)) f.mockClear();
+  });
 
   it.each([
     ["English", false],
@@ -172,12 +185,22 @@ describe("SoftwareModulesHubScreen", () => {
     await waitFor(() => expect(settlement.open).toHaveBeenCalledWith({}));
   });
 
+  // [tile, the book's opener]
+  it.each<[number, keyof typeof books]>([
+    [1, "bank"],
+    [2, "daybook"],
+    [3, "vouchers"],
+    [4, "cashbook"],
+  ])("tile %i opens its book (%s)", async (n, book) => {
+    start();
+    fireEvent.click(screen.getByText(titleOf(n, false)));
+    await waitFor(() => expect(books[book]).toHaveBeenCalledTimes(1));
+    for (const other of Object.keys(books) as (keyof typeof books)[])
+      if (other !== book) expect(books[other]).not.toHaveBeenCalled();
+  });
+
   // [tile, route name]
   it.each<[number, string]>([
-    [1, "bank-book"],
-    [2, "day-book"],
-    [3, "vouchers"],
-    [4, "cash-book"],
     [8, "line-demand"],
     [12, "add-customer"],
     [13, "customers"],

@@ -37,6 +37,26 @@ export async function openHubTarget(target: HubTarget, title: string): Promise<v
     void m.openPendingApprovals();
     return;
   }
+  if (target === "BankBookScreen") {
+    const m = await import("../accounts/BankBookScreen");
+    void m.openBankBook();
+    return;
+  }
+  if (target === "DaybookScreen") {
+    const m = await import("../accounts/DaybookScreen");
+    void m.openDaybook();
+    return;
+  }
+  if (target === "CashbookScreen") {
+    const m = await import("../accounts/CashbookScreen");
+    void m.openCashbook();
+    return;
+  }
+  if (target === "VouchersScreen") {
+    const m = await import("../accounts/VouchersScreen");
+    void m.openVouchers();
+    return;
+  }
   if (target === "LoanSettlementScreen") {
     // Opens on the daily scheme with no loan chosen.
     const m = await import("../LoanSettlementScreen");
