@@ -66,8 +66,8 @@ for (const [language, mode] of [
       const shown = page.getByTestId(screen);
       await expect(shown).toBeVisible();
       await expect(page.getByTestId("pending-screen")).toHaveCount(0);
-      await expect(page.getByTestId(`${screen}-loading`)).toHaveCount(0, { timeout: 15000 });
-      await expect(page.getByTestId(`${screen}-list`)).toBeVisible();
+      await expect(page.getByTestId("book-loading")).toHaveCount(0, { timeout: 15000 });
+      await expect(page.getByTestId(`${screen}-scroll`)).toBeVisible();
       await page.waitForTimeout(400);
       expect(await cutFigures(page, screen)).toEqual([]);
       await shot(page, `reports-${screen}-${language}-${mode}`);
@@ -87,7 +87,7 @@ test("a report's sheet opens the portal's reports page outside the app", async (
   await openHome(page, server, { username: "admin" });
   await page.getByTestId("kpi-modules-button").click();
   await page.getByTestId("hub-tile-title").getByText("Analytical Reports Hub", { exact: true }).click();
-  await expect(page.getByTestId("reports-hub-screen-loading")).toHaveCount(0, { timeout: 15000 });
+  await expect(page.getByTestId("book-loading")).toHaveCount(0, { timeout: 15000 });
   await page.getByTestId("reports-search").fill("R05");
   await expect(page.getByTestId("report-row")).toHaveCount(1);
   await page.getByTestId("report-row").click();
@@ -108,19 +108,19 @@ test("the ledger report's slip and the statement's scheme chips in the browser",
   await openHome(page, server, { username: "admin" });
   await page.getByTestId("kpi-modules-button").click();
   await page.getByTestId("hub-tile-title").getByText("Ledger Wise Report", { exact: true }).click();
-  await expect(page.getByTestId("ledger-report-screen-loading")).toHaveCount(0, { timeout: 15000 });
-  await page.getByTestId("entry-row").first().click();
-  await expect(page.getByTestId("entry-detail")).toBeVisible();
+  await expect(page.getByTestId("book-loading")).toHaveCount(0, { timeout: 15000 });
+  await page.getByTestId("voucher-row").first().click();
+  await expect(page.getByTestId("voucher-detail")).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, "reports-ledger-slip-en-light");
   await page.getByTestId("detail-close").click();
-  await expect(page.getByTestId("entry-detail")).toBeHidden();
+  await expect(page.getByTestId("voucher-detail")).toBeHidden();
   await page.getByTestId("ledger-report-screen").getByRole("button", { name: "Back" }).click();
 
   await page.getByTestId("hub-tile-title").getByText("Statement Details", { exact: true }).click();
-  await expect(page.getByTestId("statement-screen-loading")).toHaveCount(0, { timeout: 15000 });
+  await expect(page.getByTestId("book-loading")).toHaveCount(0, { timeout: 15000 });
   await page.getByTestId("choice-chip").getByText("WEEKLY MIRELO", { exact: true }).click();
-  await expect(page.getByTestId("statement-screen-loading")).toHaveCount(0, { timeout: 15000 });
+  await expect(page.getByTestId("book-loading")).toHaveCount(0, { timeout: 15000 });
   await expect(page.getByTestId("scheme-card")).toHaveCount(1);
   const asked = server.requestsTo("/app_api/staff/accounts/statement", "GET").map((r) => r.url);
   expect(asked[asked.length - 1]).toContain("scheme=weekly");

@@ -22,7 +22,7 @@ const open = async (opts: { tamil?: boolean; pickDate?: DatePickFn } = {}) => {
     "ledger-report-screen",
     opts,
   );
-  await loaded("ledger-report-screen-loading");
+  await loaded("book-loading");
   return el;
 };
 const requests = () =>
@@ -37,7 +37,7 @@ const tap = async (el: HTMLElement) => {
   await act(async () => {
     fireEvent.click(el);
   });
-  await loaded("ledger-report-screen-loading");
+  await loaded("book-loading");
 };
 
 describe("the register from the stand-in server", () => {
@@ -52,7 +52,10 @@ describe("the register from the stand-in server", () => {
       total_payments: number;
       total_receipts: number;
     };
-    expect(texts("entry-row")).toHaveLength(want.items.length);
+    // The register draws only the rows near the visible part; it holds them all.
+    expect(screen.getByTestId("ledger-report-rows").getAttribute("data-rows")).toBe(
+      String(want.items.length),
+    );
     expect(el.textContent).toContain(`₹${Math.round(want.total_payments)}`);
     expect(screen.getByTestId("orbit-section-pill").textContent).toBe(`${want.items.length} ENTRIES`);
   });
@@ -61,7 +64,7 @@ describe("the register from the stand-in server", () => {
     setClock(() => new Date(2026, 11, 16, 10, 30));
     await open();
     await tap(chip("Payment (Dr)"));
-    expect(texts("entry-tag").every((tag) => tag === "PAYMENT")).toBe(true);
+    expect(texts("row-tag").every((tag) => tag === "PAYMENT")).toBe(true);
     await tap(chip("Payment (Dr)"));
     await tap(chip("Contra"));
     expect(requests().map((r) => r[2])).toEqual(["ALL", "PAYMENT", "PAYMENT", "CONTRA"]);
@@ -75,7 +78,7 @@ describe("the register from the stand-in server", () => {
     await open({ pickDate });
     await tap(screen.getByTestId("from-date"));
     await waitFor(() => expect(requests()).toHaveLength(2));
-    await loaded("ledger-report-screen-loading");
+    await loaded("book-loading");
     await tap(screen.getByTestId("from-date"));
     expect(requests()).toEqual([
       ["2020-01-01", "2026-12-16", "ALL"],
@@ -135,11 +138,9 @@ describe("figures, rows and the voucher slip", () => {
     expect(screen.getByText("₹2000")).toBeTruthy();
     // [ledger, second line, amount, tag]
     const rows = screen
-      .getAllByTestId("entry-row")
+      .getAllByTestId("voucher-row")
       .map((r) =>
-        ["entry-title", "entry-subline", "entry-amount", "entry-tag"].map(
-          (id) => within(r).getByTestId(id).textContent,
-        ),
+        ["row-title", "row-meta", "row-amount", "row-tag"].map((id) => within(r).getByTestId(id).textContent),
       );
     expect(rows).toEqual([
       ["Office Rent", "#PV-1 • 2026-12-05", "-₹1200.50", "PAYMENT"],
@@ -153,9 +154,9 @@ describe("figures, rows and the voucher slip", () => {
   it("opens the slip of an entry with its details and narration", async () => {
     serve(answer);
     await open();
-    fireEvent.click(screen.getAllByTestId("entry-row")[0]);
-    const d = within(await screen.findByTestId("entry-detail"));
-    expect(d.getByTestId("detail-title").textContent).toBe("Ledger Voucher Slip");
+    fireEvent.click(screen.getAllByTestId("voucher-row")[0]);
+    const d = within(await screen.findByTestId("voucher-detail"));
+    expect(d.getByText("Ledger Voucher Slip")).toBeTruthy();
     expect(d.getByTestId("detail-subline").textContent).toBe("#PV-1 // PAYMENT");
     expect(d.getByTestId("detail-amount").textContent).toBe("₹1200.50");
     expect(d.getAllByTestId("detail-row").map((r) => r.textContent)).toEqual([
@@ -185,5 +186,5 @@ it("applies only the newest load's answer when loads overlap", async () => {
   });
   await act(async () => second.resolve({ items: [{ ledger_name: "Newer" }] }));
   await act(async () => first.resolve({ items: [{ ledger_name: "Older" }] }));
-  expect(texts("entry-title")).toEqual(["Newer"]);
+  expect(texts("row-title")).toEqual(["Newer"]);
 });

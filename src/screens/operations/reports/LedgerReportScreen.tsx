@@ -1,32 +1,28 @@
-import ArrowDownwardRounded from "@mui/icons-material/ArrowDownwardRounded";
-import ArrowUpwardRounded from "@mui/icons-material/ArrowUpwardRounded";
+import { useRef } from "react";
 import AssignmentRounded from "@mui/icons-material/AssignmentRounded";
-import { ACCOUNTING_TEXTS, REFRESH_TOOLTIP } from "../../../controls/accounting/accountingTexts";
+import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { ACCOUNTING_TEXTS } from "../../../controls/accounting/accountingTexts";
 import type { DatePickFn } from "../../../controls/accounting/AccountingFrameState";
+import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
+import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
+import { outflowRose } from "../../../controls/accounting/bookColors";
+import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
+import { metricColumn } from "../../../controls/accounting/MetricFigure";
+import { RegisterCard } from "../../../controls/accounting/RegisterCard";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { useScale } from "../../../core/scale";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
-import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { openEntryDetail } from "./EntryDetailDialog";
+import { BookWindow } from "../accounts/BookWindow";
 import { LEDGER_REPORT_SINGLE, LEDGER_REPORT_TEXTS, VOUCHER_TYPES } from "./ledgerReportTexts";
 import { useLedgerReportState } from "./ledgerReportState";
 import { netOf, readEntry, type VoucherEntry } from "./ledgerReportValues";
 import { rupees2, wholeRupees } from "./money";
-import { RangedHeading } from "./RangedHeading";
-import {
-  ChipRow,
-  ChoiceChip,
-  EntryRow,
-  Gap,
-  HERO_PRIMARY_TEXT,
-  ListCard,
-  MetricValue,
-  moneyOut,
-  ReportPage,
-} from "./reportBlocks";
+import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT } from "./reportBlocks";
 
 type Pair = readonly [string, string];
 const T = LEDGER_REPORT_TEXTS;
@@ -37,80 +33,76 @@ export function openLedgerReport(): Promise<unknown> {
   return AppNavigator.instance.push(<LedgerReportScreen />, { name: "ledger-report" });
 }
 
-const entryColor = (e: VoucherEntry, p: OrbitPalette) => (e.isPayment ? moneyOut(p) : p.forestAccent);
-const entryIcon = (e: VoucherEntry) => (e.isPayment ? ArrowUpwardRounded : ArrowDownwardRounded);
+const entryColor = (e: VoucherEntry, p: OrbitPalette) => (e.isPayment ? outflowRose(p) : p.forestAccent);
 
 function _showItemDetail(item: JsonMap, p: OrbitPalette, tx: (v: Pair) => string) {
   const e = readEntry(item);
-  const c = entryColor(e, p);
-  void openEntryDetail(
-    {
-      icon: entryIcon(e),
-      color: c,
-      title: tx(T.slipTitle),
-      titleSerif: false,
-      subline: `#${e.vno} // ${e.type}`,
-      panelCaption: S.voucherAmount,
-      amount: rupees2(e.amount),
-      amountColor: c,
-      rows: [
-        [S.rows.date, e.date],
-        [S.rows.vno, `#${e.vno}`],
-        [S.rows.ledger, e.ledger],
-        [S.rows.type, e.type],
-        [S.rows.mode, e.mode],
-        [S.rows.officer, e.officer],
-      ],
-      narration: e.narration,
-      closeLabel: tx(ACCOUNTING_TEXTS.close),
-    },
-    p,
-    p.forestAccent,
-  );
+  showBookDetail({
+    testId: "voucher-detail",
+    arrow: e.isPayment ? "up" : "down",
+    color: entryColor(e, p),
+    title: tx(T.slipTitle),
+    subline: `#${e.vno} // ${e.type}`,
+    amountCaption: S.voucherAmount,
+    amountText: rupees2(e.amount),
+    rows: [
+      { label: S.rows.date, value: e.date },
+      { label: S.rows.vno, value: `#${e.vno}` },
+      { label: S.rows.ledger, value: e.ledger },
+      { label: S.rows.type, value: e.type },
+      { label: S.rows.mode, value: e.mode },
+      { label: S.rows.officer, value: e.officer },
+    ],
+    narration: { caption: "", text: e.narration },
+    closeText: tx(ACCOUNTING_TEXTS.close),
+    palette: p,
+  });
 }
 
 /** The voucher entries of a range by type, with payment, receipt and contra totals. */
 export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
   const st = useLedgerReportState(pickDate);
+  const s = useScale();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   const isTamil = LanguageController.instance.isTamil;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   const tx = (v: Pair) => (isTamil ? v[1] : v[0]);
   const accent = p.forestAccent;
-  const rose = moneyOut(p);
+  const rose = outflowRose(p);
   const net = netOf({ payments: st._totalPayments, receipts: st._totalReceipts, contras: st._totalContras });
   const count = String(st._items.length);
 
-  const _buildItemTile = (item: JsonMap, i: number) => {
+  const _buildItemTile = (item: JsonMap) => {
     const e = readEntry(item);
     const c = entryColor(e, p);
     return (
-      <EntryRow
-        key={i}
-        icon={entryIcon(e)}
-        color={c}
+      <BookRow
+        testId="voucher-row"
+        palette={p}
+        leading={<FlowArrowTile arrow={e.isPayment ? "up" : "down"} color={c} />}
         title={e.ledger}
-        subline={`#${e.vno} • ${e.date}`}
+        meta={`#${e.vno} • ${e.date}`}
         amount={`${e.isPayment ? "-" : "+"}${rupees2(e.amount)}`}
-        tag={e.type}
-        tagColor={c}
-        p={p}
-        onClick={() => _showItemDetail(item, p, tx)}
+        amountColor={c}
+        under={<BookTag testId="row-tag" text={e.type} color={c} fill={withOpacity(c, 0.12)} />}
+        onTap={() => _showItemDetail(item, p, tx)}
       />
     );
   };
 
   return (
-    <ReportPage
+    <AccountingPage
       testId="ledger-report-screen"
-      p={p}
+      palette={p}
       title={tx(T.title)}
       subtitle={tx(T.subtitle)}
       icon={AssignmentRounded}
-      refreshLabel={REFRESH_TOOLTIP}
       onRefresh={() => st._loadReport()}
       isLoading={st._isLoading}
+      scrollRef={scrollRef}
+      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.kicker) }}
+      dateBar={{ frame: st.frame, isTamil, pills: false, fromCaption: T.fromDate }}
     >
-      <RangedHeading texts={T} frame={st.frame} isTamil={isTamil} p={p} />
       <OrbitHeroInstrumentCard
         label={tx(T.heroLabel)}
         value={wholeRupees(net.amount)}
@@ -122,24 +114,29 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
         sideLabel={S.sideLabel}
         sideCaption={S.sideCaption}
         metrics={[
-          {
-            caption: tx(T.payments),
-            subCaption: S.paymentsSub,
-            value: <MetricValue text={wholeRupees(st._totalPayments)} color={rose} />,
-          },
-          {
-            caption: tx(T.receipts),
-            subCaption: S.receiptsSub,
-            value: <MetricValue text={wholeRupees(st._totalReceipts)} color={accent} />,
-          },
-          {
-            caption: tx(T.contra),
-            subCaption: S.contraSub,
-            value: <MetricValue text={wholeRupees(st._totalContras)} color={HERO_PRIMARY_TEXT} />,
-          },
+          metricColumn(
+            tx(T.payments),
+            S.paymentsSub,
+            "metric-payments",
+            wholeRupees(st._totalPayments),
+            rose,
+          ),
+          metricColumn(
+            tx(T.receipts),
+            S.receiptsSub,
+            "metric-receipts",
+            wholeRupees(st._totalReceipts),
+            accent,
+          ),
+          metricColumn(
+            tx(T.contra),
+            S.contraSub,
+            "metric-contra",
+            wholeRupees(st._totalContras),
+            HERO_PRIMARY_TEXT,
+          ),
         ]}
       />
-      <Gap h={14} />
       <ChipRow testId="type-chips">
         {VOUCHER_TYPES.map(([key, label]) => (
           <ChoiceChip
@@ -152,19 +149,27 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
           />
         ))}
       </ChipRow>
-      <Gap h={18} />
       <OrbitSectionHeader
         title={tx(T.sectionTitle)}
         pillText={`${count} ${tx(T.entries)}`}
         subtitle={tx(T.sectionSubtitle)}
       />
-      <Gap h={10} />
-      <ListCard
-        p={p}
-        rows={st._items.map(_buildItemTile)}
-        emptyIcon={AssignmentRounded}
+      <RegisterCard
+        testId="ledger-report-register"
+        palette={p}
+        empty={st._items.length === 0}
         emptyText={tx(T.empty)}
-      />
-    </ReportPage>
+        emptyIcon={AssignmentRounded}
+      >
+        <BookWindow
+          testId="ledger-report-rows"
+          items={st._items}
+          scrollRef={scrollRef}
+          palette={p}
+          rowHeight={s.h(66)}
+          renderRow={(item) => _buildItemTile(item)}
+        />
+      </RegisterCard>
+    </AccountingPage>
   );
 }

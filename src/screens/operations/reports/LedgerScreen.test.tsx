@@ -11,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const open = async (opts: { tamil?: boolean; dark?: boolean } = {}) => {
   const el = await openReport(openLedgers, "ledger-screen", opts);
-  await loaded("ledger-screen-loading");
+  await loaded("book-loading");
   return el;
 };
 const serve = (answer: JsonMap) => vi.spyOn(StaffApiService.instance, "getLedgers").mockResolvedValue(answer);
@@ -25,8 +25,8 @@ describe("the chart of accounts from the stand-in server", () => {
     const text = el.textContent ?? "";
     expect(text).toContain(`TOTAL LEDGERS: ${want.ledgers.length}`);
     expect(text).toContain(`₹${Math.round(want.total_assets)}`);
-    expect(texts("entry-title")).toEqual(want.ledgers.map((l) => l.name));
-    expect(texts("entry-amount")[0]).toBe(`₹${Math.round(want.ledgers[0].curbal as number)}`);
+    expect(texts("row-title")).toEqual(want.ledgers.map((l) => l.name));
+    expect(texts("row-amount")[0]).toBe(`₹${Math.round(want.ledgers[0].curbal as number)}`);
     expect(screen.getByTestId("orbit-section-pill").textContent).toBe(`${want.ledgers.length} HEADS`);
   });
 
@@ -67,12 +67,12 @@ describe("figures, rows and the detail dialog", () => {
     ]);
     // [name, group line, amount, tag]
     const rows = screen
-      .getAllByTestId("entry-row")
+      .getAllByTestId("ledger-row")
       .map((r) => [
-        within(r).getByTestId("entry-title").textContent,
-        within(r).getByTestId("entry-subline").textContent,
-        within(r).getByTestId("entry-amount").textContent,
-        within(r).getByTestId("entry-tag").textContent,
+        within(r).getByTestId("row-title").textContent,
+        within(r).getByTestId("row-meta").textContent,
+        within(r).getByTestId("row-amount").textContent,
+        within(r).getByTestId("row-tag").textContent,
       ]);
     expect(rows).toEqual([
       ["Cash in Hand", "Bank Accounts", "₹15001", "Asset"],
@@ -89,16 +89,16 @@ describe("figures, rows and the detail dialog", () => {
       fireEvent.change(screen.getByTestId("ledger-search"), { target: { value: q } });
     const pill = (label: string) => fireEvent.click(screen.getByRole("button", { name: label }));
     search("cash");
-    expect(texts("entry-title")).toEqual(["Cash in Hand", "PETTY CASH"]);
+    expect(texts("row-title")).toEqual(["Cash in Hand", "PETTY CASH"]);
     expect(screen.getByTestId("orbit-section-pill").textContent).toBe("2 HEADS");
     pill("Indirect Income");
-    expect(texts("entry-title")).toEqual(["PETTY CASH"]);
+    expect(texts("row-title")).toEqual(["PETTY CASH"]);
     search("");
     pill("General");
-    expect(texts("entry-title")).toEqual([]);
+    expect(texts("row-title")).toEqual([]);
     expect(screen.getByText("No ledgers found.")).toBeTruthy();
     pill("All Groups");
-    expect(texts("entry-title")).toHaveLength(3);
+    expect(texts("row-title")).toHaveLength(3);
     expect(StaffApiService.instance.getLedgers).toHaveBeenCalledTimes(1);
   });
 
@@ -118,17 +118,16 @@ describe("figures, rows and the detail dialog", () => {
   ])("the dialog of %s", async (_name, row, head, values) => {
     serve(answer);
     await open();
-    fireEvent.click(screen.getAllByTestId("entry-row")[row]);
-    const d = within(await screen.findByTestId("entry-detail"));
+    fireEvent.click(screen.getAllByTestId("ledger-row")[row]);
+    const d = within(await screen.findByTestId("ledger-detail"));
+    expect(d.getByText(head[0])).toBeTruthy();
     expect(
-      [d.getByTestId("detail-title"), d.getByTestId("detail-subline"), d.getByTestId("detail-amount")].map(
-        (e) => e.textContent,
-      ),
-    ).toEqual(head);
+      [d.getByTestId("detail-subline"), d.getByTestId("detail-amount")].map((e) => e.textContent),
+    ).toEqual(head.slice(1));
     expect(d.getAllByTestId("detail-value").map((e) => e.textContent)).toEqual(values);
     expect(d.getByText("Ledger ID")).toBeTruthy();
     fireEvent.click(d.getByTestId("detail-close"));
-    await vi.waitFor(() => expect(screen.queryByTestId("entry-detail")).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByTestId("ledger-detail")).toBeNull());
   });
 
   it("keeps the search and the chosen group through a reload", async () => {
@@ -140,9 +139,9 @@ describe("figures, rows and the detail dialog", () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId("refresh-button"));
     });
-    await loaded("ledger-screen-loading");
+    await loaded("book-loading");
     expect((screen.getByTestId("ledger-search") as HTMLInputElement).value).toBe("cash");
-    expect(texts("entry-title")).toEqual(["Cash in Hand"]);
+    expect(texts("row-title")).toEqual(["Cash in Hand"]);
     expect(screen.getAllByTestId("choice-chip").map((c) => c.getAttribute("aria-pressed"))).toEqual([
       "false",
       "false",
@@ -164,5 +163,5 @@ it("applies only the newest load's answer when loads overlap", async () => {
   expect(spy).toHaveBeenCalledTimes(2);
   await act(async () => second.resolve({ ledgers: [{ name: "Newer" }] }));
   await act(async () => first.resolve({ ledgers: [{ name: "Older" }] }));
-  expect(texts("entry-title")).toEqual(["Newer"]);
+  expect(texts("row-title")).toEqual(["Newer"]);
 });

@@ -3,32 +3,25 @@ import AccountTreeRounded from "@mui/icons-material/AccountTreeRounded";
 import MenuBookRounded from "@mui/icons-material/MenuBookRounded";
 import TrendingDownRounded from "@mui/icons-material/TrendingDownRounded";
 import TrendingUpRounded from "@mui/icons-material/TrendingUpRounded";
-import { ACCOUNTING_TEXTS, REFRESH_TOOLTIP } from "../../../controls/accounting/accountingTexts";
+import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { ACCOUNTING_TEXTS } from "../../../controls/accounting/accountingTexts";
+import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
+import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
+import { outflowRose } from "../../../controls/accounting/bookColors";
+import { metricColumn } from "../../../controls/accounting/MetricFigure";
+import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
-import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { openEntryDetail } from "./EntryDetailDialog";
 import { LEDGER_SINGLE, LEDGER_TEXTS } from "./ledgerTexts";
 import { useLedgerState } from "./ledgerState";
 import { ALL_GROUPS, isGroupChosen, readLedger, type LedgerClass } from "./ledgerValues";
 import { rupees2, wholeRupees } from "./money";
-import {
-  ChipRow,
-  ChoiceChip,
-  EntryRow,
-  Gap,
-  HERO_PRIMARY_TEXT,
-  ListCard,
-  MetricValue,
-  moneyOut,
-  ReportPage,
-  SearchField,
-} from "./reportBlocks";
+import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT, RowsCard, SearchField } from "./reportBlocks";
 
 type Pair = readonly [string, string];
 
@@ -39,31 +32,30 @@ export function openLedgers(): Promise<unknown> {
 
 const CLASS_ICONS = { asset: AccountBalanceRounded, income: TrendingUpRounded, expense: TrendingDownRounded };
 
-const classColor = (cls: LedgerClass, p: OrbitPalette) => (cls === "expense" ? moneyOut(p) : p.forestAccent);
+const classColor = (cls: LedgerClass, p: OrbitPalette) =>
+  cls === "expense" ? outflowRose(p) : p.forestAccent;
 
 function _showLedgerDetail(ledger: JsonMap, p: OrbitPalette, tx: (v: Pair) => string) {
   const l = readLedger(ledger);
-  void openEntryDetail(
-    {
-      icon: MenuBookRounded,
-      color: p.forestAccent,
-      title: l.name,
-      titleSerif: true,
-      subline: `${LEDGER_SINGLE.ledgerNo}${l.id} // ${l.group}`,
-      panelCaption: tx(LEDGER_TEXTS.currentBalancePanel),
-      amount: rupees2(l.current),
-      amountColor: p.forestAccent,
-      rows: [
-        [tx(LEDGER_TEXTS.ledgerId), `#${l.id}`],
-        [tx(LEDGER_TEXTS.accountGroup), l.group],
-        [tx(LEDGER_TEXTS.openingBalance), rupees2(l.opening)],
-        [tx(LEDGER_TEXTS.currentBalance), rupees2(l.current)],
-      ],
-      closeLabel: tx(ACCOUNTING_TEXTS.close),
-    },
-    p,
-    p.forestAccent,
-  );
+  showBookDetail({
+    testId: "ledger-detail",
+    arrow: "down",
+    icon: MenuBookRounded,
+    color: p.forestAccent,
+    title: l.name,
+    subline: `${LEDGER_SINGLE.ledgerNo}${l.id} // ${l.group}`,
+    amountCaption: tx(LEDGER_TEXTS.currentBalancePanel),
+    amountText: rupees2(l.current),
+    rows: [
+      { label: tx(LEDGER_TEXTS.ledgerId), value: `#${l.id}` },
+      { label: tx(LEDGER_TEXTS.accountGroup), value: l.group },
+      { label: tx(LEDGER_TEXTS.openingBalance), value: rupees2(l.opening) },
+      { label: tx(LEDGER_TEXTS.currentBalance), value: rupees2(l.current) },
+    ],
+    narration: null,
+    closeText: tx(ACCOUNTING_TEXTS.close),
+    palette: p,
+  });
 }
 
 /** The chart of accounts: totals, search, group pills and one row per ledger head. */
@@ -73,7 +65,7 @@ export function LedgerScreen() {
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   const tx = (v: Pair) => (isTamil ? v[1] : v[0]);
   const accent = p.forestAccent;
-  const rose = moneyOut(p);
+  const rose = outflowRose(p);
   const count = String(st._ledgers.length);
   const shown = st._filteredLedgers;
 
@@ -92,39 +84,43 @@ export function LedgerScreen() {
     const l = readLedger(ledger);
     const c = classColor(l.cls, p);
     return (
-      <EntryRow
+      <BookRow
         key={i}
-        icon={CLASS_ICONS[l.cls]}
-        color={c}
+        testId="ledger-row"
+        palette={p}
+        leading={<TintedIcon icon={CLASS_ICONS[l.cls]} color={c} size={36} bordered />}
         title={l.name}
-        subline={l.group}
+        meta={l.group}
         amount={wholeRupees(l.current)}
-        tag={LEDGER_SINGLE.tags[l.cls]}
-        tagColor={p.textSecondary}
-        p={p}
-        onClick={() => _showLedgerDetail(ledger, p, tx)}
+        amountColor={c}
+        under={
+          <BookTag
+            testId="row-tag"
+            text={LEDGER_SINGLE.tags[l.cls]}
+            color={p.textSecondary}
+            fill="transparent"
+          />
+        }
+        onTap={() => _showLedgerDetail(ledger, p, tx)}
       />
     );
   };
 
   return (
-    <ReportPage
+    <AccountingPage
       testId="ledger-screen"
-      p={p}
+      palette={p}
       title={tx(LEDGER_TEXTS.title)}
       subtitle={tx(LEDGER_TEXTS.subtitle)}
       icon={AccountTreeRounded}
-      refreshLabel={REFRESH_TOOLTIP}
       onRefresh={() => st._loadLedgers()}
       isLoading={st._isLoading}
+      heading={{
+        title: tx(LEDGER_TEXTS.headingTitle),
+        subtitle: tx(LEDGER_TEXTS.headingSubtitle),
+        kicker: tx(LEDGER_TEXTS.kicker),
+      }}
     >
-      <OrbitEditorialHeading
-        title={tx(LEDGER_TEXTS.headingTitle)}
-        subtitle={tx(LEDGER_TEXTS.headingSubtitle)}
-        kicker={tx(LEDGER_TEXTS.kicker)}
-        accent={accent}
-      />
-      <Gap h={16} />
       <OrbitHeroInstrumentCard
         label={tx(LEDGER_TEXTS.heroLabel)}
         value={wholeRupees(st._totalAssets)}
@@ -136,24 +132,29 @@ export function LedgerScreen() {
         sideLabel={LEDGER_SINGLE.sideLabel}
         sideCaption={LEDGER_SINGLE.sideCaption}
         metrics={[
-          {
-            caption: tx(LEDGER_TEXTS.assets),
-            subCaption: LEDGER_SINGLE.assetsSub,
-            value: <MetricValue text={wholeRupees(st._totalAssets)} color={HERO_PRIMARY_TEXT} />,
-          },
-          {
-            caption: tx(LEDGER_TEXTS.income),
-            subCaption: LEDGER_SINGLE.incomeSub,
-            value: <MetricValue text={wholeRupees(st._totalIncome)} color={accent} />,
-          },
-          {
-            caption: tx(LEDGER_TEXTS.expenses),
-            subCaption: LEDGER_SINGLE.expensesSub,
-            value: <MetricValue text={wholeRupees(st._totalExpenses)} color={rose} />,
-          },
+          metricColumn(
+            tx(LEDGER_TEXTS.assets),
+            LEDGER_SINGLE.assetsSub,
+            "metric-assets",
+            wholeRupees(st._totalAssets),
+            HERO_PRIMARY_TEXT,
+          ),
+          metricColumn(
+            tx(LEDGER_TEXTS.income),
+            LEDGER_SINGLE.incomeSub,
+            "metric-income",
+            wholeRupees(st._totalIncome),
+            accent,
+          ),
+          metricColumn(
+            tx(LEDGER_TEXTS.expenses),
+            LEDGER_SINGLE.expensesSub,
+            "metric-expenses",
+            wholeRupees(st._totalExpenses),
+            rose,
+          ),
         ]}
       />
-      <Gap h={16} />
       <SearchField
         value={st._searchQuery}
         hint={tx(LEDGER_TEXTS.searchHint)}
@@ -162,24 +163,22 @@ export function LedgerScreen() {
         testId="ledger-search"
         onChange={(t) => st.setSearch(t)}
       />
-      <Gap h={12} />
       <ChipRow testId="group-pills">
         {_buildGroupPill(ALL_GROUPS, tx(LEDGER_TEXTS.allGroups))}
         {st._groups.map((g) => _buildGroupPill(g, g))}
       </ChipRow>
-      <Gap h={18} />
       <OrbitSectionHeader
         title={tx(LEDGER_TEXTS.sectionTitle)}
         pillText={`${shown.length} ${tx(LEDGER_TEXTS.heads)}`}
         subtitle={tx(LEDGER_TEXTS.sectionSubtitle)}
       />
-      <Gap h={10} />
-      <ListCard
+      <RowsCard
+        testId="ledger-list"
         p={p}
         rows={shown.map(_buildLedgerTile)}
         emptyIcon={MenuBookRounded}
         emptyText={tx(LEDGER_TEXTS.empty)}
       />
-    </ReportPage>
+    </AccountingPage>
   );
 }

@@ -19,7 +19,7 @@ const push = (pickRange?: DateRangePickFn) => () =>
   AppNavigator.instance.push(<PnlScreen pickRange={pickRange} />, { name: "profit-and-loss" });
 const open = async (opts: { tamil?: boolean; dark?: boolean; pickRange?: DateRangePickFn } = {}) => {
   const el = await openReport(push(opts.pickRange), "pnl-screen", opts);
-  await loaded("pnl-screen-loading");
+  await loaded("book-loading");
   return el;
 };
 const requests = () =>
@@ -32,7 +32,7 @@ const tap = async (el: HTMLElement) => {
   await act(async () => {
     fireEvent.click(el);
   });
-  await loaded("pnl-screen-loading");
+  await loaded("book-loading");
 };
 const hero = () => ({
   look: screen.getByTestId("pnl-hero").getAttribute("data-look"),

@@ -21,6 +21,7 @@ import { _displayDate } from "../../../controls/accounting/accountingDates";
 import type { DateRangePickFn } from "../../../controls/accounting/DateRangeDialog";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { AccountingPage } from "../../../controls/accounting/AccountingPage";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
@@ -29,7 +30,6 @@ import { indianRupees2 as _formatCurrency } from "./money";
 import { usePnlState, type _PnlScreenState } from "./pnlState";
 import { PNL_SUBLABELS, PNL_TEXTS } from "./pnlTexts";
 import { readPnl, type _PnLRow, type PnlLineKey } from "./pnlValues";
-import { Gap, ReportPage } from "./reportBlocks";
 
 type Pair = readonly [string, string];
 type Icon = ElementType<{ sx?: object }>;
@@ -347,7 +347,7 @@ function ErrorView(props: ErrorProps) {
     <Box
       data-testid="pnl-error"
       sx={{
-        flex: 1,
+        pt: `${s.h(48)}px`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -395,50 +395,48 @@ export function PnlScreen({ pickRange }: { pickRange?: DateRangePickFn }) {
   const f = readPnl(st._pnlData);
 
   return (
-    <ReportPage
+    <AccountingPage
       testId="pnl-screen"
-      p={p}
+      palette={p}
       title={tx(T.title)}
-      subtitle={null}
-      icon={null}
+      subtitle=""
+      icon={ShowChartRounded}
       refreshLabel={tx(T.refresh)}
       onRefresh={() => st._fetchPnL()}
       isLoading={st._isLoading}
-      above={<DateBar st={st} p={p} tx={tx} />}
-      instead={
-        st._error !== null
-          ? _buildErrorView({ error: st._error, tx, onRetry: () => void st._fetchPnL(), p })
-          : undefined
-      }
+      notice={<DateBar st={st} p={p} tx={tx} />}
     >
-      <Gap h={8} />
-      {_buildNetHeroCard({
-        isProfit: f.isProfit,
-        tx,
-        netProfit: f.netProfit,
-        totalIncome: f.totalIncome,
-        totalExpenses: f.totalExpenses,
-      })}
-      <Gap h={18} />
-      {_buildBreakdownSection({
-        dark,
-        income: true,
-        lines: f.income,
-        subtitle: tx(T.incomeSubtitle),
-        title: tx(T.incomeTitle),
-        total: f.totalIncome,
-        tx,
-      })}
-      <Gap h={16} />
-      {_buildBreakdownSection({
-        dark,
-        income: false,
-        lines: f.expenses,
-        subtitle: tx(T.expenseSubtitle),
-        title: tx(T.expenseTitle),
-        total: f.totalExpenses,
-        tx,
-      })}
-    </ReportPage>
+      {st._error !== null ? (
+        _buildErrorView({ error: st._error, tx, onRetry: () => void st._fetchPnL(), p })
+      ) : (
+        <>
+          {_buildNetHeroCard({
+            isProfit: f.isProfit,
+            tx,
+            netProfit: f.netProfit,
+            totalIncome: f.totalIncome,
+            totalExpenses: f.totalExpenses,
+          })}
+          {_buildBreakdownSection({
+            dark,
+            income: true,
+            lines: f.income,
+            subtitle: tx(T.incomeSubtitle),
+            title: tx(T.incomeTitle),
+            total: f.totalIncome,
+            tx,
+          })}
+          {_buildBreakdownSection({
+            dark,
+            income: false,
+            lines: f.expenses,
+            subtitle: tx(T.expenseSubtitle),
+            title: tx(T.expenseTitle),
+            total: f.totalExpenses,
+            tx,
+          })}
+        </>
+      )}
+    </AccountingPage>
   );
 }

@@ -19,7 +19,7 @@ afterEach(() => {
 
 const open = async (opts: { tamil?: boolean; dark?: boolean } = {}) => {
   const el = await openReport(openReportsHub, "reports-hub-screen", opts);
-  await loaded("reports-hub-screen-loading");
+  await loaded("book-loading");
   return el;
 };
 const serve = (answer: JsonMap) =>
@@ -28,7 +28,7 @@ const search = (q: string) =>
   fireEvent.change(screen.getByTestId("reports-search"), { target: { value: q } });
 const hero = () => ({
   side: texts("orbit-metric"),
-  all: screen.getByTestId("reports-hub-screen-list").textContent ?? "",
+  all: screen.getByTestId("reports-hub-screen-scroll").textContent ?? "",
 });
 const tiles = () => texts("scheme-tile");
 
@@ -124,7 +124,7 @@ describe("the catalogue search and the report sheet", () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId("refresh-button"));
     });
-    await loaded("reports-hub-screen-loading");
+    await loaded("book-loading");
     expect(screen.getByTestId("reports-search")).toHaveProperty("value", "R05");
     expect(texts("report-code")).toEqual(["R05"]);
   });

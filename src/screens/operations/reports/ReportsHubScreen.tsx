@@ -9,6 +9,8 @@ import PieChartRounded from "@mui/icons-material/PieChartRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showModalSheet } from "../../../core/nav/overlays";
+import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { metricColumn, MetricFigure } from "../../../controls/accounting/MetricFigure";
 import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
@@ -20,7 +22,7 @@ import { getUrlLauncher } from "../../../platform/urlLauncher";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { wholeRupees } from "./money";
 import { numOr } from "./records";
-import { Gap, MetricValue, ReportPage, RowButton, SearchField } from "./reportBlocks";
+import { RowButton, SearchField } from "./reportBlocks";
 import { HUB_SINGLE, HUB_TEXTS } from "./reportsHubTexts";
 import { useReportsHubState } from "./reportsHubState";
 import {
@@ -34,6 +36,7 @@ import {
 } from "./reportsHubValues";
 
 type Pair = readonly [string, string];
+const M = HUB_SINGLE.metrics;
 const tx = (v: Pair) => (LanguageController.instance.isTamil ? v[1] : v[0]);
 
 /** Opens the reports hub as a page; it answers nothing. */
@@ -231,10 +234,10 @@ export function ReportsHubScreen() {
             <Box sx={OrbitFonts.microcaps({ color: c, fontSize: s.sp(8.5), weight: 800 })}>
               {schemeCaption(code)}
             </Box>
-            <MetricValue
+            <MetricFigure
+              testId="scheme-amount"
               text={wholeRupees(numOr(st._schemeCollections[code]))}
               color={p.textPrimary}
-              size={13}
             />
           </Box>
         );
@@ -308,13 +311,12 @@ export function ReportsHubScreen() {
   );
 
   return (
-    <ReportPage
+    <AccountingPage
       testId="reports-hub-screen"
-      p={p}
+      palette={p}
       title={tx(HUB_TEXTS.title)}
       subtitle={tx(HUB_TEXTS.subtitle)}
       icon={PieChartRounded}
-      iconColor={accent}
       refreshLabel={HUB_SINGLE.reload}
       onRefresh={() => st._loadReports()}
       isLoading={st._isLoading}
@@ -326,7 +328,6 @@ export function ReportsHubScreen() {
         badgeText={HUB_SINGLE.badge}
         accent={accent}
       />
-      <Gap h={14} />
       <SearchField
         value={st._searchText}
         hint={tx(HUB_TEXTS.searchHint)}
@@ -335,7 +336,6 @@ export function ReportsHubScreen() {
         testId="reports-search"
         onChange={(t) => st.setSearch(t)}
       />
-      <Gap h={14} />
       <OrbitHeroInstrumentCard
         label={HUB_SINGLE.heroLabel}
         value={wholeRupees(k.collected)}
@@ -344,31 +344,30 @@ export function ReportsHubScreen() {
         sideLabel={HUB_SINGLE.sideLabel}
         sideCaption={`${k.closed}${HUB_SINGLE.closedSuffix}`}
         metrics={[
-          <MetricValue key="a" text={String(k.active)} color={accent} />,
-          <MetricValue key="c" text={String(k.closed)} color="#FFFFFF" />,
-          <MetricValue key="t" text={String(k.active + k.closed)} color={green} />,
-          <Box
-            key="r"
-            component="span"
-            sx={OrbitFonts.microcaps({ color: accent, fontSize: s.sp(9), weight: 800 })}
-          >
-            {HUB_SINGLE.realized}
-          </Box>,
-        ].map((value, i) => ({
-          caption: HUB_SINGLE.metrics[i][0],
-          subCaption: HUB_SINGLE.metrics[i][1],
-          value,
-        }))}
+          metricColumn(M[0][0], M[0][1], "metric-active", String(k.active), accent),
+          metricColumn(M[1][0], M[1][1], "metric-closed", String(k.closed), "#FFFFFF"),
+          metricColumn(M[2][0], M[2][1], "metric-total", String(k.active + k.closed), green),
+          {
+            caption: M[3][0],
+            subCaption: M[3][1],
+            value: (
+              <Box
+                component="span"
+                sx={OrbitFonts.microcaps({ color: accent, fontSize: s.sp(9), weight: 800 })}
+              >
+                {HUB_SINGLE.realized}
+              </Box>
+            ),
+          },
+        ]}
       />
-      <Gap h={18} />
       <OrbitSectionHeader
         title={tx(HUB_TEXTS.sectionTitle)}
         pillText={HUB_SINGLE.schemesPill}
         subtitle={tx(HUB_TEXTS.sectionSubtitle)}
       />
-      <Gap h={10} />
       {_buildSchemeCollectionsGrid()}
       {categories.map((c, i) => category(c.title, c.reports, i))}
-    </ReportPage>
+    </AccountingPage>
   );
 }

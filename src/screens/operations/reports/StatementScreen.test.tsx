@@ -19,7 +19,7 @@ const push = (pickDate?: DatePickFn) => () =>
   AppNavigator.instance.push(<StatementScreen pickDate={pickDate} />, { name: "statement" });
 const open = async (opts: { tamil?: boolean; pickDate?: DatePickFn } = {}) => {
   const el = await openReport(push(opts.pickDate), "statement-screen", opts);
-  await loaded("statement-screen-loading");
+  await loaded("book-loading");
   return el;
 };
 const requests = () =>
@@ -32,7 +32,7 @@ const tap = async (el: HTMLElement) => {
   await act(async () => {
     fireEvent.click(el);
   });
-  await loaded("statement-screen-loading");
+  await loaded("book-loading");
 };
 const serve = (answer: JsonMap) =>
   vi.spyOn(StaffApiService.instance, "getStatementDetails").mockResolvedValue(answer);

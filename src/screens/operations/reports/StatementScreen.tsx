@@ -3,7 +3,8 @@ import Box from "@mui/material/Box";
 import DescriptionRounded from "@mui/icons-material/DescriptionRounded";
 import PaymentsRounded from "@mui/icons-material/PaymentsRounded";
 import PieChartOutlineRounded from "@mui/icons-material/PieChartOutlineRounded";
-import { REFRESH_TOOLTIP } from "../../../controls/accounting/accountingTexts";
+import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import type { DatePickFn } from "../../../controls/accounting/AccountingFrameState";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
@@ -16,8 +17,7 @@ import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { wholeRupees } from "./money";
-import { RangedHeading } from "./RangedHeading";
-import { ChipRow, ChoiceChip, Gap, HERO_PRIMARY_TEXT, MetricValue, ReportPage } from "./reportBlocks";
+import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT } from "./reportBlocks";
 import { useStatementState } from "./statementState";
 import { STATEMENT_SCHEMES, STATEMENT_SINGLE, STATEMENT_TEXTS } from "./statementTexts";
 import { readSchemeCard } from "./statementValues";
@@ -150,17 +150,17 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
   const f = st.figures;
 
   return (
-    <ReportPage
+    <AccountingPage
       testId="statement-screen"
-      p={p}
+      palette={p}
       title={tx(T.title)}
       subtitle={tx(T.subtitle)}
       icon={PieChartOutlineRounded}
-      refreshLabel={REFRESH_TOOLTIP}
       onRefresh={() => st._loadStatement()}
       isLoading={st._isLoading}
+      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.kicker) }}
+      dateBar={{ frame: st.frame, isTamil, pills: false, fromCaption: T.fromDate }}
     >
-      <RangedHeading texts={T} frame={st.frame} isTamil={isTamil} p={p} />
       <OrbitHeroInstrumentCard
         label={tx(T.heroLabel)}
         value={wholeRupees(f.totalCollection)}
@@ -172,24 +172,29 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
         sideLabel={S.sideLabel}
         sideCaption={S.sideCaption}
         metrics={[
-          {
-            caption: tx(T.disbursed),
-            subCaption: S.principal,
-            value: <MetricValue text={wholeRupees(f.totalDisbursed)} color={HERO_PRIMARY_TEXT} />,
-          },
-          {
-            caption: tx(T.collections),
-            subCaption: S.realized,
-            value: <MetricValue text={wholeRupees(f.totalCollection)} color={accent} />,
-          },
-          {
-            caption: tx(T.interest),
-            subCaption: S.yield,
-            value: <MetricValue text={wholeRupees(f.totalInterestReceived)} color={accent} />,
-          },
+          metricColumn(
+            tx(T.disbursed),
+            S.principal,
+            "metric-disbursed",
+            wholeRupees(f.totalDisbursed),
+            HERO_PRIMARY_TEXT,
+          ),
+          metricColumn(
+            tx(T.collections),
+            S.realized,
+            "metric-collections",
+            wholeRupees(f.totalCollection),
+            accent,
+          ),
+          metricColumn(
+            tx(T.interest),
+            S.yield,
+            "metric-interest",
+            wholeRupees(f.totalInterestReceived),
+            accent,
+          ),
         ]}
       />
-      <Gap h={14} />
       <ChipRow testId="scheme-chips">
         {STATEMENT_SCHEMES.map(([code, label]) => (
           <ChoiceChip
@@ -203,23 +208,19 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
           />
         ))}
       </ChipRow>
-      <Gap h={18} />
       <OrbitSectionHeader title={tx(T.yieldsTitle)} pillText={S.yieldsPill} subtitle={tx(T.yieldsSubtitle)} />
-      <Gap h={10} />
       <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
         {_buildMetricMiniCard(accent, PaymentsRounded, p, S.preInterest, f.totalPreInterest)}
         {_buildMetricMiniCard(accent, DescriptionRounded, p, S.docFees, f.totalDocCharges)}
       </Box>
-      <Gap h={18} />
       <OrbitSectionHeader
         title={tx(T.schemesTitle)}
         pillText={`${f.schemes.length}${S.schemesSuffix}`}
         subtitle={tx(T.schemesSubtitle)}
       />
-      <Gap h={10} />
       {f.schemes.map(([key, figures]) => (
         <SchemeCardView key={key} schemeKey={key} figures={figures} p={p} />
       ))}
-    </ReportPage>
+    </AccountingPage>
   );
 }
