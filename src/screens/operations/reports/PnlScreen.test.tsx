@@ -179,6 +179,27 @@ describe("the range picker", () => {
       ["2026-01-05", "2026-12-16"],
     ]);
   });
+
+  it("changes nothing when the range dialog is cancelled, even after a day was picked in it", async () => {
+    setClock(() => new Date(2026, 11, 16, 10, 30));
+    await open({ tamil: true });
+    fireEvent.click(screen.getByTestId("pnl-change-range"));
+    const dialog = within(await screen.findByTestId("date-range-dialog"));
+    expect(dialog.getByText("முடிவு தேதி")).toBeTruthy();
+    fireEvent.click(dialog.getByTestId("range-to"));
+    const picker = within(await screen.findByTestId("date-picker"));
+    fireEvent.click(
+      picker.getAllByTestId("date-picker-day").find((d) => d.getAttribute("data-day") === "3")!,
+    );
+    fireEvent.click(picker.getByTestId("date-picker-ok"));
+    await vi.waitFor(() => expect(dialog.getByTestId("range-to-date").textContent).toBe("03 Dec 2026"));
+    await act(async () => {
+      fireEvent.click(dialog.getByTestId("date-range-cancel"));
+    });
+    await vi.waitFor(() => expect(screen.queryByTestId("date-range-dialog")).toBeNull());
+    expect(requests()).toHaveLength(1);
+    expect(screen.getByTestId("pnl-range").textContent).toBe("01 Jan 2026 - 16 Dec 2026");
+  });
 });
 
 describe("a load that throws", () => {
