@@ -57,8 +57,7 @@ export function ChoiceChip(props: {
   accent: string;
   p: OrbitPalette;
   onClick: () => void;
-  /** Bordered when not chosen (all but the statement's chips, which sit on the canvas). */
-  fill?: string;
+  /** The label in small capitals (the statement's scheme chips). */
   caps?: boolean;
 }) {
   const { p, accent, chosen } = props;
@@ -74,7 +73,7 @@ export function ChoiceChip(props: {
         px: `${s.w(14)}px`,
         py: `${s.h(8)}px`,
         borderRadius: `${s.r(20)}px`,
-        bgcolor: chosen ? accent : (props.fill ?? p.surface),
+        bgcolor: chosen ? accent : p.surface,
         border: `1px solid ${chosen ? accent : p.divider}`,
         transition: "background-color 180ms, border-color 180ms, color 180ms",
         whiteSpace: "nowrap",
@@ -161,10 +160,4 @@ export function RowsCard(props: {
       ))}
     </RegisterCard>
   );
-}
-
-/** Gap between the parts of a report page's list. */
-export function Gap({ h }: { h: number }) {
-  const s = useScale();
-  return <Box sx={{ height: s.h(h), flexShrink: 0 }} />;
 }
