@@ -6,7 +6,7 @@ import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { neutralFill } from "./bookColors";
-import { DialogDetailRow } from "./DialogDetailRow";
+import { _buildDialogDetailRow } from "./DialogDetailRow";
 import { FlowArrowTile, type FlowArrow } from "./FlowArrowTile";
 import { TintedIcon } from "./TintedIcon";
 
@@ -84,11 +84,7 @@ function BookDetailBody({ d, close }: { d: BookDetail; close: () => void }) {
             {d.amountText}
           </Box>
         </Box>
-        <Box sx={{ mt: `${s.h(14)}px` }}>
-          {d.rows.map((r) => (
-            <DialogDetailRow key={r.label} label={r.label} value={r.value} palette={p} />
-          ))}
-        </Box>
+        <Box sx={{ mt: `${s.h(14)}px` }}>{d.rows.map((r) => _buildDialogDetailRow(r.label, r.value, p))}</Box>
         {d.narration && (
           <Box sx={{ mt: `${s.h(4)}px`, mb: `${s.h(6)}px` }}>
             {d.narration.caption !== "" && <Box sx={caps}>{d.narration.caption}</Box>}

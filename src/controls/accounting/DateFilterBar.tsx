@@ -158,18 +158,38 @@ export function DateFilterBar({ frame, isTamil, palette: p, pills = true, fromCa
           aria-label={pickText(ACCOUNTING_TEXTS.quickRanges, isTamil)}
           sx={{ display: "flex", gap: `${s.w(6)}px` }}
         >
-          {QUICK_RANGES.map((r) => (
-            <FilterPill
-              key={r.key}
-              rangeKey={r.key}
-              text={isTamil ? r.ta : r.key}
-              chosen={frame._quickFilter === r.key}
-              palette={p}
-              onTap={() => void frame._setQuickFilter(r.key)}
-            />
-          ))}
+          {QUICK_RANGES.map((r) => _buildFilterPill(r.key, isTamil ? r.ta : r.key, p, frame))}
         </Box>
       )}
     </Box>
+  );
+}
+
+/** The date bar of the build, for screens that lay out their own page. */
+export function _buildDateFilterBar(
+  frame: DateFilterSource,
+  isTamil: boolean,
+  palette: OrbitPalette,
+  opts: { pills?: boolean; fromCaption?: Bilingual } = {},
+) {
+  return <DateFilterBar frame={frame} isTamil={isTamil} palette={palette} {...opts} />;
+}
+
+/** One quick-range pill bound to the frame. */
+export function _buildFilterPill(
+  rangeKey: string,
+  text: string,
+  palette: OrbitPalette,
+  frame: DateFilterSource,
+) {
+  return (
+    <FilterPill
+      key={rangeKey}
+      rangeKey={rangeKey}
+      text={text}
+      chosen={frame._quickFilter === rangeKey}
+      palette={palette}
+      onTap={() => void frame._setQuickFilter(rangeKey)}
+    />
   );
 }

@@ -41,3 +41,7 @@ export function DialogDetailRow({
     </Box>
   );
 }
+
+export function _buildDialogDetailRow(label: string, value: string, palette: OrbitPalette) {
+  return <DialogDetailRow key={label} label={label} value={value} palette={palette} />;
+}

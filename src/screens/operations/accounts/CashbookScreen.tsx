@@ -31,6 +31,9 @@ export function openCashbook(): Promise<unknown> {
 }
 
 const tx = (pair: Bilingual) => pickText(pair, LanguageController.instance.isTamil);
+// The hero card is dark in both themes, so the light theme's primary text colour would be
+// unreadable on it; the opening figure takes the card's own white.
+const OPENING_ON_HERO = "rgba(255,255,255,0.9)";
 const flowColor = (inflow: boolean, p: OrbitPalette) => (inflow ? p.forestAccent : outflowRose(p));
 
 function _showEntryDetail(row: BookRecord, p: OrbitPalette, isTamil: boolean): void {
@@ -129,7 +132,7 @@ export function CashbookScreen() {
             F.subCaptions.opening,
             "metric-opening",
             rupeeText(b.openingBalance, 0),
-            p.textPrimary,
+            OPENING_ON_HERO,
           ),
           metricColumn(
             tx(T.totalInflow),

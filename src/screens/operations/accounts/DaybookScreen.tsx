@@ -263,6 +263,24 @@ function rows(list: BookRecord[], p: OrbitPalette, build: (r: BookRecord, p: Orb
   ));
 }
 
+function _buildDaybookEntriesSection(entries: BookRecord[], p: OrbitPalette) {
+  return (
+    <RegisterCard
+      testId="daybook-entries"
+      palette={p}
+      empty={entries.length === 0}
+      emptyText={tx(T.journalEmpty)}
+      emptyIcon={null}
+    >
+      {rows(entries, p, _buildEntryTile)}
+    </RegisterCard>
+  );
+}
+
+function _buildSchemesSection(schemes: [string, unknown][], p: OrbitPalette, collected: number) {
+  return <SchemesSection schemes={schemes} collected={collected} palette={p} />;
+}
+
 /** The cash position of a range: vault cash, balances, the journal, schemes and receipts. */
 export function DaybookScreen() {
   const st = useAccountingScreen((rebuild) => new _DaybookScreenState(rebuild, { pickDate: openDatePicker }));
@@ -352,21 +370,13 @@ export function DaybookScreen() {
         pillText={`${lists.entries.length} ${tx(T.entries)}`}
         subtitle={tx(T.journalSubtitle)}
       />
-      <RegisterCard
-        testId="daybook-entries"
-        palette={p}
-        empty={lists.entries.length === 0}
-        emptyText={tx(T.journalEmpty)}
-        emptyIcon={null}
-      >
-        {rows(lists.entries, p, _buildEntryTile)}
-      </RegisterCard>
+      {_buildDaybookEntriesSection(lists.entries, p)}
       <OrbitSectionHeader
         title={tx(T.schemesTitle)}
         pillText={F.schemesPill}
         subtitle={tx(T.schemesSubtitle)}
       />
-      <SchemesSection schemes={lists.schemes} collected={f.collected} palette={p} />
+      {_buildSchemesSection(lists.schemes, p, f.collected)}
       <OrbitSectionHeader
         title={tx(T.receiptsTitle)}
         pillText={`${lists.receipts.length} ${tx(T.receiptsPill)}`}
