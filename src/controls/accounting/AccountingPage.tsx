@@ -22,6 +22,8 @@ export interface AccountingPageProps {
   icon: ElementType<{ sx?: object }>;
   palette: OrbitPalette;
   isLoading: boolean;
+  /** The refresh button's tooltip, where a page has its own. */
+  refreshLabel?: string;
   /** The refresh action and pull-to-refresh; the pull's spinner stays until it settles. */
   onRefresh: () => Promise<void>;
   /** The extended add button, shown also while loading. */
@@ -41,6 +43,7 @@ export interface AccountingPageProps {
 export function AccountingPage(props: AccountingPageProps) {
   const { testId, title, subtitle, icon, palette: p, isLoading, onRefresh, fab, scrollRef } = props;
   const s = useScale();
+  const refreshLabel = props.refreshLabel ?? REFRESH_TOOLTIP;
   return (
     <Box
       data-testid={testId}
@@ -59,10 +62,10 @@ export function AccountingPage(props: AccountingPageProps) {
         subtitle={subtitle}
         icon={icon}
         actions={[
-          <Tooltip key="refresh" title={REFRESH_TOOLTIP}>
+          <Tooltip key="refresh" title={refreshLabel}>
             <IconButton
               data-testid="refresh-button"
-              aria-label={REFRESH_TOOLTIP}
+              aria-label={refreshLabel}
               onClick={() => void onRefresh()}
             >
               <RefreshRounded sx={{ color: p.forestAccent }} />

@@ -1,3 +1,4 @@
+import type { ElementType } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { showAppDialog } from "../../core/nav/overlays";
@@ -7,10 +8,13 @@ import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { neutralFill } from "./bookColors";
 import { _buildDialogDetailRow } from "./DialogDetailRow";
 import { FlowArrowTile, type FlowArrow } from "./FlowArrowTile";
+import { TintedIcon } from "./TintedIcon";
 
 export interface BookDetail {
   testId: string;
   arrow: FlowArrow;
+  /** An icon in place of the arrow (a ledger's book). */
+  icon?: ElementType<{ sx?: object }>;
   /** The side's colour: the arrow, the line under the title and the amount. */
   color: string;
   title: string;
@@ -42,7 +46,11 @@ function BookDetailBody({ d, close }: { d: BookDetail; close: () => void }) {
     >
       <Box sx={{ overflowY: "auto", px: `${s.w(18)}px`, pt: `${s.h(18)}px`, minHeight: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(12)}px` }}>
-          <FlowArrowTile arrow={d.arrow} color={d.color} size={42} bordered={false} />
+          {d.icon ? (
+            <TintedIcon icon={d.icon} color={d.color} size={42} />
+          ) : (
+            <FlowArrowTile arrow={d.arrow} color={d.color} size={42} bordered={false} />
+          )}
           <Box sx={{ minWidth: 0 }}>
             <Box sx={OrbitFonts.serif({ color: p.textPrimary, fontSize: s.sp(16), weight: 800 })}>
               {d.title}
@@ -79,7 +87,7 @@ function BookDetailBody({ d, close }: { d: BookDetail; close: () => void }) {
         <Box sx={{ mt: `${s.h(14)}px` }}>{d.rows.map((r) => _buildDialogDetailRow(r.label, r.value, p))}</Box>
         {d.narration && (
           <Box sx={{ mt: `${s.h(4)}px`, mb: `${s.h(6)}px` }}>
-            <Box sx={caps}>{d.narration.caption}</Box>
+            {d.narration.caption !== "" && <Box sx={caps}>{d.narration.caption}</Box>}
             <Box
               data-testid="detail-narration"
               sx={{

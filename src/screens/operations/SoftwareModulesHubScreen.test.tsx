@@ -12,6 +12,18 @@ const approvals = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefine
 vi.mock("./PendingApprovalsScreen", () => ({ openPendingApprovals: approvals.open }));
 const settlement = vi.hoisted(() => ({ open: vi.fn((_a: unknown) => Promise.resolve(undefined)) }));
 vi.mock("./LoanSettlementScreen", () => ({ openLoanSettlement: settlement.open }));
+// The report screens' openers push a marker page under the screen's route name.
+const reports = vi.hoisted(() => ({ opened: [] as string[] }));
+const reportOpener = (name: string) => async () => {
+  reports.opened.push(name);
+  const { AppNavigator: nav } = await import("../../core/nav/AppNavigator");
+  return nav.instance.push(<div data-testid="report-screen">{name}</div>, { name });
+};
+vi.mock("./reports/LedgerScreen", () => ({ openLedgers: reportOpener("ledgers") }));
+vi.mock("./reports/LedgerReportScreen", () => ({ openLedgerReport: reportOpener("ledger-report") }));
+vi.mock("./reports/StatementScreen", () => ({ openStatement: reportOpener("statement") }));
+vi.mock("./reports/PnlScreen", () => ({ openPnl: reportOpener("profit-and-loss") }));
+vi.mock("./reports/ReportsHubScreen", () => ({ openReportsHub: reportOpener("reports-hub") }));
 const opened = vi.hoisted(() => ({
   customers: vi.fn(() => Promise.resolve(undefined)),
   demand: vi.fn(() => Promise.resolve(undefined)),
@@ -202,13 +214,7 @@ describe("SoftwareModulesHubScreen", () => {
 
   // [tile, route name]
   it.each<[number, string]>([
-    [5, "ledgers"],
-    [6, "ledger-report"],
-    [7, "statement"],
-    [9, "profit-and-loss"],
     [12, "add-customer"],
-    [16, "reports-hub"],
-    [17, "profit-and-loss"],
   ])("tile %i opens its page (%s)", async (n, name) => {
     start();
     fireEvent.click(screen.getByText(titleOf(n, false)));
@@ -217,6 +223,25 @@ describe("SoftwareModulesHubScreen", () => {
     );
     expect(await screen.findByTestId("pending-screen")).toBeTruthy();
     expect(bulk.open).not.toHaveBeenCalled();
+  });
+
+  // [tile, route name]
+  it.each<[number, string]>([
+    [5, "ledgers"],
+    [6, "ledger-report"],
+    [7, "statement"],
+    [9, "profit-and-loss"],
+    [16, "reports-hub"],
+    [17, "profit-and-loss"],
+  ])("tile %i opens its report screen (%s)", async (n, name) => {
+    reports.opened.length = 0;
+    start();
+    fireEvent.click(screen.getByText(titleOf(n, false)));
+    await waitFor(() =>
+      expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "modules-hub", name]),
+    );
+    expect(reports.opened).toEqual([name]);
+    expect(screen.queryByTestId("pending-screen")).toBeNull();
   });
 
   it("keeps the search text when an opened page closes", async () => {

@@ -106,8 +106,9 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
               minWidth: 0,
             }}
           >
-            {/* The caption may carry a figure: it wraps rather than lose its end. */}
+            {/* A caption may hold a figure (a count, a total): it wraps, never cut. */}
             <Box
+              data-testid="orbit-hero-caption"
               sx={{
                 minWidth: 0,
                 overflowWrap: "anywhere",

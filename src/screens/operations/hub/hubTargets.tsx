@@ -83,6 +83,32 @@ export async function openHubTarget(target: HubTarget, title: string): Promise<v
     void m.openStaffManagement();
     return;
   }
+  if (await openReportTarget(target)) return;
   const { PendingScreen } = await import("../../tabs/dues/PendingScreen");
   void AppNavigator.instance.push(<PendingScreen title={title} />, { name: hubRouteNames[target] });
+}
+
+/** The accounts reports and the reports hub; false for a tile that is not one of them. */
+async function openReportTarget(target: HubTarget): Promise<boolean> {
+  if (target === "LedgerScreen") {
+    void (await import("../reports/LedgerScreen")).openLedgers();
+    return true;
+  }
+  if (target === "LedgerReportScreen") {
+    void (await import("../reports/LedgerReportScreen")).openLedgerReport();
+    return true;
+  }
+  if (target === "StatementScreen") {
+    void (await import("../reports/StatementScreen")).openStatement();
+    return true;
+  }
+  if (target === "PnlScreen") {
+    void (await import("../reports/PnlScreen")).openPnl();
+    return true;
+  }
+  if (target === "ReportsHubScreen") {
+    void (await import("../reports/ReportsHubScreen")).openReportsHub();
+    return true;
+  }
+  return false;
 }
