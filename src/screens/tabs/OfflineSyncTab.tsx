@@ -18,6 +18,7 @@ import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { useNotifier } from "../../core/useNotifier";
 import { showReceiptModal } from "../../controls/ReceiptSheet";
+import { currentDue, receiptOpeningFor } from "../../controls/receipt/recordedReceipt";
 import { AuthService } from "../../services/AuthService";
 import { CollectionService } from "../../services/CollectionService";
 import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
@@ -122,7 +123,8 @@ export function OfflineSyncTab() {
       return;
     }
     const name = AuthService.instance.currentUser?.displayName ?? tx("Field Officer", "மிரெலோ அலுவலர்");
-    showReceiptModal(collection.receiptCounter, name, { item });
+    const r = receiptOpeningFor(currentDue(item), collection.receiptCounter);
+    showReceiptModal(r.receiptNo, name, r.values);
   };
 
   const ifIdle = (action: () => Promise<void>) => () => {

@@ -10,6 +10,7 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
+import { heldReceiptNumber } from "../../../controls/receipt/recordedReceipt";
 import { now } from "../../../platform/clock";
 import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
@@ -294,7 +295,8 @@ function QuickPaySheet({ host, p, shownName, openedWith, penaltyOnlyMode, banks,
           return;
         }
         void host.reload();
-        showReceiptModal(now().getTime() % 100000, collectorName(), {
+        const receiptNo = heldReceiptNumber(host.loanNo, host.scheme, now().getTime() % 100000);
+        showReceiptModal(receiptNo, collectorName(), {
           item: null,
           customLoanNo: host.loanNo,
           customCustomerName: loanText(loan, "customer_name") ?? host.customerName,

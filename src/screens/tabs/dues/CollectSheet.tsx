@@ -11,6 +11,7 @@ import { CollectionService } from "../../../services/CollectionService";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { _OrbitFonts, _OrbitPalette, AMBER, rupees, wholeRupees, tint } from "./duesPalette";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
+import { currentDue, receiptOpeningFor } from "../../../controls/receipt/recordedReceipt";
 import { Ico } from "./Ico";
 
 type Bank = Record<string, unknown>;
@@ -39,9 +40,10 @@ export function collectorName(): string {
   return AuthService.instance.currentUser?.displayName ?? "Field Officer";
 }
 
-/** Opens the receipt sheet of a due as it stands, numbered with the running counter. */
+/** Opens the receipt sheet of a due: its recorded collection when it has one, else the due as it stands. */
 export function _openReceiptFor(due: DueItem): void {
-  showReceiptModal(CollectionService.instance.receiptCounter, collectorName(), { item: due });
+  const r = receiptOpeningFor(currentDue(due), CollectionService.instance.receiptCounter);
+  showReceiptModal(r.receiptNo, collectorName(), r.values);
 }
 
 export interface CollectModalOptions {
@@ -262,8 +264,10 @@ function CollectSheet({
         }
         const fine = penalty > 0 ? ` incl. Penalty ₹${wholeRupees(penalty)}` : "";
         showSnack(`Mirelo recorded for ${d.customerName} (₹${wholeRupees(total)}${fine})!`, p.luminousCitron);
-        showReceiptModal(collection.receiptCounter, collectorName(), {
-          item: d,
+        // Numbered as the server (or, offline, the phone) numbered it, so a reopened receipt agrees.
+        const recorded = receiptOpeningFor(currentDue(d), collection.receiptCounter);
+        showReceiptModal(recorded.receiptNo, collectorName(), {
+          item: recorded.values.item ?? d,
           customAmountPaid: total,
           customBalance: remaining,
           customPaymentMode: mode,
