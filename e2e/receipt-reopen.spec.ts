@@ -51,9 +51,9 @@ test("a reopened receipt shows the collection the server recorded, every time", 
     await expect(ticket).toContainText(`#RCP-${number}`);
     await expect(receipt.getByTestId("ticket-total")).toContainText("₹210.00");
     await expect(receipt.getByTestId("ticket-total")).toContainText("UPI ID (Direct Inflow)");
-    await expect(ticket.getByTestId("ticket-row").filter({ hasText: "Remaining Loan Balance:" })).toContainText(
-      balance,
-    );
+    await expect(
+      ticket.getByTestId("ticket-row").filter({ hasText: "Remaining Loan Balance:" }),
+    ).toContainText(balance);
   };
   const share = async (n: number) => {
     await receipt.getByRole("button", { name: "Share" }).click();

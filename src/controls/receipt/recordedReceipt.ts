@@ -98,9 +98,7 @@ export function heldReceiptNumber(
 ): number {
   const wanted = StaffApiService.normalizeHpl(loanNo, scheme);
   const held = collection.allDues.find(
-    (d) =>
-      d.loanNo === loanNo ||
-      StaffApiService.normalizeHpl(d.loanNo || d.id, d.scheme) === wanted,
+    (d) => d.loanNo === loanNo || StaffApiService.normalizeHpl(d.loanNo || d.id, d.scheme) === wanted,
   );
   return (held && hasRecordedCollection(held) && serverReceiptNumber(held.receiptNo)) || fallback;
 }

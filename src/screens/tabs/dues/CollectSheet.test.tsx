@@ -95,7 +95,13 @@ const confirm = async () => {
 
 beforeEach(() => {
   collectDue = vi.fn(async () => true);
-  fakes.collection = { collectDue, receiptCounter: 10042, lastCollectError: null, allDues: [], closedDues: [] };
+  fakes.collection = {
+    collectDue,
+    receiptCounter: 10042,
+    lastCollectError: null,
+    allDues: [],
+    closedDues: [],
+  };
   fakes.banks = vi.fn(async () => BANKS);
   fakes.receipt = vi.fn();
 });
