@@ -260,7 +260,8 @@ function _buildModuleTile(tile: ModuleTile, p: OrbitPalette, s: ScreenScale) {
         </Box>
         <Box
           sx={{
-            ...oneLine,
+            // Subtitles name counts and codes ("LN01-LN05"): they wrap instead of being cut.
+            overflowWrap: "anywhere",
             ...OrbitFonts.sans({ fontSize: s.sp(10.5), color: p.isDark ? "#94A3B8" : "#334155" }),
           }}
         >

@@ -48,6 +48,7 @@ import {
 import { _openLineFilterSheet, _openSchemeFilterSheet } from "./dues/FilterSheets";
 import { WindowedList } from "./dues/WindowedList";
 import { Ico } from "./dues/Ico";
+import { FitText } from "../../controls/FitText";
 import {
   _confirmDeleteLoan,
   _confirmDeleteReceipt,
@@ -312,6 +313,8 @@ export function DuesQueueTab() {
     cursor: "pointer",
   });
 
+  // Line names carry their numbers: the label shrinks to fit rather than being cut.
+  const lineLabel: CSSProperties = { flex: 1, minWidth: 0, width: "auto", textAlign: "left" };
   const lineChip = isAdmin ? (
     <button
       type="button"
@@ -323,9 +326,9 @@ export function DuesQueueTab() {
       style={chip(filters.lineFilter !== "", filters.lineFilter !== "" ? p.forestAccent : p.textSecondary)}
     >
       <Ico i={Route} size={s.sp(16)} />
-      <span style={{ ...ellipsis, flex: 1, textAlign: "left" }}>
+      <FitText style={lineLabel}>
         {filters.lineFilter !== "" ? filters.lineFilter : ta ? "அனைத்து வழிகள்" : "All Lines"}
-      </span>
+      </FitText>
       <Ico i={ArrowDropDown} size={s.sp(18)} />
     </button>
   ) : (
@@ -341,7 +344,7 @@ export function DuesQueueTab() {
       style={{ ...chip(false, p.textSecondary), border: `1px solid ${tint(LOCK_RED, 0.4)}` }}
     >
       <Ico i={Lock} size={s.sp(16)} color={LOCK_RED} />
-      <span style={{ ...ellipsis, flex: 1, textAlign: "left" }}>{title}</span>
+      <FitText style={lineLabel}>{title}</FitText>
       <Ico i={Lock} size={s.sp(12)} color={LOCK_RED} />
     </button>
   );

@@ -17,6 +17,7 @@ import type { ScreenScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
 import { _OrbitFonts, _OrbitPalette, AMBER, rupees, tint } from "./duesPalette";
 import { Ico } from "./Ico";
+import { FitText } from "../../../controls/FitText";
 
 /** What a card's buttons start; the tab supplies them. */
 export interface DueCardActions {
@@ -124,16 +125,21 @@ function Figure({
       <div
         style={{
           ...OrbitFonts.microcaps({ color: labelColor, fontSize: s.sp(8.5), letterSpacing: 0.5 }),
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
+          // A label that holds the pending count wraps rather than losing the count.
+          overflowWrap: "anywhere",
         }}
       >
         {label}
       </div>
-      <div style={{ ..._OrbitFonts.number({ color: valueColor, fontSize: s.sp(14) }), marginTop: s.h(3) }}>
+      <FitText
+        style={{
+          ..._OrbitFonts.number({ color: valueColor, fontSize: s.sp(14) }),
+          marginTop: s.h(3),
+          textAlign: align,
+        }}
+      >
         {value}
-      </div>
+      </FitText>
     </div>
   );
 }
@@ -294,7 +300,8 @@ function NameBlock({ d, p, s, sub }: { d: DueItem; p: _OrbitPalette; s: ScreenSc
         data-testid="card-sub"
         style={{
           ..._OrbitFonts.sans({ fontSize: s.sp(11), color: p.textSecondary }),
-          ...ell,
+          // The line's name carries its number: it wraps instead of being cut.
+          overflowWrap: "anywhere",
           marginTop: s.h(2),
         }}
       >
@@ -683,14 +690,14 @@ export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, ac
             }),
             flex: 1,
             minWidth: 0,
-            height: s.h(40),
+            // The label holds the amount: a long one wraps to a second line instead of being cut.
+            minHeight: s.h(40),
+            padding: `${s.h(4)}px ${s.w(6)}px`,
+            lineHeight: 1.2,
             borderRadius: s.r(10),
             border: collected ? `1px solid ${tint(p.luminousCitron, 0.4)}` : "none",
             background: collected ? tint(p.luminousCitron, 0.12) : p.forestAccent,
             boxShadow: collected ? undefined : `0 4px 12px ${tint(p.forestAccent, 0.3)}`,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
             cursor: "pointer",
           }}
         >
