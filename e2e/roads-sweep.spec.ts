@@ -97,6 +97,14 @@ for (const language of ["en", "ta"] as const) {
       await page.keyboard.press("Escape");
       await expect(page.getByTestId("receipt-sheet")).toBeHidden();
 
+      await card.getByTestId("card-name").click();
+      const dueCard = page.getByTestId("due-card-screen");
+      await expect(dueCard).toBeVisible();
+      await expect(page.getByTestId("due-card-loading")).toHaveCount(0, { timeout: 10000 });
+      await check("due-card");
+      await dueCard.getByRole("button", { name: "Back" }).click();
+      await expect(dueCard).toBeHidden();
+
       await tabs(page).nth(2).click();
       await expect(page.getByTestId("tab-sync")).toBeVisible();
       await check("sync");

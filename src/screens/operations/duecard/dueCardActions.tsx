@@ -327,7 +327,7 @@ function QuickPaySheet({ host, p, shownName, openedWith, penaltyOnlyMode, banks,
         </button>
       </div>
       <div style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textSecondary })}>{shownName}</div>
-      <div style={{ display: "flex", gap: s.w(8), overflowX: "auto", margin: `${s.h(12)}px 0` }}>
+      <div style={{ display: "flex", flexWrap: "wrap", gap: s.w(8), margin: `${s.h(12)}px 0` }}>
         {chips.map(([label, tap]) => (
           <button
             key={label}

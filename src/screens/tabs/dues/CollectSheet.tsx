@@ -478,7 +478,8 @@ function CollectSheet({
 
       <div
         data-testid="quick-chips"
-        style={{ display: "flex", gap: s.w(8), overflowX: "auto", marginTop: s.h(12), paddingBottom: 2 }}
+        // The chips wrap to a second row: every chip's amount stays in view, none is cut at the edge.
+        style={{ display: "flex", flexWrap: "wrap", gap: s.w(8), marginTop: s.h(12), paddingBottom: 2 }}
       >
         {chips}
       </div>
