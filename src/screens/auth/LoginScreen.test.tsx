@@ -97,6 +97,20 @@ describe("LoginScreen", () => {
     expect(nav.routes.map((r) => r.name)).toEqual(["home"]);
   });
 
+  it("messages of refused tries are taken down when a later sign-in succeeds", async () => {
+    fakes.login = vi
+      .fn()
+      .mockResolvedValueOnce(new LoginResult({ success: false, message: "Invalid password." }))
+      .mockResolvedValue(new LoginResult({ success: true, message: "Welcome" }));
+    const nav = start();
+    type("", "");
+    type("collector", "nope");
+    await waitFor(() => expect(SnackController.instance.queued).toHaveLength(2));
+    type("collector", "collect123");
+    await waitFor(() => expect(nav.topPage?.name).toBe("home"));
+    expect(SnackController.instance.queued).toEqual([]);
+  });
+
   it.each([
     [null, "admin", UserRole.collectionStaff],
     ["Admin", "ADMIN", UserRole.admin],

@@ -96,6 +96,18 @@ describe("ServerConfigScreen", () => {
     expect(nav.routes.map((r) => r.name)).toEqual(["below", "login"]);
   });
 
+  it("a refused try's message does not stay over the sign-in screen once an address is saved", async () => {
+    const { nav } = start({});
+    connect();
+    connect();
+    await waitFor(() => expect(SnackController.instance.queued).toHaveLength(2));
+    SnackController.instance.show("Someone else's news");
+    fireEvent.change(field(), { target: { value: "new.example.in" } });
+    connect();
+    await waitFor(() => expect(nav.topPage?.name).toBe("login"));
+    expect(SnackController.instance.queued.map((q) => q.text)).toEqual(["Someone else's news"]);
+  });
+
   it("the same address keeps the company details", async () => {
     const { nav, store } = start({ api_base_url: "https://same.example.in/app_api/staff" });
     await waitFor(() => expect(field().value).toBe("same.example.in"));

@@ -210,6 +210,18 @@ describe("collect sheet confirming", () => {
     expect(screen.getByTestId("collect-sheet")).toBeTruthy();
   });
 
+  it("a refused tap's warning is taken down once the collection is confirmed", async () => {
+    await open(due());
+    type(amountField(), "0");
+    await confirm();
+    type(amountField(), "500");
+    await confirm();
+    expect(collectDue).toHaveBeenCalledTimes(1);
+    expect(SnackController.instance.queued.map((q) => q.text)).toEqual([
+      "Mirelo recorded for Murugan (₹500)!",
+    ]);
+  });
+
   it("refuses in Tamil with the Tamil message", async () => {
     await open(due(), { tamil: true });
     type(amountField(), "");

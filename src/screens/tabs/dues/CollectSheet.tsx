@@ -10,6 +10,7 @@ import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { _OrbitFonts, _OrbitPalette, AMBER, rupees, wholeRupees, tint } from "./duesPalette";
+import { useOwnMessages } from "../../../controls/OwnMessages";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
 import { currentDue, receiptOpeningFor } from "../../../controls/receipt/recordedReceipt";
 import { Ico } from "./Ico";
@@ -227,6 +228,7 @@ function CollectSheet({
   );
   // A ref, not state: a second tap in the same frame must see the first one.
   const sent = useRef(false);
+  const messages = useOwnMessages();
 
   const amount = amountOf(amountText);
   const penalty = amountOf(penaltyText);
@@ -237,9 +239,11 @@ function CollectSheet({
     if (sent.current) return;
     // A negative figure would be taken as a full instalment by the collection state.
     if ((amount <= 0 && penalty <= 0) || amount < 0 || penalty < 0) {
-      showSnack(ta ? INVALID_TA : INVALID_EN, p.coralRed);
+      messages.show(ta ? INVALID_TA : INVALID_EN, p.coralRed);
       return;
     }
+    // The warning of an earlier tap must not stay over the receipt of this collection.
+    messages.dismissAll();
     sent.current = true;
     const cash = mode === "CASH";
     close();
