@@ -3,10 +3,10 @@ import type { StandInServer } from "../server/app";
 import { expect, test } from "./fixtures";
 import { PASSWORDS } from "./road";
 import { seedSession } from "./seed";
-import { cutFigures, switchTheme, sweepShot } from "./sweep";
+import { axeViolations, cutFigures, switchTheme, sweepShot } from "./sweep";
 
 // Every screen of the collector's and the administrator's road, in both languages and themes:
-// no figure may be cut.
+// no figure may be cut, every text is readable and every control is named.
 test.describe.configure({ mode: "parallel" });
 
 type Language = "en" | "ta";
@@ -33,6 +33,7 @@ function checker(page: Page, road: string, language: Language, mode: Mode) {
     await settle(page);
     await sweepShot(page, `${road}-${screen}-${language}-${mode}`);
     expect.soft(await cutFigures(page), `cut figures on ${screen}`).toEqual([]);
+    expect.soft(await axeViolations(page), `contrast and labels on ${screen}`).toEqual([]);
   };
 }
 

@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import path from "node:path";
 import { expect } from "./fixtures";
@@ -37,4 +38,33 @@ export async function switchTheme(page: Page, profileTab: number, backTo: number
   await page.locator('[data-tab^="profile_"]').getByLabel("Switch day or night theme").click();
   await expect(page.getByTestId("app-root")).toHaveAttribute("data-theme-mode", "dark");
   await tabs.nth(backTo).click();
+}
+
+/** The rules the roads must pass: readable contrast and a name for every control. */
+const AXE_RULES = [
+  "color-contrast",
+  "label",
+  "button-name",
+  "link-name",
+  "select-name",
+  "input-button-name",
+  "aria-input-field-name",
+  "aria-toggle-field-name",
+];
+
+/** Contrast and label violations on the screen, one line per element. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  // The receipt's tilted "PAID" stamp is a faint watermark, decoration rather than text to read.
+  const result = await new AxeBuilder({ page })
+    .withRules(AXE_RULES)
+    .exclude('[data-testid="paid-stamp"]')
+    .analyze();
+  return result.violations.flatMap((v) =>
+    v.nodes.map((n) => {
+      const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number };
+      const colours = data.contrastRatio ? ` ${data.fgColor} on ${data.bgColor} = ${data.contrastRatio}` : "";
+      const text = n.html.replace(/\s+/g, " ").slice(0, 90);
+      return `${v.id}: ${n.target.join(" ")}${colours} ${text}`;
+    }),
+  );
 }

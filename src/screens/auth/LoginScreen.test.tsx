@@ -71,7 +71,7 @@ describe("LoginScreen", () => {
   });
 
   it.each([
-    [AppLanguage.english, false, "Invalid username or password. User not found.", "#E11D48"],
+    [AppLanguage.english, false, "Invalid username or password. User not found.", "#BE123C"],
     [
       AppLanguage.tamil,
       true,
@@ -143,7 +143,7 @@ describe("LoginScreen", () => {
     act(() => ThemeController.instance.toggleTheme());
     await act(async () => finish(new LoginResult({ success: false, message: "No" })));
     expect(SnackController.instance.current?.text).toBe("No");
-    expect(SnackController.instance.current?.color).toBe("#E11D48");
+    expect(SnackController.instance.current?.color).toBe("#BE123C");
   });
 
   it("follows a language switch at once", () => {

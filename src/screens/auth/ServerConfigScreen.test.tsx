@@ -79,7 +79,7 @@ describe("ServerConfigScreen", () => {
     fireEvent.change(field(), { target: { value: typed } });
     connect();
     await waitFor(() => expect(SnackController.instance.current?.text).toBe("Please enter the Server URL"));
-    expect(SnackController.instance.current?.color).toBe("#E11D48");
+    expect(SnackController.instance.current?.color).toBe("#BE123C");
     expect(store.saveSetting).not.toHaveBeenCalled();
     expect(api.setBaseUrl).not.toHaveBeenCalled();
   });

@@ -15,7 +15,7 @@ import { useScale } from "../../core/scale";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../core/theme/orbit/OrbitHeroInstrumentCard";
-import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { OrbitPalette, readableOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../core/theme/orbit/orbitText";
@@ -85,7 +85,7 @@ export function BulkCollectionScreen() {
         bgcolor: chosen ? p.surfaceHero : p.surface,
         border: `1px solid ${chosen ? accent : p.divider}`,
         ...OrbitFonts.sans({
-          color: chosen ? accent : p.textSecondary,
+          color: chosen ? readableOn(accent, p.surfaceHero) : p.textSecondary,
           weight: chosen ? 800 : 600,
           fontSize: s.sp(11.5),
         }),

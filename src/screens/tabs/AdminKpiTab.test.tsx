@@ -168,7 +168,7 @@ describe("dashboard figures", () => {
 
   it.each([
     [0, "Zero Due", "rgb(255, 255, 255)"],
-    [3, "Action Req.", "rgb(225, 29, 72)"],
+    [3, "Action Req.", "rgb(190, 18, 60)"],
   ])("overdue %d reads %s", (overdue, caption, color) => {
     start({ overdueLoans: overdue });
     const col = column("col-overdue");

@@ -14,7 +14,7 @@ import { LanguageController } from "../../core/localization/LanguageController";
 import { PullToRefresh, showSnack } from "../../core/nav";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { textOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { useNotifier } from "../../core/useNotifier";
 import { showReceiptModal } from "../../controls/ReceiptSheet";
@@ -202,7 +202,7 @@ export function OfflineSyncTab() {
               data-testid="online-badge"
               style={{
                 ...OrbitFonts.microcaps({
-                  color: online ? (p.isDark ? "#064E3B" : "#065F46") : "#FFFFFF",
+                  color: textOn(online ? p.green : p.offlineSky),
                   fontSize: s.sp(8.5),
                 }),
                 background: online ? p.green : p.offlineSky,
@@ -297,14 +297,14 @@ export function OfflineSyncTab() {
           ...button,
           width: "100%",
           background: p.sky,
-          color: "#FFFFFF",
+          color: textOn(p.sky),
           borderRadius: s.r(14),
           padding: `${s.h(12)}px ${s.w(10)}px`,
-          ..._OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(12), weight: 800 }),
+          ..._OrbitFonts.sans({ color: textOn(p.sky), fontSize: s.sp(12), weight: 800 }),
         }}
       >
         {_isBusy ? (
-          <CircularProgress size={18} sx={{ color: "#FFFFFF" }} />
+          <CircularProgress size={18} sx={{ color: textOn(p.sky) }} />
         ) : (
           <>
             <SyncIcon sx={{ fontSize: s.sp(18) }} />
@@ -345,7 +345,7 @@ export function OfflineSyncTab() {
           background: p.rose,
           borderRadius: s.r(12),
           padding: `${s.h(9)}px ${s.w(12)}px`,
-          ..._OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(11), weight: 800 }),
+          ..._OrbitFonts.sans({ color: textOn(p.rose), fontSize: s.sp(11), weight: 800 }),
           flexShrink: 0,
         }}
       >

@@ -4,7 +4,7 @@ import { useNotifier } from "../../useNotifier";
 import { useScale } from "../../scale";
 import { ThemeController } from "../ThemeController";
 import { OrbitFonts, jakartaFamily } from "./OrbitFonts";
-import { OrbitPalette, withOpacity } from "./OrbitPalette";
+import { OrbitPalette, textOn, withOpacity } from "./OrbitPalette";
 import { oneLine } from "./orbitText";
 
 /** One metric column under the hero card's top section. */
@@ -117,7 +117,7 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
                   py: `${s.h(2)}px`,
                   bgcolor: badgeColor ?? p.luminousCitron,
                   ...OrbitFonts.microcaps({
-                    color: badgeTextColor ?? (p.isDark ? "#064E3B" : "#065F46"),
+                    color: badgeTextColor ?? textOn(badgeColor ?? p.luminousCitron),
                     weight: 800,
                     fontSize: s.sp(7.5),
                     letterSpacing: 0.4,

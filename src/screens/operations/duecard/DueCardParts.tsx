@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { roundHalfAway } from "../../../core/numbers";
 import type { ScreenScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { readableOn, withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { FitText } from "../../../controls/FitText";
 
@@ -26,7 +26,7 @@ import {
 } from "./dueCardValues";
 
 const ORANGE = "#FF9800";
-const DEEP_ORANGE = "#EF6C00";
+const DEEP_ORANGE_BASE = "#EF6C00";
 const SLATE = "#64748B";
 const WHITE = "#FFFFFF";
 
@@ -336,6 +336,8 @@ function Tile({
 
 export function _buildQuickActionPod(props: PodProps): ReactNode {
   const { ta, paidDues, pendingDues, figures: f, p, s } = props;
+  // The partial-balance orange, deepened or lightened to read on the card.
+  const DEEP_ORANGE = readableOn(DEEP_ORANGE_BASE, p.surface);
   const all = paidDues + pendingDues;
   const progress = all < 1 ? 0 : Math.min(1, Math.max(0, paidDues / all));
   const btn = (background: string, color: string, border?: string) => ({

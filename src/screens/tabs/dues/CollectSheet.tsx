@@ -9,6 +9,7 @@ import type { DueItem } from "../../../models/DueItem";
 import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
 import { StaffApiService } from "../../../services/StaffApiService";
+import { textOn } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, _OrbitPalette, AMBER, rupees, wholeRupees, tint } from "./duesPalette";
 import { useOwnMessages } from "../../../controls/OwnMessages";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
@@ -570,7 +571,7 @@ function CollectSheet({
         data-testid="collect-confirm"
         onClick={confirm}
         style={{
-          ..._OrbitFonts.sans({ fontSize: s.sp(14), color: "#FFFFFF", weight: 800 }),
+          ..._OrbitFonts.sans({ fontSize: s.sp(14), color: textOn(accent), weight: 800 }),
           width: "100%",
           height: s.h(52),
           marginTop: s.h(14),

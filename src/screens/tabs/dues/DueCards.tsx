@@ -15,6 +15,7 @@ import type { LanguageController } from "../../../core/localization/LanguageCont
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import type { ScreenScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
+import { textOn } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, _OrbitPalette, AMBER, rupees, tint } from "./duesPalette";
 import { Ico } from "./Ico";
 import { FitText } from "../../../controls/FitText";
@@ -242,8 +243,9 @@ function SmallButton({
       type="button"
       onClick={stop(onClick)}
       style={{
-        ..._OrbitFonts.sans({ fontSize: s.sp(10.5), color: filled ? "#FFFFFF" : color, weight: 800 }),
-        background: filled ? color : tint(color, 0.14),
+        ..._OrbitFonts.sans({ fontSize: s.sp(10.5), color: filled ? textOn(color) : color, weight: 800 }),
+        // A faint tint: the label keeps its contrast on the strip's own tint.
+        background: filled ? color : tint(color, 0.06),
         border: `1px solid ${tint(color, 0.5)}`,
         borderRadius: s.r(8),
         padding: `${s.h(6)}px ${s.w(9)}px`,
@@ -686,7 +688,7 @@ export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, ac
             ..._OrbitFonts.sans({
               fontSize: s.sp(12),
               weight: 800,
-              color: collected ? p.luminousCitron : "#FFFFFF",
+              color: collected ? p.luminousCitron : textOn(p.forestAccent),
             }),
             flex: 1,
             minWidth: 0,
