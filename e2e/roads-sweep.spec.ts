@@ -84,6 +84,13 @@ for (const language of ["en", "ta"] as const) {
       await expect(dues.getByTestId("due-card").first()).toBeVisible({ timeout: 15000 });
       await check("dues");
 
+      // A part-paid due and one with a pending penalty show their amber and red strips.
+      for (const loan of ["DL001013", "FL001004"]) {
+        await dues.getByTestId("dues-search").fill(loan);
+        await expect(dues.getByTestId("due-card")).toHaveCount(1);
+        await check(`dues-${loan}`);
+      }
+
       await dues.getByTestId("dues-search").fill("DL001007");
       const card = dues.getByTestId("due-card").first();
       await card.getByTestId("card-main").click();

@@ -115,9 +115,9 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
                   borderRadius: `${s.r(4)}px`,
                   px: `${s.w(6)}px`,
                   py: `${s.h(2)}px`,
-                  bgcolor: badgeColor ?? p.luminousCitron,
+                  bgcolor: badgeColor ?? p.heroCitron,
                   ...OrbitFonts.microcaps({
-                    color: badgeTextColor ?? textOn(badgeColor ?? p.luminousCitron),
+                    color: badgeTextColor ?? textOn(badgeColor ?? p.heroCitron),
                     weight: 800,
                     fontSize: s.sp(7.5),
                     letterSpacing: 0.4,
@@ -149,7 +149,8 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
             sx={{
               ...oneLine,
               ...OrbitFonts.number({
-                color: p.luminousCitron,
+                // The card is dark in both themes: its green is the hero's.
+                color: p.heroCitron,
                 weight: 800,
                 fontSize: s.sp(15),
                 letterSpacing: -0.4,

@@ -10,7 +10,7 @@ import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { textOn } from "../../../core/theme/orbit/OrbitPalette";
-import { _OrbitFonts, _OrbitPalette, AMBER, rupees, wholeRupees, tint } from "./duesPalette";
+import { _OrbitFonts, _OrbitPalette, rupees, wholeRupees, tint } from "./duesPalette";
 import { useOwnMessages } from "../../../controls/OwnMessages";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
 import { currentDue, receiptOpeningFor } from "../../../controls/receipt/recordedReceipt";
@@ -448,7 +448,7 @@ function CollectSheet({
             s={s}
             label={ta ? "பகுதி பாக்கி" : "PARTIAL BAL"}
             value={d.partialDueBalance}
-            color={AMBER}
+            color={p.amber}
           />
         )}
         <SummaryCol

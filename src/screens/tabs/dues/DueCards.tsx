@@ -16,7 +16,7 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import type { ScreenScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
 import { textOn } from "../../../core/theme/orbit/OrbitPalette";
-import { _OrbitFonts, _OrbitPalette, AMBER, rupees, tint } from "./duesPalette";
+import { _OrbitFonts, _OrbitPalette, rupees, tint } from "./duesPalette";
 import { Ico } from "./Ico";
 import { FitText } from "../../../controls/FitText";
 
@@ -420,15 +420,15 @@ export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, ac
   const border = collected
     ? `1.6px solid ${tint(p.luminousCitron, 0.38)}`
     : d.isPartial
-      ? `1px solid ${tint(AMBER, 0.35)}`
+      ? `1px solid ${tint(p.amber, 0.35)}`
       : `1px solid ${p.divider}`;
 
   const badge = {
     settled: {
       text: ta ? "தீர்வு ✓" : "SETTLED ✓",
-      color: AMBER,
-      bg: tint(AMBER, 0.14),
-      border: AMBER,
+      color: p.amber,
+      bg: tint(p.amber, 0.14),
+      border: p.amber,
     },
     collected: {
       text: ta ? "செலுத்தியது ✓" : "PAID ✓",
@@ -438,9 +438,9 @@ export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, ac
     },
     partial: {
       text: ta ? "பகுதி" : "PARTIAL",
-      color: AMBER,
-      bg: tint(AMBER, 0.12),
-      border: tint(AMBER, 0.4),
+      color: p.amber,
+      bg: tint(p.amber, 0.12),
+      border: tint(p.amber, 0.4),
     },
     due: { text: ta ? "நிலுவை" : "DUE", color: p.textSecondary, bg: p.surfaceElevated, border: p.divider },
   }[state];
@@ -598,7 +598,7 @@ export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, ac
       {d.partialDueBalance > 0 && !d.isClosed && (
         <Strip
           testId="partial-strip"
-          color={AMBER}
+          color={p.amber}
           s={s}
           text={
             (ta ? "பகுதி தவணை பாக்கி: " : "Partial Due Balance: ") +
@@ -610,7 +610,7 @@ export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, ac
         >
           <SmallButton
             s={s}
-            color={AMBER}
+            color={p.amber}
             label={`${ta ? "பாக்கி மிரெலோ (" : "Collect Bal ("}${rupees(d.partialDueBalance)})`}
             onClick={() => actions.collect(d, { initialAmount: d.partialDueBalance })}
           />
@@ -780,7 +780,7 @@ export function _buildClosedLoanCard({ item: d, palette: p, language, scale: s, 
             label={ta ? "தள்ளுபடி" : "DISCOUNT"}
             value={rupees(d.discount)}
             labelColor={p.textSecondary}
-            valueColor={AMBER}
+            valueColor={p.amber}
           />,
           <Figure
             key="4"

@@ -46,13 +46,15 @@ export class _OrbitPalette {
   get luminousCitron(): string {
     return pick(this.isDark, "#34D399", "#03694B");
   }
+  /** Amber of partial and settled dues: deeper in the light theme, to read on its own tint. */
+  get amber(): string {
+    return pick(this.isDark, "#F59E0B", "#9A3F0A");
+  }
   get coralRed(): string {
     return pick(this.isDark, "#FB7185", "#BE123C");
   }
 }
 
-/** Amber of partial and settled dues, the same in both modes. */
-export const AMBER = "#D97706";
 /** The locked line chip and its snack. */
 export const LOCK_RED = "#E11D48";
 
