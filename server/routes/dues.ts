@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
+import { loanDay } from "../figures";
 import { localIso, ymd } from "../seed";
 import {
   nextId,
@@ -16,8 +17,6 @@ import {
 type Json = Record<string, unknown>;
 
 const SCHEME_ALIASES: Record<string, string> = { MI: "INTEREST", "15DAY": "15DAYS", FIXED: "FD" };
-// Days between instalments; the month-based schemes count calendar months.
-const PERIOD_DAYS: Record<string, number> = { DAILY: 1, WEEKLY: 7, "15DAYS": 15 };
 
 function canonicalScheme(s: unknown): string {
   const up = String(s ?? "")
@@ -102,34 +101,16 @@ function receiptRecord(r: Receipt, loan: Loan): Json {
   };
 }
 
-function instalmentsDue(loan: Loan, today: Date): number {
-  const [y, m, d] = loan.startDate.split("-").map(Number);
-  const start = new Date(y, m - 1, d);
-  const period = PERIOD_DAYS[loan.scheme];
-  let n: number;
-  if (period) n = Math.floor((today.getTime() - start.getTime()) / (86_400_000 * period)) + 1;
-  else n = (today.getFullYear() - y) * 12 + (today.getMonth() - (m - 1)) + (today.getDate() >= d ? 1 : 0);
-  return Math.max(0, Math.min(loan.tenure, n));
-}
-
 function dueRecord(state: ServerState, loan: Loan, today: Date): Json {
   const { customer, line } = lineOfLoan(state, loan);
-  const todayYmd = ymd(today);
   const receipts = state.receipts.filter((r) => r.loanId === loan.id);
-  const todays = receipts.filter((r) => r.date === todayYmd && !r.isSettlement);
-  const last = todays[todays.length - 1];
-  const paidDue = todays.reduce((s, r) => s + r.amount, 0);
-  const paidPenalty = todays.reduce((s, r) => s + r.penalty, 0);
-  const closed = loan.status !== "OPEN";
-  const isPaid = closed || (paidDue > 0 && paidDue >= loan.dueAmount);
-  const partial = !isPaid && paidDue > 0;
-  const paidInstalments = loan.dueAmount > 0 ? Math.floor(loan.totalPaid / loan.dueAmount) : 0;
-  let pending = Math.max(0, instalmentsDue(loan, today) - paidInstalments);
-  if (!isPaid) pending = Math.max(1, pending);
+  const f = loanDay(state, loan, today);
+  const last = f.todays[f.todays.length - 1];
+  const paidDue = f.paidDueToday;
+  const paidPenalty = f.paidPenaltyToday;
+  const isPaid = f.isPaidToday;
+  const partial = f.isPartialToday;
   const partialPaid = partial ? paidDue : 0;
-  const totalPending = closed
-    ? 0
-    : Math.max(0, Math.min(loan.balance, pending * loan.dueAmount - partialPaid));
   return {
     due_id: loan.loanNo,
     id: loan.id,
@@ -147,8 +128,8 @@ function dueRecord(state: ServerState, loan: Loan, today: Date): Json {
     scheme_name: loan.schemeName,
     due_amount: loan.dueAmount,
     single_due_amount: loan.dueAmount,
-    total_pending_due: totalPending,
-    pending_dues_count: pending,
+    total_pending_due: f.pendingAmount,
+    pending_dues_count: f.pendingCount,
     partial_due_balance: partial ? loan.dueAmount - paidDue : 0,
     partial_paid_amount: partialPaid,
     is_partial: partial,
@@ -162,7 +143,7 @@ function dueRecord(state: ServerState, loan: Loan, today: Date): Json {
     risk_level: loan.riskLevel,
     is_paid: isPaid,
     is_settled: loan.status === "SETTLED",
-    is_closed: closed,
+    is_closed: loan.status !== "OPEN",
     paid_amount: paidDue + paidPenalty,
     paid_due: paidDue,
     paid_penalty: paidPenalty,

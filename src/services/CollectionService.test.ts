@@ -86,7 +86,9 @@ describe("start-up", () => {
     expect(svc.summary).toHaveProperty("assigned_lines");
     // The figures, their cached copy and the dashboard's extras.
     expect(svc.totalCollectedToday).toBeGreaterThan(0);
-    expect(svc.dailyTarget).toBe(38000 + 30000);
+    // The day's target is the demand of the user's lines: the instalments of their open loans.
+    const demand = serverOpenLoans("priya").reduce((sum, l) => sum + l.dueAmount, 0);
+    expect(svc.dailyTarget).toBe(demand);
     expect(svc.activeLoans).toBe(expected.length);
     expect(store.loadCachedKpis()).toMatchObject({ total_collected_today: svc.totalCollectedToday });
     expect(svc.getLineSummaries().map((l) => l.title)).toEqual(["Line 02 - Velachery", "Line 03 - Guindy"]);

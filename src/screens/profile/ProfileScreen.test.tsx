@@ -172,7 +172,7 @@ describe("ProfileScreen", () => {
       const d = await openEdit();
       fireEvent.click(d.getByText("Save Changes"));
       await waitFor(() => expect(snack()?.text).toBe(text));
-      expect(snack()?.color).toBe("#E11D48");
+      expect(snack()?.color).toBe("#BE123C");
       expect(nav.routes.map((r) => r.kind)).toEqual(["page"]);
       expect(fakes.auth.refreshProfileAndLines).toHaveBeenCalledTimes(1);
     });
@@ -187,7 +187,7 @@ describe("ProfileScreen", () => {
       await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(["login"]));
       expect(fakes.auth.logout).toHaveBeenCalledTimes(1);
       expect(snack()?.text).toBe("Profile deleted successfully");
-      expect(snack()?.color).toBe("#E11D48");
+      expect(snack()?.color).toBe("#BE123C");
     });
 
     it("a refusal keeps the user signed in on the profile with the server's message", async () => {

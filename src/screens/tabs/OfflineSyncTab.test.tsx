@@ -94,7 +94,7 @@ describe("OfflineSyncTab", () => {
     expect(screen.getByText("Queue empty")).toBeTruthy();
     expect(screen.getByTestId("cached-count").textContent).toBe("3");
     expect(value("param-pending").textContent).toBe("0 Records");
-    expect(value("param-pending").style.color).toBe("rgb(16, 185, 129)");
+    expect(value("param-pending").style.color).toBe("rgb(3, 105, 75)");
     expect(value("param-status").textContent).toBe("Connected");
     expect(screen.getByText("CLOUD ACTIVE ⚡")).toBeTruthy();
     expect(value("param-synced").textContent).toBe("Just now");
@@ -112,14 +112,14 @@ describe("OfflineSyncTab", () => {
     expect(screen.getByText("LOCAL CACHED 🔒")).toBeTruthy();
     expect(within(screen.getByTestId("pending-box")).getByText("OFFLINE")).toBeTruthy();
     expect(value("param-status").textContent).toBe("Offline Backup");
-    expect(value("param-status").style.color).toBe("rgb(244, 63, 94)");
+    expect(value("param-status").style.color).toBe("rgb(190, 18, 60)");
     expect(value("param-synced").textContent).toBe("2025-01-31 18:05:09");
     expect(value("col-synced").textContent).toBe("18:05:09");
   });
 
   it.each([
-    [true, "All pending collections pushed to server!", "#10B981"],
-    [false, "Sync failed, cached locally.", "#F43F5E"],
+    [true, "All pending collections pushed to server!", "#03694B"],
+    [false, "Sync failed, cached locally.", "#BE123C"],
   ])("a push answering %s reports it", async (answer, text, color) => {
     fakes.store.pendingCount = 1;
     fakes.store.pushAnswer = Promise.resolve(answer);

@@ -10,6 +10,7 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
+import { heldReceiptNumber } from "../../../controls/receipt/recordedReceipt";
 import { now } from "../../../platform/clock";
 import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
@@ -294,7 +295,8 @@ function QuickPaySheet({ host, p, shownName, openedWith, penaltyOnlyMode, banks,
           return;
         }
         void host.reload();
-        showReceiptModal(now().getTime() % 100000, collectorName(), {
+        const receiptNo = heldReceiptNumber(host.loanNo, host.scheme, now().getTime() % 100000);
+        showReceiptModal(receiptNo, collectorName(), {
           item: null,
           customLoanNo: host.loanNo,
           customCustomerName: loanText(loan, "customer_name") ?? host.customerName,
@@ -325,7 +327,7 @@ function QuickPaySheet({ host, p, shownName, openedWith, penaltyOnlyMode, banks,
         </button>
       </div>
       <div style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textSecondary })}>{shownName}</div>
-      <div style={{ display: "flex", gap: s.w(8), overflowX: "auto", margin: `${s.h(12)}px 0` }}>
+      <div style={{ display: "flex", flexWrap: "wrap", gap: s.w(8), margin: `${s.h(12)}px 0` }}>
         {chips.map(([label, tap]) => (
           <button
             key={label}
