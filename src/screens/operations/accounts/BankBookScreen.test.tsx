@@ -182,7 +182,7 @@ describe("bank entry sheet", () => {
     await fill(sheet, "99999999", "too much");
     await tap(within(sheet).getByTestId("entry-save"));
     await waitFor(() => expect(snack()?.text).toBe("Insufficient bank balance."));
-    expect(snack()?.color?.toUpperCase()).toBe("#E11D48");
+    expect(snack()?.color?.toUpperCase()).toBe("#BE123C");
     const again = await screen.findByTestId("bank-entry-sheet");
     expect(within(again).getByRole("combobox").textContent).toBe("UPI Collection A/c");
     expect(within(again).getByTestId("entry-type-WITHDRAWAL").getAttribute("aria-pressed")).toBe("true");
@@ -203,7 +203,7 @@ describe("bank entry sheet", () => {
     await tap(within(sheet).getByTestId("entry-save"));
     // The answer's own reason: the server could not be reached.
     await waitFor(() => expect(snack()?.text).toMatch(/^Network unavailable/), { timeout: 8000 });
-    expect(snack()?.color?.toUpperCase()).toBe("#E11D48");
+    expect(snack()?.color?.toUpperCase()).toBe("#BE123C");
     const again = await screen.findByTestId("bank-entry-sheet");
     expect((within(again).getByTestId("entry-amount") as HTMLInputElement).value).toBe("500");
     expect((within(again).getByTestId("entry-remark") as HTMLInputElement).value).toBe("deposit slip 7");

@@ -154,7 +154,7 @@ describe("new voucher sheet", () => {
     await tap(within(sheet).getByTestId("voucher-mode-GPAY_UPI"));
     await type(within(sheet).getByTestId("voucher-amount"), "75");
     await tap(within(sheet).getByTestId("voucher-save"));
-    await waitFor(() => expect(snack()?.color?.toUpperCase()).toBe("#E11D48"));
+    await waitFor(() => expect(snack()?.color?.toUpperCase()).toBe("#BE123C"));
     expect(snack()?.text).not.toBe("Voucher recorded successfully!");
     const again = await screen.findByTestId("voucher-sheet");
     expect(within(again).getByTestId("voucher-mode-GPAY_UPI").getAttribute("aria-pressed")).toBe("true");
@@ -172,7 +172,7 @@ describe("new voucher sheet", () => {
     await waitFor(() => expect(snack()?.text).toBe("Voucher not saved: server unreachable"), {
       timeout: 8000,
     });
-    expect(snack()?.color?.toUpperCase()).toBe("#E11D48");
+    expect(snack()?.color?.toUpperCase()).toBe("#BE123C");
     // Closing the reopened sheet leaves the voucher kept on the phone.
     await screen.findByTestId("voucher-sheet");
     await act(async () => {

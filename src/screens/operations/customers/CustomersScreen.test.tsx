@@ -295,7 +295,7 @@ describe("CustomersScreen: cards", () => {
     expect(within(closed).getByTestId("card-status").textContent).toBe("CLOSED");
     const colour = (c: HTMLElement) => getComputedStyle(within(c).getByTestId("card-balance")).color;
     expect(colour(closed)).toBe("rgb(100, 116, 139)");
-    expect(colour(open1)).toBe("rgb(225, 29, 72)");
+    expect(colour(open1)).toBe("rgb(190, 18, 60)");
     expect(within(closed).queryByTestId("card-settle")).toBeNull();
     expect(within(none).getByTestId("card-status").textContent).toBe("ACTIVE");
     expect(within(none).getByTestId("card-settle")).toBeTruthy();

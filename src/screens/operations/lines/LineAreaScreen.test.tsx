@@ -128,7 +128,7 @@ describe("adding a line", () => {
     await tap(screen.getByTestId("create-button"));
     const error = await screen.findByTestId("create-error");
     expect(error.textContent).toBe("A line with this name already exists.");
-    expect(getComputedStyle(error).color).toBe("rgb(225, 29, 72)");
+    expect(getComputedStyle(error).color).toBe("rgb(190, 18, 60)");
     expect(screen.getByTestId("new-line-details")).toHaveProperty("value", "Market road");
     expect(lineReads().length).toBe(reads);
     // A second try goes out again.

@@ -40,7 +40,7 @@ describe("the sheet's figures", () => {
 
   it("colours the badge by mode", () => {
     expect(heroBadge(90, dark)).toMatchObject({ fill: "#34D399", ink: "#064E3B" });
-    expect(heroBadge(90, light)).toMatchObject({ fill: "#059669", ink: "#065F46" });
+    expect(heroBadge(90, light)).toMatchObject({ fill: "#03694B", ink: "#FFFFFF" });
     expect(heroBadge(10, light).ink).toBe("#FFFFFF");
   });
 
@@ -112,8 +112,8 @@ describe("a borrower row", () => {
   });
 
   it.each([
-    ["PAID", "#34D399", "#059669"],
-    ["PARTIAL", "#FBBF24", "#D97706"],
+    ["PAID", "#34D399", "#03694B"],
+    ["PARTIAL", "#FBBF24", "#9A3F0A"],
     ["PENDING", "#FB7185", "#F43F5E"],
     ["LATE", "#FB7185", "#F43F5E"],
   ])("status %s is coloured %s / %s", (status, d, l) => {

@@ -113,7 +113,7 @@ export const percent1 = (x: number) => `${(roundHalfAway(x * 10) / 10).toFixed(1
 
 /** The hero badge: on track from 80 % on, by the unrounded rate. */
 export function heroBadge(pct: number, p: OrbitPalette): { text: string; fill: string; ink: string } {
-  if (pct >= 80) return { text: ON_TRACK, fill: p.luminousCitron, ink: p.isDark ? "#064E3B" : "#065F46" };
+  if (pct >= 80) return { text: ON_TRACK, fill: p.luminousCitron, ink: p.isDark ? "#064E3B" : "#FFFFFF" };
   return { text: ACTIVE_AUDIT, fill: withOpacity(p.forestAccent, 0.2), ink: "#FFFFFF" };
 }
 
