@@ -420,7 +420,7 @@ export function _buildGraceAndPenaltyCard(v: SanctionView) {
       style={css({
         borderRadius: `${s.r(12)}px`,
         border: `1px solid ${p.divider}`,
-        bgcolor: p.surfaceElevated,
+        bgcolor: p.surface,
         p: `${s.w(12)}px`,
         display: "flex",
         flexDirection: "column",

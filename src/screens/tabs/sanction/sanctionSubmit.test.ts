@@ -9,7 +9,7 @@ import { OfflineDatabaseService } from "../../../services/OfflineDatabaseService
 import type { StaffApiService } from "../../../services/StaffApiService";
 import { _SanctionLoanTabState } from "./sanctionState";
 import { _submit, readAccepted, submitCheck, type SanctionResult, type SubmitHooks } from "./sanctionSubmit";
-import { SANCTION_TEXTS } from "./sanctionTexts";
+import { SANCTION_TEXTS, resultMessage } from "./sanctionTexts";
 
 const t = withTestServer();
 
@@ -286,5 +286,28 @@ describe("reading an accepted answer", () => {
     [{}, "", false],
   ])("%j → reference %j, awaits approval %j", (answer, reference, awaitsApproval) => {
     expect(readAccepted({ success: true, ...answer })).toEqual({ reference, awaitsApproval });
+  });
+});
+
+describe("the result dialog's message", () => {
+  it.each([
+    [
+      SANCTION_TEXTS.approvalMessage[0],
+      "Loan entry for Rani {ref} (APR-3) has been submitted. It will appear in the customer & due list after Admin approval.",
+    ],
+    [SANCTION_TEXTS.disbursedMessage[1], "Rani {ref} (APR-3) அவர்களுக்கான கடன் வெற்றிகரமாக வழங்கப்பட்டது."],
+    [
+      SANCTION_TEXTS.disbursedMessage[0],
+      "New loan for Rani {ref} (APR-3) was disbursed and posted to ledger.",
+    ],
+  ])("%s", (template, expected) => {
+    // A name holding a placeholder is written as it stands.
+    expect(resultMessage(template, "Rani {ref}", "APR-3")).toBe(expected);
+  });
+
+  it("keeps empty parentheses without a reference", () => {
+    expect(resultMessage(SANCTION_TEXTS.disbursedMessage[0], "Rani", "")).toBe(
+      "New loan for Rani () was disbursed and posted to ledger.",
+    );
   });
 });
