@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { AnimatedAmount } from "../../../controls/AnimatedAmount";
+import { FitText } from "../../../controls/FitText";
 import { decimalText } from "../../../core/numbers";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { cadenceOf, rupeesWhole } from "./sanctionForm";
@@ -143,14 +144,16 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
             textAlign: "right",
           })}
         >
-          <div
-            data-testid="sanction-hero-due"
-            style={css({
-              ...oneLine,
-              ..._OrbitFonts.number({ color: p.luminousCitron, fontSize: s.sp(20) }),
-            })}
-          >
-            {rupeesWhole(st._scheduledDue)}
+          <div data-testid="sanction-hero-due">
+            {/* A figure shrinks to fit its box rather than lose digits. */}
+            <FitText
+              style={{
+                textAlign: "right",
+                ..._OrbitFonts.number({ color: p.luminousCitron, fontSize: s.sp(20) }),
+              }}
+            >
+              {rupeesWhole(st._scheduledDue)}
+            </FitText>
           </div>
           <div style={css(_OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.75), fontSize: s.sp(8) }))}>
             {tx(T.perDue)}

@@ -163,3 +163,22 @@ describe("reference lists", () => {
     expect([st._areas, st._loanNoController]).toEqual([["Local Area"], "D1"]);
   });
 });
+
+describe("picked dates", () => {
+  it("writes the sanction date alone, and the first due date with its weekday", () => {
+    const { st } = started(fakeApi());
+    const before = [st._firstDueDateController, st._collectionDayController];
+    st.applyPickedDate(true, new Date(2026, 0, 5));
+    expect([st._sanctionDateController, st._firstDueDateController, st._collectionDayController]).toEqual([
+      "2026-01-05",
+      ...before,
+    ]);
+    st.applyPickedDate(false, new Date(2026, 1, 1));
+    expect([st._firstDueDateController, st._collectionDayController]).toEqual(["2026-02-01", "Sunday"]);
+  });
+
+  it("offers 1 January two years back to 1 January two years ahead", () => {
+    const { first, last } = _SanctionLoanTabState.pickerRange(new Date(2026, 11, 26));
+    expect([first, last]).toEqual([new Date(2024, 0, 1), new Date(2028, 0, 1)]);
+  });
+});

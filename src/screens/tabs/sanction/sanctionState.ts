@@ -258,10 +258,19 @@ export class _SanctionLoanTabState {
 
   async _fetchMetadata(): Promise<void> {
     const api = this.api();
-    const lines = await api.getLines();
-    const areas = await api.getAreas();
-    const customers = await api.getCustomers();
+    let lines: JsonMap[] = [];
+    let areas: JsonMap[] = [];
+    let customers: JsonMap[] = [];
+    try {
+      lines = await api.getLines();
+      areas = await api.getAreas();
+      customers = await api.getCustomers();
+    } catch {
+      // The lists stay as they were.
+      return;
+    }
     if (!this.mounted) return;
+    if (!Array.isArray(lines) || !Array.isArray(areas) || !Array.isArray(customers)) return;
     if (lines.length > 0) {
       this._lines = namesOf(lines, "line_name");
       if (this._lines.length > 0 && !this._lines.includes(this._selectedLine))
@@ -281,8 +290,13 @@ export class _SanctionLoanTabState {
   }
 
   async _fetchBankAccounts(): Promise<void> {
-    const accounts = await this.api().getBankAccounts();
-    if (!this.mounted || accounts.length === 0) return;
+    let accounts: JsonMap[] = [];
+    try {
+      accounts = await this.api().getBankAccounts();
+    } catch {
+      accounts = [];
+    }
+    if (!this.mounted || !Array.isArray(accounts) || accounts.length === 0) return;
     this._bankAccounts = accounts;
     if (!accounts.some((a) => textOf(a["id"]) === this._depositBankId)) {
       const first = accounts[0];
