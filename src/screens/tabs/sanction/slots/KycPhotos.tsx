@@ -5,6 +5,9 @@ import type { SanctionView } from "../sanctionView";
 // Slot of the identity number and the two KYC photographs (cards 2.2 and 2.3). Until the
 // digit-count field and the upload tiles exist, the number is a plain typed field and no
 // photograph is taken; the form keeps `_aadhaarController`, `_borrowerPhoto`, `_aadhaarPhoto`.
+// Write the form through `st.update(() => ...)`. A field made with `_buildFullLineField` is
+// built again only when its text or options change: pass what its prefix, suffix or label
+// extra show beyond its text as `keepWith`.
 
 /** The borrower's identity number field. */
 export function _buildAadhaarCardField(v: SanctionView) {
