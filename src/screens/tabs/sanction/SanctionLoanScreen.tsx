@@ -6,6 +6,7 @@ import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useRoute } from "../../../core/nav/RouteContext";
 import { useScale } from "../../../core/scale";
 import { ThemeController } from "../../../core/theme/ThemeController";
+import { useNotifier } from "../../../core/useNotifier";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { SanctionLoanTab } from "../SanctionLoanTab";
 import { _OrbitFonts, _OrbitPalette } from "./sanctionPalette";
@@ -19,8 +20,11 @@ export interface SanctionLoanScreenProps {
 export function SanctionLoanScreen({ customer }: SanctionLoanScreenProps) {
   const route = useRoute();
   const s = useScale();
-  const p = new _OrbitPalette(ThemeController.instance.isDarkMode);
-  const tx = txOf(LanguageController.instance.isTamil);
+  const theme = ThemeController.instance;
+  const language = LanguageController.instance;
+  useNotifier(theme, language);
+  const p = new _OrbitPalette(theme.isDarkMode);
+  const tx = txOf(language.isTamil);
   return (
     <Box
       data-testid="sanction-loan-screen"
@@ -52,7 +56,12 @@ export function SanctionLoanScreen({ customer }: SanctionLoanScreenProps) {
         </Box>
       </Box>
       <Box sx={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
-        <SanctionLoanTab customer={customer} onSanctionComplete={() => route.pop(true)} />
+        {/* Like the home tab, the form starts over in a new language or theme mode. */}
+        <SanctionLoanTab
+          key={`sanction_${language.languageCode}_${theme.themeMode}`}
+          customer={customer}
+          onSanctionComplete={() => route.pop(true)}
+        />
       </Box>
     </Box>
   );
