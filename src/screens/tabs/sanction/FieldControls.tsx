@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
-import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, oneLine } from "./sanctionPalette";
 import type { SanctionView } from "./sanctionView";
 import { kept } from "./Keep";
-import { css } from "./sanctionCss";
+import { css, fade } from "./sanctionCss";
 
 export type Keyboard = "text" | "number" | "phone" | "none";
 
@@ -247,7 +246,7 @@ export function prefixChip(v: SanctionView, text: string, color: string) {
         borderRadius: `${v.s.r(6)}px`,
         px: `${v.s.w(6)}px`,
         py: `${v.s.h(2)}px`,
-        bgcolor: withOpacity(color, 0.12),
+        bgcolor: fade(color, 0.12),
         ..._OrbitFonts.microcaps({ color, fontSize: v.s.sp(9.5) }),
       })}
     >

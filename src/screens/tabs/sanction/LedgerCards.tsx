@@ -2,12 +2,11 @@ import type { ReactElement } from "react";
 import { AnimatedAmount } from "../../../controls/AnimatedAmount";
 import { FitText } from "../../../controls/FitText";
 import { decimalText } from "../../../core/numbers";
-import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { cadenceOf, rupeesWhole } from "./sanctionForm";
 import { _OrbitFonts, oneLine } from "./sanctionPalette";
 import { SANCTION_TEXTS as T } from "./sanctionTexts";
 import type { SanctionView } from "./sanctionView";
-import { css } from "./sanctionCss";
+import { css, fade } from "./sanctionCss";
 
 const WHITE = "#FFFFFF";
 
@@ -37,7 +36,7 @@ export function _buildInstrumentColumn(
       <div
         style={css({
           ...oneLine,
-          ..._OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.7), fontSize: s.sp(8) }),
+          ..._OrbitFonts.microcaps({ color: fade(WHITE, 0.7), fontSize: s.sp(8) }),
         })}
       >
         {caption.toUpperCase()}
@@ -48,7 +47,7 @@ export function _buildInstrumentColumn(
       <div
         style={css({
           ...oneLine,
-          ..._OrbitFonts.sans({ color: withOpacity(WHITE, 0.6), fontSize: s.sp(9.5) }),
+          ..._OrbitFonts.sans({ color: fade(WHITE, 0.6), fontSize: s.sp(9.5) }),
         })}
       >
         {subCaption}
@@ -90,7 +89,7 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
         <div style={css({ flex: 1, minWidth: 0 })}>
           <div style={css({ display: "flex", alignItems: "center", gap: `${s.w(6)}px` })}>
             <div style={css({ width: 6, height: 6, borderRadius: "50%", bgcolor: p.luminousCitron })} />
-            <div style={css(_OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.75), fontSize: s.sp(9) }))}>
+            <div style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.75), fontSize: s.sp(9) }))}>
               {tx(T.sanctionPrincipal)}
             </div>
           </div>
@@ -115,7 +114,7 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
           >
             <div
               data-testid="sanction-hero-plan"
-              style={css(_OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.8), fontSize: s.sp(9) }))}
+              style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.8), fontSize: s.sp(9) }))}
             >
               {`${st._scheme}${tx(T.planSuffix)}`}
             </div>
@@ -138,7 +137,7 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
             flexShrink: 0,
             maxWidth: "42%",
             borderRadius: `${s.r(12)}px`,
-            border: `1px solid ${withOpacity(WHITE, 0.18)}`,
+            border: `1px solid ${fade(WHITE, 0.18)}`,
             px: `${s.w(10)}px`,
             py: `${s.h(8)}px`,
             textAlign: "right",
@@ -155,18 +154,18 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
               {rupeesWhole(st._scheduledDue)}
             </FitText>
           </div>
-          <div style={css(_OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.75), fontSize: s.sp(8) }))}>
+          <div style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.75), fontSize: s.sp(8) }))}>
             {tx(T.perDue)}
           </div>
           <div
             data-testid="sanction-hero-cadence"
-            style={css(_OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.55), fontSize: s.sp(8) }))}
+            style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.55), fontSize: s.sp(8) }))}
           >
             {cadenceOf(st._scheme)}
           </div>
         </div>
       </div>
-      <div style={css({ height: "1px", bgcolor: withOpacity(WHITE, 0.14), my: `${s.h(12)}px` })} />
+      <div style={css({ height: "1px", bgcolor: fade(WHITE, 0.14), my: `${s.h(12)}px` })} />
       {columns(
         [
           _buildInstrumentColumn(
@@ -202,7 +201,7 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
             "sanction-hero-fee",
           ),
         ],
-        withOpacity(WHITE, 0.14),
+        fade(WHITE, 0.14),
       )}
     </div>
   );
@@ -261,7 +260,7 @@ export function _buildUnderwritingAuditInstrument(v: SanctionView) {
             borderRadius: `${s.r(6)}px`,
             px: `${s.w(6)}px`,
             py: "1px",
-            bgcolor: withOpacity(p.forestAccent, 0.15),
+            bgcolor: fade(p.forestAccent, 0.15),
             ..._OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(8.5) }),
           })}
         >

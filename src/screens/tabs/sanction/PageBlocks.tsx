@@ -5,11 +5,10 @@ import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
 import PersonOutlineRounded from "@mui/icons-material/PersonOutlineRounded";
 import VerifiedUserRounded from "@mui/icons-material/VerifiedUserRounded";
 import ShieldRounded from "@mui/icons-material/ShieldRounded";
-import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, oneLine } from "./sanctionPalette";
 import { SANCTION_TEXTS as T } from "./sanctionTexts";
 import type { SanctionView } from "./sanctionView";
-import { css } from "./sanctionCss";
+import { css, fade } from "./sanctionCss";
 
 /** The page heading with the step line. */
 export function _buildOrbitEditorialHeading(v: SanctionView) {
@@ -90,7 +89,7 @@ export function _buildStepIndicator(v: SanctionView) {
               px: `${s.w(8)}px`,
               py: `${s.h(7)}px`,
               bgcolor: bg,
-              border: current && dark ? `1px solid ${withOpacity("#34D399", 0.3)}` : "1px solid transparent",
+              border: current && dark ? `1px solid ${fade("#34D399", 0.3)}` : "1px solid transparent",
               transition: "background-color 180ms, border-color 180ms",
               "&:focus-visible": { outline: `2px solid ${p.forestAccent}` },
             }}

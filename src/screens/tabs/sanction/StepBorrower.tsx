@@ -3,7 +3,6 @@ import CircularProgress from "@mui/material/CircularProgress";
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import GpsFixedRounded from "@mui/icons-material/GpsFixedRounded";
 import LocationOnRounded from "@mui/icons-material/LocationOnRounded";
-import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _buildDropdown, _buildFullLineField, prefixChip } from "./FieldControls";
 import { _buildDashboardCard, _buildSectionEditorialHeader, row, stepButton } from "./PageBlocks";
 import { _OrbitFonts } from "./sanctionPalette";
@@ -15,7 +14,7 @@ import {
   _buildSelectedCustomerBadge,
 } from "./slots/BorrowerSelection";
 import { _buildAadhaarCardField, _buildKycUploadSection } from "./slots/KycPhotos";
-import { css } from "./sanctionCss";
+import { css, fade } from "./sanctionCss";
 
 /** The phone's position for the loan, with its "Get GPS" button. */
 export function _buildLocationBlock(v: SanctionView) {
@@ -44,7 +43,7 @@ export function _buildLocationBlock(v: SanctionView) {
       style={css({
         borderRadius: `${s.r(12)}px`,
         bgcolor: p.surfaceElevated,
-        border: held ? `1.5px solid ${withOpacity(p.forestAccent, 0.5)}` : `1px solid ${p.divider}`,
+        border: held ? `1.5px solid ${fade(p.forestAccent, 0.5)}` : `1px solid ${p.divider}`,
         p: `${s.w(12)}px`,
         display: "flex",
         flexDirection: "column",

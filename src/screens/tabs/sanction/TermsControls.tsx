@@ -9,7 +9,6 @@ import CurrencyRupeeRounded from "@mui/icons-material/CurrencyRupeeRounded";
 import PaymentsRounded from "@mui/icons-material/PaymentsRounded";
 import SyncRounded from "@mui/icons-material/SyncRounded";
 import { textOf } from "../../../core/numbers";
-import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { fieldLabel, prefixChip, requiredMark, _buildFullLineField } from "./FieldControls";
 import {
   DISBURSAL_MODES,
@@ -29,7 +28,7 @@ import {
 } from "./sanctionTexts";
 import type { SanctionView } from "./sanctionView";
 import { kept } from "./Keep";
-import { css } from "./sanctionCss";
+import { css, fade } from "./sanctionCss";
 
 const scrollRow = {
   display: "flex",
@@ -62,7 +61,7 @@ export function _buildSchemeChips(v: SanctionView) {
               px: `${s.w(10)}px`,
               py: `${s.h(8)}px`,
               border: on ? `1.6px solid ${dark ? p.luminousCitron : chip.color}` : `1px solid ${p.divider}`,
-              bgcolor: on ? (dark ? "#0F172A" : withOpacity(chip.color, 0.12)) : p.surface,
+              bgcolor: on ? (dark ? "#0F172A" : fade(chip.color, 0.12)) : p.surface,
               transition: "all 180ms",
               "&:focus-visible": { outline: `2px solid ${p.forestAccent}` },
             }}
@@ -279,7 +278,7 @@ export function _buildNetHandCashBanner(v: SanctionView) {
         gap: `${s.w(10)}px`,
         borderRadius: `${s.r(12)}px`,
         border: `1.2px solid ${p.luminousCitron}`,
-        bgcolor: dark ? "transparent" : withOpacity(p.luminousCitron, 0.08),
+        bgcolor: dark ? "transparent" : fade(p.luminousCitron, 0.08),
         px: `${s.w(12)}px`,
         py: `${s.h(10)}px`,
       })}
@@ -375,7 +374,7 @@ export function _buildDepositBankDropdown(v: SanctionView) {
               borderRadius: `${s.r(5)}px`,
               px: `${s.w(6)}px`,
               py: "1px",
-              bgcolor: withOpacity("#F59E0B", 0.14),
+              bgcolor: fade("#F59E0B", 0.14),
               ..._OrbitFonts.microcaps({ color: "#D97706", fontSize: s.sp(8.5) }),
             })}
           >
@@ -390,7 +389,7 @@ export function _buildDepositBankDropdown(v: SanctionView) {
         size="small"
         fullWidth
         MenuProps={menuPaper(v)}
-        sx={selectSx(v, online ? withOpacity(p.forestAccent, 0.5) : p.divider, online ? 2 : 1)}
+        sx={selectSx(v, online ? fade(p.forestAccent, 0.5) : p.divider, online ? 2 : 1)}
         renderValue={(id) => {
           const a = st._bankAccounts.find((b) => textOf(b["id"]) === id);
           return a ? label(a) : "";

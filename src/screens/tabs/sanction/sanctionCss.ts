@@ -77,3 +77,10 @@ export const SANCTION_CSS = `
 .sl-scroll { scrollbar-width: none; }
 .sl-scroll::-webkit-scrollbar { display: none; }
 `;
+
+/** A "#RRGGBB" colour at an opacity, as rgba(); cheaper per build than parsing any colour form. */
+export function fade(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  if (hex.length !== 7 || Number.isNaN(n)) return hex;
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}

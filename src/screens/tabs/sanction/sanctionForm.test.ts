@@ -9,6 +9,7 @@ import {
   weekdayName,
   type LoanTerms,
 } from "./sanctionForm";
+import { fade } from "./sanctionCss";
 import { scheduleRows } from "./scheduleRows";
 
 function terms(over: Partial<LoanTerms> = {}): LoanTerms {
@@ -182,4 +183,12 @@ describe("schedule preview rows", () => {
       [200, 9600],
     ]);
   });
+});
+
+describe("colour at an opacity", () => {
+  it.each([
+    ["#34D399", 0.3, "rgba(52, 211, 153, 0.3)"],
+    ["#FFFFFF", 0.14, "rgba(255, 255, 255, 0.14)"],
+    ["red", 0.5, "red"],
+  ])("%s at %d", (hex, a, expected) => expect(fade(hex, a)).toBe(expected));
 });
