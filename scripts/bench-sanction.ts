@@ -206,6 +206,15 @@ try {
     ),
   );
   recompute = model;
+  // The same keys in a bare field of the same page: what the browser takes without the tab.
+  await page.evaluate(() => {
+    const bare = document.createElement("input");
+    bare.dataset.testid = "bench-bare";
+    bare.style.cssText = "position:fixed;top:0;left:0;width:120px;z-index:9999";
+    document.body.appendChild(bare);
+  });
+  const bareTimes = await measureTyping(page, "bench-bare", "2500");
+  const bare = stats(bareTimes.map((t) => t.work));
   work = stats(times.map((t) => t.work));
   const paint = stats(times.map((t) => t.paint));
   if (process.env.BENCH_VERBOSE)
@@ -219,6 +228,7 @@ try {
   console.log(
     `recompute and build per keystroke: median ${ms(work.median)}, p95 ${ms(work.p95)}, max ${ms(work.max)}`,
   );
+  console.log(`the same in a bare field of the page: median ${ms(bare.median)}, p95 ${ms(bare.p95)}`);
   console.log(
     `keystroke to painted frame: median ${ms(paint.median)}, p95 ${ms(paint.p95)}, max ${ms(paint.max)}`,
   );
