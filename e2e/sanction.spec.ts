@@ -32,6 +32,25 @@ for (const language of ["en", "ta"] as const) {
     await expect(tab.getByTestId("sanction-hand-cash-value")).toHaveText("₹22000");
     await expect(tab.getByTestId("sanction-hero-due")).toHaveText("₹1250");
     await shot(page, `sanction-terms-${language}`);
+    // The first due date from the picker, its weekday beside it (the longest fits whole).
+    const firstDue = tab.getByTestId("sanction-first-due");
+    await firstDue.click();
+    await page.getByTestId("sanction-date-input").fill("2027-01-06");
+    await page.getByTestId("sanction-date-ok").click();
+    await expect(tab.getByTestId("sanction-weekday")).toHaveText("Wednesday");
+    await expect(firstDue).toHaveText("2027-01-06");
+    await firstDue.click();
+    await page.getByTestId("sanction-date-input").fill("2027-01-04");
+    await page.getByTestId("sanction-date-ok").click();
+    await expect(firstDue).toHaveText("2027-01-04");
+    await expect(tab.getByTestId("sanction-weekday")).toHaveText("Monday");
+    await tab.getByTestId("sanction-schedule-link").click();
+    await expect(page.getByTestId("sanction-preview-row")).toHaveCount(20);
+    await expect(page.getByTestId("sanction-preview-row").nth(1)).toContainText("11-01-2027");
+    await expect(page.getByTestId("sanction-preview-subtitle")).toHaveText("WEEKLY Loan • 20 Installments");
+    await shot(page, `sanction-preview-${language}`);
+    await page.getByTestId("sanction-preview-close").click();
+    await expect(page.getByTestId("sanction-preview")).toBeHidden();
 
     await tab.getByTestId("sanction-continue-borrower").click();
     await expect(tab.getByTestId("sanction-step-1")).toBeVisible();
@@ -53,8 +72,20 @@ for (const language of ["en", "ta"] as const) {
     await expect(page.getByTestId("sanction-result-message")).toContainText(borrower);
     await page.waitForTimeout(800);
     await shot(page, `sanction-result-${language}`);
-    const body = server.requestsTo("/app_api/staff/loans/sanction", "POST")[0]?.body as Record<string, unknown>;
-    expect(body).toMatchObject({ loan_no: loanNo, scheme: "WEEKLY", principal: 25000, tenure_days: 20, line: "Line 02 - Velachery", line_no: 2 });
+    const body = server.requestsTo("/app_api/staff/loans/sanction", "POST")[0]?.body as Record<
+      string,
+      unknown
+    >;
+    expect(body).toMatchObject({
+      loan_no: loanNo,
+      scheme: "WEEKLY",
+      principal: 25000,
+      tenure_days: 20,
+      line: "Line 02 - Velachery",
+      line_no: 2,
+      first_collection_date: "2027-01-04",
+      collection_day: "Monday",
+    });
 
     await page.getByRole("button", { name: t.button }).click();
     await expect(dialog).toBeHidden();

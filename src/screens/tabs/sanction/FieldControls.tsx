@@ -4,6 +4,7 @@ import Select from "@mui/material/Select";
 import { _OrbitFonts, oneLine } from "./sanctionPalette";
 import type { SanctionView } from "./sanctionView";
 import { kept } from "./Keep";
+import { FitText } from "../../../controls/FitText";
 import { css, fade } from "./sanctionCss";
 
 export type Keyboard = "text" | "number" | "phone" | "none";
@@ -175,7 +176,20 @@ function fullLineField(v: SanctionView, label: string, value: string, hint: stri
         })}
       >
         {o.prefix}
-        {lines > 1 ? (
+        {o.onTap ? (
+          // Not typed into: a button that opens the picker, its figure shrunk rather than cut.
+          <button
+            type="button"
+            aria-label={`${o.ariaLabel ?? label}: ${value || hint}`}
+            data-testid={o.testId}
+            onClick={o.onTap}
+            style={css({ ...inputSx, textAlign: "left", minHeight: `${s.h(36)}px` })}
+          >
+            <FitText style={{ textAlign: "left", ...textStyle, color: value ? p.textPrimary : p.textMuted }}>
+              {value || hint}
+            </FitText>
+          </button>
+        ) : lines > 1 ? (
           <textarea rows={lines} {...common} className="sl-input" style={css(inputSx)} />
         ) : (
           <input {...common} className="sl-input" style={css(inputSx)} />
