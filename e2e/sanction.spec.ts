@@ -100,3 +100,33 @@ for (const language of ["en", "ta"] as const) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test("a collector's sanction waits for approval, and a refused one keeps the form", async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await openHome(page, server, { username: "collector" });
+  await page.getByTestId("bottom-nav-band").getByRole("tab", { name: "Sanction", exact: true }).click();
+  const tab = page.getByTestId("tab-sanction");
+  await expect(tab.getByTestId("sanction-loan-no")).toHaveValue(/^DL\d+/);
+  await tab.getByTestId("sanction-continue-borrower").click();
+  await tab.getByTestId("sanction-name").fill("Selvi Murugan");
+  await tab.getByTestId("sanction-mobile").fill("98765");
+  await tab.getByTestId("sanction-continue-guarantor").click();
+  await tab.getByTestId("sanction-submit").click();
+  // The server's reason in red; everything typed stays.
+  await expect(page.getByText("Enter a 10-digit phone number.")).toBeVisible();
+  await tab.getByTestId("sanction-step-tile-1").click();
+  await expect(tab.getByTestId("sanction-name")).toHaveValue("Selvi Murugan");
+  await tab.getByTestId("sanction-mobile").fill("9876598765");
+  await tab.getByTestId("sanction-continue-guarantor").click();
+  await tab.getByTestId("sanction-submit").click();
+  await expect(page.getByTestId("sanction-result-title")).toHaveText("Submitted for Admin Approval!");
+  await expect(page.getByTestId("sanction-result-message")).toContainText(
+    "Loan entry for Selvi Murugan (APR-",
+  );
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByTestId("dues-search")).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
