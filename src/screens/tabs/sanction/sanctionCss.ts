@@ -16,7 +16,7 @@ export type Sx = CSSProperties & {
 };
 
 /**
- * Plain inline styles from the tab's shorthands. The parts rebuilt on every keystroke draw
+ * Plain inline styles from the tab's shorthands. What is rebuilt on every keystroke draws
  * with inline styles: the theme-aware style objects of the component library cost more per
  * build than a keystroke may take at a slow phone's speed.
  */
