@@ -12,6 +12,8 @@ const approvals = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefine
 vi.mock("./PendingApprovalsScreen", () => ({ openPendingApprovals: approvals.open }));
 const settlement = vi.hoisted(() => ({ open: vi.fn((_a: unknown) => Promise.resolve(undefined)) }));
 vi.mock("./LoanSettlementScreen", () => ({ openLoanSettlement: settlement.open }));
+const onboarding = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefined)) }));
+vi.mock("./onboarding/AddCustomerScreen", () => ({ openAddCustomer: onboarding.open }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -160,6 +162,12 @@ describe("SoftwareModulesHubScreen", () => {
     await waitFor(() => expect(settlement.open).toHaveBeenCalledWith({}));
   });
 
+  it("opens customer onboarding through its own opener", async () => {
+    start();
+    fireEvent.click(screen.getByText(titleOf(12, false)));
+    await waitFor(() => expect(onboarding.open).toHaveBeenCalledTimes(1));
+  });
+
   // [tile, route name]
   it.each<[number, string]>([
     [1, "bank-book"],
@@ -171,7 +179,6 @@ describe("SoftwareModulesHubScreen", () => {
     [7, "statement"],
     [8, "line-demand"],
     [9, "profit-and-loss"],
-    [12, "add-customer"],
     [13, "customers"],
     [15, "staff-management"],
     [16, "reports-hub"],

@@ -43,6 +43,11 @@ export async function openHubTarget(target: HubTarget, title: string): Promise<v
     void m.openLoanSettlement({});
     return;
   }
+  if (target === "AddCustomerScreen") {
+    const m = await import("../onboarding/AddCustomerScreen");
+    void m.openAddCustomer();
+    return;
+  }
   const { PendingScreen } = await import("../../tabs/dues/PendingScreen");
   void AppNavigator.instance.push(<PendingScreen title={title} />, { name: hubRouteNames[target] });
 }
