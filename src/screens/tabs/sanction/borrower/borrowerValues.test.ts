@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { _filterCustomers, borrowerTextsOf, customerUid, initialOf, matchedChoice } from "./borrowerValues";
+
+const people = Array.from({ length: 10 }, (_, i) => ({
+  customer_uid: `CUS00${i}`,
+  name: `Kumar ${i}`,
+  phone: `98400000${String(i).padStart(2, "0")}`,
+}));
+
+describe("_filterCustomers", () => {
+  // [search text, names suggested]
+  it.each<[string, string[]]>([
+    ["   ", []],
+    ["", []],
+    ["kumar", people.slice(0, 6).map((p) => p.name)],
+    ["KUMAR 7", ["Kumar 7"]],
+    ["9840000003", ["Kumar 3"]],
+    ["cus009", ["Kumar 9"]],
+    // Spaces typed around the words stay part of the search.
+    [" kumar", []],
+    ["zzz", []],
+  ])("%j suggests %j", (text, names) => {
+    expect(_filterCustomers(people, text).map((p) => p.name)).toEqual(names);
+  });
+
+  it("reads the mobile as it stands and skips records that are not maps", () => {
+    const list = [null, { name: "A", mobile: "98ABC" }, { name: "B", cid: 42 }] as never[];
+    expect(_filterCustomers(list, "98").map((p) => (p as { name: string }).name)).toEqual(["A"]);
+    // The search is lower-cased, the mobile is not.
+    expect(_filterCustomers(list, "98ABC")).toEqual([]);
+    expect(_filterCustomers(list, "42").map((p) => (p as { name: string }).name)).toEqual(["B"]);
+    expect(_filterCustomers([], "a")).toEqual([]);
+  });
+});
+
+describe("a picked customer's values", () => {
+  it("takes the first key present, an empty text included", () => {
+    const r = {
+      cid: "C-9",
+      name: "Lakshmi",
+      phone: "",
+      mobile: "9876543210",
+      fname: "Raman",
+      aadhaar: 123412341234,
+      business_address: "Shop 5",
+    };
+    expect(customerUid(r)).toBe("C-9");
+    expect(borrowerTextsOf(r)).toEqual({
+      name: "Lakshmi",
+      mobile: "",
+      fatherSpouse: "Raman",
+      aadhaar: "123412341234",
+      address: "",
+      workAddress: "Shop 5",
+    });
+  });
+
+  it.each<[string, string[], string]>([
+    ["Line 02", ["Line 01", "Line 02"], "Line 02"],
+    ["line 02", ["Line 01", "Line 02"], "Line 01"],
+    ["Line 09", ["Line 01", "Line 02"], "Line 01"],
+    ["", ["", "Line 02"], "Line 01"],
+  ])("a record's line %j among %j leaves %j chosen", (value, list, chosen) => {
+    expect(matchedChoice(value, list, "Line 01")).toBe(chosen);
+  });
+
+  it.each([
+    ["lakshmi", "L"],
+    ["", "B"],
+    ["அருள்", "அ"],
+  ])("the badge letter of %j is %j", (name, letter) => {
+    expect(initialOf(name)).toBe(letter);
+  });
+});
