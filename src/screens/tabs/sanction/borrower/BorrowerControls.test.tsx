@@ -2,12 +2,9 @@ import { useState } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ScriptedCamera } from "../../../../platform/camera";
-import { ScriptedGeolocation } from "../../../../platform/geolocation";
 import { registerPlatform } from "../../../../platform/registry";
 import { AadhaarCardField, KycUploadSection } from "./KycControls";
 import { _pickImage } from "./kycPick";
-import { LocationBlock } from "./LocationBlock";
-import { _captureLiveGPS, type GpsFields } from "./locationCapture";
 import type { SanctionColors } from "./sanctionColors";
 
 // The sanction tab's light colours.
@@ -124,68 +121,5 @@ describe("KycUploadSection", () => {
     await tap("kyc-borrower-camera");
     expect(screen.getByTestId("failure").textContent).toBe("Failed to pick image: Camera not available");
     expect(screen.getByTestId("kyc-borrower").getAttribute("data-filled")).toBe("false");
-  });
-});
-
-function Gps({ geo }: { geo: ScriptedGeolocation }) {
-  const [gps, setGps] = useState<GpsFields>({
-    _latitude: null,
-    _longitude: null,
-    _isLocating: false,
-    _gpsStatus: null,
-  });
-  return (
-    <LocationBlock
-      c={c}
-      tamil
-      gps={gps}
-      onCapture={() =>
-        void _captureLiveGPS({
-          geo: () => geo,
-          apply: (ch) => setGps((g) => ({ ...g, ...ch })),
-          shown: () => true,
-        })
-      }
-    />
-  );
-}
-
-describe("LocationBlock", () => {
-  it("shows the capture's progress, six decimals in the boxes and five in the status", async () => {
-    let release!: () => void;
-    const geo = new ScriptedGeolocation({
-      position: () => new Promise((r) => (release = () => r({ latitude: 12.5, longitude: 80.123456789 }))),
-    });
-    render(<Gps geo={geo} />);
-    expect(screen.getByTestId("gps-lat").textContent).toBe("Latitude: --");
-    expect(screen.queryByTestId("gps-status")).toBeNull();
-    await act(async () => fireEvent.click(screen.getByTestId("get-gps")));
-    expect(screen.getByTestId("get-gps").textContent).toBe("Locating...");
-    expect((screen.getByTestId("get-gps") as HTMLButtonElement).disabled).toBe(true);
-    expect(screen.getByTestId("gps-status").textContent).toBe("Fetching GPS location...");
-    await act(async () => release());
-    expect(screen.getByTestId("gps-lat").textContent).toBe("Lat: 12.500000");
-    expect(screen.getByTestId("gps-lng").textContent).toBe("Lng: 80.123457");
-    expect(screen.getByTestId("gps-status").textContent).toBe("GPS: 12.50000, 80.12346");
-    expect(screen.getByTestId("get-gps").textContent).toBe("Get GPS");
-    // A later failure keeps the position and shows its text in the success colour.
-    geo.servicesOn = false;
-    await act(async () => fireEvent.click(screen.getByTestId("get-gps")));
-    expect(screen.getByTestId("gps-lat").textContent).toBe("Lat: 12.500000");
-    expect(screen.getByTestId("gps-status").textContent).toBe(
-      "Location services disabled in device settings.",
-    );
-    expect(
-      screen.getByTestId("gps-status").style.color ||
-        getComputedStyle(screen.getByTestId("gps-status")).color,
-    ).toBe("rgb(5, 150, 105)");
-  });
-
-  it("shows a failure before any position in red", async () => {
-    render(<Gps geo={new ScriptedGeolocation({ permission: "deniedForever" })} />);
-    await act(async () => fireEvent.click(screen.getByTestId("get-gps")));
-    const status = screen.getByTestId("gps-status");
-    expect(status.textContent).toBe("Location permissions permanently denied.");
-    expect(getComputedStyle(status).color).toBe("rgb(225, 29, 72)");
   });
 });

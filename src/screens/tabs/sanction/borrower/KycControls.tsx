@@ -13,7 +13,6 @@ import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../../core/theme/orbit/orbitText";
 import { base64Of, JPEG_PREFIX, type PhotoSource } from "../../../../platform/camera";
 import {
-  AADHAAR_HINT,
   AADHAAR_MAX,
   BORROWER_TEXTS,
   CAM,
@@ -24,6 +23,7 @@ import {
   UPLOADED,
   type BorrowerText,
 } from "./borrowerTexts";
+import { SANCTION_TEXTS as T } from "../sanctionTexts";
 import type { SanctionColors } from "./sanctionColors";
 
 const tr = (tamil: boolean) => (k: BorrowerText) => BORROWER_TEXTS[k][tamil ? 1 : 0];
@@ -54,7 +54,7 @@ export function AadhaarCardField(props: {
             ...OrbitFonts.sans({ color: c.textSecondary, weight: 700, fontSize: s.sp(11.5) }),
           }}
         >
-          {tr(props.tamil)("aadhaarLabel")}
+          {T.aadhaarNumber[props.tamil ? 1 : 0]}
         </Box>
         <Box
           data-testid="aadhaar-count"
@@ -100,7 +100,7 @@ export function AadhaarCardField(props: {
           data-testid="aadhaar-field"
           inputMode="decimal"
           value={value}
-          placeholder={AADHAAR_HINT}
+          placeholder={T.aadhaarHint[props.tamil ? 1 : 0]}
           // Typing stops at the limit; a longer number filled from a record is kept whole.
           onChange={(e) => {
             const t = e.target.value;

@@ -6,13 +6,10 @@ export const BORROWER_TEXTS = {
   searchHint: ["Type name or 10-digit mobile...", "பெயர் அல்லது மொபைல் எண் தட்டச்சு செய்க..."],
   clearChoice: ["Clear chosen customer", "தேர்ந்த வாடிக்கையாளரை நீக்கு"],
   borrowerMode: ["Borrower mode", "வாடிக்கையாளர் தேர்வு முறை"],
-  aadhaarLabel: ["Aadhaar Card Number", "ஆதார் அட்டை எண் (Aadhaar No.)"],
   kycTitle: ["KYC Documents & Photo", "புகைப்படம் & ஆவண பதிவேற்றம்"],
   borrowerPhoto: ["Borrower Photo", "உறுப்பினர் படம்"],
   aadhaarPhoto: ["Aadhaar Card", "ஆதார் ஆவணம்"],
   removePhoto: ["Remove picture", "படத்தை நீக்கு"],
-  liveGps: ["Live GPS Geolocation", "நேரலை ஜி.பி.எஸ் இடம்"],
-  issueNewLoan: ["Issue New Loan", "புதிய கடன் வழங்கல்"],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type BorrowerText = keyof typeof BORROWER_TEXTS;
@@ -25,12 +22,6 @@ export const GPS_TEXTS = {
   deniedForever: "Location permissions permanently denied.",
   captured: "GPS: ",
   error: "GPS Error: ",
-  getGps: "Get GPS",
-  locating: "Locating...",
-  noLatitude: "Latitude: --",
-  noLongitude: "Longitude: --",
-  lat: "Lat: ",
-  lng: "Lng: ",
 } as const;
 
 export const PICK_IMAGE_FAILED = "Failed to pick image: ";
@@ -40,6 +31,5 @@ export const READY = "✓ READY";
 export const CAM = "Cam";
 export const FILE = "File";
 export const UIDAI = "UIDAI";
-export const AADHAAR_HINT = "xxxx xxxx xxxx";
 /** The typed identity number stops at this many characters. */
 export const AADHAAR_MAX = 14;

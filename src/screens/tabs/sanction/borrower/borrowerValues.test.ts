@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { _filterCustomers, borrowerTextsOf, customerUid, initialOf, matchedChoice } from "./borrowerValues";
+import { _filterCustomers, initialOf } from "./borrowerValues";
 
 const people = Array.from({ length: 10 }, (_, i) => ({
   customer_uid: `CUS00${i}`,
@@ -33,37 +33,7 @@ describe("_filterCustomers", () => {
   });
 });
 
-describe("a picked customer's values", () => {
-  it("takes the first key present, an empty text included", () => {
-    const r = {
-      cid: "C-9",
-      name: "Lakshmi",
-      phone: "",
-      mobile: "9876543210",
-      fname: "Raman",
-      aadhaar: 123412341234,
-      business_address: "Shop 5",
-    };
-    expect(customerUid(r)).toBe("C-9");
-    expect(borrowerTextsOf(r)).toEqual({
-      name: "Lakshmi",
-      mobile: "",
-      fatherSpouse: "Raman",
-      aadhaar: "123412341234",
-      address: "",
-      workAddress: "Shop 5",
-    });
-  });
-
-  it.each<[string, string[], string]>([
-    ["Line 02", ["Line 01", "Line 02"], "Line 02"],
-    ["line 02", ["Line 01", "Line 02"], "Line 01"],
-    ["Line 09", ["Line 01", "Line 02"], "Line 01"],
-    ["", ["", "Line 02"], "Line 01"],
-  ])("a record's line %j among %j leaves %j chosen", (value, list, chosen) => {
-    expect(matchedChoice(value, list, "Line 01")).toBe(chosen);
-  });
-
+describe("initialOf", () => {
   it.each([
     ["lakshmi", "L"],
     ["", "B"],
