@@ -8,6 +8,7 @@ import { NavigatorHost } from "../../../core/nav/NavigatorHost";
 import { SnackController } from "../../../core/nav/SnackController";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import { ScriptedCamera, type ScriptedPick } from "../../../platform/camera";
+import { captureLog } from "../../../platform/log";
 import { registerPlatform } from "../../../platform/registry";
 import { openAddCustomer } from "./AddCustomerScreen";
 
@@ -184,7 +185,9 @@ describe("photographs", () => {
 
 describe("submitting", () => {
   it("sends the form with its pictures, shows the green message and closes with true", async () => {
-    camera.picks = [photo("me.jpg", "AAAA"), photo("guarantor-id.jpg", "CCCC")];
+    const selfie = "QkJC".repeat(500);
+    camera.picks = [photo("me.jpg", selfie), photo("guarantor-id.jpg", "CCCC")];
+    const log = captureLog();
     await open();
     const mobile = fillRequired();
     type("fieldpan", "abcde1234f");
@@ -195,6 +198,10 @@ describe("submitting", () => {
     await act(async () => fireEvent.click(screen.getByTestId("slot-4-gallery")));
     await press();
     await waitFor(() => expect(snack()?.text).toBe("Customer registered successfully!"));
+    log.stop();
+    // The debug console names a picture by its length only.
+    expect(log.lines.join("\n")).not.toContain(selfie);
+    expect(log.lines.join("\n")).toContain(`<data:image/jpeg;base64 ${23 + selfie.length} chars>`);
     expect(snack()?.color).toBe("#10B981");
     expect(snack()?.bold).toBe(true);
     expect(await result).toBe(true);
@@ -206,7 +213,7 @@ describe("submitting", () => {
       pan: "ABCDE1234F",
       line,
       line_name: line,
-      photo_base64: "data:image/jpeg;base64,AAAA",
+      photo_base64: `data:image/jpeg;base64,${selfie}`,
       attachment4_base64: "data:image/jpeg;base64,CCCC",
       guarantor_id_doc_base64: "data:image/jpeg;base64,CCCC",
       nominee_photo_base64: null,
