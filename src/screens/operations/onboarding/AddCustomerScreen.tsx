@@ -209,7 +209,7 @@ export function AddCustomerScreen() {
         }}
       >
         <OrbitEditorialHeading
-          accent={dark ? "#60A5FA" : "#1D4ED8"}
+          accent={p.forestAccent}
           kicker={tx("kicker")}
           title={tx("title")}
           subtitle={tx("headingSubtitle")}

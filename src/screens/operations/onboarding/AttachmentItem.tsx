@@ -12,8 +12,6 @@ import { base64Of, JPEG_PREFIX, type PhotoSource } from "../../../platform/camer
 import { CAMERA, GALLERY } from "./onboardingTexts";
 import { isFilled, type SlotValue } from "./onboardingValues";
 
-const GREY = "#64748B";
-
 /** The picture in a small box; the prefix is always JPEG, so only the Base64 part is read. */
 export function _renderBase64Thumb(dataUrl: string, size: number, alt: string) {
   return (
@@ -141,7 +139,7 @@ export function AttachmentItem(props: AttachmentItemProps) {
           {filled ? (
             _renderBase64Thumb(value.dataUrl!, s.w(50), value.name ?? title)
           ) : (
-            <SlotIcon sx={{ fontSize: s.sp(22), color: GREY }} />
+            <SlotIcon sx={{ fontSize: s.sp(22), color: p.textMuted }} />
           )}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -151,7 +149,7 @@ export function AttachmentItem(props: AttachmentItemProps) {
               ...oneLine,
               ...(filled
                 ? OrbitFonts.sans({ color, weight: 600, fontSize: s.sp(11.5) })
-                : OrbitFonts.sans({ color: GREY, fontSize: s.sp(11) })),
+                : OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) })),
             }}
           >
             {filled ? (value.name ?? "") : description}

@@ -21,6 +21,7 @@ const c: SanctionColors = {
   forestAccent: "#1E3A8A",
   luminousCitron: "#059669",
   coralRed: "#E11D48",
+  switchFill: "#1E3A8A",
 };
 
 function Aadhaar({ start = "" }: { start?: string }) {

@@ -26,7 +26,7 @@ export function BorrowerModeToggle(props: {
   const { c, existing } = props;
   const s = useScale();
   const tx = tr(props.tamil);
-  const fill = c.isDark ? "#0F172A" : "#1E3A8A";
+  const fill = c.switchFill;
   const half = (on: boolean, label: string, Icon: typeof PersonAddAlt1Rounded, value: boolean) => (
     <ButtonBase
       role="radio"

@@ -15,4 +15,6 @@ export interface SanctionColors {
   readonly forestAccent: string;
   readonly luminousCitron: string;
   readonly coralRed: string;
+  /** The fill of a chosen switch half. */
+  readonly switchFill: string;
 }
