@@ -90,6 +90,16 @@ for (const c of cases) {
     await expect(screen.getByRole("alert")).toHaveText(c.messages);
     expect(server.requestsTo("/app_api/staff/customers", "POST")).toHaveLength(0);
 
+    await page.getByTestId("fieldDob").click();
+    await expect(page.getByTestId("dob-picker")).toBeVisible();
+    await page.getByTestId("dob-year").selectOption("1990");
+    await page.getByTestId("dob-month").selectOption("5");
+    await page.getByTestId("dob-day-14").click();
+    await page.waitForTimeout(300);
+    await shot(page, `onboarding-dob-${c.language}-${c.mode}`);
+    await page.getByTestId("dob-ok").click();
+    await expect(page.getByTestId("fieldDob")).toHaveValue("1990-06-14");
+
     await page.getByTestId("fieldname").fill("Selvi Murugan");
     await page.getByTestId("fieldmobile").fill("9123400001");
     await page.getByTestId("fieldaddress").fill("3, Temple Street");
@@ -108,6 +118,7 @@ for (const c of cases) {
     const [post] = server.requestsTo("/app_api/staff/customers", "POST");
     const body = post.body as Record<string, string | null>;
     expect(body.pan).toBe("ABCDE1234F");
+    expect(body.dob).toBe("1990-06-14");
     expect(body.customer_id_doc_base64).toBeNull();
     // Pictures are bounded and encoded as JPEG in the browser, like the phone's picker does.
     const one = Buffer.from(body.photo_base64!.replace(/^data:image\/jpeg;base64,/, ""), "base64");
