@@ -1,0 +1,71 @@
+import type { Page } from "@playwright/test";
+import { expect, shot, test } from "./fixtures";
+import { openHome } from "./road";
+
+const TEXTS = {
+  en: { tab: "Sanction", title: "Loan Sanctioned & Disbursed!", button: "View in Dues Queue" },
+  ta: { tab: "கடன் வழங்கல்", title: "கடன் வழங்கப்பட்டது!", button: "மிரெலோ வரிசையில் காண்க" },
+} as const;
+
+async function pickFromSelect(page: Page, testId: string, option: string) {
+  await page.getByTestId(testId).locator("xpath=..").click();
+  await page.getByRole("option", { name: option }).click();
+}
+
+for (const language of ["en", "ta"] as const) {
+  test(`an administrator sanctions a loan through the three steps and finds its due in the queue (${language})`, async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const t = TEXTS[language];
+    const borrower = language === "en" ? "Kavitha Raman" : "Meenakshi Sundaram";
+    await openHome(page, server, { username: "admin", language });
+    await page.getByTestId("bottom-nav-band").getByRole("tab", { name: t.tab, exact: true }).click();
+    const tab = page.getByTestId("tab-sanction");
+    await expect(tab).toBeVisible();
+    // The next number of the scheme comes from the server.
+    await tab.getByTestId("sanction-scheme-WEEKLY").click();
+    await expect(tab.getByTestId("sanction-loan-no")).toHaveValue(/^WL\d+/);
+    const loanNo = await tab.getByTestId("sanction-loan-no").inputValue();
+    await tab.getByTestId("sanction-principal").fill("25000");
+    await expect(tab.getByTestId("sanction-hand-cash-value")).toHaveText("₹22000");
+    await expect(tab.getByTestId("sanction-hero-due")).toHaveText("₹1250");
+    await shot(page, `sanction-terms-${language}`);
+
+    await tab.getByTestId("sanction-continue-borrower").click();
+    await expect(tab.getByTestId("sanction-step-1")).toBeVisible();
+    await tab.getByTestId("sanction-name").fill(borrower);
+    await tab.getByTestId("sanction-mobile").fill("9876512345");
+    await pickFromSelect(page, "sanction-line", "Line 02 - Velachery");
+    await tab.getByTestId("sanction-address").fill("12, Lake Road");
+    await shot(page, `sanction-borrower-${language}`);
+
+    await tab.getByTestId("sanction-continue-guarantor").click();
+    await expect(tab.getByTestId("sanction-step-2")).toBeVisible();
+    await expect(tab.getByTestId("sanction-audit-due")).toContainText("₹1250");
+    await shot(page, `sanction-final-${language}`);
+    await tab.getByTestId("sanction-submit").click();
+
+    const dialog = page.getByTestId("sanction-result");
+    await expect(dialog).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId("sanction-result-title")).toHaveText(t.title);
+    await expect(page.getByTestId("sanction-result-message")).toContainText(borrower);
+    await page.waitForTimeout(800);
+    await shot(page, `sanction-result-${language}`);
+    const body = server.requestsTo("/app_api/staff/loans/sanction", "POST")[0]?.body as Record<string, unknown>;
+    expect(body).toMatchObject({ loan_no: loanNo, scheme: "WEEKLY", principal: 25000, tenure_days: 20, line: "Line 02 - Velachery", line_no: 2 });
+
+    await page.getByRole("button", { name: t.button }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId("dues-search")).toBeVisible();
+    await page.getByTestId("dues-search").fill(borrower);
+    await expect(page.getByTestId("card-name").filter({ hasText: borrower })).toBeVisible({ timeout: 15000 });
+    // The form is ready for the next borrower on the same terms.
+    await page.getByTestId("bottom-nav-band").getByRole("tab", { name: t.tab, exact: true }).click();
+    await expect(tab.getByTestId("sanction-step-2")).toBeVisible();
+    await tab.getByTestId("sanction-step-tile-1").click();
+    await expect(tab.getByTestId("sanction-name")).toHaveValue("");
+    expect(consoleErrors).toEqual([]);
+  });
+}
