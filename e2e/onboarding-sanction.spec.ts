@@ -1,29 +1,6 @@
-import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
+import { drawnPng, pickFile } from "./onboardingPictures";
 import { openHome } from "./road";
-
-/** A small PNG drawn in the page, to pick as a file. */
-async function png(page: Page, width: number, height: number): Promise<Buffer> {
-  const b64 = await page.evaluate(
-    ({ w, h }) => {
-      const c = document.createElement("canvas");
-      c.width = w;
-      c.height = h;
-      const g = c.getContext("2d")!;
-      g.fillStyle = "#059669";
-      g.fillRect(0, 0, w, h);
-      return c.toDataURL("image/png").split(",")[1];
-    },
-    { w: width, h: height },
-  );
-  return Buffer.from(b64, "base64");
-}
-
-async function pickFile(page: Page, button: string, name: string, buffer: Buffer) {
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId(button).click();
-  await (await chooser).setFiles({ name, mimeType: "image/png", buffer });
-}
 
 const cases = [
   {
@@ -78,7 +55,7 @@ for (const c of cases) {
     await expect(tab.getByTestId("sanction-card-23-badge")).toHaveText("GPS LOCKED");
 
     await expect(tab.getByText(c.kyc)).toBeVisible();
-    await pickFile(page, "kyc-borrower-camera", "me.png", await png(page, 1600, 1200));
+    await pickFile(page, "kyc-borrower-camera", "me.png", await drawnPng(page, 1600, 1200));
     await expect(tab.getByTestId("kyc-counter")).toHaveText("1/2 UPLOADED");
     await tab.getByTestId("kyc-counter").scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);

@@ -1,25 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
+import { drawnPng, pickFile } from "./onboardingPictures";
 import { openHome } from "./road";
-
-/** A PNG drawn in the page, wider than the bound, to pick as a file. */
-async function widePng(page: Page, width = 2000, height = 1200): Promise<Buffer> {
-  const b64 = await page.evaluate(
-    ({ w, h }) => {
-      const c = document.createElement("canvas");
-      c.width = w;
-      c.height = h;
-      const g = c.getContext("2d")!;
-      g.fillStyle = "#1D4ED8";
-      g.fillRect(0, 0, w, h);
-      g.fillStyle = "#FBBF24";
-      g.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return c.toDataURL("image/png").split(",")[1];
-    },
-    { w: width, h: height },
-  );
-  return Buffer.from(b64, "base64");
-}
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -40,13 +22,6 @@ async function openOnboarding(page: Page, tileTitle: string) {
   await expect(page.getByTestId("modules-hub")).toBeVisible();
   await page.getByText(tileTitle).click();
   await expect(page.getByTestId("add-customer-screen")).toBeVisible();
-}
-
-/** Picks a file for a slot's button through the browser's file chooser. */
-async function pickFile(page: Page, button: string, name: string, buffer: Buffer) {
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId(button).click();
-  await (await chooser).setFiles({ name, mimeType: "image/png", buffer });
 }
 
 const cases = [
@@ -104,9 +79,9 @@ for (const c of cases) {
     await page.getByTestId("fieldmobile").fill("9123400001");
     await page.getByTestId("fieldaddress").fill("3, Temple Street");
     await page.getByTestId("fieldpan").fill("abcde1234f");
-    await pickFile(page, "slot-1-gallery", "selfie.png", await widePng(page));
+    await pickFile(page, "slot-1-gallery", "selfie.png", await drawnPng(page, 2000, 1200));
     await expect(page.getByTestId("slot-1-line")).toHaveText("selfie.png");
-    await pickFile(page, "slot-4-camera", "guarantor.png", await widePng(page, 800, 600));
+    await pickFile(page, "slot-4-camera", "guarantor.png", await drawnPng(page, 800, 600));
     await expect(page.getByTestId("slot-4")).toHaveAttribute("data-filled", "true");
     await page.getByTestId("slot-4").scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
@@ -139,7 +114,7 @@ test("a refused onboarding keeps what was typed and picked", async ({ page, serv
   await page.getByTestId("fieldname").fill("Selvi Murugan");
   await page.getByTestId("fieldmobile").fill(taken);
   await page.getByTestId("fieldaddress").fill("3, Temple Street");
-  await pickFile(page, "slot-2-gallery", "aadhaar.png", await widePng(page, 600, 400));
+  await pickFile(page, "slot-2-gallery", "aadhaar.png", await drawnPng(page, 600, 400));
   await page.getByTestId("register-button").click();
   await expect(page.getByText("Failed to register customer.")).toBeVisible();
   await expect(page.getByTestId("add-customer-screen")).toBeVisible();
