@@ -1,11 +1,11 @@
-import { useEffect, useReducer, useRef } from "react";
-import Box from "@mui/material/Box";
+import { memo, useEffect, useReducer, useRef } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { showSnack } from "../../core/nav/SnackController";
-import { useScale } from "../../core/scale";
+import { useScale, type ScreenScale } from "../../core/scale";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { CollectionService } from "../../services/CollectionService";
 import type { JsonMap } from "../../services/StaffApiService";
+import { kept } from "./sanction/Keep";
 import { _buildLiveLedgerHeroCard } from "./sanction/LedgerCards";
 import { _buildFooter, _buildOrbitEditorialHeading, _buildStepIndicator } from "./sanction/PageBlocks";
 import { _showDatePicker, _showResultDialog, _showScheduleMatrixDialog } from "./sanction/SanctionDialogs";
@@ -20,6 +20,7 @@ import { _buildBorrowerStep } from "./sanction/StepBorrower";
 import { _buildSanctionStep } from "./sanction/StepSanction";
 import { _buildTermsStep } from "./sanction/StepTerms";
 import { now } from "../../platform/clock";
+import { css, SANCTION_CSS } from "./sanction/sanctionCss";
 
 export interface SanctionLoanTabProps {
   /** Runs after the result dialog of a sanction closed. */
@@ -31,7 +32,18 @@ export interface SanctionLoanTabProps {
 const AMBER = "#F59E0B";
 
 /** The three-step form with which any user sanctions and disburses a new loan. */
-export function SanctionLoanTab({ onSanctionComplete, customer = null }: SanctionLoanTabProps) {
+export function SanctionLoanTab(props: SanctionLoanTabProps) {
+  // The scale is read here, outside the page: reading the window's size during every
+  // keystroke's build would force a layout of the whole page first.
+  const s = useScale();
+  return <SanctionPage {...props} s={s} />;
+}
+
+const SanctionPage = memo(function SanctionPage({
+  onSanctionComplete,
+  customer = null,
+  s,
+}: SanctionLoanTabProps & { s: ScreenScale }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useRef<_SanctionLoanTabState | null>(null);
   state.current ??= new _SanctionLoanTabState(rebuild);
@@ -51,7 +63,6 @@ export function SanctionLoanTab({ onSanctionComplete, customer = null }: Sanctio
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [st]);
 
-  const s = useScale();
   const dark = ThemeController.instance.isDarkMode;
   const isTamil = LanguageController.instance.isTamil;
   const p = new _OrbitPalette(dark);
@@ -111,9 +122,9 @@ export function SanctionLoanTab({ onSanctionComplete, customer = null }: Sanctio
         : _buildSanctionStep(v);
 
   return (
-    <Box
+    <div
       data-testid="tab-sanction"
-      sx={{
+      style={css({
         position: "absolute",
         inset: 0,
         overflowY: "auto",
@@ -121,28 +132,46 @@ export function SanctionLoanTab({ onSanctionComplete, customer = null }: Sanctio
         bgcolor: p.canvasBg,
         pt: "env(safe-area-inset-top, 0px)",
         px: `calc(${s.w(16)}px + env(safe-area-inset-left, 0px))`,
-      }}
+        ...({ "--sl-accent": p.forestAccent, "--sl-muted": p.textMuted } as object),
+      })}
     >
-      <Box
-        sx={{
+      <style>{SANCTION_CSS}</style>
+      <div
+        style={css({
           display: "flex",
           flexDirection: "column",
           gap: `${s.h(16)}px`,
           pt: `${s.h(18)}px`,
           pb: `calc(${s.h(145)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
+        })}
       >
-        {_buildOrbitEditorialHeading(v)}
-        {_buildLiveLedgerHeroCard(v)}
-        {_buildStepIndicator(v)}
-        <Box
+        {kept([s, st._currentStep], () => _buildOrbitEditorialHeading(v))}
+        {kept(
+          [
+            s,
+            st._principal,
+            st._scheme,
+            st._tenure,
+            st._scheduledDue,
+            st._netHandCashController,
+            st._interestController,
+            st._interestPct,
+            st._interestMode,
+            st._totalPayable,
+            st._docChargeController,
+            st._docChargeType,
+          ],
+          () => _buildLiveLedgerHeroCard(v),
+        )}
+        {kept([s, st._currentStep], () => _buildStepIndicator(v))}
+        <div
           data-testid={`sanction-step-${st._currentStep}`}
-          sx={{ display: "flex", flexDirection: "column", gap: `${s.h(14)}px` }}
+          style={css({ display: "flex", flexDirection: "column", gap: `${s.h(14)}px` })}
         >
           {step}
-        </Box>
-        {_buildFooter(v)}
-      </Box>
-    </Box>
+        </div>
+        {kept([s], () => _buildFooter(v))}
+      </div>
+    </div>
   );
-}
+});

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, oneLine } from "./sanctionPalette";
 import type { SanctionView } from "./sanctionView";
+import { kept } from "./Keep";
+import { css } from "./sanctionCss";
 
 export type Keyboard = "text" | "number" | "phone" | "none";
 
@@ -28,6 +29,11 @@ export interface FieldOptions {
   numberText?: boolean;
   /** The field's accessible name when it has no label row. */
   ariaLabel?: string;
+  /**
+   * What the prefix, suffix or label extra show beyond the field's own text: the field is
+   * built again only when its text, its options or one of these changed.
+   */
+  keepWith?: readonly unknown[];
 }
 
 /** The red mark after the label of a value the form expects. */
@@ -38,20 +44,19 @@ export function requiredMark(v: SanctionView) {
 /** A label line of the tab (sans, secondary). */
 export function fieldLabel(v: SanctionView, label: string, required = false, extra?: ReactNode) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: `${v.s.w(6)}px`, mb: `${v.s.h(5)}px` }}>
-      <Box
-        component="span"
-        sx={{
+    <div style={css({ display: "flex", alignItems: "center", gap: `${v.s.w(6)}px`, mb: `${v.s.h(5)}px` })}>
+      <span
+        style={css({
           flex: 1,
           ...oneLine,
           ..._OrbitFonts.sans({ color: v.p.textSecondary, fontSize: v.s.sp(11), weight: 600 }),
-        }}
+        })}
       >
         {label}
         {required && requiredMark(v)}
-      </Box>
+      </span>
       {extra}
-    </Box>
+    </div>
   );
 }
 
@@ -69,20 +74,20 @@ export function unitChip(v: SanctionView, text: string, color: string, onTap?: (
   };
   if (!onTap)
     return (
-      <Box component="span" sx={sx} data-testid={testId}>
+      <span style={css(sx)} data-testid={testId}>
         {text}
-      </Box>
+      </span>
     );
   return (
-    <Box
-      component="button"
+    <button
       type="button"
       onClick={onTap}
       data-testid={testId}
-      sx={{ ...sx, cursor: "pointer", "&:focus-visible": { outline: `2px solid ${v.p.forestAccent}` } }}
+      className="sl-focus"
+      style={css({ ...sx, cursor: "pointer" })}
     >
       {text}
-    </Box>
+    </button>
   );
 }
 
@@ -101,6 +106,14 @@ export function _buildFullLineField(
   hint: string,
   o: FieldOptions = {},
 ) {
+  const deps = [
+    ...[v.s, v.p.isDark, label, value, hint, o.isRequired, o.keyboardType, o.maxLines, o.readOnly],
+    ...[o.borderColor, o.testId, ...(o.keepWith ?? [])],
+  ];
+  return kept(deps, () => fullLineField(v, label, value, hint, o));
+}
+
+function fullLineField(v: SanctionView, label: string, value: string, hint: string, o: FieldOptions) {
   const { p, s, dark } = v;
   const keyboard = o.keyboardType ?? "text";
   const numeric = o.numberText || keyboard === "number" || keyboard === "phone";
@@ -141,18 +154,18 @@ export function _buildFullLineField(
     border: "none",
     outline: "none",
     background: "transparent",
-    p: 0,
+    px: 0,
     py: `${s.h(9)}px`,
     resize: "none" as const,
     cursor: o.onTap ? "pointer" : undefined,
-    "&::placeholder": { color: p.textMuted, opacity: 1 },
     ...textStyle,
   };
   return (
-    <Box sx={{ minWidth: 0, flex: 1 }}>
+    <div style={css({ minWidth: 0, flex: 1 })}>
       {label !== "" && fieldLabel(v, label, o.isRequired, o.labelExtra)}
-      <Box
-        sx={{
+      <div
+        className="sl-field"
+        style={css({
           display: "flex",
           alignItems: lines > 1 ? "flex-start" : "center",
           gap: `${s.w(6)}px`,
@@ -160,18 +173,17 @@ export function _buildFullLineField(
           borderRadius: `${s.r(10)}px`,
           border: `1px solid ${o.borderColor ?? p.divider}`,
           px: `${s.w(10)}px`,
-          "&:focus-within": { borderColor: p.forestAccent, boxShadow: `0 0 0 1px ${p.forestAccent}` },
-        }}
+        })}
       >
         {o.prefix}
         {lines > 1 ? (
-          <Box component="textarea" rows={lines} {...common} sx={inputSx} />
+          <textarea rows={lines} {...common} className="sl-input" style={css(inputSx)} />
         ) : (
-          <Box component="input" {...common} sx={inputSx} />
+          <input {...common} className="sl-input" style={css(inputSx)} />
         )}
         {o.suffix}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -187,7 +199,7 @@ export function _buildDropdown(
   const { p, s } = v;
   const shown = items.includes(value) ? value : (items[0] ?? "");
   return (
-    <Box sx={{ minWidth: 0, flex: 1 }}>
+    <div style={css({ minWidth: 0, flex: 1 })}>
       {fieldLabel(v, label)}
       <Select
         value={shown}
@@ -222,25 +234,24 @@ export function _buildDropdown(
           </MenuItem>
         ))}
       </Select>
-    </Box>
+    </div>
   );
 }
 
 /** A fixed badge before a field's text ("+91", "LOAN #"). */
 export function prefixChip(v: SanctionView, text: string, color: string) {
   return (
-    <Box
-      component="span"
-      sx={{
+    <span
+      style={css({
         flexShrink: 0,
         borderRadius: `${v.s.r(6)}px`,
         px: `${v.s.w(6)}px`,
         py: `${v.s.h(2)}px`,
         bgcolor: withOpacity(color, 0.12),
         ..._OrbitFonts.microcaps({ color, fontSize: v.s.sp(9.5) }),
-      }}
+      })}
     >
       {text}
-    </Box>
+    </span>
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import Box from "@mui/material/Box";
 import { AnimatedAmount } from "../../../controls/AnimatedAmount";
 import { decimalText } from "../../../core/numbers";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
@@ -7,6 +6,7 @@ import { cadenceOf, rupeesWhole } from "./sanctionForm";
 import { _OrbitFonts, oneLine } from "./sanctionPalette";
 import { SANCTION_TEXTS as T } from "./sanctionTexts";
 import type { SanctionView } from "./sanctionView";
+import { css } from "./sanctionCss";
 
 const WHITE = "#FFFFFF";
 
@@ -21,35 +21,43 @@ export function _buildInstrumentColumn(
 ) {
   const { s } = v;
   return (
-    <Box
+    <div
       key={testId}
       data-testid={testId}
-      sx={{
+      style={css({
         flex: "1 1 0",
         minWidth: 0,
         px: `${s.w(6)}px`,
         display: "flex",
         flexDirection: "column",
         gap: `${s.h(3)}px`,
-      }}
+      })}
     >
-      <Box
-        sx={{ ...oneLine, ..._OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.7), fontSize: s.sp(8) }) }}
+      <div
+        style={css({
+          ...oneLine,
+          ..._OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.7), fontSize: s.sp(8) }),
+        })}
       >
         {caption.toUpperCase()}
-      </Box>
-      <Box sx={{ overflowWrap: "anywhere", ..._OrbitFonts.number({ color, fontSize: s.sp(14) }) }}>
+      </div>
+      <div style={css({ overflowWrap: "anywhere", ..._OrbitFonts.number({ color, fontSize: s.sp(14) }) })}>
         {value}
-      </Box>
-      <Box sx={{ ...oneLine, ..._OrbitFonts.sans({ color: withOpacity(WHITE, 0.6), fontSize: s.sp(9.5) }) }}>
+      </div>
+      <div
+        style={css({
+          ...oneLine,
+          ..._OrbitFonts.sans({ color: withOpacity(WHITE, 0.6), fontSize: s.sp(9.5) }),
+        })}
+      >
         {subCaption}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 const rule = (color: string) => (
-  <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: color, flexShrink: 0 }} />
+  <div style={css({ width: "1px", alignSelf: "stretch", bgcolor: color, flexShrink: 0 })} />
 );
 
 function columns(cells: ReactElement[], ruleColor: string) {
@@ -57,13 +65,13 @@ function columns(cells: ReactElement[], ruleColor: string) {
   cells.forEach((c, i) => {
     if (i > 0)
       out.push(
-        <Box key={`r${i}`} sx={{ display: "contents" }}>
+        <div key={`r${i}`} style={css({ display: "contents" })}>
           {rule(ruleColor)}
-        </Box>,
+        </div>,
       );
     out.push(c);
   });
-  return <Box sx={{ display: "flex", alignItems: "stretch" }}>{out}</Box>;
+  return <div style={css({ display: "flex", alignItems: "stretch" })}>{out}</div>;
 }
 
 /** The loan being set up, on the hero gradient; shown above every step. */
@@ -73,56 +81,59 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
     ? "linear-gradient(to bottom right, #0F172A, #1E293B)"
     : "linear-gradient(to bottom right, #0F2B5C, #1E3A8A)";
   return (
-    <Box
+    <div
       data-testid="sanction-hero"
-      sx={{ borderRadius: `${s.r(20)}px`, background: gradient, p: `${s.w(16)}px`, color: WHITE }}
+      style={css({ borderRadius: `${s.r(20)}px`, background: gradient, p: `${s.w(16)}px`, color: WHITE })}
     >
-      <Box sx={{ display: "flex", gap: `${s.w(10)}px`, alignItems: "flex-start" }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px` }}>
-            <Box sx={{ width: 6, height: 6, borderRadius: "50%", bgcolor: p.luminousCitron }} />
-            <Box sx={_OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.75), fontSize: s.sp(9) })}>
+      <div style={css({ display: "flex", gap: `${s.w(10)}px`, alignItems: "flex-start" })}>
+        <div style={css({ flex: 1, minWidth: 0 })}>
+          <div style={css({ display: "flex", alignItems: "center", gap: `${s.w(6)}px` })}>
+            <div style={css({ width: 6, height: 6, borderRadius: "50%", bgcolor: p.luminousCitron })} />
+            <div style={css(_OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.75), fontSize: s.sp(9) }))}>
               {tx(T.sanctionPrincipal)}
-            </Box>
-          </Box>
-          <Box data-testid="sanction-hero-principal" sx={{ mt: `${s.h(4)}px`, overflowWrap: "anywhere" }}>
+            </div>
+          </div>
+          <div
+            data-testid="sanction-hero-principal"
+            style={css({ mt: `${s.h(4)}px`, overflowWrap: "anywhere" })}
+          >
             <AnimatedAmount
               value={st._principal}
               prefix="₹"
               style={_OrbitFonts.number({ color: WHITE, fontSize: s.sp(32) })}
             />
-          </Box>
-          <Box
-            sx={{
+          </div>
+          <div
+            style={css({
               display: "flex",
               flexWrap: "wrap",
               alignItems: "center",
               gap: `${s.w(6)}px`,
               mt: `${s.h(4)}px`,
-            }}
+            })}
           >
-            <Box
+            <div
               data-testid="sanction-hero-plan"
-              sx={_OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.8), fontSize: s.sp(9) })}
+              style={css(_OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.8), fontSize: s.sp(9) }))}
             >
               {`${st._scheme}${tx(T.planSuffix)}`}
-            </Box>
-            <Box
+            </div>
+            <div
               data-testid="sanction-hero-instalments"
-              sx={{
+              style={css({
                 borderRadius: `${s.r(6)}px`,
                 px: `${s.w(6)}px`,
                 py: "1px",
                 bgcolor: p.luminousCitron,
                 ..._OrbitFonts.microcaps({ color: p.onCitron, fontSize: s.sp(8.5) }),
-              }}
+              })}
             >
               {`${st._tenure}${tx(T.installmentsSuffix)}`}
-            </Box>
-          </Box>
-        </Box>
-        <Box
-          sx={{
+            </div>
+          </div>
+        </div>
+        <div
+          style={css({
             flexShrink: 0,
             maxWidth: "42%",
             borderRadius: `${s.r(12)}px`,
@@ -130,26 +141,29 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
             px: `${s.w(10)}px`,
             py: `${s.h(8)}px`,
             textAlign: "right",
-          }}
+          })}
         >
-          <Box
+          <div
             data-testid="sanction-hero-due"
-            sx={{ ...oneLine, ..._OrbitFonts.number({ color: p.luminousCitron, fontSize: s.sp(20) }) }}
+            style={css({
+              ...oneLine,
+              ..._OrbitFonts.number({ color: p.luminousCitron, fontSize: s.sp(20) }),
+            })}
           >
             {rupeesWhole(st._scheduledDue)}
-          </Box>
-          <Box sx={_OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.75), fontSize: s.sp(8) })}>
+          </div>
+          <div style={css(_OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.75), fontSize: s.sp(8) }))}>
             {tx(T.perDue)}
-          </Box>
-          <Box
+          </div>
+          <div
             data-testid="sanction-hero-cadence"
-            sx={_OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.55), fontSize: s.sp(8) })}
+            style={css(_OrbitFonts.microcaps({ color: withOpacity(WHITE, 0.55), fontSize: s.sp(8) }))}
           >
             {cadenceOf(st._scheme)}
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={{ height: "1px", bgcolor: withOpacity(WHITE, 0.14), my: `${s.h(12)}px` }} />
+          </div>
+        </div>
+      </div>
+      <div style={css({ height: "1px", bgcolor: withOpacity(WHITE, 0.14), my: `${s.h(12)}px` })} />
       {columns(
         [
           _buildInstrumentColumn(
@@ -187,7 +201,7 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
         ],
         withOpacity(WHITE, 0.14),
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -201,20 +215,20 @@ export function _buildAuditInstrumentColumn(
 ) {
   const { p, s } = v;
   return (
-    <Box key={testId} data-testid={testId} sx={{ flex: "1 1 0", minWidth: 0, px: `${s.w(5)}px` }}>
-      <Box sx={{ ...oneLine, ..._OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8) }) }}>
+    <div key={testId} data-testid={testId} style={css({ flex: "1 1 0", minWidth: 0, px: `${s.w(5)}px` })}>
+      <div style={css({ ...oneLine, ..._OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8) }) })}>
         {caption}
-      </Box>
-      <Box
-        sx={{
+      </div>
+      <div
+        style={css({
           mt: `${s.h(3)}px`,
           overflowWrap: "anywhere",
           ..._OrbitFonts.number({ color, fontSize: s.sp(13.5) }),
-        }}
+        })}
       >
         {value}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -223,33 +237,35 @@ export function _buildUnderwritingAuditInstrument(v: SanctionView) {
   const { st, p, s, dark, tx } = v;
   const plain = dark ? WHITE : "#0F172A";
   return (
-    <Box
+    <div
       data-testid="sanction-audit"
-      sx={{
+      style={css({
         borderRadius: `${s.r(14)}px`,
         border: `1px solid ${p.divider}`,
         bgcolor: p.surfaceElevated,
         p: `${s.w(12)}px`,
-      }}
+      })}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, flexWrap: "wrap" }}>
-        <Box sx={{ flex: 1, ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) }) }}>
+      <div style={css({ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, flexWrap: "wrap" })}>
+        <div
+          style={css({ flex: 1, ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) }) })}
+        >
           {tx(T.underwritingAudit).toUpperCase()}
-        </Box>
-        <Box
+        </div>
+        <div
           data-testid="sanction-audit-chip"
-          sx={{
+          style={css({
             borderRadius: `${s.r(6)}px`,
             px: `${s.w(6)}px`,
             py: "1px",
             bgcolor: withOpacity(p.forestAccent, 0.15),
             ..._OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(8.5) }),
-          }}
+          })}
         >
           {`${st._scheme} • ${st._tenure}${tx(T.duesSuffix)}`}
-        </Box>
-      </Box>
-      <Box sx={{ height: "1px", bgcolor: p.divider, my: `${s.h(10)}px` }} />
+        </div>
+      </div>
+      <div style={css({ height: "1px", bgcolor: p.divider, my: `${s.h(10)}px` })} />
       {columns(
         [
           _buildAuditInstrumentColumn(
@@ -283,6 +299,6 @@ export function _buildUnderwritingAuditInstrument(v: SanctionView) {
         ],
         p.divider,
       )}
-    </Box>
+    </div>
   );
 }

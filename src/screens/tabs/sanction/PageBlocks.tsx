@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CalculateOutlined from "@mui/icons-material/CalculateOutlined";
 import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
@@ -10,6 +9,7 @@ import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, oneLine } from "./sanctionPalette";
 import { SANCTION_TEXTS as T } from "./sanctionTexts";
 import type { SanctionView } from "./sanctionView";
+import { css } from "./sanctionCss";
 
 /** The page heading with the step line. */
 export function _buildOrbitEditorialHeading(v: SanctionView) {
@@ -22,22 +22,25 @@ export function _buildOrbitEditorialHeading(v: SanctionView) {
     lineHeight: 1.1,
   });
   return (
-    <Box data-testid="sanction-heading">
-      <Box component="h1" sx={{ m: 0, ...serif }}>
+    <div data-testid="sanction-heading">
+      <h1 style={css({ m: 0, ...serif })}>
         {tx(T.headingLine1)}
         <br />
         {tx(T.headingLine2)}
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, mt: `${s.h(8)}px` }}>
-        <Box
+      </h1>
+      <div style={css({ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, mt: `${s.h(8)}px` })}>
+        <div
           data-testid="sanction-step-line"
-          sx={{ ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) }), lineHeight: 1.4 }}
+          style={css({
+            ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) }),
+            lineHeight: 1.4,
+          })}
         >
           {`${tx(T.headingStepPrefix)}${v.st._currentStep + 1}${tx(T.headingStepSuffix)}`}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: `${s.w(12)}px`, height: "1px", bgcolor: p.divider }} />
-      </Box>
-    </Box>
+        </div>
+        <div style={css({ flex: 1, minWidth: `${s.w(12)}px`, height: "1px", bgcolor: p.divider })} />
+      </div>
+    </div>
   );
 }
 
@@ -51,17 +54,17 @@ const STEPS = [
 export function _buildStepIndicator(v: SanctionView) {
   const { p, s, tx, dark, st } = v;
   return (
-    <Box
+    <div
       data-testid="sanction-steps"
       role="tablist"
-      sx={{
+      style={css({
         display: "flex",
         gap: `${s.w(4)}px`,
         p: `${s.w(4)}px`,
         bgcolor: p.surface,
         border: `1px solid ${p.divider}`,
         borderRadius: `${s.r(14)}px`,
-      }}
+      })}
     >
       {STEPS.map((step, i) => {
         const current = i === st._currentStep;
@@ -92,28 +95,27 @@ export function _buildStepIndicator(v: SanctionView) {
               "&:focus-visible": { outline: `2px solid ${p.forestAccent}` },
             }}
           >
-            <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(4)}px` }}>
+            <div style={css({ display: "flex", alignItems: "center", gap: `${s.w(4)}px` })}>
               <Icon sx={{ fontSize: s.sp(13), color: iconColor }} />
-              <Box
-                component="span"
-                sx={{ ...oneLine, ..._OrbitFonts.microcaps({ color: eyebrow, fontSize: s.sp(8.5) }) }}
+              <span
+                style={css({ ...oneLine, ..._OrbitFonts.microcaps({ color: eyebrow, fontSize: s.sp(8.5) }) })}
               >
                 {tx(step.eyebrow)}
-              </Box>
-            </Box>
-            <Box
-              sx={{
+              </span>
+            </div>
+            <div
+              style={css({
                 ...oneLine,
                 mt: `${s.h(2)}px`,
                 ..._OrbitFonts.sans({ color: title, fontSize: s.sp(11), weight: current ? 800 : 600 }),
-              }}
+              })}
             >
               {tx(step.title)}
-            </Box>
+            </div>
           </ButtonBase>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
@@ -126,11 +128,10 @@ export function _buildSectionEditorialHeader(
 ) {
   const { p, s } = v;
   return (
-    <Box>
-      <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: `${s.w(8)}px` }}>
-        <Box
-          component="h2"
-          sx={{
+    <div>
+      <div style={css({ display: "flex", alignItems: "center", flexWrap: "wrap", gap: `${s.w(8)}px` })}>
+        <h2
+          style={css({
             m: 0,
             ..._OrbitFonts.serif({
               color: p.textPrimary,
@@ -138,27 +139,32 @@ export function _buildSectionEditorialHeader(
               fontSize: s.sp(20),
               letterSpacing: -0.4,
             }),
-          }}
+          })}
         >
           {title}
-        </Box>
-        <Box
+        </h2>
+        <div
           data-testid="sanction-section-badge"
-          sx={{
+          style={css({
             borderRadius: `${s.r(6)}px`,
             px: `${s.w(7)}px`,
             py: `${s.h(3)}px`,
             bgcolor: p.surfaceHero,
             ..._OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: s.sp(9) }),
-          }}
+          })}
         >
           {badgeText}
-        </Box>
-      </Box>
-      <Box sx={{ mt: `${s.h(4)}px`, ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(12) }) }}>
+        </div>
+      </div>
+      <div
+        style={css({
+          mt: `${s.h(4)}px`,
+          ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(12) }),
+        })}
+      >
         {subtitle}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -174,22 +180,22 @@ export function _buildDashboardCard(
 ) {
   const { p, s } = v;
   return (
-    <Box
+    <div
       data-testid={testId}
-      sx={{
+      style={css({
         bgcolor: p.surface,
         border: `1px solid ${p.divider}`,
         borderRadius: `${s.r(16)}px`,
         p: `${s.w(14)}px`,
-      }}
+      })}
     >
-      <Box sx={{ display: "flex", alignItems: "flex-start", gap: `${s.w(8)}px` }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={_OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8.5) })}>
+      <div style={css({ display: "flex", alignItems: "flex-start", gap: `${s.w(8)}px` })}>
+        <div style={css({ flex: 1, minWidth: 0 })}>
+          <div style={css(_OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8.5) }))}>
             {caption.toUpperCase()}
-          </Box>
-          <Box
-            sx={{
+          </div>
+          <div
+            style={css({
               mt: `${s.h(3)}px`,
               ..._OrbitFonts.serif({
                 color: p.textPrimary,
@@ -197,15 +203,15 @@ export function _buildDashboardCard(
                 fontSize: s.sp(15),
                 letterSpacing: -0.2,
               }),
-            }}
+            })}
           >
             {title}
-          </Box>
-        </Box>
+          </div>
+        </div>
         {badgeText !== undefined && (
-          <Box
+          <div
             data-testid={testId ? `${testId}-badge` : undefined}
-            sx={{
+            style={css({
               flexShrink: 0,
               borderRadius: `${s.r(6)}px`,
               px: `${s.w(7)}px`,
@@ -213,32 +219,32 @@ export function _buildDashboardCard(
               bgcolor: p.surfaceElevated,
               whiteSpace: "nowrap",
               ..._OrbitFonts.microcaps({ color: badgeColor ?? p.forestAccent, fontSize: s.sp(9) }),
-            }}
+            })}
           >
             {badgeText.toUpperCase()}
-          </Box>
+          </div>
         )}
-      </Box>
-      <Box sx={{ height: "1px", bgcolor: p.divider, my: `${s.h(12)}px` }} />
-      <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}>{children}</Box>
-    </Box>
+      </div>
+      <div style={css({ height: "1px", bgcolor: p.divider, my: `${s.h(12)}px` })} />
+      <div style={css({ display: "flex", flexDirection: "column", gap: `${s.h(12)}px` })}>{children}</div>
+    </div>
   );
 }
 
 /** Two controls sharing a row equally. */
 export function row(v: SanctionView, a: ReactNode, b: ReactNode, alignTop = false) {
   return (
-    <Box
-      sx={{
+    <div
+      className="sl-row"
+      style={css({
         display: "flex",
         gap: `${v.s.w(10)}px`,
         alignItems: alignTop ? "flex-start" : "flex-end",
-        "& > *": { flex: "1 1 0", minWidth: 0 },
-      }}
+      })}
     >
       {a}
       {b}
-    </Box>
+    </div>
   );
 }
 
@@ -246,20 +252,18 @@ export function row(v: SanctionView, a: ReactNode, b: ReactNode, alignTop = fals
 export function _buildFooter(v: SanctionView) {
   const { p, s, tx } = v;
   return (
-    <Box
-      sx={{
+    <div
+      style={css({
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
         gap: `${s.w(6)}px`,
         textAlign: "center",
-      }}
+      })}
     >
       <ShieldRounded sx={{ fontSize: s.sp(13), color: "#10B981" }} />
-      <Box component="span" sx={_OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10.5) })}>
-        {tx(T.footer)}
-      </Box>
-    </Box>
+      <span style={css(_OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10.5) }))}>{tx(T.footer)}</span>
+    </div>
   );
 }
 

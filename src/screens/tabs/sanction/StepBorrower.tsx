@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
@@ -16,15 +15,16 @@ import {
   _buildSelectedCustomerBadge,
 } from "./slots/BorrowerSelection";
 import { _buildAadhaarCardField, _buildKycUploadSection } from "./slots/KycPhotos";
+import { css } from "./sanctionCss";
 
 /** The phone's position for the loan, with its "Get GPS" button. */
 export function _buildLocationBlock(v: SanctionView) {
   const { st, p, s, tx } = v;
   const held = st._latitude !== null;
   const box = (text: string, testId: string) => (
-    <Box
+    <div
       data-testid={testId}
-      sx={{
+      style={css({
         flex: "1 1 0",
         minWidth: 0,
         borderRadius: `${s.r(8)}px`,
@@ -33,15 +33,15 @@ export function _buildLocationBlock(v: SanctionView) {
         py: `${s.h(7)}px`,
         overflowWrap: "anywhere",
         ..._OrbitFonts.number({ color: p.textPrimary, fontSize: s.sp(11.5), weight: 700 }),
-      }}
+      })}
     >
       {text}
-    </Box>
+    </div>
   );
   return (
-    <Box
+    <div
       data-testid="sanction-location"
-      sx={{
+      style={css({
         borderRadius: `${s.r(12)}px`,
         bgcolor: p.surfaceElevated,
         border: held ? `1.5px solid ${withOpacity(p.forestAccent, 0.5)}` : `1px solid ${p.divider}`,
@@ -49,19 +49,19 @@ export function _buildLocationBlock(v: SanctionView) {
         display: "flex",
         flexDirection: "column",
         gap: `${s.h(10)}px`,
-      }}
+      })}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
+      <div style={css({ display: "flex", alignItems: "center", gap: `${s.w(8)}px` })}>
         <LocationOnRounded sx={{ color: "#EF4444", fontSize: s.sp(18) }} />
-        <Box
-          sx={{
+        <div
+          style={css({
             flex: 1,
             minWidth: 0,
             ..._OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12.5), weight: 700 }),
-          }}
+          })}
         >
           {tx(T.liveGps)}
-        </Box>
+        </div>
         <ButtonBase
           data-testid="sanction-gps"
           aria-disabled={st._isLocating}
@@ -86,8 +86,8 @@ export function _buildLocationBlock(v: SanctionView) {
           )}
           {tx(st._isLocating ? T.locating : T.getGps)}
         </ButtonBase>
-      </Box>
-      <Box sx={{ display: "flex", gap: `${s.w(8)}px` }}>
+      </div>
+      <div style={css({ display: "flex", gap: `${s.w(8)}px` })}>
         {box(
           st._latitude === null ? tx(T.latitudeNone) : `${tx(T.latPrefix)}${st._latitude.toFixed(6)}`,
           "sanction-lat",
@@ -96,16 +96,16 @@ export function _buildLocationBlock(v: SanctionView) {
           st._longitude === null ? tx(T.longitudeNone) : `${tx(T.lngPrefix)}${st._longitude.toFixed(6)}`,
           "sanction-lng",
         )}
-      </Box>
+      </div>
       {st._gpsStatus !== null && (
-        <Box
+        <div
           data-testid="sanction-gps-status"
-          sx={_OrbitFonts.sans({ color: held ? p.luminousCitron : p.coralRed, fontSize: s.sp(11) })}
+          style={css(_OrbitFonts.sans({ color: held ? p.luminousCitron : p.coralRed, fontSize: s.sp(11) }))}
         >
           {st._gpsStatus}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -213,20 +213,20 @@ export function _buildBorrowerStep(v: SanctionView) {
         <>
           {_buildKycUploadSection(v)}
           {_buildLocationBlock(v)}
-          <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
-            <Box sx={{ flex: "1 1 0" }}>
+          <div style={css({ display: "flex", gap: `${s.w(10)}px` })}>
+            <div style={css({ flex: "1 1 0" })}>
               {stepButton(v, tx(T.backToFinancials), () => st.setStep(0), {
                 outlined: p.forestAccent,
                 testId: "sanction-back-terms",
               })}
-            </Box>
-            <Box sx={{ flex: "2 1 0" }}>
+            </div>
+            <div style={css({ flex: "2 1 0" })}>
               {stepButton(v, tx(T.continueToGuarantor), v.act.continueToGuarantor, {
                 testId: "sanction-continue-guarantor",
                 endIcon: <ArrowForwardRounded sx={{ fontSize: s.sp(18) }} />,
               })}
-            </Box>
-          </Box>
+            </div>
+          </div>
         </>,
         tx(T.card23Caption),
         tx(T.card23Title),

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import AddCircleOutlineRounded from "@mui/icons-material/AddCircleOutlineRounded";
@@ -13,6 +12,7 @@ import { _buildDashboardCard, _buildSectionEditorialHeader, row, stepButton } fr
 import { _OrbitFonts } from "./sanctionPalette";
 import { SANCTION_TEXTS as T } from "./sanctionTexts";
 import type { SanctionView } from "./sanctionView";
+import { css } from "./sanctionCss";
 
 function guarantorToggle(v: SanctionView) {
   const { st, p, s, tx } = v;
@@ -40,11 +40,14 @@ function guarantorToggle(v: SanctionView) {
       }}
     >
       <Icon sx={{ fontSize: s.sp(18) }} />
-      <Box
-        sx={{ flex: 1, ..._OrbitFonts.sans({ color: p.forestAccent, fontSize: s.sp(12.5), weight: 700 }) }}
+      <div
+        style={css({
+          flex: 1,
+          ..._OrbitFonts.sans({ color: p.forestAccent, fontSize: s.sp(12.5), weight: 700 }),
+        })}
       >
         {tx(open ? T.hideGuarantor : T.addGuarantor)}
-      </Box>
+      </div>
       <Arrow sx={{ fontSize: s.sp(20) }} />
     </ButtonBase>
   );
