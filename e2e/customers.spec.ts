@@ -156,7 +156,7 @@ for (const language of ["en", "ta"] as const) {
   });
 }
 
-test("a card opens settlement for its loan, and the new loan and new borrower pages", async ({
+test("a card opens settlement for its loan, and the new loan and new borrower screens", async ({
   page,
   server,
   consoleErrors,
@@ -172,16 +172,17 @@ test("a card opens settlement for its loan, and the new loan and new borrower pa
   await settlement.getByRole("button", { name: "Back" }).click();
   await expect(settlement).toBeHidden();
 
-  // Stand-in pages until the sanction and onboarding screens are in.
-  for (const [open, title] of [
-    [card.getByTestId("card-sanction"), "Issue New Loan"],
-    [page.getByTestId("new-borrower"), "Register New Borrower"],
+  // A new loan for the card's customer, and a new borrower, open their own screens.
+  for (const [open, screenId, back] of [
+    [card.getByTestId("card-sanction"), "sanction-loan-screen", "sanction-screen-back"],
+    [page.getByTestId("new-borrower"), "add-customer-screen", null],
   ] as const) {
     await open.click();
-    const stand = page.getByTestId("pending-screen").filter({ hasText: title });
-    await expect(stand).toBeVisible();
-    await stand.getByRole("button", { name: "Back" }).click();
-    await expect(stand).toBeHidden();
+    const opened = page.getByTestId(screenId);
+    await expect(opened).toBeVisible();
+    if (back) await opened.getByTestId(back).click();
+    else await opened.getByRole("button", { name: "Back" }).click();
+    await expect(opened).toBeHidden();
   }
   await expect(list).toBeVisible();
   expect(consoleErrors).toEqual([]);

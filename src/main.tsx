@@ -5,6 +5,8 @@ import { registerPlatform } from "./platform/registry";
 import { WebHttpAdapter } from "./platform/http/web";
 import { NativeHttpAdapter } from "./platform/http/native";
 import { CapacitorFilesAdapter } from "./platform/files/capacitor";
+import { NativeGeolocation, WebGeolocation } from "./platform/geolocation";
+import { NativeCamera, WebCamera } from "./platform/camera";
 import { installBackButton } from "./core/nav/backButton";
 
 async function registerAdapters(): Promise<void> {
@@ -12,6 +14,11 @@ async function registerAdapters(): Promise<void> {
   const steps: Array<[string, () => Promise<void> | void]> = [
     ["http", () => registerPlatform({ http: native ? new NativeHttpAdapter() : new WebHttpAdapter() })],
     ["files", () => registerPlatform({ files: new CapacitorFilesAdapter() })],
+    [
+      "location",
+      () => registerPlatform({ geolocation: native ? new NativeGeolocation() : new WebGeolocation() }),
+    ],
+    ["image picker", () => registerPlatform({ camera: native ? new NativeCamera() : new WebCamera() })],
     [
       "secure storage",
       async () => {

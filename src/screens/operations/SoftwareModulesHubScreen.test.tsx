@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLanguage } from "../../core/localization/AppTranslations";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
@@ -33,6 +33,7 @@ const opened = vi.hoisted(() => ({
   vouchers: vi.fn(() => Promise.resolve(undefined)),
   daybook: vi.fn(() => Promise.resolve(undefined)),
   cashbook: vi.fn(() => Promise.resolve(undefined)),
+  onboarding: vi.fn(() => Promise.resolve(undefined)),
 }));
 vi.mock("./customers/CustomersScreen", () => ({ openCustomers: opened.customers }));
 vi.mock("./lines/LineDemandScreen", () => ({ openLineDemand: opened.demand }));
@@ -42,6 +43,7 @@ vi.mock("./accounts/BankBookScreen", () => ({ openBankBook: opened.bank }));
 vi.mock("./accounts/VouchersScreen", () => ({ openVouchers: opened.vouchers }));
 vi.mock("./accounts/DaybookScreen", () => ({ openDaybook: opened.daybook }));
 vi.mock("./accounts/CashbookScreen", () => ({ openCashbook: opened.cashbook }));
+vi.mock("./onboarding/AddCustomerScreen", () => ({ openAddCustomer: opened.onboarding }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -107,10 +109,6 @@ const search = (text: string) =>
 const titleOf = (n: number, tamil: boolean) => TILES[n - 1][tamil ? 3 : 2];
 
 describe("SoftwareModulesHubScreen", () => {
-  // The stand-in page loads on the first tap; a cold load can outlast a wait.
-  beforeAll(async () => {
-    await import("../tabs/dues/PendingScreen");
-  });
   beforeEach(() => {
     bulk.open.mockClear();
     for (const f of Object.values(opened)) f.mockClear();
@@ -200,6 +198,7 @@ describe("SoftwareModulesHubScreen", () => {
     [3, "vouchers"],
     [4, "cashbook"],
     [8, "demand"],
+    [12, "onboarding"],
     [13, "customers"],
     [15, "staff"],
     [18, "lineArea"],
@@ -210,19 +209,6 @@ describe("SoftwareModulesHubScreen", () => {
     for (const other of Object.keys(opened) as (keyof typeof opened)[])
       if (other !== which) expect(opened[other]).not.toHaveBeenCalled();
     opened[which].mockClear();
-  });
-
-  // [tile, route name]
-  it.each<[number, string]>([
-    [12, "add-customer"],
-  ])("tile %i opens its page (%s)", async (n, name) => {
-    start();
-    fireEvent.click(screen.getByText(titleOf(n, false)));
-    await waitFor(() =>
-      expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "modules-hub", name]),
-    );
-    expect(await screen.findByTestId("pending-screen")).toBeTruthy();
-    expect(bulk.open).not.toHaveBeenCalled();
   });
 
   // [tile, route name]
@@ -241,7 +227,6 @@ describe("SoftwareModulesHubScreen", () => {
       expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "modules-hub", name]),
     );
     expect(reports.opened).toEqual([name]);
-    expect(screen.queryByTestId("pending-screen")).toBeNull();
   });
 
   it("keeps the search text when an opened page closes", async () => {

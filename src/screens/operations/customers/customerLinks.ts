@@ -1,9 +1,7 @@
 import { createElement } from "react";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { getUrlLauncher } from "../../../platform/urlLauncher";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { CUSTOMER_TEXTS, pick, type TextPair } from "./customerTexts";
 
 // The pages the customer screens open. Each loads on first use, so the list stays small.
 
@@ -31,21 +29,16 @@ export class PageGate {
   }
 }
 
-async function standIn(title: TextPair, name: string): Promise<boolean | undefined> {
-  const { PendingScreen } = await import("../../tabs/dues/PendingScreen");
-  const text = pick(title, LanguageController.instance.isTamil);
-  await AppNavigator.instance.push(createElement(PendingScreen, { title: text }), { name });
-  return undefined;
-}
-
 /** The sanction form for one customer; answers true after a sanctioned loan. */
-export function openNewLoanFor(_customer: JsonMap): Promise<boolean | undefined> {
-  return standIn(CUSTOMER_TEXTS.newLoanPage, "sanction-loan");
+export async function openNewLoanFor(customer: JsonMap): Promise<boolean | undefined> {
+  const m = await import("../../tabs/sanction/SanctionLoanScreen");
+  return m.openSanctionForCustomer(customer);
 }
 
 /** Registering a new borrower; answers true after one was registered. */
-export function openOnboarding(): Promise<boolean | undefined> {
-  return standIn(CUSTOMER_TEXTS.onboardingPage, "add-customer");
+export async function openOnboarding(): Promise<boolean | undefined> {
+  const m = await import("../onboarding/AddCustomerScreen");
+  return m.openAddCustomer();
 }
 
 export interface SettlementArgs {

@@ -49,8 +49,6 @@ export const CUSTOMER_TEXTS = {
   ],
   cancel: ["Cancel", "Cancel"],
   deleteFailed: ["Failed to delete record.", "Failed to delete record."],
-  newLoanPage: ["Issue New Loan", "புதிய கடன் வழங்கல்"],
-  onboardingPage: ["Register New Borrower", "வாடிக்கையாளர் சேர்ப்பு"],
 } as const satisfies Record<string, readonly [string, string]>;
 
 /** English and Tamil texts of the customer detail, as [english, tamil]. */

@@ -1,4 +1,3 @@
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import type { HubTarget } from "./hubTexts";
 
 /** Route names of the pages the hub opens; tiles that share a screen share its name. */
@@ -24,9 +23,9 @@ export const hubRouteNames: Record<HubTarget, string> = {
 
 /**
  * Pushes the tile's screen as a page; the screen's code loads only on the tap. The hub
- * ignores what the page closes with. Screens not built yet open a stand-in page.
+ * ignores what the page closes with.
  */
-export async function openHubTarget(target: HubTarget, title: string): Promise<void> {
+export async function openHubTarget(target: HubTarget): Promise<void> {
   if (target === "BulkCollectionScreen") {
     const m = await import("../BulkCollectionScreen");
     void m.openBulkCollection();
@@ -63,6 +62,11 @@ export async function openHubTarget(target: HubTarget, title: string): Promise<v
     void m.openLoanSettlement({});
     return;
   }
+  if (target === "AddCustomerScreen") {
+    const m = await import("../onboarding/AddCustomerScreen");
+    void m.openAddCustomer();
+    return;
+  }
   if (target === "CustomersScreen") {
     const m = await import("../customers/CustomersScreen");
     void m.openCustomers();
@@ -84,8 +88,6 @@ export async function openHubTarget(target: HubTarget, title: string): Promise<v
     return;
   }
   if (await openReportTarget(target)) return;
-  const { PendingScreen } = await import("../../tabs/dues/PendingScreen");
-  void AppNavigator.instance.push(<PendingScreen title={title} />, { name: hubRouteNames[target] });
 }
 
 /** The accounts reports and the reports hub; false for a tile that is not one of them. */

@@ -1,27 +1,40 @@
-import { _buildFullLineField } from "../FieldControls";
-import { SANCTION_TEXTS as T } from "../sanctionTexts";
+import { showSnack } from "../../../../core/nav/SnackController";
+import { AadhaarCardField, KycUploadSection } from "../borrower/KycControls";
+import { _pickImage } from "../borrower/kycPick";
 import type { SanctionView } from "../sanctionView";
-
-// Slot of the identity number and the two KYC photographs (cards 2.2 and 2.3). Until the
-// digit-count field and the upload tiles exist, the number is a plain typed field and no
-// photograph is taken; the form keeps `_aadhaarController`, `_borrowerPhoto`, `_aadhaarPhoto`.
-// Write the form through `st.update(() => ...)`. A field made with `_buildFullLineField` is
-// built again only when its text or options change: pass what its prefix, suffix or label
-// extra show beyond its text as `keepWith`.
 
 /** The borrower's identity number field. */
 export function _buildAadhaarCardField(v: SanctionView) {
   const { st } = v;
-  return _buildFullLineField(v, v.tx(T.aadhaarNumber), st._aadhaarController, v.tx(T.aadhaarHint), {
-    keyboardType: "number",
-    maxLength: 14,
-    testId: "sanction-aadhaar",
-    onChanged: (t) => st.update(() => (st._aadhaarController = t)),
-  });
+  return (
+    <AadhaarCardField
+      c={v.p}
+      tamil={v.isTamil}
+      value={st._aadhaarController}
+      onChange={(t) => st.update(() => (st._aadhaarController = t))}
+    />
+  );
 }
 
 /** The borrower photograph and identity card slots. */
 export function _buildKycUploadSection(v: SanctionView) {
-  void v;
-  return null;
+  const { st } = v;
+  const red = v.p.coralRed;
+  return (
+    <KycUploadSection
+      c={v.p}
+      tamil={v.isTamil}
+      borrowerPhoto={st._borrowerPhoto}
+      aadhaarPhoto={st._aadhaarPhoto}
+      onPick={(isBorrower, source) =>
+        void _pickImage(isBorrower, source, {
+          store: (flag, url) =>
+            st.update(() => (flag ? (st._borrowerPhoto = url) : (st._aadhaarPhoto = url))),
+          fail: (message) => showSnack(message, red),
+          shown: () => st.mounted,
+        })
+      }
+      onRemove={(flag) => st.update(() => (flag ? (st._borrowerPhoto = null) : (st._aadhaarPhoto = null)))}
+    />
+  );
 }
