@@ -79,6 +79,29 @@ describe("push to the stand-in server", () => {
     expect(store.lastSyncedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
   });
 
+  it("takes only a JSON object whose success is true as the server's acceptance", async () => {
+    const shapes: Array<[string, string]> = [
+      ["a Wi-Fi sign-in page", "<html><body>Sign in to the hotspot</body></html>"],
+      ["an empty body", ""],
+      ["truncated JSON", '{"success": true, "data": {'],
+      ["an array", '[{"success": true}]'],
+      ["null", "null"],
+      ["a bare string", '"success"'],
+    ];
+    const { store } = await storeOnServer();
+    server.faults.paths["/app_api/staff/sync/batch"] = { mode: "status", status: 200, body: "" };
+    await store.recordCollection(collection("DL001007", 240));
+    await store.recordCollection(collection("DL001013", 120));
+    for (const [name, body] of shapes) {
+      server.faults.paths["/app_api/staff/sync/batch"] = { mode: "status", status: 200, body };
+      expect(await store.pushPendingCollections(), name).toBe(false);
+      expect(store.pendingCount, name).toBe(2);
+    }
+    delete server.faults.paths["/app_api/staff/sync/batch"];
+    expect(await store.pushPendingCollections()).toBe(true);
+    expect(server.state.acceptedCollections.map((c) => c.loan_no)).toEqual(["DL001007", "DL001013"]);
+  });
+
   it("keeps the queue while the server is unreachable and sends it once it is back", async () => {
     const { store } = await storeOnServer();
     await server.stop();

@@ -7,6 +7,7 @@ import { log, registerSecret } from "../platform/log";
 import { getFiles, getSecureStorage } from "../platform/registry";
 import type { SecureStorageAdapter } from "../platform/secureStorage";
 import type { JsonMap, ResponseMap } from "./staff-api/ApiTransport";
+import { answerClassOf } from "./staff-api/answerClass";
 import type { StaffApiService } from "./StaffApiService";
 
 export const STORE_FILE_NAME = "mirelo_staff_offline.db.json";
@@ -429,7 +430,8 @@ export class OfflineDatabaseService extends ChangeNotifier {
       if (!Array.isArray(queue) || queue.length === 0) return true;
       const batch = queue.slice() as JsonMap[];
       const res: ResponseMap = await (await this._gateway()).batchSync(batch);
-      if (isMap(res) && res.success === true) {
+      // A 2xx that is not a JSON object (a Wi-Fi sign-in page, a cut-off body) took nothing.
+      if (isMap(res) && res.success === true && answerClassOf(res).kind === "accepted") {
         const sent = new Set<unknown>(batch);
         const current = this.document.pending_collections;
         this.document.pending_collections = Array.isArray(current) ? current.filter((r) => !sent.has(r)) : [];
