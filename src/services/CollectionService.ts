@@ -5,7 +5,7 @@ import { LineSummary } from "../models/LineSummary";
 import type { StaffUser } from "../models/StaffUser";
 import { now } from "../platform/clock";
 import { log } from "../platform/log";
-import { isUnreachableAnswer, refusalMessage } from "./collection/answers";
+import { refusalMessage } from "./collection/answers";
 import {
   allowedLineSet,
   appendCustomerDues,
@@ -16,6 +16,7 @@ import {
 } from "./collection/dueParsing";
 import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanction";
 import type { ResponseMap } from "./staff-api/ApiTransport";
+import { answerClassOf } from "./staff-api/answerClass";
 import { fixedDepositRow } from "./staff-api/DashboardEndpoints";
 import { AuthService } from "./AuthService";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
@@ -535,7 +536,9 @@ export class CollectionService extends ChangeNotifier {
         latitude,
         longitude,
       });
-      if (res["success"] === true && !isUnreachableAnswer(res)) {
+      // No answer, a time-out, a 5xx or a 2xx that is not JSON: the server may take it later.
+      const answer = answerClassOf(res);
+      if (answer.kind === "accepted") {
         queued = true; // accepted: never queue it as well
         store.setOnline(true);
         if (due && this._dues.includes(due)) {
@@ -553,7 +556,7 @@ export class CollectionService extends ChangeNotifier {
         this.notifyListeners();
         return true;
       }
-      if (isUnreachableAnswer(res)) {
+      if (answer.temporary) {
         queued = true;
         await queue();
         return true;

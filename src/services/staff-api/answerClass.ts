@@ -26,7 +26,10 @@ export function answerClassOf(res: unknown): AnswerClass {
   if (typeof res === "object" && res !== null) {
     const known = answerClasses.get(res);
     if (known) return known;
-    if ((res as Record<string, unknown>)["success"] === true) return { kind: "accepted", temporary: false };
+    const map = res as Record<string, unknown>;
+    if (map["success"] === true) return { kind: "accepted", temporary: false };
+    if (String(map["message"] ?? "").startsWith("Network unavailable: "))
+      return { kind: "cannotConnect", temporary: true };
   }
   return { kind: "refused", temporary: false };
 }
