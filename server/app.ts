@@ -93,8 +93,19 @@ async function applyFault(fault: FaultMode, req: FastifyRequest, reply: FastifyR
     case "slow":
       await new Promise((r) => setTimeout(r, fault.ms));
       return false;
+    case "lost":
+      answerLost.add(req);
+      return false;
+    case "stall":
+      reply.hijack();
+      reply.raw.writeHead(200, { "content-type": "application/json", "content-length": "1000" });
+      reply.raw.write('{"success": true, "data": {');
+      return true;
   }
 }
+
+/** Requests whose answer a "lost" fault swallows after the route has done its work. */
+const answerLost = new WeakSet<FastifyRequest>();
 
 export async function buildApp(ctx: ServerContext, opts: StandInOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -152,6 +163,11 @@ export async function buildApp(ctx: ServerContext, opts: StandInOptions): Promis
     if (opts.logRequests) console.log(`${req.method} ${p}`);
     const fault = ctx.faults.paths[p] ?? (isJsonPath(p) ? ctx.faults.json : ctx.faults.portal);
     if (fault && (await applyFault(fault, req, reply))) return reply;
+  });
+
+  app.addHook("onSend", async (req, _reply, payload) => {
+    if (answerLost.has(req)) req.raw.socket?.destroy();
+    return payload;
   });
 
   for (const mod of await loadRouteModules()) await mod(app, ctx);

@@ -85,3 +85,47 @@ describe("what a collection's answer does with it", () => {
     expect(svc.lastCollectError).toBe(message);
   });
 });
+
+describe("an answer lost on the way back never doubles money", () => {
+  const receiptsOf = (loanNo: string) => t.server.state.receipts.filter((r) => r.loanNo === loanNo).length;
+
+  it("a direct collection queued after its answer was lost is recorded once", async () => {
+    delete t.server.faults.paths[BATCH];
+    const due = svc.allDues.find((d) => !d.isPaid)!;
+    const before = receiptsOf(due.loanNo);
+    t.server.faults.paths[COLLECT] = { mode: "lost" };
+    expect(await svc.collectDue(due.id, due.loanNo, 100, 0, "CASH", due.scheme)).toBe(true);
+    expect(await store.pushPendingCollections()).toBe(true);
+    expect(store.pendingCount).toBe(0);
+    expect(receiptsOf(due.loanNo)).toBe(before + 1);
+    const [direct, batch] = [COLLECT, BATCH].map((p) => t.server.requestsTo(p, "POST").at(-1)!.body as any);
+    expect(batch.collections[0].collection_id).toBe(direct.collection_id);
+  });
+
+  const bulkItems = () =>
+    svc.allDues
+      .filter((d) => !d.isPaid)
+      .slice(0, 3)
+      .map((d) => ({ loan_no: d.loanNo, due_id: d.id, amount: 50, scheme: d.scheme, mode: "CASH" }));
+
+  it("a bulk collection whose answer was lost is not posted again item by item", async () => {
+    const items = bulkItems();
+    const before = items.map((i) => receiptsOf(i.loan_no));
+    t.server.faults.paths["/app_api/staff/dues/bulk-collect"] = { mode: "lost" };
+    const posted = t.server.requestsTo(COLLECT, "POST").length;
+    const answer = await StaffApiService.instance.submitBulkCollection(items);
+    expect(answer).toMatchObject({ success: false, outcome_unknown: true });
+    expect(items.map((i) => receiptsOf(i.loan_no))).toEqual(before.map((n) => n + 1));
+    // Only the server's own three posts behind the bulk request: none from the phone.
+    expect(t.server.requestsTo(COLLECT, "POST").length - posted).toBe(3);
+  });
+
+  it("a bulk request the server failed falls back to one post per item, each once", async () => {
+    const items = bulkItems();
+    const before = items.map((i) => receiptsOf(i.loan_no));
+    t.server.faults.paths["/app_api/staff/dues/bulk-collect"] = { mode: "status", status: 500 };
+    const answer = await StaffApiService.instance.submitBulkCollection(items);
+    expect(answer).toMatchObject({ success: true, collected_count: 3, total_amount: 150 });
+    expect(items.map((i) => receiptsOf(i.loan_no))).toEqual(before.map((n) => n + 1));
+  });
+});

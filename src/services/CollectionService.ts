@@ -6,6 +6,7 @@ import type { StaffUser } from "../models/StaffUser";
 import { now } from "../platform/clock";
 import { log } from "../platform/log";
 import { refusalMessage } from "./collection/answers";
+import { newCollectionId } from "./collection/collectionId";
 import {
   allowedLineSet,
   appendCustomerDues,
@@ -467,6 +468,7 @@ export class CollectionService extends ChangeNotifier {
     bankLedgerName?: string | null,
   ): Promise<boolean> {
     this.lastCollectError = null;
+    const collectionId = newCollectionId();
     const due = this._findDue(dueId, loanNo, scheme);
     const amt = amount >= 0 ? amount : (due?.dueAmount ?? 0);
     const pen = penalty > 0 ? penalty : 0;
@@ -520,6 +522,7 @@ export class CollectionService extends ChangeNotifier {
         bankLedger: bankLedgerName ?? null,
         latitude,
         longitude,
+        collectionId,
       });
 
     let queued = false;
@@ -535,6 +538,7 @@ export class CollectionService extends ChangeNotifier {
         bankLedger: bankLedgerName ?? null,
         latitude,
         longitude,
+        collectionId,
       });
       // No answer, a time-out, a 5xx or a 2xx that is not JSON: the server may take it later.
       const answer = answerClassOf(res);

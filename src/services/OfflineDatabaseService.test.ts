@@ -509,6 +509,7 @@ describe("recordCollection", () => {
       "latitude",
       "longitude",
       "created_at",
+      "collection_id",
     ]);
     expect(doc.pending_collections[0]).toEqual({
       due_id: "812",
@@ -524,6 +525,9 @@ describe("recordCollection", () => {
       latitude: 13.0827,
       longitude: 80.2707,
       created_at: "2026-12-21T14:05:09.123",
+      collection_id: expect.stringMatching(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ),
     });
     expect(listener).toHaveBeenCalled();
     expect(store.hasPendingSync).toBe(true);

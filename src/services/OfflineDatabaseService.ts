@@ -8,6 +8,7 @@ import { getFiles, getSecureStorage } from "../platform/registry";
 import type { SecureStorageAdapter } from "../platform/secureStorage";
 import type { JsonMap, ResponseMap } from "./staff-api/ApiTransport";
 import { answerClassOf } from "./staff-api/answerClass";
+import { newCollectionId } from "./collection/collectionId";
 import type { StaffApiService } from "./StaffApiService";
 
 export const STORE_FILE_NAME = "mirelo_staff_offline.db.json";
@@ -33,6 +34,8 @@ export interface RecordCollectionArgs {
   bankLedger?: string | null;
   latitude: number;
   longitude: number;
+  /** The id the collection got when it was recorded; a new one when none is given. */
+  collectionId?: string | null;
 }
 
 function defaultSettings(): JsonMap {
@@ -397,6 +400,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
       latitude: a.latitude,
       longitude: a.longitude,
       created_at: nowLocalIso(),
+      collection_id: a.collectionId || newCollectionId(),
     };
     const queue = this.document.pending_collections;
     if (Array.isArray(queue)) queue.push(record);

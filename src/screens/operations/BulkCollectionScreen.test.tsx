@@ -412,8 +412,22 @@ describe("posting", () => {
     expect(bulkCollects()).toHaveLength(1);
     expect(singleCollects()).toHaveLength(2); // the server's own per-item recording
     expect((bulkCollects()[0].body as JsonMap).collections).toEqual([
-      { loan_no: a, due_id: a, amount: 120, scheme: "DAILY", mode: "CASH" },
-      { loan_no: b, due_id: b, amount: 80.5, scheme: "DAILY", mode: "GPAY" },
+      {
+        loan_no: a,
+        due_id: a,
+        amount: 120,
+        scheme: "DAILY",
+        mode: "CASH",
+        collection_id: expect.any(String),
+      },
+      {
+        loan_no: b,
+        due_id: b,
+        amount: 80.5,
+        scheme: "DAILY",
+        mode: "GPAY",
+        collection_id: expect.any(String),
+      },
     ]);
     expect([receiptsOf(a).length, receiptsOf(b).length]).toEqual([before[0] + 1, before[1] + 1]);
     expect(fakes.dues).toHaveBeenCalledTimes(1);
