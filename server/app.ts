@@ -93,6 +93,9 @@ async function applyFault(fault: FaultMode, req: FastifyRequest, reply: FastifyR
     case "slow":
       await new Promise((r) => setTimeout(r, fault.ms));
       return false;
+    case "redirect":
+      await reply.code(fault.status).header("location", fault.location).send("");
+      return true;
     case "lost":
       answerLost.add(req);
       return false;

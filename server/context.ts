@@ -8,7 +8,8 @@ export type FaultMode =
   | { mode: "malformed" }
   | { mode: "slow"; ms: number }
   | { mode: "lost" } // the route runs, then the connection is cut before the answer goes out
-  | { mode: "stall" }; // headers and part of a body, then nothing more
+  | { mode: "stall" } // headers and part of a body, then nothing more
+  | { mode: "redirect"; status: number; location: string };
 
 export interface Faults {
   /** Applied to the JSON interface (/app_api/..., /api/...). */
