@@ -103,6 +103,9 @@ export interface DeleteLoanArgs {
 
 type DuesSource = "server" | "cache";
 
+/** Answer to a second collection of a due while its first one is still being recorded. */
+export const ALREADY_COLLECTING = "This due's collection is being recorded already.";
+
 function startCounter(): number {
   return (Math.floor(now().getTime() / 1000) % 90000) + 10000;
 }
@@ -161,6 +164,8 @@ export class CollectionService extends ChangeNotifier {
   summary: JsonMap = {};
   /** The server's message when it refused the last collection; null otherwise. */
   lastCollectError: string | null = null;
+  /** Dues (or, for a due not held, loan keys) whose collection is on its way. */
+  private readonly _collecting = new Set<DueItem | string>();
 
   /** The start-up begun at creation; it never rejects. */
   readonly startUp: Promise<void>;
@@ -467,9 +472,36 @@ export class CollectionService extends ChangeNotifier {
     bankLedgerId?: string | null,
     bankLedgerName?: string | null,
   ): Promise<boolean> {
+    const due = this._findDue(dueId, loanNo, scheme);
+    // A second tap, or a second sheet, while the first collection of this due is on its way.
+    const key = due ?? StaffApiService.normalizeHpl(loanNo, scheme);
+    if (this._collecting.has(key)) {
+      this.lastCollectError = ALREADY_COLLECTING;
+      return false;
+    }
+    this._collecting.add(key);
+    try {
+      return await this._collectDue(due, dueId, loanNo, amount, penalty, paymentMode, scheme, [
+        bankLedgerId,
+        bankLedgerName,
+      ]);
+    } finally {
+      this._collecting.delete(key);
+    }
+  }
+
+  private async _collectDue(
+    due: DueItem | null,
+    dueId: string,
+    loanNo: string,
+    amount: number,
+    penalty: number,
+    paymentMode: string,
+    scheme: string,
+    [bankLedgerId, bankLedgerName]: [string | null | undefined, string | null | undefined],
+  ): Promise<boolean> {
     this.lastCollectError = null;
     const collectionId = newCollectionId();
-    const due = this._findDue(dueId, loanNo, scheme);
     const amt = amount >= 0 ? amount : (due?.dueAmount ?? 0);
     const pen = penalty > 0 ? penalty : 0;
 
