@@ -62,6 +62,7 @@ export type CollectionStore = Pick<
   | "isOnline"
   | "pendingCount"
   | "hasPendingSync"
+  | "writeFailed"
 >;
 
 /** Collaborators; each left out is the app's shared instance, looked up when first needed. */
@@ -214,6 +215,12 @@ export class CollectionService extends ChangeNotifier {
   get dailyTarget(): number {
     if (this._dailyTarget > 0) return this._dailyTarget;
     return this._dues.reduce((s, d) => s + d.dueAmount, 0);
+  }
+
+  /** Collections wait in the queue but the phone could not write them to its storage. */
+  get unsavedCollections(): boolean {
+    const store = this._store;
+    return store.writeFailed === true && store.pendingCount > 0;
   }
 
   get lastCollectedItem(): DueItem | null {

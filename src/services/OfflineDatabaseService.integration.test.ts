@@ -79,6 +79,31 @@ describe("push to the stand-in server", () => {
     expect(store.lastSyncedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
   });
 
+  it("keeps on the phone, in order, the records the server refused inside an accepted batch", async () => {
+    const { store } = await storeOnServer();
+    server.faults.paths["/app_api/staff/sync/batch"] = { mode: "status", status: 503 };
+    for (const [loan, amount] of [
+      ["DL001007", 240],
+      ["DL999991", 50],
+      ["DL001013", 120],
+      ["DL999992", 60],
+    ] as const)
+      await store.recordCollection(collection(loan, amount));
+    delete server.faults.paths["/app_api/staff/sync/batch"];
+    expect(await store.pushPendingCollections()).toBe(true);
+    const queued = () => (store.document.pending_collections as JsonMap[]).map((r) => r.loan_no);
+    expect(queued()).toEqual(["DL999991", "DL999992"]);
+    expect(store.lastRefused).toEqual({
+      count: 2,
+      message: "Loan DL999991 not found. Loan DL999992 not found.",
+    });
+    expect(server.state.acceptedCollections.map((c) => c.loan_no)).toEqual(["DL001007", "DL001013"]);
+
+    await store.recordCollection(collection("DL001019", 30));
+    await store.pushPendingCollections();
+    expect(queued()).toEqual(["DL999991", "DL999992"]);
+  });
+
   it("takes only a JSON object whose success is true as the server's acceptance", async () => {
     const shapes: Array<[string, string]> = [
       ["a Wi-Fi sign-in page", "<html><body>Sign in to the hotspot</body></html>"],

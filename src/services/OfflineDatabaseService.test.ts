@@ -708,6 +708,32 @@ describe("writes", () => {
     expect((await fileDoc(files)).pending_collections.map((r: JsonMap) => r.due_id)).toEqual(["D1", "D2"]);
   });
 
+  it("says so while a full disk keeps a queued collection out of the file", async () => {
+    const files = tempFiles();
+    let full = false;
+    const disk: FilesAdapter = Object.assign(Object.create(files), {
+      writeText: async (name: string, text: string) => {
+        if (full) throw new Error("ENOSPC: no space left on device");
+        return files.writeText(name, text);
+      },
+    });
+    const { store } = rig({ files: disk });
+    await store.init();
+    const seen: boolean[] = [];
+    store.addListener(() => seen.push(store.writeFailed));
+    full = true;
+    await store.recordCollection(collection("D1"));
+    expect([store.writeFailed, store.pendingCount]).toEqual([true, 1]);
+    expect((await fileDoc(files)).pending_collections).toEqual([]);
+
+    full = false;
+    await store.saveSetting("language", "ta");
+    expect(store.writeFailed).toBe(false);
+    expect((await fileDoc(files)).pending_collections.map((r: JsonMap) => r.due_id)).toEqual(["D1"]);
+    expect(seen).toContain(true);
+    expect(seen.at(-1)).toBe(false);
+  });
+
   it("runs one write at a time, so each rename carries a whole document", async () => {
     const files = tempFiles();
     const written: string[] = [];

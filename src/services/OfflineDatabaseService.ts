@@ -158,6 +158,13 @@ export class OfflineDatabaseService extends ChangeNotifier {
   document: JsonMap = newStoreDocument();
   isReady = false;
   isOnline = true;
+  /**
+   * The last rewrite of the file failed (a full disk): the changes since, queued collections
+   * included, live in memory only until a later write goes through.
+   */
+  writeFailed = false;
+  /** Records the server refused inside the last accepted batch (they stay queued); null for none. */
+  lastRefused: { count: number; message: string } | null = null;
 
   private readonly _files: FilesAdapter;
   private readonly _secure: SecureStorageAdapter;
@@ -289,9 +296,17 @@ export class OfflineDatabaseService extends ChangeNotifier {
         log(`OfflineDatabaseService: unreadable store file kept as ${aside}`);
       }
       await writeAtomic(this._files, name, text);
+      this._setWriteFailed(false);
     } catch (e) {
       log(`OfflineDatabaseService flush error: ${errorText(e)}`);
+      this._setWriteFailed(true);
     }
+  }
+
+  private _setWriteFailed(failed: boolean): void {
+    if (this.writeFailed === failed) return;
+    this.writeFailed = failed;
+    this.notifyListeners();
   }
 
   // ---- settings ----
@@ -436,14 +451,20 @@ export class OfflineDatabaseService extends ChangeNotifier {
       const res: ResponseMap = await (await this._gateway()).batchSync(batch);
       // A 2xx that is not a JSON object (a Wi-Fi sign-in page, a cut-off body) took nothing.
       if (isMap(res) && res.success === true && answerClassOf(res).kind === "accepted") {
-        const sent = new Set<unknown>(batch);
+        // Records the server lists as not taken stay queued, in their places.
+        const refused = refusedRecords(res, batch);
+        const sent = new Set<unknown>(batch.filter((r) => !refused.records.has(r)));
         const current = this.document.pending_collections;
         this.document.pending_collections = Array.isArray(current) ? current.filter((r) => !sent.has(r)) : [];
+        this.lastRefused =
+          refused.records.size > 0 ? { count: refused.records.size, message: refused.message } : null;
         this.isOnline = true;
         this.document.last_synced_at = nowLocalIso();
         await this._flushToDisk();
         this.notifyListeners();
-        log(`OfflineDatabase: successfully pushed ${batch.length} collections to server.`);
+        log(`OfflineDatabase: successfully pushed ${sent.size} collections to server.`);
+        if (refused.records.size > 0)
+          log(`OfflineDatabase: server refused ${refused.records.size}: ${refused.message}`);
         return true;
       }
       log(`OfflineDatabase: push rejected: ${isMap(res) ? textOf(res.message) : textOf(res)}`);
@@ -475,6 +496,30 @@ export class OfflineDatabaseService extends ChangeNotifier {
     const v = this.document.last_synced_at;
     return v === undefined || v === null ? null : textOf(v);
   }
+}
+
+/**
+ * The records of a batch that an accepted answer lists under "failed" (by collection id, else
+ * by position in the batch), and the server's message for them.
+ */
+function refusedRecords(res: ResponseMap, batch: JsonMap[]): { records: Set<JsonMap>; message: string } {
+  const data = res["data"];
+  const failed = isMap(data) && Array.isArray(data["failed"]) ? data["failed"] : [];
+  const records = new Set<JsonMap>();
+  const messages: string[] = [];
+  for (const f of failed) {
+    if (!isMap(f)) continue;
+    const id = f["collection_id"];
+    const byId =
+      typeof id === "string" && id !== "" ? batch.find((r) => r["collection_id"] === id) : undefined;
+    const at = typeof f["index"] === "number" && Number.isInteger(f["index"]) ? batch[f["index"]] : undefined;
+    const record = byId ?? at;
+    if (!record) continue;
+    records.add(record);
+    const m = textOf(f["message"]).trim();
+    if (m !== "" && !messages.includes(m)) messages.push(m);
+  }
+  return { records, message: messages.length > 0 ? messages.join(" ") : textOf(res["message"]) };
 }
 
 function tryParse(text: string): unknown {

@@ -12,6 +12,7 @@ import { StaffApiService } from "../../../services/StaffApiService";
 import { _OrbitFonts, _OrbitPalette, AMBER, rupees, wholeRupees, tint } from "./duesPalette";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
 import { Ico } from "./Ico";
+import { NotSavedNotice, notSavedText } from "./NotSavedNotice";
 
 type Bank = Record<string, unknown>;
 
@@ -261,7 +262,13 @@ function CollectSheet({
           return;
         }
         const fine = penalty > 0 ? ` incl. Penalty ₹${wholeRupees(penalty)}` : "";
-        showSnack(`Mirelo recorded for ${d.customerName} (₹${wholeRupees(total)}${fine})!`, p.luminousCitron);
+        // Queued but not written: the collector must know before the phone is switched off.
+        if (collection.unsavedCollections === true) showSnack(notSavedText(ta), p.coralRed);
+        else
+          showSnack(
+            `Mirelo recorded for ${d.customerName} (₹${wholeRupees(total)}${fine})!`,
+            p.luminousCitron,
+          );
         showReceiptModal(collection.receiptCounter, collectorName(), {
           item: d,
           customAmountPaid: total,
@@ -555,6 +562,10 @@ function CollectSheet({
           {rupees(remaining)}
         </span>
       </div>
+
+      {CollectionService.instance.unsavedCollections === true && (
+        <NotSavedNotice color={p.coralRed} ta={ta} s={s} />
+      )}
 
       <button
         type="button"
