@@ -11,7 +11,7 @@ import { buildConfig, configureBuild } from "../core/buildConfig";
 import { captureLog } from "../platform/log";
 import { MemorySecureStorage } from "../platform/secureStorage";
 import { OfflineDatabaseService, STORE_FILE_NAME, type RecordCollectionArgs } from "./OfflineDatabaseService";
-import type { JsonMap } from "./staff-api/ApiTransport";
+import { ApiTransport, type JsonMap } from "./staff-api/ApiTransport";
 import { StaffApiService } from "./StaffApiService";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -102,6 +102,17 @@ describe("push to the stand-in server", () => {
     await store.recordCollection(collection("DL001019", 30));
     await store.pushPendingCollections();
     expect(queued()).toEqual(["DL999991", "DL999992"]);
+  });
+
+  it("a batch answer whose body stalls ends the push in time; the next push goes through", async () => {
+    const { store } = await storeOnServer();
+    (ApiTransport as unknown as { _responseTimeoutMs: number })._responseTimeoutMs = 300;
+    server.faults.paths["/app_api/staff/sync/batch"] = { mode: "stall" };
+    await store.recordCollection(collection("DL001007", 240));
+    expect(await store.pushPendingCollections()).toBe(false);
+    delete server.faults.paths["/app_api/staff/sync/batch"];
+    expect(await store.pushPendingCollections()).toBe(true);
+    expect(store.pendingCount).toBe(0);
   });
 
   it("takes only a JSON object whose success is true as the server's acceptance", async () => {
