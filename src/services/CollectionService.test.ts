@@ -103,9 +103,13 @@ describe("start-up", () => {
     expect(svc.allDues.length).toBe(serverOpenLoans(user).length);
   });
 
-  it("nobody signed in sees no dues", async () => {
+  it("nobody signed in: no dues, and no authorised request goes out", async () => {
+    t.server.requests.length = 0;
     const { svc } = await boot();
+    await svc.fetchDuesFromApi();
+    await svc.fetchKpisFromApi();
     expect(svc.allDues).toEqual([]);
+    expect(t.server.requests.map((r) => r.path)).toEqual([]);
   });
 
   it("makes dues from the customers of the user's lines that the queue does not list", async () => {

@@ -189,6 +189,11 @@ export class CollectionService extends ChangeNotifier {
     return this._deps.store?.() ?? OfflineDatabaseService.instance;
   }
 
+  /** The server's reads need a session; without one they are not sent at all. */
+  private get _signedIn(): boolean {
+    return this._session.currentUser != null;
+  }
+
   // ---- readers ----
 
   private _visible(list: DueItem[]): readonly DueItem[] {
@@ -249,6 +254,11 @@ export class CollectionService extends ChangeNotifier {
       // The saved token comes from protected storage a turn later than the store; the first
       // fetch waits for it, or it would go out unauthorised and fall back to the cache.
       await (this._session as Partial<Pick<AuthService, "tokenApplied">>).tokenApplied;
+      // Nobody signed in: every read would go out without a token and be refused.
+      if (!this._signedIn) {
+        this.notifyListeners();
+        return;
+      }
       try {
         await this.fetchDuesFromApi();
         await this.fetchKpisFromApi();
@@ -318,6 +328,7 @@ export class CollectionService extends ChangeNotifier {
   // ---- figures ----
 
   async fetchKpisFromApi(): Promise<void> {
+    if (!this._signedIn) return;
     try {
       const res = await this._api.getDashboardKpis();
       if (res["success"] !== true || res["data"] == null) return;
@@ -397,6 +408,7 @@ export class CollectionService extends ChangeNotifier {
 
   private async _fetchDuesOnce(): Promise<DuesSource> {
     const session = this._session;
+    if (!this._signedIn) return "cache";
     if (session.currentUser) this._assignedLines = [...(await session.refreshProfileAndLines())];
 
     const res = await this._api.getDuesQueue();
