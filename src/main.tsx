@@ -6,6 +6,7 @@ import { WebHttpAdapter } from "./platform/http/web";
 import { NativeHttpAdapter } from "./platform/http/native";
 import { CapacitorFilesAdapter } from "./platform/files/capacitor";
 import { installBackButton } from "./core/nav/backButton";
+import { log } from "./platform/log";
 
 async function registerAdapters(): Promise<void> {
   const native = Capacitor.isNativePlatform();
@@ -25,7 +26,7 @@ async function registerAdapters(): Promise<void> {
     try {
       await step();
     } catch (e) {
-      console.error(`Failed to register ${name}:`, e);
+      log(`Failed to register ${name}: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
     }
   }
 }
