@@ -19,7 +19,11 @@ export interface StandInOptions {
   appDir?: string;
   state?: ServerState;
   logRequests?: boolean;
+  /** How many of the latest requests the log keeps (bodies included); older ones are dropped. */
+  requestLogLimit?: number;
 }
+
+const REQUEST_LOG_LIMIT = 1000;
 
 export interface StandInServer {
   /** Origin, e.g. http://127.0.0.1:40123 */
@@ -163,6 +167,8 @@ export async function buildApp(ctx: ServerContext, opts: StandInOptions): Promis
       rawBody: (req as any).rawBody ?? (typeof req.body === "string" ? req.body : ""),
       at: Date.now(),
     });
+    const limit = opts.requestLogLimit ?? REQUEST_LOG_LIMIT;
+    if (ctx.requests.length > limit) ctx.requests.splice(0, ctx.requests.length - limit);
     if (opts.logRequests) console.log(`${req.method} ${p}`);
     const fault = ctx.faults.paths[p] ?? (isJsonPath(p) ? ctx.faults.json : ctx.faults.portal);
     if (fault && (await applyFault(fault, req, reply))) return reply;
