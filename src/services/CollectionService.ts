@@ -612,6 +612,8 @@ export class CollectionService extends ChangeNotifier {
         return true;
       }
       if (answer.temporary) {
+        // No answer at all: count the app offline, so the next collections queue at once.
+        if (answer.kind === "timeout" || answer.kind === "cannotConnect") store.setOnline(false);
         queued = true;
         await queue();
         return true;

@@ -151,9 +151,11 @@ describe("push to the stand-in server", () => {
     }
     expect(log.lines.some((l) => l.startsWith("OfflineDatabase: push rejected: "))).toBe(true);
     expect(store.pendingCount).toBe(1);
-    expect(store.isOnline).toBe(true);
+    // No answer at all: the app counts itself offline until a push goes through.
+    expect(store.isOnline).toBe(false);
 
     expect(await store.pushPendingCollections()).toBe(true);
+    expect(store.isOnline).toBe(true);
     expect(server.state.acceptedCollections.map((c) => c.loan_no)).toEqual(["DL001007"]);
     expect(store.pendingCount).toBe(0);
   });

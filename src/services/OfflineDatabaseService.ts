@@ -199,6 +199,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
   private async _load(): Promise<void> {
     try {
       await this._hookAdoptedAddress();
+      await this._loadGatewayCode();
       const name = STORE_FILE_NAME;
       this.storeFile = name;
       if (await this._files.exists(name)) {
@@ -240,6 +241,19 @@ export class OfflineDatabaseService extends ChangeNotifier {
     if (d.pending_collections === undefined || d.pending_collections === null) d.pending_collections = [];
     if (d.kpis === undefined || d.kpis === null) d.kpis = {};
     if (d.settings === undefined || d.settings === null) d.settings = defaultSettings();
+  }
+
+  /**
+   * Fetches the gateway's code while the app's own files are reachable: a browser that failed
+   * to fetch it once (the server gone) refuses that import until the page is reloaded, and
+   * every push would fail with it.
+   */
+  private async _loadGatewayCode(): Promise<void> {
+    try {
+      await this._gateway();
+    } catch (e) {
+      log(`OfflineDatabaseService gateway load error: ${errorText(e)}`);
+    }
   }
 
   /** The gateway saves an address it falls back to through the store. */
@@ -468,6 +482,8 @@ export class OfflineDatabaseService extends ChangeNotifier {
         return true;
       }
       log(`OfflineDatabase: push rejected: ${isMap(res) ? textOf(res.message) : textOf(res)}`);
+      // No answer at all: the app is offline, so collections go straight to the queue.
+      if (noAnswer(res)) this.setOnline(false);
       return false;
     } catch (e) {
       log(`OfflineDatabase: push offline/failed: ${errorText(e)}`);
@@ -520,6 +536,11 @@ function refusedRecords(res: ResponseMap, batch: JsonMap[]): { records: Set<Json
     if (m !== "" && !messages.includes(m)) messages.push(m);
   }
   return { records, message: messages.length > 0 ? messages.join(" ") : textOf(res["message"]) };
+}
+
+function noAnswer(res: ResponseMap): boolean {
+  const kind = answerClassOf(res).kind;
+  return kind === "timeout" || kind === "cannotConnect";
 }
 
 function tryParse(text: string): unknown {
