@@ -151,7 +151,7 @@ describe("ProfileScreen", () => {
       expect(field.type).toBe("password");
       fireEvent.change(field, { target: { value: " 4321 " } });
       fireEvent.click(within(dialog()).getByText("Save PIN"));
-      await waitFor(() => expect(pinRow().textContent).toContain("Set (hidden)"));
+      await waitFor(() => expect(pinRow().textContent).toContain("••••"));
       expect(fakes.api.setSupervisorPin).toHaveBeenCalledWith("4321");
       expect(snack()?.text).toBe("Supervisor PIN saved.");
       expect(document.body.textContent).not.toContain("4321");

@@ -1,11 +1,9 @@
 // English and Tamil texts of the supervisor PIN entry, as [English, Tamil].
 export const PIN_TEXTS = {
   label: ["Supervisor PIN", "மேற்பார்வையாளர் PIN"],
-  set: ["Set (hidden)", "அமைக்கப்பட்டது (மறைக்கப்பட்டது)"],
-  notSet: [
-    "Not set: portal void and modify forms are not posted",
-    "அமைக்கப்படவில்லை: போர்டல் ரத்து/திருத்தப் படிவங்கள் அனுப்பப்படாது",
-  ],
+  // Only that a PIN is kept, never the PIN or its length.
+  set: ["••••", "••••"],
+  notSet: ["Not set", "இல்லை"],
   title: ["Supervisor PIN", "மேற்பார்வையாளர் PIN"],
   hint: [
     "Carried by the web portal's receipt void and modify forms. Kept in the phone's protected storage and never shown.",
