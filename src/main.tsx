@@ -8,6 +8,7 @@ import { CapacitorFilesAdapter } from "./platform/files/capacitor";
 import { NativeGeolocation, WebGeolocation } from "./platform/geolocation";
 import { NativeCamera, WebCamera } from "./platform/camera";
 import { installBackButton } from "./core/nav/backButton";
+import { log } from "./platform/log";
 
 async function registerAdapters(): Promise<void> {
   const native = Capacitor.isNativePlatform();
@@ -32,7 +33,7 @@ async function registerAdapters(): Promise<void> {
     try {
       await step();
     } catch (e) {
-      console.error(`Failed to register ${name}:`, e);
+      log(`Failed to register ${name}: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
     }
   }
 }

@@ -181,6 +181,8 @@ interface Applied {
   errors?: Json;
   receipt?: Receipt;
   loan?: Loan;
+  /** The collection id was seen before: `receipt` is the first one. */
+  repeat?: boolean;
 }
 
 /** Checks one collection and records it: a receipt, the loan's figures and the accepted list. */
@@ -204,6 +206,11 @@ function applyCollection(ctx: ServerContext, user: Staff, rec: Json, via: "colle
       message: "Amount must be greater than zero.",
       errors: { amount: ["invalid"] },
     };
+
+  const id = typeof rec.collection_id === "string" && rec.collection_id !== "" ? rec.collection_id : null;
+  const first = id ? recordedById(state).get(id) : undefined;
+  // The same collection sent again (its answer was lost): the first receipt, nothing new.
+  if (first) return { ok: true, code: 200, message: "Collection already recorded.", ...first, repeat: true };
 
   const loan = findLoan(state, ref, scheme);
   if (!loan) return { ok: false, code: 404, message: `Loan ${ref} not found.` };
@@ -253,7 +260,14 @@ function applyCollection(ctx: ServerContext, user: Staff, rec: Json, via: "colle
     receipt_no: receipt.receiptNo,
     accepted_at: localIso(now),
   });
+  if (id) recordedById(state).set(id, { receipt, loan });
   return { ok: true, code: 200, message: "Collection recorded successfully.", receipt, loan };
+}
+
+/** Collections recorded under the phone's collection id, with their first receipt. */
+function recordedById(state: ServerState): Map<string, { receipt: Receipt; loan: Loan }> {
+  const extra = state.extra as { collectionsById?: Map<string, { receipt: Receipt; loan: Loan }> };
+  return (extra.collectionsById ??= new Map());
 }
 
 function receiptAnswer(receipt: Receipt, loan: Loan): Json {
@@ -372,7 +386,16 @@ const routes: RouteModule = (app, ctx) => {
       }
       const r = applyCollection(ctx, user, rec, "batch");
       if (!r.ok) {
-        failed.push({ index, loan_no: text(rec.loan_no) || text(rec.due_id), message: r.message });
+        failed.push({
+          index,
+          loan_no: text(rec.loan_no) || text(rec.due_id),
+          ...(typeof rec.collection_id === "string" ? { collection_id: rec.collection_id } : {}),
+          message: r.message,
+        });
+        return;
+      }
+      if (r.repeat) {
+        duplicates++;
         return;
       }
       if (key) seen.add(key);

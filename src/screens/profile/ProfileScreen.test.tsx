@@ -92,6 +92,9 @@ function start(role: UserRole = UserRole.admin, pending = 0) {
     getProfile: vi.fn(async () => ({ success: false })),
     updateProfile: vi.fn(async () => ({ success: true })),
     deleteProfile: vi.fn(async () => ({ success: true })),
+    pin: "",
+    hasSupervisorPin: vi.fn(async () => fakes.api.pin !== ""),
+    setSupervisorPin: vi.fn(async (pin: string | null) => (fakes.api.pin = pin ?? "")),
   };
   const nav = AppNavigator.resetForTests();
   void nav.push(<ProfileScreen />, { name: "home" });
@@ -133,6 +136,38 @@ describe("ProfileScreen", () => {
     await waitFor(() => expect(screen.getByTestId("profile-name").textContent).toBe("Meena"));
     expect(screen.getByTestId("profile-role").textContent).toBe("super admin");
     expect(screen.getByText("SYNCED")).toBeTruthy();
+  });
+
+  describe("supervisor PIN", () => {
+    const pinRow = () => screen.getByTestId("supervisor-pin-row");
+
+    it("an administrator stores one without ever seeing it, and can remove it", async () => {
+      start();
+      await waitFor(() => expect(pinRow().textContent).toContain("Not set"));
+      fireEvent.click(within(pinRow()).getByRole("button"));
+      fireEvent.click(within(dialog()).getByText("Save PIN"));
+      expect(within(dialog()).getByRole("alert").textContent).toBe("Enter the PIN first.");
+      const field = within(dialog()).getByLabelText<HTMLInputElement>("New PIN");
+      expect(field.type).toBe("password");
+      fireEvent.change(field, { target: { value: " 4321 " } });
+      fireEvent.click(within(dialog()).getByText("Save PIN"));
+      await waitFor(() => expect(pinRow().textContent).toContain("••••"));
+      expect(fakes.api.setSupervisorPin).toHaveBeenCalledWith("4321");
+      expect(snack()?.text).toBe("Supervisor PIN saved.");
+      expect(document.body.textContent).not.toContain("4321");
+
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      fireEvent.click(within(pinRow()).getByRole("button"));
+      fireEvent.click(within(dialog()).getByText("Remove"));
+      await waitFor(() => expect(pinRow().textContent).toContain("Not set"));
+      expect(fakes.api.setSupervisorPin).toHaveBeenLastCalledWith(null);
+    });
+
+    it("is not offered to collection staff", async () => {
+      start(UserRole.collectionStaff);
+      await loaded();
+      expect(screen.queryByTestId("supervisor-pin-row")).toBeNull();
+    });
   });
 
   describe("edit dialog", () => {

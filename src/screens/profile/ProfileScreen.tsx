@@ -42,6 +42,7 @@ import {
   type ProfileDialogHost,
 } from "./profileDialogs";
 import { liveHostOf, profileValues, todayCollectionText } from "./profileValues";
+import { SupervisorPinRow } from "./SupervisorPin";
 
 type StaffMap = Record<string, unknown>;
 
@@ -611,6 +612,14 @@ export function ProfileScreen() {
                   isInteractive: true,
                   onTap: () => void _showServerConfigDialog(),
                 })}
+                {isAdmin && divider}
+                {isAdmin && (
+                  <SupervisorPinRow
+                    row={(icon, label, value, onTap) =>
+                      _buildInfoRow(icon, label, p, value, { isInteractive: true, onTap })
+                    }
+                  />
+                )}
               </>,
             )}
 

@@ -30,6 +30,8 @@ import {
   _OrbitFonts,
 } from "./sync/syncBlocks";
 import { _OrbitPalette, lastSyncText, syncedColumnText } from "./sync/syncPalette";
+import { roseAlertBox, SyncNotices } from "./sync/SyncNotices";
+import { SYNC_NOTICE_TEXTS } from "./sync/syncTexts";
 
 // The vault hero is dark in both themes: its status colours are the dark theme's.
 const HERO = new _OrbitPalette(true);
@@ -64,6 +66,7 @@ export function OfflineSyncTab() {
 
   const ta = language.isTamil;
   const tx = (en: string, tamil: string) => (ta ? tamil : en);
+  const pair = (texts: readonly [string, string]) => (ta ? texts[1] : texts[0]);
   const p = new _OrbitPalette(theme.isDarkMode);
   const cached = collection.allDues.length;
   const pending = store.pendingCount;
@@ -82,7 +85,10 @@ export function OfflineSyncTab() {
     const ok = await store.pushPendingCollections();
     if (!inPlace.current) return;
     setBusyFlag(false);
-    if (ok) {
+    const refused = store.lastRefused;
+    if (ok && refused) {
+      showSnack(`${refused.count} ${pair(SYNC_NOTICE_TEXTS.refusedCount)}: ${refused.message}`, p.rose);
+    } else if (ok) {
       showSnack(
         tx(
           "All pending collections pushed to server!",
@@ -327,18 +333,7 @@ export function OfflineSyncTab() {
   );
 
   const _buildPendingAlertCard = () => (
-    <div
-      data-testid="pending-alert"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: s.w(10),
-        background: withOpacity(p.rose, 0.1),
-        border: `1px solid ${withOpacity(p.rose, 0.35)}`,
-        borderRadius: s.r(16),
-        padding: `${s.h(12)}px ${s.w(12)}px`,
-      }}
-    >
+    <div data-testid="pending-alert" style={roseAlertBox(p, s)}>
       <CloudUploadIcon sx={{ color: p.rose, fontSize: s.sp(26) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={_OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13), weight: 700 })}>
@@ -533,6 +528,13 @@ export function OfflineSyncTab() {
         >
           {_buildOrbitEditorialHeading()}
           {_buildCloudVaultHero()}
+          <SyncNotices
+            p={p}
+            s={s}
+            tx={pair}
+            unsaved={collection.unsavedCollections === true}
+            refused={store.lastRefused ?? null}
+          />
           {pending > 0 && (
             <>
               {_buildSectionEditorialHeader(p, s, {

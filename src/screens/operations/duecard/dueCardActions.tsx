@@ -1,6 +1,6 @@
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import CurrencyRupeeRounded from "@mui/icons-material/CurrencyRupeeRounded";
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showAppDialog, showModalSheet } from "../../../core/nav/overlays";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -247,6 +247,8 @@ function QuickPaySheet({ host, p, shownName, openedWith, penaltyOnlyMode, banks,
     banks.length > 0 ? { id: bankId(banks[0]), name: bankName(banks[0]) } : { id: null, name: null },
   );
   const blue = actionBlue(p);
+  // A ref, not state: a second tap in the same frame must see the first one.
+  const sent = useRef(false);
 
   const chips: Array<[string, () => void]> = [];
   const setAmt = (x: number) => () => setAmountText(wholeRupees(x));
@@ -274,6 +276,8 @@ function QuickPaySheet({ host, p, shownName, openedWith, penaltyOnlyMode, banks,
       return;
     }
     if (!(amount > 0) && !(penalty > 0)) return;
+    if (sent.current) return;
+    sent.current = true;
     const cash = mode === "CASH";
     close();
     const balance = numOf(summary, "balance") ?? 0;

@@ -308,6 +308,24 @@ describe("collect sheet confirming", () => {
     expect(fakes.receipt).not.toHaveBeenCalled();
   });
 
+  it("says when collections are not yet saved on the phone, in the sheet and after confirming", async () => {
+    fakes.collection.unsavedCollections = true;
+    await open(due(), { tamil: true });
+    expect(screen.getByTestId("collect-not-saved").textContent).toContain(
+      "இன்னும் தொலைபேசியில் சேமிக்கப்படவில்லை",
+    );
+    await confirm();
+    expect(SnackController.instance.current?.text).toContain("இன்னும் தொலைபேசியில் சேமிக்கப்படவில்லை");
+    expect(fakes.receipt).toHaveBeenCalled();
+  });
+
+  it("shows no storage notice while everything is saved", async () => {
+    await open(due());
+    expect(screen.queryByTestId("collect-not-saved")).toBeNull();
+    await confirm();
+    expect(SnackController.instance.current?.text).toContain("Mirelo recorded for");
+  });
+
   it("sends once, however often the button is pressed", async () => {
     let finish: (v: boolean) => void = () => {};
     collectDue.mockImplementation(() => new Promise<boolean>((r) => (finish = r)));

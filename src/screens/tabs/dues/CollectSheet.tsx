@@ -15,6 +15,7 @@ import { useOwnMessages } from "../../../controls/OwnMessages";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
 import { currentDue, receiptOpeningFor } from "../../../controls/receipt/recordedReceipt";
 import { Ico } from "./Ico";
+import { NotSavedNotice, notSavedText } from "./NotSavedNotice";
 
 type Bank = Record<string, unknown>;
 
@@ -268,7 +269,13 @@ function CollectSheet({
           return;
         }
         const fine = penalty > 0 ? ` incl. Penalty ₹${wholeRupees(penalty)}` : "";
-        showSnack(`Mirelo recorded for ${d.customerName} (₹${wholeRupees(total)}${fine})!`, p.luminousCitron);
+        // Queued but not written: the collector must know before the phone is switched off.
+        if (collection.unsavedCollections === true) showSnack(notSavedText(ta), p.coralRed);
+        else
+          showSnack(
+            `Mirelo recorded for ${d.customerName} (₹${wholeRupees(total)}${fine})!`,
+            p.luminousCitron,
+          );
         // Numbered as the server (or, offline, the phone) numbered it, so a reopened receipt agrees.
         const recorded = receiptOpeningFor(currentDue(d), collection.receiptCounter);
         showReceiptModal(recorded.receiptNo, collectorName(), {
@@ -565,6 +572,10 @@ function CollectSheet({
           {rupees(remaining)}
         </span>
       </div>
+
+      {CollectionService.instance.unsavedCollections === true && (
+        <NotSavedNotice color={p.coralRed} ta={ta} s={s} />
+      )}
 
       <button
         type="button"

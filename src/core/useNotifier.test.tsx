@@ -1,0 +1,32 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ChangeNotifier } from "./ChangeNotifier";
+import { useNotifier } from "./useNotifier";
+
+class Counter extends ChangeNotifier {
+  value = 0;
+  bump(): void {
+    this.value++;
+    this.notifyListeners();
+  }
+}
+
+function Show({ services }: { services: Counter[] }) {
+  useNotifier(...services);
+  return <div data-testid="values">{services.map((s) => s.value).join(",")}</div>;
+}
+
+describe("useNotifier", () => {
+  it("re-renders on a change of any of five services, the first having changed many times", () => {
+    const services = Array.from({ length: 5 }, () => new Counter());
+    for (let i = 0; i < 5000; i++) services[0].bump();
+    render(<Show services={services} />);
+    expect(screen.getByTestId("values").textContent).toBe("5000,0,0,0,0");
+    for (const [i, s] of services.entries()) {
+      act(() => s.bump());
+      expect(screen.getByTestId("values").textContent, `service ${i}`).toBe(
+        services.map((x) => x.value).join(","),
+      );
+    }
+  });
+});
