@@ -20,7 +20,11 @@ export interface StandInOptions {
   appDir?: string;
   state?: ServerState;
   logRequests?: boolean;
+  /** How many of the latest requests the log keeps (bodies included); older ones are dropped. */
+  requestLogLimit?: number;
 }
+
+const REQUEST_LOG_LIMIT = 1000;
 
 export interface StandInServer {
   /** Origin, e.g. http://127.0.0.1:40123 */
@@ -94,8 +98,22 @@ async function applyFault(fault: FaultMode, req: FastifyRequest, reply: FastifyR
     case "slow":
       await new Promise((r) => setTimeout(r, fault.ms));
       return false;
+    case "redirect":
+      await reply.code(fault.status).header("location", fault.location).send("");
+      return true;
+    case "lost":
+      answerLost.add(req);
+      return false;
+    case "stall":
+      reply.hijack();
+      reply.raw.writeHead(200, { "content-type": "application/json", "content-length": "1000" });
+      reply.raw.write('{"success": true, "data": {');
+      return true;
   }
 }
+
+/** Requests whose answer a "lost" fault swallows after the route has done its work. */
+const answerLost = new WeakSet<FastifyRequest>();
 
 export async function buildApp(ctx: ServerContext, opts: StandInOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -163,9 +181,16 @@ export async function buildApp(ctx: ServerContext, opts: StandInOptions): Promis
       rawBody: (req as any).rawBody ?? (typeof req.body === "string" ? req.body : ""),
       at: Date.now(),
     });
+    const limit = opts.requestLogLimit ?? REQUEST_LOG_LIMIT;
+    if (ctx.requests.length > limit) ctx.requests.splice(0, ctx.requests.length - limit);
     if (opts.logRequests) console.log(`${req.method} ${p}`);
     const fault = ctx.faults.paths[p] ?? (isJsonPath(p) ? ctx.faults.json : ctx.faults.portal);
     if (fault && (await applyFault(fault, req, reply))) return reply;
+  });
+
+  app.addHook("onSend", async (req, _reply, payload) => {
+    if (answerLost.has(req)) req.raw.socket?.destroy();
+    return payload;
   });
 
   for (const mod of await loadRouteModules()) await mod(app, ctx);

@@ -6,7 +6,10 @@ export type FaultMode =
   | { mode: "status"; status: number; body?: string }
   | { mode: "html" }
   | { mode: "malformed" }
-  | { mode: "slow"; ms: number };
+  | { mode: "slow"; ms: number }
+  | { mode: "lost" } // the route runs, then the connection is cut before the answer goes out
+  | { mode: "stall" } // headers and part of a body, then nothing more
+  | { mode: "redirect"; status: number; location: string };
 
 export interface Faults {
   /** Applied to the JSON interface (/app_api/..., /api/...). */

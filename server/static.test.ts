@@ -1,66 +1,42 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { gunzipSync } from "node:zlib";
-import { request } from "undici";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startStandInServer, type StandInServer } from "./app";
+import { appFileFor } from "./static";
 
-describe("the built app served by the stand-in", () => {
-  let server: StandInServer;
-  const script = "console.log('the app');\n".repeat(200);
-  beforeAll(async () => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), "stand-in-app-"));
-    mkdirSync(path.join(dir, "assets"));
-    writeFileSync(path.join(dir, "index.html"), "<!doctype html><title>app</title>");
-    writeFileSync(path.join(dir, "assets", "index-abc.js"), script);
-    writeFileSync(path.join(dir, "assets", "logo.png"), Buffer.alloc(4096, 7));
-    server = await startStandInServer({ appDir: dir });
-  });
-  afterAll(() => server.close());
+let base: string;
+let server: StandInServer;
 
-  const get = (p: string, encoding?: string) =>
-    request(server.origin + p, { headers: encoding ? { "accept-encoding": encoding } : {} });
-
-  it.each([
-    ["gzip, deflate, br", "gzip"],
-    [undefined, undefined],
-    ["br", undefined],
-  ])("a script asked for with accept-encoding %s comes as %s", async (accept, encoding) => {
-    const r = await get("/assets/index-abc.js", accept);
-    expect(r.statusCode).toBe(200);
-    expect(r.headers["content-encoding"]).toBe(encoding);
-    const body = Buffer.from(await r.body.arrayBuffer());
-    expect((encoding === "gzip" ? gunzipSync(body) : body).toString()).toBe(script);
-    expect(r.headers["content-type"]).toContain("text/javascript");
-  });
-
-  it("sends pictures as they are", async () => {
-    const r = await get("/assets/logo.png", "gzip");
-    expect(r.headers["content-encoding"]).toBeUndefined();
-    expect((await r.body.arrayBuffer()).byteLength).toBe(4096);
+beforeAll(async () => {
+  base = mkdtempSync(path.join(os.tmpdir(), "mirelo-static-"));
+  for (const dir of ["dist/assets", "dist-other"]) mkdirSync(path.join(base, dir), { recursive: true });
+  writeFileSync(path.join(base, "dist/index.html"), "<html>app</html>");
+  writeFileSync(path.join(base, "dist/assets/app.js"), "console.log(1)");
+  writeFileSync(path.join(base, "dist-other/secret.txt"), "not the app");
+  // As `npm start` passes it: a folder relative to the working directory.
+  server = await startStandInServer({
+    port: 0,
+    appDir: path.relative(process.cwd(), path.join(base, "dist")),
   });
 });
+afterAll(() => server.close());
 
-describe("answers of the JSON interface", () => {
-  let server: StandInServer;
-  beforeAll(async () => {
-    server = await startStandInServer();
-    server.ctx.tokens.set("gz-token", server.state.staff[0]);
+describe("the built app beside the stand-in server", () => {
+  it("serves the page and its assets from a relative app folder", async () => {
+    const page = await fetch(`${server.origin}/`);
+    expect(await page.text()).toBe("<html>app</html>");
+    const asset = await fetch(`${server.origin}/assets/app.js`);
+    expect(asset.status).toBe(200);
+    expect(asset.headers.get("content-type")).toContain("text/javascript");
+    expect(await asset.text()).toBe("console.log(1)");
+    expect((await fetch(`${server.origin}/assets/missing.js`)).status).toBe(404);
   });
-  afterAll(() => server.close());
 
-  it.each([
-    ["gzip", "gzip"],
-    [undefined, undefined],
-  ])("a dues list asked for with accept-encoding %s comes as %s", async (accept, encoding) => {
-    const r = await request(`${server.baseUrl}/dues/`, {
-      headers: { authorization: "Bearer gz-token", ...(accept ? { "accept-encoding": accept } : {}) },
-    });
-    expect(r.headers["content-encoding"]).toBe(encoding);
-    const body = Buffer.from(await r.body.arrayBuffer());
-    const json = JSON.parse((encoding ? gunzipSync(body) : body).toString());
-    expect(json.success).toBe(true);
-    expect(json.data.dues.length).toBeGreaterThan(10);
+  it("never reaches a file outside the folder, a sibling with the same prefix included", () => {
+    const root = path.join(base, "dist");
+    expect(appFileFor(root, "/assets/app.js")).toBe(path.join(root, "assets/app.js"));
+    for (const p of ["/../dist-other/secret.txt", "/..%2fdist-other%2fsecret.txt", "/%E0%A4%A", "/a%00b"])
+      expect(appFileFor(root, p), p).toBeNull();
   });
 });

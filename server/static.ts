@@ -18,19 +18,30 @@ const TYPES: Record<string, string> = {
 
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
 
-function resolve(appDir: string, urlPath: string): string | null {
-  const clean = decodeURIComponent(urlPath.split("?")[0]);
-  const full = path.normalize(path.join(appDir, clean === "/" ? "/index.html" : clean));
-  if (!full.startsWith(path.resolve(appDir))) return null;
+/**
+ * The file an address names inside the app folder, or null. The folder is absolute and the
+ * check ends on a separator, so "dist-other/x" never counts as inside "dist".
+ */
+export function appFileFor(root: string, urlPath: string): string | null {
+  let clean: string;
+  try {
+    clean = decodeURIComponent(urlPath.split("?")[0]);
+  } catch {
+    return null;
+  }
+  if (clean.includes("\0")) return null;
+  const full = path.resolve(root, "." + (clean === "/" ? "/index.html" : clean));
+  if (!full.startsWith(root.endsWith(path.sep) ? root : root + path.sep)) return null;
   return existsSync(full) && statSync(full).isFile() ? full : null;
 }
 
 /** Serves the built app from the same origin as the stand-in server (npm start). */
 export const serveStatic = {
   isAppFile(appDir: string, urlPath: string): boolean {
-    return urlPath === "/" || resolve(appDir, urlPath) !== null;
+    return urlPath === "/" || appFileFor(path.resolve(appDir), urlPath) !== null;
   },
   register(app: FastifyInstance, appDir: string): void {
+    const root = path.resolve(appDir);
     // Compressed once per file, as a real web server would serve a built app.
     const gzipped = new Map<string, Buffer>();
     const send = (file: string, req: any, reply: any) => {
@@ -49,9 +60,9 @@ export const serveStatic = {
       if (!packed) gzipped.set(file, (packed = gzipSync(body, { level: 9 })));
       return reply.header("content-encoding", "gzip").send(packed);
     };
-    app.get("/", (req, reply) => send(path.join(appDir, "index.html"), req, reply));
+    app.get("/", (req, reply) => send(path.join(root, "index.html"), req, reply));
     app.setNotFoundHandler((req, reply) => {
-      const file = req.method === "GET" ? resolve(appDir, req.url) : null;
+      const file = req.method === "GET" ? appFileFor(root, req.url) : null;
       if (file) return send(file, req, reply);
       return reply.code(404).send({ success: false, message: "Not found" });
     });

@@ -5,13 +5,21 @@ import { registerPlatform } from "./platform/registry";
 import { WebHttpAdapter } from "./platform/http/web";
 import { NativeHttpAdapter } from "./platform/http/native";
 import { CapacitorFilesAdapter } from "./platform/files/capacitor";
+import { NativeGeolocation, WebGeolocation } from "./platform/geolocation";
+import { NativeCamera, WebCamera } from "./platform/camera";
 import { installBackButton } from "./core/nav/backButton";
+import { log } from "./platform/log";
 
 async function registerAdapters(): Promise<void> {
   const native = Capacitor.isNativePlatform();
   const steps: Array<[string, () => Promise<void> | void]> = [
     ["http", () => registerPlatform({ http: native ? new NativeHttpAdapter() : new WebHttpAdapter() })],
     ["files", () => registerPlatform({ files: new CapacitorFilesAdapter() })],
+    [
+      "location",
+      () => registerPlatform({ geolocation: native ? new NativeGeolocation() : new WebGeolocation() }),
+    ],
+    ["image picker", () => registerPlatform({ camera: native ? new NativeCamera() : new WebCamera() })],
     [
       "secure storage",
       async () => {
@@ -25,7 +33,7 @@ async function registerAdapters(): Promise<void> {
     try {
       await step();
     } catch (e) {
-      console.error(`Failed to register ${name}:`, e);
+      log(`Failed to register ${name}: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { RouteModule, ServerContext } from "../context";
 import { ymd } from "../seed";
-import type { Loan, Receipt, ServerState, Staff } from "../state";
+import { lineDemand } from "../figures";
+import type { Line, Loan, Receipt, ServerState, Staff } from "../state";
 import { escapeHtml, inr, loanParties, mayUseLoan } from "./duecard";
 
 /** The dashboard figures of the JSON interface and the portal's dashboard page. */
@@ -44,6 +45,8 @@ function figures(state: ServerState, user: Staff | null): Figures {
   const open = loans.filter((l) => l.status === "OPEN");
   const lineIds = new Set(loans.map((l) => loanParties(state, l).line?.id).filter((id) => id != null));
   const lines = state.lines.filter((l) => lineIds.has(l.id));
+  // A line's target is its demand as the dues queue counts it.
+  const demandOf = (l: Line) => lineDemand(state, l, (loan) => loanIds.has(loan.id));
   const byLine = (lineId: number) =>
     todays.filter((r) => loanParties(state, loanById.get(r.loanId) as Loan).line?.id === lineId);
   const schemes: Record<string, Json> = {};
@@ -61,7 +64,7 @@ function figures(state: ServerState, user: Staff | null): Figures {
   return {
     collectedToday: paid(todays),
     cashToday,
-    target: lines.reduce((s, l) => s + l.target, 0),
+    target: lines.reduce((s, l) => s + demandOf(l), 0),
     activeLoans: open.length,
     overdueLoans: open.filter((l) => l.penaltyDue > 0 || l.riskLevel === "HIGH").length,
     cash: OPENING_CASH + cashToday,
@@ -72,7 +75,7 @@ function figures(state: ServerState, user: Staff | null): Figures {
       line_name: l.name,
       title: l.name,
       collected: paid(byLine(l.id)),
-      target: l.target,
+      target: demandOf(l),
     })),
     schemes,
     staff: state.staff

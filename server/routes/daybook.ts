@@ -15,6 +15,7 @@ import {
   type Range,
 } from "./banks";
 import { escapeHtml, portalLayout, portalRefusal } from "./staff";
+import { withAppFeed } from "./daybookFeed";
 
 /** The day book and the voucher register, with the voucher forms of both roads. */
 
@@ -217,7 +218,12 @@ ${rows}
 const routes: RouteModule = (app, ctx) => {
   app.get("/app_api/staff/accounts/daybook", async (req, reply) => {
     if (!ctx.requireAdminToken(req, reply)) return reply;
-    return { success: true, status: "success", data: dayBook(ctx.state, rangeOf(req.query, "2020-01-01")) };
+    const range = rangeOf(req.query, "2020-01-01");
+    return {
+      success: true,
+      status: "success",
+      data: withAppFeed(ctx.state, range, dayBook(ctx.state, range)),
+    };
   });
 
   app.get("/app_api/staff/accounts/vouchers", async (req, reply) => {

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
+import { loanDemand } from "../figures";
 import { ymd } from "../seed";
 import type { Line, ServerState, Staff } from "../state";
 import { escapeHtml, inr, loanParties, schedule } from "./duecard";
@@ -34,17 +35,17 @@ function visibleLines(state: ServerState, user: Staff, lineName: string): Line[]
   );
 }
 
-/** Each open loan with an instalment falling on the day, or paid on it, is a borrower of the sheet. */
+/** Each open loan, and each loan paid on the day, is a borrower of the sheet. */
 export function demandOf(state: ServerState, user: Staff, date: string, lineName: string): LineDemand[] {
   const now = new Date();
   return visibleLines(state, user, lineName).map((line) => {
     const out: LineDemand = { line, borrowers: [], demand: 0, collected: 0, arrears: 0 };
     for (const loan of state.loans) {
       const { customer } = loanParties(state, loan);
-      if (!customer || customer.lineId !== line.id || loan.scheme === "FD") continue;
+      if (!customer || customer.lineId !== line.id) continue;
       const rows = schedule(state, loan, now);
-      const due =
-        loan.status === "OPEN" ? rows.filter((r) => r.dueDate === date).reduce((s, r) => s + r.dueAmt, 0) : 0;
+      // The day's demand as the dues queue counts it: every open loan's instalment.
+      const due = loanDemand(loan);
       const collected = paid(state.receipts.filter((r) => r.loanId === loan.id && r.date === date));
       const arrears =
         loan.status === "OPEN" ? rows.filter((r) => r.dueDate < date).reduce((s, r) => s + r.balance, 0) : 0;

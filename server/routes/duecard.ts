@@ -1,4 +1,5 @@
 import type { RouteModule, ServerContext } from "../context";
+import { instalmentDate, loanDay } from "../figures";
 import { ymd } from "../seed";
 import type { Customer, Line, Loan, Receipt, ServerState, Staff } from "../state";
 import { findLoan } from "./dues";
@@ -6,8 +7,6 @@ import { findLoan } from "./dues";
 /** A loan's due card (JSON), the portal's bill page and the receipt print page. */
 
 type Json = Record<string, unknown>;
-
-const PERIOD_DAYS: Record<string, number> = { DAILY: 1, WEEKLY: 7, "15DAYS": 15 };
 
 export function escapeHtml(text: string): string {
   return text
@@ -68,13 +67,6 @@ export function receiptRecord(r: Receipt, loan: Loan): Json {
   };
 }
 
-function dueDate(loan: Loan, k: number): Date {
-  const [y, m, d] = loan.startDate.split("-").map(Number);
-  const period = PERIOD_DAYS[loan.scheme];
-  if (period) return new Date(y, m - 1, d + k * period);
-  return new Date(y, m - 1 + k, d);
-}
-
 export interface Instalment {
   dueNo: number;
   dueDate: string;
@@ -97,7 +89,7 @@ export function schedule(state: ServerState, loan: Loan, today = new Date()): In
   for (let k = 1; k <= loan.tenure; k++) {
     const paid = Math.max(0, Math.min(loan.dueAmount, left));
     left -= paid;
-    const date = ymd(dueDate(loan, k));
+    const date = ymd(instalmentDate(loan, k));
     let status = "UPCOMING";
     if (paid >= loan.dueAmount && loan.dueAmount > 0) status = "PAID";
     else if (paid > 0) status = "PARTIAL";
@@ -128,10 +120,10 @@ export function schedule(state: ServerState, loan: Loan, today = new Date()): In
 export function dueCardOf(state: ServerState, loan: Loan): Json {
   const { customer, line } = loanParties(state, loan);
   const rows = schedule(state, loan);
+  const day = loanDay(state, loan);
   const paidCount = rows.filter((r) => r.status === "PAID").length;
   const next = rows.find((r) => r.balance > 0);
   const partial = next && next.paidAmt > 0 ? next.balance : 0;
-  const overdue = rows.filter((r) => r.status === "OVERDUE" || r.status === "PARTIAL");
   return {
     loan: {
       hpl: loan.loanNo,
@@ -158,10 +150,9 @@ export function dueCardOf(state: ServerState, loan: Loan): Json {
       pending_count: rows.length - paidCount,
       balance: loan.balance,
       single_due_amount: loan.dueAmount,
-      total_pending_due: Math.min(
-        loan.balance,
-        overdue.reduce((s, r) => s + r.balance, 0),
-      ),
+      // The same arrears as the loan's card in the dues queue.
+      total_pending_due: day.pendingAmount,
+      pending_dues_count: day.pendingCount,
       partial_due_balance: partial,
       penalty_balance: loan.penaltyDue,
     },

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
+import { loanDay } from "../figures";
 import { localIso, ymd } from "../seed";
 import {
   nextId,
@@ -16,8 +17,6 @@ import {
 type Json = Record<string, unknown>;
 
 const SCHEME_ALIASES: Record<string, string> = { MI: "INTEREST", "15DAY": "15DAYS", FIXED: "FD" };
-// Days between instalments; the month-based schemes count calendar months.
-const PERIOD_DAYS: Record<string, number> = { DAILY: 1, WEEKLY: 7, "15DAYS": 15 };
 
 function canonicalScheme(s: unknown): string {
   const up = String(s ?? "")
@@ -138,36 +137,18 @@ function receiptRecord(r: Receipt, loan: Loan): Json {
   };
 }
 
-function instalmentsDue(loan: Loan, today: Date): number {
-  const [y, m, d] = loan.startDate.split("-").map(Number);
-  const start = new Date(y, m - 1, d);
-  const period = PERIOD_DAYS[loan.scheme];
-  let n: number;
-  if (period) n = Math.floor((today.getTime() - start.getTime()) / (86_400_000 * period)) + 1;
-  else n = (today.getFullYear() - y) * 12 + (today.getMonth() - (m - 1)) + (today.getDate() >= d ? 1 : 0);
-  return Math.max(0, Math.min(loan.tenure, n));
-}
-
 function dueRecord(state: ServerState, loan: Loan, today: Date, index?: StateIndex): Json {
   const { customer, line } = lineOfLoan(state, loan, index);
-  const todayYmd = ymd(today);
   const receipts = index
     ? (index.receipts.get(loan.id) ?? [])
     : state.receipts.filter((r) => r.loanId === loan.id);
-  const todays = receipts.filter((r) => r.date === todayYmd && !r.isSettlement);
-  const last = todays[todays.length - 1];
-  const paidDue = todays.reduce((s, r) => s + r.amount, 0);
-  const paidPenalty = todays.reduce((s, r) => s + r.penalty, 0);
-  const closed = loan.status !== "OPEN";
-  const isPaid = closed || (paidDue > 0 && paidDue >= loan.dueAmount);
-  const partial = !isPaid && paidDue > 0;
-  const paidInstalments = loan.dueAmount > 0 ? Math.floor(loan.totalPaid / loan.dueAmount) : 0;
-  let pending = Math.max(0, instalmentsDue(loan, today) - paidInstalments);
-  if (!isPaid) pending = Math.max(1, pending);
+  const f = loanDay(state, loan, today, receipts);
+  const last = f.todays[f.todays.length - 1];
+  const paidDue = f.paidDueToday;
+  const paidPenalty = f.paidPenaltyToday;
+  const isPaid = f.isPaidToday;
+  const partial = f.isPartialToday;
   const partialPaid = partial ? paidDue : 0;
-  const totalPending = closed
-    ? 0
-    : Math.max(0, Math.min(loan.balance, pending * loan.dueAmount - partialPaid));
   return {
     due_id: loan.loanNo,
     id: loan.id,
@@ -185,8 +166,8 @@ function dueRecord(state: ServerState, loan: Loan, today: Date, index?: StateInd
     scheme_name: loan.schemeName,
     due_amount: loan.dueAmount,
     single_due_amount: loan.dueAmount,
-    total_pending_due: totalPending,
-    pending_dues_count: pending,
+    total_pending_due: f.pendingAmount,
+    pending_dues_count: f.pendingCount,
     partial_due_balance: partial ? loan.dueAmount - paidDue : 0,
     partial_paid_amount: partialPaid,
     is_partial: partial,
@@ -200,7 +181,7 @@ function dueRecord(state: ServerState, loan: Loan, today: Date, index?: StateInd
     risk_level: loan.riskLevel,
     is_paid: isPaid,
     is_settled: loan.status === "SETTLED",
-    is_closed: closed,
+    is_closed: loan.status !== "OPEN",
     paid_amount: paidDue + paidPenalty,
     paid_due: paidDue,
     paid_penalty: paidPenalty,
@@ -238,6 +219,8 @@ interface Applied {
   errors?: Json;
   receipt?: Receipt;
   loan?: Loan;
+  /** The collection id was seen before: `receipt` is the first one. */
+  repeat?: boolean;
 }
 
 /** Checks one collection and records it: a receipt, the loan's figures and the accepted list. */
@@ -261,6 +244,11 @@ function applyCollection(ctx: ServerContext, user: Staff, rec: Json, via: "colle
       message: "Amount must be greater than zero.",
       errors: { amount: ["invalid"] },
     };
+
+  const id = typeof rec.collection_id === "string" && rec.collection_id !== "" ? rec.collection_id : null;
+  const first = id ? recordedById(state).get(id) : undefined;
+  // The same collection sent again (its answer was lost): the first receipt, nothing new.
+  if (first) return { ok: true, code: 200, message: "Collection already recorded.", ...first, repeat: true };
 
   const loan = findLoan(state, ref, scheme);
   if (!loan) return { ok: false, code: 404, message: `Loan ${ref} not found.` };
@@ -310,7 +298,14 @@ function applyCollection(ctx: ServerContext, user: Staff, rec: Json, via: "colle
     receipt_no: receipt.receiptNo,
     accepted_at: localIso(now),
   });
+  if (id) recordedById(state).set(id, { receipt, loan });
   return { ok: true, code: 200, message: "Collection recorded successfully.", receipt, loan };
+}
+
+/** Collections recorded under the phone's collection id, with their first receipt. */
+function recordedById(state: ServerState): Map<string, { receipt: Receipt; loan: Loan }> {
+  const extra = state.extra as { collectionsById?: Map<string, { receipt: Receipt; loan: Loan }> };
+  return (extra.collectionsById ??= new Map());
 }
 
 function receiptAnswer(receipt: Receipt, loan: Loan): Json {
@@ -433,7 +428,16 @@ const routes: RouteModule = (app, ctx) => {
       }
       const r = applyCollection(ctx, user, rec, "batch");
       if (!r.ok) {
-        failed.push({ index, loan_no: text(rec.loan_no) || text(rec.due_id), message: r.message });
+        failed.push({
+          index,
+          loan_no: text(rec.loan_no) || text(rec.due_id),
+          ...(typeof rec.collection_id === "string" ? { collection_id: rec.collection_id } : {}),
+          message: r.message,
+        });
+        return;
+      }
+      if (r.repeat) {
+        duplicates++;
         return;
       }
       if (key) seen.add(key);

@@ -1,3 +1,4 @@
+import { lineDemand } from "../figures";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { nextId, type Area, type Line, type ServerState, type Staff } from "../state";
@@ -50,7 +51,7 @@ function lineRow(state: ServerState, line: Line): Json {
     borrowers_count: f.borrowers,
     customer_count: f.borrowers,
     total_disbursed: f.disbursed,
-    target: line.target,
+    target: lineDemand(state, line),
     details: details(state)[line.id] ?? "",
   };
 }

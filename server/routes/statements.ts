@@ -23,6 +23,14 @@ type Json = Record<string, unknown>;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const SCHEME_CODES = ["DAILY", "WEEKLY", "MONTHLY", "15DAYS", "INTEREST", "FD"];
+const SCHEME_TITLES: Record<string, string> = {
+  DAILY: "Daily Loans",
+  WEEKLY: "Weekly Loans",
+  MONTHLY: "Monthly EMI Loans",
+  "15DAYS": "15 Days Loans",
+  INTEREST: "Monthly Interest Loans",
+  FD: "Fixed Deposits",
+};
 
 function schemeOf(text: string): string {
   const t = text.trim().toUpperCase();
@@ -55,11 +63,15 @@ export function statementPayload(state: ServerState, p: Period, schemeText: stri
     const of = loans.filter((l) => l.scheme === code);
     if (of.length === 0) continue;
     const srs = receiptsIn(state, of, p);
+    // The keys the app's statement cards read.
     schemes[code] = {
-      disbursed: of.filter((l) => inRange(l.startDate, p.from, p.to)).reduce((s, l) => s + l.sanctioned, 0),
-      collection: paid(srs),
-      interest: interestOf(state, srs),
-      active_loans: of.filter((l) => l.status === "OPEN").length,
+      scheme: SCHEME_TITLES[code],
+      disbursed_amount: of
+        .filter((l) => inRange(l.startDate, p.from, p.to))
+        .reduce((s, l) => s + l.sanctioned, 0),
+      total_collected: paid(srs),
+      interest_realized: interestOf(state, srs),
+      active_count: of.filter((l) => l.status === "OPEN").length,
     };
   }
   return {

@@ -27,6 +27,8 @@ import { ReceiptTicket } from "./ReceiptTicket";
 export type { ReceiptCustomValues, ReceiptValues };
 
 const GREEN = "#10B981";
+// The print button's fill, deep enough for its white label.
+const PRINT_GREEN = "#047857";
 const SHARE_BLUE = "#1E3A8A";
 const PRINT_RED = "#FF5252";
 
@@ -108,6 +110,7 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
   const surface = dark ? "#111A2E" : "#FFFFFF";
   const text = dark ? "#F8FAFC" : "#0F172A";
   const sub = dark ? "#94A3B8" : "#64748B";
+  const badgeGreen = dark ? "#34D399" : "#047857";
   const divider = dark ? "#1E293B" : "#E2E8F0";
 
   const share = async () => {
@@ -202,7 +205,7 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
             gap: 3,
             fontSize: s.sp(10),
             fontWeight: 700,
-            color: GREEN,
+            color: badgeGreen,
             border: `1px solid ${GREEN}55`,
             background: `${GREEN}1A`,
             borderRadius: 999,
@@ -246,9 +249,9 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
             textTransform: "none",
             fontWeight: 700,
             borderRadius: s.r(12),
-            background: GREEN,
+            background: PRINT_GREEN,
             color: "#FFFFFF",
-            "&:hover": { background: "#0E9F6E" },
+            "&:hover": { background: "#065F46" },
           }}
         >
           {language.t("printSlipBtn")}

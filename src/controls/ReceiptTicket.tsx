@@ -16,9 +16,11 @@ const SLATE_DARK = "#0F172A";
 const SLATE = "#334155";
 const GREY = "#64748B";
 const LIGHT_GREY = "#94A3B8";
+// Small grey and green texts are drawn a shade deeper than the rules and the stamp, to read at 4.5:1.
+const GREY_TEXT = "#64748B";
+const GREEN_TEXT = "#047857";
 const BORDER = "#CBD5E1";
 const OCEAN = "#0077B6";
-const GREEN = "#10B981";
 
 /** The number of dashes that fit a width: one per 8 units. */
 export function dashCount(width: number): number {
@@ -162,7 +164,7 @@ export function ReceiptTicket(props: ReceiptValues) {
           {companyName.toUpperCase()}
         </div>
         {tagline && <div style={{ fontSize: s.sp(10.5), color: GREY }}>{tagline}</div>}
-        <div data-testid="ticket-address" style={{ fontSize: s.sp(9.5), color: LIGHT_GREY }}>
+        <div data-testid="ticket-address" style={{ fontSize: s.sp(9.5), color: GREY_TEXT }}>
           {api.companyAddress + (phone ? ` • Tel: ${phone}` : "")}
         </div>
         <div
@@ -219,7 +221,9 @@ export function ReceiptTicket(props: ReceiptValues) {
           </div>
           <div style={{ fontSize: s.sp(9), color: GREY }}>{`Mode: ${paymentModeLabel(v.paymentMode)}`}</div>
         </div>
-        <div style={{ fontSize: s.sp(20), fontWeight: 900, color: GREEN }}>{`₹${money2(v.amountPaid)}`}</div>
+        <div
+          style={{ fontSize: s.sp(20), fontWeight: 900, color: GREEN_TEXT }}
+        >{`₹${money2(v.amountPaid)}`}</div>
       </div>
 
       {_rowItem(
@@ -261,7 +265,7 @@ export function ReceiptTicket(props: ReceiptValues) {
             <div style={{ fontSize: s.sp(9.5), fontWeight: 600, color: SLATE, marginTop: s.h(4) }}>
               {caption}
             </div>
-            {sub && <div style={{ fontSize: s.sp(8), color: LIGHT_GREY }}>{sub}</div>}
+            {sub && <div style={{ fontSize: s.sp(8), color: GREY_TEXT }}>{sub}</div>}
           </div>
         ))}
       </div>
@@ -274,9 +278,9 @@ export function ReceiptTicket(props: ReceiptValues) {
           textAlign: "center",
         }}
       >
-        <div style={{ fontSize: s.sp(11.5), fontWeight: 900, color: GREEN }}>நன்றி! மீண்டும் வருக!</div>
+        <div style={{ fontSize: s.sp(11.5), fontWeight: 900, color: GREEN_TEXT }}>நன்றி! மீண்டும் வருக!</div>
         <div
-          style={{ fontSize: s.sp(8.5), color: LIGHT_GREY }}
+          style={{ fontSize: s.sp(8.5), color: GREY_TEXT }}
         >{`Generated via ${companyName} Core Banking Suite`}</div>
       </div>
 

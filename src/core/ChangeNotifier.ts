@@ -1,3 +1,5 @@
+import { log } from "../platform/log";
+
 export type Listener = () => void;
 
 /** Base of every service and controller whose state screens show. */
@@ -24,7 +26,7 @@ export class ChangeNotifier {
       try {
         l();
       } catch (e) {
-        console.error("listener error", e);
+        log(`listener error: ${e instanceof Error ? (e.stack ?? `${e.name}: ${e.message}`) : String(e)}`);
       }
     }
   }

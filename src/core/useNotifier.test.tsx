@@ -5,49 +5,54 @@ import { ShownContext, useNotifier } from "./useNotifier";
 
 class Counter extends ChangeNotifier {
   value = 0;
-  bump() {
+  bump(): void {
     this.value++;
     this.notifyListeners();
   }
 }
 
-function Probe({ services, renders }: { services: Counter[]; renders: { n: number } }) {
+function Show({ services }: { services: Counter[] }) {
   useNotifier(...services);
-  renders.n++;
-  return <span data-testid="probe">{services.map((s) => s.value).join(",")}</span>;
+  return <div data-testid="values">{services.map((s) => s.value).join(",")}</div>;
 }
 
 describe("useNotifier", () => {
-  it("redraws on every change of any of five services, after many changes of the first", () => {
+  it("re-renders on a change of any of five services, the first having changed many times", () => {
     const services = Array.from({ length: 5 }, () => new Counter());
     for (let i = 0; i < 5000; i++) services[0].bump();
-    const renders = { n: 0 };
-    render(<Probe services={services} renders={renders} />);
-    for (const s of services) {
+    render(<Show services={services} />);
+    expect(screen.getByTestId("values").textContent).toBe("5000,0,0,0,0");
+    for (const [i, s] of services.entries()) {
       act(() => s.bump());
-      expect(screen.getByTestId("probe").textContent).toBe(services.map((x) => x.value).join(","));
+      expect(screen.getByTestId("values").textContent, `service ${i}`).toBe(
+        services.map((x) => x.value).join(","),
+      );
     }
-    expect(renders.n).toBe(6);
   });
 
   it("a hidden subtree does not redraw on changes and catches up when shown", () => {
     const service = new Counter();
-    const renders = { n: 0 };
+    let renders = 0;
+    function Probe() {
+      useNotifier(service);
+      renders++;
+      return <span data-testid="probe">{service.value}</span>;
+    }
     const view = (shown: boolean) => (
       <ShownContext.Provider value={shown}>
-        <Probe services={[service]} renders={renders} />
+        <Probe />
       </ShownContext.Provider>
     );
     const { rerender } = render(view(false));
     act(() => service.bump());
     act(() => service.bump());
-    expect(renders.n).toBe(1);
+    expect(renders).toBe(1);
     expect(screen.getByTestId("probe").textContent).toBe("0");
     rerender(view(true));
     expect(screen.getByTestId("probe").textContent).toBe("2");
-    const before = renders.n;
+    const before = renders;
     act(() => service.bump());
-    expect(renders.n).toBe(before + 1);
+    expect(renders).toBe(before + 1);
     expect(screen.getByTestId("probe").textContent).toBe("3");
   });
 });

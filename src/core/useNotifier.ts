@@ -25,6 +25,8 @@ export function useNotifier(...notifiers: ChangeNotifier[]): number {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [shown, ...notifiers],
   );
+  // Versions only grow, so their sum changes whenever any of them does; a weighted fold of
+  // them would run past the doubles' exact integers with four or more notifiers.
   const snapshot = () => {
     let v = 0;
     for (const n of notifiers) v += n.version;

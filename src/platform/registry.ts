@@ -1,4 +1,6 @@
+import type { CameraAdapter } from "./camera";
 import type { FilesAdapter } from "./files/types";
+import type { GeolocationAdapter } from "./geolocation";
 import type { HttpAdapter } from "./http/types";
 import type { SecureStorageAdapter } from "./secureStorage";
 import { MemorySecureStorage } from "./secureStorage";
@@ -11,9 +13,17 @@ interface Registry {
   http: HttpAdapter | null;
   files: FilesAdapter | null;
   secureStorage: SecureStorageAdapter;
+  geolocation: GeolocationAdapter | null;
+  camera: CameraAdapter | null;
 }
 
-const registry: Registry = { http: null, files: null, secureStorage: new MemorySecureStorage() };
+const registry: Registry = {
+  http: null,
+  files: null,
+  secureStorage: new MemorySecureStorage(),
+  geolocation: null,
+  camera: null,
+};
 
 export function registerPlatform(parts: Partial<Registry>): void {
   Object.assign(registry, parts);
@@ -31,4 +41,14 @@ export function getFiles(): FilesAdapter {
 
 export function getSecureStorage(): SecureStorageAdapter {
   return registry.secureStorage;
+}
+
+export function getGeolocation(): GeolocationAdapter {
+  if (!registry.geolocation) throw new Error("No geolocation adapter registered");
+  return registry.geolocation;
+}
+
+export function getCamera(): CameraAdapter {
+  if (!registry.camera) throw new Error("No camera adapter registered");
+  return registry.camera;
 }

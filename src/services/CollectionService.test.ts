@@ -7,7 +7,7 @@ import type { NodeFilesAdapter } from "../platform/files/node";
 import { captureLog } from "../platform/log";
 import { MemorySecureStorage } from "../platform/secureStorage";
 import { AuthService } from "./AuthService";
-import { CollectionService, type CollectionGateway } from "./CollectionService";
+import { ALREADY_COLLECTING, CollectionService, type CollectionGateway } from "./CollectionService";
 import { servePage } from "./collection/testServer";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
 import { ApiTransport } from "./staff-api/ApiTransport";
@@ -86,7 +86,9 @@ describe("start-up", () => {
     expect(svc.summary).toHaveProperty("assigned_lines");
     // The figures, their cached copy and the dashboard's extras.
     expect(svc.totalCollectedToday).toBeGreaterThan(0);
-    expect(svc.dailyTarget).toBe(38000 + 30000);
+    // The day's target is the demand of the user's lines: the instalments of their open loans.
+    const demand = serverOpenLoans("priya").reduce((sum, l) => sum + l.dueAmount, 0);
+    expect(svc.dailyTarget).toBe(demand);
     expect(svc.activeLoans).toBe(expected.length);
     expect(store.loadCachedKpis()).toMatchObject({ total_collected_today: svc.totalCollectedToday });
     expect(svc.getLineSummaries().map((l) => l.title)).toEqual(["Line 02 - Velachery", "Line 03 - Guindy"]);
@@ -103,9 +105,13 @@ describe("start-up", () => {
     expect(svc.allDues.length).toBe(serverOpenLoans(user).length);
   });
 
-  it("nobody signed in sees no dues", async () => {
+  it("nobody signed in: no dues, and no authorised request goes out", async () => {
+    t.server.requests.length = 0;
     const { svc } = await boot();
+    await svc.fetchDuesFromApi();
+    await svc.fetchKpisFromApi();
     expect(svc.allDues).toEqual([]);
+    expect(t.server.requests.map((r) => r.path)).toEqual([]);
   });
 
   it("makes dues from the customers of the user's lines that the queue does not list", async () => {
@@ -247,6 +253,19 @@ describe("recording a collection", () => {
     expect(await svc.collectDue(loanNo, loanNo, 10, 0, "CASH", "DAILY")).toBe(result);
     expect(svc.receiptCounter).toBe(counter + step);
     expect(t.server.requestsTo("/app_api/staff/dues/collect", "POST")).toHaveLength(1);
+  });
+
+  it("refuses a second collection of the same due while the first is on its way", async () => {
+    const { svc, due } = await collector();
+    t.server.faults.paths["/app_api/staff/dues/collect"] = { mode: "slow", ms: 300 };
+    t.server.requests.length = 0;
+    const first = svc.collectDue(due.id, due.loanNo, 10, 0, "CASH", due.scheme);
+    const second = await svc.collectDue(due.loanNo, due.loanNo, 10, 0, "CASH", due.scheme);
+    expect([await first, second]).toEqual([true, false]);
+    expect(svc.lastCollectError).toBe(ALREADY_COLLECTING);
+    expect(t.server.requestsTo("/app_api/staff/dues/collect", "POST")).toHaveLength(1);
+    // Once it is done the due can be collected again.
+    expect(await svc.collectDue(due.id, due.loanNo, 10, 0, "CASH", due.scheme)).toBe(true);
   });
 
   it("starts the counter from the clock: five digits", () => {

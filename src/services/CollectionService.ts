@@ -1,11 +1,10 @@
 import { ChangeNotifier } from "../core/ChangeNotifier";
-import { isNum, parseWhole, textOf } from "../core/numbers";
-import { DueItem, type ReceiptRecord } from "../models/DueItem";
+import { isNum, textOf } from "../core/numbers";
+import { DueItem } from "../models/DueItem";
 import { LineSummary } from "../models/LineSummary";
 import type { StaffUser } from "../models/StaffUser";
 import { now } from "../platform/clock";
 import { log } from "../platform/log";
-import { isUnreachableAnswer, refusalMessage } from "./collection/answers";
 import {
   allowedLineSet,
   appendCustomerDues,
@@ -14,6 +13,15 @@ import {
   loanKey,
   parseItem,
 } from "./collection/dueParsing";
+import {
+  isEditedReceipt,
+  lineSummaryOf,
+  type DeleteLoanArgs,
+  type DeleteReceiptArgs,
+  type UpdateLoanArgs,
+  type UpdateReceiptArgs,
+} from "./collection/editRecords";
+import { findHeldDue, recordOneCollection } from "./collection/recordCollection";
 import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanction";
 import type { ResponseMap } from "./staff-api/ApiTransport";
 import { fixedDepositRow } from "./staff-api/DashboardEndpoints";
@@ -24,9 +32,7 @@ import { StaffApiService } from "./StaffApiService";
 
 type JsonMap = Record<string, unknown>;
 
-/** Fixed position sent with every collection: no location is read for one. */
-export const COLLECTION_LATITUDE = 13.0827;
-export const COLLECTION_LONGITUDE = 80.2707;
+export { COLLECTION_LATITUDE, COLLECTION_LONGITUDE } from "./collection/recordCollection";
 
 /** What the collection state needs of the session. */
 export interface CollectionSession {
@@ -61,6 +67,7 @@ export type CollectionStore = Pick<
   | "isOnline"
   | "pendingCount"
   | "hasPendingSync"
+  | "writeFailed"
 >;
 
 /** Collaborators; each left out is the app's shared instance, looked up when first needed. */
@@ -70,37 +77,17 @@ export interface CollectionDeps {
   store?: () => CollectionStore;
 }
 
-export interface DeleteReceiptArgs {
-  fid?: number | null;
-  isSettlement: boolean;
-  loanNo: string;
-  receiptNo?: string | null;
-  scheme: string;
-}
-
-export interface UpdateReceiptArgs extends DeleteReceiptArgs {
-  mode: string;
-  duePaid: number;
-  discount: number;
-  finePaid: number;
-}
-
-export interface UpdateLoanArgs {
-  customerName: string;
-  dueAmount?: number | null;
-  line: string;
-  loanNo: string;
-  phone: string;
-  principal?: number | null;
-  scheme: string;
-}
-
-export interface DeleteLoanArgs {
-  loanNo: string;
-  scheme: string;
-}
+export type {
+  DeleteLoanArgs,
+  DeleteReceiptArgs,
+  UpdateLoanArgs,
+  UpdateReceiptArgs,
+} from "./collection/editRecords";
 
 type DuesSource = "server" | "cache";
+
+/** Answer to a second collection of a due while its first one is still being recorded. */
+export const ALREADY_COLLECTING = "This due's collection is being recorded already.";
 
 function startCounter(): number {
   return (Math.floor(now().getTime() / 1000) % 90000) + 10000;
@@ -108,20 +95,6 @@ function startCounter(): number {
 
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
-
-/** A receipt record's server id: its text form read as a whole number, 0 when it is none. */
-function recordFid(r: ReceiptRecord): number {
-  return parseWhole(textOf(r["fid"])) ?? 0;
-}
-
-function isEditedReceipt(
-  r: ReceiptRecord,
-  fid: number | null | undefined,
-  receiptNo: string | null | undefined,
-) {
-  if (fid != null && fid > 0 && recordFid(r) === fid) return true;
-  return receiptNo != null && receiptNo !== "" && textOf(r["receipt_no"]) === receiptNo;
 }
 
 /**
@@ -163,6 +136,8 @@ export class CollectionService extends ChangeNotifier {
   summary: JsonMap = {};
   /** The server's message when it refused the last collection; null otherwise. */
   lastCollectError: string | null = null;
+  /** Dues (or, for a due not held, loan keys) whose collection is on its way. */
+  private readonly _collecting = new Set<DueItem | string>();
 
   /** The start-up begun at creation; it never rejects. */
   readonly startUp: Promise<void>;
@@ -183,6 +158,11 @@ export class CollectionService extends ChangeNotifier {
 
   private get _store(): CollectionStore {
     return this._deps.store?.() ?? OfflineDatabaseService.instance;
+  }
+
+  /** The server's reads need a session; without one they are not sent at all. */
+  private get _signedIn(): boolean {
+    return this._session.currentUser != null;
   }
 
   // ---- readers ----
@@ -213,6 +193,12 @@ export class CollectionService extends ChangeNotifier {
     return this._dues.reduce((s, d) => s + d.dueAmount, 0);
   }
 
+  /** Collections wait in the queue but the phone could not write them to its storage. */
+  get unsavedCollections(): boolean {
+    const store = this._store;
+    return store.writeFailed === true && store.pendingCount > 0;
+  }
+
   get lastCollectedItem(): DueItem | null {
     return this.lastCollected ?? this._dues[0] ?? null;
   }
@@ -239,6 +225,11 @@ export class CollectionService extends ChangeNotifier {
       // The saved token comes from protected storage a turn later than the store; the first
       // fetch waits for it, or it would go out unauthorised and fall back to the cache.
       await (this._session as Partial<Pick<AuthService, "tokenApplied">>).tokenApplied;
+      // Nobody signed in: every read would go out without a token and be refused.
+      if (!this._signedIn) {
+        this.notifyListeners();
+        return;
+      }
       try {
         await this.fetchDuesFromApi();
         await this.fetchKpisFromApi();
@@ -312,6 +303,7 @@ export class CollectionService extends ChangeNotifier {
   }
 
   private async _fetchKpis(): Promise<void> {
+    if (!this._signedIn) return;
     try {
       const res = await this._api.getDashboardKpis();
       if (res["success"] !== true || res["data"] == null) return;
@@ -391,6 +383,7 @@ export class CollectionService extends ChangeNotifier {
 
   private async _fetchDuesOnce(): Promise<DuesSource> {
     const session = this._session;
+    if (!this._signedIn) return "cache";
     if (session.currentUser) this._assignedLines = [...(await session.refreshProfileAndLines())];
 
     // A collector's customers are needed after the queue; ask for both at once on a slow
@@ -455,21 +448,6 @@ export class CollectionService extends ChangeNotifier {
 
   // ---- collections ----
 
-  private _findDue(dueId: string, loanNo: string, scheme: string): DueItem | null {
-    const wanted = StaffApiService.normalizeHpl(loanNo, scheme);
-    return (
-      this._dues.find(
-        (d) =>
-          d.id === dueId ||
-          d.loanNo === dueId ||
-          d.loanNo === loanNo ||
-          d.id === loanNo ||
-          StaffApiService.normalizeHpl(d.loanNo, d.scheme) === wanted ||
-          StaffApiService.normalizeHpl(d.id, d.scheme) === wanted,
-      ) ?? null
-    );
-  }
-
   /**
    * Records one collection: marks the held due paid at once, then sends it, or queues it when
    * the app is offline or the server cannot be reached. A collection the server refuses is
@@ -485,114 +463,27 @@ export class CollectionService extends ChangeNotifier {
     bankLedgerId?: string | null,
     bankLedgerName?: string | null,
   ): Promise<boolean> {
-    this.lastCollectError = null;
-    const due = this._findDue(dueId, loanNo, scheme);
-    const amt = amount >= 0 ? amount : (due?.dueAmount ?? 0);
-    const pen = penalty > 0 ? penalty : 0;
-
-    let undo: (() => void) | null = null;
-    if (due) {
-      const before = {
-        isPaid: due.isPaid,
-        paidDue: due.paidDue,
-        paidPenalty: due.paidPenalty,
-        paidAmount: due.paidAmount,
-        paymentMode: due.paymentMode,
-        paidAt: due.paidAt,
-        latitude: due.latitude,
-        longitude: due.longitude,
-        balance: due.balance,
-      };
-      const lastBefore = this.lastCollected;
-      due.isPaid = true;
-      due.paidDue = amt;
-      due.paidPenalty = pen;
-      due.paidAmount = amt + pen;
-      due.paymentMode = paymentMode;
-      due.paidAt = now();
-      due.latitude = COLLECTION_LATITUDE;
-      due.longitude = COLLECTION_LONGITUDE;
-      due.balance = Math.max(0, due.balance - amt);
-      this.totalCollectedToday += amt + pen;
-      this.receiptCounter += 1;
-      this.lastCollected = due;
-      this.notifyListeners();
-      undo = () => {
-        Object.assign(due, before);
-        this.totalCollectedToday -= amt + pen;
-        this.receiptCounter -= 1;
-        if (this.lastCollected === due) this.lastCollected = lastBefore;
-      };
+    const due = findHeldDue(this._dues, dueId, loanNo, scheme);
+    // A second tap, or a second sheet, while the first collection of this due is on its way.
+    const key = due ?? StaffApiService.normalizeHpl(loanNo, scheme);
+    if (this._collecting.has(key)) {
+      this.lastCollectError = ALREADY_COLLECTING;
+      return false;
     }
-    const latitude = due?.latitude ?? COLLECTION_LATITUDE;
-    const longitude = due?.longitude ?? COLLECTION_LONGITUDE;
-    const store = this._store;
-    const queue = () =>
-      store.recordCollection({
+    this._collecting.add(key);
+    try {
+      return await recordOneCollection(this, due, {
         dueId,
         loanNo,
-        amount: amt,
-        penalty: pen,
+        amount,
+        penalty,
         paymentMode,
         scheme,
-        bankLedgerId: bankLedgerId ?? null,
-        bankLedger: bankLedgerName ?? null,
-        latitude,
-        longitude,
+        bankLedgerId,
+        bankLedgerName,
       });
-
-    let queued = false;
-    try {
-      if (!store.isOnline) {
-        queued = true;
-        await queue();
-        return true;
-      }
-      const res = await this._api.collectDue(loanNo, loanNo, paymentMode, scheme, amt, {
-        penalty: pen,
-        bankLedgerId: bankLedgerId ?? null,
-        bankLedger: bankLedgerName ?? null,
-        latitude,
-        longitude,
-      });
-      if (res["success"] === true && !isUnreachableAnswer(res)) {
-        queued = true; // accepted: never queue it as well
-        store.setOnline(true);
-        if (due && this._dues.includes(due)) {
-          const data = res["data"];
-          if (isMap(data)) {
-            const id = parseWhole(textOf(data["receipt_id"] ?? data["fid"] ?? "0")) ?? 0;
-            const no = textOf(data["receipt_no"] ?? data["roll"] ?? "");
-            if (id > 0) due.receiptId = id;
-            if (no !== "") due.receiptNo = no;
-          }
-          await store.saveDues(this._dues);
-        }
-        await this.fetchDuesFromApi();
-        await this.fetchKpisFromApi();
-        this.notifyListeners();
-        return true;
-      }
-      if (isUnreachableAnswer(res)) {
-        queued = true;
-        await queue();
-        return true;
-      }
-      undo?.();
-      this.lastCollectError = refusalMessage(res, "The server did not accept the collection.");
-      this.notifyListeners();
-      return false;
-    } catch (e) {
-      log(`Direct DB collect error, queuing in offline backup: ${errorText(e)}`);
-      store.setOnline(false);
-      if (!queued) {
-        try {
-          await queue();
-        } catch (e2) {
-          log(`Direct DB collect error, queuing in offline backup: ${errorText(e2)}`);
-        }
-      }
-      return true;
+    } finally {
+      this._collecting.delete(key);
     }
   }
 
@@ -726,14 +617,4 @@ export class CollectionService extends ChangeNotifier {
     await this._afterEdit(true);
     return true;
   }
-}
-
-function lineSummaryOf(row: unknown): LineSummary {
-  if (!isMap(row)) throw new TypeError("line summary row is not a map");
-  const title = row["line_name"] ?? row["title"];
-  const collected = row["collected"] ?? 0;
-  const target = row["target"] ?? 20000;
-  if (!isNum(collected)) throw new TypeError(`collected is not a number: ${textOf(collected)}`);
-  if (!isNum(target)) throw new TypeError(`target is not a number: ${textOf(target)}`);
-  return new LineSummary({ title: title == null ? "Line" : textOf(title), collected, target });
 }

@@ -11,7 +11,7 @@ import { buildConfig, configureBuild } from "../core/buildConfig";
 import { captureLog } from "../platform/log";
 import { MemorySecureStorage } from "../platform/secureStorage";
 import { OfflineDatabaseService, STORE_FILE_NAME, type RecordCollectionArgs } from "./OfflineDatabaseService";
-import type { JsonMap } from "./staff-api/ApiTransport";
+import { ApiTransport, type JsonMap } from "./staff-api/ApiTransport";
 import { StaffApiService } from "./StaffApiService";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -79,6 +79,65 @@ describe("push to the stand-in server", () => {
     expect(store.lastSyncedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
   });
 
+  it("keeps on the phone, in order, the records the server refused inside an accepted batch", async () => {
+    const { store } = await storeOnServer();
+    server.faults.paths["/app_api/staff/sync/batch"] = { mode: "status", status: 503 };
+    for (const [loan, amount] of [
+      ["DL001007", 240],
+      ["DL999991", 50],
+      ["DL001013", 120],
+      ["DL999992", 60],
+    ] as const)
+      await store.recordCollection(collection(loan, amount));
+    delete server.faults.paths["/app_api/staff/sync/batch"];
+    expect(await store.pushPendingCollections()).toBe(true);
+    const queued = () => (store.document.pending_collections as JsonMap[]).map((r) => r.loan_no);
+    expect(queued()).toEqual(["DL999991", "DL999992"]);
+    expect(store.lastRefused).toEqual({
+      count: 2,
+      message: "Loan DL999991 not found. Loan DL999992 not found.",
+    });
+    expect(server.state.acceptedCollections.map((c) => c.loan_no)).toEqual(["DL001007", "DL001013"]);
+
+    await store.recordCollection(collection("DL001019", 30));
+    await store.pushPendingCollections();
+    expect(queued()).toEqual(["DL999991", "DL999992"]);
+  });
+
+  it("a batch answer whose body stalls ends the push in time; the next push goes through", async () => {
+    const { store } = await storeOnServer();
+    (ApiTransport as unknown as { _responseTimeoutMs: number })._responseTimeoutMs = 300;
+    server.faults.paths["/app_api/staff/sync/batch"] = { mode: "stall" };
+    await store.recordCollection(collection("DL001007", 240));
+    expect(await store.pushPendingCollections()).toBe(false);
+    delete server.faults.paths["/app_api/staff/sync/batch"];
+    expect(await store.pushPendingCollections()).toBe(true);
+    expect(store.pendingCount).toBe(0);
+  });
+
+  it("takes only a JSON object whose success is true as the server's acceptance", async () => {
+    const shapes: Array<[string, string]> = [
+      ["a Wi-Fi sign-in page", "<html><body>Sign in to the hotspot</body></html>"],
+      ["an empty body", ""],
+      ["truncated JSON", '{"success": true, "data": {'],
+      ["an array", '[{"success": true}]'],
+      ["null", "null"],
+      ["a bare string", '"success"'],
+    ];
+    const { store } = await storeOnServer();
+    server.faults.paths["/app_api/staff/sync/batch"] = { mode: "status", status: 200, body: "" };
+    await store.recordCollection(collection("DL001007", 240));
+    await store.recordCollection(collection("DL001013", 120));
+    for (const [name, body] of shapes) {
+      server.faults.paths["/app_api/staff/sync/batch"] = { mode: "status", status: 200, body };
+      expect(await store.pushPendingCollections(), name).toBe(false);
+      expect(store.pendingCount, name).toBe(2);
+    }
+    delete server.faults.paths["/app_api/staff/sync/batch"];
+    expect(await store.pushPendingCollections()).toBe(true);
+    expect(server.state.acceptedCollections.map((c) => c.loan_no)).toEqual(["DL001007", "DL001013"]);
+  });
+
   it("keeps the queue while the server is unreachable and sends it once it is back", async () => {
     const { store } = await storeOnServer();
     await server.stop();
@@ -92,7 +151,7 @@ describe("push to the stand-in server", () => {
     }
     expect(log.lines.some((l) => l.startsWith("OfflineDatabase: push rejected: "))).toBe(true);
     expect(store.pendingCount).toBe(1);
-    // No server answered, so the sync tab shows the phone as offline until a push gets through.
+    // No answer at all: the app counts itself offline until a push goes through.
     expect(store.isOnline).toBe(false);
 
     expect(await store.pushPendingCollections()).toBe(true);

@@ -509,6 +509,7 @@ describe("recordCollection", () => {
       "latitude",
       "longitude",
       "created_at",
+      "collection_id",
     ]);
     expect(doc.pending_collections[0]).toEqual({
       due_id: "812",
@@ -524,6 +525,9 @@ describe("recordCollection", () => {
       latitude: 13.0827,
       longitude: 80.2707,
       created_at: "2026-12-21T14:05:09.123",
+      collection_id: expect.stringMatching(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ),
     });
     expect(listener).toHaveBeenCalled();
     expect(store.hasPendingSync).toBe(true);
@@ -702,6 +706,32 @@ describe("writes", () => {
     failRename = false;
     await store.saveSetting("language", "ta");
     expect((await fileDoc(files)).pending_collections.map((r: JsonMap) => r.due_id)).toEqual(["D1", "D2"]);
+  });
+
+  it("says so while a full disk keeps a queued collection out of the file", async () => {
+    const files = tempFiles();
+    let full = false;
+    const disk: FilesAdapter = Object.assign(Object.create(files), {
+      writeText: async (name: string, text: string) => {
+        if (full) throw new Error("ENOSPC: no space left on device");
+        return files.writeText(name, text);
+      },
+    });
+    const { store } = rig({ files: disk });
+    await store.init();
+    const seen: boolean[] = [];
+    store.addListener(() => seen.push(store.writeFailed));
+    full = true;
+    await store.recordCollection(collection("D1"));
+    expect([store.writeFailed, store.pendingCount]).toEqual([true, 1]);
+    expect((await fileDoc(files)).pending_collections).toEqual([]);
+
+    full = false;
+    await store.saveSetting("language", "ta");
+    expect(store.writeFailed).toBe(false);
+    expect((await fileDoc(files)).pending_collections.map((r: JsonMap) => r.due_id)).toEqual(["D1"]);
+    expect(seen).toContain(true);
+    expect(seen.at(-1)).toBe(false);
   });
 
   it("runs one write at a time, so each rename carries a whole document", async () => {

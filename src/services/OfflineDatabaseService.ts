@@ -7,6 +7,8 @@ import { log, registerSecret } from "../platform/log";
 import { getFiles, getSecureStorage } from "../platform/registry";
 import type { SecureStorageAdapter } from "../platform/secureStorage";
 import type { JsonMap, ResponseMap } from "./staff-api/ApiTransport";
+import { answerClassOf } from "./staff-api/answerClass";
+import { newCollectionId } from "./collection/collectionId";
 import type { StaffApiService } from "./StaffApiService";
 
 export const STORE_FILE_NAME = "mirelo_staff_offline.db.json";
@@ -20,8 +22,7 @@ export type GatewayProvider = () => StoreGateway | Promise<StoreGateway>;
 // Imported when first needed: the gateway's layers read settings through this store. The
 // app root hands over the loaded gateway at start, so a push never depends on fetching a
 // script chunk (a chunk that failed to load while the server was down stays failed).
-let gatewaySource: GatewayProvider = async () =>
-  (await import("./StaffApiService")).StaffApiService.instance;
+let gatewaySource: GatewayProvider = async () => (await import("./StaffApiService")).StaffApiService.instance;
 const defaultGateway: GatewayProvider = () => gatewaySource();
 
 export interface RecordCollectionArgs {
@@ -35,6 +36,8 @@ export interface RecordCollectionArgs {
   bankLedger?: string | null;
   latitude: number;
   longitude: number;
+  /** The id the collection got when it was recorded; a new one when none is given. */
+  collectionId?: string | null;
 }
 
 function defaultSettings(): JsonMap {
@@ -162,6 +165,13 @@ export class OfflineDatabaseService extends ChangeNotifier {
   document: JsonMap = newStoreDocument();
   isReady = false;
   isOnline = true;
+  /**
+   * The last rewrite of the file failed (a full disk): the changes since, queued collections
+   * included, live in memory only until a later write goes through.
+   */
+  writeFailed = false;
+  /** Records the server refused inside the last accepted batch (they stay queued); null for none. */
+  lastRefused: { count: number; message: string } | null = null;
 
   private readonly _files: FilesAdapter;
   private readonly _secure: SecureStorageAdapter;
@@ -196,6 +206,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
   private async _load(): Promise<void> {
     try {
       await this._hookAdoptedAddress();
+      await this._loadGatewayCode();
       const name = STORE_FILE_NAME;
       this.storeFile = name;
       if (await this._files.exists(name)) {
@@ -237,6 +248,19 @@ export class OfflineDatabaseService extends ChangeNotifier {
     if (d.pending_collections === undefined || d.pending_collections === null) d.pending_collections = [];
     if (d.kpis === undefined || d.kpis === null) d.kpis = {};
     if (d.settings === undefined || d.settings === null) d.settings = defaultSettings();
+  }
+
+  /**
+   * Fetches the gateway's code while the app's own files are reachable: a browser that failed
+   * to fetch it once (the server gone) refuses that import until the page is reloaded, and
+   * every push would fail with it.
+   */
+  private async _loadGatewayCode(): Promise<void> {
+    try {
+      await this._gateway();
+    } catch (e) {
+      log(`OfflineDatabaseService gateway load error: ${errorText(e)}`);
+    }
   }
 
   /** The gateway saves an address it falls back to through the store. */
@@ -293,9 +317,17 @@ export class OfflineDatabaseService extends ChangeNotifier {
         log(`OfflineDatabaseService: unreadable store file kept as ${aside}`);
       }
       await writeAtomic(this._files, name, text);
+      this._setWriteFailed(false);
     } catch (e) {
       log(`OfflineDatabaseService flush error: ${errorText(e)}`);
+      this._setWriteFailed(true);
     }
+  }
+
+  private _setWriteFailed(failed: boolean): void {
+    if (this.writeFailed === failed) return;
+    this.writeFailed = failed;
+    this.notifyListeners();
   }
 
   // ---- settings ----
@@ -404,6 +436,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
       latitude: a.latitude,
       longitude: a.longitude,
       created_at: nowLocalIso(),
+      collection_id: a.collectionId || newCollectionId(),
     };
     const queue = this.document.pending_collections;
     if (Array.isArray(queue)) queue.push(record);
@@ -437,21 +470,27 @@ export class OfflineDatabaseService extends ChangeNotifier {
       if (!Array.isArray(queue) || queue.length === 0) return true;
       const batch = queue.slice() as JsonMap[];
       const res: ResponseMap = await (await this._gateway()).batchSync(batch);
-      if (isMap(res) && res.success === true) {
-        const sent = new Set<unknown>(batch);
+      // A 2xx that is not a JSON object (a Wi-Fi sign-in page, a cut-off body) took nothing.
+      if (isMap(res) && res.success === true && answerClassOf(res).kind === "accepted") {
+        // Records the server lists as not taken stay queued, in their places.
+        const refused = refusedRecords(res, batch);
+        const sent = new Set<unknown>(batch.filter((r) => !refused.records.has(r)));
         const current = this.document.pending_collections;
         this.document.pending_collections = Array.isArray(current) ? current.filter((r) => !sent.has(r)) : [];
+        this.lastRefused =
+          refused.records.size > 0 ? { count: refused.records.size, message: refused.message } : null;
         this.isOnline = true;
         this.document.last_synced_at = nowLocalIso();
         await this._flushToDisk();
         this.notifyListeners();
-        log(`OfflineDatabase: successfully pushed ${batch.length} collections to server.`);
+        log(`OfflineDatabase: successfully pushed ${sent.size} collections to server.`);
+        if (refused.records.size > 0)
+          log(`OfflineDatabase: server refused ${refused.records.size}: ${refused.message}`);
         return true;
       }
-      const message = isMap(res) ? textOf(res.message) : textOf(res);
-      log(`OfflineDatabase: push rejected: ${message}`);
-      // No server answered: the phone is offline, whatever the transport's wording.
-      if (message.startsWith("Network unavailable")) this.setOnline(false);
+      log(`OfflineDatabase: push rejected: ${isMap(res) ? textOf(res.message) : textOf(res)}`);
+      // No answer at all: the app is offline, so collections go straight to the queue.
+      if (noAnswer(res)) this.setOnline(false);
       return false;
     } catch (e) {
       log(`OfflineDatabase: push offline/failed: ${errorText(e)}`);
@@ -480,6 +519,35 @@ export class OfflineDatabaseService extends ChangeNotifier {
     const v = this.document.last_synced_at;
     return v === undefined || v === null ? null : textOf(v);
   }
+}
+
+/**
+ * The records of a batch that an accepted answer lists under "failed" (by collection id, else
+ * by position in the batch), and the server's message for them.
+ */
+function refusedRecords(res: ResponseMap, batch: JsonMap[]): { records: Set<JsonMap>; message: string } {
+  const data = res["data"];
+  const failed = isMap(data) && Array.isArray(data["failed"]) ? data["failed"] : [];
+  const records = new Set<JsonMap>();
+  const messages: string[] = [];
+  for (const f of failed) {
+    if (!isMap(f)) continue;
+    const id = f["collection_id"];
+    const byId =
+      typeof id === "string" && id !== "" ? batch.find((r) => r["collection_id"] === id) : undefined;
+    const at = typeof f["index"] === "number" && Number.isInteger(f["index"]) ? batch[f["index"]] : undefined;
+    const record = byId ?? at;
+    if (!record) continue;
+    records.add(record);
+    const m = textOf(f["message"]).trim();
+    if (m !== "" && !messages.includes(m)) messages.push(m);
+  }
+  return { records, message: messages.length > 0 ? messages.join(" ") : textOf(res["message"]) };
+}
+
+function noAnswer(res: ResponseMap): boolean {
+  const kind = answerClassOf(res).kind;
+  return kind === "timeout" || kind === "cannotConnect";
 }
 
 function tryParse(text: string): unknown {

@@ -10,6 +10,11 @@ export interface ClientRequest extends Omit<HttpRequest, "connectTimeoutMs" | "t
   maxRedirects?: number;
   /** A post that changes nothing the server holds (a sign-in): it does not count as a write. */
   readsOnly?: boolean;
+  /**
+   * The request carries the token or a password (in its headers or its body). Such a request
+   * is never re-sent whole to another origin. Token headers and the cookie count by themselves.
+   */
+  carriesSecret?: boolean;
 }
 
 const SENSITIVE_HEADERS = new Set(["authorization", "x-auth-token", "x-authorization", "cookie"]);
@@ -24,7 +29,8 @@ function originOf(url: string): string {
 
 /**
  * Sends a request, following redirects when asked. A hop to another origin drops the
- * token headers and the cookie, so a redirect can never carry a secret elsewhere.
+ * token headers and the cookie; a 307 or 308 there would send the body on as well, so for a
+ * request that carries a secret it is refused as a failed request.
  */
 export async function httpSend(req: ClientRequest): Promise<HttpResponse> {
   if (req.readsOnly || !isWriteMethod(req.method)) return sendFollowing(req);
@@ -48,6 +54,9 @@ async function sendFollowing(req: ClientRequest): Promise<HttpResponse> {
     timeoutMs: req.timeoutMs ?? 25000,
   };
   const startOrigin = originOf(req.url);
+  const secret =
+    req.carriesSecret === true || req.headers.some(([k]) => SENSITIVE_HEADERS.has(k.toLowerCase()));
+  if (secret) current.carriesSecret = true;
   for (let hop = 0; ; hop++) {
     const res = await adapter.send(current);
     const location = res.headers["location"];
@@ -57,6 +66,8 @@ async function sendFollowing(req: ClientRequest): Promise<HttpResponse> {
     const next = new URL(location, current.url).toString();
     const sameOrigin = originOf(next) === startOrigin;
     const keepMethod = res.status === 307 || res.status === 308;
+    if (keepMethod && !sameOrigin && secret)
+      throw new HttpError("other", `HttpException: Redirect to another origin refused (${res.status})`);
     current = {
       ...current,
       url: next,

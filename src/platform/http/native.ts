@@ -14,6 +14,14 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
+function withinLimit<T>(ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Request timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 /** Phone form: CapacitorHttp (native stack), redirects off, raw bytes back. */
 export class NativeHttpAdapter implements HttpAdapter {
   async send(req: HttpRequest): Promise<HttpResponse> {
@@ -21,18 +29,22 @@ export class NativeHttpAdapter implements HttpAdapter {
     for (const [k, v] of req.headers) headers[k] = v;
     try {
       const body = typeof req.body === "string" ? req.body : req.body ? toBase64(req.body) : undefined;
-      const res = await CapacitorHttp.request({
-        url: req.url,
-        method: req.method.toUpperCase(),
-        headers,
-        data: body,
-        dataType: typeof req.body === "string" || !req.body ? undefined : "file",
-        connectTimeout: req.connectTimeoutMs,
-        readTimeout: req.timeoutMs,
-        disableRedirects: true,
-        responseType: "arraybuffer",
-        shouldEncodeUrlParams: false,
-      });
+      // The plugin's read time-out restarts with every byte; the limit is for the whole answer.
+      const res = await withinLimit(
+        req.timeoutMs,
+        CapacitorHttp.request({
+          url: req.url,
+          method: req.method.toUpperCase(),
+          headers,
+          data: body,
+          dataType: typeof req.body === "string" || !req.body ? undefined : "file",
+          connectTimeout: req.connectTimeoutMs,
+          readTimeout: req.timeoutMs,
+          disableRedirects: true,
+          responseType: "arraybuffer",
+          shouldEncodeUrlParams: false,
+        }),
+      );
       const out: Record<string, string> = {};
       const setCookies: string[] = [];
       for (const [k, v] of Object.entries(res.headers ?? {})) {

@@ -79,7 +79,7 @@ export class NodeHttpAdapter implements HttpAdapter {
         dispatcher: agent,
         signal: controller.signal,
       });
-      clearTimeout(timer);
+      // The timer runs on until the body is in: a body that stalls is a time-out too.
       const out: Record<string, string> = {};
       let setCookies: string[] = [];
       for (const [k, v] of Object.entries(res.headers)) {

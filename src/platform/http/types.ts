@@ -7,8 +7,13 @@ export interface HttpRequest {
   body?: string | Uint8Array;
   /** Time allowed to open the connection. */
   connectTimeoutMs: number;
-  /** Time allowed from sending the request to receiving the response headers. */
+  /** Time allowed from sending the request to the last byte of the response body. */
   timeoutMs: number;
+  /**
+   * The request carries the token or a password. A platform that follows redirects itself
+   * must then not follow any (it cannot tell where they lead before re-sending).
+   */
+  carriesSecret?: boolean;
 }
 
 export interface HttpResponse {

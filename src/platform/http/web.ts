@@ -9,6 +9,7 @@ export class WebHttpAdapter implements HttpAdapter {
 
   async send(req: HttpRequest): Promise<HttpResponse> {
     const controller = new AbortController();
+    // The limit covers the whole answer, its body too: a stalled body must not hang the call.
     const timer = setTimeout(() => controller.abort(), req.timeoutMs);
     try {
       const headers = new Headers();
@@ -22,16 +23,18 @@ export class WebHttpAdapter implements HttpAdapter {
         headers,
         body: method === "GET" || method === "HEAD" ? undefined : (req.body as BodyInit | undefined),
         credentials: "include",
-        redirect: "follow",
+        // fetch would carry the token headers and the body on to wherever a redirect points.
+        redirect: req.carriesSecret ? "manual" : "follow",
         signal: controller.signal,
       });
-      // The limit covers the wait for the headers only; the body is read without one.
-      clearTimeout(timer);
+      if (res.type === "opaqueredirect")
+        throw new HttpError("other", "HttpException: Redirect not followed for a request with credentials");
       const out: Record<string, string> = {};
       res.headers.forEach((v, k) => (out[k.toLowerCase()] = v));
       const body = new Uint8Array(await res.arrayBuffer());
       return { status: res.status, headers: out, setCookies: [], body, url: res.url || req.url };
     } catch (e) {
+      if (e instanceof HttpError) throw e;
       if ((e as Error)?.name === "AbortError")
         throw new HttpError(
           "timeout",

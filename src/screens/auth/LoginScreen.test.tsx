@@ -71,7 +71,7 @@ describe("LoginScreen", () => {
   });
 
   it.each([
-    [AppLanguage.english, false, "Invalid username or password. User not found.", "#E11D48"],
+    [AppLanguage.english, false, "Invalid username or password. User not found.", "#BE123C"],
     [
       AppLanguage.tamil,
       true,
@@ -95,6 +95,20 @@ describe("LoginScreen", () => {
     await waitFor(() => expect(nav.topPage?.name).toBe("home"));
     expect(fakes.login).toHaveBeenCalledWith("Collector", UserRole.collectionStaff, "collect123");
     expect(nav.routes.map((r) => r.name)).toEqual(["home"]);
+  });
+
+  it("messages of refused tries are taken down when a later sign-in succeeds", async () => {
+    fakes.login = vi
+      .fn()
+      .mockResolvedValueOnce(new LoginResult({ success: false, message: "Invalid password." }))
+      .mockResolvedValue(new LoginResult({ success: true, message: "Welcome" }));
+    const nav = start();
+    type("", "");
+    type("collector", "nope");
+    await waitFor(() => expect(SnackController.instance.queued).toHaveLength(2));
+    type("collector", "collect123");
+    await waitFor(() => expect(nav.topPage?.name).toBe("home"));
+    expect(SnackController.instance.queued).toEqual([]);
   });
 
   it.each([
@@ -129,7 +143,7 @@ describe("LoginScreen", () => {
     act(() => ThemeController.instance.toggleTheme());
     await act(async () => finish(new LoginResult({ success: false, message: "No" })));
     expect(SnackController.instance.current?.text).toBe("No");
-    expect(SnackController.instance.current?.color).toBe("#E11D48");
+    expect(SnackController.instance.current?.color).toBe("#BE123C");
   });
 
   it("follows a language switch at once", () => {

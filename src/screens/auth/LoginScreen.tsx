@@ -18,7 +18,6 @@ import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactNode } fro
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { showAppDialog } from "../../core/nav/overlays";
-import { showSnack } from "../../core/nav/SnackController";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
@@ -29,6 +28,7 @@ import { UserRole } from "../../models/UserRole";
 import { AuthService } from "../../services/AuthService";
 import { HOME_ROUTE } from "../home/routes";
 import { configuredAdminUsername } from "./loginSettings";
+import { useOwnMessages } from "../../controls/OwnMessages";
 import { ServerConfigScreen } from "./ServerConfigScreen";
 
 export const LOGIN_ROUTE = "login";
@@ -138,6 +138,7 @@ export function LoginScreen() {
   const [_isLoading, setLoading] = useState(false);
   const busy = useRef(false);
   const shown = useRef(true);
+  const messages = useOwnMessages();
   const [, rebuild] = useState(0);
 
   useEffect(() => {
@@ -154,7 +155,7 @@ export function LoginScreen() {
     const isTamil = language.isTamil;
     const red = new OrbitPalette(theme.isDarkMode).coralRed;
     if (username === "" || password === "") {
-      showSnack(
+      messages.show(
         isTamil ? "பயனர்பெயர் மற்றும் கடவுச்சொல்லை உள்ளிடவும்" : "Please enter both username and password",
         red,
         { durationMs: 3000, icon: <WarningAmberRounded fontSize="small" />, bold: true },
@@ -173,11 +174,12 @@ export function LoginScreen() {
     busy.current = false;
     setLoading(false);
     if (result.success) {
+      messages.dismissAll();
       openHomeScreen();
       return;
     }
     // The colour is the theme's at the tap, as noted before the request went out.
-    showSnack(language.isTamil ? `உள்நுழைவு தோல்வியடைந்தது: ${result.message}` : result.message, red, {
+    messages.show(language.isTamil ? `உள்நுழைவு தோல்வியடைந்தது: ${result.message}` : result.message, red, {
       icon: <CancelRounded fontSize="small" />,
       bold: true,
     });

@@ -79,7 +79,7 @@ describe("ServerConfigScreen", () => {
     fireEvent.change(field(), { target: { value: typed } });
     connect();
     await waitFor(() => expect(SnackController.instance.current?.text).toBe("Please enter the Server URL"));
-    expect(SnackController.instance.current?.color).toBe("#E11D48");
+    expect(SnackController.instance.current?.color).toBe("#BE123C");
     expect(store.saveSetting).not.toHaveBeenCalled();
     expect(api.setBaseUrl).not.toHaveBeenCalled();
   });
@@ -94,6 +94,18 @@ describe("ServerConfigScreen", () => {
     expect(api.setBaseUrl).toHaveBeenCalledWith(url);
     expect(api.fetchCompanyProfile).toHaveBeenCalledTimes(1);
     expect(nav.routes.map((r) => r.name)).toEqual(["below", "login"]);
+  });
+
+  it("a refused try's message does not stay over the sign-in screen once an address is saved", async () => {
+    const { nav } = start({});
+    connect();
+    connect();
+    await waitFor(() => expect(SnackController.instance.queued).toHaveLength(2));
+    SnackController.instance.show("Someone else's news");
+    fireEvent.change(field(), { target: { value: "new.example.in" } });
+    connect();
+    await waitFor(() => expect(nav.topPage?.name).toBe("login"));
+    expect(SnackController.instance.queued.map((q) => q.text)).toEqual(["Someone else's news"]);
   });
 
   it("the same address keeps the company details", async () => {

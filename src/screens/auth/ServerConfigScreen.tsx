@@ -10,7 +10,6 @@ import { useEffect, useRef, useState } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { useRoute } from "../../core/nav/RouteContext";
-import { showSnack } from "../../core/nav/SnackController";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
@@ -18,6 +17,7 @@ import { ThemeController } from "../../core/theme/ThemeController";
 import { useNotifier } from "../../core/useNotifier";
 import { getClipboard } from "../../platform/clipboard";
 import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
+import { useOwnMessages } from "../../controls/OwnMessages";
 import { StaffApiService } from "../../services/StaffApiService";
 import { LoginScreen, LOGIN_ROUTE } from "./LoginScreen";
 import { _normalizeUrl, fieldTextOf } from "./serverUrl";
@@ -39,6 +39,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
   const [_urlCtrl, setUrl] = useState("");
   const edited = useRef(false);
   const shown = useRef(true);
+  const messages = useOwnMessages();
 
   useEffect(() => {
     shown.current = true;
@@ -69,7 +70,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
     const newUrl = _normalizeUrl(_urlCtrl);
     // A text that is only a scheme or only the API path is no address either.
     if (newUrl === "") {
-      showSnack(
+      messages.show(
         isTamil ? "தயவுசெய்து Server URL முகவரியை உள்ளிடவும்" : "Please enter the Server URL",
         new OrbitPalette(theme.isDarkMode).coralRed,
         { bold: true },
@@ -91,6 +92,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
       // The company details are a nicety; the address is saved either way.
     }
     if (!shown.current) return;
+    messages.dismissAll();
     if (openedFromSettings) {
       route.pop(true);
     } else {

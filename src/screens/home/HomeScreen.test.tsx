@@ -30,6 +30,13 @@ vi.mock("../tabs/DuesQueueTab", () => ({
   DuesQueueTab: () => <input aria-label="search" />,
 }));
 vi.mock("../tabs/OfflineSyncTab", () => ({ OfflineSyncTab: () => <p>sync</p> }));
+vi.mock("../tabs/SanctionLoanTab", () => ({
+  SanctionLoanTab: ({ onSanctionComplete }: { onSanctionComplete: () => void }) => (
+    <button type="button" onClick={onSanctionComplete}>
+      OK
+    </button>
+  ),
+}));
 vi.mock("../tabs/AdminKpiTab", () => ({
   AdminKpiTab: ({ onOpenDuesQueue }: { onOpenDuesQueue: () => void }) => (
     <div data-testid="tab-kpi">

@@ -11,7 +11,7 @@ export const AdminKpiTab = lazy(() =>
   import("./placeholders/AdminKpiTab").then((m) => ({ default: m.AdminKpiTab })),
 );
 export const SanctionLoanTab = lazy(() =>
-  import("./placeholders/SanctionLoanTab").then((m) => ({ default: m.SanctionLoanTab })),
+  import("../tabs/SanctionLoanTab").then((m) => ({ default: m.SanctionLoanTab })),
 );
 export const SoftwareModulesHubScreen = lazy(() =>
   import("./placeholders/SoftwareModulesHubScreen").then((m) => ({ default: m.SoftwareModulesHubScreen })),

@@ -412,8 +412,22 @@ describe("posting", () => {
     expect(bulkCollects()).toHaveLength(1);
     expect(singleCollects()).toHaveLength(2); // the server's own per-item recording
     expect((bulkCollects()[0].body as JsonMap).collections).toEqual([
-      { loan_no: a, due_id: a, amount: 120, scheme: "DAILY", mode: "CASH" },
-      { loan_no: b, due_id: b, amount: 80.5, scheme: "DAILY", mode: "GPAY" },
+      {
+        loan_no: a,
+        due_id: a,
+        amount: 120,
+        scheme: "DAILY",
+        mode: "CASH",
+        collection_id: expect.any(String),
+      },
+      {
+        loan_no: b,
+        due_id: b,
+        amount: 80.5,
+        scheme: "DAILY",
+        mode: "GPAY",
+        collection_id: expect.any(String),
+      },
     ]);
     expect([receiptsOf(a).length, receiptsOf(b).length]).toEqual([before[0] + 1, before[1] + 1]);
     expect(fakes.dues).toHaveBeenCalledTimes(1);
@@ -439,6 +453,26 @@ describe("posting", () => {
       [a, 120, "CASH"],
       [b, 80.5, "GPAY"],
     ]);
+  });
+
+  it("a batch whose answer is lost is recorded once: nothing more is posted and the line is read again", async () => {
+    const [a, b] = await openOnDailyLine();
+    const before = [receiptsOf(a).length, receiptsOf(b).length];
+    const queueAsks = server.requestsTo("/app_api/staff/dues/bulk-queue", "GET").length;
+    server.faults.paths["/app_api/staff/dues/bulk-collect"] = { mode: "lost" };
+    await post();
+    await waitFor(() =>
+      expect(server.requestsTo("/app_api/staff/dues/bulk-queue", "GET").length).toBe(queueAsks + 1),
+    );
+    expect(screen.queryByTestId("bulk-success")).toBeNull();
+    // The same batch may be tried at the fall-back addresses, never item by item; each
+    // collection's id keeps it to one receipt whatever reached the server.
+    expect(bulkCollects().length).toBeGreaterThanOrEqual(1);
+    const ids = bulkCollects().map((r) =>
+      ((r.body as JsonMap).collections as JsonMap[]).map((c) => c.collection_id),
+    );
+    expect(new Set(ids.map((x) => JSON.stringify(x))).size).toBe(1);
+    expect([receiptsOf(a).length, receiptsOf(b).length]).toEqual([before[0] + 1, before[1] + 1]);
   });
 
   it.each([

@@ -15,7 +15,10 @@ import { useScale } from "../../core/scale";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../core/theme/orbit/OrbitHeroInstrumentCard";
-import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { OrbitPalette, readableOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+
+// The hero panel and the post button are dark in both themes: their accents are the dark theme's.
+const HERO = new OrbitPalette(true);
 import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../core/theme/orbit/orbitText";
@@ -85,7 +88,7 @@ export function BulkCollectionScreen() {
         bgcolor: chosen ? p.surfaceHero : p.surface,
         border: `1px solid ${chosen ? accent : p.divider}`,
         ...OrbitFonts.sans({
-          color: chosen ? accent : p.textSecondary,
+          color: chosen ? readableOn(accent, p.surfaceHero) : p.textSecondary,
           weight: chosen ? 800 : 600,
           fontSize: s.sp(11.5),
         }),
@@ -419,7 +422,7 @@ export function BulkCollectionScreen() {
           />
         ) : (
           <>
-            <BoltRounded sx={{ fontSize: s.sp(18), color: p.luminousCitron }} />
+            <BoltRounded sx={{ fontSize: s.sp(18), color: HERO.luminousCitron }} />
             {tx(BULK_TEXTS.postButton)}
           </>
         )}
@@ -479,7 +482,7 @@ export function BulkCollectionScreen() {
           {
             caption: tx(BULK_TEXTS.colSelected),
             subCaption: "Selected/Total",
-            value: metricValue(`${selectedCount}/${rowCount}`, p.forestAccent, "metric-selected"),
+            value: metricValue(`${selectedCount}/${rowCount}`, HERO.forestAccent, "metric-selected"),
           },
           {
             caption: tx(BULK_TEXTS.colDemand),
@@ -498,7 +501,7 @@ export function BulkCollectionScreen() {
           {
             caption: tx(BULK_TEXTS.colScheme),
             subCaption: "Product Filter",
-            value: metricValue(st._selectedScheme, p.luminousCitron, "metric-scheme"),
+            value: metricValue(st._selectedScheme, HERO.luminousCitron, "metric-scheme"),
           },
         ]}
       />

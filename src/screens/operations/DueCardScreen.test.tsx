@@ -470,6 +470,18 @@ describe("quick pay", () => {
     });
   });
 
+  it("a double tap on Confirm records one payment", async () => {
+    await openCard(DOC());
+    await click("Pay 1 Due (₹500)");
+    const confirm = screen.getByText("Confirm & Record Payment");
+    act(() => {
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+    });
+    await act(async () => {});
+    expect(fakes.collection.collectDue).toHaveBeenCalledTimes(1);
+  });
+
   it("a penalty-only payment opens with 0 and the penalty title", async () => {
     await openCard({ loan: { penalty: 75 }, summary: { outstanding: 900 } });
     await click("Pay Penalty Only (₹75)");

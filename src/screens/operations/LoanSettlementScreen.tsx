@@ -149,7 +149,8 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               bgcolor: marked ? p.surfaceHero : p.surface,
               border: `1px solid ${marked ? p.luminousCitron : p.divider}`,
               ...OrbitFonts.microcaps({
-                color: marked ? p.luminousCitron : p.textSecondary,
+                // A chosen chip sits on the dark hero fill: its green is the hero's.
+                color: marked ? p.heroCitron : p.textSecondary,
                 weight: marked ? 800 : 500,
                 fontSize: s.sp(10.5),
               }),
@@ -621,7 +622,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
                       bgcolor: chosen ? p.surfaceHero : p.canvasBg,
                       border: `1px solid ${chosen ? p.luminousCitron : p.divider}`,
                       ...OrbitFonts.sans({
-                        color: chosen ? p.luminousCitron : p.textSecondary,
+                        color: chosen ? p.heroCitron : p.textSecondary,
                         weight: chosen ? 800 : 600,
                         fontSize: s.sp(11.5),
                       }),

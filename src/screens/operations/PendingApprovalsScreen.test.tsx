@@ -192,7 +192,7 @@ describe("the queues", () => {
     expect(within(first).getByTestId("defaulter-line").textContent).toBe(" • ");
     const chip = within(first).getByTestId("scheme-chip");
     expect(chip.textContent).toBe("MONTHLY INTEREST");
-    expect(getComputedStyle(chip).color).toBe("rgb(139, 92, 246)");
+    expect(getComputedStyle(chip).color).toBe("rgb(111, 74, 197)");
     expect(within(second).getByTestId("defaulter-due").textContent).toBe("₹300");
     expect(within(second).getByTestId("defaulter-line").textContent).toBe("Line 01 • 98400");
     expect(within(second).getByTestId("scheme-chip").textContent).toBe("DAILY");

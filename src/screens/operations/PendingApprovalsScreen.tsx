@@ -21,7 +21,7 @@ import { showSnack } from "../../core/nav/SnackController";
 import { useScale } from "../../core/scale";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { OrbitPalette, readableOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../core/theme/ThemeController";
@@ -120,7 +120,8 @@ export function PendingApprovalsScreen() {
         py: `${s.h(3)}px`,
         borderRadius: `${s.r(6)}px`,
         bgcolor: bg,
-        ...OrbitFonts.microcaps({ color, fontSize: s.sp(size), weight }),
+        // Scheme colours are fixed; as text they are deepened or lightened to read on the card.
+        ...OrbitFonts.microcaps({ color: readableOn(color, p.surface), fontSize: s.sp(size), weight }),
       }}
     >
       {label}
@@ -255,7 +256,8 @@ export function PendingApprovalsScreen() {
     const label = OrbitFonts.sans({ weight: 800, fontSize: s.sp(13), letterSpacing: 0.2 });
     const button = (action: "reject" | "approve") => {
       const reject = action === "reject";
-      const color = reject ? "#DC2626" : "#FFFFFF";
+      // Deep enough for white text on the approve fill and red text on the reject tint (4.5:1).
+      const color = reject ? "#B91C1C" : "#FFFFFF";
       const Icon = reject ? CloseRounded : CheckCircleRounded;
       return (
         <ButtonBase
@@ -267,9 +269,9 @@ export function PendingApprovalsScreen() {
             height: `${s.h(42)}px`,
             gap: `${s.w(6)}px`,
             borderRadius: `${s.r(10)}px`,
-            bgcolor: reject ? "#FEF2F2" : "#059669",
-            border: reject ? `${s.w(1.2)}px solid #DC2626` : "none",
-            boxShadow: reject ? "none" : `0 1px 3px ${withOpacity("#059669", 0.4)}`,
+            bgcolor: reject ? "#FEF2F2" : "#047857",
+            border: reject ? `${s.w(1.2)}px solid #B91C1C` : "none",
+            boxShadow: reject ? "none" : `0 1px 3px ${withOpacity("#047857", 0.4)}`,
             opacity: busy ? 0.6 : 1,
             ...label,
             color,

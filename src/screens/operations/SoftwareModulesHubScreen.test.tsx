@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLanguage } from "../../core/localization/AppTranslations";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
@@ -12,6 +12,38 @@ const approvals = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefine
 vi.mock("./PendingApprovalsScreen", () => ({ openPendingApprovals: approvals.open }));
 const settlement = vi.hoisted(() => ({ open: vi.fn((_a: unknown) => Promise.resolve(undefined)) }));
 vi.mock("./LoanSettlementScreen", () => ({ openLoanSettlement: settlement.open }));
+// The report screens' openers push a marker page under the screen's route name.
+const reports = vi.hoisted(() => ({ opened: [] as string[] }));
+const reportOpener = (name: string) => async () => {
+  reports.opened.push(name);
+  const { AppNavigator: nav } = await import("../../core/nav/AppNavigator");
+  return nav.instance.push(<div data-testid="report-screen">{name}</div>, { name });
+};
+vi.mock("./reports/LedgerScreen", () => ({ openLedgers: reportOpener("ledgers") }));
+vi.mock("./reports/LedgerReportScreen", () => ({ openLedgerReport: reportOpener("ledger-report") }));
+vi.mock("./reports/StatementScreen", () => ({ openStatement: reportOpener("statement") }));
+vi.mock("./reports/PnlScreen", () => ({ openPnl: reportOpener("profit-and-loss") }));
+vi.mock("./reports/ReportsHubScreen", () => ({ openReportsHub: reportOpener("reports-hub") }));
+const opened = vi.hoisted(() => ({
+  customers: vi.fn(() => Promise.resolve(undefined)),
+  demand: vi.fn(() => Promise.resolve(undefined)),
+  lineArea: vi.fn(() => Promise.resolve(undefined)),
+  staff: vi.fn(() => Promise.resolve(undefined)),
+  bank: vi.fn(() => Promise.resolve(undefined)),
+  vouchers: vi.fn(() => Promise.resolve(undefined)),
+  daybook: vi.fn(() => Promise.resolve(undefined)),
+  cashbook: vi.fn(() => Promise.resolve(undefined)),
+  onboarding: vi.fn(() => Promise.resolve(undefined)),
+}));
+vi.mock("./customers/CustomersScreen", () => ({ openCustomers: opened.customers }));
+vi.mock("./lines/LineDemandScreen", () => ({ openLineDemand: opened.demand }));
+vi.mock("./lines/LineAreaScreen", () => ({ openLineArea: opened.lineArea }));
+vi.mock("./staff/StaffManagementScreen", () => ({ openStaffManagement: opened.staff }));
+vi.mock("./accounts/BankBookScreen", () => ({ openBankBook: opened.bank }));
+vi.mock("./accounts/VouchersScreen", () => ({ openVouchers: opened.vouchers }));
+vi.mock("./accounts/DaybookScreen", () => ({ openDaybook: opened.daybook }));
+vi.mock("./accounts/CashbookScreen", () => ({ openCashbook: opened.cashbook }));
+vi.mock("./onboarding/AddCustomerScreen", () => ({ openAddCustomer: opened.onboarding }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
 
@@ -77,11 +109,10 @@ const search = (text: string) =>
 const titleOf = (n: number, tamil: boolean) => TILES[n - 1][tamil ? 3 : 2];
 
 describe("SoftwareModulesHubScreen", () => {
-  // The stand-in page loads on the first tap; a cold load can outlast a wait.
-  beforeAll(async () => {
-    await import("../tabs/dues/PendingScreen");
+  beforeEach(() => {
+    bulk.open.mockClear();
+    for (const f of Object.values(opened)) f.mockClear();
   });
-  beforeEach(() => bulk.open.mockClear());
 
   it.each([
     ["English", false],
@@ -160,31 +191,42 @@ describe("SoftwareModulesHubScreen", () => {
     await waitFor(() => expect(settlement.open).toHaveBeenCalledWith({}));
   });
 
+  // [tile, the screen's opener]
+  it.each<[number, keyof typeof opened]>([
+    [1, "bank"],
+    [2, "daybook"],
+    [3, "vouchers"],
+    [4, "cashbook"],
+    [8, "demand"],
+    [12, "onboarding"],
+    [13, "customers"],
+    [15, "staff"],
+    [18, "lineArea"],
+  ])("tile %i opens its screen through its opener (%s)", async (n, which) => {
+    start();
+    fireEvent.click(screen.getByText(titleOf(n, false)));
+    await waitFor(() => expect(opened[which]).toHaveBeenCalledTimes(1));
+    for (const other of Object.keys(opened) as (keyof typeof opened)[])
+      if (other !== which) expect(opened[other]).not.toHaveBeenCalled();
+    opened[which].mockClear();
+  });
+
   // [tile, route name]
   it.each<[number, string]>([
-    [1, "bank-book"],
-    [2, "day-book"],
-    [3, "vouchers"],
-    [4, "cash-book"],
     [5, "ledgers"],
     [6, "ledger-report"],
     [7, "statement"],
-    [8, "line-demand"],
     [9, "profit-and-loss"],
-    [12, "add-customer"],
-    [13, "customers"],
-    [15, "staff-management"],
     [16, "reports-hub"],
     [17, "profit-and-loss"],
-    [18, "line-area"],
-  ])("tile %i opens its page (%s)", async (n, name) => {
+  ])("tile %i opens its report screen (%s)", async (n, name) => {
+    reports.opened.length = 0;
     start();
     fireEvent.click(screen.getByText(titleOf(n, false)));
     await waitFor(() =>
       expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "modules-hub", name]),
     );
-    expect(await screen.findByTestId("pending-screen")).toBeTruthy();
-    expect(bulk.open).not.toHaveBeenCalled();
+    expect(reports.opened).toEqual([name]);
   });
 
   it("keeps the search text when an opened page closes", async () => {

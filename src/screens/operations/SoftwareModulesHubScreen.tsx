@@ -31,7 +31,7 @@ import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHead
 import { OrbitHeroInstrumentCard } from "../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { OrbitPalette, readableOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { buildModuleGroups, keptGroups, type ModuleTile } from "./hub/hubCatalog";
 import { hubMetricTexts, hubTexts, type Bilingual, type HubIcon } from "./hub/hubTexts";
@@ -138,8 +138,8 @@ export function SoftwareModulesHubScreen() {
             value={hubTexts.value}
             caption={tx(hubTexts.caption)}
             badgeText={hubTexts.badge}
-            badgeColor={p.isDark ? "#34D399" : "#059669"}
-            badgeTextColor={p.isDark ? "#064E3B" : "#065F46"}
+            badgeColor={p.heroCitron}
+            badgeTextColor="#064E3B"
             sideValue={hubTexts.sideValue}
             sideLabel={hubTexts.sideLabel}
             sideCaption={hubTexts.sideCaption}
@@ -167,7 +167,7 @@ export function SoftwareModulesHubScreen() {
               pillText={`${g.tiles.length} ${tx(hubTexts.modules)}`}
               subtitle={g.subtitle}
               pillColor={p.isDark ? "#0D182E" : "#142850"}
-              pillTextColor={p.isDark ? "#34D399" : "#059669"}
+              pillTextColor={p.heroCitron}
             />
             <Box
               sx={{
@@ -252,7 +252,12 @@ function _buildModuleTile(tile: ModuleTile, p: OrbitPalette, s: ScreenScale) {
               py: `${s.h(1.5)}px`,
               bgcolor: withOpacity(c, 0.1),
               border: `0.8px solid ${withOpacity(c, 0.25)}`,
-              ...OrbitFonts.microcaps({ color: c, fontSize: s.sp(8), weight: 700, letterSpacing: 0.4 }),
+              ...OrbitFonts.microcaps({
+                color: readableOn(c, p.surface),
+                fontSize: s.sp(8),
+                weight: 700,
+                letterSpacing: 0.4,
+              }),
             }}
           >
             {tile.badge}
@@ -260,7 +265,8 @@ function _buildModuleTile(tile: ModuleTile, p: OrbitPalette, s: ScreenScale) {
         </Box>
         <Box
           sx={{
-            ...oneLine,
+            // Subtitles name counts and codes ("LN01-LN05"): they wrap instead of being cut.
+            overflowWrap: "anywhere",
             ...OrbitFonts.sans({ fontSize: s.sp(10.5), color: p.isDark ? "#94A3B8" : "#334155" }),
           }}
         >

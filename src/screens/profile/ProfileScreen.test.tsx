@@ -92,6 +92,9 @@ function start(role: UserRole = UserRole.admin, pending = 0) {
     getProfile: vi.fn(async () => ({ success: false })),
     updateProfile: vi.fn(async () => ({ success: true })),
     deleteProfile: vi.fn(async () => ({ success: true })),
+    pin: "",
+    hasSupervisorPin: vi.fn(async () => fakes.api.pin !== ""),
+    setSupervisorPin: vi.fn(async (pin: string | null) => (fakes.api.pin = pin ?? "")),
   };
   const nav = AppNavigator.resetForTests();
   void nav.push(<ProfileScreen />, { name: "home" });
@@ -135,6 +138,38 @@ describe("ProfileScreen", () => {
     expect(screen.getByText("SYNCED")).toBeTruthy();
   });
 
+  describe("supervisor PIN", () => {
+    const pinRow = () => screen.getByTestId("supervisor-pin-row");
+
+    it("an administrator stores one without ever seeing it, and can remove it", async () => {
+      start();
+      await waitFor(() => expect(pinRow().textContent).toContain("Not set"));
+      fireEvent.click(within(pinRow()).getByRole("button"));
+      fireEvent.click(within(dialog()).getByText("Save PIN"));
+      expect(within(dialog()).getByRole("alert").textContent).toBe("Enter the PIN first.");
+      const field = within(dialog()).getByLabelText<HTMLInputElement>("New PIN");
+      expect(field.type).toBe("password");
+      fireEvent.change(field, { target: { value: " 4321 " } });
+      fireEvent.click(within(dialog()).getByText("Save PIN"));
+      await waitFor(() => expect(pinRow().textContent).toContain("••••"));
+      expect(fakes.api.setSupervisorPin).toHaveBeenCalledWith("4321");
+      expect(snack()?.text).toBe("Supervisor PIN saved.");
+      expect(document.body.textContent).not.toContain("4321");
+
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      fireEvent.click(within(pinRow()).getByRole("button"));
+      fireEvent.click(within(dialog()).getByText("Remove"));
+      await waitFor(() => expect(pinRow().textContent).toContain("Not set"));
+      expect(fakes.api.setSupervisorPin).toHaveBeenLastCalledWith(null);
+    });
+
+    it("is not offered to collection staff", async () => {
+      start(UserRole.collectionStaff);
+      await loaded();
+      expect(screen.queryByTestId("supervisor-pin-row")).toBeNull();
+    });
+  });
+
   describe("edit dialog", () => {
     it("refuses a blank name without a request and stays open", async () => {
       start();
@@ -172,7 +207,7 @@ describe("ProfileScreen", () => {
       const d = await openEdit();
       fireEvent.click(d.getByText("Save Changes"));
       await waitFor(() => expect(snack()?.text).toBe(text));
-      expect(snack()?.color).toBe("#E11D48");
+      expect(snack()?.color).toBe("#BE123C");
       expect(nav.routes.map((r) => r.kind)).toEqual(["page"]);
       expect(fakes.auth.refreshProfileAndLines).toHaveBeenCalledTimes(1);
     });
@@ -187,7 +222,7 @@ describe("ProfileScreen", () => {
       await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(["login"]));
       expect(fakes.auth.logout).toHaveBeenCalledTimes(1);
       expect(snack()?.text).toBe("Profile deleted successfully");
-      expect(snack()?.color).toBe("#E11D48");
+      expect(snack()?.color).toBe("#BE123C");
     });
 
     it("a refusal keeps the user signed in on the profile with the server's message", async () => {

@@ -24,7 +24,7 @@ import { PullToRefresh } from "../../core/nav/PullToRefresh";
 import { useScale } from "../../core/scale";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { OrbitPalette, textOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../core/theme/orbit/orbitText";
@@ -42,6 +42,7 @@ import {
   type ProfileDialogHost,
 } from "./profileDialogs";
 import { liveHostOf, profileValues, todayCollectionText } from "./profileValues";
+import { SupervisorPinRow } from "./SupervisorPin";
 
 type StaffMap = Record<string, unknown>;
 
@@ -265,7 +266,11 @@ export function ProfileScreen() {
         }}
       >
         <span
-          style={OrbitFonts.sans({ fontSize: s.sp(11.5), color: on ? "#FFFFFF" : p.textMuted, weight: 800 })}
+          style={OrbitFonts.sans({
+            fontSize: s.sp(11.5),
+            color: on ? textOn(p.forestAccent) : p.textMuted,
+            weight: 800,
+          })}
         >
           {label}
         </span>
@@ -398,13 +403,13 @@ export function ProfileScreen() {
                     width: s.w(50),
                     height: s.w(50),
                     borderRadius: "50%",
-                    background: withOpacity(p.luminousCitron, 0.14),
-                    border: `1.2px solid ${withOpacity(p.luminousCitron, 0.5)}`,
+                    background: withOpacity(p.heroCitron, 0.14),
+                    border: `1.2px solid ${withOpacity(p.heroCitron, 0.5)}`,
                     display: "flex",
                     alignItems: "center",
                     justifyContent: "center",
                     flexShrink: 0,
-                    ...OrbitFonts.serif({ color: p.luminousCitron, weight: 800, fontSize: s.sp(21) }),
+                    ...OrbitFonts.serif({ color: p.heroCitron, weight: 800, fontSize: s.sp(21) }),
                   }}
                 >
                   {v.initial}
@@ -433,8 +438,8 @@ export function ProfileScreen() {
                         flexShrink: 0,
                         padding: `${s.h(2)}px ${s.w(6)}px`,
                         borderRadius: 6,
-                        background: withOpacity(p.luminousCitron, 0.14),
-                        ...OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: s.sp(9), weight: 800 }),
+                        background: withOpacity(p.heroCitron, 0.14),
+                        ...OrbitFonts.microcaps({ color: p.heroCitron, fontSize: s.sp(9), weight: 800 }),
                       }}
                     >
                       {v.staffCode}
@@ -458,11 +463,11 @@ export function ProfileScreen() {
                     flexShrink: 0,
                     padding: `${s.h(4)}px ${s.w(8)}px`,
                     borderRadius: 999,
-                    background: withOpacity(p.luminousCitron, 0.14),
-                    ...OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: s.sp(9), weight: 800 }),
+                    background: withOpacity(p.heroCitron, 0.14),
+                    ...OrbitFonts.microcaps({ color: p.heroCitron, fontSize: s.sp(9), weight: 800 }),
                   }}
                 >
-                  <span style={{ width: 6, height: 6, borderRadius: "50%", background: p.luminousCitron }} />
+                  <span style={{ width: 6, height: 6, borderRadius: "50%", background: p.heroCitron }} />
                   ACTIVE
                 </span>
               </div>
@@ -472,7 +477,7 @@ export function ProfileScreen() {
                   "TODAY MIRELO",
                   <span
                     data-testid="profile-today"
-                    style={OrbitFonts.number({ color: p.luminousCitron, weight: 700, fontSize: s.sp(17) })}
+                    style={OrbitFonts.number({ color: p.heroCitron, weight: 700, fontSize: s.sp(17) })}
                   >
                     {todayCollectionText(collection.totalCollectedToday)}
                   </span>,
@@ -607,6 +612,14 @@ export function ProfileScreen() {
                   isInteractive: true,
                   onTap: () => void _showServerConfigDialog(),
                 })}
+                {isAdmin && divider}
+                {isAdmin && (
+                  <SupervisorPinRow
+                    row={(icon, label, value, onTap) =>
+                      _buildInfoRow(icon, label, p, value, { isInteractive: true, onTap })
+                    }
+                  />
+                )}
               </>,
             )}
 

@@ -3,11 +3,11 @@ import LogoutRounded from "@mui/icons-material/LogoutRounded";
 import ManageAccountsRounded from "@mui/icons-material/ManageAccountsRounded";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useState, type ElementType, type ReactNode } from "react";
+import { useState, type CSSProperties, type ElementType, type ReactNode } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { showAppDialog } from "../../core/nav/overlays";
 import { showSnack } from "../../core/nav/SnackController";
-import { currentScale } from "../../core/scale";
+import { currentScale, type ScreenScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
@@ -25,11 +25,11 @@ export interface ProfileDialogHost {
 
 const tx = (en: string, ta: string) => (LanguageController.instance.isTamil ? ta : en);
 
-function paperSx(p: OrbitPalette) {
+export function paperSx(p: OrbitPalette) {
   return { background: p.surface, backgroundImage: "none", borderRadius: "20px", width: "100%", mx: "20px" };
 }
 
-function DialogFrame(props: {
+export function DialogFrame(props: {
   icon: ElementType<{ sx?: object }>;
   iconColor: string;
   title: ReactNode;
@@ -65,7 +65,7 @@ function DialogFrame(props: {
   );
 }
 
-function CancelButton({
+export function CancelButton({
   p,
   onClick,
   disabled,
@@ -85,7 +85,23 @@ function CancelButton({
   );
 }
 
-function confirmSx(color: string) {
+/** A text field of the profile dialogs, framed in the given colour. */
+export function fieldInputStyle(p: OrbitPalette, s: ScreenScale, frame: string): CSSProperties {
+  return {
+    display: "block",
+    boxSizing: "border-box",
+    width: "100%",
+    marginTop: s.h(5),
+    padding: `${s.h(10)}px ${s.w(12)}px`,
+    borderRadius: s.r(12),
+    border: `0.8px solid ${frame}`,
+    background: p.canvasBg,
+    outline: "none",
+    ...OrbitFonts.sans({ fontSize: s.sp(14), color: p.textPrimary, weight: 600 }),
+  };
+}
+
+export function confirmSx(color: string) {
   return {
     bgcolor: color,
     color: "#FFFFFF",
@@ -202,18 +218,7 @@ function EditProfileDialog(props: {
         aria-label={label}
         value={value}
         onChange={(e) => set(e.target.value)}
-        style={{
-          display: "block",
-          boxSizing: "border-box",
-          width: "100%",
-          marginTop: s.h(5),
-          padding: `${s.h(10)}px ${s.w(12)}px`,
-          borderRadius: s.r(12),
-          border: `0.8px solid ${p.divider}`,
-          background: p.canvasBg,
-          outline: "none",
-          ...OrbitFonts.sans({ fontSize: s.sp(14), color: p.textPrimary, weight: 600 }),
-        }}
+        style={fieldInputStyle(p, s, p.divider)}
         {...extra}
       />
     </label>

@@ -168,7 +168,8 @@ describe("dashboard figures", () => {
 
   it.each([
     [0, "Zero Due", "rgb(255, 255, 255)"],
-    [3, "Action Req.", "rgb(225, 29, 72)"],
+    // The hero panel is dark in both themes: its red is the dark theme's.
+    [3, "Action Req.", "rgb(251, 113, 133)"],
   ])("overdue %d reads %s", (overdue, caption, color) => {
     start({ overdueLoans: overdue });
     const col = column("col-overdue");

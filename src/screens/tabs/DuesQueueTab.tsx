@@ -48,6 +48,7 @@ import {
 import { _openLineFilterSheet, _openSchemeFilterSheet } from "./dues/FilterSheets";
 import { WindowedList } from "./dues/WindowedList";
 import { Ico } from "./dues/Ico";
+import { FitText } from "../../controls/FitText";
 import {
   _confirmDeleteLoan,
   _confirmDeleteReceipt,
@@ -71,6 +72,8 @@ function rowKey(d: DueItem): string {
   return k;
 }
 
+// The figures card is dark in both themes: its accents are the dark theme's.
+const HERO = new _OrbitPalette(true);
 const ellipsis: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 
 interface RowProps {
@@ -312,6 +315,8 @@ export function DuesQueueTab() {
     cursor: "pointer",
   });
 
+  // Line names carry their numbers: the label shrinks to fit rather than being cut.
+  const lineLabel: CSSProperties = { flex: 1, minWidth: 0, width: "auto", textAlign: "left" };
   const lineChip = isAdmin ? (
     <button
       type="button"
@@ -323,9 +328,9 @@ export function DuesQueueTab() {
       style={chip(filters.lineFilter !== "", filters.lineFilter !== "" ? p.forestAccent : p.textSecondary)}
     >
       <Ico i={Route} size={s.sp(16)} />
-      <span style={{ ...ellipsis, flex: 1, textAlign: "left" }}>
+      <FitText style={lineLabel}>
         {filters.lineFilter !== "" ? filters.lineFilter : ta ? "அனைத்து வழிகள்" : "All Lines"}
-      </span>
+      </FitText>
       <Ico i={ArrowDropDown} size={s.sp(18)} />
     </button>
   ) : (
@@ -341,7 +346,7 @@ export function DuesQueueTab() {
       style={{ ...chip(false, p.textSecondary), border: `1px solid ${tint(LOCK_RED, 0.4)}` }}
     >
       <Ico i={Lock} size={s.sp(16)} color={LOCK_RED} />
-      <span style={{ ...ellipsis, flex: 1, textAlign: "left" }}>{title}</span>
+      <FitText style={lineLabel}>{title}</FitText>
       <Ico i={Lock} size={s.sp(12)} color={LOCK_RED} />
     </button>
   );
@@ -473,12 +478,12 @@ export function DuesQueueTab() {
             </div>
             <div style={{ width: 1, alignSelf: "stretch", background: tint("#FFFFFF", 0.18) }} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: s.sp(9) })}>
+              <div style={OrbitFonts.microcaps({ color: HERO.luminousCitron, fontSize: s.sp(9) })}>
                 {ta ? "மிரெலோவானது" : "REALIZED"}
               </div>
               <div
                 data-testid="kpi-realized"
-                style={_OrbitFonts.number({ color: p.luminousCitron, fontSize: s.sp(22) })}
+                style={_OrbitFonts.number({ color: HERO.luminousCitron, fontSize: s.sp(22) })}
               >
                 {rupees(figures.realized)}
               </div>
@@ -486,13 +491,13 @@ export function DuesQueueTab() {
             <div
               data-testid="kpi-percent"
               style={{
-                ..._OrbitFonts.number({ color: p.luminousCitron, fontSize: s.sp(13) }),
+                ..._OrbitFonts.number({ color: HERO.luminousCitron, fontSize: s.sp(13) }),
                 display: "inline-flex",
                 alignItems: "center",
                 gap: s.w(3),
                 padding: `${s.h(4)}px ${s.w(8)}px`,
                 borderRadius: s.r(20),
-                background: tint(p.luminousCitron, 0.15),
+                background: tint(HERO.luminousCitron, 0.15),
                 flexShrink: 0,
               }}
             >
@@ -515,7 +520,7 @@ export function DuesQueueTab() {
           >
             <div
               data-testid="kpi-bar"
-              style={{ width: `${figures.progress * 100}%`, height: "100%", background: p.luminousCitron }}
+              style={{ width: `${figures.progress * 100}%`, height: "100%", background: HERO.luminousCitron }}
             />
           </div>
           <div style={{ display: "flex", alignItems: "center", marginTop: s.h(14) }}>
@@ -526,7 +531,7 @@ export function DuesQueueTab() {
               p,
               String(figures.pendingCount),
               s,
-              figures.pendingCount === 0 ? "#FFFFFF" : p.coralRed,
+              figures.pendingCount === 0 ? "#FFFFFF" : HERO.coralRed,
             )}
             <div style={{ width: 1, height: s.h(28), background: tint("#FFFFFF", 0.18) }} />
             {_buildKpiPod(
@@ -534,7 +539,7 @@ export function DuesQueueTab() {
               p,
               String(figures.paidCount),
               s,
-              p.luminousCitron,
+              HERO.luminousCitron,
             )}
           </div>
         </div>

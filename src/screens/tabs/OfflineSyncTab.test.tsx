@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { AppLanguage } from "../../core/localization/AppTranslations";
@@ -57,12 +57,14 @@ class FakeStore extends ChangeNotifier {
   lastSyncedAt: string | null = null;
   pushAnswer: Promise<boolean> = Promise.resolve(true);
   pushPendingCollections = vi.fn(() => this.pushAnswer);
+  lastRefused: { count: number; message: string } | null = null;
 }
 class FakeCollection extends ChangeNotifier {
   allDues: DueItem[] = [due("HPL-1"), due("HPL-2"), due("HPL-3")];
   lastCollectedItem: DueItem | null = this.allDues[0];
   receiptCounter = 17;
   preDownloadOfflineBackup = vi.fn(async () => true);
+  unsavedCollections = false;
 }
 
 function start() {
@@ -94,7 +96,7 @@ describe("OfflineSyncTab", () => {
     expect(screen.getByText("Queue empty")).toBeTruthy();
     expect(screen.getByTestId("cached-count").textContent).toBe("3");
     expect(value("param-pending").textContent).toBe("0 Records");
-    expect(value("param-pending").style.color).toBe("rgb(16, 185, 129)");
+    expect(value("param-pending").style.color).toBe("rgb(3, 105, 75)");
     expect(value("param-status").textContent).toBe("Connected");
     expect(screen.getByText("CLOUD ACTIVE ⚡")).toBeTruthy();
     expect(value("param-synced").textContent).toBe("Just now");
@@ -112,14 +114,14 @@ describe("OfflineSyncTab", () => {
     expect(screen.getByText("LOCAL CACHED 🔒")).toBeTruthy();
     expect(within(screen.getByTestId("pending-box")).getByText("OFFLINE")).toBeTruthy();
     expect(value("param-status").textContent).toBe("Offline Backup");
-    expect(value("param-status").style.color).toBe("rgb(244, 63, 94)");
+    expect(value("param-status").style.color).toBe("rgb(190, 18, 60)");
     expect(value("param-synced").textContent).toBe("2025-01-31 18:05:09");
     expect(value("col-synced").textContent).toBe("18:05:09");
   });
 
   it.each([
-    [true, "All pending collections pushed to server!", "#10B981"],
-    [false, "Sync failed, cached locally.", "#F43F5E"],
+    [true, "All pending collections pushed to server!", "#03694B"],
+    [false, "Sync failed, cached locally.", "#BE123C"],
   ])("a push answering %s reports it", async (answer, text, color) => {
     fakes.store.pendingCount = 1;
     fakes.store.pushAnswer = Promise.resolve(answer);
@@ -127,6 +129,38 @@ describe("OfflineSyncTab", () => {
     fireEvent.click(screen.getByText("PUSH NOW →"));
     await waitFor(() => expect(snack()?.text).toBe(text));
     expect(snack()?.color).toBe(color);
+  });
+
+  it("says when queued collections are not saved on the phone, and what the server refused", async () => {
+    render(<OfflineSyncTab />);
+    expect(screen.queryByTestId("notice-not-saved")).toBeNull();
+    expect(screen.queryByTestId("notice-refused")).toBeNull();
+    act(() => {
+      fakes.collection.unsavedCollections = true;
+      fakes.store.lastRefused = { count: 2, message: "Loan DL999991 not found." };
+      fakes.store.notifyListeners();
+    });
+    expect(screen.getByTestId("notice-not-saved").textContent).toContain("Not yet saved on the phone");
+    expect(screen.getByTestId("notice-refused").textContent).toContain(
+      "2 refused by the server" + "Loan DL999991 not found.",
+    );
+    act(() => LanguageController.instance.setLanguage(AppLanguage.tamil));
+    expect(screen.getByTestId("notice-not-saved").textContent).toContain(
+      "இன்னும் தொலைபேசியில் சேமிக்கப்படவில்லை",
+    );
+    expect(screen.getByTestId("notice-refused").textContent).toContain("2 பதிவுகளை சர்வர் ஏற்கவில்லை");
+  });
+
+  it("a push the server took with refusals reports the refusals, not success", async () => {
+    fakes.store.pendingCount = 1;
+    fakes.store.pushAnswer = Promise.resolve(true).then((ok) => {
+      fakes.store.lastRefused = { count: 1, message: "Loan DL999991 not found." };
+      return ok;
+    });
+    render(<OfflineSyncTab />);
+    fireEvent.click(screen.getByText("PUSH NOW →"));
+    await waitFor(() => expect(snack()?.text).toBe("1 refused by the server: Loan DL999991 not found."));
+    expect(snack()?.color).toBe("#BE123C");
   });
 
   it.each([

@@ -14,10 +14,11 @@ import { LanguageController } from "../../core/localization/LanguageController";
 import { PullToRefresh, showSnack } from "../../core/nav";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { textOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { useNotifier } from "../../core/useNotifier";
 import { showReceiptModal } from "../../controls/ReceiptSheet";
+import { currentDue, receiptOpeningFor } from "../../controls/receipt/recordedReceipt";
 import { AuthService } from "../../services/AuthService";
 import { CollectionService } from "../../services/CollectionService";
 import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
@@ -29,6 +30,11 @@ import {
   _OrbitFonts,
 } from "./sync/syncBlocks";
 import { _OrbitPalette, lastSyncText, syncedColumnText } from "./sync/syncPalette";
+import { roseAlertBox, SyncNotices } from "./sync/SyncNotices";
+import { SYNC_NOTICE_TEXTS } from "./sync/syncTexts";
+
+// The vault hero is dark in both themes: its status colours are the dark theme's.
+const HERO = new _OrbitPalette(true);
 
 const button: CSSProperties = {
   border: "none",
@@ -60,12 +66,14 @@ export function OfflineSyncTab() {
 
   const ta = language.isTamil;
   const tx = (en: string, tamil: string) => (ta ? tamil : en);
+  const pair = (texts: readonly [string, string]) => (ta ? texts[1] : texts[0]);
   const p = new _OrbitPalette(theme.isDarkMode);
   const cached = collection.allDues.length;
   const pending = store.pendingCount;
   const online = store.isOnline;
   const syncText = lastSyncText(store.lastSyncedAt, ta);
   const pendingColor = pending > 0 ? p.rose : p.green;
+  const heroPending = pending > 0 ? HERO.rose : HERO.green;
 
   const setBusyFlag = (b: boolean) => {
     busyRef.current = b;
@@ -77,7 +85,10 @@ export function OfflineSyncTab() {
     const ok = await store.pushPendingCollections();
     if (!inPlace.current) return;
     setBusyFlag(false);
-    if (ok) {
+    const refused = store.lastRefused;
+    if (ok && refused) {
+      showSnack(`${refused.count} ${pair(SYNC_NOTICE_TEXTS.refusedCount)}: ${refused.message}`, p.rose);
+    } else if (ok) {
       showSnack(
         tx(
           "All pending collections pushed to server!",
@@ -122,7 +133,8 @@ export function OfflineSyncTab() {
       return;
     }
     const name = AuthService.instance.currentUser?.displayName ?? tx("Field Officer", "மிரெலோ அலுவலர்");
-    showReceiptModal(collection.receiptCounter, name, { item });
+    const r = receiptOpeningFor(currentDue(item), collection.receiptCounter);
+    showReceiptModal(r.receiptNo, name, r.values);
   };
 
   const ifIdle = (action: () => Promise<void>) => () => {
@@ -180,7 +192,12 @@ export function OfflineSyncTab() {
           <div style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
             <span
               data-testid="online-dot"
-              style={{ width: 8, height: 8, borderRadius: 4, background: online ? p.green : p.offlineSky }}
+              style={{
+                width: 8,
+                height: 8,
+                borderRadius: 4,
+                background: online ? HERO.green : HERO.offlineSky,
+              }}
             />
             <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.75)", fontSize: s.sp(9) })}>
               {tx("OFFLINE VAULT LEDGER", "ஆஃப்லைன் வால்ட் காப்புப்பிரதி")}
@@ -200,10 +217,10 @@ export function OfflineSyncTab() {
               data-testid="online-badge"
               style={{
                 ...OrbitFonts.microcaps({
-                  color: online ? (p.isDark ? "#064E3B" : "#065F46") : "#FFFFFF",
+                  color: textOn(online ? HERO.green : HERO.offlineSky),
                   fontSize: s.sp(8.5),
                 }),
-                background: online ? p.green : p.offlineSky,
+                background: online ? HERO.green : HERO.offlineSky,
                 borderRadius: 999,
                 padding: `${s.h(2)}px ${s.w(8)}px`,
               }}
@@ -232,7 +249,7 @@ export function OfflineSyncTab() {
         >
           <div
             style={{
-              ...OrbitFonts.number({ color: pendingColor, weight: 700, fontSize: s.sp(28) }),
+              ...OrbitFonts.number({ color: heroPending, weight: 700, fontSize: s.sp(28) }),
               maxWidth: "100%",
               whiteSpace: "nowrap",
               overflow: "hidden",
@@ -244,7 +261,9 @@ export function OfflineSyncTab() {
           <div style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: s.sp(8) })}>
             {tx("PENDING", "வரிசையில்")}
           </div>
-          <div style={OrbitFonts.microcaps({ color: online ? p.green : p.offlineSky, fontSize: s.sp(8) })}>
+          <div
+            style={OrbitFonts.microcaps({ color: online ? HERO.green : HERO.offlineSky, fontSize: s.sp(8) })}
+          >
             {online ? "ONLINE" : "OFFLINE"}
           </div>
         </div>
@@ -256,7 +275,7 @@ export function OfflineSyncTab() {
             caption: tx("ENGINE", "இயந்திரம்"),
             subCaption: "SQLite v3",
             value: "LOCAL",
-            valueColor: p.green,
+            valueColor: HERO.green,
           }),
           _buildInstrumentColumn(s, {
             caption: tx("CACHED", "வாடிக்கையாளர்"),
@@ -268,14 +287,14 @@ export function OfflineSyncTab() {
             caption: tx("PENDING", "நிலுவை"),
             subCaption: tx("To Push", "ஏற்றுக"),
             value: String(pending),
-            valueColor: pendingColor,
+            valueColor: heroPending,
             testId: "col-pending",
           }),
           _buildInstrumentColumn(s, {
             caption: tx("SYNCED", "ஒத்திசைவு"),
             subCaption: tx("Cloud Stamp", "நேரம்"),
             value: syncedColumnText(syncText),
-            valueColor: p.sky,
+            valueColor: HERO.sky,
             testId: "col-synced",
           }),
         ].map((col, i) => (
@@ -294,15 +313,15 @@ export function OfflineSyncTab() {
         style={{
           ...button,
           width: "100%",
-          background: p.sky,
-          color: "#FFFFFF",
+          background: HERO.sky,
+          color: textOn(HERO.sky),
           borderRadius: s.r(14),
           padding: `${s.h(12)}px ${s.w(10)}px`,
-          ..._OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(12), weight: 800 }),
+          ..._OrbitFonts.sans({ color: textOn(HERO.sky), fontSize: s.sp(12), weight: 800 }),
         }}
       >
         {_isBusy ? (
-          <CircularProgress size={18} sx={{ color: "#FFFFFF" }} />
+          <CircularProgress size={18} sx={{ color: textOn(HERO.sky) }} />
         ) : (
           <>
             <SyncIcon sx={{ fontSize: s.sp(18) }} />
@@ -314,18 +333,7 @@ export function OfflineSyncTab() {
   );
 
   const _buildPendingAlertCard = () => (
-    <div
-      data-testid="pending-alert"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: s.w(10),
-        background: withOpacity(p.rose, 0.1),
-        border: `1px solid ${withOpacity(p.rose, 0.35)}`,
-        borderRadius: s.r(16),
-        padding: `${s.h(12)}px ${s.w(12)}px`,
-      }}
-    >
+    <div data-testid="pending-alert" style={roseAlertBox(p, s)}>
       <CloudUploadIcon sx={{ color: p.rose, fontSize: s.sp(26) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={_OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13), weight: 700 })}>
@@ -343,7 +351,7 @@ export function OfflineSyncTab() {
           background: p.rose,
           borderRadius: s.r(12),
           padding: `${s.h(9)}px ${s.w(12)}px`,
-          ..._OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(11), weight: 800 }),
+          ..._OrbitFonts.sans({ color: textOn(p.rose), fontSize: s.sp(11), weight: 800 }),
           flexShrink: 0,
         }}
       >
@@ -520,6 +528,13 @@ export function OfflineSyncTab() {
         >
           {_buildOrbitEditorialHeading()}
           {_buildCloudVaultHero()}
+          <SyncNotices
+            p={p}
+            s={s}
+            tx={pair}
+            unsaved={collection.unsavedCollections === true}
+            refused={store.lastRefused ?? null}
+          />
           {pending > 0 && (
             <>
               {_buildSectionEditorialHeader(p, s, {

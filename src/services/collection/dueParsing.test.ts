@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import type { DueItem } from "../../models/DueItem";
-import { isUnreachableAnswer } from "./answers";
 import { allowedLineSet, appendCustomerDues, belongsToLines, parseItem } from "./dueParsing";
 
 describe("server due record to due", () => {
@@ -264,21 +263,5 @@ describe("dues made from customers", () => {
     ];
     expect(() => appendCustomerDues(rows, allowed, new Set(), out)).toThrow();
     expect(out.map((d) => d.id)).toEqual(["D1"]);
-  });
-});
-
-describe("answers that mean the server could not be reached", () => {
-  it.each([
-    [{ success: false, status: "error", message: "Network unavailable: connect ECONNREFUSED" }, true],
-    [{ success: false, status: "error", message: "HTTP 503", errors: {} }, true],
-    [{ success: false, status: "error", message: "HTTP 404", errors: {} }, true],
-    [{ success: true, status: "success", message: "OK", data: "<html>Maintenance</html>" }, true],
-    [{ success: false, message: "Request timed out" }, true],
-    [{ success: false, status: "error", message: "Loan DL1 is already closed.", errors: {} }, false],
-    [{ success: false, status: "error", message: "Amount must be greater than zero." }, false],
-    [{ success: true, status: "success", message: "Collection recorded", data: { fid: 1 } }, false],
-    [{ success: true, message: "OK", data: "text", extra: 1, status: "success" }, false],
-  ])("%j: %s", (res, unreachable) => {
-    expect(isUnreachableAnswer(res)).toBe(unreachable);
   });
 });

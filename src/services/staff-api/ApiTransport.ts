@@ -2,6 +2,9 @@ import { buildConfig, productionBaseUrl } from "../../core/buildConfig";
 import { httpSend, decodeUtf8Strict, type ClientRequest } from "../../platform/http/client";
 import { HttpError, type HttpResponse } from "../../platform/http/types";
 import { LOG_MASK, log, registerSecret } from "../../platform/log";
+import { classed, type AnswerKind } from "./answerClass";
+
+export { answerClassOf, type AnswerClass, type AnswerKind } from "./answerClass";
 
 export type JsonMap = Record<string, unknown>;
 export type ResponseMap = JsonMap;
@@ -52,6 +55,11 @@ const NETWORK_MARKERS = ["SocketException", "Connection refused", "timed out", "
 /** Photo payloads are logged as their size only: they are huge and personal. */
 const IMAGE_DATA = /^data:image\/[^;,]*;base64,/i;
 const IMAGE_LOG_MIN = 200;
+
+/** A body that carries a password or a token must never follow a redirect elsewhere. */
+function hasSecretKey(body: JsonMap | undefined): boolean {
+  return !!body && Object.keys(body).some((k) => SECRET_KEYS.has(k.toLowerCase()));
+}
 
 function isJsonObject(v: unknown): v is JsonMap {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -211,6 +219,7 @@ export class ApiTransport {
   ): Promise<ResponseMap> {
     const { body, queryParams } = opts;
     let client: HttpClient | null = null;
+    let answeredStatus: number | null = null;
     try {
       client = this._createHttpClient();
       const token = auth ? this._authToken : null;
@@ -284,7 +293,9 @@ export class ApiTransport {
         followRedirects: true,
         maxRedirects: 5,
         timeoutMs: ApiTransport._responseTimeoutMs,
+        carriesSecret: token != null || hasSecretKey(body),
       });
+      answeredStatus = res.status;
 
       let text: string;
       try {
@@ -309,19 +320,35 @@ export class ApiTransport {
       log("========================================================");
 
       const ok = res.status >= 200 && res.status <= 299;
+      const serverError = res.status >= 500;
+      const judged = (map: JsonMap): AnswerKind =>
+        serverError ? "serverError" : map["success"] === true ? "accepted" : "refused";
       if (ok) {
-        if (object !== null) return object;
-        return { success: true, status: "success", message: "OK", data: text };
+        if (object !== null) return classed(object, judged(object));
+        return classed({ success: true, status: "success", message: "OK", data: text }, "notJson");
       }
-      if (object !== null && (object["success"] === true || object["status"] === "success")) return object;
-      return {
-        success: false,
-        status: "error",
-        message: object?.["message"] ?? `HTTP ${res.status}`,
-        errors: object?.["errors"] ?? {},
-      };
+      if (object !== null && (object["success"] === true || object["status"] === "success"))
+        return classed(object, judged(object));
+      return classed(
+        {
+          success: false,
+          status: "error",
+          message: object?.["message"] ?? `HTTP ${res.status}`,
+          errors: object?.["errors"] ?? {},
+        },
+        serverError ? "serverError" : "refused",
+      );
     } catch (e) {
       const text = this._maskText(errorText(e));
+      // Answered but unreadable (bad UTF-8) is not JSON; anything else had no answer at all.
+      const kind: AnswerKind =
+        answeredStatus !== null
+          ? answeredStatus >= 500
+            ? "serverError"
+            : "notJson"
+          : e instanceof HttpError && e.kind === "timeout"
+            ? "timeout"
+            : "cannotConnect";
       log("==================== [API ERROR] ====================");
       log(`METHOD: ${method}`);
       log(`ENDPOINT: ${this._maskText(endpoint)}`);
@@ -331,7 +358,7 @@ export class ApiTransport {
         const adopted = await this._tryFallbacks(endpoint, method, auth, opts);
         if (adopted) return adopted;
       }
-      return { success: false, status: "error", message: `Network unavailable: ${text}` };
+      return classed({ success: false, status: "error", message: `Network unavailable: ${text}` }, kind);
     } finally {
       client?.close();
     }

@@ -2,6 +2,8 @@ import { parseDecimal, parseWhole } from "../../core/numbers";
 import { log } from "../../platform/log";
 import type { JsonMap, ResponseMap } from "./ApiTransport";
 import { BulkEndpoints } from "./BulkEndpoints";
+import { portalRows } from "./PortalSession";
+import { tagMatches } from "./tagScan";
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -28,13 +30,11 @@ function rupeeAmounts(html: string): number[] {
 
 const SCHEME_BADGE = /badge[^>]*>\s*([A-Za-z0-9 ]+)\s*<\/span>/i;
 const BOLD_NAME = /<div class="fw-bold text-dark">([^<]+)<\/div>/i;
-const ROWS = /<tr[^>]*>(.*?)<\/tr>/gis;
 
 /** Pending loans of the portal's loans tab. Rows carry no record id there: "id" is 0. */
 export function readPendingLoansTab(html: string): JsonMap[] {
   const out: JsonMap[] = [];
-  for (const m of html.matchAll(ROWS)) {
-    const row = m[1];
+  for (const row of portalRows(html, { ignoreCase: true })) {
     if (row.includes("<th") || row.includes("No loans currently pending approval")) continue;
     const loanNo =
       grab(
@@ -98,9 +98,8 @@ export function readOverdueTab(html: string): OverdueTab {
     /Total Outstanding Portfolio<\/div>\s*<div[^>]*>₹?\s*([0-9,]+(?:\.[0-9]{2})?)/is,
   );
   const rows: JsonMap[] = [];
-  for (const m of html.matchAll(/<tr[^>]*id="row-([^"]+)"[^>]*>(.*?)<\/tr>/gis)) {
-    const loanNo = m[1].trim();
-    const row = m[2];
+  for (const { open, body: row } of tagMatches(html, /<tr[^>]*id="row-([^"]+)"[^>]*>/i, /<\/tr>/i)) {
+    const loanNo = open[1].trim();
     const a = rupeeAmounts(row);
     const phone = grab(row, /phone=91([0-9]+)/i, /tel:([0-9]+)/i) ?? "";
     rows.push({
@@ -124,8 +123,7 @@ export function readOverdueTab(html: string): OverdueTab {
 /** Customers of the portal's KYC tab; a row without its form's id gets id 0. */
 export function readPendingCustomersTab(html: string): JsonMap[] {
   const out: JsonMap[] = [];
-  for (const m of html.matchAll(ROWS)) {
-    const row = m[1];
+  for (const row of portalRows(html, { ignoreCase: true })) {
     if (row.includes("<th") || row.includes("No customers currently awaiting KYC")) continue;
     const name = grab(row, BOLD_NAME) ?? "";
     if (name === "") continue;

@@ -2,7 +2,14 @@ import { decimalText, parseDecimal, parseWhole } from "../../core/numbers";
 import { log } from "../../platform/log";
 import type { JsonMap, ResponseMap } from "./ApiTransport";
 import { ApprovalEndpoints } from "./ApprovalEndpoints";
-import { cellTextTagsRemoved, type FormFields, portalCells, portalQuery, portalRows } from "./PortalSession";
+import {
+  cellTextTagsRemoved,
+  type FormFields,
+  plainPortalRows,
+  portalCells,
+  portalQuery,
+  portalRows,
+} from "./PortalSession";
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -159,8 +166,8 @@ export function readCashbookPage(html: string, fromDate: string, toDate: string)
   const ledger: JsonMap[] = [];
   const register = /Auditor-Grade Running Cash Book Register(.*?)<\/table>/s.exec(html);
   if (register) {
-    for (const m of register[1].matchAll(/<tr>(.*?)<\/tr>/gs)) {
-      const cells = [...m[1].matchAll(/<td[^>]*>(.*?)<\/td>/gs)].map((c) => cellTextTagsRemoved(c[1]));
+    for (const row of plainPortalRows(register[1])) {
+      const cells = portalCells(row).map(cellTextTagsRemoved);
       if (cells.length < 6 || cells[1] === "OPENING") continue;
       const rowIn = bookAmount(cells[3]);
       const rowOut = bookAmount(cells[4]);

@@ -136,7 +136,7 @@ describe("bulk collect", () => {
       (t.server.requestsTo("/app_api/staff/dues/bulk-collect")[0].body as Record<string, unknown>)[
         "collections"
       ],
-    ).toEqual(list);
+    ).toEqual(list.map((item) => ({ ...item, collection_id: expect.any(String) })));
   });
 
   it("refuses a collector's token and records the items one by one", async () => {

@@ -1,6 +1,8 @@
 import { isNum, roundHalfAway, textOf } from "../../core/numbers";
 import { log } from "../../platform/log";
+import { newCollectionId } from "../collection/collectionId";
 import type { JsonMap, ResponseMap } from "./ApiTransport";
+import { answerClassOf } from "./answerClass";
 import { LineEndpoints } from "./LineEndpoints";
 
 function isMap(v: unknown): v is JsonMap {
@@ -79,6 +81,10 @@ export function bulkQueueItem(due: JsonMap): JsonMap {
   };
 }
 
+/** The answer when the bulk request went out but no answer came back. */
+export const OUTCOME_UNKNOWN =
+  "No answer from the server: whether these collections were recorded is not known. Reload the queue before collecting again.";
+
 /** Bulk collection of a line's dues. */
 export class BulkEndpoints extends LineEndpoints {
   /** The dues to collect: the bulk endpoint's queue, else one built from the dues queue. */
@@ -115,21 +121,40 @@ export class BulkEndpoints extends LineEndpoints {
 
   /**
    * Records the chosen collections in one request, else one by one (each waiting for the
-   * last); only what the server accepted is counted.
+   * last); only what the server accepted is counted. Every item carries its own collection
+   * id, so an item the bulk request did record is not recorded again one by one. When the
+   * bulk request got no answer at all, nothing more is posted: the outcome is not known.
    */
   async submitBulkCollection(items: JsonMap[]): Promise<ResponseMap> {
+    const withIds = items.map((item) =>
+      typeof item["collection_id"] === "string" && item["collection_id"] !== ""
+        ? item
+        : { ...item, collection_id: newCollectionId() },
+    );
     try {
       const res = await this._sendRequest("/dues/bulk-collect", "POST", true, {
-        body: { collections: items },
+        body: { collections: withIds },
       });
-      if (res["success"] === true) return res;
+      if (res["success"] === true && answerClassOf(res).kind === "accepted") return res;
+      const kind = answerClassOf(res).kind;
+      if (kind === "timeout" || kind === "cannotConnect") {
+        log(`Bulk collect: no answer, outcome not known: ${textOf(res["message"])}`);
+        return {
+          success: false,
+          status: "error",
+          message: OUTCOME_UNKNOWN,
+          outcome_unknown: true,
+          collected_count: 0,
+          total_amount: 0,
+        };
+      }
     } catch {
       // one by one next
     }
 
     let count = 0;
     let total = 0;
-    for (const item of items) {
+    for (const item of withIds) {
       const ref = firstText(item, ["loan_no", "due_id", "id"], "");
       // A non-number amount is the caller's fault and ends the submission.
       const amount = firstNumber(item, ["amount", "amount_paid"]);
@@ -137,7 +162,9 @@ export class BulkEndpoints extends LineEndpoints {
       const scheme = firstText(item, ["scheme"], "DAILY");
       if (!(amount > 0) || ref === "") continue;
       try {
-        const res = await this.collectDue(ref, ref, mode, scheme, amount);
+        const res = await this.collectDue(ref, ref, mode, scheme, amount, {
+          collectionId: textOf(item["collection_id"]),
+        });
         if (res["success"] === true) {
           count += 1;
           total += amount;

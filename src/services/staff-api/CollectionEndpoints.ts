@@ -18,6 +18,8 @@ export interface CollectDueOptions {
   bankLedger?: string | null;
   latitude?: number | null;
   longitude?: number | null;
+  /** The phone's id of this collection; the server records one collection per id. */
+  collectionId?: string | null;
 }
 
 function schemeLetter(scheme: string): string {
@@ -76,7 +78,7 @@ export class CollectionEndpoints extends PortalSession {
     paymentMode: string,
     scheme: string,
     amount: number,
-    { penalty, bankLedgerId, bankLedger, latitude, longitude }: CollectDueOptions = {},
+    { penalty, bankLedgerId, bankLedger, latitude, longitude, collectionId }: CollectDueOptions = {},
   ): Promise<ResponseMap> {
     const ref = reduceLoanReference(loanNo, dueRef);
     const body: JsonMap = { due_id: ref, loan_no: ref, amount };
@@ -90,6 +92,7 @@ export class CollectionEndpoints extends PortalSession {
     body.scheme = scheme;
     body.latitude = latitude ?? DEFAULT_LATITUDE;
     body.longitude = longitude ?? DEFAULT_LONGITUDE;
+    if (collectionId) body.collection_id = collectionId;
     return this._sendRequest("/dues/collect", "POST", true, { body });
   }
 

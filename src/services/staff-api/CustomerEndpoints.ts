@@ -6,6 +6,7 @@ import {
   encodeFormFields,
   moneyCellText,
   portalCells,
+  portalRows,
   unescapeHtml,
 } from "./PortalSession";
 import { SessionEndpoints } from "./SessionEndpoints";
@@ -96,8 +97,7 @@ export function readCustomersPage(html: string): JsonMap[] | null {
   const body = /<tbody[^>]*>(.*?)<\/tbody>/s.exec(html);
   if (!body) return null;
   const rows: JsonMap[] = [];
-  for (const m of body[1].matchAll(/<tr[^>]*>(.*?)<\/tr>/gs)) {
-    const row = m[1];
+  for (const row of portalRows(body[1])) {
     const data = editButtonData(row);
     const cells = portalCells(row).map(cellTextTagsToBlanks);
     if (cells.length < 5) continue;

@@ -1,7 +1,7 @@
 import { decimalText, parseDecimal } from "../../core/numbers";
 import type { JsonMap, ResponseMap } from "./ApiTransport";
 import { BankEndpoints, bookAmount } from "./BankEndpoints";
-import { cellTextTagsRemoved, portalQuery } from "./PortalSession";
+import { cellTextTagsRemoved, portalCells, portalQuery, portalRows } from "./PortalSession";
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -9,8 +9,8 @@ function isMap(v: unknown): v is JsonMap {
 
 /** Every row of the page with its cells as text (the pattern's case and line rules). */
 function pageRows(html: string): string[][] {
-  return [...html.matchAll(/<tr[^>]*>(.*?)<\/tr>/gis)].map((r) =>
-    [...r[1].matchAll(/<td[^>]*>(.*?)<\/td>/gis)].map((c) => cellTextTagsRemoved(c[1])),
+  return portalRows(html, { ignoreCase: true }).map((r) =>
+    portalCells(r, { ignoreCase: true }).map(cellTextTagsRemoved),
   );
 }
 

@@ -1,6 +1,6 @@
 import { parseDecimal, parseWhole } from "../../core/numbers";
 import type { JsonMap } from "./ApiTransport";
-import { cellTextTagsRemoved, moneyCellText } from "./PortalSession";
+import { cellTextTagsRemoved, moneyCellText, portalCells, portalRows } from "./PortalSession";
 import { StatementEndpoints } from "./StatementEndpoints";
 
 function isMap(v: unknown): v is JsonMap {
@@ -33,8 +33,8 @@ export function readDemandPage(html: string): JsonMap | null {
   let totalDemand = 0.0;
   let totalCollected = 0.0;
   let totalShortage = 0.0;
-  for (const row of html.matchAll(/<tr[^>]*>(.*?)<\/tr>/gis)) {
-    const cells = [...row[1].matchAll(/<td[^>]*>(.*?)<\/td>/gis)].map((m) => cellTextTagsRemoved(m[1]));
+  for (const row of portalRows(html, { ignoreCase: true })) {
+    const cells = portalCells(row, { ignoreCase: true }).map(cellTextTagsRemoved);
     if (cells.length < 6) continue;
     const first = cells[0].toLowerCase();
     if (first.includes("total") || first.includes("audit")) continue;

@@ -2,6 +2,7 @@ import { parseDecimal, parseWhole } from "../../core/numbers";
 import type { HttpClient, JsonMap } from "./ApiTransport";
 import { CollectionEndpoints } from "./CollectionEndpoints";
 import { DashboardEndpoints } from "./DashboardEndpoints";
+import { portalCells, portalRows } from "./PortalSession";
 
 /** Opens addresses outside the app (the browser, WhatsApp). */
 export interface UrlLauncher {
@@ -88,8 +89,8 @@ export function parseBillPage(html: string, loanNo: string, scheme: string): Jso
   const matrix: JsonMap[] = [];
   const receipts: JsonMap[] = [];
   let paidCount = 0;
-  for (const row of html.matchAll(/<tr[^>]*>(.*?)<\/tr>/gis)) {
-    const cells = [...row[1].matchAll(/<td[^>]*>(.*?)<\/td>/gis)].map((c) => stripTags(c[1]));
+  for (const row of portalRows(html, { ignoreCase: true })) {
+    const cells = portalCells(row, { ignoreCase: true }).map(stripTags);
     if (cells.length < 7) continue;
     const whole = parseWhole(cells[0]);
     const dueNo: number | string = whole ?? cells[0];

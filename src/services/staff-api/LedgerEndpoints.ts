@@ -2,7 +2,7 @@ import { parseDecimal, parseWhole } from "../../core/numbers";
 import { nowLocalIso } from "../../platform/clock";
 import type { JsonMap } from "./ApiTransport";
 import { DayBookEndpoints } from "./DayBookEndpoints";
-import { cellTextTagsRemoved, moneyCellText } from "./PortalSession";
+import { cellTextTagsRemoved, moneyCellText, plainPortalRows, portalCells } from "./PortalSession";
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -30,12 +30,12 @@ export function cleanAmt(text: string): number {
 }
 
 function cellsOf(rowHtml: string): string[] {
-  return [...rowHtml.matchAll(/<td[^>]*>(.*?)<\/td>/gs)].map((m) => cellTextTagsRemoved(m[1]));
+  return portalCells(rowHtml).map(cellTextTagsRemoved);
 }
 
 /** Rows written with attributes in their opening tag are not entries. */
 function plainRows(tableHtml: string): string[] {
-  return [...tableHtml.matchAll(/<tr>(.*?)<\/tr>/gs)].map((m) => m[1]);
+  return plainPortalRows(tableHtml);
 }
 
 export function emptyLedgers(): JsonMap {

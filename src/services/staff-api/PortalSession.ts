@@ -43,6 +43,7 @@ import type { HttpResponse } from "../../platform/http/types";
 import { log } from "../../platform/log";
 import { getHttp } from "../../platform/registry";
 import { ApiTransport, type HttpClient } from "./ApiTransport";
+import { tagBodies } from "./tagScan";
 
 /** The client a portal call works with (from `_createHttpClient`). */
 export type PortalClient = HttpClient;
@@ -91,12 +92,17 @@ export function unescapeHtml(text: string): string {
     .join("'");
 }
 
-export function portalRows(html: string): string[] {
-  return [...html.matchAll(/<tr[^>]*>(.*?)<\/tr>/gs)].map((m) => m[1]);
+export function portalRows(html: string, { ignoreCase = false } = {}): string[] {
+  return tagBodies(html, ignoreCase ? /<tr[^>]*>/i : /<tr[^>]*>/, ignoreCase ? /<\/tr>/i : /<\/tr>/);
 }
 
-export function portalCells(rowHtml: string): string[] {
-  return [...rowHtml.matchAll(/<td[^>]*>(.*?)<\/td>/gs)].map((m) => m[1]);
+export function portalCells(rowHtml: string, { ignoreCase = false } = {}): string[] {
+  return tagBodies(rowHtml, ignoreCase ? /<td[^>]*>/i : /<td[^>]*>/, ignoreCase ? /<\/td>/i : /<\/td>/);
+}
+
+/** The rows written without attributes in their opening tag. */
+export function plainPortalRows(html: string): string[] {
+  return tagBodies(html, /<tr>/, /<\/tr>/);
 }
 
 /** Cell text with every tag turned into a blank. */

@@ -117,6 +117,11 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
     else await storage.remove(SUPERVISOR_PIN_KEY);
   }
 
+  /** Whether a supervisor PIN is kept; the PIN itself never leaves this class. */
+  async hasSupervisorPin(): Promise<boolean> {
+    return (await this._supervisorPin()) !== "";
+  }
+
   protected async _supervisorPin(): Promise<string> {
     try {
       return (await getSecureStorage().get(SUPERVISOR_PIN_KEY)) ?? "";

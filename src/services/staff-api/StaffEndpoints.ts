@@ -6,6 +6,7 @@ import {
   cellTextTagsRemoved,
   isSignInAnswer,
   moneyCellText,
+  plainPortalRows,
   portalAttribute,
   portalCells,
 } from "./PortalSession";
@@ -49,8 +50,7 @@ export function readStaffPage(html: string, today: string): JsonMap | null {
   if (!html || !html.includes(STAFF_PAGE_HEADING)) return null;
   const staff: JsonMap[] = [];
   let running = 1;
-  for (const m of html.matchAll(/<tr>(.*?)<\/tr>/gs)) {
-    const row = m[1];
+  for (const row of plainPortalRows(html)) {
     const cells = portalCells(row).map(cellTextTagsRemoved);
     if (cells.length < 7) continue;
 

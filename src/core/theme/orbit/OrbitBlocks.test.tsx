@@ -155,8 +155,8 @@ describe("useScale", () => {
 
 describe("OrbitSectionHeader", () => {
   it.each([
-    [undefined, undefined, "rgb(20, 40, 80)", "rgb(5, 150, 105)"],
-    ["#FFFFFF", "#E11D48", "rgb(255, 255, 255)", "rgb(225, 29, 72)"],
+    [undefined, undefined, "rgb(20, 40, 80)", "rgb(52, 211, 153)"],
+    ["#FFFFFF", "#BE123C", "rgb(255, 255, 255)", "rgb(190, 18, 60)"],
   ])("pill colours %s on %s", (bg, fg, cssBg, cssFg) => {
     render(
       <OrbitSectionHeader

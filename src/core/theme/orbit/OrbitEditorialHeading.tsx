@@ -3,7 +3,7 @@ import { useNotifier } from "../../useNotifier";
 import { useScale } from "../../scale";
 import { ThemeController } from "../ThemeController";
 import { OrbitFonts } from "./OrbitFonts";
-import { OrbitPalette, withOpacity } from "./OrbitPalette";
+import { OrbitPalette, readableOn, withOpacity } from "./OrbitPalette";
 import { oneLine } from "./orbitText";
 
 export interface OrbitEditorialHeadingProps {
@@ -58,7 +58,12 @@ export function OrbitEditorialHeading({
               py: `${s.h(3)}px`,
               bgcolor: withOpacity(accent, 0.12),
               border: `0.8px solid ${withOpacity(accent, 0.35)}`,
-              ...OrbitFonts.microcaps({ color: accent, weight: 800, fontSize: s.sp(8), letterSpacing: 0.8 }),
+              ...OrbitFonts.microcaps({
+                color: readableOn(accent, p.canvasBg),
+                weight: 800,
+                fontSize: s.sp(8),
+                letterSpacing: 0.8,
+              }),
             }}
           >
             {badgeText}

@@ -4,7 +4,7 @@ import { useNotifier } from "../../useNotifier";
 import { useScale } from "../../scale";
 import { ThemeController } from "../ThemeController";
 import { OrbitFonts, jakartaFamily } from "./OrbitFonts";
-import { OrbitPalette, withOpacity } from "./OrbitPalette";
+import { OrbitPalette, textOn, withOpacity } from "./OrbitPalette";
 import { oneLine } from "./orbitText";
 
 /** One metric column under the hero card's top section. */
@@ -97,11 +97,21 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
             </FitText>
           </Box>
           <Box
-            sx={{ display: "flex", alignItems: "center", mt: `${s.h(4)}px`, gap: `${s.w(8)}px`, minWidth: 0 }}
+            sx={{
+              display: "flex",
+              flexWrap: "wrap",
+              alignItems: "center",
+              mt: `${s.h(4)}px`,
+              gap: `${s.h(4)}px ${s.w(8)}px`,
+              minWidth: 0,
+            }}
           >
+            {/* A caption may hold a figure (a count, a total): it wraps, never cut. */}
             <Box
+              data-testid="orbit-hero-caption"
               sx={{
-                ...oneLine,
+                minWidth: 0,
+                overflowWrap: "anywhere",
                 ...OrbitFonts.sans({ fontSize: s.sp(11.5), color: white(0.7), letterSpacing: 0.8 }),
               }}
             >
@@ -115,9 +125,9 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
                   borderRadius: `${s.r(4)}px`,
                   px: `${s.w(6)}px`,
                   py: `${s.h(2)}px`,
-                  bgcolor: badgeColor ?? p.luminousCitron,
+                  bgcolor: badgeColor ?? p.heroCitron,
                   ...OrbitFonts.microcaps({
-                    color: badgeTextColor ?? (p.isDark ? "#064E3B" : "#065F46"),
+                    color: badgeTextColor ?? textOn(badgeColor ?? p.heroCitron),
                     weight: 800,
                     fontSize: s.sp(7.5),
                     letterSpacing: 0.4,
@@ -149,7 +159,8 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
             sx={{
               ...oneLine,
               ...OrbitFonts.number({
-                color: p.luminousCitron,
+                // The card is dark in both themes: its green is the hero's.
+                color: p.heroCitron,
                 weight: 800,
                 fontSize: s.sp(15),
                 letterSpacing: -0.4,

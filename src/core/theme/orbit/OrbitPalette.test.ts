@@ -1,16 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { OrbitPalette } from "./OrbitPalette";
+import { contrastRatio, OrbitPalette, readableOn, textOn } from "./OrbitPalette";
 import { OrbitFonts, groteskFamily, jakartaFamily, platformFamily } from "./OrbitFonts";
 
 describe("OrbitPalette", () => {
   it.each([
     [false, "surface", "#FFFFFF"],
     [true, "surface", "#111A2E"],
-    [false, "textMuted", "#64748B"],
-    [true, "textMuted", "#64748B"],
+    [false, "textMuted", "#5B6B82"],
+    [true, "textMuted", "#8593AB"],
     [false, "divider", "#DCE4F0"],
     [true, "forestAccent", "#60A5FA"],
-    [false, "luminousCitron", "#059669"],
+    [false, "luminousCitron", "#03694B"],
   ] as const)("dark %s: %s is %s", (dark, token, value) => {
     expect(new OrbitPalette(dark)[token]).toBe(value);
   });
@@ -50,5 +50,44 @@ describe("OrbitFonts", () => {
 
   it("ends every family with the Tamil face", () => {
     for (const f of [jakartaFamily, groteskFamily, platformFamily]) expect(f).toMatch(/"Noto Sans Tamil"$/);
+  });
+});
+
+describe("readable colours", () => {
+  const text = [
+    "textPrimary",
+    "textSecondary",
+    "textMuted",
+    "forestAccent",
+    "luminousCitron",
+    "coralRed",
+    "warmAmber",
+  ] as const;
+  it.each([false, true])(
+    "every text token reads at 4.5:1 on the canvas and the surface (dark %s)",
+    (dark) => {
+      const p = new OrbitPalette(dark);
+      for (const token of text) {
+        for (const bg of [p.canvasBg, p.surface]) {
+          expect(contrastRatio(p[token], bg), `${token} on ${bg}`).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    },
+  );
+
+  it.each(["#60A5FA", "#1D4ED8", "#34D399", "#03694B", "#FB7185", "#FFFFFF", "#0B1120"])(
+    "text on a %s fill reads at 4.5:1",
+    (fill) => {
+      expect(contrastRatio(textOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each([
+    ["#EC4899", "#FFFFFF"],
+    ["#8B5CF6", "#111A2E"],
+    ["#0284C7", "#131D33"],
+    ["#EF6C00", "#FFFFFF"],
+  ])("the brand colour %s becomes readable on %s", (color, bg) => {
+    expect(contrastRatio(readableOn(color, bg), bg)).toBeGreaterThanOrEqual(5.8);
   });
 });

@@ -54,7 +54,7 @@ export function OrbitSectionHeader({
             py: `${s.h(2)}px`,
             bgcolor: pillColor ?? p.surfaceHero,
             ...OrbitFonts.microcaps({
-              color: pillTextColor ?? p.luminousCitron,
+              color: pillTextColor ?? p.heroCitron,
               fontSize: s.sp(7.5),
               letterSpacing: 0.6,
             }),

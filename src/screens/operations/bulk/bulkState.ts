@@ -209,6 +209,9 @@ export class _BulkCollectionScreenState {
       } else {
         const message = textOf(answer["message"]);
         this.outcomes.fail(message !== "" ? message : "Bulk collection failed");
+        // The server may have taken the batch without the answer reaching us: show the line
+        // as the server now holds it, so nothing is keyed in a second time.
+        if (answer["outcome_unknown"] === true) void this._loadQueue();
       }
     } catch (e) {
       if (!this.mounted) return;

@@ -8,8 +8,12 @@ import type { ReactNode } from "react";
 import { roundHalfAway } from "../../../core/numbers";
 import type { ScreenScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { readableOn, withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
+import { FitText } from "../../../controls/FitText";
+
+// Receipt numbers and dates wrap rather than being cut.
+const figureWrap = { overflowWrap: "anywhere", minWidth: 0 } as const;
 import {
   _formatAmount,
   actionBlue,
@@ -22,7 +26,7 @@ import {
 } from "./dueCardValues";
 
 const ORANGE = "#FF9800";
-const DEEP_ORANGE = "#EF6C00";
+const DEEP_ORANGE_BASE = "#EF6C00";
 const SLATE = "#64748B";
 const WHITE = "#FFFFFF";
 
@@ -151,7 +155,7 @@ export function _buildDueRowCard(
           }}
         >
           <CalendarMonthRounded sx={{ fontSize: s.sp(14), color: p.textSecondary }} />
-          <span style={oneLine}>{v.date}</span>
+          <span style={figureWrap}>{v.date}</span>
         </div>
         <div style={{ ...OrbitFonts.sans({ fontSize: s.sp(10.5), weight: 600 }), marginTop: s.h(3) }}>
           {detail}
@@ -247,7 +251,7 @@ export function _buildReceiptHistoryCard(
         <div
           style={{
             ...OrbitFonts.sans({ fontSize: s.sp(12.5), weight: 800, color: p.textPrimary }),
-            ...oneLine,
+            ...figureWrap,
           }}
         >
           {`${v.settlement ? "SETTLEMENT" : "RECEIPT"} #${v.receiptNo} • ${v.date}`}
@@ -317,21 +321,23 @@ function Tile({
       >
         {caption}
       </div>
-      <div
+      <FitText
         style={{
           ...OrbitFonts.number({ color, weight: 700, fontSize: s.sp(13) }),
           marginTop: s.h(2),
-          ...oneLine,
+          textAlign: "left",
         }}
       >
         {value}
-      </div>
+      </FitText>
     </div>
   );
 }
 
 export function _buildQuickActionPod(props: PodProps): ReactNode {
   const { ta, paidDues, pendingDues, figures: f, p, s } = props;
+  // The partial-balance orange, deepened or lightened to read on the card.
+  const DEEP_ORANGE = readableOn(DEEP_ORANGE_BASE, p.surface);
   const all = paidDues + pendingDues;
   const progress = all < 1 ? 0 : Math.min(1, Math.max(0, paidDues / all));
   const btn = (background: string, color: string, border?: string) => ({

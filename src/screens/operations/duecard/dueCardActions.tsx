@@ -1,6 +1,6 @@
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import CurrencyRupeeRounded from "@mui/icons-material/CurrencyRupeeRounded";
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showAppDialog, showModalSheet } from "../../../core/nav/overlays";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -10,6 +10,7 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
+import { heldReceiptNumber } from "../../../controls/receipt/recordedReceipt";
 import { now } from "../../../platform/clock";
 import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
@@ -246,6 +247,8 @@ function QuickPaySheet({ host, p, shownName, openedWith, penaltyOnlyMode, banks,
     banks.length > 0 ? { id: bankId(banks[0]), name: bankName(banks[0]) } : { id: null, name: null },
   );
   const blue = actionBlue(p);
+  // A ref, not state: a second tap in the same frame must see the first one.
+  const sent = useRef(false);
 
   const chips: Array<[string, () => void]> = [];
   const setAmt = (x: number) => () => setAmountText(wholeRupees(x));
@@ -273,6 +276,8 @@ function QuickPaySheet({ host, p, shownName, openedWith, penaltyOnlyMode, banks,
       return;
     }
     if (!(amount > 0) && !(penalty > 0)) return;
+    if (sent.current) return;
+    sent.current = true;
     const cash = mode === "CASH";
     close();
     const balance = numOf(summary, "balance") ?? 0;
@@ -294,7 +299,8 @@ function QuickPaySheet({ host, p, shownName, openedWith, penaltyOnlyMode, banks,
           return;
         }
         void host.reload();
-        showReceiptModal(now().getTime() % 100000, collectorName(), {
+        const receiptNo = heldReceiptNumber(host.loanNo, host.scheme, now().getTime() % 100000);
+        showReceiptModal(receiptNo, collectorName(), {
           item: null,
           customLoanNo: host.loanNo,
           customCustomerName: loanText(loan, "customer_name") ?? host.customerName,
@@ -325,7 +331,7 @@ function QuickPaySheet({ host, p, shownName, openedWith, penaltyOnlyMode, banks,
         </button>
       </div>
       <div style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textSecondary })}>{shownName}</div>
-      <div style={{ display: "flex", gap: s.w(8), overflowX: "auto", margin: `${s.h(12)}px 0` }}>
+      <div style={{ display: "flex", flexWrap: "wrap", gap: s.w(8), margin: `${s.h(12)}px 0` }}>
         {chips.map(([label, tap]) => (
           <button
             key={label}

@@ -30,7 +30,7 @@ export function buildModuleGroups(isTamil: boolean): ModuleGroup[] {
       badge: t.badge,
       color: t.color,
       target: t.opens,
-      open: () => void openHubTarget(t.opens, t.title[lang]),
+      open: () => void openHubTarget(t.opens),
     })),
   }));
 }

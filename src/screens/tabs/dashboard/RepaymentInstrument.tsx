@@ -5,7 +5,10 @@ import type { LanguageController } from "../../../core/localization/LanguageCont
 import { roundHalfAway } from "../../../core/numbers";
 import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { _OrbitFonts, oneLine, type _OrbitPalette } from "./dashboardPalette";
+import { _OrbitFonts, _OrbitPalette, oneLine } from "./dashboardPalette";
+
+// The instrument sits on the hero panel, dark in both themes: its texts take the dark theme's tokens.
+const HERO = new _OrbitPalette(true);
 
 /** The ring of the day's progress: a full track, then the filled arc clockwise from twelve o'clock. */
 export function _OrbitGaugePainter(props: {
@@ -45,7 +48,7 @@ export function _OrbitGaugePainter(props: {
 
 export function _buildInstrumentColumn(
   caption: string,
-  p: _OrbitPalette,
+  _palette: _OrbitPalette,
   subCaption: string,
   value: ReactNode,
   s: ScreenScale,
@@ -58,7 +61,7 @@ export function _buildInstrumentColumn(
     >
       <div
         style={{
-          ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(7), letterSpacing: 0.5 }),
+          ..._OrbitFonts.microcaps({ color: HERO.textSecondary, fontSize: s.sp(7), letterSpacing: 0.5 }),
           ...oneLine,
         }}
       >
@@ -67,7 +70,7 @@ export function _buildInstrumentColumn(
       <div style={{ height: s.h(3) }} />
       <FitText style={{ textAlign: "left" }}>{value}</FitText>
       <div style={{ height: s.h(2) }} />
-      <div style={{ ..._OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(8.5) }), ...oneLine }}>
+      <div style={{ ..._OrbitFonts.sans({ color: HERO.textMuted, fontSize: s.sp(8.5) }), ...oneLine }}>
         {subCaption}
       </div>
     </div>
@@ -115,10 +118,10 @@ export function _buildOrbitRepaymentInstrument(
       >
         <div style={{ flex: "1 1 auto", minWidth: 0 }}>
           <div style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
-            <span style={{ width: 6, height: 6, borderRadius: 3, background: p.luminousCitron }} />
+            <span style={{ width: 6, height: 6, borderRadius: 3, background: HERO.luminousCitron }} />
             <span
               style={_OrbitFonts.microcaps({
-                color: p.luminousCitron,
+                color: HERO.luminousCitron,
                 fontSize: s.sp(9),
                 letterSpacing: 1.3,
               })}
@@ -160,13 +163,13 @@ export function _buildOrbitRepaymentInstrument(
                 data-testid="surplus-chip"
                 style={{
                   ..._OrbitFonts.microcaps({
-                    color: p.onCitron,
+                    color: HERO.onCitron,
                     fontSize: s.sp(7.5),
                     weight: 800,
                     letterSpacing: 0.4,
                   }),
                   marginLeft: s.w(8),
-                  background: p.luminousCitron,
+                  background: HERO.luminousCitron,
                   borderRadius: 999,
                   padding: `${s.h(3)}px ${s.w(7)}px`,
                 }}
@@ -194,7 +197,7 @@ export function _buildOrbitRepaymentInstrument(
           <div style={{ position: "absolute" }}>
             <_OrbitGaugePainter
               progress={f.progress}
-              progressColor={p.luminousCitron}
+              progressColor={HERO.luminousCitron}
               trackColor={withOpacity(white, 0.08)}
               size={s.w(66)}
             />
@@ -203,7 +206,7 @@ export function _buildOrbitRepaymentInstrument(
             <div
               data-testid="progress-text"
               style={_OrbitFonts.number({
-                color: p.luminousCitron,
+                color: HERO.luminousCitron,
                 weight: 800,
                 fontSize: s.sp(13.5),
                 letterSpacing: -0.4,
@@ -211,7 +214,9 @@ export function _buildOrbitRepaymentInstrument(
             >
               {`${f.progressText}%`}
             </div>
-            <div style={_OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(6.5) })}>CADENCE</div>
+            <div style={_OrbitFonts.microcaps({ color: HERO.textSecondary, fontSize: s.sp(6.5) })}>
+              CADENCE
+            </div>
           </div>
         </div>
       </div>
@@ -241,7 +246,7 @@ export function _buildOrbitRepaymentInstrument(
             prefix="₹"
             startValue={0}
             duration={900}
-            style={_OrbitFonts.number({ color: p.luminousCitron, weight: 800, fontSize: s.sp(12.5) })}
+            style={_OrbitFonts.number({ color: HERO.luminousCitron, weight: 800, fontSize: s.sp(12.5) })}
           />,
           s,
           "col-vault",
@@ -264,7 +269,7 @@ export function _buildOrbitRepaymentInstrument(
           f.overdueLoans <= 0 ? tx("Zero Due", "பாதுகாப்பானது") : tx("Action Req.", "கவனம் தேவை"),
           <span
             style={_OrbitFonts.number({
-              color: f.overdueLoans <= 0 ? white : p.coralRed,
+              color: f.overdueLoans <= 0 ? white : HERO.coralRed,
               weight: 800,
               fontSize: s.sp(13),
             })}

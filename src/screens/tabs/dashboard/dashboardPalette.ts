@@ -25,7 +25,7 @@ export class _OrbitPalette {
     return pick(this.isDark, "#94A3B8", "#475569");
   }
   get textMuted(): string {
-    return pick(this.isDark, "#64748B", "#94A3B8");
+    return pick(this.isDark, "#8593AB", "#5B6B82");
   }
   get divider(): string {
     return pick(this.isDark, "#1E293B", "#DCE4F2");
@@ -36,15 +36,19 @@ export class _OrbitPalette {
   get forestAccent(): string {
     return pick(this.isDark, "#60A5FA", "#1E3A8A");
   }
+  /** Text on a filled accent: the dark theme's light blue needs dark text to be read. */
+  get onAccent(): string {
+    return pick(this.isDark, "#0B1120", "#FFFFFF");
+  }
   get luminousCitron(): string {
-    return pick(this.isDark, "#34D399", "#059669");
+    return pick(this.isDark, "#34D399", "#03694B");
   }
   get coralRed(): string {
-    return pick(this.isDark, "#FB7185", "#E11D48");
+    return pick(this.isDark, "#FB7185", "#BE123C");
   }
   /** Text on a citron fill. */
   get onCitron(): string {
-    return pick(this.isDark, "#064E3B", "#065F46");
+    return pick(this.isDark, "#064E3B", "#FFFFFF");
   }
   /** The filled segment of a two-way switch. */
   get switchFill(): string {

@@ -95,7 +95,13 @@ const confirm = async () => {
 
 beforeEach(() => {
   collectDue = vi.fn(async () => true);
-  fakes.collection = { collectDue, receiptCounter: 10042, lastCollectError: null };
+  fakes.collection = {
+    collectDue,
+    receiptCounter: 10042,
+    lastCollectError: null,
+    allDues: [],
+    closedDues: [],
+  };
   fakes.banks = vi.fn(async () => BANKS);
   fakes.receipt = vi.fn();
 });
@@ -177,10 +183,10 @@ describe("collect sheet opening", () => {
   it("shows the remaining balance in red, and ₹0 in green once the amount covers it", async () => {
     await open(due({ balance: 600 }));
     expect(screen.getByTestId("remaining").textContent).toBe("₹100");
-    expect(screen.getByTestId("remaining").style.color).toBe("rgb(225, 29, 72)");
+    expect(screen.getByTestId("remaining").style.color).toBe("rgb(190, 18, 60)");
     type(amountField(), "900");
     expect(screen.getByTestId("remaining").textContent).toBe("₹0");
-    expect(screen.getByTestId("remaining").style.color).toBe("rgb(5, 150, 105)");
+    expect(screen.getByTestId("remaining").style.color).toBe("rgb(3, 105, 75)");
   });
 });
 
@@ -199,9 +205,21 @@ describe("collect sheet confirming", () => {
     expect(collectDue).not.toHaveBeenCalled();
     expect(SnackController.instance.current).toMatchObject({
       text: "Please enter a valid Due Amount or Penalty Amount",
-      color: "#E11D48",
+      color: "#BE123C",
     });
     expect(screen.getByTestId("collect-sheet")).toBeTruthy();
+  });
+
+  it("a refused tap's warning is taken down once the collection is confirmed", async () => {
+    await open(due());
+    type(amountField(), "0");
+    await confirm();
+    type(amountField(), "500");
+    await confirm();
+    expect(collectDue).toHaveBeenCalledTimes(1);
+    expect(SnackController.instance.queued.map((q) => q.text)).toEqual([
+      "Mirelo recorded for Murugan (₹500)!",
+    ]);
   });
 
   it("refuses in Tamil with the Tamil message", async () => {
@@ -257,7 +275,7 @@ describe("collect sheet confirming", () => {
     await confirm();
     expect(collectDue).toHaveBeenCalledWith("L9", "D9", ...sent.slice(0, 3), "DAILY", ...sent.slice(3));
     expect(SnackController.instance.current?.text).toBe(`Mirelo recorded for Murugan ${snack}`);
-    expect(SnackController.instance.current?.color).toBe("#059669");
+    expect(SnackController.instance.current?.color).toBe("#03694B");
     const total = Number(amount) + Number(penalty);
     expect(fakes.receipt).toHaveBeenCalledWith(10042, "Priya", {
       item: d,
@@ -286,8 +304,26 @@ describe("collect sheet confirming", () => {
     });
     await open(due());
     await confirm();
-    expect(SnackController.instance.current).toMatchObject({ text: "Loan is closed", color: "#E11D48" });
+    expect(SnackController.instance.current).toMatchObject({ text: "Loan is closed", color: "#BE123C" });
     expect(fakes.receipt).not.toHaveBeenCalled();
+  });
+
+  it("says when collections are not yet saved on the phone, in the sheet and after confirming", async () => {
+    fakes.collection.unsavedCollections = true;
+    await open(due(), { tamil: true });
+    expect(screen.getByTestId("collect-not-saved").textContent).toContain(
+      "இன்னும் தொலைபேசியில் சேமிக்கப்படவில்லை",
+    );
+    await confirm();
+    expect(SnackController.instance.current?.text).toContain("இன்னும் தொலைபேசியில் சேமிக்கப்படவில்லை");
+    expect(fakes.receipt).toHaveBeenCalled();
+  });
+
+  it("shows no storage notice while everything is saved", async () => {
+    await open(due());
+    expect(screen.queryByTestId("collect-not-saved")).toBeNull();
+    await confirm();
+    expect(SnackController.instance.current?.text).toContain("Mirelo recorded for");
   });
 
   it("sends once, however often the button is pressed", async () => {

@@ -9,9 +9,13 @@ import type { DueItem } from "../../../models/DueItem";
 import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
 import { StaffApiService } from "../../../services/StaffApiService";
-import { _OrbitFonts, _OrbitPalette, AMBER, rupees, wholeRupees, tint } from "./duesPalette";
+import { textOn } from "../../../core/theme/orbit/OrbitPalette";
+import { _OrbitFonts, _OrbitPalette, rupees, wholeRupees, tint } from "./duesPalette";
+import { useOwnMessages } from "../../../controls/OwnMessages";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
+import { currentDue, receiptOpeningFor } from "../../../controls/receipt/recordedReceipt";
 import { Ico } from "./Ico";
+import { NotSavedNotice, notSavedText } from "./NotSavedNotice";
 
 type Bank = Record<string, unknown>;
 
@@ -39,9 +43,10 @@ export function collectorName(): string {
   return AuthService.instance.currentUser?.displayName ?? "Field Officer";
 }
 
-/** Opens the receipt sheet of a due as it stands, numbered with the running counter. */
+/** Opens the receipt sheet of a due: its recorded collection when it has one, else the due as it stands. */
 export function _openReceiptFor(due: DueItem): void {
-  showReceiptModal(CollectionService.instance.receiptCounter, collectorName(), { item: due });
+  const r = receiptOpeningFor(currentDue(due), CollectionService.instance.receiptCounter);
+  showReceiptModal(r.receiptNo, collectorName(), r.values);
 }
 
 export interface CollectModalOptions {
@@ -225,6 +230,7 @@ function CollectSheet({
   );
   // A ref, not state: a second tap in the same frame must see the first one.
   const sent = useRef(false);
+  const messages = useOwnMessages();
 
   const amount = amountOf(amountText);
   const penalty = amountOf(penaltyText);
@@ -235,9 +241,11 @@ function CollectSheet({
     if (sent.current) return;
     // A negative figure would be taken as a full instalment by the collection state.
     if ((amount <= 0 && penalty <= 0) || amount < 0 || penalty < 0) {
-      showSnack(ta ? INVALID_TA : INVALID_EN, p.coralRed);
+      messages.show(ta ? INVALID_TA : INVALID_EN, p.coralRed);
       return;
     }
+    // The warning of an earlier tap must not stay over the receipt of this collection.
+    messages.dismissAll();
     sent.current = true;
     const cash = mode === "CASH";
     close();
@@ -261,9 +269,17 @@ function CollectSheet({
           return;
         }
         const fine = penalty > 0 ? ` incl. Penalty ₹${wholeRupees(penalty)}` : "";
-        showSnack(`Mirelo recorded for ${d.customerName} (₹${wholeRupees(total)}${fine})!`, p.luminousCitron);
-        showReceiptModal(collection.receiptCounter, collectorName(), {
-          item: d,
+        // Queued but not written: the collector must know before the phone is switched off.
+        if (collection.unsavedCollections === true) showSnack(notSavedText(ta), p.coralRed);
+        else
+          showSnack(
+            `Mirelo recorded for ${d.customerName} (₹${wholeRupees(total)}${fine})!`,
+            p.luminousCitron,
+          );
+        // Numbered as the server (or, offline, the phone) numbered it, so a reopened receipt agrees.
+        const recorded = receiptOpeningFor(currentDue(d), collection.receiptCounter);
+        showReceiptModal(recorded.receiptNo, collectorName(), {
+          item: recorded.values.item ?? d,
           customAmountPaid: total,
           customBalance: remaining,
           customPaymentMode: mode,
@@ -439,7 +455,7 @@ function CollectSheet({
             s={s}
             label={ta ? "பகுதி பாக்கி" : "PARTIAL BAL"}
             value={d.partialDueBalance}
-            color={AMBER}
+            color={p.amber}
           />
         )}
         <SummaryCol
@@ -474,7 +490,8 @@ function CollectSheet({
 
       <div
         data-testid="quick-chips"
-        style={{ display: "flex", gap: s.w(8), overflowX: "auto", marginTop: s.h(12), paddingBottom: 2 }}
+        // The chips wrap to a second row: every chip's amount stays in view, none is cut at the edge.
+        style={{ display: "flex", flexWrap: "wrap", gap: s.w(8), marginTop: s.h(12), paddingBottom: 2 }}
       >
         {chips}
       </div>
@@ -556,12 +573,16 @@ function CollectSheet({
         </span>
       </div>
 
+      {CollectionService.instance.unsavedCollections === true && (
+        <NotSavedNotice color={p.coralRed} ta={ta} s={s} />
+      )}
+
       <button
         type="button"
         data-testid="collect-confirm"
         onClick={confirm}
         style={{
-          ..._OrbitFonts.sans({ fontSize: s.sp(14), color: "#FFFFFF", weight: 800 }),
+          ..._OrbitFonts.sans({ fontSize: s.sp(14), color: textOn(accent), weight: 800 }),
           width: "100%",
           height: s.h(52),
           marginTop: s.h(14),

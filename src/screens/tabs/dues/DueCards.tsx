@@ -15,8 +15,10 @@ import type { LanguageController } from "../../../core/localization/LanguageCont
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import type { ScreenScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
-import { _OrbitFonts, _OrbitPalette, AMBER, rupees, tint } from "./duesPalette";
+import { textOn } from "../../../core/theme/orbit/OrbitPalette";
+import { _OrbitFonts, _OrbitPalette, rupees, tint } from "./duesPalette";
 import { Ico } from "./Ico";
+import { FitText } from "../../../controls/FitText";
 
 /** What a card's buttons start; the tab supplies them. */
 export interface DueCardActions {
@@ -124,16 +126,21 @@ function Figure({
       <div
         style={{
           ...OrbitFonts.microcaps({ color: labelColor, fontSize: s.sp(8.5), letterSpacing: 0.5 }),
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
+          // A label that holds the pending count wraps rather than losing the count.
+          overflowWrap: "anywhere",
         }}
       >
         {label}
       </div>
-      <div style={{ ..._OrbitFonts.number({ color: valueColor, fontSize: s.sp(14) }), marginTop: s.h(3) }}>
+      <FitText
+        style={{
+          ..._OrbitFonts.number({ color: valueColor, fontSize: s.sp(14) }),
+          marginTop: s.h(3),
+          textAlign: align,
+        }}
+      >
         {value}
-      </div>
+      </FitText>
     </div>
   );
 }
@@ -236,8 +243,9 @@ function SmallButton({
       type="button"
       onClick={stop(onClick)}
       style={{
-        ..._OrbitFonts.sans({ fontSize: s.sp(10.5), color: filled ? "#FFFFFF" : color, weight: 800 }),
-        background: filled ? color : tint(color, 0.14),
+        ..._OrbitFonts.sans({ fontSize: s.sp(10.5), color: filled ? textOn(color) : color, weight: 800 }),
+        // A faint tint: the label keeps its contrast on the strip's own tint.
+        background: filled ? color : tint(color, 0.06),
         border: `1px solid ${tint(color, 0.5)}`,
         borderRadius: s.r(8),
         padding: `${s.h(6)}px ${s.w(9)}px`,
@@ -294,7 +302,8 @@ function NameBlock({ d, p, s, sub }: { d: DueItem; p: _OrbitPalette; s: ScreenSc
         data-testid="card-sub"
         style={{
           ..._OrbitFonts.sans({ fontSize: s.sp(11), color: p.textSecondary }),
-          ...ell,
+          // The line's name carries its number: it wraps instead of being cut.
+          overflowWrap: "anywhere",
           marginTop: s.h(2),
         }}
       >
@@ -411,15 +420,15 @@ export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, ac
   const border = collected
     ? `1.6px solid ${tint(p.luminousCitron, 0.38)}`
     : d.isPartial
-      ? `1px solid ${tint(AMBER, 0.35)}`
+      ? `1px solid ${tint(p.amber, 0.35)}`
       : `1px solid ${p.divider}`;
 
   const badge = {
     settled: {
       text: ta ? "தீர்வு ✓" : "SETTLED ✓",
-      color: AMBER,
-      bg: tint(AMBER, 0.14),
-      border: AMBER,
+      color: p.amber,
+      bg: tint(p.amber, 0.14),
+      border: p.amber,
     },
     collected: {
       text: ta ? "செலுத்தியது ✓" : "PAID ✓",
@@ -429,9 +438,9 @@ export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, ac
     },
     partial: {
       text: ta ? "பகுதி" : "PARTIAL",
-      color: AMBER,
-      bg: tint(AMBER, 0.12),
-      border: tint(AMBER, 0.4),
+      color: p.amber,
+      bg: tint(p.amber, 0.12),
+      border: tint(p.amber, 0.4),
     },
     due: { text: ta ? "நிலுவை" : "DUE", color: p.textSecondary, bg: p.surfaceElevated, border: p.divider },
   }[state];
@@ -589,7 +598,7 @@ export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, ac
       {d.partialDueBalance > 0 && !d.isClosed && (
         <Strip
           testId="partial-strip"
-          color={AMBER}
+          color={p.amber}
           s={s}
           text={
             (ta ? "பகுதி தவணை பாக்கி: " : "Partial Due Balance: ") +
@@ -601,7 +610,7 @@ export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, ac
         >
           <SmallButton
             s={s}
-            color={AMBER}
+            color={p.amber}
             label={`${ta ? "பாக்கி மிரெலோ (" : "Collect Bal ("}${rupees(d.partialDueBalance)})`}
             onClick={() => actions.collect(d, { initialAmount: d.partialDueBalance })}
           />
@@ -679,18 +688,18 @@ export function _buildOrbitDueCard({ item: d, palette: p, language, scale: s, ac
             ..._OrbitFonts.sans({
               fontSize: s.sp(12),
               weight: 800,
-              color: collected ? p.luminousCitron : "#FFFFFF",
+              color: collected ? p.luminousCitron : textOn(p.forestAccent),
             }),
             flex: 1,
             minWidth: 0,
-            height: s.h(40),
+            // The label holds the amount: a long one wraps to a second line instead of being cut.
+            minHeight: s.h(40),
+            padding: `${s.h(4)}px ${s.w(6)}px`,
+            lineHeight: 1.2,
             borderRadius: s.r(10),
             border: collected ? `1px solid ${tint(p.luminousCitron, 0.4)}` : "none",
             background: collected ? tint(p.luminousCitron, 0.12) : p.forestAccent,
             boxShadow: collected ? undefined : `0 4px 12px ${tint(p.forestAccent, 0.3)}`,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
             cursor: "pointer",
           }}
         >
@@ -771,7 +780,7 @@ export function _buildClosedLoanCard({ item: d, palette: p, language, scale: s, 
             label={ta ? "தள்ளுபடி" : "DISCOUNT"}
             value={rupees(d.discount)}
             labelColor={p.textSecondary}
-            valueColor={AMBER}
+            valueColor={p.amber}
           />,
           <Figure
             key="4"

@@ -28,7 +28,7 @@ export class _OrbitPalette {
     return pick(this.isDark, "#94A3B8", "#475569");
   }
   get textMuted(): string {
-    return pick(this.isDark, "#64748B", "#94A3B8");
+    return pick(this.isDark, "#8593AB", "#5B6B82");
   }
   get divider(): string {
     return pick(this.isDark, "#1E293B", "#DCE4F2");
@@ -39,16 +39,22 @@ export class _OrbitPalette {
   get forestAccent(): string {
     return pick(this.isDark, "#60A5FA", "#1E3A8A");
   }
+  /** Text on a filled accent: the dark theme's light blue needs dark text to be read. */
+  get onAccent(): string {
+    return pick(this.isDark, "#0B1120", "#FFFFFF");
+  }
   get luminousCitron(): string {
-    return pick(this.isDark, "#34D399", "#059669");
+    return pick(this.isDark, "#34D399", "#03694B");
+  }
+  /** Amber of partial and settled dues: deeper in the light theme, to read on its own tint. */
+  get amber(): string {
+    return pick(this.isDark, "#F59E0B", "#9A3F0A");
   }
   get coralRed(): string {
-    return pick(this.isDark, "#FB7185", "#E11D48");
+    return pick(this.isDark, "#FB7185", "#BE123C");
   }
 }
 
-/** Amber of partial and settled dues, the same in both modes. */
-export const AMBER = "#D97706";
 /** The locked line chip and its snack. */
 export const LOCK_RED = "#E11D48";
 

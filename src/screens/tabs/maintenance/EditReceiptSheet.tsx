@@ -13,7 +13,7 @@ import { currentScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
 import { CollectionService } from "../../../services/CollectionService";
 import { _buildModeChip } from "../dues/CollectSheet";
-import { _OrbitFonts, AMBER, type _OrbitPalette, tint, wholeRupees } from "../dues/duesPalette";
+import { _OrbitFonts, type _OrbitPalette, tint, wholeRupees } from "../dues/duesPalette";
 import { Ico } from "../dues/Ico";
 import { _showEditLoanDialog } from "./EditLoanSheet";
 import {
@@ -188,7 +188,7 @@ function EditReceiptSheet({
             p={p}
             s={s}
             keyboard="decimal"
-            digitsColor={AMBER}
+            digitsColor={p.amber}
           />
         </div>
       )}

@@ -4,7 +4,7 @@ import { showModalSheet } from "../../../core/nav";
 import { currentScale, type ScreenScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import type { DueItem, ReceiptRecord } from "../../../models/DueItem";
-import { _OrbitFonts, AMBER, type _OrbitPalette, tint, wholeRupees } from "../dues/duesPalette";
+import { _OrbitFonts, type _OrbitPalette, tint, wholeRupees } from "../dues/duesPalette";
 import { Ico } from "../dues/Ico";
 import { _confirmDeleteReceipt } from "./DeleteDialogs";
 import { _showEditReceiptDialog } from "./EditReceiptSheet";
@@ -165,7 +165,7 @@ function HistoryRowView({
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const badgeColor = r.isSettlement ? AMBER : p.luminousCitron;
+  const badgeColor = r.isSettlement ? p.amber : p.luminousCitron;
   const iconButton = (color: string) => ({
     border: "none",
     background: tint(color, 0.1),
@@ -189,7 +189,7 @@ function HistoryRowView({
         padding: `${s.h(10)}px ${s.w(10)}px`,
         borderRadius: s.r(14),
         background: p.surfaceElevated,
-        border: `1px solid ${r.isSettlement ? tint(AMBER, 0.4) : p.divider}`,
+        border: `1px solid ${r.isSettlement ? tint(p.amber, 0.4) : p.divider}`,
       }}
     >
       <span

@@ -30,8 +30,8 @@ import {
   _showEditReceiptDialog,
 } from "./index";
 
-const RED = "#E11D48";
-const GREEN = "#059669";
+const RED = "#BE123C";
+const GREEN = "#03694B";
 
 const store = () => ({
   init: async () => {},

@@ -19,22 +19,22 @@ export class _OrbitPalette {
     return pick(this.isDark, "#94A3B8", "#334155");
   }
   get textMuted(): string {
-    return "#64748B";
+    return pick(this.isDark, "#8593AB", "#5B6B82");
   }
   get divider(): string {
     return pick(this.isDark, "#1E293B", "#E2E8F0");
   }
   get green(): string {
-    return pick(this.isDark, "#34D399", "#10B981");
+    return pick(this.isDark, "#34D399", "#03694B");
   }
   get rose(): string {
-    return pick(this.isDark, "#FB7185", "#F43F5E");
+    return pick(this.isDark, "#FB7185", "#BE123C");
   }
   get sky(): string {
-    return pick(this.isDark, "#38BDF8", "#0077B6");
+    return pick(this.isDark, "#38BDF8", "#00598A");
   }
   get offlineSky(): string {
-    return pick(this.isDark, "#38BDF8", "#0284C7");
+    return pick(this.isDark, "#38BDF8", "#00598A");
   }
   get heroGradientCss(): string {
     return this.isDark

@@ -1,0 +1,140 @@
+import type { ElementType, ReactNode, RefObject } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import AddRounded from "@mui/icons-material/AddRounded";
+import RefreshRounded from "@mui/icons-material/RefreshRounded";
+import { PullToRefresh } from "../../core/nav/PullToRefresh";
+import { useScale } from "../../core/scale";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { withOpacity, type OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
+import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
+import { REFRESH_TOOLTIP } from "./accountingTexts";
+import { DateFilterBar, type DateFilterBarProps } from "./DateFilterBar";
+
+export interface AccountingPageProps {
+  testId: string;
+  title: string;
+  subtitle: string;
+  icon: ElementType<{ sx?: object }>;
+  palette: OrbitPalette;
+  isLoading: boolean;
+  /** The refresh button's tooltip, where a page has its own. */
+  refreshLabel?: string;
+  /** The refresh action and pull-to-refresh; the pull's spinner stays until it settles. */
+  onRefresh: () => Promise<void>;
+  /** The extended add button, shown also while loading. */
+  fab?: { label: string; testId: string; onClick: () => void } | null;
+  /** The scrolling column, for lists that draw only their visible rows. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  /** The page's large heading, first in the column. */
+  heading?: { title: string; subtitle: string; kicker: string } | null;
+  /** The date bar under the heading. */
+  dateBar?: Omit<DateFilterBarProps, "palette"> | null;
+  /** Shown above the busy indicator and the content (a failed reload, for one). */
+  notice?: ReactNode;
+  children: ReactNode;
+}
+
+/** The page of a ranged book: top bar with refresh, busy indicator or the pulled column. */
+export function AccountingPage(props: AccountingPageProps) {
+  const { testId, title, subtitle, icon, palette: p, isLoading, onRefresh, fab, scrollRef } = props;
+  const s = useScale();
+  const refreshLabel = props.refreshLabel ?? REFRESH_TOOLTIP;
+  return (
+    <Box
+      data-testid={testId}
+      aria-busy={isLoading}
+      sx={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: p.canvasBg,
+        overflow: "hidden",
+      }}
+    >
+      <OrbitScreenTopBar
+        title={title}
+        subtitle={subtitle}
+        icon={icon}
+        actions={[
+          <Tooltip key="refresh" title={refreshLabel}>
+            <IconButton
+              data-testid="refresh-button"
+              aria-label={refreshLabel}
+              onClick={() => void onRefresh()}
+            >
+              <RefreshRounded sx={{ color: p.forestAccent }} />
+            </IconButton>
+          </Tooltip>,
+        ]}
+      />
+      {props.notice}
+      {isLoading ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress data-testid="book-loading" sx={{ color: p.forestAccent }} />
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh
+            onRefresh={onRefresh}
+            color={p.forestAccent}
+            discColor={p.surface}
+            scrollRef={scrollRef}
+            data-testid={`${testId}-scroll`}
+          >
+            <Box
+              sx={{
+                px: `${s.w(16)}px`,
+                pt: `${s.h(4)}px`,
+                // Room at the end so the add button covers no row.
+                pb: `${s.h(fab ? 100 : 28)}px`,
+                display: "flex",
+                flexDirection: "column",
+                gap: `${s.h(14)}px`,
+              }}
+            >
+              {props.heading && (
+                <OrbitEditorialHeading
+                  title={props.heading.title}
+                  subtitle={props.heading.subtitle}
+                  kicker={props.heading.kicker}
+                  accent={p.forestAccent}
+                />
+              )}
+              {props.dateBar && <DateFilterBar {...props.dateBar} palette={p} />}
+              {props.children}
+            </Box>
+          </PullToRefresh>
+        </Box>
+      )}
+      {fab && (
+        <ButtonBase
+          data-testid={fab.testId}
+          onClick={fab.onClick}
+          sx={{
+            position: "absolute",
+            right: s.w(16),
+            bottom: s.h(20),
+            gap: `${s.w(6)}px`,
+            pl: `${s.w(16)}px`,
+            pr: `${s.w(20)}px`,
+            height: s.h(50),
+            borderRadius: `${s.r(16)}px`,
+            bgcolor: p.forestAccent,
+            boxShadow: `0 6px 16px ${withOpacity("#0F172A", 0.3)}`,
+            ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(14), weight: 800 }),
+            "&.Mui-focusVisible": { outline: `3px solid ${p.textPrimary}`, outlineOffset: "2px" },
+          }}
+        >
+          <AddRounded sx={{ color: "#FFFFFF", fontSize: s.sp(20) }} />
+          {fab.label}
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}

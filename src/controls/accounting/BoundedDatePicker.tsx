@@ -1,0 +1,214 @@
+import { useState } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import ChevronLeftRounded from "@mui/icons-material/ChevronLeftRounded";
+import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { showAppDialog } from "../../core/nav/overlays";
+import { currentScale } from "../../core/scale";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { ThemeController } from "../../core/theme/ThemeController";
+import { _displayDate, atMidnight, clampDate } from "./accountingDates";
+import { ACCOUNTING_TEXTS, pickText } from "./accountingTexts";
+import type { DatePickFn, DatePickRequest, PickerScheme } from "./AccountingFrameState";
+
+/** The colours a picker is drawn in. */
+export interface PickerColors {
+  primary: string;
+  onPrimary: string;
+  surface: string;
+  onSurface: string;
+  muted: string;
+}
+
+/** The fixed light scheme of the bank book, vouchers and day book, in either app theme. */
+export const LIGHT_PICKER_COLORS: PickerColors = {
+  primary: "#0284C7",
+  onPrimary: "#FFFFFF",
+  surface: "#FFFFFF",
+  onSurface: "#000000",
+  muted: "#64748B",
+};
+
+export function pickerColors(scheme: PickerScheme, p: OrbitPalette): PickerColors {
+  if (scheme === "light") return LIGHT_PICKER_COLORS;
+  return {
+    primary: p.forestAccent,
+    onPrimary: p.isDark ? "#0F172A" : "#FFFFFF",
+    surface: p.surface,
+    onSurface: p.textPrimary,
+    muted: p.textMuted,
+  };
+}
+
+const MONTH_NAMES = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
+
+const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+
+/** The days of one month laid out in weeks from Sunday; blanks before the first day. */
+export function monthGrid(year: number, month: number): (Date | null)[] {
+  const first = new Date(year, month, 1);
+  const days = new Date(year, month + 1, 0).getDate();
+  const cells: (Date | null)[] = Array.from({ length: first.getDay() }, () => null);
+  for (let d = 1; d <= days; d++) cells.push(new Date(year, month, d));
+  return cells;
+}
+
+interface PickerProps extends DatePickRequest {
+  close: (picked?: Date) => void;
+}
+
+/** A month calendar limited to [first, last]; days outside cannot be chosen. */
+export function BoundedDatePicker({ initial, first, last, scheme, close }: PickerProps) {
+  const start = atMidnight(clampDate(initial, first, last));
+  const [chosen, setChosen] = useState<Date>(start);
+  const [shown, setShown] = useState<Date>(new Date(start.getFullYear(), start.getMonth(), 1));
+  const isTamil = LanguageController.instance.isTamil;
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const c = pickerColors(scheme, p);
+  const s = currentScale();
+  const firstDay = atMidnight(first).getTime();
+  const lastDay = atMidnight(last).getTime();
+  const canBack = monthIndex(shown) > monthIndex(first);
+  const canForward = monthIndex(shown) < monthIndex(last);
+  const step = (k: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + k, 1));
+  const cell = s.w(38);
+
+  return (
+    <Box
+      data-testid="date-picker"
+      data-scheme={scheme}
+      sx={{ bgcolor: c.surface, color: c.onSurface, width: cell * 7 + s.w(32), maxWidth: "100%" }}
+    >
+      <Box sx={{ bgcolor: c.primary, color: c.onPrimary, px: `${s.w(20)}px`, py: `${s.h(14)}px` }}>
+        <Box sx={OrbitFonts.microcaps({ color: c.onPrimary, fontSize: s.sp(10) })}>
+          {pickText(ACCOUNTING_TEXTS.pickDate, isTamil)}
+        </Box>
+        <Box
+          data-testid="date-picker-chosen"
+          sx={{ ...OrbitFonts.serif({ color: c.onPrimary, fontSize: s.sp(26), weight: 800 }), mt: "4px" }}
+        >
+          {_displayDate(chosen)}
+        </Box>
+      </Box>
+      <Box sx={{ px: `${s.w(16)}px`, pt: `${s.h(8)}px` }}>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          <Box
+            data-testid="date-picker-month"
+            sx={OrbitFonts.sans({ color: c.onSurface, fontSize: s.sp(14), weight: 700 })}
+          >
+            {MONTH_NAMES[shown.getMonth()]} {shown.getFullYear()}
+          </Box>
+          <Box>
+            <IconButton
+              aria-label={pickText(ACCOUNTING_TEXTS.previousMonth, isTamil)}
+              data-testid="date-picker-back"
+              disabled={!canBack}
+              onClick={() => step(-1)}
+              sx={{ color: c.onSurface }}
+            >
+              <ChevronLeftRounded />
+            </IconButton>
+            <IconButton
+              aria-label={pickText(ACCOUNTING_TEXTS.nextMonth, isTamil)}
+              data-testid="date-picker-forward"
+              disabled={!canForward}
+              onClick={() => step(1)}
+              sx={{ color: c.onSurface }}
+            >
+              <ChevronRightRounded />
+            </IconButton>
+          </Box>
+        </Box>
+        <Box sx={{ display: "grid", gridTemplateColumns: `repeat(7, ${cell}px)` }}>
+          {WEEKDAYS.map((w, i) => (
+            <Box
+              key={i}
+              sx={{
+                textAlign: "center",
+                py: "6px",
+                ...OrbitFonts.sans({ color: c.muted, fontSize: s.sp(12), weight: 600 }),
+              }}
+            >
+              {w}
+            </Box>
+          ))}
+          {monthGrid(shown.getFullYear(), shown.getMonth()).map((d, i) => {
+            if (!d) return <Box key={i} />;
+            const t = d.getTime();
+            const disabled = t < firstDay || t > lastDay;
+            const selected = t === chosen.getTime();
+            return (
+              <ButtonBase
+                key={i}
+                data-testid="date-picker-day"
+                data-day={d.getDate()}
+                aria-pressed={selected}
+                aria-label={_displayDate(d)}
+                disabled={disabled}
+                onClick={() => setChosen(d)}
+                sx={{
+                  width: cell,
+                  height: cell,
+                  borderRadius: "50%",
+                  bgcolor: selected ? c.primary : "transparent",
+                  color: selected ? c.onPrimary : disabled ? withOpacity(c.onSurface, 0.3) : c.onSurface,
+                  ...OrbitFonts.sans({ fontSize: s.sp(13), weight: selected ? 800 : 500 }),
+                  "&.Mui-focusVisible": { outline: `2px solid ${c.primary}`, outlineOffset: "1px" },
+                }}
+              >
+                {d.getDate()}
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: "8px", px: "12px", py: "10px" }}>
+        {[
+          { text: ACCOUNTING_TEXTS.cancel, id: "date-picker-cancel", act: () => close() },
+          { text: ACCOUNTING_TEXTS.ok, id: "date-picker-ok", act: () => close(chosen) },
+        ].map((b) => (
+          <ButtonBase
+            key={b.id}
+            data-testid={b.id}
+            onClick={b.act}
+            sx={{
+              px: "14px",
+              py: "8px",
+              borderRadius: "8px",
+              ...OrbitFonts.sans({ color: c.primary, fontSize: s.sp(14), weight: 700 }),
+              "&.Mui-focusVisible": { outline: `2px solid ${c.primary}` },
+            }}
+          >
+            {pickText(b.text, isTamil)}
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the picker as a dialog over the page. */
+export const openDatePicker: DatePickFn = async (req) => {
+  const picked = await showAppDialog<Date>((close) => <BoundedDatePicker {...req} close={close} />, {
+    name: "date-picker",
+    paperSx: { borderRadius: "16px", overflow: "hidden", m: "12px", backgroundImage: "none" },
+  });
+  return picked ?? null;
+};

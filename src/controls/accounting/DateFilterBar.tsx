@@ -1,0 +1,195 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
+import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
+import { useScale } from "../../core/scale";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { _displayDate, QUICK_RANGES, type QuickFilter } from "./accountingDates";
+import { ACCOUNTING_TEXTS, pickText, type Bilingual } from "./accountingTexts";
+
+/** Fill of the date boxes and of the pills not chosen. */
+export function boxFill(p: OrbitPalette): string {
+  return p.isDark ? "#192540" : "#EEF2F9";
+}
+
+/** What the bar shows and does; an `AccountingFrameState` is one. */
+export interface DateFilterSource {
+  readonly _fromDate: Date;
+  readonly _toDate: Date;
+  readonly _quickFilter: QuickFilter | null;
+  _setQuickFilter(key: string): Promise<void>;
+  _selectFromDate(): Promise<void>;
+  _selectToDate(): Promise<void>;
+}
+
+export interface DateFilterBarProps {
+  frame: DateFilterSource;
+  isTamil: boolean;
+  palette: OrbitPalette;
+  /** The quick-range pills under the boxes. */
+  pills?: boolean;
+  /** A screen's own From caption, where it differs. */
+  fromCaption?: Bilingual;
+}
+
+/** One quick-range pill; chosen when its key is the frame's quick filter. */
+export function FilterPill(props: {
+  rangeKey: string;
+  text: string;
+  chosen: boolean;
+  palette: OrbitPalette;
+  onTap: () => void;
+}) {
+  const { rangeKey, text, chosen, palette: p, onTap } = props;
+  const s = useScale();
+  return (
+    <ButtonBase
+      data-testid="quick-pill"
+      data-key={rangeKey}
+      aria-pressed={chosen}
+      onClick={onTap}
+      sx={{
+        flex: "1 1 0",
+        minWidth: 0,
+        py: `${s.h(7)}px`,
+        px: `${s.w(4)}px`,
+        borderRadius: `${s.r(999)}px`,
+        border: `1px solid ${chosen ? p.forestAccent : p.divider}`,
+        bgcolor: chosen ? p.forestAccent : boxFill(p),
+        transition: "background-color 180ms, border-color 180ms, color 180ms",
+        textAlign: "center",
+        lineHeight: 1.2,
+        ...OrbitFonts.sans({
+          color: chosen ? "#FFFFFF" : p.textSecondary,
+          fontSize: s.sp(11.5),
+          weight: chosen ? 800 : 600,
+        }),
+        "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: "2px" },
+      }}
+    >
+      {text}
+    </ButtonBase>
+  );
+}
+
+function DateBox(props: {
+  testId: string;
+  caption: string;
+  date: Date;
+  palette: OrbitPalette;
+  onTap: () => void;
+}) {
+  const { testId, caption, date, palette: p, onTap } = props;
+  const s = useScale();
+  return (
+    <ButtonBase
+      data-testid={testId}
+      aria-label={`${caption} ${_displayDate(date)}`}
+      onClick={onTap}
+      sx={{
+        flex: "1 1 0",
+        minWidth: 0,
+        justifyContent: "flex-start",
+        gap: `${s.w(8)}px`,
+        px: `${s.w(10)}px`,
+        py: `${s.h(8)}px`,
+        borderRadius: `${s.r(10)}px`,
+        bgcolor: boxFill(p),
+        textAlign: "left",
+        "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: "2px" },
+      }}
+    >
+      <CalendarMonthRounded sx={{ fontSize: s.sp(16), color: p.forestAccent, flexShrink: 0 }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Box sx={OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8) })}>{caption}</Box>
+        <Box
+          data-testid={`${testId}-date`}
+          sx={{
+            ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12.5), weight: 800 }),
+            whiteSpace: "nowrap",
+          }}
+        >
+          {_displayDate(date)}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The From and To boxes of a ranged book, with the quick-range pills under them. */
+export function DateFilterBar({ frame, isTamil, palette: p, pills = true, fromCaption }: DateFilterBarProps) {
+  const s = useScale();
+  return (
+    <Box
+      data-testid="date-filter-bar"
+      role="group"
+      aria-label={pickText(ACCOUNTING_TEXTS.dateRange, isTamil)}
+      sx={{
+        bgcolor: p.surface,
+        border: `1px solid ${p.divider}`,
+        borderRadius: `${s.r(14)}px`,
+        p: `${s.w(10)}px`,
+        display: "flex",
+        flexDirection: "column",
+        gap: `${s.h(10)}px`,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px` }}>
+        <DateBox
+          testId="from-date"
+          caption={pickText(fromCaption ?? ACCOUNTING_TEXTS.fromDate, isTamil)}
+          date={frame._fromDate}
+          palette={p}
+          onTap={() => void frame._selectFromDate()}
+        />
+        <ArrowForwardRounded sx={{ fontSize: s.sp(16), color: p.forestAccent, flexShrink: 0 }} />
+        <DateBox
+          testId="to-date"
+          caption={pickText(ACCOUNTING_TEXTS.toDate, isTamil)}
+          date={frame._toDate}
+          palette={p}
+          onTap={() => void frame._selectToDate()}
+        />
+      </Box>
+      {pills && (
+        <Box
+          role="group"
+          aria-label={pickText(ACCOUNTING_TEXTS.quickRanges, isTamil)}
+          sx={{ display: "flex", gap: `${s.w(6)}px` }}
+        >
+          {QUICK_RANGES.map((r) => _buildFilterPill(r.key, isTamil ? r.ta : r.key, p, frame))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The date bar of the build, for screens that lay out their own page. */
+export function _buildDateFilterBar(
+  frame: DateFilterSource,
+  isTamil: boolean,
+  palette: OrbitPalette,
+  opts: { pills?: boolean; fromCaption?: Bilingual } = {},
+) {
+  return <DateFilterBar frame={frame} isTamil={isTamil} palette={palette} {...opts} />;
+}
+
+/** One quick-range pill bound to the frame. */
+export function _buildFilterPill(
+  rangeKey: string,
+  text: string,
+  palette: OrbitPalette,
+  frame: DateFilterSource,
+) {
+  return (
+    <FilterPill
+      key={rangeKey}
+      rangeKey={rangeKey}
+      text={text}
+      chosen={frame._quickFilter === rangeKey}
+      palette={palette}
+      onTap={() => void frame._setQuickFilter(rangeKey)}
+    />
+  );
+}

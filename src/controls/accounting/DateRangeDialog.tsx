@@ -1,0 +1,154 @@
+import { useState } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { showAppDialog } from "../../core/nav/overlays";
+import { useScale } from "../../core/scale";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { ThemeController } from "../../core/theme/ThemeController";
+import { _displayDate, atMidnight, clampDate, pickerFirstDate, pickerLastDate } from "./accountingDates";
+import type { DatePickFn } from "./AccountingFrameState";
+import { ACCOUNTING_TEXTS, pickText } from "./accountingTexts";
+import { openDatePicker } from "./BoundedDatePicker";
+import { boxFill } from "./DateFilterBar";
+
+export interface DateRange {
+  from: Date;
+  to: Date;
+}
+
+/** Opens a range picker on [from, to]; answers the confirmed range, or null when cancelled. */
+export type DateRangePickFn = (initial: DateRange) => Promise<DateRange | null>;
+
+/**
+ * The range as one dialog of two bounded pickers (From and To), drawn in the app's theme.
+ * Confirming answers the range even when it did not change.
+ */
+function DateRangeDialog(props: {
+  initial: DateRange;
+  pickDate: DatePickFn;
+  close: (r?: DateRange) => void;
+}) {
+  const s = useScale();
+  const isTamil = LanguageController.instance.isTamil;
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const [range, setRange] = useState<DateRange>(props.initial);
+  const [picking, setPicking] = useState(false);
+
+  const pick = async (end: "from" | "to") => {
+    if (picking) return;
+    setPicking(true);
+    const first = pickerFirstDate();
+    const last = pickerLastDate();
+    try {
+      const picked = await props.pickDate({
+        initial: clampDate(range[end], first, last),
+        first,
+        last,
+        scheme: "theme",
+      });
+      if (picked) setRange((r) => ({ ...r, [end]: atMidnight(picked) }));
+    } catch {
+      // a picker that failed picks nothing
+    } finally {
+      setPicking(false);
+    }
+  };
+
+  const box = (end: "from" | "to", caption: string) => (
+    <ButtonBase
+      data-testid={`range-${end}`}
+      aria-label={`${caption} ${_displayDate(range[end])}`}
+      onClick={() => void pick(end)}
+      sx={{
+        width: "100%",
+        justifyContent: "flex-start",
+        gap: `${s.w(10)}px`,
+        px: `${s.w(12)}px`,
+        py: `${s.h(10)}px`,
+        borderRadius: `${s.r(10)}px`,
+        bgcolor: boxFill(p),
+        textAlign: "left",
+        "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: "2px" },
+      }}
+    >
+      <CalendarMonthRounded sx={{ fontSize: s.sp(18), color: p.forestAccent }} />
+      <Box>
+        <Box sx={OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8.5) })}>{caption}</Box>
+        <Box
+          data-testid={`range-${end}-date`}
+          sx={{
+            ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(14), weight: 800 }),
+            whiteSpace: "nowrap",
+          }}
+        >
+          {_displayDate(range[end])}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+
+  return (
+    <Box
+      data-testid="date-range-dialog"
+      sx={{ p: `${s.h(18)}px ${s.w(18)}px ${s.h(10)}px`, bgcolor: p.surface }}
+    >
+      <Box
+        sx={{
+          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(16) }),
+          mb: `${s.h(12)}px`,
+        }}
+      >
+        {pickText(ACCOUNTING_TEXTS.dateRange, isTamil)}
+      </Box>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}>
+        {box("from", pickText(ACCOUNTING_TEXTS.fromDate, isTamil))}
+        {box("to", pickText(ACCOUNTING_TEXTS.toDate, isTamil))}
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: "8px", mt: `${s.h(12)}px` }}>
+        {[
+          { text: ACCOUNTING_TEXTS.cancel, id: "date-range-cancel", act: () => props.close() },
+          { text: ACCOUNTING_TEXTS.ok, id: "date-range-ok", act: () => props.close(range) },
+        ].map((b) => (
+          <ButtonBase
+            key={b.id}
+            data-testid={b.id}
+            disabled={picking}
+            onClick={b.act}
+            sx={{
+              px: "14px",
+              py: "8px",
+              borderRadius: "8px",
+              ...OrbitFonts.sans({ color: p.forestAccent, fontSize: s.sp(14), weight: 700 }),
+              "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}` },
+            }}
+          >
+            {pickText(b.text, isTamil)}
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the range picker over the page; the day pickers default to the shared one. */
+export function openDateRangePicker(pickDate: DatePickFn = openDatePicker): DateRangePickFn {
+  return async (initial) => {
+    const picked = await showAppDialog<DateRange>(
+      (close) => <DateRangeDialog initial={initial} pickDate={pickDate} close={close} />,
+      {
+        name: "date-range-picker",
+        paperSx: {
+          borderRadius: "16px",
+          overflow: "hidden",
+          m: "12px",
+          width: "100%",
+          backgroundImage: "none",
+        },
+      },
+    );
+    return picked ?? null;
+  };
+}

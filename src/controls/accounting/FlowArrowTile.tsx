@@ -1,0 +1,52 @@
+import Box from "@mui/material/Box";
+import NorthEastRounded from "@mui/icons-material/NorthEastRounded";
+import SouthWestRounded from "@mui/icons-material/SouthWestRounded";
+import ArrowUpwardRounded from "@mui/icons-material/ArrowUpwardRounded";
+import ArrowDownwardRounded from "@mui/icons-material/ArrowDownwardRounded";
+import { useScale } from "../../core/scale";
+import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
+
+/** Which arrow: money in (down and left) or out (up and right), or straight down / up. */
+export type FlowArrow = "in" | "out" | "down" | "up";
+
+const ICONS = {
+  in: SouthWestRounded,
+  out: NorthEastRounded,
+  down: ArrowDownwardRounded,
+  up: ArrowUpwardRounded,
+};
+
+/** An arrow in a small box tinted with its colour (12 %), with an optional 30 % border. */
+export function FlowArrowTile({
+  arrow,
+  color,
+  size = 36,
+  bordered = true,
+}: {
+  arrow: FlowArrow;
+  color: string;
+  size?: number;
+  bordered?: boolean;
+}) {
+  const s = useScale();
+  const Icon = ICONS[arrow];
+  return (
+    <Box
+      data-testid="flow-arrow"
+      data-arrow={arrow}
+      sx={{
+        width: s.w(size),
+        height: s.w(size),
+        flexShrink: 0,
+        borderRadius: `${s.r(size / 3.6)}px`,
+        bgcolor: withOpacity(color, 0.12),
+        border: bordered ? `1px solid ${withOpacity(color, 0.3)}` : "none",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Icon sx={{ color, fontSize: s.sp(size * 0.5) }} />
+    </Box>
+  );
+}

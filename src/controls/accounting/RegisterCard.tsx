@@ -1,0 +1,60 @@
+import type { ElementType, ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
+import { useScale } from "../../core/scale";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+
+/** A bordered card of a book's rows; with none it holds the empty text (and its icon). */
+export function RegisterCard(props: {
+  testId: string;
+  palette: OrbitPalette;
+  empty: boolean;
+  emptyText: string;
+  /** Left out when null. */
+  emptyIcon?: ElementType<{ sx?: object }> | null;
+  children?: ReactNode;
+}) {
+  const { testId, palette: p, empty, emptyText } = props;
+  const s = useScale();
+  const Icon = props.emptyIcon === undefined ? ReceiptLongRounded : props.emptyIcon;
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        bgcolor: p.surface,
+        border: `1px solid ${p.divider}`,
+        borderRadius: `${s.r(16)}px`,
+        overflow: "hidden",
+      }}
+    >
+      {empty ? (
+        <Box
+          data-testid={`${testId}-empty`}
+          sx={{
+            py: `${s.h(28)}px`,
+            px: `${s.w(16)}px`,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            gap: `${s.h(8)}px`,
+            textAlign: "center",
+          }}
+        >
+          {Icon && <Icon sx={{ fontSize: s.sp(34), color: p.textMuted }} />}
+          <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12.5), weight: 600 })}>
+            {emptyText}
+          </Box>
+        </Box>
+      ) : (
+        props.children
+      )}
+    </Box>
+  );
+}
+
+/** The thin line between two rows; it starts after the rows' icon column. */
+export function RegisterDivider({ palette: p, inset = 62 }: { palette: OrbitPalette; inset?: number }) {
+  const s = useScale();
+  return <Box sx={{ height: "1px", bgcolor: p.dividerSubtle, ml: `${s.w(inset)}px` }} />;
+}

@@ -1,0 +1,71 @@
+// Date texts and ranges shared by the ranged account books.
+
+/** Keys of the quick ranges; the English pill text is the key itself. */
+export type QuickRangeKey = "Today" | "This Month" | "All Time";
+/** What `_quickFilter` holds: a quick range, or "Custom" once a date came from a picker. */
+export type QuickFilter = QuickRangeKey | "Custom";
+
+/** The quick ranges in pill order, with their Tamil texts. */
+export const QUICK_RANGES: readonly { key: QuickRangeKey; ta: string }[] = [
+  { key: "Today", ta: "இன்று" },
+  { key: "This Month", ta: "இந்த மாதம்" },
+  { key: "All Time", ta: "முழுவதும்" },
+];
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** The date as a request sends it: "2026-03-07" (the time of day dropped). */
+export function _formatDate(d: Date): string {
+  return `${String(d.getFullYear()).padStart(4, "0")}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** The date as a label shows it: "07 Mar 2026"; the month stays English in Tamil. */
+export function _displayDate(d: Date): string {
+  return `${two(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+/** Midnight of the date's own day, local time. */
+export function atMidnight(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The first day of the "All Time" range. */
+export function allTimeStart(): Date {
+  return new Date(2020, 0, 1);
+}
+
+/** The earliest and the latest date a picker offers. */
+export function pickerFirstDate(): Date {
+  return new Date(2020, 0, 1);
+}
+export function pickerLastDate(): Date {
+  return new Date(2030, 0, 1);
+}
+
+/** The date moved into [first, last]; a picker never opens on a day it cannot show. */
+export function clampDate(d: Date, first: Date, last: Date): Date {
+  if (d.getTime() < first.getTime()) return new Date(first.getTime());
+  if (d.getTime() > last.getTime()) return new Date(last.getTime());
+  return d;
+}
+
+export function isQuickRangeKey(key: string): key is QuickRangeKey {
+  return QUICK_RANGES.some((r) => r.key === key);
+}
+
+/** The range a quick key stands for, from one reading of the clock; null for another key. */
+export function quickRange(key: string, now: Date): { from: Date; to: Date } | null {
+  const today = atMidnight(now);
+  switch (key) {
+    case "Today":
+      return { from: today, to: new Date(today.getTime()) };
+    case "This Month":
+      return { from: new Date(now.getFullYear(), now.getMonth(), 1), to: today };
+    case "All Time":
+      return { from: allTimeStart(), to: today };
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,104 @@
+import { textOf } from "../../core/numbers";
+import type { DueItem } from "../../models/DueItem";
+import { CollectionService } from "../../services/CollectionService";
+import { StaffApiService } from "../../services/StaffApiService";
+import type { ReceiptCustomValues } from "./receiptValues";
+
+/** The number and values a receipt sheet is opened with. */
+export interface ReceiptOpening {
+  receiptNo: number;
+  values: ReceiptCustomValues;
+}
+
+/** The whole number of a server receipt number such as "R10023"; none when it holds no digits. */
+export function serverReceiptNumber(receiptNo: string | null | undefined): number | null {
+  const digits = (receiptNo ?? "").replace(/[^0-9]/g, "");
+  if (digits === "") return null;
+  const n = Number(digits);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** One collection of one due: the loan and the moment it was recorded. */
+function collectionKey(d: DueItem): string {
+  const at = d.paidAt instanceof Date ? d.paidAt.getTime() : "";
+  return `${d.scheme.toUpperCase()}|${d.loanNo || d.id}|${at}`;
+}
+
+/**
+ * The numbers the phone gave to receipts of collections the server has not numbered yet
+ * (recorded offline), so that the same slip keeps its number when it is opened again.
+ */
+export class ReceiptBook {
+  private static _instance: ReceiptBook | null = null;
+  static get instance(): ReceiptBook {
+    return (ReceiptBook._instance ??= new ReceiptBook());
+  }
+
+  private readonly _phoneNumbers = new Map<string, number>();
+
+  /** The number kept for the due's last collection, else `given`, which is kept from now on. */
+  numberFor(d: DueItem, given: number): number {
+    const key = collectionKey(d);
+    const kept = this._phoneNumbers.get(key);
+    if (kept !== undefined) return kept;
+    this._phoneNumbers.set(key, given);
+    return given;
+  }
+}
+
+/** Whether the due holds a collection already recorded (today's, or one waiting to be pushed). */
+export function hasRecordedCollection(d: DueItem): boolean {
+  return d.isPaid && (d.paidAmount > 0 || (d.receiptNo ?? "").trim() !== "");
+}
+
+const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
+
+/**
+ * What the receipt of a due shows. A due with a recorded collection shows that collection:
+ * the amount paid (penalty included), its payment mode, the server's receipt number (or the
+ * phone's, kept from its first showing) and the balance after it. Any other due is opened as
+ * it stands, numbered `counter`, and the ticket's own rules fill the rest.
+ */
+export function receiptOpeningFor(d: DueItem, counter: number, book = ReceiptBook.instance): ReceiptOpening {
+  if (!hasRecordedCollection(d)) return { receiptNo: counter, values: { item: d } };
+  const serverNo = (d.receiptNo ?? "").trim();
+  const record = serverNo
+    ? d.collectionHistory.find((r) => textOf(r["receipt_no"] ?? "") === serverNo)
+    : undefined;
+  let amountPaid = d.paidAmount > 0 ? d.paidAmount : d.paidDue + d.paidPenalty;
+  let mode = d.paymentMode.trim() || "CASH";
+  if (record) {
+    const due = num(record["due_paid"]) ?? 0;
+    const fine = num(record["fine_paid"]) ?? 0;
+    amountPaid = num(record["total_paid"]) ?? due + fine;
+    const m = textOf(record["mode"] ?? "").trim();
+    if (m !== "") mode = m;
+  }
+  return {
+    receiptNo: serverReceiptNumber(serverNo) ?? book.numberFor(d, counter),
+    values: { item: d, customAmountPaid: amountPaid, customBalance: d.balance, customPaymentMode: mode },
+  };
+}
+
+/** The due as the collection state holds it now (a refresh replaces the objects). */
+export function currentDue(d: DueItem, collection = CollectionService.instance): DueItem {
+  const same = (x: DueItem) => x.id === d.id && x.loanNo === d.loanNo && x.scheme === d.scheme;
+  return collection.allDues.find(same) ?? collection.closedDues.find(same) ?? d;
+}
+
+/**
+ * The server's number of the last collection recorded on a loan the collection state holds,
+ * else `fallback` (the loan is not held, or its collection waits in the offline queue).
+ */
+export function heldReceiptNumber(
+  loanNo: string,
+  scheme: string,
+  fallback: number,
+  collection = CollectionService.instance,
+): number {
+  const wanted = StaffApiService.normalizeHpl(loanNo, scheme);
+  const held = collection.allDues.find(
+    (d) => d.loanNo === loanNo || StaffApiService.normalizeHpl(d.loanNo || d.id, d.scheme) === wanted,
+  );
+  return (held && hasRecordedCollection(held) && serverReceiptNumber(held.receiptNo)) || fallback;
+}

@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { startStandInServer, type StandInServer } from "../../../server/app";
+import {
+  clearServer,
+  pointBuildAt,
+  restoreBuild,
+  signedInGateway,
+  startTestServer,
+  type TestServer,
+} from "../../services/collection/testServer";
+import { StaffApiService } from "../../services/StaffApiService";
+import { WebHttpAdapter } from "./web";
+
+let t: TestServer;
+let elsewhere: StandInServer;
+
+beforeAll(async () => {
+  t = await startTestServer();
+  pointBuildAt(t);
+  elsewhere = await startStandInServer({ port: 0 });
+});
+afterAll(async () => {
+  restoreBuild();
+  await t.server.close();
+  await elsewhere.close();
+});
+beforeEach(() => {
+  clearServer(t.server);
+  elsewhere.requests.length = 0;
+});
+
+const secretsIn = (r: StandInServer["requests"][number]) =>
+  [
+    r.headers["authorization"],
+    r.headers["x-auth-token"],
+    r.headers["x-authorization"],
+    /auth_token|password/.test(r.rawBody) ? r.rawBody : undefined,
+  ].filter((v) => v !== undefined);
+
+describe("a redirect to another origin", () => {
+  it.each([301, 302, 303])("%i: followed as a GET without the token headers or the body", async (status) => {
+    const api = await signedInGateway(t.server, "collector", "collect123");
+    t.server.faults.paths["/app_api/staff/sync/batch"] = {
+      mode: "redirect",
+      status,
+      location: `${elsewhere.baseUrl}/sync/batch`,
+    };
+    await api.batchSync([{ loan_no: "DL001007", amount: 10 }]);
+    const [hop] = elsewhere.requests;
+    expect([hop.method, hop.rawBody, secretsIn(hop)]).toEqual(["GET", "", []]);
+  });
+
+  it.each([307, 308])("%i: refused as a failed request, nothing sent on", async (status) => {
+    const api = await signedInGateway(t.server, "collector", "collect123");
+    const location = `${elsewhere.baseUrl}/sync/batch`;
+    t.server.faults.paths["/app_api/staff/sync/batch"] = { mode: "redirect", status, location };
+    t.server.faults.paths["/app_api/staff/auth/login"] = { mode: "redirect", status, location };
+    const pushed = await api.batchSync([{ loan_no: "DL001007", amount: 10 }]);
+    expect(pushed).toMatchObject({ success: false, status: "error" });
+    expect(String(pushed["message"])).toContain(`Redirect to another origin refused (${status})`);
+    // A sign-in carries the password in its body: it stays here too.
+    const fresh = StaffApiService.resetForTests();
+    fresh.setBaseUrl(t.server.baseUrl);
+    const signIn = await fresh.login("collector", "collect123");
+    expect(signIn["success"]).toBe(false);
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  it("307 within the same origin still carries the request on", async () => {
+    const api = await signedInGateway(t.server, "collector", "collect123");
+    t.server.faults.paths["/app_api/staff/old/batch"] = {
+      mode: "redirect",
+      status: 307,
+      location: `${t.server.baseUrl}/sync/batch`,
+    };
+    const res = await (api as any)._sendRequest("/old/batch", "POST", true, { body: { collections: [] } });
+    expect(res["success"]).toBe(true);
+  });
+});
+
+describe("the browser form", () => {
+  it("never lets fetch follow a redirect of a request that carries a secret", async () => {
+    const seen: RequestRedirect[] = [];
+    vi.stubGlobal("fetch", async (_url: string, init: RequestInit) => {
+      seen.push(init.redirect!);
+      return init.redirect === "manual"
+        ? {
+            type: "opaqueredirect",
+            status: 0,
+            headers: new Headers(),
+            arrayBuffer: async () => new ArrayBuffer(0),
+          }
+        : new Response("{}", { status: 200 });
+    });
+    try {
+      const web = new WebHttpAdapter();
+      const req = {
+        method: "POST",
+        url: "https://127.0.0.1:9/x",
+        headers: [],
+        connectTimeoutMs: 1000,
+        timeoutMs: 1000,
+      };
+      await expect(web.send({ ...req, carriesSecret: true })).rejects.toThrow("Redirect not followed");
+      expect((await web.send(req)).status).toBe(200);
+      expect(seen).toEqual(["manual", "follow"]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

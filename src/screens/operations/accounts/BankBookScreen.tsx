@@ -1,0 +1,247 @@
+import Box from "@mui/material/Box";
+import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import { Fragment } from "react";
+import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
+import { outflowRose } from "../../../controls/accounting/bookColors";
+import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
+import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
+import type { BookRecord } from "../../../controls/accounting/bookValues";
+import { rupeeText } from "../../../controls/accounting/bookValues";
+import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
+import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
+import { metricColumn } from "../../../controls/accounting/MetricFigure";
+import { TintedIcon } from "../../../controls/accounting/TintedIcon";
+import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
+import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { useScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
+import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import { showEntryNotice, themeIsDark } from "./entryFlow";
+import { _BankBookScreenState } from "./bankBookState";
+import { BANK_BOOK_FIXED as F, BANK_BOOK_TEXTS as T } from "./bankBookTexts";
+import { bankSummary, readAccount, readTransaction } from "./bankBookValues";
+import { openBankEntrySheet } from "./BankEntrySheet";
+
+/** Opens the bank book as a page; it answers nothing. */
+export function openBankBook(): Promise<unknown> {
+  return AppNavigator.instance.push(<BankBookScreen />, { name: "bank-book" });
+}
+
+const tx = (pair: Bilingual) => pickText(pair, LanguageController.instance.isTamil);
+
+function _buildBankAccountCard(account: BookRecord, p: OrbitPalette, key: number) {
+  return <BankAccountCard key={key} account={account} palette={p} />;
+}
+
+function BankAccountCard({ account, palette: p }: { account: BookRecord; palette: OrbitPalette }) {
+  const s = useScale();
+  const a = readAccount(account);
+  return (
+    <Box
+      data-testid="bank-account-card"
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: `${s.w(12)}px`,
+        p: `${s.w(14)}px`,
+        bgcolor: p.surface,
+        border: `1px solid ${p.divider}`,
+        borderRadius: `${s.r(14)}px`,
+      }}
+    >
+      <TintedIcon icon={AccountBalanceRounded} color={p.forestAccent} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13.5), weight: 800 }),
+            overflowWrap: "anywhere",
+          }}
+        >
+          {a.name}
+        </Box>
+        <Box
+          sx={{ ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) }), overflowWrap: "anywhere" }}
+        >
+          {a.accountNo}
+          {F.ifsc}
+          {a.ifsc}
+        </Box>
+      </Box>
+      <Box
+        sx={{ flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "4px" }}
+      >
+        <Box
+          data-testid="bank-account-balance"
+          sx={{
+            whiteSpace: "nowrap",
+            ...OrbitFonts.number({ color: p.forestAccent, fontSize: s.sp(14), weight: 800 }),
+          }}
+        >
+          {rupeeText(a.balance, 2)}
+        </Box>
+        <BookTag text={F.active} color={p.luminousCitron} fill={withOpacity(p.luminousCitron, 0.15)} />
+      </Box>
+    </Box>
+  );
+}
+
+function _showTransactionDetailDialog(transaction: BookRecord, isTamil: boolean, p: OrbitPalette): void {
+  const t = readTransaction(transaction);
+  const color = t.deposit ? p.forestAccent : outflowRose(p);
+  const tr = (pair: Bilingual) => pickText(pair, isTamil);
+  showBookDetail({
+    testId: "bank-transaction-detail",
+    arrow: t.deposit ? "in" : "out",
+    color,
+    title: tr(T.detailTitle),
+    subline: t.deposit ? F.credit : F.debit,
+    amountCaption: tr(T.amountCaption),
+    amountText: `${t.deposit ? "+" : "-"}${rupeeText(t.amount, 2)}`,
+    rows: [
+      { label: tr(T.date), value: t.date },
+      { label: tr(T.reference), value: t.reference },
+      { label: tr(T.bankAccount), value: t.bankDetail },
+      { label: tr(T.mode), value: t.mode },
+      { label: tr(T.category), value: t.category },
+      { label: tr(T.officer), value: t.officer },
+    ],
+    narration: { caption: tr(T.narration), text: t.narration },
+    closeText: tr(T.close),
+    palette: p,
+  });
+}
+
+function _buildTransactionTile(transaction: BookRecord, isTamil: boolean, p: OrbitPalette) {
+  const t = readTransaction(transaction);
+  const color = t.deposit ? p.forestAccent : outflowRose(p);
+  return (
+    <BookRow
+      testId="bank-transaction"
+      palette={p}
+      leading={<FlowArrowTile arrow={t.deposit ? "in" : "out"} color={color} />}
+      title={t.narration}
+      meta={
+        <>
+          {t.date}
+          {t.bank !== "" && (
+            <>
+              <span style={{ color: p.textMuted }}> • </span>
+              {t.bank}
+            </>
+          )}
+        </>
+      }
+      amount={`${t.deposit ? "+" : "-"}${rupeeText(t.amount, 0)}`}
+      amountColor={color}
+      under={<InfoOutlined sx={{ color: p.textMuted, fontSize: 14 }} />}
+      onTap={() => _showTransactionDetailDialog(transaction, isTamil, p)}
+    />
+  );
+}
+
+/** The business's bank side for a range: balances, accounts and the passbook register. */
+export function BankBookScreen() {
+  const st = useAccountingScreen(
+    (rebuild) =>
+      new _BankBookScreenState(rebuild, {
+        openSheet: openBankEntrySheet,
+        notify: showEntryNotice,
+        isDark: themeIsDark,
+        failedText: () => tx(T.notPosted),
+        postedText: () => tx(T.posted),
+        pickDate: openDatePicker,
+      }),
+  );
+  const s = useScale();
+  const isTamil = LanguageController.instance.isTamil;
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const sum = bankSummary(st._summary);
+  const nAccounts = st._bankAccounts.length;
+  const nTransactions = st._transactions.length;
+  return (
+    <AccountingPage
+      testId="bank-book-screen"
+      title={tx(T.title)}
+      subtitle={tx(T.subtitle)}
+      icon={AccountBalanceRounded}
+      palette={p}
+      isLoading={st._isLoading}
+      onRefresh={() => st._loadBankBook()}
+      fab={{ label: tx(T.fab), testId: "bank-entry-fab", onClick: () => void st._showAddEntrySheet() }}
+      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      dateBar={{ frame: st.frame, isTamil }}
+    >
+      <OrbitHeroInstrumentCard
+        label={tx(T.heroLabel)}
+        value={rupeeText(sum.net, 2)}
+        caption={tx(T.heroCaption)}
+        sideValue={String(nAccounts)}
+        sideLabel={F.side.label}
+        sideCaption={F.side.caption}
+        metrics={[
+          metricColumn(
+            tx(T.opening),
+            F.subCaptions.opening,
+            "metric-opening",
+            rupeeText(sum.opening, 0),
+            "rgba(255,255,255,0.7)",
+          ),
+          metricColumn(
+            tx(T.inflows),
+            F.subCaptions.inflows,
+            "metric-inflows",
+            rupeeText(sum.deposits, 0),
+            p.luminousCitron,
+          ),
+          metricColumn(
+            tx(T.outflows),
+            F.subCaptions.outflows,
+            "metric-outflows",
+            rupeeText(sum.withdrawals, 0),
+            outflowRose(p),
+          ),
+          metricColumn(
+            tx(T.entries),
+            F.subCaptions.entries,
+            "metric-entries",
+            String(nTransactions),
+            p.forestAccent,
+          ),
+        ]}
+      />
+      <OrbitSectionHeader
+        title={tx(T.accountsTitle)}
+        pillText={`${nAccounts} ${tx(T.accountsPill)}`}
+        subtitle={tx(T.accountsSubtitle)}
+      />
+      {nAccounts > 0 && (
+        <Box
+          data-testid="bank-accounts"
+          sx={{ display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}
+        >
+          {st._bankAccounts.map((a, i) => _buildBankAccountCard(a, p, i))}
+        </Box>
+      )}
+      <OrbitSectionHeader
+        title={tx(T.registerTitle)}
+        pillText={`${nTransactions} ${tx(T.entries)}`}
+        subtitle={tx(T.registerSubtitle)}
+      />
+      <RegisterCard testId="bank-register" palette={p} empty={nTransactions === 0} emptyText={tx(T.empty)}>
+        {st._transactions.map((t, i) => (
+          <Fragment key={i}>
+            {i > 0 && <RegisterDivider palette={p} />}
+            {_buildTransactionTile(t, isTamil, p)}
+          </Fragment>
+        ))}
+      </RegisterCard>
+    </AccountingPage>
+  );
+}

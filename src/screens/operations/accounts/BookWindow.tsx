@@ -1,0 +1,43 @@
+import type { ReactNode, RefObject } from "react";
+import Box from "@mui/material/Box";
+import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { RegisterDivider } from "../../../controls/accounting/RegisterCard";
+import { WindowedList } from "../../tabs/dues/WindowedList";
+
+interface Indexed<T> {
+  i: number;
+  item: T;
+}
+
+/**
+ * A book's rows drawn only near the visible part of the page's scroll area, so the page
+ * does not grow with the entries; each row but the first brings its divider.
+ */
+export function BookWindow<T>(props: {
+  testId: string;
+  items: readonly T[];
+  scrollRef: RefObject<HTMLElement | null>;
+  palette: OrbitPalette;
+  rowHeight: number;
+  renderRow: (item: T, index: number) => ReactNode;
+}) {
+  const { items, palette: p } = props;
+  const indexed: Indexed<T>[] = items.map((item, i) => ({ i, item }));
+  return (
+    <Box data-testid={props.testId} data-rows={items.length}>
+      <WindowedList<Indexed<T>>
+        items={indexed}
+        keyOf={(x) => String(x.i)}
+        scrollRef={props.scrollRef}
+        estimate={() => props.rowHeight}
+        gap={0}
+        renderItem={(x) => (
+          <>
+            {x.i > 0 && <RegisterDivider palette={p} />}
+            {props.renderRow(x.item, x.i)}
+          </>
+        )}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,170 @@
+import { useRef } from "react";
+import Box from "@mui/material/Box";
+import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
+import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
+import { outflowRose } from "../../../controls/accounting/bookColors";
+import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
+import { BookRow } from "../../../controls/accounting/BookRow";
+import { rupeeText, type BookRecord } from "../../../controls/accounting/bookValues";
+import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
+import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
+import { metricColumn } from "../../../controls/accounting/MetricFigure";
+import { RegisterCard } from "../../../controls/accounting/RegisterCard";
+import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { useScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
+import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import { BookWindow } from "./BookWindow";
+import { _CashbookScreenState } from "./cashbookState";
+import { CASHBOOK_FIXED as F, CASHBOOK_TEXTS as T } from "./cashbookTexts";
+import { readCashRow } from "./cashbookValues";
+
+/** Opens the cash book as a page; it answers nothing. */
+export function openCashbook(): Promise<unknown> {
+  return AppNavigator.instance.push(<CashbookScreen />, { name: "cash-book" });
+}
+
+const tx = (pair: Bilingual) => pickText(pair, LanguageController.instance.isTamil);
+// The hero card is dark in both themes, so the light theme's primary text colour would be
+// unreadable on it; the opening figure takes the card's own white.
+const OPENING_ON_HERO = "rgba(255,255,255,0.9)";
+const flowColor = (inflow: boolean, p: OrbitPalette) => (inflow ? p.forestAccent : outflowRose(p));
+
+function _showEntryDetail(row: BookRecord, p: OrbitPalette, isTamil: boolean): void {
+  const r = readCashRow(row);
+  const tr = (pair: Bilingual) => pickText(pair, isTamil);
+  showBookDetail({
+    testId: "cash-entry-detail",
+    arrow: r.inflow ? "in" : "out",
+    color: flowColor(r.inflow, p),
+    title: tr(T.detailTitle),
+    subline: r.inflow ? F.inflowLine : F.outflowLine,
+    amountCaption: r.inflow ? F.inflowAmount : F.outflowAmount,
+    amountText: `${r.inflow ? "+" : "-"}${rupeeText(r.amount, 2)}`,
+    rows: [
+      { label: tr(T.date), value: r.date },
+      { label: tr(T.reference), value: r.reference },
+      { label: tr(T.category), value: r.category },
+      { label: tr(T.balanceAfter), value: rupeeText(r.balance, 2) },
+    ],
+    narration: { caption: tr(T.narration), text: r.narration },
+    closeText: tr(T.close),
+    palette: p,
+  });
+}
+
+function BalanceLine({ balance, palette: p }: { balance: number; palette: OrbitPalette }) {
+  const s = useScale();
+  return (
+    <Box
+      data-testid="row-balance"
+      sx={{
+        whiteSpace: "nowrap",
+        ...OrbitFonts.number({ color: p.textMuted, fontSize: s.sp(10.5), weight: 600 }),
+      }}
+    >
+      {`${F.balance}${rupeeText(balance, 0).slice(1)}`}
+    </Box>
+  );
+}
+
+function _buildLedgerTile(row: BookRecord, p: OrbitPalette, isTamil: boolean) {
+  const r = readCashRow(row);
+  const color = flowColor(r.inflow, p);
+  return (
+    <BookRow
+      testId="cash-row"
+      palette={p}
+      leading={<FlowArrowTile arrow={r.inflow ? "in" : "out"} color={color} />}
+      title={r.narration}
+      meta={`${r.date} • ${r.reference}`}
+      amount={`${r.inflow ? "+" : "-"}${rupeeText(r.amount, 0)}`}
+      amountColor={color}
+      under={<BalanceLine balance={r.balance} palette={p} />}
+      onTap={() => _showEntryDetail(row, p, isTamil)}
+    />
+  );
+}
+
+/** The vault's cash over a range: opening, flows, closing and the running ledger. */
+export function CashbookScreen() {
+  const st = useAccountingScreen(
+    (rebuild) => new _CashbookScreenState(rebuild, { pickDate: openDatePicker }),
+  );
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const s = useScale();
+  const isTamil = LanguageController.instance.isTamil;
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const b = st._book;
+  const n = b.ledger.length;
+  return (
+    <AccountingPage
+      testId="cashbook-screen"
+      title={tx(T.title)}
+      subtitle={tx(T.subtitle)}
+      icon={AccountBalanceWalletRounded}
+      palette={p}
+      isLoading={st._isLoading}
+      onRefresh={() => st._loadCashbook()}
+      scrollRef={scrollRef}
+      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      dateBar={{ frame: st.frame, isTamil, fromCaption: T.fromDate }}
+    >
+      <OrbitHeroInstrumentCard
+        label={tx(T.heroLabel)}
+        value={rupeeText(b.closingBalance, 2)}
+        caption={`${F.openingCaption}${rupeeText(b.openingBalance, 0).slice(1)}`}
+        badgeText={F.badge}
+        badgeColor={p.forestAccent}
+        badgeTextColor="#FFFFFF"
+        sideValue={String(n)}
+        sideLabel={F.side.label}
+        sideCaption={F.side.caption}
+        metrics={[
+          metricColumn(
+            tx(T.opening),
+            F.subCaptions.opening,
+            "metric-opening",
+            rupeeText(b.openingBalance, 0),
+            OPENING_ON_HERO,
+          ),
+          metricColumn(
+            tx(T.totalInflow),
+            F.subCaptions.inflow,
+            "metric-inflow",
+            `+${rupeeText(b.totalInflow, 0)}`,
+            p.forestAccent,
+          ),
+          metricColumn(
+            tx(T.totalOutflow),
+            F.subCaptions.outflow,
+            "metric-outflow",
+            `-${rupeeText(b.totalOutflow, 0)}`,
+            outflowRose(p),
+          ),
+        ]}
+      />
+      <OrbitSectionHeader
+        title={tx(T.trailTitle)}
+        pillText={`${n} ${tx(T.entries)}`}
+        subtitle={tx(T.trailSubtitle)}
+      />
+      <RegisterCard testId="cash-register" palette={p} empty={n === 0} emptyText={tx(T.empty)}>
+        <BookWindow
+          testId="cash-list"
+          items={b.ledger}
+          scrollRef={scrollRef}
+          palette={p}
+          rowHeight={s.h(66)}
+          renderRow={(row) => _buildLedgerTile(row, p, isTamil)}
+        />
+      </RegisterCard>
+    </AccountingPage>
+  );
+}

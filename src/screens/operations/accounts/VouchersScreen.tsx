@@ -1,0 +1,185 @@
+import { useRef } from "react";
+import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
+import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
+import { onCitron, outflowRose } from "../../../controls/accounting/bookColors";
+import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
+import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
+import { rupeeText, type BookRecord } from "../../../controls/accounting/bookValues";
+import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
+import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
+import { metricColumn } from "../../../controls/accounting/MetricFigure";
+import { RegisterCard } from "../../../controls/accounting/RegisterCard";
+import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { useScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
+import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import { showEntryNotice, themeIsDark } from "./entryFlow";
+import { BookWindow } from "./BookWindow";
+import { readVoucherDetail, readVoucherRow, netVoucherBalance } from "./voucherValues";
+import { openVoucherSheet } from "./VoucherSheet";
+import { VOUCHER_FIXED as F, VOUCHER_TEXTS as T } from "./voucherTexts";
+import { _VouchersScreenState } from "./vouchersState";
+
+/** Opens the voucher register as a page; it answers nothing. */
+export function openVouchers(): Promise<unknown> {
+  return AppNavigator.instance.push(<VouchersScreen />, { name: "vouchers" });
+}
+
+const tx = (pair: Bilingual) => pickText(pair, LanguageController.instance.isTamil);
+const sideColor = (debit: boolean, p: OrbitPalette) => (debit ? outflowRose(p) : p.forestAccent);
+
+function _showVoucherDetailDialog(voucher: BookRecord, isTamil: boolean, p: OrbitPalette): void {
+  const v = readVoucherDetail(voucher);
+  const color = sideColor(v.debit, p);
+  const tr = (pair: Bilingual) => pickText(pair, isTamil);
+  const rows = [
+    { label: tr(T.date), value: v.date },
+    { label: tr(T.voucherNo), value: `#${v.vno}` },
+    { label: tr(T.voucherType), value: v.type },
+    { label: tr(T.particulars), value: v.particulars },
+    { label: tr(T.mode), value: v.mode },
+    { label: tr(T.postedBy), value: v.postedBy },
+  ];
+  if (v.notPosted) rows.push({ label: tr(T.notPosted), value: tr(T.notPostedNote) });
+  showBookDetail({
+    testId: "voucher-detail",
+    arrow: v.debit ? "up" : "down",
+    color,
+    title: tr(T.detailTitle),
+    subline: `#${v.vno !== "" ? v.vno : F.noNumber} // ${v.type}`,
+    amountCaption: v.debit ? F.debitAmount : F.creditAmount,
+    amountText: rupeeText(v.amount, 2),
+    rows,
+    narration: { caption: tr(T.narration), text: v.narration },
+    closeText: tr(T.close),
+    palette: p,
+  });
+}
+
+function _buildVoucherTile(voucher: BookRecord, isTamil: boolean, p: OrbitPalette) {
+  const v = readVoucherRow(voucher);
+  const color = sideColor(v.debit, p);
+  return (
+    <BookRow
+      testId="voucher-row"
+      palette={p}
+      leading={<FlowArrowTile arrow={v.debit ? "up" : "down"} color={color} />}
+      title={v.particulars}
+      meta={v.meta}
+      amount={`${v.debit ? "-" : "+"}${rupeeText(v.amount, 2)}`}
+      amountColor={color}
+      under={
+        <span style={{ display: "flex", gap: 4 }}>
+          {v.notPosted && (
+            <BookTag
+              testId="voucher-not-posted"
+              text={pickText(T.notPosted, isTamil)}
+              color={p.warmAmber}
+              fill={withOpacity(p.warmAmber, 0.15)}
+            />
+          )}
+          <BookTag text={v.debit ? F.debitTag : F.creditTag} color={color} fill={withOpacity(color, 0.12)} />
+        </span>
+      }
+      onTap={() => _showVoucherDetailDialog(voucher, isTamil, p)}
+    />
+  );
+}
+
+/** The office vouchers of a range with their totals; a sheet records a new one. */
+export function VouchersScreen() {
+  const st = useAccountingScreen(
+    (rebuild) =>
+      new _VouchersScreenState(rebuild, {
+        openSheet: openVoucherSheet,
+        notify: showEntryNotice,
+        isDark: themeIsDark,
+        savedText: () => tx(T.recorded),
+        failedText: () => tx(T.notSaved),
+        pickDate: openDatePicker,
+      }),
+  );
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const s = useScale();
+  const isTamil = LanguageController.instance.isTamil;
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const n = st._vouchers.length;
+  const net = netVoucherBalance(st._totalDebit, st._totalCredit);
+  return (
+    <AccountingPage
+      testId="vouchers-screen"
+      title={tx(T.title)}
+      subtitle={tx(T.subtitle)}
+      icon={ReceiptLongRounded}
+      palette={p}
+      isLoading={st._isLoading}
+      onRefresh={() => st._loadVouchers()}
+      scrollRef={scrollRef}
+      fab={{ label: tx(T.fab), testId: "add-voucher-fab", onClick: () => void st._showNewVoucherSheet() }}
+      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      dateBar={{ frame: st.frame, isTamil }}
+    >
+      <OrbitHeroInstrumentCard
+        label={tx(T.heroLabel)}
+        value={net.value}
+        caption={net.caption}
+        badgeText={F.badge}
+        badgeColor={p.luminousCitron}
+        badgeTextColor={onCitron(p)}
+        sideValue={String(n)}
+        sideLabel={F.side.label}
+        sideCaption={F.side.caption}
+        metrics={[
+          metricColumn(
+            tx(T.totalDebit),
+            F.subCaptions.debit,
+            "metric-debit",
+            rupeeText(st._totalDebit, 0),
+            outflowRose(p),
+          ),
+          metricColumn(
+            tx(T.totalCredit),
+            F.subCaptions.credit,
+            "metric-credit",
+            rupeeText(st._totalCredit, 0),
+            p.luminousCitron,
+          ),
+          metricColumn(tx(T.entries), F.subCaptions.entries, "metric-entries", String(n), "#FFFFFF"),
+          {
+            caption: tx(T.primaryMode),
+            subCaption: F.subCaptions.mode,
+            value: (
+              <span
+                data-testid="metric-mode"
+                style={OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(10), weight: 800 })}
+              >
+                {F.primaryMode}
+              </span>
+            ),
+          },
+        ]}
+      />
+      <OrbitSectionHeader
+        title={tx(T.registerTitle)}
+        pillText={`${n} ${tx(T.entries)}`}
+        subtitle={tx(T.registerSubtitle)}
+      />
+      <RegisterCard testId="voucher-register" palette={p} empty={n === 0} emptyText={tx(T.empty)}>
+        <BookWindow
+          testId="voucher-list"
+          items={st._vouchers}
+          scrollRef={scrollRef}
+          palette={p}
+          rowHeight={s.h(66)}
+          renderRow={(v) => _buildVoucherTile(v, isTamil, p)}
+        />
+      </RegisterCard>
+    </AccountingPage>
+  );
+}

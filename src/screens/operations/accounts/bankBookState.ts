@@ -1,0 +1,79 @@
+import { allTimeStart } from "../../../controls/accounting/accountingDates";
+import { AccountingFrameState, type DatePickFn } from "../../../controls/accounting/AccountingFrameState";
+import { isRecord, type BookRecord } from "../../../controls/accounting/bookValues";
+import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
+import { bankChoices, readBankBook } from "./bankBookValues";
+import type { BankEntryDraft, BankEntryRequest, BankEntrySaved } from "./BankEntrySheet";
+import { runEntrySheet, type EntryNotice } from "./entryFlow";
+
+export interface BankBookDeps {
+  /** Opens the entry sheet over the book. */
+  openSheet: (
+    choices: readonly string[],
+    dark: boolean,
+    draft?: BankEntryDraft,
+  ) => Promise<BankEntrySaved | undefined>;
+  notify: (n: EntryNotice) => void;
+  isDark: () => boolean;
+  /** The text of a failed save whose answer carried no message. */
+  failedText: () => string;
+  postedText: () => string;
+  pickDate?: DatePickFn;
+  now?: () => Date;
+}
+
+/** The bank book between builds: the last applied load and the range it was read for. */
+export class _BankBookScreenState {
+  _summary: BookRecord = {};
+  _bankAccounts: BookRecord[] = [];
+  _transactions: BookRecord[] = [];
+  readonly frame: AccountingFrameState<JsonMap | null>;
+
+  constructor(
+    rebuild: () => void,
+    private readonly deps: BankBookDeps,
+  ) {
+    this.frame = new AccountingFrameState<JsonMap | null>(
+      {
+        from: allTimeStart(),
+        to: (deps.now ?? (() => new Date()))(),
+        quickFilter: "All Time",
+        fetch: (from, to) => StaffApiService.instance.getBankBook(from, to),
+        apply: (answer) => {
+          // No answer keeps what the last load showed.
+          if (!isRecord(answer)) return;
+          const parts = readBankBook(answer);
+          this._summary = parts.summary;
+          this._bankAccounts = parts.bankAccounts;
+          this._transactions = parts.transactions;
+        },
+        pickerScheme: "light",
+        pickDate: deps.pickDate,
+      },
+      rebuild,
+    );
+  }
+
+  get _isLoading(): boolean {
+    return this.frame._isLoading;
+  }
+
+  _loadBankBook(): Promise<void> {
+    return this.frame.load();
+  }
+
+  /** Opens the entry sheet with the banks of the last load. */
+  _showAddEntrySheet(): Promise<void> {
+    const d = this.deps;
+    return runEntrySheet<BankEntryDraft, BankEntryRequest>({
+      open: (dark, draft) => d.openSheet(bankChoices(this._bankAccounts), dark, draft),
+      send: (request) => StaffApiService.instance.createBankEntry(request),
+      shown: () => this.frame.mounted,
+      isDark: d.isDark,
+      notify: d.notify,
+      savedText: d.postedText,
+      failedText: d.failedText,
+      afterSave: () => void this._loadBankBook(),
+    });
+  }
+}

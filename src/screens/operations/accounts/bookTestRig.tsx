@@ -1,0 +1,96 @@
+// Test support for the account books: the stand-in server, a signed-in gateway and the page.
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
+import { seedState } from "../../../../server/seed";
+import { AppLanguage } from "../../../core/localization/AppTranslations";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { NavigatorHost } from "../../../core/nav/NavigatorHost";
+import { SnackController } from "../../../core/nav/SnackController";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import {
+  clearServer,
+  pointBuildAt,
+  restoreBuild,
+  signedInGateway,
+  startTestServer,
+  type TestServer,
+} from "../../../services/collection/testServer";
+import { StaffApiService } from "../../../services/StaffApiService";
+
+const store = () => ({
+  init: async () => {},
+  getSetting: (_k: string, d: unknown) => d,
+  saveSetting: async () => {},
+});
+
+/** Starts the server for the file and signs the administrator in before each test. */
+export function bookServer(): () => TestServer {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer();
+    pointBuildAt(t);
+  });
+  afterAll(async () => {
+    restoreBuild();
+    StaffApiService.resetForTests();
+    await t.server.close();
+  });
+  beforeEach(async () => {
+    Object.assign(t.server.state, seedState());
+    clearServer(t.server);
+    LanguageController.resetForTests(store());
+    ThemeController.resetForTests();
+    SnackController.resetForTests();
+    await signedInGateway(t.server, "admin", "admin123");
+    t.server.requests.length = 0;
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return () => t;
+}
+
+/** Pushes the screen over a stand-in page and waits for its first load to end. */
+export async function openBook(
+  open: () => Promise<unknown>,
+  testId: string,
+  opts: { tamil?: boolean; dark?: boolean } = {},
+): Promise<void> {
+  if (opts.tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
+  if (opts.dark) ThemeController.instance.toggleTheme();
+  void AppNavigator.resetForTests().push(<div />, { name: "hub" });
+  render(<NavigatorHost />);
+  await act(async () => {
+    void open();
+  });
+  await screen.findByTestId(testId);
+  await settled();
+}
+
+export const settled = () =>
+  waitFor(() => expect(screen.queryByTestId("book-loading")).toBeNull(), { timeout: 8000 });
+
+export async function tap(el: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(el);
+  });
+}
+
+export async function type(el: Element, text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.change(el, { target: { value: text } });
+  });
+}
+
+export const snack = () => SnackController.instance.current;
+
+/** Today's date as a request sends it. */
+export function todayYmd(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+}
+
+/** The from and to dates of a recorded request, as "from..to". */
+export function rangeOf(url: string): string {
+  const q = new URL(url, "http://x").searchParams;
+  return `${q.get("from_date")}..${q.get("to_date")}`;
+}

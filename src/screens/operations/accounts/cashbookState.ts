@@ -1,0 +1,44 @@
+import { allTimeStart } from "../../../controls/accounting/accountingDates";
+import { AccountingFrameState, type DatePickFn } from "../../../controls/accounting/AccountingFrameState";
+import { isRecord } from "../../../controls/accounting/bookValues";
+import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
+import { readCashbook, type CashbookFigures } from "./cashbookValues";
+
+/** The cash book between builds: the figures and rows of the last applied load. */
+export class _CashbookScreenState {
+  _book: CashbookFigures = {
+    openingBalance: 0,
+    totalInflow: 0,
+    totalOutflow: 0,
+    closingBalance: 0,
+    ledger: [],
+  };
+  readonly frame: AccountingFrameState<JsonMap>;
+
+  constructor(rebuild: () => void, deps: { pickDate?: DatePickFn; now?: () => Date } = {}) {
+    this.frame = new AccountingFrameState<JsonMap>(
+      {
+        from: allTimeStart(),
+        to: (deps.now ?? (() => new Date()))(),
+        quickFilter: "All Time",
+        fetch: (from, to) => StaffApiService.instance.getCashbook(from, to),
+        apply: (answer) => {
+          // The read always answers a map; anything else keeps what is shown.
+          if (isRecord(answer)) this._book = readCashbook(answer);
+        },
+        // The cash book's pickers keep the app's own theme.
+        pickerScheme: "theme",
+        pickDate: deps.pickDate,
+      },
+      rebuild,
+    );
+  }
+
+  get _isLoading(): boolean {
+    return this.frame._isLoading;
+  }
+
+  _loadCashbook(): Promise<void> {
+    return this.frame.load();
+  }
+}

@@ -1,0 +1,60 @@
+import { savedSnackGreen } from "../../../controls/accounting/bookColors";
+import { showSnack } from "../../../core/nav/SnackController";
+import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import type { ResponseMap } from "../../../services/StaffApiService";
+
+/** How a save came out, for the snack bar. */
+export interface EntryNotice {
+  ok: boolean;
+  text: string;
+  /** The dark flag taken when the sheet opened. */
+  dark: boolean;
+}
+
+export interface EntryFlow<D, R> {
+  open: (dark: boolean, draft?: D) => Promise<{ draft: D; request: R } | undefined>;
+  send: (request: R) => Promise<ResponseMap>;
+  /** Whether the book is still shown. */
+  shown: () => boolean;
+  isDark: () => boolean;
+  notify: (n: EntryNotice) => void;
+  savedText: () => string;
+  /** Said when a refusal carries no message of its own. */
+  failedText: () => string;
+  afterSave: () => void;
+}
+
+/**
+ * One opening of an entry sheet and what follows. The sheet closes before the entry is
+ * sent, so one opening sends once. A save the server took is reported and the book
+ * reloads; one it did not take says why and opens the sheet again with what was typed.
+ */
+export async function runEntrySheet<D, R>(flow: EntryFlow<D, R>, draft?: D): Promise<void> {
+  const dark = flow.isDark();
+  const saved = await flow.open(dark, draft);
+  if (!saved) return;
+  let res: ResponseMap;
+  try {
+    res = await flow.send(saved.request);
+  } catch (e) {
+    res = { success: false, message: e instanceof Error ? e.message : "" };
+  }
+  if (!flow.shown()) return;
+  if (res["success"] === true) {
+    flow.notify({ ok: true, text: flow.savedText(), dark });
+    flow.afterSave();
+    return;
+  }
+  const m = res["message"];
+  flow.notify({ ok: false, text: typeof m === "string" && m !== "" ? m : flow.failedText(), dark });
+  await runEntrySheet(flow, saved.draft);
+}
+
+/** A saved entry in green, any other outcome in red, by the theme the sheet opened in. */
+export function showEntryNotice(n: EntryNotice): void {
+  const p = new OrbitPalette(n.dark);
+  showSnack(n.text, n.ok ? savedSnackGreen(p) : p.coralRed, { bold: true });
+}
+
+export const themeIsDark = () => ThemeController.instance.isDarkMode;

@@ -1,0 +1,292 @@
+import type { ElementType, ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import AddRounded from "@mui/icons-material/AddRounded";
+import AssignmentIndRounded from "@mui/icons-material/AssignmentIndRounded";
+import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
+import EditRounded from "@mui/icons-material/EditRounded";
+import HandshakeRounded from "@mui/icons-material/HandshakeRounded";
+import PhoneRounded from "@mui/icons-material/PhoneRounded";
+import { useScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { oneLine } from "../../../core/theme/orbit/orbitText";
+import type { JsonMap } from "../../../services/StaffApiService";
+import { avatarLetter, cardSubline, readCustomerCard, rupees } from "./customerRecords";
+import { CUSTOMER_TEXTS, pick } from "./customerTexts";
+
+export interface CardActions {
+  dossier(): void;
+  sanction(): void;
+  settle(cardNo: string): void;
+  call(phone: string): void;
+  edit(): void;
+  remove(): void;
+}
+
+const MUTED_GREY = "#64748B";
+
+/** One borrower of the list: balance and status, and the six actions. */
+export function CustomerCard({
+  record,
+  p,
+  tamil,
+  actions,
+}: {
+  record: JsonMap;
+  p: OrbitPalette;
+  tamil: boolean;
+  actions: CardActions;
+}) {
+  const s = useScale();
+  const c = readCustomerCard(record);
+  const tx = (pair: readonly [string, string]) => pick(pair, tamil);
+  const accent = p.forestAccent;
+  const tone = c.closed ? MUTED_GREY : accent;
+  const hasNo = c.cardNo !== "";
+
+  const pill = (text: string, color: string, bg: string, testId: string) => (
+    <Box
+      data-testid={testId}
+      component="span"
+      sx={{
+        flexShrink: 0,
+        px: `${s.w(7)}px`,
+        py: `${s.h(3)}px`,
+        borderRadius: `${s.r(6)}px`,
+        bgcolor: bg,
+        ...OrbitFonts.microcaps({ color, fontSize: s.sp(8.5) }),
+      }}
+    >
+      {text}
+    </Box>
+  );
+
+  /** One control of the action row: labelled ("grow" takes the room left), or an icon alone. */
+  const action = (
+    kind: "grow" | "label" | "icon",
+    label: string,
+    Icon: ElementType<{ sx?: object }>,
+    color: string,
+    bg: string,
+    onClick: () => void,
+    testId: string,
+  ): ReactNode => (
+    <ButtonBase
+      data-testid={testId}
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        flex: kind === "grow" ? "1 0 auto" : "0 0 auto",
+        minWidth: 0,
+        height: `${s.h(34)}px`,
+        width: kind === "icon" ? `${s.w(34)}px` : undefined,
+        px: kind === "icon" ? 0 : `${s.w(8)}px`,
+        gap: `${s.w(4)}px`,
+        borderRadius: `${s.r(10)}px`,
+        bgcolor: bg,
+        border: kind === "icon" ? "none" : `1px solid ${withOpacity(color, 0.25)}`,
+        "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: "1px" },
+      }}
+    >
+      <Icon
+        sx={{
+          fontSize: s.sp(kind === "icon" ? 17 : 15),
+          color: kind === "grow" ? accent : color,
+          flexShrink: 0,
+        }}
+      />
+      {kind !== "icon" && (
+        <Box
+          component="span"
+          sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(11) }) }}
+        >
+          {label}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+
+  return (
+    <Box
+      data-testid="customer-card"
+      data-card-no={c.cardNo}
+      sx={{
+        bgcolor: p.surface,
+        border: `1px solid ${p.divider}`,
+        borderRadius: `${s.r(16)}px`,
+        p: `${s.w(14)}px`,
+        display: "flex",
+        flexDirection: "column",
+        gap: `${s.h(8)}px`,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+        <Box
+          data-testid="card-avatar"
+          sx={{
+            flexShrink: 0,
+            width: `${s.w(38)}px`,
+            height: `${s.w(38)}px`,
+            borderRadius: "50%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            bgcolor: c.closed ? withOpacity(p.surfaceHero, 0.3) : withOpacity(accent, 0.15),
+            ...OrbitFonts.serif({ color: tone, weight: 800, fontSize: s.sp(16) }),
+          }}
+        >
+          {avatarLetter(c.name)}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            data-testid="card-name"
+            sx={{
+              ...oneLine,
+              ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14.5) }),
+            }}
+          >
+            {c.name}
+          </Box>
+          <Box
+            data-testid="card-subline"
+            sx={{
+              mt: `${s.h(2)}px`,
+              whiteSpace: "pre-line",
+              overflow: "hidden",
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              textOverflow: "ellipsis",
+              ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11), lineHeight: 1.35 }),
+            }}
+          >
+            {cardSubline(c, CUSTOMER_TEXTS.collector[0])}
+          </Box>
+        </Box>
+        {pill(
+          c.status.toUpperCase(),
+          tone,
+          c.closed ? withOpacity(p.surfaceHero, 0.4) : withOpacity(accent, 0.12),
+          "card-status",
+        )}
+      </Box>
+      <Box sx={{ height: "1px", bgcolor: p.divider }} />
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          flexWrap: "wrap",
+          columnGap: `${s.w(8)}px`,
+          rowGap: `${s.h(4)}px`,
+        }}
+      >
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, flexWrap: "wrap" }}>
+          <Box
+            data-testid="card-no"
+            component="span"
+            sx={{
+              px: `${s.w(7)}px`,
+              py: `${s.h(3)}px`,
+              borderRadius: `${s.r(6)}px`,
+              bgcolor: withOpacity(accent, 0.1),
+              overflowWrap: "anywhere",
+              ...OrbitFonts.number({ color: accent, weight: 700, fontSize: s.sp(11.5) }),
+            }}
+          >
+            #{c.cardNo}
+          </Box>
+          {c.scheme !== "" &&
+            pill(c.scheme, p.luminousCitron, withOpacity(p.luminousCitron, 0.12), "card-scheme")}
+        </Box>
+        <Box sx={{ ml: "auto", display: "flex", alignItems: "baseline", gap: `${s.w(4)}px` }}>
+          <Box component="span" sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) })}>
+            {CUSTOMER_TEXTS.balance[0]}
+          </Box>
+          <Box
+            data-testid="card-balance"
+            component="span"
+            sx={{
+              whiteSpace: "nowrap",
+              ...OrbitFonts.number({
+                color: c.closed ? MUTED_GREY : p.coralRed,
+                weight: 800,
+                fontSize: s.sp(15),
+              }),
+            }}
+          >
+            {rupees(c.balance)}
+          </Box>
+        </Box>
+      </Box>
+      <Box
+        data-testid="card-actions"
+        sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: `${s.w(6)}px` }}
+      >
+        {/* The labelled actions keep one row; on a narrow card the icons go under them. */}
+        <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", gap: `${s.w(6)}px` }}>
+          {action(
+            "grow",
+            tx(CUSTOMER_TEXTS.dossier),
+            AssignmentIndRounded,
+            p.textPrimary,
+            withOpacity(p.surfaceHero, 0.12),
+            actions.dossier,
+            "card-dossier",
+          )}
+          {action(
+            "label",
+            tx(CUSTOMER_TEXTS.sanction),
+            AddRounded,
+            "#FFFFFF",
+            accent,
+            actions.sanction,
+            "card-sanction",
+          )}
+          {!c.closed &&
+            hasNo &&
+            action(
+              "label",
+              tx(CUSTOMER_TEXTS.settle),
+              HandshakeRounded,
+              p.warmAmber,
+              withOpacity(p.warmAmber, 0.12),
+              () => actions.settle(c.cardNo),
+              "card-settle",
+            )}
+        </Box>
+        <Box sx={{ ml: "auto", display: "flex", gap: `${s.w(6)}px` }}>
+          {action(
+            "icon",
+            tx(CUSTOMER_TEXTS.call),
+            PhoneRounded,
+            accent,
+            withOpacity(accent, 0.08),
+            () => actions.call(c.phone),
+            "card-call",
+          )}
+          {hasNo &&
+            action(
+              "icon",
+              tx(CUSTOMER_TEXTS.edit),
+              EditRounded,
+              accent,
+              withOpacity(p.surfaceHero, 0.12),
+              actions.edit,
+              "card-edit",
+            )}
+          {hasNo &&
+            action(
+              "icon",
+              tx(CUSTOMER_TEXTS.delete),
+              DeleteOutlineRounded,
+              p.coralRed,
+              withOpacity(p.coralRed, 0.08),
+              actions.remove,
+              "card-delete",
+            )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

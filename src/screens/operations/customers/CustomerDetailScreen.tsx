@@ -1,0 +1,517 @@
+import type { ElementType, ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import AssignmentTurnedInRounded from "@mui/icons-material/AssignmentTurnedInRounded";
+import BadgeOutlined from "@mui/icons-material/BadgeOutlined";
+import CallMadeRounded from "@mui/icons-material/CallMadeRounded";
+import ChatRounded from "@mui/icons-material/ChatRounded";
+import CreditCardRounded from "@mui/icons-material/CreditCardRounded";
+import FamilyRestroomRounded from "@mui/icons-material/FamilyRestroomRounded";
+import HandshakeRounded from "@mui/icons-material/HandshakeRounded";
+import LayersClearOutlined from "@mui/icons-material/LayersClearOutlined";
+import PersonRounded from "@mui/icons-material/PersonRounded";
+import PhoneAndroidRounded from "@mui/icons-material/PhoneAndroidRounded";
+import PhoneInTalkRounded from "@mui/icons-material/PhoneInTalkRounded";
+import PlaceRounded from "@mui/icons-material/PlaceRounded";
+import RefreshRounded from "@mui/icons-material/RefreshRounded";
+import ShieldRounded from "@mui/icons-material/ShieldRounded";
+import TableChartRounded from "@mui/icons-material/TableChartRounded";
+import { FitText } from "../../../controls/FitText";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { PullToRefresh } from "../../../core/nav/PullToRefresh";
+import { useScale } from "../../../core/scale";
+import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
+import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
+import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
+import { oneLine } from "../../../core/theme/orbit/orbitText";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import type { JsonMap } from "../../../services/StaffApiService";
+import { rupees } from "./customerRecords";
+import { launchQuietly, openDueCard, openSettlement } from "./customerLinks";
+import { DEFAULT_SCHEME, DETAIL_TEXTS, pick } from "./customerTexts";
+import {
+  accountsPill,
+  dueCardPerson,
+  greetingLink,
+  maskedAadhaar,
+  readDossier,
+  readLoan,
+} from "./detailRecords";
+import { useCustomerDetailState } from "./detailState";
+
+export function _callPhone(phone: string): Promise<void> {
+  if (phone.trim() === "") return Promise.resolve();
+  return launchQuietly(`tel:${phone}`);
+}
+
+export function _openWhatsApp(phone: string, name: string): Promise<void> {
+  if (phone.trim() === "") return Promise.resolve();
+  return launchQuietly(greetingLink(phone, name));
+}
+
+type Icon = ElementType<{ sx?: object }>;
+
+/** The dossier of one borrower: identity records, every loan, and quick calls. */
+export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
+  const st = useCustomerDetailState(customer);
+  const s = useScale();
+  const tamil = LanguageController.instance.isTamil;
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const tx = (pair: readonly [string, string]) => pick(pair, tamil);
+  const accent = p.forestAccent;
+  const d = readDossier(st._customer);
+  const masked = maskedAadhaar(d.aadhaar);
+
+  const focus = { "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: "1px" } };
+
+  const oneLineValue = (text: string, color = "#FFFFFF") => (
+    <Box sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(11) }) }}>{text}</Box>
+  );
+
+  const hero = (
+    <OrbitHeroInstrumentCard
+      label={DETAIL_TEXTS.heroLabel[0]}
+      value={d.name}
+      caption={d.phone === "" ? DETAIL_TEXTS.noMobile[0] : d.phone}
+      sideValue={String(d.loans.length)}
+      sideLabel={DETAIL_TEXTS.accounts[0]}
+      sideCaption={d.area}
+      metrics={[
+        { caption: DETAIL_TEXTS.route[0], subCaption: DETAIL_TEXTS.routeSub[0], value: oneLineValue(d.line) },
+        {
+          caption: DETAIL_TEXTS.territory[0],
+          subCaption: DETAIL_TEXTS.territorySub[0],
+          value: oneLineValue(d.area),
+        },
+        {
+          caption: DETAIL_TEXTS.aadhaar[0],
+          subCaption: DETAIL_TEXTS.aadhaarSub[0],
+          value: (
+            <Box data-testid="hero-aadhaar">
+              <FitText
+                style={{
+                  textAlign: "left",
+                  ...OrbitFonts.number({
+                    color: masked ? accent : p.coralRed,
+                    weight: 800,
+                    fontSize: s.sp(11.5),
+                  }),
+                }}
+              >
+                {masked ?? DETAIL_TEXTS.notLinked[0]}
+              </FitText>
+            </Box>
+          ),
+        },
+        {
+          caption: DETAIL_TEXTS.nominee[0],
+          subCaption: DETAIL_TEXTS.nomineeSub[0],
+          value: oneLineValue(
+            d.guarantorName === "" ? DETAIL_TEXTS.none[0] : d.guarantorName,
+            p.luminousCitron,
+          ),
+        },
+      ]}
+    />
+  );
+
+  const _buildActionPill = (color: string, icon: Icon, onTap: () => void, label: string, testId: string) => {
+    const I = icon;
+    return (
+      <ButtonBase
+        data-testid={testId}
+        onClick={onTap}
+        sx={{
+          flex: "1 1 0",
+          minWidth: 0,
+          flexDirection: "column",
+          gap: `${s.h(6)}px`,
+          py: `${s.h(12)}px`,
+          px: `${s.w(6)}px`,
+          borderRadius: `${s.r(14)}px`,
+          bgcolor: p.surface,
+          border: `1px solid ${p.divider}`,
+          ...focus,
+        }}
+      >
+        <Box
+          sx={{
+            width: `${s.w(36)}px`,
+            height: `${s.w(36)}px`,
+            borderRadius: "50%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            bgcolor: withOpacity(color, 0.12),
+          }}
+        >
+          <I sx={{ fontSize: s.sp(18), color }} />
+        </Box>
+        <Box
+          component="span"
+          sx={{
+            ...oneLine,
+            maxWidth: "100%",
+            ...OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) }),
+          }}
+        >
+          {label}
+        </Box>
+      </ButtonBase>
+    );
+  };
+
+  const _buildQuickActionPod = () => (
+    <Box data-testid="quick-actions" sx={{ display: "flex", gap: `${s.w(10)}px` }}>
+      {_buildActionPill(
+        accent,
+        PhoneInTalkRounded,
+        () => void _callPhone(d.phone),
+        tx(DETAIL_TEXTS.directCall),
+        "quick-call",
+      )}
+      {_buildActionPill(
+        p.luminousCitron,
+        ChatRounded,
+        () => void _openWhatsApp(d.phone, d.name),
+        tx(DETAIL_TEXTS.whatsApp),
+        "quick-whatsapp",
+      )}
+      {_buildActionPill(
+        p.warmAmber,
+        AssignmentTurnedInRounded,
+        () => void st.pages.open(() => openSettlement({ loanNo: null, scheme: DEFAULT_SCHEME })),
+        tx(DETAIL_TEXTS.settlement),
+        "quick-settlement",
+      )}
+    </Box>
+  );
+
+  const _buildKYCRow = (icon: Icon, label: string, value: string, onTap?: () => void) => {
+    const I = icon;
+    const inner = (
+      <>
+        <I sx={{ fontSize: s.sp(17), color: accent, flexShrink: 0 }} />
+        <Box
+          sx={{
+            width: `${s.w(100)}px`,
+            flexShrink: 0,
+            ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11.5) }),
+          }}
+        >
+          {label}
+        </Box>
+        <Box
+          data-testid="kyc-value"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: "anywhere",
+            ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: s.sp(12.5) }),
+          }}
+        >
+          {value}
+        </Box>
+        {onTap && (
+          <CallMadeRounded data-testid="kyc-call" sx={{ fontSize: s.sp(16), color: accent, flexShrink: 0 }} />
+        )}
+      </>
+    );
+    const rowSx = {
+      display: "flex",
+      alignItems: "center",
+      gap: `${s.w(10)}px`,
+      py: `${s.h(8)}px`,
+      width: "100%",
+      textAlign: "left",
+    };
+    return onTap ? (
+      <ButtonBase
+        key={label}
+        data-testid="kyc-row"
+        onClick={onTap}
+        sx={{ ...rowSx, justifyContent: "flex-start", ...focus }}
+      >
+        {inner}
+      </ButtonBase>
+    ) : (
+      <Box key={label} data-testid="kyc-row" sx={rowSx}>
+        {inner}
+      </Box>
+    );
+  };
+
+  const _buildKYCSection = () => {
+    const rows: ReactNode[] = [];
+    if (d.fatherSpouse !== "")
+      rows.push(_buildKYCRow(FamilyRestroomRounded, tx(DETAIL_TEXTS.fatherSpouse), d.fatherSpouse));
+    if (d.altPhone !== "")
+      rows.push(
+        _buildKYCRow(
+          PhoneAndroidRounded,
+          tx(DETAIL_TEXTS.altPhone),
+          d.altPhone,
+          () => void _callPhone(d.altPhone),
+        ),
+      );
+    if (d.aadhaar !== "") rows.push(_buildKYCRow(CreditCardRounded, tx(DETAIL_TEXTS.aadhaarCard), d.aadhaar));
+    if (d.address !== "") rows.push(_buildKYCRow(PlaceRounded, tx(DETAIL_TEXTS.address), d.address));
+    if (d.guarantorName !== "") {
+      const gp = d.guarantorPhone;
+      rows.push(
+        _buildKYCRow(
+          ShieldRounded,
+          tx(DETAIL_TEXTS.guarantor),
+          gp === "" ? d.guarantorName : `${d.guarantorName} • ${gp}`,
+          gp === "" ? undefined : () => void _callPhone(gp),
+        ),
+      );
+    }
+    return (
+      <Box
+        data-testid="kyc-section"
+        sx={{
+          bgcolor: p.surface,
+          border: `1px solid ${p.divider}`,
+          borderRadius: `${s.r(16)}px`,
+          p: `${s.w(14)}px`,
+        }}
+      >
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
+          <BadgeOutlined sx={{ fontSize: s.sp(18), color: accent }} />
+          <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9.5) })}>
+            {tx(DETAIL_TEXTS.kycHeader)}
+          </Box>
+        </Box>
+        <Box sx={{ height: "1px", bgcolor: p.divider, my: `${s.h(8)}px` }} />
+        {rows}
+      </Box>
+    );
+  };
+
+  const loanAction = (label: string, icon: Icon, color: string, onTap: () => void, testId: string) => {
+    const I = icon;
+    return (
+      <ButtonBase
+        data-testid={testId}
+        onClick={onTap}
+        sx={{
+          flex: "1 1 0",
+          minWidth: 0,
+          gap: `${s.w(6)}px`,
+          height: `${s.h(36)}px`,
+          borderRadius: `${s.r(10)}px`,
+          bgcolor: withOpacity(color, 0.1),
+          border: `1px solid ${withOpacity(color, 0.3)}`,
+          ...focus,
+        }}
+      >
+        <I sx={{ fontSize: s.sp(16), color }} />
+        <Box
+          component="span"
+          sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(12) }) }}
+        >
+          {label}
+        </Box>
+      </ButtonBase>
+    );
+  };
+
+  const figure = (label: string, amount: number, color: string, testId: string) => (
+    <Box sx={{ flex: "1 1 0", minWidth: 0 }}>
+      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) })}>{label}</Box>
+      <Box
+        data-testid={testId}
+        sx={{ overflowWrap: "anywhere", ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(17) }) }}
+      >
+        {rupees(amount)}
+      </Box>
+    </Box>
+  );
+
+  const _buildInnovativeLoanCard = (raw: JsonMap, i: number) => {
+    const l = readLoan(raw);
+    const chipSx = {
+      flexShrink: 0,
+      px: `${s.w(7)}px`,
+      py: `${s.h(3)}px`,
+      borderRadius: `${s.r(6)}px`,
+    };
+    return (
+      <Box
+        key={`${l.loanNo}-${i}`}
+        data-testid="loan-card"
+        sx={{
+          bgcolor: p.surface,
+          border: `1px solid ${l.closed ? p.divider : withOpacity(accent, 0.3)}`,
+          borderRadius: `${s.r(16)}px`,
+          overflow: "hidden",
+        }}
+      >
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: `${s.w(8)}px`,
+            px: `${s.w(14)}px`,
+            py: `${s.h(10)}px`,
+            bgcolor: withOpacity(p.surfaceHero, 0.25),
+          }}
+        >
+          <Box
+            sx={{
+              ...chipSx,
+              bgcolor: withOpacity(p.luminousCitron, 0.12),
+              ...OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: s.sp(8.5) }),
+            }}
+          >
+            {l.scheme}
+          </Box>
+          <Box data-testid="loan-no" sx={{ flex: 1, minWidth: 0 }}>
+            <FitText
+              style={{
+                textAlign: "left",
+                ...OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: s.sp(13.5) }),
+              }}
+            >
+              {`${DETAIL_TEXTS.loanNo[0]}${l.loanNo}`}
+            </FitText>
+          </Box>
+          <Box
+            data-testid="loan-status"
+            sx={{
+              ...chipSx,
+              bgcolor: l.closed ? withOpacity(p.surfaceHero, 0.3) : withOpacity(accent, 0.12),
+              ...OrbitFonts.microcaps({ color: l.closed ? p.textMuted : accent, fontSize: s.sp(8.5) }),
+            }}
+          >
+            {l.status.toUpperCase()}
+          </Box>
+        </Box>
+        <Box
+          sx={{
+            px: `${s.w(14)}px`,
+            py: `${s.h(12)}px`,
+            display: "flex",
+            flexDirection: "column",
+            gap: `${s.h(10)}px`,
+          }}
+        >
+          <Box sx={{ display: "flex", gap: `${s.w(12)}px` }}>
+            {figure(tx(DETAIL_TEXTS.principal), l.principal, p.textPrimary, "loan-principal")}
+            {figure(tx(DETAIL_TEXTS.installmentDue), l.due, accent, "loan-due")}
+          </Box>
+          <Box sx={{ display: "flex", gap: `${s.w(8)}px` }}>
+            {loanAction(
+              tx(DETAIL_TEXTS.card),
+              TableChartRounded,
+              accent,
+              () =>
+                void st.pages.open(() =>
+                  openDueCard({
+                    loanNo: l.loanNo,
+                    scheme: l.scheme,
+                    ...dueCardPerson(st._customer, customer),
+                  }),
+                ),
+              "loan-card-open",
+            )}
+            {!l.closed &&
+              loanAction(
+                tx(DETAIL_TEXTS.settle),
+                HandshakeRounded,
+                p.warmAmber,
+                () => void st.pages.open(() => openSettlement({ loanNo: l.loanNo, scheme: l.scheme })),
+                "loan-settle",
+              )}
+          </Box>
+        </Box>
+      </Box>
+    );
+  };
+
+  const _buildEmptyLoansCard = () => (
+    <Box
+      data-testid="no-loans"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: `${s.h(8)}px`,
+        py: `${s.h(24)}px`,
+        bgcolor: p.surface,
+        border: `1px solid ${p.divider}`,
+        borderRadius: `${s.r(16)}px`,
+      }}
+    >
+      <LayersClearOutlined sx={{ fontSize: s.sp(32), color: p.textMuted }} />
+      <Box sx={{ textAlign: "center", ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }) }}>
+        {tx(DETAIL_TEXTS.noLoans)}
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box
+      data-testid="customer-detail-screen"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: p.canvasBg }}
+    >
+      <OrbitScreenTopBar
+        title={d.name}
+        subtitle={tx(DETAIL_TEXTS.subtitle)}
+        icon={PersonRounded}
+        actions={[
+          <Tooltip key="refresh" title={tx(DETAIL_TEXTS.refresh)}>
+            <IconButton
+              data-testid="detail-refresh"
+              aria-label={tx(DETAIL_TEXTS.refresh)}
+              onClick={() => void st._loadDetail()}
+            >
+              <RefreshRounded sx={{ color: accent }} />
+            </IconButton>
+          </Tooltip>,
+        ]}
+      />
+      <PullToRefresh
+        data-testid="detail-list"
+        onRefresh={() => st._loadDetail()}
+        color={accent}
+        discColor={p.surface}
+        style={{ flex: 1, minHeight: 0 }}
+      >
+        <Box
+          sx={{
+            px: `${s.w(16)}px`,
+            pt: `${s.h(4)}px`,
+            pb: `${s.h(28)}px`,
+            display: "flex",
+            flexDirection: "column",
+            gap: `${s.h(14)}px`,
+          }}
+        >
+          <OrbitEditorialHeading
+            title={d.name}
+            subtitle={tx(DETAIL_TEXTS.headingSubtitle)}
+            kicker={tx(DETAIL_TEXTS.kicker)}
+            badgeText={DETAIL_TEXTS.badge[0]}
+            accent={accent}
+          />
+          {hero}
+          {_buildQuickActionPod()}
+          {_buildKYCSection()}
+          <OrbitSectionHeader
+            title={tx(DETAIL_TEXTS.loansTitle)}
+            pillText={accountsPill(d.loans.length, DETAIL_TEXTS.account[0], DETAIL_TEXTS.accounts[0])}
+            subtitle={tx(DETAIL_TEXTS.loansSubtitle)}
+          />
+          {d.loans.length === 0 ? _buildEmptyLoansCard() : d.loans.map(_buildInnovativeLoanCard)}
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}

@@ -1,0 +1,219 @@
+import { useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import TextField from "@mui/material/TextField";
+import { showAppDialog, showModalSheet } from "../../../core/nav/overlays";
+import { useScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import type { JsonMap } from "../../../services/StaffApiService";
+import { readDeleteValues, readEditValues, type EditFields } from "./customerRecords";
+import type { _CustomersScreenState } from "./customersState";
+import { CUSTOMER_TEXTS, deleteTitle, pick } from "./customerTexts";
+
+const en = (pair: readonly [string, string]) => pair[0];
+
+/**
+ * Opens the edit sheet of a card; the change goes out only from "Save Changes", after the
+ * sheet has closed. Answers when the sheet has closed, without waiting for the request.
+ */
+export function _showEditCustomerDialog(
+  st: _CustomersScreenState,
+  customer: JsonMap,
+  p: OrbitPalette,
+  tamil: boolean,
+): Promise<void> {
+  const values = readEditValues(customer);
+  return showModalSheet<EditFields>(
+    (close) => (
+      <EditSheet
+        p={p}
+        title={`${pick(CUSTOMER_TEXTS.editTitle, tamil)}${values.loanNo})`}
+        start={{
+          name: values.name,
+          phone: values.phone,
+          principal: values.principal,
+          dueAmount: values.dueAmount,
+          line: values.line,
+        }}
+        save={close}
+      />
+    ),
+    { name: "edit-customer-sheet" },
+  ).then((fields) => {
+    if (fields) void st.saveEdit(values, fields);
+  });
+}
+
+function EditSheet({
+  p,
+  title,
+  start,
+  save,
+}: {
+  p: OrbitPalette;
+  title: string;
+  start: EditFields;
+  save: (f: EditFields) => void;
+}) {
+  const s = useScale();
+  const [f, setF] = useState<EditFields>(start);
+  const sent = useRef(false);
+  const field = (key: keyof EditFields, label: string, kind: "text" | "tel" | "decimal") => (
+    <TextField
+      label={label}
+      value={f[key]}
+      onChange={(e) => setF((old) => ({ ...old, [key]: e.target.value }))}
+      variant="outlined"
+      size="small"
+      fullWidth
+      type={kind === "tel" ? "tel" : "text"}
+      slotProps={{
+        htmlInput: {
+          inputMode: kind === "decimal" ? "decimal" : kind === "tel" ? "tel" : "text",
+          "data-testid": `edit-${key}`,
+        },
+      }}
+      sx={{
+        "& .MuiInputBase-input": OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: s.sp(14) }),
+        "& .MuiInputLabel-root": { color: p.textSecondary },
+        "& .MuiInputLabel-root.Mui-focused": { color: p.forestAccent },
+        "& .MuiOutlinedInput-notchedOutline": { borderColor: p.divider },
+        "& .Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: p.forestAccent },
+      }}
+    />
+  );
+  return (
+    <Box
+      data-testid="edit-customer-sheet"
+      sx={{
+        bgcolor: p.surface,
+        border: `1px solid ${p.divider}`,
+        borderBottom: "none",
+        borderRadius: `${s.r(20)}px ${s.r(20)}px 0 0`,
+        px: `${s.w(18)}px`,
+        pt: `${s.h(18)}px`,
+        pb: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+        display: "flex",
+        flexDirection: "column",
+        gap: `${s.h(14)}px`,
+        maxHeight: "100dvh",
+        overflowY: "auto",
+        boxSizing: "border-box",
+      }}
+    >
+      <Box
+        data-testid="edit-title"
+        sx={{
+          overflowWrap: "anywhere",
+          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(17), lineHeight: 1.25 }),
+        }}
+      >
+        {title}
+      </Box>
+      {field("name", en(CUSTOMER_TEXTS.customerName), "text")}
+      {field("phone", en(CUSTOMER_TEXTS.phoneNumber), "tel")}
+      <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
+        {field("principal", en(CUSTOMER_TEXTS.principal), "decimal")}
+        {field("dueAmount", en(CUSTOMER_TEXTS.oneDue), "decimal")}
+      </Box>
+      {field("line", en(CUSTOMER_TEXTS.lineRoute), "text")}
+      <ButtonBase
+        data-testid="edit-save"
+        onClick={() => {
+          if (sent.current) return;
+          sent.current = true;
+          save(f);
+        }}
+        sx={{
+          width: "100%",
+          height: `${s.h(48)}px`,
+          borderRadius: `${s.r(12)}px`,
+          bgcolor: p.forestAccent,
+          boxShadow: `0 4px 12px ${withOpacity(p.forestAccent, 0.3)}`,
+          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(14) }),
+        }}
+      >
+        {en(CUSTOMER_TEXTS.saveChanges)}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** Asks before deleting the card's loan; "Delete" closes the dialog, then sends. */
+export function _confirmDeleteCustomer(
+  st: _CustomersScreenState,
+  customer: JsonMap,
+  p: OrbitPalette,
+): Promise<void> {
+  const values = readDeleteValues(customer);
+  return showAppDialog<boolean>(
+    (close) => <DeleteDialog p={p} title={deleteTitle(values.name, values.loanNo)} close={close} />,
+    {
+      name: "delete-customer",
+      paperSx: { bgcolor: p.surface, backgroundImage: "none", borderRadius: "20px", m: "24px" },
+    },
+  ).then((yes) => {
+    if (yes === true) void st.deleteRecord(values);
+  });
+}
+
+function DeleteDialog({
+  p,
+  title,
+  close,
+}: {
+  p: OrbitPalette;
+  title: string;
+  close: (yes?: boolean) => void;
+}) {
+  const s = useScale();
+  const button = {
+    ...OrbitFonts.sans({ fontSize: s.sp(13.5), weight: 800 }),
+    borderRadius: `${s.r(12)}px`,
+    px: `${s.w(16)}px`,
+    py: `${s.h(10)}px`,
+  };
+  return (
+    <Box
+      data-testid="delete-customer-dialog"
+      role="alertdialog"
+      aria-label={title}
+      sx={{ bgcolor: p.surface, px: `${s.w(20)}px`, pt: `${s.h(20)}px`, pb: `${s.h(14)}px` }}
+    >
+      <Box
+        sx={{
+          overflowWrap: "anywhere",
+          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(17), lineHeight: 1.25 }),
+        }}
+      >
+        {title}
+      </Box>
+      <Box
+        component="p"
+        sx={{
+          m: `${s.h(12)}px 0 0`,
+          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(13.5), lineHeight: 1.5 }),
+        }}
+      >
+        {en(CUSTOMER_TEXTS.deleteText)}
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: `${s.w(8)}px`, mt: `${s.h(18)}px` }}>
+        <ButtonBase
+          data-testid="delete-cancel"
+          onClick={() => close()}
+          sx={{ ...button, color: p.textSecondary }}
+        >
+          {en(CUSTOMER_TEXTS.cancel)}
+        </ButtonBase>
+        <ButtonBase
+          data-testid="delete-confirm"
+          onClick={() => close(true)}
+          sx={{ ...button, bgcolor: p.coralRed, color: "#FFFFFF" }}
+        >
+          {en(CUSTOMER_TEXTS.delete)}
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

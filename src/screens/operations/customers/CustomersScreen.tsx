@@ -1,0 +1,286 @@
+import { useRef } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import CloseRounded from "@mui/icons-material/CloseRounded";
+import PeopleAltOutlined from "@mui/icons-material/PeopleAltOutlined";
+import PeopleAltRounded from "@mui/icons-material/PeopleAltRounded";
+import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
+import RefreshRounded from "@mui/icons-material/RefreshRounded";
+import SearchRounded from "@mui/icons-material/SearchRounded";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { showSnack } from "../../../core/nav/SnackController";
+import { useScale } from "../../../core/scale";
+import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
+import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import type { JsonMap } from "../../../services/StaffApiService";
+import { CustomerCard } from "./CustomerCard";
+import { CustomerDetailScreen } from "./CustomerDetailScreen";
+import { _confirmDeleteCustomer, _showEditCustomerDialog } from "./CustomerEditing";
+import { launchQuietly, openNewLoanFor, openOnboarding, openSettlement } from "./customerLinks";
+import { useCustomersState, type NoticeTone } from "./customersState";
+import { CUSTOMER_TEXTS, DEFAULT_SCHEME, LOCK_PREFIX, pick } from "./customerTexts";
+
+/** Opens the customer list as a page; it answers nothing. */
+export function openCustomers(): Promise<unknown> {
+  return AppNavigator.instance.push(<CustomersScreen />, { name: "customers" });
+}
+
+export function _callPhone(phone: string): Promise<void> {
+  if (phone === "") return Promise.resolve();
+  return launchQuietly(`tel:${phone}`);
+}
+
+const LOCK_RED = "#E11D48";
+
+/** The back-office list of borrowers by line, with server search and the card actions. */
+export function CustomersScreen() {
+  const palette = useRef(new OrbitPalette(false));
+  const notify = (text: string, tone: NoticeTone) => {
+    if (tone === "lock") showSnack(text, LOCK_RED, { durationMs: 2000 });
+    else showSnack(text, tone === "accent" ? palette.current.forestAccent : palette.current.coralRed);
+  };
+  const st = useCustomersState(notify);
+  const s = useScale();
+  const tamil = LanguageController.instance.isTamil;
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  palette.current = p;
+  const tx = (pair: readonly [string, string]) => pick(pair, tamil);
+  const accent = p.forestAccent;
+  const count = st._customers.length;
+
+  const _buildSearchBar = () => (
+    <Box
+      component="form"
+      role="search"
+      onSubmit={(e: React.FormEvent) => {
+        e.preventDefault();
+        st.submitSearch();
+      }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: `${s.w(8)}px`,
+        px: `${s.w(12)}px`,
+        height: `${s.h(46)}px`,
+        bgcolor: p.surface,
+        border: `1px solid ${p.divider}`,
+        borderRadius: `${s.r(14)}px`,
+        "&:focus-within": { borderColor: accent },
+      }}
+    >
+      <SearchRounded sx={{ color: accent, fontSize: s.sp(20) }} />
+      <Box
+        component="input"
+        data-testid="customer-search"
+        type="search"
+        enterKeyHint="search"
+        defaultValue={st._searchController}
+        placeholder={tx(CUSTOMER_TEXTS.searchHint)}
+        aria-label={tx(CUSTOMER_TEXTS.searchHint)}
+        onChange={(e: React.ChangeEvent<HTMLInputElement>) => st.setSearchText(e.target.value)}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          border: "none",
+          outline: "none",
+          bgcolor: "transparent",
+          ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13.5) }),
+          "&::placeholder": { color: p.textMuted, opacity: 1 },
+          "&::-webkit-search-cancel-button": { display: "none" },
+        }}
+      />
+      {st._searchController !== "" && (
+        <IconButton
+          data-testid="customer-search-clear"
+          aria-label={tx(CUSTOMER_TEXTS.clearSearch)}
+          size="small"
+          onClick={() => st.clearSearch()}
+        >
+          <CloseRounded sx={{ color: p.textMuted, fontSize: s.sp(18) }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+
+  const _buildFilterChip = (selected: boolean, label: string, onTap: () => void) => (
+    <ButtonBase
+      key={label}
+      data-testid="route-chip"
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        flexShrink: 0,
+        px: `${s.w(14)}px`,
+        py: `${s.h(8)}px`,
+        borderRadius: `${s.r(20)}px`,
+        bgcolor: selected ? p.surfaceHero : p.surface,
+        border: `1px solid ${selected ? accent : p.divider}`,
+        whiteSpace: "nowrap",
+        "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: "1px" },
+        ...OrbitFonts.microcaps({
+          color: selected ? accent : p.textSecondary,
+          weight: selected ? 800 : 500,
+          fontSize: s.sp(9.5),
+        }),
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+
+  const _buildRouteFilterCarousel = () => (
+    <Box
+      data-testid="route-chips"
+      sx={{ display: "flex", gap: `${s.w(8)}px`, overflowX: "auto", scrollbarWidth: "none", py: "2px" }}
+    >
+      {st.isAdmin &&
+        _buildFilterChip(st._selectedLine === "", tx(CUSTOMER_TEXTS.allRoutes), () => st.showAllRoutes())}
+      {st._lines.map((name) =>
+        _buildFilterChip(st.isLineChosen(name), st.isAdmin ? name : `${LOCK_PREFIX}${name}`, () =>
+          st.tapLine(name),
+        ),
+      )}
+    </Box>
+  );
+
+  const _buildEmptyState = () => (
+    <Box
+      data-testid="customers-empty"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        py: `${s.h(36)}px`,
+        gap: `${s.h(6)}px`,
+      }}
+    >
+      <PeopleAltOutlined sx={{ fontSize: s.sp(44), color: p.textMuted }} />
+      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(15) })}>
+        {tx(CUSTOMER_TEXTS.emptyTitle)}
+      </Box>
+      <Box sx={{ textAlign: "center", ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }) }}>
+        {CUSTOMER_TEXTS.emptyLine[0]}
+      </Box>
+    </Box>
+  );
+
+  const _buildCustomerCard = (r: JsonMap, i: number) => (
+    <CustomerCard
+      key={`${String(r["id"] ?? "")}-${i}`}
+      record={r}
+      p={p}
+      tamil={tamil}
+      actions={{
+        dossier: () =>
+          void st.pages.open(() =>
+            AppNavigator.instance.push(<CustomerDetailScreen customer={r} />, { name: "customer-detail" }),
+          ),
+        sanction: () => st.openThenReload(() => openNewLoanFor(r)),
+        // Always the daily scheme: the card's own scheme is not handed on.
+        settle: (cardNo) =>
+          void st.pages.open(() => openSettlement({ loanNo: cardNo, scheme: DEFAULT_SCHEME })),
+        call: (phone) => void _callPhone(phone),
+        edit: () => void st.pages.open(() => _showEditCustomerDialog(st, r, p, tamil)),
+        remove: () => void st.pages.open(() => _confirmDeleteCustomer(st, r, p)),
+      }}
+    />
+  );
+
+  const body = st._isLoading ? (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress data-testid="customers-loading" sx={{ color: accent }} />
+    </Box>
+  ) : (
+    <Box
+      data-testid="customers-list"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        px: `${s.w(16)}px`,
+        pt: `${s.h(4)}px`,
+        // Room under the last card for the floating button.
+        pb: `${s.h(96)}px`,
+        display: "flex",
+        flexDirection: "column",
+        gap: `${s.h(12)}px`,
+        "& > *": { flexShrink: 0 },
+      }}
+    >
+      <OrbitEditorialHeading
+        title={tx(CUSTOMER_TEXTS.headingTitle)}
+        subtitle={tx(CUSTOMER_TEXTS.headingSubtitle)}
+        kicker={tx(CUSTOMER_TEXTS.kicker)}
+        badgeText={`${count}${tx(CUSTOMER_TEXTS.borrowersBadge)}`}
+        accent={accent}
+      />
+      {_buildSearchBar()}
+      {st._lines.length > 0 && _buildRouteFilterCarousel()}
+      <OrbitSectionHeader
+        title={tx(CUSTOMER_TEXTS.rosterTitle)}
+        pillText={`${count}${tx(CUSTOMER_TEXTS.rosterPill)}`}
+        subtitle={tx(CUSTOMER_TEXTS.rosterSubtitle)}
+      />
+      {count === 0 ? _buildEmptyState() : st._customers.map(_buildCustomerCard)}
+    </Box>
+  );
+
+  return (
+    <Box
+      data-testid="customers-screen"
+      sx={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: p.canvasBg,
+      }}
+    >
+      <OrbitScreenTopBar
+        title={tx(CUSTOMER_TEXTS.title)}
+        subtitle={tx(CUSTOMER_TEXTS.subtitle)}
+        icon={PeopleAltRounded}
+        actions={[
+          <Tooltip key="refresh" title={tx(CUSTOMER_TEXTS.refresh)}>
+            <IconButton
+              data-testid="customers-refresh"
+              aria-label={tx(CUSTOMER_TEXTS.refresh)}
+              onClick={() => void st._loadData()}
+            >
+              <RefreshRounded sx={{ color: accent }} />
+            </IconButton>
+          </Tooltip>,
+        ]}
+      />
+      {body}
+      <ButtonBase
+        data-testid="new-borrower"
+        onClick={() => st.openThenReload(openOnboarding)}
+        sx={{
+          position: "absolute",
+          right: `${s.w(16)}px`,
+          bottom: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+          height: `${s.h(50)}px`,
+          px: `${s.w(18)}px`,
+          gap: `${s.w(8)}px`,
+          borderRadius: `${s.r(16)}px`,
+          bgcolor: accent,
+          boxShadow: `0 6px 16px ${withOpacity(accent, 0.35)}`,
+          "&.Mui-focusVisible": { outline: `2px solid ${p.textPrimary}`, outlineOffset: "2px" },
+          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13.5) }),
+        }}
+      >
+        <PersonAddAlt1Rounded sx={{ fontSize: s.sp(20), color: "#FFFFFF" }} />
+        {tx(CUSTOMER_TEXTS.newBorrower)}
+      </ButtonBase>
+    </Box>
+  );
+}

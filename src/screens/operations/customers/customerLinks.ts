@@ -1,0 +1,75 @@
+import { createElement } from "react";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { getUrlLauncher } from "../../../platform/urlLauncher";
+import type { JsonMap } from "../../../services/StaffApiService";
+
+// The pages the customer screens open. Each loads on first use, so the list stays small.
+
+/**
+ * One page, sheet or dialog at a time from a screen: a second tap while one is opening or
+ * shown opens nothing more (a double tap would otherwise stack two of them).
+ */
+export class PageGate {
+  private _busy = false;
+
+  open<T>(show: () => Promise<T>): Promise<T | undefined> {
+    if (this._busy) return Promise.resolve(undefined);
+    this._busy = true;
+    let shown: Promise<T>;
+    try {
+      shown = show();
+    } catch (e) {
+      shown = Promise.reject(e);
+    }
+    return shown
+      .catch(() => undefined)
+      .finally(() => {
+        this._busy = false;
+      });
+  }
+}
+
+/** The sanction form for one customer; answers true after a sanctioned loan. */
+export async function openNewLoanFor(customer: JsonMap): Promise<boolean | undefined> {
+  const m = await import("../../tabs/sanction/SanctionLoanScreen");
+  return m.openSanctionForCustomer(customer);
+}
+
+/** Registering a new borrower; answers true after one was registered. */
+export async function openOnboarding(): Promise<boolean | undefined> {
+  const m = await import("../onboarding/AddCustomerScreen");
+  return m.openAddCustomer();
+}
+
+export interface SettlementArgs {
+  loanNo: string | null;
+  scheme: string;
+}
+
+/** Settlement of a loan (or of none chosen yet); its answer is not read. */
+export async function openSettlement(args: SettlementArgs): Promise<void> {
+  const m = await import("../LoanSettlementScreen");
+  await m.openLoanSettlement({ loanNo: args.loanNo, scheme: args.scheme, customerName: null, phone: null });
+}
+
+export interface DueCardArgs {
+  loanNo: string;
+  scheme: string;
+  customerName: string;
+  phone: string;
+}
+
+/** The due card (passbook) of one loan. */
+export async function openDueCard(args: DueCardArgs): Promise<void> {
+  const { DueCardScreen } = await import("../DueCardScreen");
+  await AppNavigator.instance.push(createElement(DueCardScreen, args), { name: "due-card" });
+}
+
+/** Opens a link when the platform takes it; a refusal or a failure is dropped quietly. */
+export async function launchQuietly(url: string): Promise<void> {
+  try {
+    await getUrlLauncher().launch(url);
+  } catch {
+    // nothing to tell the user: the link simply did not open
+  }
+}

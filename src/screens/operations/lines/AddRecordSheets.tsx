@@ -1,0 +1,296 @@
+import { useEffect, useRef, useState, type ElementType, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import InputAdornment from "@mui/material/InputAdornment";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import AddLocationAltRounded from "@mui/icons-material/AddLocationAltRounded";
+import AddRoadRounded from "@mui/icons-material/AddRoadRounded";
+import NotesRounded from "@mui/icons-material/NotesRounded";
+import PlaceRounded from "@mui/icons-material/PlaceRounded";
+import RouteRounded from "@mui/icons-material/RouteRounded";
+import { orbitFieldSx } from "../../../controls/orbitFieldSx";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { showModalSheet } from "../../../core/nav/overlays";
+import { showSnack } from "../../../core/nav/SnackController";
+import { useScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import type { CreateOutcome, _LineAreaScreenState } from "./lineAreaState";
+import { LINE_AREA_TEXTS as T } from "./lineAreaTexts";
+import { firstParentLine, parentLineChoices } from "./lineAreaValues";
+
+type Pair = readonly [string, string];
+const REFUSAL_RED = "#E11D48";
+
+const tx = (pair: Pair) => (LanguageController.instance.isTamil ? pair[1] : pair[0]);
+
+/** Opens nothing for a user who is not an administrator, and says why in red. */
+function allowed(st: _LineAreaScreenState, refusal: Pair): boolean {
+  if (st.isAdmin) return true;
+  showSnack(tx(refusal), REFUSAL_RED);
+  return false;
+}
+
+export function _showAddLineSheet(st: _LineAreaScreenState, palette: OrbitPalette): void {
+  if (!allowed(st, T.refusalLines)) return;
+  void showModalSheet<void>((close) => <AddLineSheet st={st} p={palette} close={close} />, {
+    name: "add-line-sheet",
+  });
+}
+
+export function _showAddAreaSheet(st: _LineAreaScreenState, palette: OrbitPalette): void {
+  if (!allowed(st, T.refusalAreas)) return;
+  void showModalSheet<void>((close) => <AddAreaSheet st={st} p={palette} close={close} />, {
+    name: "add-area-sheet",
+  });
+}
+
+interface SheetProps {
+  st: _LineAreaScreenState;
+  p: OrbitPalette;
+  close: () => void;
+}
+
+/**
+ * Runs one create at a time. The sheet closes when the server took the record; a refusal
+ * shows the server's reason under the fields and keeps what was typed, or, when the sheet
+ * was closed meanwhile, in a red snack bar.
+ */
+function useCreate(p: OrbitPalette, close: () => void) {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState("");
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  /** Sends the trimmed name; a name of blanks sends nothing and says nothing. */
+  const run = async (name: string, send: (trimmed: string) => Promise<CreateOutcome>) => {
+    const trimmed = name.trim();
+    if (busy || trimmed === "") return;
+    setBusy(true);
+    setError("");
+    const out = await send(trimmed);
+    if (out.ok) {
+      if (open.current) close();
+      return;
+    }
+    const message = out.message.trim() === "" ? tx(T.createFailed) : out.message;
+    if (!open.current) {
+      showSnack(message, p.coralRed);
+      return;
+    }
+    setBusy(false);
+    setError(message);
+  };
+  return { busy, error, run };
+}
+
+function SheetFrame(props: {
+  p: OrbitPalette;
+  icon: ElementType<{ sx?: object }>;
+  title: string;
+  button: string;
+  busy: boolean;
+  error: string;
+  onCreate: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  const { p, icon: Icon, busy, error } = props;
+  const s = useScale();
+  return (
+    <Box
+      data-testid={props.testId}
+      sx={{
+        bgcolor: p.surface,
+        border: `1px solid ${p.divider}`,
+        borderBottom: "none",
+        borderRadius: `${s.r(22)}px ${s.r(22)}px 0 0`,
+        px: `${s.w(18)}px`,
+        pt: `${s.h(10)}px`,
+        pb: `calc(${s.h(22)}px + env(safe-area-inset-bottom, 0px))`,
+        display: "flex",
+        flexDirection: "column",
+        gap: `${s.h(14)}px`,
+        maxHeight: "100dvh",
+        overflowY: "auto",
+        boxSizing: "border-box",
+      }}
+    >
+      <Box sx={{ width: s.w(40), height: 4, borderRadius: 2, bgcolor: p.divider, mx: "auto" }} />
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+        <Box
+          sx={{
+            display: "flex",
+            p: `${s.w(8)}px`,
+            borderRadius: `${s.r(10)}px`,
+            bgcolor: withOpacity(p.forestAccent, 0.12),
+          }}
+        >
+          <Icon sx={{ fontSize: s.sp(20), color: p.forestAccent }} />
+        </Box>
+        <Box
+          component="h2"
+          sx={{ m: 0, ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) }) }}
+        >
+          {props.title}
+        </Box>
+      </Box>
+      {props.children}
+      {error !== "" ? (
+        <Box
+          role="alert"
+          data-testid="create-error"
+          sx={OrbitFonts.sans({ color: p.coralRed, weight: 700, fontSize: s.sp(12) })}
+        >
+          {error}
+        </Box>
+      ) : null}
+      <ButtonBase
+        data-testid="create-button"
+        disabled={busy}
+        onClick={props.onCreate}
+        sx={{
+          width: "100%",
+          minHeight: `${s.h(50)}px`,
+          borderRadius: `${s.r(14)}px`,
+          background: p.cardHeroGradientCss,
+          gap: `${s.w(8)}px`,
+          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(14) }),
+          "&:focus-visible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: 2 },
+        }}
+      >
+        {busy ? (
+          <CircularProgress data-testid="create-busy" size={s.sp(18)} sx={{ color: "#FFFFFF" }} />
+        ) : null}
+        {props.button}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function Field(props: {
+  p: OrbitPalette;
+  label: string;
+  icon: ElementType<{ sx?: object }>;
+  value: string;
+  onChange: (v: string) => void;
+  testId: string;
+  /** Makes the field a drop-down of these; a value not among them is shown all the same. */
+  choices?: string[];
+}) {
+  const { p, icon: Icon, choices } = props;
+  const listed = choices === undefined || choices.includes(props.value);
+  return (
+    <TextField
+      fullWidth
+      label={props.label}
+      value={listed ? props.value : ""}
+      onChange={(e) => props.onChange(e.target.value)}
+      select={choices !== undefined}
+      sx={orbitFieldSx(p, p.forestAccent)}
+      slotProps={{
+        htmlInput: { "data-testid": props.testId },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <Icon sx={{ color: p.forestAccent }} />
+            </InputAdornment>
+          ),
+        },
+        inputLabel: choices !== undefined ? { shrink: true } : undefined,
+        select: {
+          displayEmpty: true,
+          renderValue: () => props.value,
+          MenuProps: { slotProps: { paper: { sx: { bgcolor: p.surface, color: p.textPrimary } } } },
+          SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
+        },
+      }}
+    >
+      {choices?.map((c, i) => (
+        <MenuItem key={`${i}-${c}`} value={c} data-testid={`${props.testId}-choice`}>
+          {c}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+function AddLineSheet({ st, p, close }: SheetProps) {
+  const [name, setName] = useState("");
+  const [details, setDetails] = useState("");
+  const { busy, error, run } = useCreate(p, close);
+  const create = () => void run(name, (n) => st.createLine(n, details.trim()));
+  return (
+    <SheetFrame
+      p={p}
+      icon={AddRoadRounded}
+      title={tx(T.addLineTitle)}
+      button={tx(T.addLineButton)}
+      busy={busy}
+      error={error}
+      onCreate={create}
+      testId="add-line-sheet"
+    >
+      <Field
+        p={p}
+        label={tx(T.lineNameLabel)}
+        icon={RouteRounded}
+        value={name}
+        onChange={setName}
+        testId="new-line-name"
+      />
+      <Field
+        p={p}
+        label={tx(T.descriptionLabel)}
+        icon={NotesRounded}
+        value={details}
+        onChange={setDetails}
+        testId="new-line-details"
+      />
+    </SheetFrame>
+  );
+}
+
+function AddAreaSheet({ st, p, close }: SheetProps) {
+  const [name, setName] = useState("");
+  const [parent, setParent] = useState(() => firstParentLine(st._lines));
+  const choices = parentLineChoices(st._lines);
+  const { busy, error, run } = useCreate(p, close);
+  const create = () => void run(name, (n) => st.createArea(parent, n));
+  return (
+    <SheetFrame
+      p={p}
+      icon={AddLocationAltRounded}
+      title={tx(T.addAreaTitle)}
+      button={tx(T.addAreaButton)}
+      busy={busy}
+      error={error}
+      onCreate={create}
+      testId="add-area-sheet"
+    >
+      <Field
+        p={p}
+        label={tx(T.areaNameLabel)}
+        icon={PlaceRounded}
+        value={name}
+        onChange={setName}
+        testId="new-area-name"
+      />
+      <Field
+        p={p}
+        label={tx(T.parentLineLabel)}
+        icon={RouteRounded}
+        value={parent}
+        onChange={setParent}
+        testId="parent-line"
+        choices={choices}
+      />
+    </SheetFrame>
+  );
+}

@@ -1,0 +1,376 @@
+import type { ElementType } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import AddLocationAltRounded from "@mui/icons-material/AddLocationAltRounded";
+import AddRoadRounded from "@mui/icons-material/AddRoadRounded";
+import PinDropRounded from "@mui/icons-material/PinDropRounded";
+import PlaceRounded from "@mui/icons-material/PlaceRounded";
+import RouteRounded from "@mui/icons-material/RouteRounded";
+import { TopBarRefreshButton } from "../../../controls/TopBarRefreshButton";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { useScale } from "../../../core/scale";
+import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
+import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
+import { oneLine } from "../../../core/theme/orbit/orbitText";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import type { JsonMap } from "../../../services/StaffApiService";
+import { _showAddAreaSheet, _showAddLineSheet } from "./AddRecordSheets";
+import { AREAS_TAB, LINES_TAB, useLineAreaState } from "./lineAreaState";
+import {
+  ACTIVE,
+  AREAS_BADGE,
+  AREAS_SUBTITLE,
+  COLLECTOR,
+  DISBURSED,
+  LINES_BADGE,
+  LINES_SUBTITLE,
+  LINE_AREA_TEXTS as T,
+  PARENT_LINE,
+  REFRESH,
+  ROUTES_PILL,
+} from "./lineAreaTexts";
+import { readAreaRecord, readLineRecord } from "./lineAreaValues";
+
+/** Opens the lines and areas catalogue as a page of its own; it answers nothing. */
+export function openLineArea(): Promise<unknown> {
+  return AppNavigator.instance.push(<LineAreaScreen />, { name: "line-area" });
+}
+
+/** The catalogue of collection lines and their areas; administrators add to both. */
+export function LineAreaScreen() {
+  const st = useLineAreaState();
+  const s = useScale();
+  const ta = LanguageController.instance.isTamil;
+  const tx = (pair: readonly [string, string]) => (ta ? pair[1] : pair[0]);
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const accent = p.forestAccent;
+  const onLines = st._tabIndex === LINES_TAB;
+
+  const chip = (text: string, testId: string) => (
+    <Box
+      data-testid={testId}
+      sx={{
+        flexShrink: 0,
+        px: `${s.w(6)}px`,
+        py: `${s.h(2)}px`,
+        borderRadius: `${s.r(4)}px`,
+        bgcolor: withOpacity(accent, 0.12),
+        ...OrbitFonts.microcaps({ color: accent, fontSize: s.sp(8) }),
+      }}
+    >
+      {text}
+    </Box>
+  );
+
+  const card = {
+    bgcolor: p.surface,
+    border: `1px solid ${p.divider}`,
+    borderRadius: `${s.r(14)}px`,
+    p: `${s.w(12)}px`,
+  };
+
+  const _buildSegment = (index: number, label: string, Icon: ElementType<{ sx?: object }>, tone: string) => {
+    const on = st._tabIndex === index;
+    return (
+      <ButtonBase
+        data-testid={`segment-${index}`}
+        aria-pressed={on}
+        onClick={() => st.setTab(index)}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          gap: `${s.w(6)}px`,
+          py: `${s.h(9)}px`,
+          px: `${s.w(6)}px`,
+          borderRadius: `${s.r(10)}px`,
+          bgcolor: on ? p.surfaceHero : "transparent",
+          border: `1px solid ${on ? tone : "transparent"}`,
+          "&:focus-visible": { outline: `2px solid ${accent}`, outlineOffset: 1 },
+        }}
+      >
+        <Icon sx={{ fontSize: s.sp(15), color: on ? tone : p.textMuted }} />
+        <Box
+          component="span"
+          sx={OrbitFonts.microcaps({
+            color: on ? tone : p.textSecondary,
+            weight: on ? 700 : 600,
+            fontSize: s.sp(9.5),
+          })}
+        >
+          {label}
+        </Box>
+      </ButtonBase>
+    );
+  };
+
+  const _buildSegmentedTabs = () => (
+    <Box
+      data-testid="segmented-tabs"
+      sx={{
+        display: "flex",
+        gap: `${s.w(4)}px`,
+        p: `${s.w(4)}px`,
+        bgcolor: p.surface,
+        border: `1px solid ${p.divider}`,
+        borderRadius: `${s.r(14)}px`,
+      }}
+    >
+      {_buildSegment(LINES_TAB, `${tx(T.linesSegment)}${st._lines.length})`, RouteRounded, p.luminousCitron)}
+      {_buildSegment(AREAS_TAB, `${tx(T.areasSegment)}${st._areas.length})`, PlaceRounded, accent)}
+    </Box>
+  );
+
+  const _buildLineCard = (record: JsonMap, index: number) => {
+    const l = readLineRecord(record);
+    return (
+      <Box key={`line-${index}`} data-testid="line-card" sx={card}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+          <Box
+            data-testid="line-position"
+            sx={{
+              flexShrink: 0,
+              minWidth: s.w(36),
+              height: s.w(36),
+              px: `${s.w(4)}px`,
+              boxSizing: "border-box",
+              borderRadius: `${s.r(10)}px`,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              bgcolor: withOpacity(accent, 0.1),
+              ...OrbitFonts.number({ color: accent, weight: 800, fontSize: s.sp(15) }),
+            }}
+          >
+            {index + 1}
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box
+              data-testid="line-name"
+              sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14.5) })}
+            >
+              {l.name}
+            </Box>
+            <Box
+              sx={{
+                display: "flex",
+                alignItems: "center",
+                gap: `${s.w(6)}px`,
+                mt: `${s.h(3)}px`,
+                minWidth: 0,
+              }}
+            >
+              {l.code !== "" ? chip(l.code, "line-code") : null}
+              {l.collector !== "" ? (
+                <Box
+                  data-testid="line-collector"
+                  sx={{ ...oneLine, ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10.5) }) }}
+                >
+                  {`${COLLECTOR}${l.collector}`}
+                </Box>
+              ) : null}
+            </Box>
+          </Box>
+          {chip(ACTIVE, "line-status")}
+        </Box>
+        {l.borrowers !== "" || l.disbursed !== "" ? (
+          <>
+            <Box data-testid="line-divider" sx={{ height: "1px", bgcolor: p.divider, my: `${s.h(10)}px` }} />
+            <Box
+              sx={{
+                display: "flex",
+                justifyContent: "space-between",
+                alignItems: "center",
+                flexWrap: "wrap",
+                gap: `${s.w(8)}px`,
+              }}
+            >
+              <Box
+                data-testid="line-borrowers"
+                sx={OrbitFonts.sans({ color: p.textSecondary, weight: 600, fontSize: s.sp(11) })}
+              >
+                {l.borrowers}
+              </Box>
+              {l.disbursed !== "" ? (
+                <Box
+                  data-testid="line-disbursed"
+                  sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) })}
+                >
+                  {DISBURSED}
+                  <Box
+                    component="span"
+                    sx={OrbitFonts.number({ color: accent, weight: 700, fontSize: s.sp(12) })}
+                  >
+                    {l.disbursed}
+                  </Box>
+                </Box>
+              ) : null}
+            </Box>
+          </>
+        ) : null}
+      </Box>
+    );
+  };
+
+  const _buildAreaCard = (record: JsonMap, index: number) => {
+    const a = readAreaRecord(record);
+    return (
+      <Box
+        key={`area-${index}`}
+        data-testid="area-card"
+        sx={{ ...card, display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}
+      >
+        <Box
+          sx={{
+            flexShrink: 0,
+            width: s.w(36),
+            height: s.w(36),
+            borderRadius: "50%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            bgcolor: withOpacity(accent, 0.1),
+          }}
+        >
+          <PlaceRounded sx={{ fontSize: s.sp(18), color: accent }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            data-testid="area-name"
+            sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14.5) })}
+          >
+            {a.name}
+          </Box>
+          <Box sx={{ mt: `${s.h(3)}px`, ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) }) }}>
+            {PARENT_LINE}
+            <Box component="span" data-testid="area-parent" sx={{ fontWeight: 700 }}>
+              {a.parentLine}
+            </Box>
+          </Box>
+        </Box>
+        <Box sx={{ flexShrink: 1, minWidth: 0, maxWidth: "40%" }}>{chip(a.parentLine, "area-chip")}</Box>
+      </Box>
+    );
+  };
+
+  const _buildEmptyState = (Icon: ElementType<{ sx?: object }>, text: string) => (
+    <Box
+      data-testid="empty-state"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        py: `${s.h(36)}px`,
+        gap: `${s.h(8)}px`,
+      }}
+    >
+      <Icon sx={{ fontSize: s.sp(40), color: p.textMuted }} />
+      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(15) })}>{text}</Box>
+    </Box>
+  );
+
+  const list = onLines ? st._lines : st._areas;
+  const cards =
+    list.length === 0
+      ? onLines
+        ? _buildEmptyState(RouteRounded, tx(T.emptyLines))
+        : _buildEmptyState(PinDropRounded, tx(T.emptyAreas))
+      : list.map((r, i) => (onLines ? _buildLineCard(r, i) : _buildAreaCard(r, i)));
+
+  const body = st._isLoading ? (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress data-testid="line-area-loading" sx={{ color: accent }} />
+    </Box>
+  ) : (
+    <Box
+      data-testid="line-area-list"
+      sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
+    >
+      <Box
+        sx={{
+          px: `${s.w(16)}px`,
+          pt: `${s.h(4)}px`,
+          // Room for the last card to clear the add button.
+          pb: `${s.h(96)}px`,
+          display: "flex",
+          flexDirection: "column",
+          gap: `${s.h(12)}px`,
+        }}
+      >
+        <OrbitEditorialHeading
+          title={tx(T.headingTitle)}
+          subtitle={tx(T.headingSubtitle)}
+          kicker={tx(T.headingKicker)}
+          accent={accent}
+          badgeText={`${st._lines.length}${LINES_BADGE}${st._areas.length}${AREAS_BADGE}`}
+        />
+        {_buildSegmentedTabs()}
+        <OrbitSectionHeader
+          title={tx(onLines ? T.linesSection : T.areasSection)}
+          pillText={onLines ? `${st._lines.length}${ROUTES_PILL}` : `${st._areas.length}${AREAS_BADGE}`}
+          subtitle={onLines ? LINES_SUBTITLE : AREAS_SUBTITLE}
+        />
+        {cards}
+      </Box>
+    </Box>
+  );
+
+  const addLabel = tx(onLines ? T.addLine : T.addArea);
+  const AddIcon = onLines ? AddRoadRounded : AddLocationAltRounded;
+
+  return (
+    <Box
+      data-testid="line-area-screen"
+      sx={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: p.canvasBg,
+        overflow: "hidden",
+      }}
+    >
+      <OrbitScreenTopBar
+        title={tx(T.title)}
+        subtitle={tx(T.subtitle)}
+        icon={RouteRounded}
+        actions={[
+          <TopBarRefreshButton
+            key="refresh"
+            label={REFRESH}
+            color={accent}
+            onClick={() => void st._loadData()}
+          />,
+        ]}
+      />
+      {body}
+      {st.isAdmin ? (
+        <Fab
+          variant="extended"
+          data-testid="add-button"
+          aria-label={addLabel}
+          onClick={() => (onLines ? _showAddLineSheet(st, p) : _showAddAreaSheet(st, p))}
+          sx={{
+            position: "absolute",
+            right: `${s.w(16)}px`,
+            bottom: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+            bgcolor: accent,
+            color: "#FFFFFF",
+            gap: `${s.w(6)}px`,
+            textTransform: "none",
+            "&:hover": { bgcolor: accent },
+            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13) }),
+          }}
+        >
+          <AddIcon />
+          {addLabel}
+        </Fab>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,453 @@
+import { useRef } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
+import ChatRounded from "@mui/icons-material/ChatRounded";
+import ForkRightRounded from "@mui/icons-material/ForkRightRounded";
+import PhoneRounded from "@mui/icons-material/PhoneRounded";
+import { pickCalendarDay } from "../../../controls/CalendarDayPicker";
+import { FitText } from "../../../controls/FitText";
+import { TopBarRefreshButton } from "../../../controls/TopBarRefreshButton";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { PullToRefresh } from "../../../core/nav/PullToRefresh";
+import { useScale } from "../../../core/scale";
+import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import {
+  OrbitHeroInstrumentCard,
+  type OrbitInstrumentColumnData,
+} from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
+import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
+import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
+import { oneLine } from "../../../core/theme/orbit/orbitText";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import { FIRST_DAY, LAST_DAY, _callPhone, _openWhatsApp, useLineDemandState } from "./demandState";
+import {
+  DEMAND_TEXTS as T,
+  REFRESH,
+  SIDE_CAPTION,
+  SIDE_LABEL,
+  SUB_BORROWERS,
+  SUB_COLLECTED,
+  SUB_ROUTES,
+  SUB_SHORTAGE,
+} from "./demandTexts";
+import {
+  borrowerDetail,
+  demandRed,
+  heroBadge,
+  money,
+  moneyPair,
+  offersContact,
+  percent0,
+  percent1,
+  readBorrower,
+  readLine,
+  readTotals,
+  statusColor,
+} from "./demandValues";
+
+/** Opens the demand sheet as a page of its own; it answers nothing. */
+export function openLineDemand(): Promise<unknown> {
+  return AppNavigator.instance.push(<LineDemandScreen />, { name: "line-demand" });
+}
+
+/** The demand sheet of one day: what the lines were to collect, what came in, and who is due. */
+export function LineDemandScreen() {
+  const st = useLineDemandState();
+  const picking = useRef(false);
+  const s = useScale();
+  const ta = LanguageController.instance.isTamil;
+  const tx = (pair: readonly [string, string]) => (ta ? pair[1] : pair[0]);
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const accent = p.forestAccent;
+  const focusRing = { "&:focus-visible": { outline: `2px solid ${accent}`, outlineOffset: 2 } };
+  const totals = readTotals(st._kpis);
+
+  const pickDay = async () => {
+    // A second tap while the picker opens would stack another one.
+    if (picking.current) return;
+    picking.current = true;
+    const day = await pickCalendarDay({
+      initial: st.initialPickerDay,
+      first: FIRST_DAY,
+      last: LAST_DAY,
+      title: tx(T.pickDate),
+    });
+    picking.current = false;
+    if (day && st.mounted) st.pickDate(day);
+  };
+
+  const _buildLineFilterPill = (value: string, label: string) => {
+    const on = st._selectedLine === value;
+    return (
+      <ButtonBase
+        key={`pill-${value}`}
+        data-testid="line-pill"
+        aria-pressed={on}
+        onClick={() => st.selectLine(value)}
+        sx={{
+          flexShrink: 0,
+          px: `${s.w(12)}px`,
+          py: `${s.h(7)}px`,
+          borderRadius: `${s.r(20)}px`,
+          bgcolor: on ? accent : p.isDark ? "#192540" : "#EEF2F9",
+          border: `1px solid ${on ? accent : p.divider}`,
+          transition: "background-color 180ms, border-color 180ms, color 180ms",
+          ...OrbitFonts.microcaps({
+            color: on ? "#FFFFFF" : p.textSecondary,
+            weight: on ? 800 : 600,
+            fontSize: s.sp(9),
+          }),
+          ...focusRing,
+        }}
+      >
+        {label}
+      </ButtonBase>
+    );
+  };
+
+  const _buildFilterBar = () => (
+    <Box
+      data-testid="demand-filters"
+      sx={{
+        bgcolor: p.surface,
+        border: `1px solid ${p.divider}`,
+        borderRadius: `${s.r(14)}px`,
+        p: `${s.w(12)}px`,
+        display: "flex",
+        flexDirection: "column",
+        gap: `${s.h(10)}px`,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, flexWrap: "wrap" }}>
+        <Box
+          sx={{ flex: 1, minWidth: 0, ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9) }) }}
+        >
+          {tx(T.filterCaption)}
+        </Box>
+        <ButtonBase
+          data-testid="demand-date"
+          aria-label={`${tx(T.pickDate)}: ${st._selectedDate}`}
+          onClick={() => void pickDay()}
+          sx={{
+            gap: `${s.w(6)}px`,
+            px: `${s.w(6)}px`,
+            py: `${s.h(4)}px`,
+            borderRadius: `${s.r(8)}px`,
+            ...OrbitFonts.number({ color: accent, weight: 700, fontSize: s.sp(13) }),
+            ...focusRing,
+          }}
+        >
+          <CalendarMonthRounded sx={{ fontSize: s.sp(16), color: accent }} />
+          {st._selectedDate}
+        </ButtonBase>
+      </Box>
+      {st._lineOptions.length > 0 ? (
+        <Box sx={{ display: "flex", gap: `${s.w(8)}px`, overflowX: "auto", pb: `${s.h(2)}px` }}>
+          {_buildLineFilterPill("", tx(T.allRoutes))}
+          {st._lineOptions.map((name) => _buildLineFilterPill(name, name))}
+        </Box>
+      ) : null}
+    </Box>
+  );
+
+  const metricValue = (text: string, color: string) => (
+    <FitText style={{ textAlign: "left", ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(14) }) }}>
+      {text}
+    </FitText>
+  );
+
+  const _buildHero = () => {
+    const badge = heroBadge(totals.pct, p);
+    const metrics: OrbitInstrumentColumnData[] = [
+      {
+        caption: tx(T.collected),
+        subCaption: SUB_COLLECTED,
+        value: metricValue(money(totals.collected), p.luminousCitron),
+      },
+      {
+        caption: tx(T.shortage),
+        subCaption: SUB_SHORTAGE,
+        value: metricValue(money(totals.shortage), demandRed(p)),
+      },
+      {
+        caption: tx(T.borrowersMetric),
+        subCaption: SUB_BORROWERS,
+        value: metricValue(String(st._borrowers.length), "#FFFFFF"),
+      },
+      {
+        caption: tx(T.routesMetric),
+        subCaption: SUB_ROUTES,
+        value: metricValue(String(st._linesSummary.length), accent),
+      },
+    ];
+    return (
+      <Box data-testid="demand-hero">
+        <OrbitHeroInstrumentCard
+          label={tx(T.heroLabel)}
+          value={money(totals.demand)}
+          caption={`${tx(T.heroCaption)}: ${percent1(totals.pct)}`}
+          badgeText={badge.text}
+          badgeColor={badge.fill}
+          badgeTextColor={badge.ink}
+          sideValue={percent0(totals.pct)}
+          sideLabel={SIDE_LABEL}
+          sideCaption={SIDE_CAPTION}
+          metrics={metrics}
+        />
+      </Box>
+    );
+  };
+
+  const _buildLineCard = (row: (typeof st._linesSummary)[number], i: number) => {
+    const l = readLine(row);
+    const on = st._selectedLine === l.name;
+    const ink = on ? p.luminousCitron : accent;
+    return (
+      <ButtonBase
+        key={`${l.name}-${i}`}
+        data-testid="line-card"
+        aria-pressed={on}
+        onClick={() => st.toggleLineCard(l.name)}
+        sx={{
+          flexShrink: 0,
+          width: s.w(140),
+          boxSizing: "border-box",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+          gap: `${s.h(6)}px`,
+          p: `${s.w(10)}px`,
+          borderRadius: `${s.r(12)}px`,
+          bgcolor: on ? p.surfaceHero : p.surface,
+          border: `${on ? 1.2 : 0.8}px solid ${on ? p.luminousCitron : p.divider}`,
+          textAlign: "left",
+          ...focusRing,
+        }}
+      >
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, minWidth: 0 }}>
+          <Box
+            data-testid="line-card-name"
+            sx={{
+              flex: 1,
+              ...oneLine,
+              ...OrbitFonts.sans({
+                color: on ? "#FFFFFF" : p.textPrimary,
+                weight: 700,
+                fontSize: s.sp(11.5),
+              }),
+            }}
+          >
+            {l.name}
+          </Box>
+          <Box sx={{ flexShrink: 0, ...OrbitFonts.microcaps({ color: ink, fontSize: s.sp(9) }) }}>
+            {percent0(l.pct)}
+          </Box>
+        </Box>
+        <FitText
+          style={{ textAlign: "left", ...OrbitFonts.number({ color: ink, weight: 700, fontSize: s.sp(12) }) }}
+        >
+          {moneyPair(l.collected, l.demand)}
+        </FitText>
+      </ButtonBase>
+    );
+  };
+
+  const _buildBorrowerRow = (row: (typeof st._borrowers)[number], i: number) => {
+    const b = readBorrower(row);
+    const c = statusColor(b.status, p);
+    const round = (color: string) => ({
+      bgcolor: withOpacity(color, 0.1),
+      width: s.w(34),
+      height: s.w(34),
+      ...focusRing,
+    });
+    return (
+      <Box
+        key={`${b.loanNo}-${i}`}
+        data-testid="borrower-row"
+        sx={{
+          bgcolor: p.surface,
+          border: `1px solid ${p.divider}`,
+          borderRadius: `${s.r(12)}px`,
+          p: `${s.w(12)}px`,
+          display: "flex",
+          alignItems: "center",
+          gap: `${s.w(8)}px`,
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: s.sp(13) })}>{b.name}</Box>
+          <Box
+            data-testid="borrower-detail"
+            sx={{
+              mt: `${s.h(2)}px`,
+              wordBreak: "break-word",
+              ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10.5) }),
+            }}
+          >
+            {borrowerDetail(b)}
+          </Box>
+        </Box>
+        <Box
+          sx={{
+            flexShrink: 0,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-end",
+            gap: `${s.h(4)}px`,
+          }}
+        >
+          <Box
+            data-testid="borrower-amounts"
+            sx={{
+              textAlign: "right",
+              ...OrbitFonts.number({ color: accent, weight: 700, fontSize: s.sp(12.5) }),
+            }}
+          >
+            {moneyPair(b.collected, b.due)}
+          </Box>
+          <Box
+            data-testid="status-chip"
+            sx={{
+              px: `${s.w(6)}px`,
+              py: `${s.h(2)}px`,
+              borderRadius: `${s.r(4)}px`,
+              bgcolor: withOpacity(c, 0.12),
+              ...OrbitFonts.microcaps({ color: c, weight: 800, fontSize: s.sp(8) }),
+            }}
+          >
+            {b.status}
+          </Box>
+        </Box>
+        {offersContact(b) ? (
+          <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(6)}px`, flexShrink: 0 }}>
+            <IconButton
+              data-testid="call-button"
+              aria-label={`${tx(T.call)} ${b.name}`}
+              onClick={() => void _callPhone(b.phone)}
+              sx={round(accent)}
+            >
+              <PhoneRounded sx={{ fontSize: s.sp(16), color: accent }} />
+            </IconButton>
+            <IconButton
+              data-testid="whatsapp-button"
+              aria-label={`${tx(T.reminder)} ${b.name}`}
+              onClick={() => void _openWhatsApp(b.phone, b.name)}
+              sx={round(p.luminousCitron)}
+            >
+              <ChatRounded sx={{ fontSize: s.sp(16), color: p.luminousCitron }} />
+            </IconButton>
+          </Box>
+        ) : null}
+      </Box>
+    );
+  };
+
+  const body = st._isLoading ? (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress data-testid="demand-loading" sx={{ color: accent }} />
+    </Box>
+  ) : (
+    <PullToRefresh
+      data-testid="demand-scroll"
+      onRefresh={() => st._loadDemand()}
+      color={accent}
+      discColor={p.surface}
+      style={{ flex: 1, minHeight: 0 }}
+    >
+      <Box
+        sx={{
+          px: `${s.w(16)}px`,
+          pt: `${s.h(4)}px`,
+          pb: `${s.h(28)}px`,
+          display: "flex",
+          flexDirection: "column",
+          gap: `${s.h(14)}px`,
+        }}
+      >
+        <OrbitEditorialHeading
+          title={tx(T.headingTitle)}
+          subtitle={tx(T.headingSubtitle)}
+          kicker={tx(T.headingKicker)}
+          accent={accent}
+        />
+        {_buildFilterBar()}
+        {_buildHero()}
+        {st._linesSummary.length > 0 ? (
+          <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}>
+            <OrbitSectionHeader
+              title={tx(T.breakdownTitle)}
+              pillText={`${st._linesSummary.length} ${tx(T.breakdownPill)}`}
+              subtitle={tx(T.breakdownSubtitle)}
+            />
+            <Box
+              data-testid="line-strip"
+              sx={{ display: "flex", gap: `${s.w(10)}px`, overflowX: "auto", pb: `${s.h(4)}px` }}
+            >
+              {st._linesSummary.map(_buildLineCard)}
+            </Box>
+          </Box>
+        ) : null}
+        <OrbitSectionHeader
+          title={tx(T.rosterTitle)}
+          pillText={`${st._borrowers.length} ${tx(T.rosterPill)}`}
+          subtitle={tx(T.rosterSubtitle)}
+        />
+        {st._borrowers.length > 0 ? (
+          <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(8)}px` }}>
+            {st._borrowers.map(_buildBorrowerRow)}
+          </Box>
+        ) : (
+          <Box
+            data-testid="demand-empty"
+            sx={{
+              bgcolor: p.surface,
+              border: `1px solid ${p.divider}`,
+              borderRadius: `${s.r(12)}px`,
+              py: `${s.h(24)}px`,
+              px: `${s.w(12)}px`,
+              textAlign: "center",
+              ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }),
+            }}
+          >
+            {tx(T.empty)}
+          </Box>
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+
+  return (
+    <Box
+      data-testid="line-demand-screen"
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: p.canvasBg,
+        overflow: "hidden",
+      }}
+    >
+      <OrbitScreenTopBar
+        title={tx(T.title)}
+        subtitle={tx(T.subtitle)}
+        icon={ForkRightRounded}
+        actions={[
+          <TopBarRefreshButton
+            key="refresh"
+            label={REFRESH}
+            color={accent}
+            onClick={() => void st._loadDemand()}
+          />,
+        ]}
+      />
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,485 @@
+import { useEffect, useReducer, useRef, type ElementType } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
+import BadgeRounded from "@mui/icons-material/BadgeRounded";
+import BusinessCenterRounded from "@mui/icons-material/BusinessCenterRounded";
+import CakeRounded from "@mui/icons-material/CakeRounded";
+import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
+import CreditCardRounded from "@mui/icons-material/CreditCardRounded";
+import CurrencyRupeeRounded from "@mui/icons-material/CurrencyRupeeRounded";
+import FaceRounded from "@mui/icons-material/FaceRounded";
+import FamilyRestroomRounded from "@mui/icons-material/FamilyRestroomRounded";
+import FingerprintRounded from "@mui/icons-material/FingerprintRounded";
+import HomeRounded from "@mui/icons-material/HomeRounded";
+import LocationOnRounded from "@mui/icons-material/LocationOnRounded";
+import NumbersRounded from "@mui/icons-material/NumbersRounded";
+import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
+import PersonRounded from "@mui/icons-material/PersonRounded";
+import PhoneAndroidRounded from "@mui/icons-material/PhoneAndroidRounded";
+import ShieldRounded from "@mui/icons-material/ShieldRounded";
+import StorefrontRounded from "@mui/icons-material/StorefrontRounded";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { useRoute } from "../../../core/nav/RouteContext";
+import { showSnack } from "../../../core/nav/SnackController";
+import { useScale } from "../../../core/scale";
+import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import { _AddCustomerScreenState } from "./addCustomerState";
+import { AttachmentItem } from "./AttachmentItem";
+import { showDatePicker } from "./DobPicker";
+import { FormDropdown, FormTextField, Pair, SectionCard, type Keyboard } from "./OnboardingControls";
+import {
+  FAILURE_RED,
+  ONBOARDING_TEXTS,
+  PICK_FAILURE_RED,
+  SUCCESS_GREEN,
+  type OnboardingText,
+} from "./onboardingTexts";
+import { DOB_FIRST, dobInitial, formatYmd, SLOTS, type SlotNumber, type TextField } from "./onboardingValues";
+
+/** Opens the onboarding page; answers true once a borrower was registered, undefined on back. */
+export function openAddCustomer(): Promise<boolean | undefined> {
+  return AppNavigator.instance.push<boolean>(<AddCustomerScreen />, { name: "add-customer" });
+}
+
+const SLOT_ICONS: Record<SlotNumber, ElementType<{ sx?: object }>> = {
+  1: PersonRounded,
+  2: BadgeRounded,
+  3: BusinessCenterRounded,
+  4: ShieldRounded,
+  5: FaceRounded,
+  6: BadgeRounded,
+};
+
+interface FieldSpec {
+  field: TextField;
+  label: OnboardingText;
+  hint: string;
+  icon: ElementType<{ sx?: object }>;
+  keyboard?: Keyboard;
+  lines?: number;
+  capitals?: boolean;
+}
+
+/** Registers a new borrower: personal details, address and line, KYC, guarantor, bank and six pictures. */
+export function AddCustomerScreen() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const route = useRoute();
+  const state = useRef<_AddCustomerScreenState | null>(null);
+  state.current ??= new _AddCustomerScreenState(rebuild, {
+    registered: (message) => {
+      showSnack(message, SUCCESS_GREEN, {
+        bold: true,
+        icon: <CheckCircleRounded sx={{ color: "#FFFFFF", fontSize: 20 }} />,
+      });
+      route.pop(true);
+    },
+    refused: (message) => showSnack(message, FAILURE_RED),
+    pickFailed: (message) => showSnack(message, PICK_FAILURE_RED),
+  });
+  const st = state.current;
+  useEffect(() => {
+    st.open();
+    return () => st.close();
+  }, [st]);
+
+  const s = useScale();
+  const tamil = LanguageController.instance.isTamil;
+  const dark = ThemeController.instance.isDarkMode;
+  const p = new OrbitPalette(dark);
+  const tx = (k: OnboardingText) => ONBOARDING_TEXTS[k][tamil ? 1 : 0];
+
+  const pickDob = async () => {
+    const picked = await showDatePicker({
+      initial: dobInitial(new Date()),
+      first: DOB_FIRST,
+      last: new Date(),
+      dark,
+      tamil,
+    });
+    if (picked && st.mounted) st.setText("_dobController", formatYmd(picked));
+  };
+
+  const text = (f: FieldSpec) => {
+    const error = st.errors[f.field];
+    return (
+      <FormTextField
+        p={p}
+        id={`field${f.field.replace(/^_|Controller$/g, "")}`}
+        label={tx(f.label)}
+        hint={f.hint}
+        icon={f.icon}
+        value={st.texts[f.field]}
+        onChange={(v) => st.setText(f.field, v)}
+        keyboard={f.keyboard}
+        lines={f.lines}
+        capitals={f.capitals}
+        error={error ? tx(error) : null}
+      />
+    );
+  };
+
+  const slot = (n: SlotNumber) => {
+    const info = SLOTS[n - 1];
+    return (
+      <AttachmentItem
+        key={n}
+        p={p}
+        slot={n}
+        color={dark ? info.color[0] : info.color[1]}
+        badge={info.badge}
+        title={tx(info.title)}
+        description={tx(info.text)}
+        icon={SLOT_ICONS[n]}
+        value={st.slots[n]}
+        removeLabel={tx("removePhoto")}
+        onPick={(source) => void st._pickAttachment(n, source)}
+        onRemove={() => st.removeAttachment(n)}
+      />
+    );
+  };
+
+  const gender = (
+    <FormDropdown
+      p={p}
+      id="fieldGender"
+      label={tx("gender")}
+      items={[
+        ["MALE", tx("male")],
+        ["FEMALE", tx("female")],
+        ["OTHER", tx("other")],
+      ]}
+      choice={st._gender}
+      onPick={(v) => st.setGender(v)}
+    />
+  );
+
+  const dob = (
+    <FormTextField
+      p={p}
+      id="fieldDob"
+      label={tx("dob")}
+      hint="YYYY-MM-DD"
+      icon={CakeRounded}
+      value={st.texts._dobController}
+      onChange={() => {}}
+      readOnly
+      onTap={() => void pickDob()}
+    />
+  );
+
+  return (
+    <Box
+      data-testid="add-customer-screen"
+      sx={{
+        height: "100%",
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: p.canvasBg,
+        overflow: "hidden",
+      }}
+    >
+      <OrbitScreenTopBar
+        title={tx("title")}
+        subtitle={tx("subtitle")}
+        icon={PersonAddAlt1Rounded}
+        actions={[]}
+        showBackButton
+        showThemeToggle={false}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          gap: `${s.h(14)}px`,
+          "& > *": { flexShrink: 0 },
+          px: `${s.w(16)}px`,
+          pt: `${s.h(6)}px`,
+          pb: `calc(${s.h(24)}px + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
+        <OrbitEditorialHeading
+          accent={p.forestAccent}
+          kicker={tx("kicker")}
+          title={tx("title")}
+          subtitle={tx("headingSubtitle")}
+        />
+        <SectionCard
+          p={p}
+          icon={PersonRounded}
+          title={tx("section1")}
+          subtitle={tx("section1Sub")}
+          testId="section-1"
+        >
+          {text({ field: "_nameController", label: "name", hint: "e.g. M. Arulmani", icon: PersonRounded })}
+          <Pair>
+            {text({
+              field: "_fatherSpouseController",
+              label: "fatherSpouse",
+              hint: "e.g. Velusamy",
+              icon: FamilyRestroomRounded,
+            })}
+            {gender}
+          </Pair>
+          <Pair>
+            {text({
+              field: "_mobileController",
+              label: "mobile",
+              hint: "9876543210",
+              icon: PhoneAndroidRounded,
+              keyboard: "phone",
+            })}
+            {text({
+              field: "_altMobileController",
+              label: "altMobile",
+              hint: "Optional mobile",
+              icon: PhoneAndroidRounded,
+              keyboard: "phone",
+            })}
+          </Pair>
+          <Pair>
+            {dob}
+            {text({
+              field: "_occupationController",
+              label: "occupation",
+              hint: "e.g. Grocery Store",
+              icon: StorefrontRounded,
+            })}
+          </Pair>
+          {text({
+            field: "_incomeController",
+            label: "income",
+            hint: "e.g. 25000",
+            icon: CurrencyRupeeRounded,
+            keyboard: "number",
+          })}
+        </SectionCard>
+        <SectionCard
+          p={p}
+          icon={HomeRounded}
+          title={tx("section2")}
+          subtitle={tx("section2Sub")}
+          testId="section-2"
+        >
+          {text({
+            field: "_addressController",
+            label: "address",
+            hint: "Door No, Street Name",
+            icon: HomeRounded,
+          })}
+          {text({
+            field: "_addressLine2Controller",
+            label: "addressLine2",
+            hint: "Near Bus Stand / Kovil",
+            icon: LocationOnRounded,
+          })}
+          {text({
+            field: "_workAddressController",
+            label: "workAddress",
+            hint: "Shop / Office / Business Location",
+            icon: BusinessCenterRounded,
+            lines: 2,
+          })}
+          <Pair>
+            <FormDropdown
+              p={p}
+              id="fieldLine"
+              label={tx("line")}
+              items={st._lines}
+              choice={st._selectedLine}
+              onPick={(v) => st.setLine(v)}
+            />
+            <FormDropdown
+              p={p}
+              id="fieldArea"
+              label={tx("area")}
+              items={st._areas}
+              choice={st._selectedArea}
+              onPick={(v) => st.setArea(v)}
+            />
+          </Pair>
+          {text({
+            field: "_pincodeController",
+            label: "pincode",
+            hint: "e.g. 600001",
+            icon: NumbersRounded,
+            keyboard: "number",
+          })}
+        </SectionCard>
+        <SectionCard
+          p={p}
+          icon={FingerprintRounded}
+          title={tx("section3")}
+          subtitle={tx("section3Sub")}
+          testId="section-3"
+        >
+          <Pair>
+            {text({
+              field: "_aadhaarController",
+              label: "aadhaar",
+              hint: "12-digit Aadhaar",
+              icon: FingerprintRounded,
+              keyboard: "number",
+            })}
+            {text({
+              field: "_panController",
+              label: "pan",
+              hint: "e.g. ABCDE1234F",
+              icon: CreditCardRounded,
+              capitals: true,
+            })}
+          </Pair>
+          {([1, 2, 3, 4] as const).map(slot)}
+        </SectionCard>
+        <SectionCard
+          p={p}
+          icon={ShieldRounded}
+          title={tx("section4")}
+          subtitle={tx("section4Sub")}
+          testId="section-4"
+        >
+          <Pair>
+            {text({
+              field: "_nomineeNameController",
+              label: "nomineeName",
+              hint: "e.g. K. Latha",
+              icon: PersonRounded,
+            })}
+            {text({
+              field: "_relationController",
+              label: "relation",
+              hint: "e.g. Wife / Son",
+              icon: FamilyRestroomRounded,
+            })}
+          </Pair>
+          <Pair>
+            {text({
+              field: "_guarantorMobileController",
+              label: "guarantorMobile",
+              hint: "10-digit number",
+              icon: PhoneAndroidRounded,
+              keyboard: "phone",
+            })}
+            {text({
+              field: "_guarantorAadhaarController",
+              label: "guarantorAadhaar",
+              hint: "12-digit Aadhaar",
+              icon: FingerprintRounded,
+              keyboard: "number",
+            })}
+          </Pair>
+          <Pair>
+            {text({
+              field: "_guarantorPanController",
+              label: "guarantorPan",
+              hint: "e.g. ABCDE1234F",
+              icon: CreditCardRounded,
+              capitals: true,
+            })}
+            {text({
+              field: "_otherProofController",
+              label: "otherProof",
+              hint: "Voter ID / DL No",
+              icon: BadgeRounded,
+            })}
+          </Pair>
+          <Pair>
+            {text({
+              field: "_guarantorIncomeController",
+              label: "guarantorIncome",
+              hint: "e.g. 20000",
+              icon: CurrencyRupeeRounded,
+              keyboard: "number",
+            })}
+            {text({
+              field: "_guarantorOccupationController",
+              label: "guarantorOccupation",
+              hint: "e.g. Business",
+              icon: StorefrontRounded,
+            })}
+          </Pair>
+          {text({
+            field: "_guarantorAddressController",
+            label: "guarantorAddress",
+            hint: "Door No, Street, Town",
+            icon: HomeRounded,
+            lines: 2,
+          })}
+          {([5, 6] as const).map(slot)}
+        </SectionCard>
+        <SectionCard
+          p={p}
+          icon={AccountBalanceRounded}
+          title={tx("section5")}
+          subtitle={tx("section5Sub")}
+          testId="section-5"
+        >
+          {text({
+            field: "_bankNameController",
+            label: "bankName",
+            hint: "e.g. State Bank of India / Canara",
+            icon: AccountBalanceRounded,
+          })}
+          <Pair shares={[3, 2]}>
+            {text({
+              field: "_bankAccountController",
+              label: "bankAccount",
+              hint: "Account Number",
+              icon: NumbersRounded,
+              keyboard: "number",
+            })}
+            {text({
+              field: "_ifscController",
+              label: "ifsc",
+              hint: "SBIN0001234",
+              icon: AccountBalanceRounded,
+              capitals: true,
+            })}
+          </Pair>
+        </SectionCard>
+        <ButtonBase
+          data-testid="register-button"
+          onClick={() => void st._submit()}
+          aria-busy={st._isSubmitting}
+          aria-label={tx("submit")}
+          sx={{
+            width: "100%",
+            minHeight: `${s.h(54)}px`,
+            display: "flex",
+            alignItems: "center",
+            gap: `${s.w(8)}px`,
+            px: `${s.w(12)}px`,
+            borderRadius: `${s.r(14)}px`,
+            background: p.cardHeroGradientCss,
+            "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: 2 },
+            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(14) }),
+          }}
+        >
+          {st._isSubmitting ? (
+            <CircularProgress
+              data-testid="register-spinner"
+              size={s.sp(20)}
+              thickness={5}
+              sx={{ color: "#FFFFFF" }}
+            />
+          ) : (
+            <>
+              <PersonAddAlt1Rounded sx={{ fontSize: s.sp(20), color: "#FFFFFF" }} />
+              {tx("submit")}
+            </>
+          )}
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

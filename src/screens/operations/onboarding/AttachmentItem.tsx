@@ -1,0 +1,165 @@
+import type { ElementType } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CloseRounded from "@mui/icons-material/CloseRounded";
+import PhotoCameraRounded from "@mui/icons-material/PhotoCameraRounded";
+import PhotoLibraryRounded from "@mui/icons-material/PhotoLibraryRounded";
+import { useScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { oneLine } from "../../../core/theme/orbit/orbitText";
+import { base64Of, JPEG_PREFIX, type PhotoSource } from "../../../platform/camera";
+import { CAMERA, GALLERY } from "./onboardingTexts";
+import { isFilled, type SlotValue } from "./onboardingValues";
+
+/** The picture in a small box; the prefix is always JPEG, so only the Base64 part is read. */
+export function _renderBase64Thumb(dataUrl: string, size: number, alt: string) {
+  return (
+    <img
+      src={JPEG_PREFIX + base64Of(dataUrl)}
+      alt={alt}
+      width={size}
+      height={size}
+      style={{ width: size, height: size, objectFit: "cover", borderRadius: 8, display: "block" }}
+    />
+  );
+}
+
+export interface AttachmentItemProps {
+  p: OrbitPalette;
+  slot: number;
+  color: string;
+  badge: string;
+  title: string;
+  description: string;
+  icon: ElementType<{ sx?: object }>;
+  value: SlotValue;
+  removeLabel: string;
+  onPick: (source: PhotoSource) => void;
+  onRemove: () => void;
+}
+
+/** One photo slot: badge, title, thumbnail or icon, file name or description, camera and gallery. */
+export function AttachmentItem(props: AttachmentItemProps) {
+  const { p, slot, color, badge, title, description, icon: SlotIcon, value } = props;
+  const s = useScale();
+  const filled = isFilled(value);
+  const small = (source: PhotoSource) => {
+    const camera = source === "camera";
+    const Glyph = camera ? PhotoCameraRounded : PhotoLibraryRounded;
+    return (
+      <ButtonBase
+        data-testid={`slot-${slot}-${source}`}
+        aria-label={`${camera ? CAMERA : GALLERY}: ${title}`}
+        onClick={() => props.onPick(source)}
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: `${s.w(4)}px`,
+          px: `${s.w(9)}px`,
+          py: `${s.h(5)}px`,
+          borderRadius: `${s.r(8)}px`,
+          border: `1px solid ${camera ? withOpacity(color, 0.5) : p.divider}`,
+          bgcolor: camera ? withOpacity(color, 0.1) : "transparent",
+          "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}` },
+          ...OrbitFonts.sans({ color: camera ? color : p.textSecondary, weight: 700, fontSize: s.sp(11) }),
+        }}
+      >
+        <Glyph sx={{ fontSize: s.sp(14), color: camera ? color : p.textSecondary }} />
+        {camera ? CAMERA : GALLERY}
+      </ButtonBase>
+    );
+  };
+  return (
+    <Box
+      data-testid={`slot-${slot}`}
+      data-filled={filled ? "true" : "false"}
+      sx={{
+        borderRadius: `${s.r(12)}px`,
+        border: filled ? `1.5px solid ${withOpacity(color, 0.6)}` : `1px solid ${p.divider}`,
+        bgcolor: p.canvasBg,
+        px: `${s.w(10)}px`,
+        py: `${s.h(10)}px`,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px` }}>
+        <Box
+          sx={{
+            flexShrink: 0,
+            borderRadius: `${s.r(5)}px`,
+            px: `${s.w(6)}px`,
+            py: `${s.h(2)}px`,
+            bgcolor: color,
+            ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: s.sp(8), letterSpacing: 0.4 }),
+          }}
+        >
+          {badge}
+        </Box>
+        <SlotIcon sx={{ flexShrink: 0, fontSize: s.sp(16), color }} />
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            ...OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(12) }),
+          }}
+        >
+          {title}
+        </Box>
+        {filled ? (
+          <ButtonBase
+            data-testid={`slot-${slot}-remove`}
+            aria-label={`${props.removeLabel}: ${title}`}
+            onClick={props.onRemove}
+            sx={{
+              flexShrink: 0,
+              width: s.w(26),
+              height: s.w(26),
+              borderRadius: "50%",
+              bgcolor: withOpacity(p.coralRed, 0.12),
+              "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}` },
+            }}
+          >
+            <CloseRounded sx={{ fontSize: s.sp(15), color: p.coralRed }} />
+          </ButtonBase>
+        ) : null}
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px`, mt: `${s.h(8)}px` }}>
+        <Box
+          sx={{
+            flexShrink: 0,
+            width: s.w(50),
+            height: s.w(50),
+            borderRadius: `${s.r(8)}px`,
+            border: filled ? "none" : `1px dashed ${p.divider}`,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {filled ? (
+            _renderBase64Thumb(value.dataUrl!, s.w(50), value.name ?? title)
+          ) : (
+            <SlotIcon sx={{ fontSize: s.sp(22), color: p.textMuted }} />
+          )}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            data-testid={`slot-${slot}-line`}
+            sx={{
+              ...oneLine,
+              ...(filled
+                ? OrbitFonts.sans({ color, weight: 600, fontSize: s.sp(11.5) })
+                : OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) })),
+            }}
+          >
+            {filled ? (value.name ?? "") : description}
+          </Box>
+          <Box sx={{ display: "flex", gap: `${s.w(8)}px`, mt: `${s.h(6)}px` }}>
+            {small("camera")}
+            {small("gallery")}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,163 @@
+import { useState } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { showAppDialog } from "../../../core/nav/overlays";
+import { useScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { ONBOARDING_TEXTS, PICKER_PRIMARY } from "./onboardingTexts";
+
+export interface DatePickerOptions {
+  initial: Date;
+  first: Date;
+  last: Date;
+  dark: boolean;
+  tamil: boolean;
+}
+
+const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const clamp = (d: Date, a: Date, b: Date) => (d < a ? a : d > b ? b : d);
+const daysIn = (y: number, m: number) => new Date(y, m + 1, 0).getDate();
+
+function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void }) {
+  const s = useScale();
+  const first = dayOnly(o.first);
+  const last = dayOnly(o.last);
+  const [picked, setPicked] = useState(() => clamp(dayOnly(o.initial), first, last));
+  const tx = (k: keyof typeof ONBOARDING_TEXTS) => ONBOARDING_TEXTS[k][o.tamil ? 1 : 0];
+  const ink = o.dark ? "#F8FAFC" : "#0F172A";
+  const soft = o.dark ? "#94A3B8" : "#475569";
+  const y = picked.getFullYear();
+  const m = picked.getMonth();
+  /** Moves to a year and month, keeping the day where it exists, inside the range. */
+  const go = (year: number, month: number) =>
+    setPicked(clamp(new Date(year, month, Math.min(picked.getDate(), daysIn(year, month))), first, last));
+  const monthName = (i: number) =>
+    new Intl.DateTimeFormat(o.tamil ? "ta-IN" : "en-IN", { month: "long" }).format(new Date(2000, i, 1));
+  const years: number[] = [];
+  for (let i = last.getFullYear(); i >= first.getFullYear(); i--) years.push(i);
+  const select = {
+    flex: 1,
+    minWidth: 0,
+    borderRadius: s.r(8),
+    border: `1px solid ${withOpacity(PICKER_PRIMARY, 0.5)}`,
+    background: "transparent",
+    padding: `${s.h(8)}px ${s.w(6)}px`,
+    ...OrbitFonts.sans({ color: ink, weight: 700, fontSize: s.sp(13) }),
+  };
+  const stamp = `${String(y).padStart(4, "0")}-${String(m + 1).padStart(2, "0")}-${String(picked.getDate()).padStart(2, "0")}`;
+  const button = (label: string, onClick: () => void, filled: boolean, testId: string) => (
+    <ButtonBase
+      data-testid={testId}
+      onClick={onClick}
+      sx={{
+        px: `${s.w(16)}px`,
+        py: `${s.h(8)}px`,
+        borderRadius: `${s.r(10)}px`,
+        bgcolor: filled ? PICKER_PRIMARY : "transparent",
+        "&.Mui-focusVisible": { outline: `2px solid ${PICKER_PRIMARY}`, outlineOffset: 2 },
+        ...OrbitFonts.sans({ color: filled ? "#FFFFFF" : PICKER_PRIMARY, weight: 800, fontSize: s.sp(13) }),
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+  return (
+    <Box data-testid="dob-picker" sx={{ p: `${s.w(16)}px` }}>
+      <Box sx={OrbitFonts.microcaps({ color: soft, fontSize: s.sp(10) })}>{tx("pickDob")}</Box>
+      <Box
+        sx={{
+          mt: `${s.h(4)}px`,
+          ...OrbitFonts.number({ color: PICKER_PRIMARY, weight: 800, fontSize: s.sp(24) }),
+        }}
+      >
+        {stamp}
+      </Box>
+      <Box sx={{ display: "flex", gap: `${s.w(8)}px`, mt: `${s.h(12)}px` }}>
+        <select
+          aria-label={tx("year")}
+          data-testid="dob-year"
+          value={y}
+          onChange={(e) => go(Number(e.target.value), m)}
+          style={select}
+        >
+          {years.map((v) => (
+            <option key={v} value={v}>
+              {v}
+            </option>
+          ))}
+        </select>
+        <select
+          aria-label={tx("month")}
+          data-testid="dob-month"
+          value={m}
+          onChange={(e) => go(y, Number(e.target.value))}
+          style={select}
+        >
+          {Array.from({ length: 12 }, (_, i) => (
+            <option key={i} value={i} disabled={new Date(y, i + 1, 0) < first || new Date(y, i, 1) > last}>
+              {monthName(i)}
+            </option>
+          ))}
+        </select>
+      </Box>
+      <Box
+        role="group"
+        aria-label={`${monthName(m)} ${y}`}
+        sx={{
+          display: "grid",
+          gridTemplateColumns: "repeat(7, 1fr)",
+          gap: `${s.w(4)}px`,
+          mt: `${s.h(12)}px`,
+        }}
+      >
+        {Array.from({ length: daysIn(y, m) }, (_, i) => {
+          const d = new Date(y, m, i + 1);
+          const on = d.getDate() === picked.getDate();
+          const out = d < first || d > last;
+          return (
+            <ButtonBase
+              key={i}
+              disabled={out}
+              aria-pressed={on}
+              data-testid={`dob-day-${i + 1}`}
+              onClick={() => setPicked(d)}
+              sx={{
+                height: s.w(34),
+                borderRadius: "50%",
+                bgcolor: on ? PICKER_PRIMARY : "transparent",
+                opacity: out ? 0.3 : 1,
+                "&.Mui-focusVisible": { outline: `2px solid ${PICKER_PRIMARY}` },
+                ...OrbitFonts.number({
+                  color: on ? "#FFFFFF" : ink,
+                  weight: on ? 800 : 600,
+                  fontSize: s.sp(13),
+                }),
+              }}
+            >
+              {i + 1}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: `${s.w(8)}px`, mt: `${s.h(14)}px` }}>
+        {button(tx("cancel"), () => close(), false, "dob-cancel")}
+        {button(tx("ok"), () => close(picked), true, "dob-ok")}
+      </Box>
+    </Box>
+  );
+}
+
+/** A date from a dialog of the page's own; undefined when cancelled. */
+export function showDatePicker(o: DatePickerOptions): Promise<Date | undefined> {
+  return showAppDialog<Date>((close) => <Picker o={o} close={close} />, {
+    name: "dob-picker",
+    paperSx: {
+      background: o.dark ? "#0F172A" : "#FFFFFF",
+      backgroundImage: "none",
+      borderRadius: "20px",
+      width: "100%",
+      mx: "16px",
+    },
+  });
+}

@@ -1,0 +1,260 @@
+import type { ElementType, ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { useScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { oneLine } from "../../../core/theme/orbit/orbitText";
+import { shownChoice } from "./onboardingValues";
+
+type Icon = ElementType<{ sx?: object }>;
+
+/** One numbered section: tinted icon box, serif title, small-caps subtitle, a rule, then its controls. */
+export function SectionCard(props: {
+  p: OrbitPalette;
+  icon: Icon;
+  title: string;
+  subtitle: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  const { p, icon: SectionIcon, title, subtitle, testId, children } = props;
+  const s = useScale();
+  return (
+    <Box
+      data-testid={testId}
+      component="section"
+      aria-label={title}
+      sx={{
+        borderRadius: `${s.r(16)}px`,
+        bgcolor: p.surface,
+        border: `0.8px solid ${p.divider}`,
+        px: `${s.w(14)}px`,
+        py: `${s.h(14)}px`,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+        <Box
+          sx={{
+            flexShrink: 0,
+            width: s.w(36),
+            height: s.w(36),
+            borderRadius: `${s.r(10)}px`,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            bgcolor: withOpacity(p.forestAccent, 0.12),
+          }}
+        >
+          <SectionIcon sx={{ fontSize: s.sp(19), color: p.forestAccent }} />
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Box
+            component="h2"
+            sx={{ m: 0, ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(15) }) }}
+          >
+            {title}
+          </Box>
+          <Box
+            sx={{
+              mt: `${s.h(2)}px`,
+              ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8.5), letterSpacing: 0.5 }),
+            }}
+          >
+            {subtitle}
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ height: "1px", bgcolor: p.divider, my: `${s.h(12)}px` }} />
+      <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** Two controls side by side; `shares` sets their widths (equal by default). */
+export function Pair({
+  children,
+  shares = [1, 1],
+}: {
+  children: [ReactNode, ReactNode];
+  shares?: [number, number];
+}) {
+  const s = useScale();
+  return (
+    <Box sx={{ display: "flex", gap: `${s.w(10)}px`, alignItems: "flex-start" }}>
+      <Box sx={{ flex: shares[0], minWidth: 0 }}>{children[0]}</Box>
+      <Box sx={{ flex: shares[1], minWidth: 0 }}>{children[1]}</Box>
+    </Box>
+  );
+}
+
+function FieldLabel({ p, text, htmlFor }: { p: OrbitPalette; text: string; htmlFor?: string }) {
+  const s = useScale();
+  return (
+    <Box
+      component="label"
+      htmlFor={htmlFor}
+      sx={{
+        display: "block",
+        mb: `${s.h(5)}px`,
+        ...OrbitFonts.sans({ color: p.textSecondary, weight: 700, fontSize: s.sp(11) }),
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** The filled, outlined frame every input of the page sits in. */
+function frameSx(p: OrbitPalette, s: ReturnType<typeof useScale>, failed: boolean) {
+  return {
+    display: "flex",
+    alignItems: "flex-start",
+    gap: `${s.w(8)}px`,
+    px: `${s.w(10)}px`,
+    borderRadius: `${s.r(12)}px`,
+    bgcolor: p.canvasBg,
+    border: `1px solid ${failed ? p.coralRed : p.divider}`,
+    "&:focus-within": {
+      borderColor: failed ? p.coralRed : p.forestAccent,
+      boxShadow: `0 0 0 1px ${p.forestAccent}`,
+    },
+  };
+}
+
+export type Keyboard = "text" | "phone" | "number";
+
+export interface TextFieldProps {
+  p: OrbitPalette;
+  id: string;
+  label: string;
+  hint: string;
+  icon: Icon;
+  value: string;
+  onChange: (v: string) => void;
+  keyboard?: Keyboard;
+  lines?: number;
+  capitals?: boolean;
+  error?: string | null;
+  readOnly?: boolean;
+  onTap?: () => void;
+}
+
+/** A label above a filled field with a hint and a leading icon; a failed check shows under it. */
+export function FormTextField(props: TextFieldProps) {
+  const { p, id, label, hint, icon: FieldIcon, value, onChange, keyboard = "text", lines = 1 } = props;
+  const s = useScale();
+  const failed = !!props.error;
+  const text = {
+    flex: 1,
+    minWidth: 0,
+    width: "100%",
+    border: "none",
+    outline: "none",
+    background: "transparent",
+    resize: "none" as const,
+    padding: `${s.h(11)}px 0`,
+    ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: s.sp(13) }),
+  };
+  const common = {
+    id,
+    "data-testid": id,
+    value,
+    placeholder: hint,
+    "aria-invalid": failed || undefined,
+    "aria-describedby": failed ? `${id}-error` : undefined,
+    readOnly: props.readOnly,
+    autoCapitalize: props.capitals ? "characters" : undefined,
+  };
+  return (
+    <Box>
+      <FieldLabel p={p} text={label} htmlFor={id} />
+      <Box sx={frameSx(p, s, failed)} onClick={props.onTap}>
+        <FieldIcon sx={{ mt: `${s.h(11)}px`, fontSize: s.sp(17), color: p.textMuted, flexShrink: 0 }} />
+        {lines > 1 ? (
+          <textarea {...common} rows={lines} onChange={(e) => onChange(e.target.value)} style={text} />
+        ) : (
+          <input
+            {...common}
+            type={keyboard === "phone" ? "tel" : "text"}
+            inputMode={keyboard === "number" ? "decimal" : keyboard === "phone" ? "tel" : undefined}
+            onChange={(e) => onChange(e.target.value)}
+            onKeyDown={(e) => {
+              if (props.onTap && (e.key === "Enter" || e.key === " ")) {
+                e.preventDefault();
+                props.onTap();
+              }
+            }}
+            style={{ ...text, cursor: props.onTap ? "pointer" : undefined }}
+          />
+        )}
+      </Box>
+      {failed ? (
+        <Box
+          id={`${id}-error`}
+          role="alert"
+          sx={{
+            mt: `${s.h(4)}px`,
+            ...OrbitFonts.sans({ color: p.coralRed, weight: 600, fontSize: s.sp(11) }),
+          }}
+        >
+          {props.error}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/** A label above a dropdown of texts; picking an item sets the choice. */
+export function FormDropdown(props: {
+  p: OrbitPalette;
+  id: string;
+  label: string;
+  items: readonly string[] | ReadonlyArray<readonly [string, string]>;
+  choice: string;
+  onPick: (v: string) => void;
+}) {
+  const { p, id, label, choice, onPick } = props;
+  const s = useScale();
+  const items: ReadonlyArray<readonly [string, string]> = props.items.map((i) =>
+    typeof i === "string" ? ([i, i] as const) : i,
+  );
+  const shown = shownChoice(
+    items.map((i) => i[0]),
+    choice,
+  );
+  return (
+    <Box>
+      <FieldLabel p={p} text={label} htmlFor={id} />
+      <Box sx={{ ...frameSx(p, s, false), px: `${s.w(4)}px` }}>
+        <select
+          id={id}
+          data-testid={id}
+          value={shown ?? ""}
+          onChange={(e) => {
+            if (e.target.value !== "") onPick(e.target.value);
+          }}
+          style={{
+            ...oneLine,
+            width: "100%",
+            border: "none",
+            outline: "none",
+            background: "transparent",
+            padding: `${s.h(11)}px ${s.w(4)}px`,
+            ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: s.sp(13) }),
+          }}
+        >
+          {shown === null ? <option value="" /> : null}
+          {items.map(([value, text], i) => (
+            <option
+              key={`${value}#${i}`}
+              value={value}
+              style={{ background: p.surface, color: p.textPrimary }}
+            >
+              {text}
+            </option>
+          ))}
+        </select>
+      </Box>
+    </Box>
+  );
+}

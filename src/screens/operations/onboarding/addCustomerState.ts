@@ -1,0 +1,153 @@
+import { fileNameOf, jpegDataUrl, type PhotoSource } from "../../../platform/camera";
+import { getCamera } from "../../../platform/registry";
+import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
+import {
+  ERROR_PREFIX,
+  NOT_REGISTERED,
+  PICK_FAILED,
+  REGISTERED,
+  type OnboardingText,
+} from "./onboardingTexts";
+import {
+  applyNames,
+  customerRequest,
+  emptySlots,
+  emptyTexts,
+  validate,
+  type SlotNumber,
+  type SlotValues,
+  type TextField,
+  type TextValues,
+} from "./onboardingValues";
+
+/** How the page tells the user what happened; the page draws it. */
+export interface OnboardingOutcomes {
+  registered(message: string): void;
+  refused(message: string): void;
+  pickFailed(message: string): void;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The onboarding page's data between builds; `rebuild` redraws the page. */
+export class _AddCustomerScreenState {
+  /** False once the page has closed: late answers are dropped. */
+  mounted = false;
+  texts: TextValues = emptyTexts();
+  _gender = "MALE";
+  _selectedLine = "Line 01 - Main Town";
+  _selectedArea = "Local Area";
+  _lines: string[] = ["Line 01 - Main Town"];
+  _areas: string[] = ["Local Area"];
+  slots: SlotValues = emptySlots();
+  _isSubmitting = false;
+  /** The messages of the last submit, by field; they stay until the next submit. */
+  errors: Partial<Record<TextField, OnboardingText>> = {};
+
+  constructor(
+    private readonly rebuild: () => void,
+    private readonly outcomes: OnboardingOutcomes,
+  ) {}
+
+  private setState(change: () => void): void {
+    change();
+    this.rebuild();
+  }
+
+  open(): void {
+    this.mounted = true;
+    void this._fetchLinesAndAreas();
+  }
+
+  close(): void {
+    this.mounted = false;
+  }
+
+  setText(field: TextField, value: string): void {
+    this.setState(() => (this.texts = { ...this.texts, [field]: value }));
+  }
+
+  setGender(value: string): void {
+    this.setState(() => (this._gender = value));
+  }
+
+  setLine(value: string): void {
+    this.setState(() => (this._selectedLine = value));
+  }
+
+  setArea(value: string): void {
+    this.setState(() => (this._selectedArea = value));
+  }
+
+  /** Lines first, then areas; nothing changes when either fails or the page has closed. */
+  async _fetchLinesAndAreas(): Promise<void> {
+    let lines: JsonMap[];
+    let areas: JsonMap[];
+    try {
+      lines = await StaffApiService.instance.getLines();
+      areas = await StaffApiService.instance.getAreas();
+    } catch {
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      const l = applyNames(Array.isArray(lines) ? lines : [], "line_name", this._lines, this._selectedLine);
+      const a = applyNames(Array.isArray(areas) ? areas : [], "name", this._areas, this._selectedArea);
+      this._lines = l.list;
+      this._selectedLine = l.choice;
+      this._areas = a.list;
+      this._selectedArea = a.choice;
+    });
+  }
+
+  async _pickAttachment(slot: SlotNumber, source: PhotoSource): Promise<void> {
+    let picked;
+    try {
+      picked = await getCamera().pickPhoto(source);
+    } catch (e) {
+      if (this.mounted) this.outcomes.pickFailed(PICK_FAILED + errorText(e));
+      return;
+    }
+    if (!picked || !this.mounted) return;
+    const value = { dataUrl: jpegDataUrl(picked), name: fileNameOf(picked.path) };
+    this.setState(() => (this.slots = { ...this.slots, [slot]: value }));
+  }
+
+  removeAttachment(slot: SlotNumber): void {
+    this.setState(() => (this.slots = { ...this.slots, [slot]: { dataUrl: null, name: null } }));
+  }
+
+  async _submit(): Promise<void> {
+    if (this._isSubmitting) return;
+    this.errors = validate(this.texts);
+    if (Object.keys(this.errors).length > 0) {
+      this.rebuild();
+      return;
+    }
+    this.setState(() => (this._isSubmitting = true));
+    let answer: JsonMap;
+    try {
+      answer = await StaffApiService.instance.createCustomer(
+        customerRequest({
+          texts: this.texts,
+          gender: this._gender,
+          line: this._selectedLine,
+          area: this._selectedArea,
+          slots: this.slots,
+        }),
+      );
+    } catch (e) {
+      if (!this.mounted) return;
+      this.setState(() => (this._isSubmitting = false));
+      this.outcomes.refused(ERROR_PREFIX + errorText(e));
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => (this._isSubmitting = false));
+    const m = answer?.["message"];
+    const message = m === null || m === undefined ? null : String(m);
+    // A refusal keeps every field and picture as they are, so the user can correct and resend.
+    if (answer?.["success"] === true) this.outcomes.registered(message ?? REGISTERED);
+    else this.outcomes.refused(message ?? NOT_REGISTERED);
+  }
+}

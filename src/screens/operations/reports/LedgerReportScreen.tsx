@@ -1,0 +1,175 @@
+import { useRef } from "react";
+import AssignmentRounded from "@mui/icons-material/AssignmentRounded";
+import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { ACCOUNTING_TEXTS } from "../../../controls/accounting/accountingTexts";
+import type { DatePickFn } from "../../../controls/accounting/AccountingFrameState";
+import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
+import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
+import { outflowRose } from "../../../controls/accounting/bookColors";
+import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
+import { metricColumn } from "../../../controls/accounting/MetricFigure";
+import { RegisterCard } from "../../../controls/accounting/RegisterCard";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { useScale } from "../../../core/scale";
+import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
+import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import type { JsonMap } from "../../../services/StaffApiService";
+import { BookWindow } from "../accounts/BookWindow";
+import { LEDGER_REPORT_SINGLE, LEDGER_REPORT_TEXTS, VOUCHER_TYPES } from "./ledgerReportTexts";
+import { useLedgerReportState } from "./ledgerReportState";
+import { netOf, readEntry, type VoucherEntry } from "./ledgerReportValues";
+import { rupees2, wholeRupees } from "./money";
+import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT } from "./reportBlocks";
+
+type Pair = readonly [string, string];
+const T = LEDGER_REPORT_TEXTS;
+const S = LEDGER_REPORT_SINGLE;
+
+/** Opens the ledger report as a page; it answers nothing. */
+export function openLedgerReport(): Promise<unknown> {
+  return AppNavigator.instance.push(<LedgerReportScreen />, { name: "ledger-report" });
+}
+
+const entryColor = (e: VoucherEntry, p: OrbitPalette) => (e.isPayment ? outflowRose(p) : p.forestAccent);
+
+function _showItemDetail(item: JsonMap, p: OrbitPalette, tx: (v: Pair) => string) {
+  const e = readEntry(item);
+  showBookDetail({
+    testId: "voucher-detail",
+    arrow: e.isPayment ? "up" : "down",
+    color: entryColor(e, p),
+    title: tx(T.slipTitle),
+    subline: `#${e.vno} // ${e.type}`,
+    amountCaption: S.voucherAmount,
+    amountText: rupees2(e.amount),
+    rows: [
+      { label: S.rows.date, value: e.date },
+      { label: S.rows.vno, value: `#${e.vno}` },
+      { label: S.rows.ledger, value: e.ledger },
+      { label: S.rows.type, value: e.type },
+      { label: S.rows.mode, value: e.mode },
+      { label: S.rows.officer, value: e.officer },
+    ],
+    narration: { caption: "", text: e.narration },
+    closeText: tx(ACCOUNTING_TEXTS.close),
+    palette: p,
+  });
+}
+
+/** The voucher entries of a range by type, with payment, receipt and contra totals. */
+export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
+  const st = useLedgerReportState(pickDate);
+  const s = useScale();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const isTamil = LanguageController.instance.isTamil;
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const tx = (v: Pair) => (isTamil ? v[1] : v[0]);
+  const accent = p.forestAccent;
+  const rose = outflowRose(p);
+  const net = netOf({ payments: st._totalPayments, receipts: st._totalReceipts, contras: st._totalContras });
+  const count = String(st._items.length);
+
+  const _buildItemTile = (item: JsonMap) => {
+    const e = readEntry(item);
+    const c = entryColor(e, p);
+    return (
+      <BookRow
+        testId="voucher-row"
+        palette={p}
+        leading={<FlowArrowTile arrow={e.isPayment ? "up" : "down"} color={c} />}
+        title={e.ledger}
+        meta={`#${e.vno} • ${e.date}`}
+        amount={`${e.isPayment ? "-" : "+"}${rupees2(e.amount)}`}
+        amountColor={c}
+        under={<BookTag testId="row-tag" text={e.type} color={c} fill={withOpacity(c, 0.12)} />}
+        onTap={() => _showItemDetail(item, p, tx)}
+      />
+    );
+  };
+
+  return (
+    <AccountingPage
+      testId="ledger-report-screen"
+      palette={p}
+      title={tx(T.title)}
+      subtitle={tx(T.subtitle)}
+      icon={AssignmentRounded}
+      onRefresh={() => st._loadReport()}
+      isLoading={st._isLoading}
+      scrollRef={scrollRef}
+      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.kicker) }}
+      dateBar={{ frame: st.frame, isTamil, pills: false, fromCaption: T.fromDate }}
+    >
+      <OrbitHeroInstrumentCard
+        label={tx(T.heroLabel)}
+        value={wholeRupees(net.amount)}
+        caption={net.outflow ? S.outflow : S.inflow}
+        badgeText={S.badge}
+        badgeColor={accent}
+        badgeTextColor="#FFFFFF"
+        sideValue={count}
+        sideLabel={S.sideLabel}
+        sideCaption={S.sideCaption}
+        metrics={[
+          metricColumn(
+            tx(T.payments),
+            S.paymentsSub,
+            "metric-payments",
+            wholeRupees(st._totalPayments),
+            rose,
+          ),
+          metricColumn(
+            tx(T.receipts),
+            S.receiptsSub,
+            "metric-receipts",
+            wholeRupees(st._totalReceipts),
+            accent,
+          ),
+          metricColumn(
+            tx(T.contra),
+            S.contraSub,
+            "metric-contra",
+            wholeRupees(st._totalContras),
+            HERO_PRIMARY_TEXT,
+          ),
+        ]}
+      />
+      <ChipRow testId="type-chips">
+        {VOUCHER_TYPES.map(([key, label]) => (
+          <ChoiceChip
+            key={key}
+            label={label}
+            chosen={st._selectedType === key}
+            accent={accent}
+            p={p}
+            onClick={() => void st.setType(key)}
+          />
+        ))}
+      </ChipRow>
+      <OrbitSectionHeader
+        title={tx(T.sectionTitle)}
+        pillText={`${count} ${tx(T.entries)}`}
+        subtitle={tx(T.sectionSubtitle)}
+      />
+      <RegisterCard
+        testId="ledger-report-register"
+        palette={p}
+        empty={st._items.length === 0}
+        emptyText={tx(T.empty)}
+        emptyIcon={AssignmentRounded}
+      >
+        <BookWindow
+          testId="ledger-report-rows"
+          items={st._items}
+          scrollRef={scrollRef}
+          palette={p}
+          rowHeight={s.h(66)}
+          renderRow={(item) => _buildItemTile(item)}
+        />
+      </RegisterCard>
+    </AccountingPage>
+  );
+}

@@ -1,0 +1,373 @@
+import { Fragment } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import AnalyticsRounded from "@mui/icons-material/AnalyticsRounded";
+import ArrowForwardIosRounded from "@mui/icons-material/ArrowForwardIosRounded";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import OpenInNewRounded from "@mui/icons-material/OpenInNewRounded";
+import PieChartRounded from "@mui/icons-material/PieChartRounded";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { showModalSheet } from "../../../core/nav/overlays";
+import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { metricColumn, MetricFigure } from "../../../controls/accounting/MetricFigure";
+import { useScale } from "../../../core/scale";
+import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
+import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import { getUrlLauncher } from "../../../platform/urlLauncher";
+import { StaffApiService } from "../../../services/StaffApiService";
+import { wholeRupees } from "./money";
+import { numOr } from "./records";
+import { RowButton, SearchField } from "./reportBlocks";
+import { HUB_SINGLE, HUB_TEXTS } from "./reportsHubTexts";
+import { useReportsHubState } from "./reportsHubState";
+import {
+  _getSchemeColor,
+  HUB_SCHEMES,
+  readKpis,
+  reportsPageUrl,
+  schemeCaption,
+  visibleCategories,
+  type ReportView,
+} from "./reportsHubValues";
+
+type Pair = readonly [string, string];
+const M = HUB_SINGLE.metrics;
+const tx = (v: Pair) => (LanguageController.instance.isTamil ? v[1] : v[0]);
+
+/** Opens the reports hub as a page; it answers nothing. */
+export function openReportsHub(): Promise<unknown> {
+  return AppNavigator.instance.push(<ReportsHubScreen />, { name: "reports-hub" });
+}
+
+/** Opens the portal's reports page outside the app; a refusal or a failure is dropped quietly. */
+async function openReportsPage(): Promise<void> {
+  const url = reportsPageUrl(StaffApiService.baseUrl);
+  if (url === null) return;
+  try {
+    await getUrlLauncher().launch(url);
+  } catch {
+    // nothing to report: the page simply did not open
+  }
+}
+
+function CodeBadge({ code, color, size }: { code: string; color: string; size: number }) {
+  const s = useScale();
+  return (
+    <Box
+      data-testid="report-code"
+      sx={{
+        flexShrink: 0,
+        px: `${s.w(7)}px`,
+        py: `${s.h(3)}px`,
+        borderRadius: `${s.r(6)}px`,
+        bgcolor: withOpacity(color, 0.12),
+        border: `0.8px solid ${withOpacity(color, 0.3)}`,
+        whiteSpace: "nowrap",
+        ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(size), letterSpacing: 0 }),
+      }}
+    >
+      {code}
+    </Box>
+  );
+}
+
+function ReportDetailSheet(props: {
+  report: ReportView;
+  categoryTitle: string;
+  p: OrbitPalette;
+  accent: string;
+  onOpen: () => void;
+}) {
+  const { report: r, p, accent } = props;
+  const s = useScale();
+  const isTamil = LanguageController.instance.isTamil;
+  return (
+    <Box
+      data-testid="report-sheet"
+      sx={{
+        bgcolor: p.surface,
+        borderTopLeftRadius: `${s.r(22)}px`,
+        borderTopRightRadius: `${s.r(22)}px`,
+        px: `${s.w(20)}px`,
+        pt: `${s.h(10)}px`,
+        pb: `${s.h(24)}px`,
+      }}
+    >
+      <Box
+        sx={{
+          width: s.w(40),
+          height: s.h(4),
+          borderRadius: 4,
+          bgcolor: p.divider,
+          mx: "auto",
+          mb: `${s.h(14)}px`,
+        }}
+      />
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+        <CodeBadge code={r.code} color={accent} size={12} />
+        <Box
+          data-testid="sheet-category"
+          sx={{
+            minWidth: 0,
+            overflowWrap: "anywhere",
+            ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9) }),
+          }}
+        >
+          {props.categoryTitle.toUpperCase()}
+        </Box>
+      </Box>
+      <Box
+        data-testid="sheet-name"
+        sx={{
+          mt: `${s.h(12)}px`,
+          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(19) }),
+        }}
+      >
+        {isTamil ? r.nameTa : r.name}
+      </Box>
+      {isTamil && r.name !== "" ? (
+        <Box
+          data-testid="sheet-english-name"
+          sx={{ mt: `${s.h(4)}px`, ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }) }}
+        >
+          {r.name}
+        </Box>
+      ) : null}
+      <Box
+        data-testid="sheet-module"
+        sx={{
+          mt: `${s.h(16)}px`,
+          display: "flex",
+          alignItems: "center",
+          gap: `${s.w(8)}px`,
+          p: `${s.h(10)}px ${s.w(12)}px`,
+          borderRadius: `${s.r(12)}px`,
+          bgcolor: withOpacity(accent, 0.08),
+          border: `1px solid ${withOpacity(accent, 0.2)}`,
+          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(12), weight: 600 }),
+        }}
+      >
+        <InfoOutlined sx={{ fontSize: s.sp(18), color: accent }} />
+        <Box sx={{ minWidth: 0, overflowWrap: "anywhere" }}>
+          {r.file !== "" ? `${HUB_SINGLE.moduleLabel}${r.file}` : HUB_SINGLE.noModule}
+        </Box>
+      </Box>
+      <ButtonBase
+        data-testid="open-web-suite"
+        onClick={props.onOpen}
+        sx={{
+          mt: `${s.h(18)}px`,
+          width: "100%",
+          gap: `${s.w(8)}px`,
+          py: `${s.h(13)}px`,
+          borderRadius: `${s.r(14)}px`,
+          bgcolor: accent,
+          "&.Mui-focusVisible": { outline: `2px solid ${p.textPrimary}`, outlineOffset: 2 },
+          ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(14), weight: 800 }),
+        }}
+      >
+        <OpenInNewRounded sx={{ fontSize: s.sp(18), color: "#FFFFFF" }} />
+        {tx(HUB_TEXTS.openInWeb)}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function _openReportDetail(report: ReportView, categoryTitle: string, p: OrbitPalette, accent: string) {
+  void showModalSheet<boolean>(
+    (close) => (
+      <ReportDetailSheet
+        report={report}
+        categoryTitle={categoryTitle}
+        p={p}
+        accent={accent}
+        onOpen={() => close(true)}
+      />
+    ),
+    { name: "report-sheet" },
+  ).then((open) => {
+    // The page opens only from the button, once the sheet has closed.
+    if (open === true) void openReportsPage();
+  });
+}
+
+/** The portfolio's headline figures, the collections by scheme and the report catalogue. */
+export function ReportsHubScreen() {
+  const st = useReportsHubState();
+  const s = useScale();
+  const isTamil = LanguageController.instance.isTamil;
+  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const accent = p.forestAccent;
+  const green = p.luminousCitron;
+  const k = readKpis(st._kpis);
+
+  const _buildSchemeCollectionsGrid = () => (
+    <Box
+      data-testid="scheme-grid"
+      sx={{ display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", gap: `${s.w(8)}px` }}
+    >
+      {HUB_SCHEMES.map((code) => {
+        const c = _getSchemeColor(code, p);
+        return (
+          <Box
+            key={code}
+            data-testid="scheme-tile"
+            sx={{
+              // Tiles keep their 1.6 : 1 shape but grow rather than cut a long figure.
+              minHeight: `${s.w(66)}px`,
+              boxSizing: "border-box",
+              p: `${s.w(10)}px`,
+              borderRadius: `${s.r(12)}px`,
+              bgcolor: p.surface,
+              border: `1px solid ${withOpacity(c, 0.35)}`,
+              display: "flex",
+              flexDirection: "column",
+              justifyContent: "center",
+              gap: `${s.h(4)}px`,
+            }}
+          >
+            <Box sx={OrbitFonts.microcaps({ color: c, fontSize: s.sp(8.5), weight: 800 })}>
+              {schemeCaption(code)}
+            </Box>
+            <MetricFigure
+              testId="scheme-amount"
+              text={wholeRupees(numOr(st._schemeCollections[code]))}
+              color={p.textPrimary}
+            />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+
+  const categories = visibleCategories(st._reportCategories, st._searchQuery, isTamil);
+
+  const category = (title: string, reports: ReportView[], i: number) => (
+    <Box
+      key={i}
+      data-testid="report-category"
+      sx={{
+        mt: `${s.h(16)}px`,
+        borderRadius: `${s.r(14)}px`,
+        bgcolor: p.surface,
+        border: `0.8px solid ${p.divider}`,
+        overflow: "hidden",
+      }}
+    >
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: `${s.w(8)}px`,
+          px: `${s.w(14)}px`,
+          py: `${s.h(12)}px`,
+        }}
+      >
+        <AnalyticsRounded sx={{ fontSize: s.sp(18), color: accent }} />
+        <Box
+          data-testid="category-title"
+          sx={{ minWidth: 0, ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(14) }) }}
+        >
+          {title}
+        </Box>
+      </Box>
+      <Box sx={{ height: "1px", bgcolor: p.divider }} />
+      {reports.map((r, j) => (
+        <Fragment key={`${r.code}-${j}`}>
+          {j > 0 ? <Box sx={{ height: "1px", ml: `${s.w(64)}px`, bgcolor: p.dividerSubtle }} /> : null}
+          <RowButton
+            testId="report-row"
+            focusColor={accent}
+            onClick={() => _openReportDetail(r, title, p, accent)}
+          >
+            <CodeBadge code={r.code} color={accent} size={10.5} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Box
+                data-testid="report-name"
+                sx={OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: s.sp(12.5) })}
+              >
+                {isTamil ? r.nameTa : r.name}
+              </Box>
+              <Box
+                data-testid="report-other-name"
+                sx={{
+                  mt: `${s.h(2)}px`,
+                  ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8), weight: 600 }),
+                }}
+              >
+                {(isTamil ? r.name : r.nameTa).toUpperCase()}
+              </Box>
+            </Box>
+            <ArrowForwardIosRounded sx={{ fontSize: s.sp(12), color: p.textMuted }} />
+          </RowButton>
+        </Fragment>
+      ))}
+    </Box>
+  );
+
+  return (
+    <AccountingPage
+      testId="reports-hub-screen"
+      palette={p}
+      title={tx(HUB_TEXTS.title)}
+      subtitle={tx(HUB_TEXTS.subtitle)}
+      icon={PieChartRounded}
+      refreshLabel={HUB_SINGLE.reload}
+      onRefresh={() => st._loadReports()}
+      isLoading={st._isLoading}
+    >
+      <OrbitEditorialHeading
+        title={tx(HUB_TEXTS.headingTitle)}
+        subtitle={tx(HUB_TEXTS.headingSubtitle)}
+        kicker={tx(HUB_TEXTS.kicker)}
+        badgeText={HUB_SINGLE.badge}
+        accent={accent}
+      />
+      <SearchField
+        value={st._searchText}
+        hint={tx(HUB_TEXTS.searchHint)}
+        accent={accent}
+        p={p}
+        testId="reports-search"
+        onChange={(t) => st.setSearch(t)}
+      />
+      <OrbitHeroInstrumentCard
+        label={HUB_SINGLE.heroLabel}
+        value={wholeRupees(k.collected)}
+        caption={HUB_SINGLE.heroCaption}
+        sideValue={String(k.active)}
+        sideLabel={HUB_SINGLE.sideLabel}
+        sideCaption={`${k.closed}${HUB_SINGLE.closedSuffix}`}
+        metrics={[
+          metricColumn(M[0][0], M[0][1], "metric-active", String(k.active), accent),
+          metricColumn(M[1][0], M[1][1], "metric-closed", String(k.closed), "#FFFFFF"),
+          metricColumn(M[2][0], M[2][1], "metric-total", String(k.active + k.closed), green),
+          {
+            caption: M[3][0],
+            subCaption: M[3][1],
+            value: (
+              <Box
+                component="span"
+                sx={OrbitFonts.microcaps({ color: accent, fontSize: s.sp(9), weight: 800 })}
+              >
+                {HUB_SINGLE.realized}
+              </Box>
+            ),
+          },
+        ]}
+      />
+      <OrbitSectionHeader
+        title={tx(HUB_TEXTS.sectionTitle)}
+        pillText={HUB_SINGLE.schemesPill}
+        subtitle={tx(HUB_TEXTS.sectionSubtitle)}
+      />
+      {_buildSchemeCollectionsGrid()}
+      {categories.map((c, i) => category(c.title, c.reports, i))}
+    </AccountingPage>
+  );
+}

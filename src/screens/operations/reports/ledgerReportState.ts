@@ -1,0 +1,59 @@
+import { AccountingFrameState, type DatePickFn } from "../../../controls/accounting/AccountingFrameState";
+import { allTimeStart } from "../../../controls/accounting/accountingDates";
+import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
+import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
+import { now } from "../../../platform/clock";
+import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
+import { readReportTotals } from "./ledgerReportValues";
+import { asMap, mapsAt } from "./records";
+
+/** The voucher entries of a range and a type, with the server's totals. */
+export class _LedgerReportScreenState {
+  readonly frame: AccountingFrameState<JsonMap>;
+  _totalPayments = 0;
+  _totalReceipts = 0;
+  _totalContras = 0;
+  _items: JsonMap[] = [];
+  _selectedType = "ALL";
+
+  constructor(rebuild: () => void, pickDate: DatePickFn = openDatePicker) {
+    this.frame = new AccountingFrameState<JsonMap>(
+      {
+        from: allTimeStart(),
+        to: now(),
+        quickFilter: null,
+        // The server filters by type; "ALL" goes as it stands.
+        fetch: (from, to) => StaffApiService.instance.getLedgerReport(from, to, this._selectedType),
+        apply: (answer) => this.apply(asMap(answer)),
+        pickerScheme: "theme",
+        pickDate,
+      },
+      rebuild,
+    );
+  }
+
+  private apply(a: JsonMap): void {
+    const t = readReportTotals(a);
+    this._totalPayments = t.payments;
+    this._totalReceipts = t.receipts;
+    this._totalContras = t.contras;
+    this._items = mapsAt(a, "items");
+  }
+
+  get _isLoading(): boolean {
+    return this.frame._isLoading;
+  }
+
+  _loadReport(): Promise<void> {
+    return this.frame.load();
+  }
+
+  /** Chooses a type and reloads, also when it was chosen already. */
+  setType(key: string): Promise<void> {
+    this._selectedType = key;
+    return this._loadReport();
+  }
+}
+
+export const useLedgerReportState = (pickDate?: DatePickFn) =>
+  useAccountingScreen((rebuild) => new _LedgerReportScreenState(rebuild, pickDate));

@@ -1,0 +1,50 @@
+import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
+import { ALL_GROUPS, filterLedgers, readLedgersAnswer } from "./ledgerValues";
+import { asMap } from "./records";
+import { ReportScreenState, STALE, useReportState } from "./screenState";
+
+/** The chart of accounts as last loaded, with the search and the chosen group. */
+export class _LedgerScreenState extends ReportScreenState {
+  _ledgers: JsonMap[] = [];
+  _groups: string[] = [];
+  _selectedGroup = ALL_GROUPS;
+  _searchQuery = "";
+  _totalAssets = 0;
+  _totalIncome = 0;
+  _totalExpenses = 0;
+
+  start(): void {
+    void this._loadLedgers();
+  }
+
+  async _loadLedgers(): Promise<void> {
+    this._isLoading = true;
+    this.rebuild();
+    const answer = await this.loads.latest(() => StaffApiService.instance.getLedgers());
+    if (answer === STALE) return;
+    const a = readLedgersAnswer(asMap(answer));
+    this._ledgers = a.ledgers;
+    this._groups = a.groups;
+    this._totalAssets = a.totalAssets;
+    this._totalIncome = a.totalIncome;
+    this._totalExpenses = a.totalExpenses;
+    this._isLoading = false;
+    this.rebuild();
+  }
+
+  get _filteredLedgers(): JsonMap[] {
+    return filterLedgers(this._ledgers, this._searchQuery, this._selectedGroup);
+  }
+
+  setSearch(text: string): void {
+    this._searchQuery = text;
+    this.rebuild();
+  }
+
+  setGroup(key: string): void {
+    this._selectedGroup = key;
+    this.rebuild();
+  }
+}
+
+export const useLedgerState = () => useReportState((rebuild) => new _LedgerScreenState(rebuild));

@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { errorText, readPnl } from "./pnlValues";
+
+describe("the profit and loss figures", () => {
+  it("takes the net and the totals as they come, not from the lines", () => {
+    const f = readPnl({ net_profit: 100, total_income: 50, total_expenses: 80, office_rent: 999 });
+    expect([f.netProfit, f.isProfit, f.totalIncome, f.totalExpenses]).toEqual([100, true, 50, 80]);
+  });
+
+  it.each([
+    [{ net_profit: 0 }, true],
+    [{}, true],
+    [{ net_profit: -2500.5 }, false],
+    [{ net_profit: "-2500" }, true],
+  ])("%j counts as a profit: %s", (d, profit) => {
+    expect(readPnl(d).isProfit).toBe(profit);
+  });
+
+  it("reads every line from its key, a missing or non-number value and a missing interest map as 0", () => {
+    const f = readPnl({
+      pre_interest_deducted: 1,
+      scheme_interest: { daily: 2, weekly: "3", monthly: 4 },
+      documentation_fees: 5,
+      penalties_and_fines: 6,
+      office_rent: 7,
+      office_expenses: 8,
+      staff_salaries: 9,
+    });
+    expect(f.income.map((l) => [l.key, l.amount])).toEqual([
+      ["preInterest", 1],
+      ["daily", 2],
+      ["weekly", 0],
+      ["monthly", 4],
+      ["docs", 5],
+      ["penalties", 6],
+    ]);
+    expect(f.expenses.map((l) => [l.key, l.amount])).toEqual([
+      ["rent", 7],
+      ["office", 8],
+      ["salaries", 9],
+    ]);
+    expect(readPnl({ scheme_interest: [1, 2] }).income.map((l) => l.amount)).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+
+  it.each([
+    [new Error("socket hang up"), "socket hang up"],
+    ["plain text", "plain text"],
+    [null, ""],
+  ])("the error %j reads %j", (e, text) => {
+    expect(errorText(e)).toBe(text);
+  });
+});

@@ -1,0 +1,47 @@
+// Test support for the report screens (imported by their tests only).
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { expect } from "vitest";
+import { AppLanguage } from "../../../core/localization/AppTranslations";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { NavigatorHost } from "../../../core/nav/NavigatorHost";
+import { ThemeController } from "../../../core/theme/ThemeController";
+
+const store = () => ({
+  init: async () => {},
+  getSetting: (_k: string, d: unknown) => d,
+  saveSetting: async () => {},
+});
+
+/** Fresh language and theme, a page under the screen, then the screen pushed by its opener. */
+export async function openReport(
+  opener: () => Promise<unknown>,
+  testId: string,
+  opts: { tamil?: boolean; dark?: boolean } = {},
+): Promise<HTMLElement> {
+  LanguageController.resetForTests(store());
+  ThemeController.resetForTests();
+  if (opts.tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
+  if (opts.dark) ThemeController.instance.toggleTheme();
+  void AppNavigator.resetForTests().push(<div />, { name: "modules-hub" });
+  render(<NavigatorHost />);
+  await act(async () => {
+    void opener();
+  });
+  return screen.findByTestId(testId);
+}
+
+/** Waits until the screen's spinner has gone. */
+export const loaded = (spinner: string) =>
+  waitFor(() => expect(screen.queryByTestId(spinner)).toBeNull(), { timeout: 8000 });
+
+/** A promise settled from outside, for answers that arrive in a chosen order. */
+export function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Text of every element with the test id, in document order. */
+export const texts = (testId: string, root: HTMLElement = document.body) =>
+  Array.from(root.querySelectorAll(`[data-testid="${testId}"]`)).map((e) => e.textContent ?? "");

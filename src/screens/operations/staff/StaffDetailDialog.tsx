@@ -1,0 +1,146 @@
+import type { ElementType, ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import EmailRounded from "@mui/icons-material/EmailRounded";
+import PhoneRounded from "@mui/icons-material/PhoneRounded";
+import RouteRounded from "@mui/icons-material/RouteRounded";
+import VerifiedUserRounded from "@mui/icons-material/VerifiedUserRounded";
+import { showAppDialog } from "../../../core/nav/overlays";
+import { useScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import type { JsonMap } from "../../../services/StaffApiService";
+import {
+  Badge,
+  CloseIcon,
+  FullButton,
+  StaffAvatar,
+  _dial,
+  focusRing,
+  palette,
+  paperSx,
+  tx,
+} from "./staffShared";
+import { STAFF_TEXTS as T } from "./staffTexts";
+import {
+  STAFF_ACCENT,
+  STAFF_GREEN,
+  _formatCurrency,
+  _getRoleColor,
+  amountOf,
+  codeOf,
+  emailOf,
+  lineOf,
+  mobileOf,
+  roleBadge,
+  roleOf,
+  shownName,
+  statusOf,
+} from "./staffValues";
+
+/** Opens a member's card in full. */
+export function _showStaffDetailDialog(record: JsonMap): void {
+  const p = palette();
+  void showAppDialog<void>((close) => <StaffDetail record={record} p={p} close={close} />, {
+    name: "staff-detail",
+    paperSx: paperSx(p),
+  });
+}
+
+function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; close: () => void }) {
+  const s = useScale();
+  const status = statusOf(record);
+  const mobile = mobileOf(record);
+  const row = (Icon: ElementType<{ sx?: object }>, label: string, value: ReactNode, testId: string) => (
+    <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+      <Icon sx={{ fontSize: s.sp(18), color: STAFF_ACCENT }} />
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10) })}>{label}</Box>
+        <Box data-testid={testId} sx={{ wordBreak: "break-word" }}>
+          {value}
+        </Box>
+      </Box>
+    </Box>
+  );
+  const plain = (text: string, color = p.textPrimary) => (
+    <Box component="span" sx={OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(13) })}>
+      {text}
+    </Box>
+  );
+  const figure = (label: string, amount: number, color: string, testId: string) => (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10) })}>{label}</Box>
+      <Box
+        data-testid={testId}
+        sx={{ wordBreak: "break-all", ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(15) }) }}
+      >
+        {_formatCurrency(amount)}
+      </Box>
+    </Box>
+  );
+  return (
+    <Box
+      data-testid="staff-detail"
+      sx={{ p: `${s.w(18)}px`, display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <Badge text={codeOf(record)} color={STAFF_ACCENT} tint={0.1} testId="detail-code" />
+        <CloseIcon onClick={close} p={p} />
+      </Box>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: `${s.h(6)}px` }}>
+        <StaffAvatar record={record} size={60} tint={0.15} />
+        <Box
+          data-testid="detail-name"
+          sx={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) })}
+        >
+          {shownName(record)}
+        </Box>
+        <Badge
+          text={roleBadge(roleOf(record))}
+          color={_getRoleColor(roleOf(record))}
+          tint={0.12}
+          testId="detail-role"
+        />
+      </Box>
+      <Box sx={{ height: "1px", bgcolor: p.divider }} />
+      {row(
+        PhoneRounded,
+        tx(T.mobileNumber),
+        <ButtonBase
+          data-testid="detail-dial"
+          onClick={() => void _dial(mobile)}
+          sx={{
+            ...OrbitFonts.sans({ color: STAFF_ACCENT, weight: 700, fontSize: s.sp(13) }),
+            textDecoration: "underline",
+            ...focusRing,
+          }}
+        >
+          {mobile}
+        </ButtonBase>,
+        "detail-mobile",
+      )}
+      {row(EmailRounded, tx(T.emailAddress), plain(emailOf(record)), "detail-email")}
+      {row(RouteRounded, tx(T.assignedRoute), plain(lineOf(record)), "detail-line")}
+      {row(
+        VerifiedUserRounded,
+        tx(T.operationalStatus),
+        plain(status, status === "ACTIVE" ? "#4CAF50" : "#F44336"),
+        "detail-status",
+      )}
+      <Box
+        sx={{
+          display: "flex",
+          gap: `${s.w(10)}px`,
+          p: `${s.w(12)}px`,
+          borderRadius: `${s.r(12)}px`,
+          bgcolor: p.canvasBg,
+          border: `1px solid ${p.divider}`,
+        }}
+      >
+        {figure(tx(T.todayCollection), amountOf(record, "today_collection"), STAFF_GREEN, "detail-today")}
+        {figure(tx(T.totalCollection), amountOf(record, "total_collection"), STAFF_ACCENT, "detail-total")}
+      </Box>
+      <FullButton label={tx(T.closeDetails)} onClick={close} testId="close-details" />
+    </Box>
+  );
+}

@@ -1,0 +1,398 @@
+import { useEffect, useRef, useState, type ElementType, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import InputAdornment from "@mui/material/InputAdornment";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import BadgeRounded from "@mui/icons-material/BadgeRounded";
+import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
+import EditRounded from "@mui/icons-material/EditRounded";
+import LockRounded from "@mui/icons-material/LockRounded";
+import PersonAddRounded from "@mui/icons-material/PersonAddRounded";
+import PersonRounded from "@mui/icons-material/PersonRounded";
+import PhoneRounded from "@mui/icons-material/PhoneRounded";
+import { orbitFieldSx } from "../../../controls/orbitFieldSx";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { showAppDialog } from "../../../core/nav/overlays";
+import { showSnack } from "../../../core/nav/SnackController";
+import { useScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { useNotifier } from "../../../core/useNotifier";
+import type { JsonMap } from "../../../services/StaffApiService";
+import { CloseIcon, FullButton, focusRing, palette, paperSx, tx, type Pair } from "./staffShared";
+import type { _StaffManagementScreenState } from "./staffState";
+import { STAFF_TEXTS as T, deleteQuestion } from "./staffTexts";
+import {
+  ADD_ROLES,
+  RED_ACCENT,
+  ROLE_OPTIONS,
+  STAFF_ACCENT,
+  addFormStart,
+  deleteParties,
+  editFormStart,
+  editLineChoices,
+  missingField,
+  type StaffForm,
+} from "./staffValues";
+
+/** Opens nothing for a user who is not an administrator, and says why. */
+function allowed(st: _StaffManagementScreenState, refusal: Pair): boolean {
+  if (st.isAdmin) return true;
+  showSnack(tx(refusal), RED_ACCENT);
+  return false;
+}
+
+export function _showAddStaffDialog(st: _StaffManagementScreenState): void {
+  if (!allowed(st, T.addDenied)) return;
+  const p = palette();
+  void showAppDialog<void>((close) => <StaffFormDialog st={st} record={null} p={p} close={close} />, {
+    name: "add-staff",
+    dismissible: false,
+    paperSx: paperSx(p),
+  });
+}
+
+export function _showEditStaffDialog(st: _StaffManagementScreenState, record: JsonMap): void {
+  if (!allowed(st, T.editDenied)) return;
+  const p = palette();
+  void showAppDialog<void>((close) => <StaffFormDialog st={st} record={record} p={p} close={close} />, {
+    name: "edit-staff",
+    dismissible: false,
+    paperSx: paperSx(p),
+  });
+}
+
+/** A caption over a one-line field with the icon in front. */
+function _buildTextField(props: {
+  p: OrbitPalette;
+  caption: string;
+  icon: ElementType<{ sx?: object }>;
+  value: string;
+  onChange: (v: string) => void;
+  testId: string;
+  isPassword?: boolean;
+  phone?: boolean;
+}) {
+  const { p, icon: Icon } = props;
+  return (
+    <Caption p={p} text={props.caption}>
+      <TextField
+        fullWidth
+        size="small"
+        value={props.value}
+        type={props.isPassword ? "password" : props.phone ? "tel" : "text"}
+        onChange={(e) => props.onChange(e.target.value)}
+        sx={orbitFieldSx(p, STAFF_ACCENT, 1.5)}
+        slotProps={{
+          htmlInput: {
+            "data-testid": props.testId,
+            "aria-label": props.caption,
+            ...(props.isPassword ? { autoCorrect: "off", autoCapitalize: "none", spellCheck: false } : {}),
+          },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Icon sx={{ color: STAFF_ACCENT, fontSize: 20 }} />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Caption>
+  );
+}
+
+function Caption({
+  p,
+  text,
+  strong,
+  children,
+}: {
+  p: OrbitPalette;
+  text: string;
+  strong?: boolean;
+  children: ReactNode;
+}) {
+  const s = useScale();
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(5)}px` }}>
+      <Box
+        sx={OrbitFonts.sans({
+          color: strong ? STAFF_ACCENT : p.textSecondary,
+          weight: strong ? 800 : 600,
+          fontSize: s.sp(11),
+        })}
+      >
+        {text}
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+function Choice(props: {
+  p: OrbitPalette;
+  value: string;
+  options: readonly (readonly [string, string])[];
+  onChange: (v: string) => void;
+  testId: string;
+  label: string;
+  hint?: string;
+}) {
+  const { p } = props;
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      value={props.value}
+      onChange={(e) => {
+        if (e.target.value !== "") props.onChange(e.target.value);
+      }}
+      sx={orbitFieldSx(p, STAFF_ACCENT, 1.5)}
+      slotProps={{
+        htmlInput: { "data-testid": props.testId },
+        select: {
+          displayEmpty: true,
+          inputProps: { "aria-label": props.label },
+          renderValue: (v) => {
+            const shown = props.options.find(([o]) => o === v)?.[1];
+            return (
+              shown ?? (
+                <Box component="span" sx={{ color: p.textMuted }}>
+                  {props.hint ?? ""}
+                </Box>
+              )
+            );
+          },
+          MenuProps: { slotProps: { paper: { sx: { bgcolor: p.surface, color: p.textPrimary } } } },
+          SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
+        },
+      }}
+    >
+      {props.options.map(([v, label], i) => (
+        <MenuItem key={`${i}-${v}`} value={v} data-testid={`${props.testId}-option`}>
+          {label}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+function StaffFormDialog({
+  st,
+  record,
+  p,
+  close,
+}: {
+  st: _StaffManagementScreenState;
+  record: JsonMap | null;
+  p: OrbitPalette;
+  close: () => void;
+}) {
+  useNotifier(st);
+  const s = useScale();
+  const adding = record === null;
+  const [form, setForm] = useState<StaffForm>(() =>
+    record ? editFormStart(record) : addFormStart(st._lines),
+  );
+  const [saving, setSaving] = useState(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const set = (k: keyof StaffForm) => (v: string) => setForm((f) => ({ ...f, [k]: v }));
+  const lines = record ? editLineChoices(record, st._lines) : st._lines;
+
+  const save = async () => {
+    if (saving) return;
+    if (missingField(form, adding)) {
+      showSnack(tx(adding ? T.addMissing : T.editMissing));
+      return;
+    }
+    setSaving(true);
+    const ok = await st.save(record, form);
+    if (!open.current) return;
+    if (ok) close();
+    else setSaving(false);
+  };
+
+  const field = (caption: Pair, icon: ElementType<{ sx?: object }>, key: keyof StaffForm, extra = {}) =>
+    _buildTextField({
+      p,
+      caption: tx(caption),
+      icon,
+      value: String(form[key] ?? ""),
+      onChange: set(key),
+      testId: `field-${key}`,
+      ...extra,
+    });
+
+  const lineChoice =
+    st._lines.length > 0 ? (
+      <Choice
+        p={p}
+        value={form.line ?? ""}
+        options={lines.map((l) => [l, l] as const)}
+        onChange={set("line")}
+        testId="field-line"
+        label={tx(T.line)}
+        hint={tx(T.lineHint)}
+      />
+    ) : (
+      <Box data-testid="lines-loading" sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) })}>
+        {tx(T.linesLoading)}
+      </Box>
+    );
+  const roleChoice = (
+    <Choice
+      p={p}
+      value={form.role}
+      options={adding ? ADD_ROLES : ROLE_OPTIONS}
+      onChange={set("role")}
+      testId="field-role"
+      label={tx(T.role)}
+    />
+  );
+
+  return (
+    <Box
+      data-testid={adding ? "add-staff-dialog" : "edit-staff-dialog"}
+      sx={{ p: `${s.w(18)}px`, display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
+        {adding ? (
+          <PersonAddRounded sx={{ color: STAFF_ACCENT }} />
+        ) : (
+          <EditRounded sx={{ color: STAFF_ACCENT }} />
+        )}
+        <Box
+          component="h2"
+          sx={{
+            m: 0,
+            flex: 1,
+            minWidth: 0,
+            ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(17) }),
+          }}
+        >
+          {tx(adding ? T.addTitle : T.editTitle)}
+        </Box>
+        <CloseIcon onClick={close} p={p} />
+      </Box>
+      <Box sx={{ height: "1px", bgcolor: p.divider }} />
+      {field(T.fullName, PersonRounded, "name")}
+      {adding ? field(T.username, BadgeRounded, "username") : null}
+      {adding ? field(T.password, LockRounded, "password", { isPassword: true }) : null}
+      {field(adding ? T.staffCodeAdd : T.staffCodeEdit, BadgeRounded, "code")}
+      {field(T.mobile, PhoneRounded, "mobile", { phone: true })}
+      <Caption p={p} text={tx(T.role)}>
+        {roleChoice}
+      </Caption>
+      <Caption p={p} text={tx(T.line)} strong>
+        {lineChoice}
+      </Caption>
+      {adding ? null : field(T.newPassword, LockRounded, "password", { isPassword: true })}
+      <FullButton
+        label={tx(adding ? T.create : T.save)}
+        onClick={() => void save()}
+        busy={saving}
+        testId="save-staff"
+      />
+    </Box>
+  );
+}
+
+/** Asks before a member is deleted; the colours stay those of the mode it opened in. */
+export function _showDeleteStaffDialog(st: _StaffManagementScreenState, record: JsonMap): void {
+  const p = palette();
+  void showAppDialog<void>((close) => <DeleteStaff st={st} record={record} p={p} close={close} />, {
+    name: "delete-staff",
+    paperSx: paperSx(p),
+  });
+}
+
+function DeleteStaff({
+  st,
+  record,
+  p,
+  close,
+}: {
+  st: _StaffManagementScreenState;
+  record: JsonMap;
+  p: OrbitPalette;
+  close: () => void;
+}) {
+  const s = useScale();
+  const sent = useRef(false);
+  const { name, code } = deleteParties(record);
+  const confirm = () => {
+    if (sent.current) return;
+    sent.current = true;
+    close();
+    void st.remove(record, p);
+  };
+  return (
+    <Box data-testid="delete-staff-dialog" role="alertdialog" sx={{ p: `${s.w(20)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+        <Box
+          sx={{
+            display: "flex",
+            p: `${s.w(8)}px`,
+            borderRadius: "50%",
+            bgcolor: withOpacity(p.coralRed, 0.12),
+          }}
+        >
+          <DeleteOutlineRounded sx={{ color: p.coralRed }} />
+        </Box>
+        <Box
+          component="h2"
+          sx={{ m: 0, ...OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(16) }) }}
+        >
+          {tx(T.deleteTitle)}
+        </Box>
+      </Box>
+      <Box
+        data-testid="delete-question"
+        sx={{
+          mt: `${s.h(12)}px`,
+          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(13), lineHeight: 1.5 }),
+        }}
+      >
+        {deleteQuestion(LanguageController.instance.isTamil, name, code)}
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: `${s.w(8)}px`, mt: `${s.h(16)}px` }}>
+        <ButtonBase
+          data-testid="delete-cancel"
+          onClick={() => close()}
+          sx={{
+            px: `${s.w(12)}px`,
+            py: `${s.h(8)}px`,
+            borderRadius: `${s.r(8)}px`,
+            ...OrbitFonts.sans({ color: p.textMuted, weight: 700, fontSize: s.sp(13) }),
+            ...focusRing,
+          }}
+        >
+          {tx(T.cancel)}
+        </ButtonBase>
+        <ButtonBase
+          data-testid="delete-confirm"
+          onClick={confirm}
+          sx={{
+            px: `${s.w(14)}px`,
+            py: `${s.h(8)}px`,
+            borderRadius: `${s.r(8)}px`,
+            bgcolor: p.coralRed,
+            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13) }),
+            ...focusRing,
+          }}
+        >
+          {tx(T.delete)}
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,119 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import CloseRounded from "@mui/icons-material/CloseRounded";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { useScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import type { JsonMap } from "../../../services/StaffApiService";
+import { openQuietly } from "../lines/quietLinks";
+import { STAFF_TEXTS as T } from "./staffTexts";
+import { STAFF_ACCENT, _getRoleColor, avatarLetter, roleOf, shownName } from "./staffValues";
+
+// Pieces the staff page and its dialogs share.
+export type Pair = readonly [string, string];
+export const tx = (pair: Pair) => (LanguageController.instance.isTamil ? pair[1] : pair[0]);
+export const palette = () => new OrbitPalette(ThemeController.instance.isDarkMode);
+export const paperSx = (p: OrbitPalette) => ({
+  bgcolor: p.surface,
+  backgroundImage: "none",
+  border: `1px solid ${p.divider}`,
+  borderRadius: "18px",
+  m: 2,
+  width: "100%",
+  maxWidth: 420,
+});
+export const focusRing = { "&:focus-visible": { outline: `2px solid ${STAFF_ACCENT}`, outlineOffset: 2 } };
+
+/** Dials a member's mobile as shown ("-" when there is none); a refusal is dropped. */
+export const _dial = (mobile: string) => openQuietly(`tel:${mobile}`);
+
+/** The round initial in the role's colour. */
+export function StaffAvatar({ record, size, tint }: { record: JsonMap; size: number; tint: number }) {
+  const s = useScale();
+  const c = _getRoleColor(roleOf(record));
+  return (
+    <Box
+      data-testid="staff-avatar"
+      sx={{
+        flexShrink: 0,
+        width: s.w(size),
+        height: s.w(size),
+        borderRadius: "50%",
+        bgcolor: withOpacity(c, tint),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        ...OrbitFonts.serif({ color: c, weight: 800, fontSize: s.sp(size * 0.42) }),
+      }}
+    >
+      {avatarLetter(shownName(record))}
+    </Box>
+  );
+}
+
+export function Badge({
+  text,
+  color,
+  tint,
+  testId,
+}: {
+  text: string;
+  color: string;
+  tint: number;
+  testId: string;
+}) {
+  const s = useScale();
+  return (
+    <Box
+      component="span"
+      data-testid={testId}
+      sx={{
+        flexShrink: 0,
+        px: `${s.w(6)}px`,
+        py: `${s.h(2)}px`,
+        borderRadius: `${s.r(5)}px`,
+        bgcolor: withOpacity(color, tint),
+        ...OrbitFonts.microcaps({ color, fontSize: s.sp(8.5), weight: 800 }),
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+export function FullButton(props: { label: string; onClick: () => void; busy?: boolean; testId: string }) {
+  const s = useScale();
+  return (
+    <ButtonBase
+      data-testid={props.testId}
+      disabled={props.busy === true}
+      onClick={props.onClick}
+      sx={{
+        width: "100%",
+        minHeight: `${s.h(46)}px`,
+        borderRadius: `${s.r(12)}px`,
+        bgcolor: STAFF_ACCENT,
+        ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(14) }),
+        ...focusRing,
+      }}
+    >
+      {props.busy ? (
+        <CircularProgress data-testid="save-busy" size={s.sp(18)} sx={{ color: "#FFFFFF" }} />
+      ) : (
+        props.label
+      )}
+    </ButtonBase>
+  );
+}
+
+export function CloseIcon({ onClick, p }: { onClick: () => void; p: OrbitPalette }) {
+  return (
+    <IconButton data-testid="dialog-close" aria-label={tx(T.close)} onClick={onClick} sx={focusRing}>
+      <CloseRounded sx={{ color: p.textSecondary }} />
+    </IconButton>
+  );
+}

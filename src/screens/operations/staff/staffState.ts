@@ -1,0 +1,163 @@
+import { useEffect, useRef } from "react";
+import { ChangeNotifier } from "../../../core/ChangeNotifier";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { showSnack } from "../../../core/nav/SnackController";
+import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { useNotifier } from "../../../core/useNotifier";
+import { AuthService } from "../../../services/AuthService";
+import { StaffApiService, type JsonMap, type ResponseMap } from "../../../services/StaffApiService";
+import { DELETE_FAILED, STAFF_TEXTS as T, STAFF_UNREADABLE } from "./staffTexts";
+import {
+  SNACK_GREEN,
+  SNACK_RED,
+  _filterStaff,
+  addRequest,
+  deleteArgs,
+  editRequest,
+  lineNamesOf,
+  type StaffForm,
+} from "./staffValues";
+
+type Pair = readonly [string, string];
+const tx = (pair: Pair) => (LanguageController.instance.isTamil ? pair[1] : pair[0]);
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** The staff list of an answer; throws when it is not a list of records. */
+function staffOf(answer: unknown): JsonMap[] {
+  if (!isMap(answer)) throw new Error(tx(STAFF_UNREADABLE));
+  const list = answer["staff"];
+  if (list === null || list === undefined) return [];
+  if (!Array.isArray(list) || !list.every(isMap)) throw new Error(tx(STAFF_UNREADABLE));
+  return list.map((r) => ({ ...r }));
+}
+
+/**
+ * The staff desk's state. Dialogs listen to it as the page does, so a line list that
+ * arrives while a dialog is open shows in its line choice.
+ */
+export class _StaffManagementScreenState extends ChangeNotifier {
+  mounted = false;
+  _isLoading = true;
+  _error: string | null = null;
+  _staff: JsonMap[] = [];
+  _lines: string[] = [];
+  _searchQuery = "";
+  _roleFilter = "ALL";
+  private _staffSeq = 0;
+  private _linesSeq = 0;
+
+  get isAdmin(): boolean {
+    return AuthService.instance.currentUser?.isAdmin === true;
+  }
+
+  get _filteredStaff(): JsonMap[] {
+    return _filterStaff(this._staff, this._searchQuery, this._roleFilter);
+  }
+
+  setSearch(text: string): void {
+    this._searchQuery = text;
+    this.notifyListeners();
+  }
+
+  setRole(value: string): void {
+    this._roleFilter = value;
+    this.notifyListeners();
+  }
+
+  async _fetchStaff(): Promise<void> {
+    // A refresh during a load: only the newest answer counts, and the page stays busy until it is in.
+    const seq = ++this._staffSeq;
+    this._isLoading = true;
+    this._error = null;
+    this.notifyListeners();
+    try {
+      const staff = staffOf(await StaffApiService.instance.getStaffList());
+      if (!this.mounted || seq !== this._staffSeq) return;
+      this._staff = staff;
+    } catch (e) {
+      if (!this.mounted || seq !== this._staffSeq) return;
+      this._error = errorText(e);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  async _fetchLines(): Promise<void> {
+    const seq = ++this._linesSeq;
+    try {
+      const names = lineNamesOf(await StaffApiService.instance.getLines());
+      if (!this.mounted || seq !== this._linesSeq) return;
+      this._lines = names;
+      this.notifyListeners();
+    } catch {
+      // the names held stay
+    }
+  }
+
+  refresh(): void {
+    void this._fetchStaff();
+    void this._fetchLines();
+  }
+
+  /**
+   * Sends an add (no record) or an edit; answers whether it went through. A success is
+   * reported and reloads the list even when its dialog was closed meanwhile.
+   */
+  async save(record: JsonMap | null, form: StaffForm): Promise<boolean> {
+    let res: ResponseMap;
+    try {
+      res =
+        record === null
+          ? await StaffApiService.instance.createStaff(addRequest(form))
+          : await StaffApiService.instance.updateStaff(editRequest(record, form));
+    } catch (e) {
+      res = { success: false, message: errorText(e) };
+    }
+    if (!this.mounted) return false;
+    const message = res["message"];
+    if (res["success"] === true) {
+      const done = record === null ? T.created : T.updated;
+      showSnack(message === null || message === undefined ? tx(done) : String(message), SNACK_GREEN);
+      void this._fetchStaff();
+      return true;
+    }
+    showSnack(message === null || message === undefined ? "" : String(message), SNACK_RED);
+    return false;
+  }
+
+  /** Deletes a member; the colours are those of the mode the dialog opened in. */
+  async remove(record: JsonMap, palette: OrbitPalette): Promise<void> {
+    const { id, code } = deleteArgs(record);
+    let res: ResponseMap;
+    try {
+      res = await StaffApiService.instance.deleteStaff(id, code);
+    } catch (e) {
+      res = { success: false, message: errorText(e) };
+    }
+    if (!this.mounted) return;
+    if (res["success"] === true) {
+      showSnack(tx(T.deleted), palette.forestAccent);
+      void this._fetchStaff();
+      return;
+    }
+    const message = res["message"];
+    showSnack(message === null || message === undefined ? DELETE_FAILED : String(message), palette.coralRed);
+  }
+}
+
+/** The desk's state, loading the staff and the lines at once; the caller redraws on every change. */
+export function useStaffManagementState(): _StaffManagementScreenState {
+  const ref = useRef<_StaffManagementScreenState | null>(null);
+  ref.current ??= new _StaffManagementScreenState();
+  const st = ref.current;
+  useNotifier(st);
+  useEffect(() => {
+    st.mounted = true;
+    st.refresh();
+    return () => {
+      st.mounted = false;
+    };
+  }, [st]);
+  return st;
+}

@@ -1,0 +1,177 @@
+import { memo, useEffect, useReducer, useRef } from "react";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { showSnack } from "../../core/nav/SnackController";
+import { useScale, type ScreenScale } from "../../core/scale";
+import { ThemeController } from "../../core/theme/ThemeController";
+import { CollectionService } from "../../services/CollectionService";
+import type { JsonMap } from "../../services/StaffApiService";
+import { kept } from "./sanction/Keep";
+import { _buildLiveLedgerHeroCard } from "./sanction/LedgerCards";
+import { _buildFooter, _buildOrbitEditorialHeading, _buildStepIndicator } from "./sanction/PageBlocks";
+import { _showDatePicker, _showResultDialog, _showScheduleMatrixDialog } from "./sanction/SanctionDialogs";
+import { _OrbitPalette } from "./sanction/sanctionPalette";
+import { _SanctionLoanTabState } from "./sanction/sanctionState";
+import { _submit, type SubmitHooks } from "./sanction/sanctionSubmit";
+import { SANCTION_TEXTS as T, txOf } from "./sanction/sanctionTexts";
+import type { SanctionActions, SanctionView } from "./sanction/sanctionView";
+import { scheduleRows } from "./sanction/scheduleRows";
+import { _captureLiveGPS } from "./sanction/slots/locationCapture";
+import { _buildBorrowerStep } from "./sanction/StepBorrower";
+import { _buildSanctionStep } from "./sanction/StepSanction";
+import { _buildTermsStep } from "./sanction/StepTerms";
+import { now } from "../../platform/clock";
+import { css, SANCTION_CSS } from "./sanction/sanctionCss";
+
+export interface SanctionLoanTabProps {
+  /** Runs after the result dialog of a sanction closed. */
+  onSanctionComplete: () => void;
+  /** A customer on file to lend to, chosen as the borrower when the tab opens. */
+  customer?: JsonMap | null;
+}
+
+const AMBER = "#F59E0B";
+
+/** The three-step form with which any user sanctions and disburses a new loan. */
+export function SanctionLoanTab(props: SanctionLoanTabProps) {
+  // The scale is read here, outside the page: reading the window's size during every
+  // keystroke's build would force a layout of the whole page first.
+  const s = useScale();
+  return <SanctionPage {...props} s={s} />;
+}
+
+const SanctionPage = memo(function SanctionPage({
+  onSanctionComplete,
+  customer = null,
+  s,
+}: SanctionLoanTabProps & { s: ScreenScale }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<_SanctionLoanTabState | null>(null);
+  state.current ??= new _SanctionLoanTabState(rebuild);
+  const st = state.current;
+  const done = useRef(onSanctionComplete);
+  done.current = onSanctionComplete;
+
+  useEffect(() => {
+    st.start(customer);
+    let frame = 0;
+    if (customer) frame = requestAnimationFrame(() => st.preselect(customer));
+    return () => {
+      cancelAnimationFrame(frame);
+      st.release();
+    };
+    // The customer is the one the tab was made for; a new one comes with a new tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [st]);
+
+  const dark = ThemeController.instance.isDarkMode;
+  const isTamil = LanguageController.instance.isTamil;
+  const p = new _OrbitPalette(dark);
+  const tx = txOf(isTamil);
+
+  const hooks: SubmitHooks = {
+    warn: (text) => showSnack(tx(text), AMBER),
+    fail: (text) => showSnack(text, p.coralRed),
+    showResult: (r) => _showResultDialog(r, p, tx),
+    onSanctionComplete: () => done.current(),
+    isTamil: () => isTamil,
+  };
+  const act: SanctionActions = {
+    pickDate: (isSanctionDate) => {
+      const { first, last } = _SanctionLoanTabState.pickerRange(now());
+      const text = isSanctionDate ? st._sanctionDateController : st._firstDueDateController;
+      void _showDatePicker(p, tx, text, first, last).then((d) => {
+        if (d) st.applyPickedDate(isSanctionDate, d);
+      });
+    },
+    openSchedulePreview: () => {
+      void _showScheduleMatrixDialog(
+        {
+          scheme: st._scheme,
+          tenure: st._tenure,
+          principal: st._principal,
+          due: st._scheduledDue,
+          total: st._totalPayable,
+          rows: scheduleRows(st.terms, st._firstDueDateController, now()),
+        },
+        p,
+        tx,
+      );
+    },
+    continueToBorrower: () => {
+      if (!(st._principal > 0)) {
+        showSnack(tx(T.invalidPrincipal));
+        return;
+      }
+      st.setStep(1);
+      void st._fetchMetadata();
+    },
+    continueToGuarantor: () => {
+      if (st._nameController.trim() === "") return showSnack(tx(T.missingName));
+      if (st._mobileController.trim() === "") return showSnack(tx(T.missingMobile));
+      st.setStep(2);
+    },
+    submit: () => void _submit(st, hooks, CollectionService.instance),
+    captureGps: () => void _captureLiveGPS(st),
+  };
+  const v: SanctionView = { st, p, s, dark, isTamil, tx, act };
+  const step =
+    st._currentStep === 0
+      ? _buildTermsStep(v)
+      : st._currentStep === 1
+        ? _buildBorrowerStep(v)
+        : _buildSanctionStep(v);
+
+  return (
+    <div
+      data-testid="tab-sanction"
+      style={css({
+        position: "absolute",
+        inset: 0,
+        overflowY: "auto",
+        overscrollBehaviorY: "contain",
+        bgcolor: p.canvasBg,
+        pt: "env(safe-area-inset-top, 0px)",
+        px: `calc(${s.w(16)}px + env(safe-area-inset-left, 0px))`,
+        ...({ "--sl-accent": p.forestAccent, "--sl-muted": p.textMuted } as object),
+      })}
+    >
+      <style>{SANCTION_CSS}</style>
+      <div
+        style={css({
+          display: "flex",
+          flexDirection: "column",
+          gap: `${s.h(16)}px`,
+          pt: `${s.h(18)}px`,
+          pb: `calc(${s.h(145)}px + env(safe-area-inset-bottom, 0px))`,
+        })}
+      >
+        {kept([s, st._currentStep], () => _buildOrbitEditorialHeading(v))}
+        {kept(
+          [
+            s,
+            st._principal,
+            st._scheme,
+            st._tenure,
+            st._scheduledDue,
+            st._netHandCashController,
+            st._interestController,
+            st._interestPct,
+            st._interestMode,
+            st._totalPayable,
+            st._docChargeController,
+            st._docChargeType,
+          ],
+          () => _buildLiveLedgerHeroCard(v),
+        )}
+        {kept([s, st._currentStep], () => _buildStepIndicator(v))}
+        <div
+          data-testid={`sanction-step-${st._currentStep}`}
+          style={css({ display: "flex", flexDirection: "column", gap: `${s.h(14)}px` })}
+        >
+          {step}
+        </div>
+        {kept([s], () => _buildFooter(v))}
+      </div>
+    </div>
+  );
+});

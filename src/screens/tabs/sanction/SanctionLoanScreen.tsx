@@ -1,0 +1,78 @@
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { useRoute } from "../../../core/nav/RouteContext";
+import { useScale } from "../../../core/scale";
+import { ThemeController } from "../../../core/theme/ThemeController";
+import { useNotifier } from "../../../core/useNotifier";
+import type { JsonMap } from "../../../services/StaffApiService";
+import { SanctionLoanTab } from "../SanctionLoanTab";
+import { _OrbitFonts, _OrbitPalette } from "./sanctionPalette";
+import { SANCTION_TEXTS as T, txOf } from "./sanctionTexts";
+
+export interface SanctionLoanScreenProps {
+  customer: JsonMap;
+}
+
+/** "Issue New Loan" for one customer on file: the sanction form with that borrower chosen. */
+export function SanctionLoanScreen({ customer }: SanctionLoanScreenProps) {
+  const route = useRoute();
+  const s = useScale();
+  const theme = ThemeController.instance;
+  const language = LanguageController.instance;
+  useNotifier(theme, language);
+  const p = new _OrbitPalette(theme.isDarkMode);
+  const tx = txOf(language.isTamil);
+  return (
+    <Box
+      data-testid="sanction-loan-screen"
+      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: p.canvasBg }}
+    >
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: `${s.w(6)}px`,
+          pt: "env(safe-area-inset-top, 0px)",
+          px: `${s.w(6)}px`,
+          minHeight: `${s.h(52)}px`,
+        }}
+      >
+        <IconButton
+          aria-label={tx(T.back)}
+          onClick={() => route.pop()}
+          data-testid="sanction-screen-back"
+          sx={{ color: p.textPrimary }}
+        >
+          <ArrowBackRounded />
+        </IconButton>
+        <Box
+          component="h1"
+          sx={{ m: 0, ..._OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(18) }) }}
+        >
+          {tx(T.issueNewLoan)}
+        </Box>
+      </Box>
+      <Box sx={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
+        {/* Like the home tab, the form starts over in a new language or theme mode. */}
+        <SanctionLoanTab
+          key={`sanction_${language.languageCode}_${theme.themeMode}`}
+          customer={customer}
+          onSanctionComplete={() => route.pop(true)}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Opens the sanction form for one customer (a new loan for this customer); answers true
+ * after a sanction, undefined on back.
+ */
+export function openSanctionForCustomer(customer: JsonMap): Promise<boolean | undefined> {
+  return AppNavigator.instance.push<boolean>(<SanctionLoanScreen customer={customer} />, {
+    name: "sanction-loan",
+  });
+}

@@ -1,0 +1,238 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
+import GpsFixedRounded from "@mui/icons-material/GpsFixedRounded";
+import LocationOnRounded from "@mui/icons-material/LocationOnRounded";
+import { _buildDropdown, _buildFullLineField, prefixChip } from "./FieldControls";
+import { _buildDashboardCard, _buildSectionEditorialHeader, row, stepButton } from "./PageBlocks";
+import { _OrbitFonts } from "./sanctionPalette";
+import { SANCTION_TEXTS as T } from "./sanctionTexts";
+import type { SanctionView } from "./sanctionView";
+import {
+  _buildBorrowerModeToggle,
+  _buildCustomerSearchField,
+  _buildSelectedCustomerBadge,
+} from "./slots/BorrowerSelection";
+import { _buildAadhaarCardField, _buildKycUploadSection } from "./slots/KycPhotos";
+import { css, fade } from "./sanctionCss";
+
+/** The phone's position for the loan, with its "Get GPS" button. */
+export function _buildLocationBlock(v: SanctionView) {
+  const { st, p, s, tx } = v;
+  const held = st._latitude !== null;
+  const box = (text: string, testId: string) => (
+    <div
+      data-testid={testId}
+      style={css({
+        flex: "1 1 0",
+        minWidth: 0,
+        borderRadius: `${s.r(8)}px`,
+        bgcolor: p.surface,
+        px: `${s.w(8)}px`,
+        py: `${s.h(7)}px`,
+        overflowWrap: "anywhere",
+        ..._OrbitFonts.number({ color: p.textPrimary, fontSize: s.sp(11.5), weight: 700 }),
+      })}
+    >
+      {text}
+    </div>
+  );
+  return (
+    <div
+      data-testid="sanction-location"
+      style={css({
+        borderRadius: `${s.r(12)}px`,
+        bgcolor: p.surfaceElevated,
+        border: held ? `1.5px solid ${fade(p.forestAccent, 0.5)}` : `1px solid ${p.divider}`,
+        p: `${s.w(12)}px`,
+        display: "flex",
+        flexDirection: "column",
+        gap: `${s.h(10)}px`,
+      })}
+    >
+      <div style={css({ display: "flex", alignItems: "center", gap: `${s.w(8)}px` })}>
+        <LocationOnRounded sx={{ color: "#EF4444", fontSize: s.sp(18) }} />
+        <div
+          style={css({
+            flex: 1,
+            minWidth: 0,
+            ..._OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12.5), weight: 700 }),
+          })}
+        >
+          {tx(T.liveGps)}
+        </div>
+        <ButtonBase
+          data-testid="sanction-gps"
+          aria-disabled={st._isLocating}
+          onClick={() => {
+            if (!st._isLocating) v.act.captureGps();
+          }}
+          sx={{
+            flexShrink: 0,
+            gap: `${s.w(5)}px`,
+            borderRadius: `${s.r(8)}px`,
+            bgcolor: p.forestAccent,
+            px: `${s.w(10)}px`,
+            py: `${s.h(6)}px`,
+            ..._OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: s.sp(9) }),
+            "&:focus-visible": { outline: `2px solid ${p.luminousCitron}` },
+          }}
+        >
+          {st._isLocating ? (
+            <CircularProgress size={s.sp(11)} sx={{ color: "#FFFFFF" }} />
+          ) : (
+            <GpsFixedRounded sx={{ fontSize: s.sp(13) }} />
+          )}
+          {tx(st._isLocating ? T.locating : T.getGps)}
+        </ButtonBase>
+      </div>
+      <div style={css({ display: "flex", gap: `${s.w(8)}px` })}>
+        {box(
+          st._latitude === null ? tx(T.latitudeNone) : `${tx(T.latPrefix)}${st._latitude.toFixed(6)}`,
+          "sanction-lat",
+        )}
+        {box(
+          st._longitude === null ? tx(T.longitudeNone) : `${tx(T.lngPrefix)}${st._longitude.toFixed(6)}`,
+          "sanction-lng",
+        )}
+      </div>
+      {st._gpsStatus !== null && (
+        <div
+          data-testid="sanction-gps-status"
+          style={css(_OrbitFonts.sans({ color: held ? p.luminousCitron : p.coralRed, fontSize: s.sp(11) }))}
+        >
+          {st._gpsStatus}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Step 2: who borrows, identity, line and area, addresses, photographs and position. */
+export function _buildBorrowerStep(v: SanctionView) {
+  const { st, p, s, tx } = v;
+  const existing = st._isExistingBorrower;
+  const set =
+    (
+      field:
+        | "_nameController"
+        | "_fatherSpouseController"
+        | "_mobileController"
+        | "_addressController"
+        | "_workAddressController",
+    ) =>
+    (t: string) =>
+      st.update(() => (st[field] = t));
+  return (
+    <>
+      {_buildSectionEditorialHeader(
+        v,
+        tx(existing ? T.badgeExistingHeader : T.badgeNewHeader),
+        tx(T.step2Subtitle),
+        tx(T.step2Title),
+      )}
+      {_buildDashboardCard(
+        v,
+        <>
+          {_buildBorrowerModeToggle(v)}
+          {existing && _buildCustomerSearchField(v)}
+          {existing && st._selectedCustomer !== null && _buildSelectedCustomerBadge(v)}
+        </>,
+        tx(T.card21Caption),
+        tx(T.card21Title),
+        tx(existing ? T.badgeExistingHeader : T.badgeNew),
+        "#10B981",
+        "sanction-card-21",
+      )}
+      {_buildDashboardCard(
+        v,
+        <>
+          {row(
+            v,
+            _buildFullLineField(v, tx(T.customerName), st._nameController, tx(T.customerNameHint), {
+              isRequired: true,
+              testId: "sanction-name",
+              onChanged: set("_nameController"),
+            }),
+            _buildFullLineField(v, tx(T.fatherSpouse), st._fatherSpouseController, tx(T.fatherSpouseHint), {
+              testId: "sanction-father",
+              onChanged: set("_fatherSpouseController"),
+            }),
+          )}
+          {row(
+            v,
+            _buildFullLineField(v, tx(T.mobile), st._mobileController, tx(T.mobileHint), {
+              isRequired: true,
+              keyboardType: "phone",
+              testId: "sanction-mobile",
+              prefix: prefixChip(v, tx(T.plus91), p.luminousCitron),
+              onChanged: set("_mobileController"),
+            }),
+            _buildAadhaarCardField(v),
+            true,
+          )}
+          {row(
+            v,
+            _buildDropdown(
+              v,
+              st._lines,
+              tx(T.collectionLine),
+              (t) => st.update(() => (st._selectedLine = t)),
+              st._selectedLine,
+              "sanction-line",
+            ),
+            _buildDropdown(
+              v,
+              st._areas,
+              tx(T.area),
+              (t) => st.update(() => (st._selectedArea = t)),
+              st._selectedArea,
+              "sanction-area",
+            ),
+          )}
+          {_buildFullLineField(v, tx(T.address), st._addressController, tx(T.addressHint), {
+            maxLines: 2,
+            testId: "sanction-address",
+            onChanged: set("_addressController"),
+          })}
+          {_buildFullLineField(v, tx(T.workAddress), st._workAddressController, tx(T.workAddressHint), {
+            maxLines: 2,
+            testId: "sanction-work-address",
+            onChanged: set("_workAddressController"),
+          })}
+        </>,
+        tx(T.card22Caption),
+        tx(T.card22Title),
+        undefined,
+        undefined,
+        "sanction-card-22",
+      )}
+      {_buildDashboardCard(
+        v,
+        <>
+          {_buildKycUploadSection(v)}
+          {_buildLocationBlock(v)}
+          <div style={css({ display: "flex", gap: `${s.w(10)}px` })}>
+            <div style={css({ flex: "1 1 0" })}>
+              {stepButton(v, tx(T.backToFinancials), () => st.setStep(0), {
+                outlined: p.forestAccent,
+                testId: "sanction-back-terms",
+              })}
+            </div>
+            <div style={css({ flex: "2 1 0" })}>
+              {stepButton(v, tx(T.continueToGuarantor), v.act.continueToGuarantor, {
+                testId: "sanction-continue-guarantor",
+                endIcon: <ArrowForwardRounded sx={{ fontSize: s.sp(18) }} />,
+              })}
+            </div>
+          </div>
+        </>,
+        tx(T.card23Caption),
+        tx(T.card23Title),
+        tx(st._latitude === null ? T.badgePending : T.badgeGpsLocked),
+        st._latitude === null ? p.coralRed : p.forestAccent,
+        "sanction-card-23",
+      )}
+    </>
+  );
+}

@@ -1,0 +1,359 @@
+import type { ElementType } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import BadgeRounded from "@mui/icons-material/BadgeRounded";
+import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
+import CloseRounded from "@mui/icons-material/CloseRounded";
+import PersonRounded from "@mui/icons-material/PersonRounded";
+import PhotoCameraRounded from "@mui/icons-material/PhotoCameraRounded";
+import PhotoLibraryRounded from "@mui/icons-material/PhotoLibraryRounded";
+import { useScale } from "../../../../core/scale";
+import { OrbitFonts } from "../../../../core/theme/orbit/OrbitFonts";
+import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
+import { oneLine } from "../../../../core/theme/orbit/orbitText";
+import { base64Of, JPEG_PREFIX, type PhotoSource } from "../../../../platform/camera";
+import {
+  AADHAAR_MAX,
+  BORROWER_TEXTS,
+  CAM,
+  FILE,
+  READY,
+  TWELVE_DIGITS,
+  UIDAI,
+  UPLOADED,
+  type BorrowerText,
+} from "./borrowerTexts";
+import { SANCTION_TEXTS as T } from "../sanctionTexts";
+import type { SanctionColors } from "./sanctionColors";
+
+const tr = (tamil: boolean) => (k: BorrowerText) => BORROWER_TEXTS[k][tamil ? 1 : 0];
+
+/** Characters of the identity number once every space is taken out (letters count too). */
+export const aadhaarCount = (text: string) => Array.from(text.replace(/ /g, "")).length;
+
+/** The identity number as typed, with a live count of its characters against 12. */
+export function AadhaarCardField(props: {
+  c: SanctionColors;
+  tamil: boolean;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const { c, value } = props;
+  const s = useScale();
+  const n = aadhaarCount(value);
+  const ok = n === 12;
+  return (
+    <Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, mb: `${s.h(6)}px` }}>
+        <Box
+          component="label"
+          htmlFor="aadhaar-field"
+          sx={{
+            flex: 1,
+            ...oneLine,
+            ...OrbitFonts.sans({ color: c.textSecondary, weight: 700, fontSize: s.sp(11.5) }),
+          }}
+        >
+          {T.aadhaarNumber[props.tamil ? 1 : 0]}
+        </Box>
+        <Box
+          data-testid="aadhaar-count"
+          sx={{
+            flexShrink: 0,
+            borderRadius: `${s.r(6)}px`,
+            px: `${s.w(6)}px`,
+            py: `${s.h(1)}px`,
+            bgcolor: ok ? withOpacity(c.luminousCitron, 0.12) : "transparent",
+            border: `0.8px solid ${ok ? c.luminousCitron : "transparent"}`,
+            ...OrbitFonts.microcaps({ color: ok ? c.luminousCitron : c.textMuted, fontSize: s.sp(8.5) }),
+          }}
+        >
+          {ok ? TWELVE_DIGITS : `${n}/12`}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: `${s.w(6)}px`,
+          px: `${s.w(8)}px`,
+          borderRadius: `${s.r(12)}px`,
+          bgcolor: c.surfaceElevated,
+          border: `1px solid ${ok ? c.luminousCitron : c.divider}`,
+          "&:focus-within": { borderColor: c.luminousCitron },
+        }}
+      >
+        <Box
+          sx={{
+            flexShrink: 0,
+            borderRadius: `${s.r(5)}px`,
+            px: `${s.w(5)}px`,
+            py: `${s.h(2)}px`,
+            bgcolor: withOpacity("#10B981", 0.15),
+            ...OrbitFonts.microcaps({ color: "#10B981", fontSize: s.sp(8) }),
+          }}
+        >
+          {UIDAI}
+        </Box>
+        <input
+          id="aadhaar-field"
+          data-testid="aadhaar-field"
+          inputMode="decimal"
+          value={value}
+          placeholder={T.aadhaarHint[props.tamil ? 1 : 0]}
+          // Typing stops at the limit; a longer number filled from a record is kept whole.
+          onChange={(e) => {
+            const t = e.target.value;
+            props.onChange(t.length > AADHAAR_MAX && t.length > value.length ? t.slice(0, AADHAAR_MAX) : t);
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: "none",
+            outline: "none",
+            background: "transparent",
+            padding: `${s.h(11)}px 0`,
+            ...OrbitFonts.number({
+              color: c.textPrimary,
+              weight: 700,
+              fontSize: s.sp(13.5),
+              letterSpacing: 1.5,
+            }),
+          }}
+        />
+        {ok ? (
+          <CheckCircleRounded data-testid="aadhaar-ok" sx={{ fontSize: s.sp(18), color: c.luminousCitron }} />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+/** One photograph slot: an icon and two buttons while empty, the picture once filled. */
+export function UploadTile(props: {
+  c: SanctionColors;
+  testId: string;
+  label: string;
+  removeLabel: string;
+  icon: ElementType<{ sx?: object }>;
+  photo: string | null;
+  onPick: (source: PhotoSource) => void;
+  onRemove: () => void;
+}) {
+  const { c, photo, label, icon: SlotIcon } = props;
+  const s = useScale();
+  const filled = !!photo;
+  const button = (source: PhotoSource) => {
+    const cam = source === "camera";
+    const Glyph = cam ? PhotoCameraRounded : PhotoLibraryRounded;
+    return (
+      <ButtonBase
+        data-testid={`${props.testId}-${source}`}
+        aria-label={`${cam ? CAM : FILE}: ${label}`}
+        onClick={() => props.onPick(source)}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: `${s.w(3)}px`,
+          py: `${s.h(6)}px`,
+          borderRadius: `${s.r(8)}px`,
+          bgcolor: cam ? c.forestAccent : "transparent",
+          border: cam ? "none" : `1px solid ${c.divider}`,
+          "&.Mui-focusVisible": { outline: `2px solid ${c.luminousCitron}` },
+          ...OrbitFonts.sans({ color: cam ? "#FFFFFF" : c.textSecondary, weight: 700, fontSize: s.sp(11) }),
+        }}
+      >
+        <Glyph sx={{ fontSize: s.sp(14), color: cam ? "#FFFFFF" : c.textSecondary }} />
+        {cam ? CAM : FILE}
+      </ButtonBase>
+    );
+  };
+  return (
+    <Box
+      data-testid={props.testId}
+      data-filled={filled ? "true" : "false"}
+      sx={{
+        position: "relative",
+        flex: 1,
+        minWidth: 0,
+        height: s.h(150),
+        borderRadius: `${s.r(14)}px`,
+        overflow: "hidden",
+        border: filled ? `1.5px solid ${c.forestAccent}` : `1px solid ${c.divider}`,
+        bgcolor: filled ? "transparent" : c.surfaceElevated,
+      }}
+    >
+      {filled ? (
+        <>
+          <img
+            src={JPEG_PREFIX + base64Of(photo)}
+            alt={label}
+            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "scale-down" }}
+          />
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              background:
+                "linear-gradient(to bottom, rgba(0,0,0,0.4) 0%, rgba(0,0,0,0) 40%, rgba(0,0,0,0.75) 100%)",
+            }}
+          />
+          <Box
+            sx={{
+              position: "absolute",
+              top: s.h(8),
+              left: s.w(8),
+              borderRadius: `${s.r(6)}px`,
+              px: `${s.w(6)}px`,
+              py: `${s.h(2)}px`,
+              bgcolor: c.luminousCitron,
+              ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: s.sp(8) }),
+            }}
+          >
+            {READY}
+          </Box>
+          <ButtonBase
+            data-testid={`${props.testId}-remove`}
+            aria-label={`${props.removeLabel}: ${label}`}
+            onClick={props.onRemove}
+            sx={{
+              position: "absolute",
+              top: s.h(6),
+              right: s.w(6),
+              width: s.w(26),
+              height: s.w(26),
+              borderRadius: "50%",
+              bgcolor: "rgba(0,0,0,0.65)",
+              "&.Mui-focusVisible": { outline: "2px solid #FFFFFF" },
+            }}
+          >
+            <CloseRounded sx={{ fontSize: s.sp(15), color: "#FFFFFF" }} />
+          </ButtonBase>
+          <Box
+            sx={{
+              position: "absolute",
+              bottom: s.h(8),
+              left: 0,
+              right: 0,
+              textAlign: "center",
+              px: `${s.w(6)}px`,
+              ...oneLine,
+              ...OrbitFonts.sans({ color: "#FFFFFF", weight: 700, fontSize: s.sp(11.5) }),
+            }}
+          >
+            {label}
+          </Box>
+        </>
+      ) : (
+        <Box
+          sx={{
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: `${s.h(8)}px`,
+            px: `${s.w(8)}px`,
+          }}
+        >
+          <Box
+            sx={{
+              width: s.w(40),
+              height: s.w(40),
+              borderRadius: "50%",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              bgcolor: withOpacity(c.forestAccent, 0.12),
+            }}
+          >
+            <SlotIcon sx={{ fontSize: s.sp(20), color: c.forestAccent }} />
+          </Box>
+          <Box
+            sx={{
+              maxWidth: "100%",
+              ...oneLine,
+              ...OrbitFonts.sans({ color: c.textPrimary, weight: 700, fontSize: s.sp(11.5) }),
+            }}
+          >
+            {label}
+          </Box>
+          <Box sx={{ display: "flex", gap: `${s.w(6)}px`, width: "100%" }}>
+            {button("camera")}
+            {button("gallery")}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The two photograph slots side by side under a counter of the filled ones. */
+export function KycUploadSection(props: {
+  c: SanctionColors;
+  tamil: boolean;
+  borrowerPhoto: string | null;
+  aadhaarPhoto: string | null;
+  /** `isBorrower` on for the borrower's photograph, off for the identity card. */
+  onPick: (isBorrower: boolean, source: PhotoSource) => void;
+  onRemove: (isBorrower: boolean) => void;
+}) {
+  const { c } = props;
+  const s = useScale();
+  const tx = tr(props.tamil);
+  const k = (props.borrowerPhoto !== null ? 1 : 0) + (props.aadhaarPhoto !== null ? 1 : 0);
+  const tone = k === 2 ? c.luminousCitron : c.forestAccent;
+  return (
+    <Box data-testid="kyc-upload">
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, mb: `${s.h(10)}px` }}>
+        <Box
+          sx={{
+            flex: 1,
+            ...oneLine,
+            ...OrbitFonts.sans({ color: c.textPrimary, weight: 700, fontSize: s.sp(13) }),
+          }}
+        >
+          {tx("kycTitle")}
+        </Box>
+        <Box
+          data-testid="kyc-counter"
+          sx={{
+            flexShrink: 0,
+            borderRadius: `${s.r(6)}px`,
+            px: `${s.w(6)}px`,
+            py: `${s.h(2)}px`,
+            bgcolor: withOpacity(tone, 0.12),
+            ...OrbitFonts.microcaps({ color: tone, fontSize: s.sp(8.5) }),
+          }}
+        >
+          {`${k}${UPLOADED}`}
+        </Box>
+      </Box>
+      <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
+        <UploadTile
+          c={c}
+          testId="kyc-borrower"
+          label={tx("borrowerPhoto")}
+          removeLabel={tx("removePhoto")}
+          icon={PersonRounded}
+          photo={props.borrowerPhoto}
+          onPick={(src) => props.onPick(true, src)}
+          onRemove={() => props.onRemove(true)}
+        />
+        <UploadTile
+          c={c}
+          testId="kyc-aadhaar"
+          label={tx("aadhaarPhoto")}
+          removeLabel={tx("removePhoto")}
+          icon={BadgeRounded}
+          photo={props.aadhaarPhoto}
+          onPick={(src) => props.onPick(false, src)}
+          onRemove={() => props.onRemove(false)}
+        />
+      </Box>
+    </Box>
+  );
+}

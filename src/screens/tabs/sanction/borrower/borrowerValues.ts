@@ -1,0 +1,36 @@
+import type { JsonMap } from "../../../../services/StaffApiService";
+import { CUSTOMER_KEYS, customerField } from "../customerRecord";
+
+export const customerUid = (r: JsonMap) => customerField(r, CUSTOMER_KEYS.uid);
+export const customerName = (r: JsonMap) => customerField(r, CUSTOMER_KEYS.name);
+export const customerMobile = (r: JsonMap) => customerField(r, CUSTOMER_KEYS.mobile);
+export const customerLine = (r: JsonMap) => customerField(r, CUSTOMER_KEYS.line);
+
+export const MAX_SUGGESTIONS = 6;
+
+/**
+ * The customers a search text suggests: none for a blank text; otherwise the first six, in
+ * list order, whose name (lower-cased), mobile (as is) or id (lower-cased) holds the text
+ * lower-cased and untrimmed.
+ */
+export function _filterCustomers(all: readonly JsonMap[], text: string): JsonMap[] {
+  if (text.trim() === "") return [];
+  const q = text.toLowerCase();
+  const out: JsonMap[] = [];
+  for (const r of all) {
+    if (out.length >= MAX_SUGGESTIONS) break;
+    if (!r || typeof r !== "object") continue;
+    if (
+      customerName(r).toLowerCase().includes(q) ||
+      customerMobile(r).includes(q) ||
+      customerUid(r).toLowerCase().includes(q)
+    )
+      out.push(r);
+  }
+  return out;
+}
+
+/** The round badge's letter: the name's first character in capitals, "B" without a name. */
+export function initialOf(name: string): string {
+  return name === "" ? "B" : Array.from(name)[0].toUpperCase();
+}

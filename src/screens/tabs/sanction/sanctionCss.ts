@@ -1,0 +1,86 @@
+import type { CSSProperties } from "react";
+
+/** The layout shorthands the tab writes its styles with (padding, margin, background). */
+export type Sx = CSSProperties & {
+  p?: string | number;
+  px?: string | number;
+  py?: string | number;
+  pt?: string | number;
+  pb?: string | number;
+  m?: string | number;
+  mt?: string | number;
+  mb?: string | number;
+  my?: string | number;
+  bgcolor?: string;
+  [pseudo: `&${string}`]: unknown;
+};
+
+/**
+ * Plain inline styles from the tab's shorthands. What is rebuilt on every keystroke draws
+ * with inline styles: the theme-aware style objects of the component library cost more per
+ * build than a keystroke may take at a slow phone's speed.
+ */
+export function css(sx: Sx): CSSProperties {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(sx)) {
+    if (v === undefined || k.startsWith("&")) continue;
+    switch (k) {
+      case "p":
+        out.padding = v;
+        break;
+      case "px":
+        out.paddingLeft = v;
+        out.paddingRight = v;
+        break;
+      case "py":
+        out.paddingTop = v;
+        out.paddingBottom = v;
+        break;
+      case "pt":
+        out.paddingTop = v;
+        break;
+      case "pb":
+        out.paddingBottom = v;
+        break;
+      case "m":
+        out.margin = v;
+        break;
+      case "mt":
+        out.marginTop = v;
+        break;
+      case "mb":
+        out.marginBottom = v;
+        break;
+      case "my":
+        out.marginTop = v;
+        out.marginBottom = v;
+        break;
+      case "bgcolor":
+        out.backgroundColor = v;
+        break;
+      default:
+        out[k] = v;
+    }
+  }
+  return out as CSSProperties;
+}
+
+/**
+ * The few rules inline styles cannot say (focus, placeholder, a row's equal halves), once per
+ * tab; colours come from the tab's custom properties.
+ */
+export const SANCTION_CSS = `
+.sl-field:focus-within { border-color: var(--sl-accent) !important; box-shadow: 0 0 0 1px var(--sl-accent); }
+.sl-input::placeholder { color: var(--sl-muted); opacity: 1; }
+.sl-focus:focus-visible { outline: 2px solid var(--sl-accent); outline-offset: 2px; }
+.sl-row > * { flex: 1 1 0; min-width: 0; }
+.sl-scroll { scrollbar-width: none; }
+.sl-scroll::-webkit-scrollbar { display: none; }
+`;
+
+/** A "#RRGGBB" colour at an opacity, as rgba(); cheaper per build than parsing any colour form. */
+export function fade(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  if (hex.length !== 7 || Number.isNaN(n)) return hex;
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}

@@ -1,0 +1,139 @@
+import { parseDecimal, parseWhole, roundHalfAway } from "../../../core/numbers";
+
+/** Scheme codes in the order of the scheme chips. */
+export const SCHEME_CODES = ["DAILY", "WEEKLY", "MONTHLY", "15DAYS", "INTEREST", "FD"] as const;
+
+/** Tenure and interest percentage a scheme starts with. */
+export const SCHEME_PRESETS: Readonly<Record<string, { tenure: string; pct: string }>> = {
+  DAILY: { tenure: "100", pct: "10" },
+  WEEKLY: { tenure: "20", pct: "12" },
+  MONTHLY: { tenure: "10", pct: "15" },
+  "15DAYS": { tenure: "6", pct: "8" },
+  INTEREST: { tenure: "12", pct: "2" },
+  FD: { tenure: "12", pct: "12" },
+};
+
+export const INTEREST_MODES = ["pre", "post", "manual"] as const;
+export const DISBURSAL_MODES = ["CASH", "BANK", "GPAY", "PHONEPE", "UPI", "CHEQUE"] as const;
+export const PENALTY_MODES = ["fixed_day", "fixed_due", "percent_emi", "none"] as const;
+
+export const DEFAULT_PRINCIPAL = 10000;
+export const DEFAULT_INTEREST = 1000;
+export const DEFAULT_PCT = 10;
+export const DEFAULT_TENURE = 100;
+export const DEFAULT_GRACE_DAYS = 3;
+export const DEFAULT_PENALTY = 10;
+
+/** The texts and choices the loan's figures are worked out from. */
+export interface LoanTerms {
+  scheme: string;
+  interestMode: string;
+  principalText: string;
+  interestPctText: string;
+  interestText: string;
+  docChargeText: string;
+  docChargeType: string;
+  tenureText: string;
+}
+
+/** A field's decimal number, else the fall-back (blanks around it are ignored). */
+export function parseOr(text: string, fallback: number): number {
+  return parseDecimal(text) ?? fallback;
+}
+
+/** A field's whole number, else the fall-back ("12.5" is not one). */
+export function wholeOr(text: string, fallback: number): number {
+  return parseWhole(text) ?? fallback;
+}
+
+export const principalOf = (t: LoanTerms) => parseOr(t.principalText, DEFAULT_PRINCIPAL);
+export const interestOf = (t: LoanTerms) => parseOr(t.interestText, DEFAULT_INTEREST);
+export const interestPctOf = (t: LoanTerms) => parseOr(t.interestPctText, DEFAULT_PCT);
+export const docChargeOf = (t: LoanTerms) => parseOr(t.docChargeText, 0);
+export const tenureOf = (t: LoanTerms) => wholeOr(t.tenureText, DEFAULT_TENURE);
+
+/** What the borrower repays: the principal alone when interest is taken up front. */
+export function totalPayableOf(t: LoanTerms): number {
+  const p = principalOf(t);
+  if (t.scheme === "INTEREST" || t.interestMode === "pre") return p;
+  return p + interestOf(t);
+}
+
+/** One instalment in whole rupees, rounded up; 0 without a positive tenure. */
+export function scheduledDueOf(t: LoanTerms): number {
+  if (t.scheme === "INTEREST") {
+    const i = interestOf(t);
+    return i > 0 ? i : Math.ceil(principalOf(t) * 0.02);
+  }
+  const whole = parseWhole(t.tenureText);
+  if (whole !== null && whole <= 0) return 0;
+  const by = whole ?? DEFAULT_TENURE;
+  const amount = t.scheme === "FD" ? interestOf(t) : totalPayableOf(t);
+  return Math.ceil(amount / by);
+}
+
+/** The texts the recalculation writes: the interest (unless typed by hand) and the hand cash. */
+export function recalculated(t: LoanTerms): { interestText: string; netHandCashText: string } {
+  const p = principalOf(t);
+  const pct = interestPctOf(t);
+  const fee = t.docChargeType === "percent" ? (p * parseOr(t.docChargeText, 0)) / 100 : docChargeOf(t);
+  let interest: number;
+  let interestText = t.interestText;
+  if (t.interestMode === "manual") {
+    interest = parseOr(t.interestText, 0);
+  } else {
+    interest = roundHalfAway((p * pct) / 100);
+    interestText = String(interest);
+  }
+  const net = t.interestMode === "pre" ? p - interest - fee : p - fee;
+  return { interestText, netHandCashText: net > 0 ? String(roundHalfAway(net)) : "0" };
+}
+
+const p2 = (n: number) => String(n).padStart(2, "0");
+
+/** "YYYY-MM-DD" from the date's local calendar (year 987 is 0987). */
+export function _formatDate(d: Date): string {
+  return `${String(d.getFullYear()).padStart(4, "0")}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+}
+
+/** A "YYYY-MM-DD" text as a local date, or null. */
+export function parseYmd(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  d.setFullYear(Number(m[1]));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+// getDay() counts from Sunday.
+const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+
+/** The English weekday name, whatever the app's language. */
+export function weekdayName(d: Date): string {
+  return WEEKDAYS[d.getDay()];
+}
+
+/** The unit the tenure counts in, by scheme. */
+export function tenureUnit(scheme: string): string {
+  if (scheme === "WEEKLY") return "Weeks";
+  if (scheme === "MONTHLY" || scheme === "INTEREST" || scheme === "FD") return "Months";
+  if (scheme === "15DAYS") return "Fortnights";
+  return "Days";
+}
+
+/** The cadence shown under the per-due figure. */
+export function cadenceOf(scheme: string): string {
+  if (scheme === "DAILY" || scheme === "WEEKLY") return scheme;
+  return "MONTHLY";
+}
+
+/** Whole rupees with the sign, no grouping: ₹10000. */
+export function rupeesWhole(x: number): string {
+  return `₹${roundHalfAway(x)}`;
+}
+
+/** Quick amounts of the principal field and their chip labels (₹5k). */
+export const QUICK_AMOUNTS = [5000, 10000, 15000, 20000, 25000, 50000] as const;
+export function quickAmountLabel(amount: number): string {
+  return amount >= 1000 ? `₹${Math.trunc(amount / 1000)}k` : `₹${amount}`;
+}

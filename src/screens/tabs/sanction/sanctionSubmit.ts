@@ -1,0 +1,154 @@
+import { decimalText, parseWhole, textOf } from "../../../core/numbers";
+import type { AddSanctionedLoanArgs } from "../../../services/collection/sanction";
+import type { JsonMap, ResponseMap } from "../../../services/StaffApiService";
+import { DEFAULT_GRACE_DAYS, DEFAULT_PENALTY, parseOr, wholeOr } from "./sanctionForm";
+import type { _SanctionLoanTabState } from "./sanctionState";
+import { SANCTION_TEXTS, type Bilingual } from "./sanctionTexts";
+
+/** What the sanction record is built from and where its answer goes. */
+export interface SubmitHooks {
+  /** A check failed before sending: amber. */
+  warn(text: Bilingual): void;
+  /** The server (or the service) refused: red. */
+  fail(text: string): void;
+  /** The result dialog; settles when its button was tapped. */
+  showResult(result: SanctionResult): Promise<void>;
+  onSanctionComplete(): void;
+  isTamil(): boolean;
+}
+
+export interface SanctionResult {
+  awaitsApproval: boolean;
+  name: string;
+  reference: string;
+}
+
+export interface SanctionSender {
+  addSanctionedLoan(args: AddSanctionedLoanArgs): Promise<ResponseMap>;
+}
+
+const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** The record of the sanction, read from the form. */
+export function sanctionArgs(st: _SanctionLoanTabState): AddSanctionedLoanArgs {
+  const coord = (v: number | null) => (v === null ? "" : decimalText(v));
+  return {
+    loanNo: st._loanNoController.trim(),
+    customerName: st._nameController.trim(),
+    phone: st._mobileController.trim(),
+    scheme: st._scheme,
+    principal: st._principal,
+    interest: st._interest,
+    interestPct: st._interestPct,
+    interestType: st._interestMode,
+    givenAmount: parseOr(st._netHandCashController, 0),
+    tenureDays: st._tenure,
+    line: st._selectedLine,
+    area: st._selectedArea,
+    fatherName: st._fatherSpouseController.trim(),
+    aadhaar: st._aadhaarController.trim(),
+    address: st._addressController.trim(),
+    workAddress: st._workAddressController.trim(),
+    guarantorName: st._guarantorNameController.trim(),
+    guarantorPhone: st._guarantorMobileController.trim(),
+    guarantorAadhaar: st._guarantorAadhaarController.trim(),
+    guarantorPan: st._guarantorPanController.trim(),
+    docCharge: st._docCharge,
+    docChargeMode: st._docChargeType,
+    firstCollectionDate: st._firstDueDateController.trim(),
+    collectionDay: st._collectionDayController.trim(),
+    disbursalMode: st._disbursalMode,
+    depositBank: st._depositBankName,
+    bankLedgerId: st._depositBankId,
+    graceDays: wholeOr(st._graceDaysController, DEFAULT_GRACE_DAYS),
+    penaltyMode: st._penaltyMode,
+    penaltyAmount: parseOr(st._penaltyValueController, DEFAULT_PENALTY),
+    cid: st._selectedCustomerUid ?? "",
+    latitude: coord(st._latitude),
+    longitude: coord(st._longitude),
+    customerPhotoBase64: st._borrowerPhoto ?? "",
+    aadhaarPhotoBase64: st._aadhaarPhoto ?? "",
+  };
+}
+
+/** The reference and approval flag of an accepted sanction. */
+export function readAccepted(answer: ResponseMap): { reference: string; awaitsApproval: boolean } {
+  const data = isMap(answer["data"]) ? answer["data"] : {};
+  const loan = isMap(data["loan"]) ? data["loan"] : {};
+  const ref = loan["id"] ?? loan["loan_no"];
+  const status = textOf(loan["status"]).toLowerCase();
+  return {
+    reference: ref === null || ref === undefined ? "" : textOf(ref),
+    awaitsApproval: data["requires_approval"] === true || status === "pending",
+  };
+}
+
+/** The first check the form fails before it may be sent, or null. */
+export function submitCheck(st: _SanctionLoanTabState): Bilingual | null {
+  if (st._nameController.trim() === "" || st._mobileController.trim() === "")
+    return SANCTION_TEXTS.missingNamePhone;
+  // Without these the loan would be of no money or have no instalments.
+  if (!(st._principal > 0)) return SANCTION_TEXTS.invalidPrincipal;
+  const tenure = parseWhole(st._tenureController);
+  if (tenure !== null && tenure <= 0) return SANCTION_TEXTS.invalidTenure;
+  return null;
+}
+
+/** Clears the borrower of an accepted sanction; the terms stay for the next one. */
+function clearBorrower(st: _SanctionLoanTabState): void {
+  st._nameController = "";
+  st._mobileController = "";
+  st._fatherSpouseController = "";
+  st._aadhaarController = "";
+  st._addressController = "";
+  st._workAddressController = "";
+  st._guarantorNameController = "";
+  st._guarantorMobileController = "";
+  st._selectedCustomerUid = null;
+  st._selectedCustomer = null;
+  st._borrowerPhoto = null;
+  st._aadhaarPhoto = null;
+  st._latitude = null;
+  st._longitude = null;
+  st._gpsStatus = null;
+}
+
+/** Checks, sends and answers one sanction; never raises. */
+export async function _submit(
+  st: _SanctionLoanTabState,
+  hooks: SubmitHooks,
+  sender: SanctionSender,
+): Promise<void> {
+  if (st._isSubmitting) return;
+  const problem = submitCheck(st);
+  if (problem) {
+    hooks.warn(problem);
+    return;
+  }
+  const args = sanctionArgs(st);
+  st.update(() => (st._isSubmitting = true));
+  let answer: ResponseMap;
+  try {
+    answer = await sender.addSanctionedLoan(args);
+  } catch (e) {
+    answer = { success: false, message: e instanceof Error ? e.message : String(e) };
+  }
+  if (!st.mounted) {
+    st._isSubmitting = false;
+    return;
+  }
+  st._isSubmitting = false;
+  if (answer["success"] !== true) {
+    st.update();
+    const message = textOf(answer["message"]);
+    const fallback = SANCTION_TEXTS.sanctionFailed;
+    hooks.fail(message !== "" ? message : hooks.isTamil() ? fallback[1] : fallback[0]);
+    return;
+  }
+  void st._fetchNextLoanNo();
+  const { reference, awaitsApproval } = readAccepted(answer);
+  clearBorrower(st);
+  st.update();
+  await hooks.showResult({ awaitsApproval, name: args.customerName, reference });
+  hooks.onSanctionComplete();
+}

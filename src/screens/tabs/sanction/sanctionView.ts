@@ -1,0 +1,25 @@
+import type { ScreenScale } from "../../../core/scale";
+import type { _OrbitPalette } from "./sanctionPalette";
+import type { _SanctionLoanTabState } from "./sanctionState";
+import type { Bilingual } from "./sanctionTexts";
+
+/** What every builder of the tab draws from: the form, this build's palette, scale and language. */
+export interface SanctionView {
+  st: _SanctionLoanTabState;
+  p: _OrbitPalette;
+  s: ScreenScale;
+  dark: boolean;
+  isTamil: boolean;
+  tx: (pair: Bilingual) => string;
+  act: SanctionActions;
+}
+
+/** What the page's buttons do beyond writing the form: dialogs, checks, the sanction. */
+export interface SanctionActions {
+  pickDate(isSanctionDate: boolean): void;
+  openSchedulePreview(): void;
+  continueToBorrower(): void;
+  continueToGuarantor(): void;
+  submit(): void;
+  captureGps(): void;
+}

@@ -1,0 +1,35 @@
+/**
+ * What kind of answer a response map stands for, decided once where the answer came in.
+ * A temporary kind means the server may take the same write later (no answer, a time-out,
+ * a server error, a 2xx that was not JSON); "refused" is the server's own no.
+ */
+export type AnswerKind = "accepted" | "refused" | "timeout" | "cannotConnect" | "serverError" | "notJson";
+
+export interface AnswerClass {
+  readonly kind: AnswerKind;
+  readonly temporary: boolean;
+}
+
+// Beside the map rather than in it: callers and the server's keys stay as they are.
+const answerClasses = new WeakMap<object, AnswerClass>();
+
+export function classed<T extends object>(map: T, kind: AnswerKind): T {
+  answerClasses.set(map, { kind, temporary: kind !== "accepted" && kind !== "refused" });
+  return map;
+}
+
+/**
+ * The kind of a response map. A map that did not come from the transport (a test double, a
+ * portal fall-back's own answer) is judged by its "success" alone.
+ */
+export function answerClassOf(res: unknown): AnswerClass {
+  if (typeof res === "object" && res !== null) {
+    const known = answerClasses.get(res);
+    if (known) return known;
+    const map = res as Record<string, unknown>;
+    if (map["success"] === true) return { kind: "accepted", temporary: false };
+    if (String(map["message"] ?? "").startsWith("Network unavailable: "))
+      return { kind: "cannotConnect", temporary: true };
+  }
+  return { kind: "refused", temporary: false };
+}
