@@ -28,7 +28,7 @@ export type SessionGateway = Pick<
 /** The store operations the session needs. */
 export type SessionStore = Pick<
   OfflineDatabaseService,
-  "init" | "getSetting" | "saveSetting" | "saveDues" | "getAuthToken" | "saveAuthToken"
+  "init" | "getSetting" | "saveSetting" | "saveSettings" | "saveDues" | "getAuthToken" | "saveAuthToken"
 >;
 
 /** What the session calls on the collection state at sign-in, restore and sign-out. */
@@ -245,13 +245,16 @@ export class AuthService extends ChangeNotifier {
 
         if (tokenValue !== null && tokenValue !== "") {
           // The token and the password go to protected storage only, never to the file.
-          await this._store.saveSetting("auth_token", null);
+          // One rewrite of the store file for the whole sign-in ("auth_token" stays null there).
+          await this._store.saveSettings({
+            auth_token: null,
+            saved_username: user,
+            saved_role: roleSetting(userRole),
+            saved_staff_code: staffCode,
+            saved_assigned_lines: JSON.stringify(lines),
+          });
           await this._store.saveAuthToken(tokenValue);
-          await this._store.saveSetting("saved_username", user);
           await this._secure.set(SAVED_PASSWORD_KEY, pass);
-          await this._store.saveSetting("saved_role", roleSetting(userRole));
-          await this._store.saveSetting("saved_staff_code", staffCode);
-          await this._store.saveSetting("saved_assigned_lines", JSON.stringify(lines));
         }
         this.notifyListeners();
 
@@ -373,9 +376,11 @@ export class AuthService extends ChangeNotifier {
           assignedLines: lines,
         });
         this._api.setStaffContext(lines, isAdmin, staffCode, username);
-        await this._store.saveSetting("saved_role", roleSetting(role));
-        await this._store.saveSetting("saved_staff_code", staffCode);
-        await this._store.saveSetting("saved_assigned_lines", JSON.stringify(lines));
+        await this._store.saveSettings({
+          saved_role: roleSetting(role),
+          saved_staff_code: staffCode,
+          saved_assigned_lines: JSON.stringify(lines),
+        });
         if (!this._currentUser) return [];
         this.notifyListeners();
         return lines;

@@ -241,6 +241,17 @@ describe("settings", () => {
     await store.saveSetting("language", "ta");
     expect((await fileDoc(files)).settings).toEqual({ language: "ta" });
   });
+  it("saves several settings in one rewrite of the file, the token to secure storage only", async () => {
+    const { files, store, secure } = rig();
+    await store.init();
+    const writes = vi.spyOn(files, "writeText");
+    await store.saveSettings({ saved_username: "collector", saved_role: "staff", auth_token: "tok-77" });
+    expect(writes).toHaveBeenCalledTimes(1);
+    const doc = await fileDoc(files);
+    expect(doc.settings).toMatchObject({ saved_username: "collector", saved_role: "staff", auth_token: null });
+    expect(JSON.stringify(doc)).not.toContain("tok-77");
+    expect(secure.entries.get("auth_token")).toBe("tok-77");
+  });
 });
 
 describe("session token", () => {

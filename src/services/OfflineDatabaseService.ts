@@ -340,14 +340,23 @@ export class OfflineDatabaseService extends ChangeNotifier {
   }
 
   async saveSetting(key: string, value: unknown): Promise<void> {
+    await this.saveSettings({ [key]: value });
+  }
+
+  /** Several settings in one rewrite of the file (a sign-in saves five at once). */
+  async saveSettings(entries: Record<string, unknown>): Promise<void> {
     await this.init();
-    if (key === AUTH_TOKEN_KEY) {
-      // Never into the file: the token goes to secure storage.
-      await this.saveAuthToken(typeof value === "string" && value !== "" ? value : null);
-      value = null;
-    }
     if (!isMap(this.document.settings)) this.document.settings = {};
-    (this.document.settings as JsonMap)[key] = value === undefined ? null : value;
+    const settings = this.document.settings as JsonMap;
+    for (const [key, given] of Object.entries(entries)) {
+      let value = given;
+      if (key === AUTH_TOKEN_KEY) {
+        // Never into the file: the token goes to secure storage.
+        await this.saveAuthToken(typeof value === "string" && value !== "" ? value : null);
+        value = null;
+      }
+      settings[key] = value === undefined ? null : value;
+    }
     await this._flushToDisk();
     this.notifyListeners();
   }
