@@ -2,70 +2,23 @@
 // keystroke (the budget: one frame, 16 ms), then from a keystroke in a term field to the end
 // of the tab's build and to the painted frame with the figures shown again. `--shots DIR` also saves
 // screenshots of the three steps, light and dark, English and Tamil.
-import { execSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, rmSync } from "node:fs";
 import path from "node:path";
-import { chromium, type Page } from "@playwright/test";
-import { build, preview } from "vite";
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
-      .toString()
-      .trim();
-  } catch {
-    return "/usr/bin/chromium";
-  }
-}
+import type { Page } from "@playwright/test";
+import { launchChromium, openPage, serveBenchPage } from "./benchKit";
 
 const args = process.argv.slice(2);
 const shotsAt = args.includes("--shots") ? args[args.indexOf("--shots") + 1] : null;
 const THROTTLE = 4;
 const FRAME_MS = 16;
 
-const root = path.resolve(import.meta.dirname, "..");
-// A production build of the bench page: the development build of React measures itself.
-const outDir = mkdtempSync(path.join(tmpdir(), "bench-sanction-"));
-await build({
-  root,
-  configFile: path.join(root, "vite.config.ts"),
-  logLevel: "error",
-  base: "/",
-  build: {
-    outDir,
-    emptyOutDir: true,
-    minify: !process.env.BENCH_PROFILE,
-    rollupOptions: { input: path.join(root, "e2e/bench/sanction.html") },
-  },
-});
-const server = await preview({
-  root,
-  configFile: path.join(root, "vite.config.ts"),
-  logLevel: "error",
-  build: { outDir },
-  preview: { host: "127.0.0.1", port: 0, strictPort: false },
-});
-const address = server.httpServer?.address();
-if (!address || typeof address === "string") throw new Error("vite did not listen");
-const origin = `http://127.0.0.1:${address.port}`;
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-});
+const site = await serveBenchPage("e2e/bench/sanction.html", { minify: !process.env.BENCH_PROFILE });
+const { origin, outDir } = site;
+const browser = await launchChromium();
 const errors: string[] = [];
 
 async function open(query: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  // Loopback only.
-  await page.route(/^https?:\/\/(?!(127\.\d+\.\d+\.\d+|localhost)[:/])/, (r) => r.abort());
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`${query}: ${m.text()}`);
-  });
-  page.on("pageerror", (e) => errors.push(`${query}: ${String(e)}`));
-  await page.goto(`${origin}/e2e/bench/sanction.html?${query}`);
+  const page = await openPage(browser, `${origin}/e2e/bench/sanction.html?${query}`, query, errors);
   await page.waitForSelector("[data-testid=sanction-principal]", { timeout: 60000 });
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(1200);
@@ -279,6 +232,6 @@ try {
   if (recompute.p95 > FRAME_MS) process.exitCode = 1;
 } finally {
   await browser.close();
-  await server.close();
+  await site.close();
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -3,27 +3,16 @@
 // from the sign-in tap to the painted dues list (collector) and dashboard (administrator),
 // the script bytes the browser fetched before the home screen, and the latency of tab
 // switches (event timing). `--dues 50,5000` picks the sizes, `--runs N` the repeats.
-import { execSync } from "node:child_process";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { chromium, type Browser, type Page } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { build } from "vite";
 import { startStandInServer, type StandInServer } from "../server/app";
+import { launchChromium } from "./benchKit";
 import { scaledState } from "./benchState";
 import { seedSession } from "../e2e/seed";
 import { PASSWORDS } from "../e2e/road";
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
-      .toString()
-      .trim();
-  } catch {
-    return "/usr/bin/chromium";
-  }
-}
 
 const args = process.argv.slice(2);
 const argOf = (name: string, fallback: string) =>
@@ -39,10 +28,7 @@ process.env.VITE_PRODUCTION_HOST = "127.0.0.254:9";
 process.env.VITE_DEV_FALLBACKS = "1";
 await build({ root, configFile: path.join(root, "vite.config.ts"), logLevel: "error", build: { outDir } });
 
-const browser: Browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-});
+const browser: Browser = await launchChromium();
 
 interface Run {
   ms: number;
