@@ -8,21 +8,21 @@ export function FitText({ children, style }: { children: ReactNode; style?: CSSP
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
-    if (!o || !i) return;
-    const measure = () => {
-      const avail = o.clientWidth;
-      // The transform does not change the measured width, so this is the text's own width.
-      const need = i.offsetWidth;
-      const f = avail > 0 && need > avail ? avail / need : 1;
-      setFactor((old) => (Math.abs(f - old) > 0.005 ? f : old));
-    };
-    measure();
-    // Widths change when a font face arrives after the first layout, or the box resizes.
-    if (typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(measure);
+    if (!o || !i || typeof ResizeObserver === "undefined") return;
+    // The observer reports both boxes after each layout and before the paint, so a figure is
+    // fitted in its first frame and again whenever its text, its font or its box changes,
+    // without forcing a layout of its own on every render.
+    const ro = new ResizeObserver(() => setFactor((old) => fitFactor(o, i, old)));
     ro.observe(o);
     ro.observe(i);
     return () => ro.disconnect();
+  }, []);
+  // Without an observer (tests), measure after each change of what is shown.
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i || typeof ResizeObserver !== "undefined") return;
+    setFactor((old) => fitFactor(o, i, old));
   }, [children, style?.fontSize, style?.fontWeight]);
   return (
     <span
@@ -43,4 +43,12 @@ export function FitText({ children, style }: { children: ReactNode; style?: CSSP
       </span>
     </span>
   );
+}
+
+function fitFactor(outer: HTMLElement, inner: HTMLElement, old: number): number {
+  const avail = outer.clientWidth;
+  // The transform does not change the measured width, so this is the text's own width.
+  const need = inner.offsetWidth;
+  const f = avail > 0 && need > avail ? avail / need : 1;
+  return Math.abs(f - old) > 0.005 ? f : old;
 }
