@@ -241,6 +241,17 @@ describe("settings", () => {
     await store.saveSetting("language", "ta");
     expect((await fileDoc(files)).settings).toEqual({ language: "ta" });
   });
+  it("does not rewrite the file when a save changes nothing, and writes again once it does", async () => {
+    const { files, store } = rig();
+    await store.saveSetting("language", "ta");
+    const writes = vi.spyOn(files, "writeText");
+    await store.saveSetting("language", "ta");
+    expect(writes).not.toHaveBeenCalled();
+    await store.saveSetting("language", "en");
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect((await fileDoc(files)).settings.language).toBe("en");
+  });
+
   it("saves several settings in one rewrite of the file, the token to secure storage only", async () => {
     const { files, store, secure } = rig();
     await store.init();

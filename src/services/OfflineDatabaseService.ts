@@ -180,6 +180,8 @@ export class OfflineDatabaseService extends ChangeNotifier {
   /** The file on disk was not read into `document`: move it aside before replacing it. */
   private _keepAsideBeforeWrite = false;
   private _writing: Promise<void> = Promise.resolve();
+  /** The text the file was last written with, by this store. */
+  private _lastWritten: string | null = null;
   private _queuedWrite: Promise<void> | null = null;
   private _pushing: Promise<unknown> = Promise.resolve();
   private _queuedPush: Promise<boolean> | null = null;
@@ -310,6 +312,9 @@ export class OfflineDatabaseService extends ChangeNotifier {
     if (!name) return;
     try {
       const text = JSON.stringify(this.document);
+      // A refresh that brought nothing new need not rewrite the file (on a phone, a full
+      // write of the store per tab switch).
+      if (text === this._lastWritten && !this._keepAsideBeforeWrite) return;
       if (this._keepAsideBeforeWrite) {
         const aside = `${name}.corrupt-${nowLocalIso().replace(/[:.]/g, "-")}`;
         await this._files.rename(name, aside);
@@ -317,6 +322,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
         log(`OfflineDatabaseService: unreadable store file kept as ${aside}`);
       }
       await writeAtomic(this._files, name, text);
+      this._lastWritten = text;
       this._setWriteFailed(false);
     } catch (e) {
       log(`OfflineDatabaseService flush error: ${errorText(e)}`);
