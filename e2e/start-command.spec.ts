@@ -50,7 +50,8 @@ test("the start command serves the app up to the sign-in screen, and stopping it
 }) => {
   test.setTimeout(300000);
   const port = await freePort();
-  const proc = spawn(process.execPath, ["scripts/start.mjs"], {
+  // The README's own command; the signal goes to npm, as a user's Ctrl-C or kill would.
+  const proc = spawn("npm", ["start"], {
     env: { ...process.env, PORT: String(port), START_OUT_DIR: "e2e-artifacts/start-dist" },
     stdio: ["ignore", "pipe", "pipe"],
   });
@@ -70,5 +71,5 @@ test("the start command serves the app up to the sign-in screen, and stopping it
     proc.kill("SIGTERM");
     await exited;
   }
-  expect(await accepts(port)).toBe(false);
+  await expect.poll(() => accepts(port), { timeout: 5000 }).toBe(false);
 });

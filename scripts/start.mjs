@@ -15,6 +15,12 @@ function stop(signal) {
   else process.exit(0);
 }
 for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => stop(signal));
+// Run through `npm start`, a signal can end npm and its shell without reaching this process:
+// when the process that started this one is gone, stop as if signalled.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop("SIGTERM");
+}, 300).unref();
 process.on("exit", () => {
   if (child && child.exitCode === null && child.signalCode === null) child.kill("SIGTERM");
 });
