@@ -42,6 +42,15 @@ export function getUrlLauncher(): UrlLauncherAdapter {
   return (current ??= Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher());
 }
 
+/** Opens a link when the platform takes it; a refusal or a failure is dropped quietly. */
+export async function launchQuietly(url: string): Promise<void> {
+  try {
+    await getUrlLauncher().launch(url);
+  } catch {
+    // nothing to tell the user: the link simply did not open
+  }
+}
+
 /** Puts another launcher in place (tests); null goes back to the platform's own. */
 export function setUrlLauncher(adapter: UrlLauncherAdapter | null): void {
   current = adapter;

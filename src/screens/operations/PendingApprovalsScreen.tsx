@@ -25,7 +25,7 @@ import { OrbitPalette, readableOn, withOpacity } from "../../core/theme/orbit/Or
 import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../core/theme/ThemeController";
-import { getUrlLauncher } from "../../platform/urlLauncher";
+import { launchQuietly } from "../../platform/urlLauncher";
 import type { JsonMap } from "../../services/StaffApiService";
 import { DueCardScreen } from "./DueCardScreen";
 import {
@@ -45,23 +45,14 @@ export function openPendingApprovals(): Promise<unknown> {
   return AppNavigator.instance.push(<PendingApprovalsScreen />, { name: "pending-approvals" });
 }
 
-/** Opens a link when the platform takes it; a refusal or a failure is dropped quietly. */
-async function launch(url: string): Promise<void> {
-  try {
-    await getUrlLauncher().launch(url);
-  } catch {
-    // nothing to tell the user: the link simply did not open
-  }
-}
-
 export function _callPhone(phone: string): Promise<void> {
   if (phone.trim() === "") return Promise.resolve();
-  return launch(`tel:${phone}`);
+  return launchQuietly(`tel:${phone}`);
 }
 
 export function _openWhatsApp(phone: string, name: string): Promise<void> {
   if (phone.trim() === "") return Promise.resolve();
-  return launch(whatsAppLink(phone, name));
+  return launchQuietly(whatsAppLink(phone, name));
 }
 
 const SWIPE_PX = 60;

@@ -32,7 +32,8 @@ import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { rupees } from "./customerRecords";
-import { launchQuietly, openDueCard, openSettlement } from "./customerLinks";
+import { openDueCard, openSettlement } from "./customerLinks";
+import { launchQuietly } from "../../../platform/urlLauncher";
 import { DEFAULT_SCHEME, DETAIL_TEXTS, pick } from "./customerTexts";
 import {
   accountsPill,

@@ -24,7 +24,8 @@ import type { JsonMap } from "../../../services/StaffApiService";
 import { CustomerCard } from "./CustomerCard";
 import { CustomerDetailScreen } from "./CustomerDetailScreen";
 import { _confirmDeleteCustomer, _showEditCustomerDialog } from "./CustomerEditing";
-import { launchQuietly, openNewLoanFor, openOnboarding, openSettlement } from "./customerLinks";
+import { openNewLoanFor, openOnboarding, openSettlement } from "./customerLinks";
+import { launchQuietly } from "../../../platform/urlLauncher";
 import { useCustomersState, type NoticeTone } from "./customersState";
 import { CUSTOMER_TEXTS, DEFAULT_SCHEME, LOCK_PREFIX, pick } from "./customerTexts";
 

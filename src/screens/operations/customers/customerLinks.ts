@@ -1,6 +1,5 @@
 import { createElement } from "react";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
-import { getUrlLauncher } from "../../../platform/urlLauncher";
 import type { JsonMap } from "../../../services/StaffApiService";
 
 // The pages the customer screens open. Each loads on first use, so the list stays small.
@@ -63,13 +62,4 @@ export interface DueCardArgs {
 export async function openDueCard(args: DueCardArgs): Promise<void> {
   const { DueCardScreen } = await import("../DueCardScreen");
   await AppNavigator.instance.push(createElement(DueCardScreen, args), { name: "due-card" });
-}
-
-/** Opens a link when the platform takes it; a refusal or a failure is dropped quietly. */
-export async function launchQuietly(url: string): Promise<void> {
-  try {
-    await getUrlLauncher().launch(url);
-  } catch {
-    // nothing to tell the user: the link simply did not open
-  }
 }

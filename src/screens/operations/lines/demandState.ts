@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from "react";
 import { now, parseDateTime, toYmd } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { lineCandidates, readSheet, reminderLink } from "./demandValues";
-import { openQuietly } from "./quietLinks";
+import { launchQuietly } from "../../../platform/urlLauncher";
 
 /** The days the sheet's date picker offers. */
 export const FIRST_DAY = new Date(2020, 0, 1);
@@ -10,12 +10,12 @@ export const LAST_DAY = new Date(2030, 0, 1);
 
 export function _callPhone(phone: string): Promise<void> {
   if (phone.trim() === "") return Promise.resolve();
-  return openQuietly(`tel:${phone}`);
+  return launchQuietly(`tel:${phone}`);
 }
 
 export function _openWhatsApp(phone: string, name: string): Promise<void> {
   if (phone.trim() === "") return Promise.resolve();
-  return openQuietly(reminderLink(phone, name));
+  return launchQuietly(reminderLink(phone, name));
 }
 
 /** The demand sheet's state between builds; the screen redraws through `rebuild`. */

@@ -18,7 +18,7 @@ import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInst
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../../core/theme/ThemeController";
-import { getUrlLauncher } from "../../../platform/urlLauncher";
+import { launchQuietly } from "../../../platform/urlLauncher";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { wholeRupees } from "./money";
 import { numOr } from "./records";
@@ -48,11 +48,7 @@ export function openReportsHub(): Promise<unknown> {
 async function openReportsPage(): Promise<void> {
   const url = reportsPageUrl(StaffApiService.baseUrl);
   if (url === null) return;
-  try {
-    await getUrlLauncher().launch(url);
-  } catch {
-    // nothing to report: the page simply did not open
-  }
+  await launchQuietly(url);
 }
 
 function CodeBadge({ code, color, size }: { code: string; color: string; size: number }) {

@@ -9,7 +9,7 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { openQuietly } from "../lines/quietLinks";
+import { launchQuietly } from "../../../platform/urlLauncher";
 import { STAFF_TEXTS as T } from "./staffTexts";
 import { STAFF_ACCENT, _getRoleColor, avatarLetter, roleOf, shownName } from "./staffValues";
 
@@ -29,7 +29,7 @@ export const paperSx = (p: OrbitPalette) => ({
 export const focusRing = { "&:focus-visible": { outline: `2px solid ${STAFF_ACCENT}`, outlineOffset: 2 } };
 
 /** Dials a member's mobile as shown ("-" when there is none); a refusal is dropped. */
-export const _dial = (mobile: string) => openQuietly(`tel:${mobile}`);
+export const _dial = (mobile: string) => launchQuietly(`tel:${mobile}`);
 
 /** The round initial in the role's colour. */
 export function StaffAvatar({ record, size, tint }: { record: JsonMap; size: number; tint: number }) {
