@@ -208,7 +208,6 @@ export class OfflineDatabaseService extends ChangeNotifier {
   private async _load(): Promise<void> {
     try {
       await this._hookAdoptedAddress();
-      await this._loadGatewayCode();
       const name = STORE_FILE_NAME;
       this.storeFile = name;
       if (await this._files.exists(name)) {
@@ -250,19 +249,6 @@ export class OfflineDatabaseService extends ChangeNotifier {
     if (d.pending_collections === undefined || d.pending_collections === null) d.pending_collections = [];
     if (d.kpis === undefined || d.kpis === null) d.kpis = {};
     if (d.settings === undefined || d.settings === null) d.settings = defaultSettings();
-  }
-
-  /**
-   * Fetches the gateway's code while the app's own files are reachable: a browser that failed
-   * to fetch it once (the server gone) refuses that import until the page is reloaded, and
-   * every push would fail with it.
-   */
-  private async _loadGatewayCode(): Promise<void> {
-    try {
-      await this._gateway();
-    } catch (e) {
-      log(`OfflineDatabaseService gateway load error: ${errorText(e)}`);
-    }
   }
 
   /** The gateway saves an address it falls back to through the store. */
