@@ -2,6 +2,9 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import importX from "eslint-plugin-import-x";
+import jsxA11y from "eslint-plugin-jsx-a11y";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "android", "e2e-artifacts", "test-results", "coverage"] },
@@ -18,6 +21,28 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "no-empty": ["error", { allowEmptyCatch: true }],
     },
+  },
+  {
+    // No import circles, dynamic imports included.
+    files: ["src/**/*.{ts,tsx}", "server/**/*.ts", "test/**/*.{ts,tsx}", "scripts/**/*.{ts,mjs}"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/resolver-next": [createTypeScriptImportResolver()],
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+    },
+    rules: { "import-x/no-cycle": ["warn", { allowUnsafeDynamicCyclicDependency: false }] },
+  },
+  {
+    files: ["src/**/*.tsx"],
+    ...jsxA11y.flatConfigs.recommended,
+    // Turned to errors once the screens that break them are reworked.
+    rules: Object.fromEntries(
+      Object.entries(jsxA11y.flatConfigs.recommended.rules).map(([name, level]) => [
+        name,
+        Array.isArray(level) ? ["warn", ...level.slice(1)] : level === "off" ? "off" : "warn",
+      ]),
+    ),
   },
   {
     files: ["e2e/**/*.ts"],

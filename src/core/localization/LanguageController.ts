@@ -2,6 +2,7 @@ import { ChangeNotifier } from "../ChangeNotifier";
 import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
 import { log } from "../../platform/log";
 import { AppLanguage, AppTranslations, appLanguageCodes } from "./AppTranslations";
+import { lookupAreaText, pickText, type Bilingual } from "./texts";
 
 /** What the controller needs of the local store. */
 export interface LanguageStore {
@@ -51,8 +52,14 @@ export class LanguageController extends ChangeNotifier {
     return appLanguageCodes[this._currentLanguage];
   }
 
+  /** The app's texts by key; a screen's own texts by "area.key". */
   t(key: string): string {
-    return AppTranslations.tr(key, this.languageCode);
+    return lookupAreaText(key, this.isTamil) ?? AppTranslations.tr(key, this.languageCode);
+  }
+
+  /** One of a text table's entries in the language shown. */
+  pick(text: Bilingual): string {
+    return pickText(text, this.isTamil);
   }
 
   setLanguage(language: AppLanguage): void {

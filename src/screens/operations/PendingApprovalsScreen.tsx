@@ -38,6 +38,7 @@ import {
   whatsAppLink,
 } from "./approvals/approvalRecords";
 import { _PendingApprovalsScreenState, type DecisionOptions } from "./approvals/approvalsState";
+import type { Bilingual } from "../../core/localization/texts";
 import { ACTIONABLE, APPROVAL_TEXTS, KYC_LABEL, NEW_KYC, REFRESH_TOOLTIP } from "./approvals/approvalTexts";
 
 /** Opens the approvals desk as a new page; it answers nothing. */
@@ -86,10 +87,10 @@ export function PendingApprovalsScreen() {
   }, [st]);
 
   const s = useScale();
-  const isTamil = LanguageController.instance.isTamil;
+  const language = LanguageController.instance;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   palette.current = p;
-  const tx = (pair: readonly [string, string]) => (isTamil ? pair[1] : pair[0]);
+  const tx = (text: Bilingual) => language.pick(text);
   const accent = p.forestAccent;
   const alarm = p.coralRed;
   const muted = p.textMuted;

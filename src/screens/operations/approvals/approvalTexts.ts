@@ -1,5 +1,7 @@
 // English and Tamil texts of the approvals desk, as [English, Tamil].
-export const APPROVAL_TEXTS = {
+import { defineTexts } from "../../../core/localization/texts";
+
+export const APPROVAL_TEXTS = defineTexts("approvals", {
   title: ["Approvals & Defaulters", "நிலுவை & ஒப்புதல்கள்"],
   subtitle: ["Authorisations & Overdue Monitor", "மேலாளர் ஒப்புதல்கள் மற்றும் மிரெலோ பாக்கி"],
   headingTitle: ["Authorisations", "ஒப்புதல்கள்"],
@@ -29,7 +31,7 @@ export const APPROVAL_TEXTS = {
   approve: ["Approve", "ஒப்புதல் (Approve)"],
   approved: ["Successfully approved!", "வெற்றிகரமாக அங்கீகரிக்கப்பட்டது"],
   rejected: ["Rejected successfully.", "நிராகரிக்கப்பட்டது"],
-} as const;
+});
 
 export const KYC_LABEL = "KYC (";
 export const ACTIONABLE = "ACTIONABLE";

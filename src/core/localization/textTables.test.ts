@@ -1,0 +1,170 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { describe, expect, it } from "vitest";
+import { isBilingual, textTables, type Bilingual } from "./texts";
+
+// Every text table of the app, loaded so each joins the lookup.
+const modules = import.meta.glob(
+  ["/src/**/*Texts.ts", "/src/**/texts.ts", "!/src/core/localization/texts.ts"],
+  {
+    eager: true,
+  },
+) as Record<string, Record<string, unknown>>;
+
+const root = join(__dirname, "../../..");
+const TABLE_FILE = /(?:Texts|\/texts|AppTranslations)\.ts$/;
+const TAMIL = /[\u0B80-\u0BFF]/;
+const INLINE_CHOICE = /\b(?:isTamil|ta|tamil)\s*\?\s*["'`]/;
+
+// Files that still hold their own texts; this list only shrinks.
+const NOT_YET_MOVED = new Set<string>([
+  "src/controls/CalendarDayPicker.tsx",
+  "src/controls/ReceiptSheet.tsx",
+  "src/controls/ReceiptTicket.tsx",
+  "src/controls/accounting/accountingDates.ts",
+  "src/controls/receipt/receiptValues.ts",
+  "src/screens/auth/LoginScreen.tsx",
+  "src/screens/auth/ServerConfigScreen.tsx",
+  "src/screens/operations/DueCardScreen.tsx",
+  "src/screens/operations/duecard/DueCardParts.tsx",
+  "src/screens/profile/ProfileScreen.tsx",
+  "src/screens/profile/profileDialogs.tsx",
+  "src/screens/profile/profileValues.ts",
+  "src/screens/tabs/AdminKpiTab.tsx",
+  "src/screens/tabs/DuesQueueTab.tsx",
+  "src/screens/tabs/OfflineSyncTab.tsx",
+  "src/screens/tabs/dashboard/RepaymentInstrument.tsx",
+  "src/screens/tabs/dashboard/RouteLedger.tsx",
+  "src/screens/tabs/dashboard/SchemeAuditSheet.tsx",
+  "src/screens/tabs/dashboard/SchemeRealization.tsx",
+  "src/screens/tabs/dues/CollectSheet.tsx",
+  "src/screens/tabs/dues/DueCards.tsx",
+  "src/screens/tabs/dues/FilterSheets.tsx",
+  "src/screens/tabs/sync/syncPalette.ts",
+  "src/services/staff-api/reportCatalogue.ts",
+  // Tables not yet declared with defineTexts.
+  "src/controls/accounting/accountingTexts.ts",
+  "src/screens/operations/accounts/bankBookTexts.ts",
+  "src/screens/operations/accounts/cashbookTexts.ts",
+  "src/screens/operations/accounts/daybookTexts.ts",
+  "src/screens/operations/accounts/voucherTexts.ts",
+  "src/screens/operations/bulk/bulkTexts.ts",
+  "src/screens/operations/customers/customerTexts.ts",
+  "src/screens/operations/hub/hubTexts.ts",
+  "src/screens/operations/lines/demandTexts.ts",
+  "src/screens/operations/lines/lineAreaTexts.ts",
+  "src/screens/operations/onboarding/onboardingTexts.ts",
+  "src/screens/operations/reports/ledgerReportTexts.ts",
+  "src/screens/operations/reports/ledgerTexts.ts",
+  "src/screens/operations/reports/pnlTexts.ts",
+  "src/screens/operations/reports/reportsHubTexts.ts",
+  "src/screens/operations/reports/statementTexts.ts",
+  "src/screens/operations/settlement/settlementTexts.ts",
+  "src/screens/operations/staff/staffTexts.ts",
+  "src/screens/profile/pinTexts.ts",
+  "src/screens/tabs/maintenance/texts.ts",
+  "src/screens/tabs/sanction/borrower/borrowerTexts.ts",
+  "src/screens/tabs/sanction/sanctionTexts.ts",
+  "src/screens/tabs/sync/syncTexts.ts",
+  "src/screens/operations/onboarding/DobPicker.tsx",
+]);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+function placeholders(text: string): string[] {
+  return [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+}
+
+function entries(): [string, Bilingual][] {
+  const out: [string, Bilingual][] = [];
+  for (const [area, table] of textTables()) {
+    for (const [key, entry] of Object.entries(table)) {
+      if (isBilingual(entry)) out.push([`${area}.${key}`, entry]);
+      else entry.forEach((item, i) => out.push([`${area}.${key}[${i}]`, item]));
+    }
+  }
+  return out;
+}
+
+describe("text tables", () => {
+  it("every table module declares its texts", () => {
+    expect(Object.keys(modules).length).toBeGreaterThan(0);
+    const declared = new Set<unknown>(textTables().values());
+    const bare = Object.entries(modules)
+      .filter(([file]) => !NOT_YET_MOVED.has(file.slice(1)))
+      .filter(([, exports]) => !Object.values(exports).some((value) => declared.has(value)))
+      .map(([file]) => file);
+    expect(bare).toEqual([]);
+  });
+
+  it("every entry has an English and a Tamil text, with the same places for values", () => {
+    const faults = entries().flatMap(([name, entry]) => {
+      if (!isBilingual(entry)) return [`${name}: not an [English, Tamil] pair`];
+      const [en, ta] = entry;
+      const out: string[] = [];
+      if (!en.trim() && ta.trim()) out.push(`${name}: English missing`);
+      if (en.trim() && !ta.trim()) out.push(`${name}: Tamil missing`);
+      if (placeholders(en).join() !== placeholders(ta).join()) out.push(`${name}: places differ`);
+      return out;
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("texts a module exports in both languages belong to a declared table", () => {
+    const declared = new Set<unknown>();
+    for (const table of textTables().values()) {
+      for (const entry of Object.values(table)) {
+        declared.add(entry);
+        if (!isBilingual(entry)) entry.forEach((item) => declared.add(item));
+      }
+    }
+    const loose = Object.entries(modules)
+      .filter(([file]) => !NOT_YET_MOVED.has(file.slice(1)))
+      .flatMap(([file, exports]) =>
+        Object.entries(exports)
+          .filter(([, value]) => isBilingual(value) && !declared.has(value))
+          .map(([name]) => `${file}: ${name}`),
+      );
+    expect(loose).toEqual([]);
+  });
+});
+
+describe("one way for texts", () => {
+  const files = sourceFiles(join(root, "src")).map((path) => ({
+    name: relative(root, path),
+    body: readFileSync(path, "utf8"),
+  }));
+
+  it("Tamil is written only in text tables", () => {
+    const stray = files
+      .filter((f) => !TABLE_FILE.test(f.name) && !NOT_YET_MOVED.has(f.name))
+      .filter((f) => TAMIL.test(f.body))
+      .map((f) => f.name);
+    expect(stray).toEqual([]);
+  });
+
+  it("no screen chooses a text inline by language", () => {
+    const stray = files
+      .filter((f) => !NOT_YET_MOVED.has(f.name))
+      .filter((f) => INLINE_CHOICE.test(f.body))
+      .map((f) => f.name);
+    expect(stray).toEqual([]);
+  });
+
+  it("the list of files still to move names only files that need it", () => {
+    const done = files
+      .filter((f) => NOT_YET_MOVED.has(f.name))
+      .filter((f) => {
+        if (TABLE_FILE.test(f.name)) return /\bdefineTexts\(/.test(f.body) && !INLINE_CHOICE.test(f.body);
+        return !TAMIL.test(f.body) && !INLINE_CHOICE.test(f.body);
+      })
+      .map((f) => f.name);
+    expect(done).toEqual([]);
+  });
+});
