@@ -26,7 +26,9 @@ export function textTables(): ReadonlyMap<string, ScreenTexts> {
 }
 
 export function isBilingual(entry: unknown): entry is Bilingual {
-  return Array.isArray(entry) && entry.length === 2 && typeof entry[0] === "string" && typeof entry[1] === "string";
+  return (
+    Array.isArray(entry) && entry.length === 2 && typeof entry[0] === "string" && typeof entry[1] === "string"
+  );
 }
 
 /** The text of the language shown. */
