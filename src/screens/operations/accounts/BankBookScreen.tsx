@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Fragment } from "react";
-import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { OfficePage } from "../../../controls/OfficePage";
 import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
@@ -166,7 +166,7 @@ export function BankBookScreen() {
   const nAccounts = st._bankAccounts.length;
   const nTransactions = st._transactions.length;
   return (
-    <AccountingPage
+    <OfficePage
       testId="bank-book-screen"
       title={tx(T.title)}
       subtitle={tx(T.subtitle)}
@@ -242,6 +242,6 @@ export function BankBookScreen() {
           </Fragment>
         ))}
       </RegisterCard>
-    </AccountingPage>
+    </OfficePage>
   );
 }

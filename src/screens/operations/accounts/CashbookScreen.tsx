@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import Box from "@mui/material/Box";
 import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
-import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { OfficePage } from "../../../controls/OfficePage";
 import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
@@ -104,7 +104,7 @@ export function CashbookScreen() {
   const b = st._book;
   const n = b.ledger.length;
   return (
-    <AccountingPage
+    <OfficePage
       testId="cashbook-screen"
       title={tx(T.title)}
       subtitle={tx(T.subtitle)}
@@ -165,6 +165,6 @@ export function CashbookScreen() {
           renderRow={(row) => _buildLedgerTile(row, p, isTamil)}
         />
       </RegisterCard>
-    </AccountingPage>
+    </OfficePage>
   );
 }

@@ -6,7 +6,7 @@ import ArrowUpwardRounded from "@mui/icons-material/ArrowUpwardRounded";
 import MenuBookRounded from "@mui/icons-material/MenuBookRounded";
 import PointOfSaleRounded from "@mui/icons-material/PointOfSaleRounded";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
-import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { OfficePage } from "../../../controls/OfficePage";
 import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { BookRow } from "../../../controls/accounting/BookRow";
@@ -309,7 +309,7 @@ export function DaybookScreen() {
       </Box>
     ) : null;
   return (
-    <AccountingPage
+    <OfficePage
       testId="daybook-screen"
       title={tx(T.title)}
       subtitle={tx(T.subtitle)}
@@ -390,6 +390,6 @@ export function DaybookScreen() {
       >
         {rows(lists.receipts, p, _buildReceiptCard)}
       </RegisterCard>
-    </AccountingPage>
+    </OfficePage>
   );
 }

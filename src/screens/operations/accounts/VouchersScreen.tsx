@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
-import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { OfficePage } from "../../../controls/OfficePage";
 import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
 import { onCitron, outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
@@ -112,7 +112,7 @@ export function VouchersScreen() {
   const n = st._vouchers.length;
   const net = netVoucherBalance(st._totalDebit, st._totalCredit);
   return (
-    <AccountingPage
+    <OfficePage
       testId="vouchers-screen"
       title={tx(T.title)}
       subtitle={tx(T.subtitle)}
@@ -180,6 +180,6 @@ export function VouchersScreen() {
           renderRow={(v) => _buildVoucherTile(v, isTamil, p)}
         />
       </RegisterCard>
-    </AccountingPage>
+    </OfficePage>
   );
 }

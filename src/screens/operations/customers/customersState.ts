@@ -15,7 +15,7 @@ import {
 } from "./customerRecords";
 import { CUSTOMER_TEXTS, deletedText, pick } from "./customerTexts";
 import { PageGate } from "./customerLinks";
-import { useScreenState } from "./useScreenState";
+import { useScreenState } from "../../../core/useScreenState";
 
 /** How a message is shown: accent for a success, red for a failure, the staff lock. */
 export type NoticeTone = "accent" | "red" | "lock";

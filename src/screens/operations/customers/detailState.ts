@@ -1,7 +1,7 @@
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { acceptsReply, detailRequest } from "./detailRecords";
 import { PageGate } from "./customerLinks";
-import { useScreenState } from "./useScreenState";
+import { useScreenState } from "../../../core/useScreenState";
 
 /** The dossier's state: the record shown, refreshed from the backend on demand. */
 export class _CustomerDetailScreenState {

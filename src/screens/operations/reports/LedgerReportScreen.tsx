@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import AssignmentRounded from "@mui/icons-material/AssignmentRounded";
-import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { OfficePage } from "../../../controls/OfficePage";
 import { ACCOUNTING_TEXTS } from "../../../controls/accounting/accountingTexts";
 import type { DatePickFn } from "../../../controls/accounting/AccountingFrameState";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
@@ -91,7 +91,7 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
   };
 
   return (
-    <AccountingPage
+    <OfficePage
       testId="ledger-report-screen"
       palette={p}
       title={tx(T.title)}
@@ -170,6 +170,6 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
           renderRow={(item) => _buildItemTile(item)}
         />
       </RegisterCard>
-    </AccountingPage>
+    </OfficePage>
   );
 }

@@ -3,7 +3,7 @@ import AccountTreeRounded from "@mui/icons-material/AccountTreeRounded";
 import MenuBookRounded from "@mui/icons-material/MenuBookRounded";
 import TrendingDownRounded from "@mui/icons-material/TrendingDownRounded";
 import TrendingUpRounded from "@mui/icons-material/TrendingUpRounded";
-import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { OfficePage } from "../../../controls/OfficePage";
 import { ACCOUNTING_TEXTS } from "../../../controls/accounting/accountingTexts";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
@@ -107,7 +107,7 @@ export function LedgerScreen() {
   };
 
   return (
-    <AccountingPage
+    <OfficePage
       testId="ledger-screen"
       palette={p}
       title={tx(LEDGER_TEXTS.title)}
@@ -179,6 +179,6 @@ export function LedgerScreen() {
         emptyIcon={MenuBookRounded}
         emptyText={tx(LEDGER_TEXTS.empty)}
       />
-    </AccountingPage>
+    </OfficePage>
   );
 }

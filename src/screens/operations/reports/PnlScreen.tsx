@@ -21,7 +21,7 @@ import { _displayDate } from "../../../controls/accounting/accountingDates";
 import type { DateRangePickFn } from "../../../controls/accounting/DateRangeDialog";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
-import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { OfficePage } from "../../../controls/OfficePage";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
@@ -395,7 +395,7 @@ export function PnlScreen({ pickRange }: { pickRange?: DateRangePickFn }) {
   const f = readPnl(st._pnlData);
 
   return (
-    <AccountingPage
+    <OfficePage
       testId="pnl-screen"
       palette={p}
       title={tx(T.title)}
@@ -437,6 +437,6 @@ export function PnlScreen({ pickRange }: { pickRange?: DateRangePickFn }) {
           })}
         </>
       )}
-    </AccountingPage>
+    </OfficePage>
   );
 }

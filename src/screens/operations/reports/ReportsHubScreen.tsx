@@ -9,7 +9,7 @@ import PieChartRounded from "@mui/icons-material/PieChartRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showModalSheet } from "../../../core/nav/overlays";
-import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { OfficePage } from "../../../controls/OfficePage";
 import { metricColumn, MetricFigure } from "../../../controls/accounting/MetricFigure";
 import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
@@ -307,7 +307,7 @@ export function ReportsHubScreen() {
   );
 
   return (
-    <AccountingPage
+    <OfficePage
       testId="reports-hub-screen"
       palette={p}
       title={tx(HUB_TEXTS.title)}
@@ -364,6 +364,6 @@ export function ReportsHubScreen() {
       />
       {_buildSchemeCollectionsGrid()}
       {categories.map((c, i) => category(c.title, c.reports, i))}
-    </AccountingPage>
+    </OfficePage>
   );
 }

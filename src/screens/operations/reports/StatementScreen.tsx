@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import DescriptionRounded from "@mui/icons-material/DescriptionRounded";
 import PaymentsRounded from "@mui/icons-material/PaymentsRounded";
 import PieChartOutlineRounded from "@mui/icons-material/PieChartOutlineRounded";
-import { AccountingPage } from "../../../controls/accounting/AccountingPage";
+import { OfficePage } from "../../../controls/OfficePage";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import type { DatePickFn } from "../../../controls/accounting/AccountingFrameState";
 import { LanguageController } from "../../../core/localization/LanguageController";
@@ -150,7 +150,7 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
   const f = st.figures;
 
   return (
-    <AccountingPage
+    <OfficePage
       testId="statement-screen"
       palette={p}
       title={tx(T.title)}
@@ -221,6 +221,6 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
       {f.schemes.map(([key, figures]) => (
         <SchemeCardView key={key} schemeKey={key} figures={figures} p={p} />
       ))}
-    </AccountingPage>
+    </OfficePage>
   );
 }

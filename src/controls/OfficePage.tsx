@@ -6,16 +6,16 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import AddRounded from "@mui/icons-material/AddRounded";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
-import { PullToRefresh } from "../../core/nav/PullToRefresh";
-import { useScale } from "../../core/scale";
-import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import { withOpacity, type OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
-import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
-import { REFRESH_TOOLTIP } from "./accountingTexts";
-import { DateFilterBar, type DateFilterBarProps } from "./DateFilterBar";
+import { PullToRefresh } from "../core/nav/PullToRefresh";
+import { useScale } from "../core/scale";
+import { OrbitFonts } from "../core/theme/orbit/OrbitFonts";
+import { withOpacity, type OrbitPalette } from "../core/theme/orbit/OrbitPalette";
+import { OrbitScreenTopBar } from "../core/theme/orbit/OrbitScreenTopBar";
+import { OrbitEditorialHeading } from "../core/theme/orbit/OrbitEditorialHeading";
+import { REFRESH_TOOLTIP } from "./accounting/accountingTexts";
+import { DateFilterBar, type DateFilterBarProps } from "./accounting/DateFilterBar";
 
-export interface AccountingPageProps {
+export interface OfficePageProps {
   testId: string;
   title: string;
   subtitle: string;
@@ -40,7 +40,7 @@ export interface AccountingPageProps {
 }
 
 /** The page of a ranged book: top bar with refresh, busy indicator or the pulled column. */
-export function AccountingPage(props: AccountingPageProps) {
+export function OfficePage(props: OfficePageProps) {
   const { testId, title, subtitle, icon, palette: p, isLoading, onRefresh, fab, scrollRef } = props;
   const s = useScale();
   const refreshLabel = props.refreshLabel ?? REFRESH_TOOLTIP;
