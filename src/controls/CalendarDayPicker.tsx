@@ -10,14 +10,7 @@ import { useScale } from "../core/scale";
 import { OrbitFonts } from "../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../core/theme/ThemeController";
-
-// [English, Tamil]
-const PICKER_TEXTS = {
-  cancel: ["Cancel", "ரத்து"],
-  ok: ["OK", "சரி"],
-  previous: ["Previous month", "முந்தைய மாதம்"],
-  next: ["Next month", "அடுத்த மாதம்"],
-} as const;
+import { CALENDAR_TEXTS } from "./calendarTexts";
 
 /** A calendar day as a comparable number: 20261226. */
 const dayKey = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
@@ -58,9 +51,8 @@ function CalendarDayPicker({
 }: CalendarDayPickerOptions & { close: (d?: Date) => void }) {
   const s = useScale();
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const ta = LanguageController.instance.isTamil;
-  const tx = (pair: readonly [string, string]) => (ta ? pair[1] : pair[0]);
-  const locale = ta ? "ta-IN" : "en-IN";
+  const language = LanguageController.instance;
+  const locale = language.pick(CALENDAR_TEXTS.dateLocale);
   const [chosen, setChosen] = useState(() => clampDay(initial, first, last));
   const [month, setMonth] = useState(() => monthOf(chosen));
 
@@ -158,7 +150,7 @@ function CalendarDayPicker({
         </Box>
         <IconButton
           data-testid="calendar-previous"
-          aria-label={tx(PICKER_TEXTS.previous)}
+          aria-label={language.pick(CALENDAR_TEXTS.previous)}
           disabled={!canBack}
           onClick={() => step(-1)}
           sx={focusRing}
@@ -167,7 +159,7 @@ function CalendarDayPicker({
         </IconButton>
         <IconButton
           data-testid="calendar-next"
-          aria-label={tx(PICKER_TEXTS.next)}
+          aria-label={language.pick(CALENDAR_TEXTS.next)}
           disabled={!canForward}
           onClick={() => step(1)}
           sx={focusRing}
@@ -193,8 +185,8 @@ function CalendarDayPicker({
         {cells}
       </Box>
       <Box sx={{ display: "flex", justifyContent: "flex-end", gap: `${s.w(6)}px`, mt: `${s.h(8)}px` }}>
-        {action(tx(PICKER_TEXTS.cancel), () => close(), false, "calendar-cancel")}
-        {action(tx(PICKER_TEXTS.ok), () => close(chosen), true, "calendar-ok")}
+        {action(language.pick(CALENDAR_TEXTS.cancel), () => close(), false, "calendar-cancel")}
+        {action(language.pick(CALENDAR_TEXTS.ok), () => close(chosen), true, "calendar-ok")}
       </Box>
     </Box>
   );

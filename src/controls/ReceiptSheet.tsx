@@ -4,12 +4,13 @@ import CloseIcon from "@mui/icons-material/Close";
 import PrintIcon from "@mui/icons-material/Print";
 import ShareIcon from "@mui/icons-material/Share";
 import { Button, IconButton, Tooltip } from "@mui/material";
-import { useEffect, useRef } from "react";
 import { LanguageController } from "../core/localization/LanguageController";
 import { AppNavigator, showModalSheet, showSnack, useRoute } from "../core/nav";
 import { useScale } from "../core/scale";
 import { ThemeController } from "../core/theme/ThemeController";
+import { useMounted } from "../core/useMounted";
 import { useNotifier } from "../core/useNotifier";
+import { errorMessage } from "../core/values";
 import { getPrinter } from "../platform/printer";
 import { log } from "../platform/log";
 import { LogoController } from "../services/LogoController";
@@ -22,6 +23,7 @@ import {
   type ReceiptCustomValues,
   type ReceiptValues,
 } from "./receipt/receiptValues";
+import { RECEIPT_TEXTS } from "./receipt/receiptTexts";
 import { ReceiptTicket } from "./ReceiptTicket";
 
 export type { ReceiptCustomValues, ReceiptValues };
@@ -80,13 +82,9 @@ async function tamilFontOrNone(loadTamilFont: () => ReturnType<PdfKit[1]["loadTa
   try {
     return await loadTamilFont();
   } catch (e) {
-    log(`receipt font error: ${errorText(e)}`);
+    log(`receipt font error: ${errorMessage(e)}`);
     return null;
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: () => void }) {
@@ -95,13 +93,7 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
   useNotifier(theme, language);
   const s = useScale();
   const route = useRoute();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   // A closing sheet stays mounted while it slides away; it no longer counts as shown.
   const isShown = () => mounted.current && AppNavigator.instance.routes.some((e) => e.id === route.id);
   const dark = theme.isDarkMode;
@@ -130,16 +122,11 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
       await printReceiptDocument(values);
       return;
     } catch (e) {
-      log(`printReceipt error: ${errorText(e)}`);
+      log(`printReceipt error: ${errorMessage(e)}`);
     }
     const opened = await api.printReceipt(r.loanNo, fallbackReceiptNo(values), r.scheme);
     if (!opened && isShown()) {
-      showSnack(
-        language.isTamil
-          ? "அச்சு பக்கத்தைத் திறக்க முடியவில்லை. இணைய இணைப்பை சரிபார்க்கவும்."
-          : "Could not launch print service.",
-        PRINT_RED,
-      );
+      showSnack(language.pick(RECEIPT_TEXTS.printFailed), PRINT_RED);
     }
   };
 

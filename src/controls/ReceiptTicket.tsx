@@ -11,6 +11,7 @@ import {
   resolveTicketValues,
   type ReceiptValues,
 } from "./receipt/receiptValues";
+import { RECEIPT_SIGN_OFF } from "./receipt/receiptTexts";
 
 const SLATE_DARK = "#0F172A";
 const SLATE = "#334155";
@@ -278,7 +279,7 @@ export function ReceiptTicket(props: ReceiptValues) {
           textAlign: "center",
         }}
       >
-        <div style={{ fontSize: s.sp(11.5), fontWeight: 900, color: GREEN_TEXT }}>நன்றி! மீண்டும் வருக!</div>
+        <div style={{ fontSize: s.sp(11.5), fontWeight: 900, color: GREEN_TEXT }}>{RECEIPT_SIGN_OFF}</div>
         <div
           style={{ fontSize: s.sp(8.5), color: GREY_TEXT }}
         >{`Generated via ${companyName} Core Banking Suite`}</div>

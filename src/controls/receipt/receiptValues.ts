@@ -1,4 +1,5 @@
 import type { DueItem } from "../../models/DueItem";
+import { RECEIPT_SIGN_OFF } from "./receiptTexts";
 
 /** The named values a receipt may be opened with; each overrides the due's field. */
 export interface ReceiptCustomValues {
@@ -155,7 +156,7 @@ export function buildShareText(
     `\u{1F4B3} Payment Mode: ${r.paymentMode}`,
     `\u{1F46E} Collected By: ${collectorName}`,
     HYPHENS,
-    "நன்றி! மீண்டும் வருக!",
+    RECEIPT_SIGN_OFF,
   ].join("\n");
 }
 
