@@ -106,9 +106,9 @@ function useAnimClock(forward: boolean): number {
     let cancel = () => {};
     const step = () => {
       const k = ms <= 0 ? 1 : clamp01((performance.now() - start) / ms);
-      const v = from + (target - from) * k;
-      valueRef.current = v;
-      setValue(v);
+      const next = from + (target - from) * k;
+      valueRef.current = next;
+      setValue(next);
       if (k < 1) cancel = nextFrame(step);
     };
     cancel = nextFrame(step);

@@ -43,15 +43,15 @@ function DottedLineView() {
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  const n = dashCount(width);
+  const dashes = dashCount(width);
   return (
     <div
       ref={ref}
       data-testid="dotted-line"
-      data-dashes={n}
+      data-dashes={dashes}
       style={{ display: "flex", justifyContent: "space-between", margin: `${scale.h(8)}px 0`, height: 1.2 }}
     >
-      {Array.from({ length: n }, (_, i) => (
+      {Array.from({ length: dashes }, (_, i) => (
         <span key={i} style={{ width: 5, height: 1.2, background: BORDER, display: "block" }} />
       ))}
     </div>

@@ -14,8 +14,8 @@ export interface ReceiptOpening {
 export function serverReceiptNumber(receiptNo: string | null | undefined): number | null {
   const digits = (receiptNo ?? "").replace(/[^0-9]/g, "");
   if (digits === "") return null;
-  const n = Number(digits);
-  return Number.isSafeInteger(n) ? n : null;
+  const whole = Number(digits);
+  return Number.isSafeInteger(whole) ? whole : null;
 }
 
 /** One collection of one due: the loan and the moment it was recorded. */
@@ -71,8 +71,8 @@ export function receiptOpeningFor(d: DueItem, counter: number, book = ReceiptBoo
     const due = num(record["due_paid"]) ?? 0;
     const fine = num(record["fine_paid"]) ?? 0;
     amountPaid = num(record["total_paid"]) ?? due + fine;
-    const m = textOf(record["mode"] ?? "").trim();
-    if (m !== "") mode = m;
+    const given = textOf(record["mode"] ?? "").trim();
+    if (given !== "") mode = given;
   }
   return {
     receiptNo: serverReceiptNumber(serverNo) ?? book.numberFor(d, counter),

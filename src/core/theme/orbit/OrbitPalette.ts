@@ -157,11 +157,11 @@ export function withOpacity(color: string, opacity: number): string {
 
 /** Relative luminance of a "#RRGGBB" colour (WCAG). */
 export function luminance(hex: string): number {
-  const m = /^#?([0-9a-f]{6})$/i.exec(hex.trim());
-  if (!m) return 0;
+  const match = /^#?([0-9a-f]{6})$/i.exec(hex.trim());
+  if (!match) return 0;
   const channel = (i: number) => {
-    const v = parseInt(m[1].slice(i, i + 2), 16) / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    const value = parseInt(match[1].slice(i, i + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
   };
   return 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
 }
@@ -195,8 +195,8 @@ export function readableOn(color: string, background: string, min = 5.8): string
   if (!/^#[0-9a-f]{6}$/i.test(color) || !/^#[0-9a-f]{6}$/i.test(background)) return color;
   const toward = luminance(background) > 0.18 ? "#000000" : "#FFFFFF";
   for (let t = 0; t <= 1.0001; t += 0.05) {
-    const c = t === 0 ? color : mixHex(color, toward, t);
-    if (contrastRatio(c, background) >= min) return c;
+    const candidate = t === 0 ? color : mixHex(color, toward, t);
+    if (contrastRatio(candidate, background) >= min) return candidate;
   }
   return toward;
 }
