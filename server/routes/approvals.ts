@@ -3,7 +3,8 @@ import type { RouteModule, ServerContext } from "../context";
 import { ymd } from "../seed";
 import { nextId, type Customer, type Loan, type Scheme, type ServerState } from "../state";
 import { amount2 } from "./banks";
-import { escapeHtml, portalLayout, portalRefusal } from "./staff";
+import { escapeHtml } from "../escapeHtml";
+import { portalLayout, portalRefusal } from "./staff";
 
 /**
  * Pending approvals: loan applications waiting for sanction, borrowers in arrears and new

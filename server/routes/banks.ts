@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ymd } from "../seed";
 import type { BankAccount, ServerState } from "../state";
-import { escapeHtml, portalLayout, portalRefusal } from "./staff";
+import { escapeHtml } from "../escapeHtml";
+import { portalLayout, portalRefusal } from "./staff";
 
 /**
  * Bank accounts and the books: the bank list, the bank book, the cash book and the voucher

@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ymd } from "../seed";
 import { nextId, type Customer, type Line, type Loan, type ServerState, type Staff } from "../state";
-import { escapeHtml, portalLayout, portalRefusal, rupees } from "./staff";
+import { escapeHtml } from "../escapeHtml";
+import { portalLayout, portalRefusal, rupees } from "./staff";
 
 /** The business's borrowers: the JSON endpoints, the portal's customers page and form. */
 

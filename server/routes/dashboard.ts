@@ -2,7 +2,8 @@ import type { RouteModule, ServerContext } from "../context";
 import { ymd } from "../seed";
 import { lineDemand } from "../figures";
 import type { Line, Loan, Receipt, ServerState, Staff } from "../state";
-import { escapeHtml, inr, loanParties, mayUseLoan } from "./duecard";
+import { escapeHtml } from "../escapeHtml";
+import { inr, loanParties, mayUseLoan } from "./duecard";
 
 /** The dashboard figures of the JSON interface and the portal's dashboard page. */
 

@@ -14,7 +14,8 @@ import {
   type BookVoucher,
   type Range,
 } from "./banks";
-import { escapeHtml, portalLayout, portalRefusal } from "./staff";
+import { escapeHtml } from "../escapeHtml";
+import { portalLayout, portalRefusal } from "./staff";
 import { withAppFeed } from "./daybookFeed";
 
 /** The day book and the voucher register, with the voucher forms of both roads. */

@@ -3,7 +3,8 @@ import type { RouteModule, ServerContext } from "../context";
 import { loanDemand } from "../figures";
 import { ymd } from "../seed";
 import type { Line, ServerState, Staff } from "../state";
-import { escapeHtml, inr, loanParties, schedule } from "./duecard";
+import { escapeHtml } from "../escapeHtml";
+import { inr, loanParties, schedule } from "./duecard";
 import { paid, sendPage } from "./ledgers";
 import { portalLayout } from "./staff";
 

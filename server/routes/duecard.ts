@@ -1,4 +1,5 @@
 import type { RouteModule, ServerContext } from "../context";
+import { escapeHtml } from "../escapeHtml";
 import { instalmentDate, loanDay } from "../figures";
 import { ymd } from "../seed";
 import type { Customer, Line, Loan, Receipt, ServerState, Staff } from "../state";
@@ -7,15 +8,6 @@ import { findLoan } from "./dues";
 /** A loan's due card (JSON), the portal's bill page and the receipt print page. */
 
 type Json = Record<string, unknown>;
-
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, "&amp;")
-    .replace(/</g, "&lt;")
-    .replace(/>/g, "&gt;")
-    .replace(/"/g, "&quot;")
-    .replace(/'/g, "&#039;");
-}
 
 /** Indian digit grouping: 1234567.5 → "12,34,567.50" (or whole rupees). */
 export function inr(n: number, decimals = 2): string {

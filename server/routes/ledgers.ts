@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ymd } from "../seed";
 import type { Loan, Receipt, ServerState, Staff } from "../state";
-import { escapeHtml, inr, loanParties } from "./duecard";
+import { escapeHtml } from "../escapeHtml";
+import { inr, loanParties } from "./duecard";
 import { portalLayout } from "./staff";
 
 /** The chart of accounts and the voucher register: JSON endpoints and portal pages. */

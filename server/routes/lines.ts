@@ -3,7 +3,8 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { nextId, type Area, type Line, type ServerState, type Staff } from "../state";
 import { ownsLineName, str, type Json } from "./sanction";
-import { escapeHtml, portalLayout, rupees } from "./staff";
+import { escapeHtml } from "../escapeHtml";
+import { portalLayout, rupees } from "./staff";
 
 /** Collection lines and their areas: JSON lists and writes, and the portal's lines page. */
 

@@ -1,17 +1,9 @@
 import { randomBytes } from "node:crypto";
 import type { RouteModule, ServerContext } from "../context";
+import { escapeHtml } from "../escapeHtml";
 import type { Staff } from "../state";
 
 /** The web portal's form sign-in and sign-out. */
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, "&amp;")
-    .replace(/</g, "&lt;")
-    .replace(/>/g, "&gt;")
-    .replace(/"/g, "&quot;")
-    .replace(/'/g, "&#039;");
-}
 
 function signInPage(companyName: string, error: string, username: string): string {
   const alert = error ? `\n      <div class="alert alert-danger">${escapeHtml(error)}</div>` : "";

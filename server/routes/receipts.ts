@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import type { Loan, Receipt, ServerState, Staff } from "../state";
-import { escapeHtml, inr, loanParties, mayUseLoan, receiptsOf, str } from "./duecard";
+import { escapeHtml } from "../escapeHtml";
+import { inr, loanParties, mayUseLoan, receiptsOf, str } from "./duecard";
 import { findLoan } from "./dues";
 
 /**

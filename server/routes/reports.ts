@@ -1,7 +1,8 @@
 import { reportCatalogue } from "../../src/services/staff-api/reportCatalogue";
 import type { RouteModule, ServerContext } from "../context";
 import type { ServerState, Staff } from "../state";
-import { escapeHtml, inr } from "./duecard";
+import { escapeHtml } from "../escapeHtml";
+import { inr } from "./duecard";
 import { inRange, paid, periodOf, requireAdminSession, sendPage } from "./ledgers";
 import { portalLayout } from "./staff";
 

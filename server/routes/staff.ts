@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
+import { escapeHtml } from "../escapeHtml";
 import { ymd } from "../seed";
 import { nextId, type Role, type ServerState, type Staff } from "../state";
 
@@ -7,15 +8,6 @@ import { nextId, type Role, type ServerState, type Staff } from "../state";
 
 type Json = Record<string, unknown>;
 type Errors = Record<string, string[]>;
-
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, "&amp;")
-    .replace(/</g, "&lt;")
-    .replace(/>/g, "&gt;")
-    .replace(/"/g, "&quot;")
-    .replace(/'/g, "&#039;");
-}
 
 const inr = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 2 });
 /** Money as the portal prints it: "₹12,34,567". */

@@ -1,6 +1,7 @@
 import type { RouteModule, ServerContext } from "../context";
 import type { Loan, Receipt, ServerState, Staff } from "../state";
-import { escapeHtml, inr, loanParties } from "./duecard";
+import { escapeHtml } from "../escapeHtml";
+import { inr, loanParties } from "./duecard";
 import {
   docChargesOf,
   inRange,

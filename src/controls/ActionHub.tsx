@@ -106,9 +106,9 @@ function useAnimClock(forward: boolean): number {
     let cancel = () => {};
     const step = () => {
       const k = ms <= 0 ? 1 : clamp01((performance.now() - start) / ms);
-      const v = from + (target - from) * k;
-      valueRef.current = v;
-      setValue(v);
+      const next = from + (target - from) * k;
+      valueRef.current = next;
+      setValue(next);
       if (k < 1) cancel = nextFrame(step);
     };
     cancel = nextFrame(step);
@@ -121,10 +121,12 @@ function useAnimClock(forward: boolean): number {
 export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
   const theme = ThemeController.instance;
   useNotifier(theme);
-  const s = useScale();
+  const scale = useScale();
   const [_isOpen, setOpen] = useState(false);
-  const t = useAnimClock(_isOpen);
+  const clock = useAnimClock(_isOpen);
   const dark = theme.isDarkMode;
+  // Over the dimmer (and on the dark canvas) the ring is white; on the light canvas, navy.
+  const ring = _isOpen || dark ? "#FFFFFF" : "#1E3A8A";
 
   const _toggle = () => setOpen((o) => !o);
   const _closeAnd = (action: () => void) => {
@@ -132,13 +134,12 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
     setTimeout(action, ACTION_DELAY_MS);
   };
 
-  const _expandAnim = _isOpen ? easeOutCubic(t) : easeInCubic(t);
+  const _expandAnim = _isOpen ? easeOutCubic(clock) : easeInCubic(clock);
   const itemValue = ([a, b]: [number, number]) => {
-    const local = clamp01((t - a) / (b - a));
+    const local = clamp01((clock - a) / (b - a));
     return _isOpen ? easeOutBack(local) : easeInCubic(local);
   };
-  const v = _expandAnim;
-  const layersShown = v > GONE;
+  const layersShown = _expandAnim > GONE;
 
   return (
     <div
@@ -151,18 +152,23 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
         fontFamily: platformFamily,
       }}
     >
-      <style>{"@keyframes mirelo-hub-fade { from { opacity: 0; } to { opacity: 1; } }"}</style>
+      {/* The buttons drop every default style inline, so their focus ring has to outweigh that. */}
+      <style>{`@keyframes mirelo-hub-fade { from { opacity: 0; } to { opacity: 1; } }
+[data-hub-button]:focus-visible { outline: 2px solid ${ring} !important; outline-offset: 2px; }`}</style>
       {layersShown ? (
+        // A tap beside the menu closes it; keyboard and screen-reader users close it with the pill.
         <div
           data-testid="action-hub-dimmer"
+          role="presentation"
+          aria-hidden="true"
           onClick={_toggle}
           style={{
             position: "absolute",
             inset: 0,
             pointerEvents: "auto",
-            backdropFilter: `blur(${v * 18}px)`,
-            WebkitBackdropFilter: `blur(${v * 18}px)`,
-            background: `radial-gradient(circle ${1.5 * Math.min(s.screenWidth, s.screenHeight)}px at 92.5% 92.5%, ${withOpacity(dark ? "#0F172A" : "#1E293B", v * 0.5)}, ${withOpacity(dark ? "#000000" : "#090D16", v * 0.72)})`,
+            backdropFilter: `blur(${_expandAnim * 18}px)`,
+            WebkitBackdropFilter: `blur(${_expandAnim * 18}px)`,
+            background: `radial-gradient(circle ${1.5 * Math.min(scale.screenWidth, scale.screenHeight)}px at 92.5% 92.5%, ${withOpacity(dark ? "#0F172A" : "#1E293B", _expandAnim * 0.5)}, ${withOpacity(dark ? "#000000" : "#090D16", _expandAnim * 0.72)})`,
           }}
         />
       ) : null}
@@ -171,12 +177,12 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
         <div
           style={{
             position: "absolute",
-            right: s.w(14),
-            bottom: s.h(56),
+            right: scale.w(14),
+            bottom: scale.h(56),
             display: "flex",
             flexDirection: "column",
             alignItems: "flex-end",
-            gap: s.h(10),
+            gap: scale.h(10),
           }}
         >
           {SHORTCUTS.map((sc) => {
@@ -186,6 +192,7 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
               <button
                 key={sc.title}
                 type="button"
+                data-hub-button=""
                 aria-label={sc.title}
                 onClick={() => _closeAnd(props[sc.run])}
                 style={{
@@ -203,9 +210,9 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
                   style={{
                     display: "flex",
                     alignItems: "center",
-                    gap: s.w(8),
-                    padding: `${s.h(9.5)}px ${s.w(16)}px`,
-                    borderRadius: s.r(20),
+                    gap: scale.w(8),
+                    padding: `${scale.h(9.5)}px ${scale.w(16)}px`,
+                    borderRadius: scale.r(20),
                     background: dark ? withOpacity("#1E293B", 0.9) : withOpacity("#FFFFFF", 0.92),
                     border: `1.2px solid ${withOpacity("#FFFFFF", dark ? 0.16 : 0.85)}`,
                     backdropFilter: "blur(16px)",
@@ -216,7 +223,7 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
                   <span style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
                     <span
                       style={{
-                        fontSize: s.sp(13.5),
+                        fontSize: scale.sp(13.5),
                         fontWeight: 900,
                         letterSpacing: "-0.2px",
                         color: dark ? "#FFFFFF" : "#0F172A",
@@ -227,7 +234,7 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
                     <span
                       style={{
                         marginTop: 1,
-                        fontSize: s.sp(10),
+                        fontSize: scale.sp(10),
                         fontWeight: 600,
                         color: dark ? "#64748B" : "#94A3B8",
                       }}
@@ -236,14 +243,14 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
                     </span>
                   </span>
                   <ArrowForwardIosRounded
-                    sx={{ fontSize: s.sp(11), color: dark ? withOpacity("#FFFFFF", 0.38) : "#94A3B8" }}
+                    sx={{ fontSize: scale.sp(11), color: dark ? withOpacity("#FFFFFF", 0.38) : "#94A3B8" }}
                   />
                 </span>
                 <span
                   style={{
-                    marginLeft: s.w(10),
-                    width: s.w(48),
-                    height: s.w(48),
+                    marginLeft: scale.w(10),
+                    width: scale.w(48),
+                    height: scale.w(48),
                     borderRadius: "50%",
                     boxSizing: "border-box",
                     display: "flex",
@@ -254,7 +261,7 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
                     boxShadow: `0 4px 14px 1px ${withOpacity(sc.accent, 0.4)}`,
                   }}
                 >
-                  <Icon sx={{ fontSize: s.sp(21), color: "#FFFFFF" }} />
+                  <Icon sx={{ fontSize: scale.sp(21), color: "#FFFFFF" }} />
                 </span>
               </button>
             );
@@ -265,6 +272,7 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
       <button
         type="button"
         data-testid="action-hub-pill"
+        data-hub-button=""
         aria-expanded={_isOpen}
         onClick={_toggle}
         style={{
@@ -272,12 +280,12 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
           cursor: "pointer",
           pointerEvents: "auto",
           position: "absolute",
-          right: s.w(14),
-          bottom: s.h(12),
+          right: scale.w(14),
+          bottom: scale.h(12),
           display: "flex",
           alignItems: "center",
-          padding: `${s.h(5.5)}px ${s.w(9)}px`,
-          borderRadius: s.r(18),
+          padding: `${scale.h(5.5)}px ${scale.w(9)}px`,
+          borderRadius: scale.r(18),
           border: `1px solid ${withOpacity("#FFFFFF", 0.6)}`,
           background: _isOpen
             ? "linear-gradient(to bottom right, #EF4444, #FF5722)"
@@ -296,16 +304,16 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
           }}
         >
           {_isOpen ? (
-            <AddRounded sx={{ fontSize: s.sp(15), color: "#FFFFFF" }} />
+            <AddRounded sx={{ fontSize: scale.sp(15), color: "#FFFFFF" }} />
           ) : (
-            <BoltRounded sx={{ fontSize: s.sp(15), color: "#FFFFFF" }} />
+            <BoltRounded sx={{ fontSize: scale.sp(15), color: "#FFFFFF" }} />
           )}
         </span>
         <span
           key={_isOpen ? "close" : "actions"}
           style={{
-            marginLeft: s.w(4),
-            fontSize: s.sp(_isOpen ? 11.5 : 11),
+            marginLeft: scale.w(4),
+            fontSize: scale.sp(_isOpen ? 11.5 : 11),
             fontWeight: 800,
             letterSpacing: "0.1px",
             color: "#FFFFFF",

@@ -48,11 +48,11 @@ export function AnimatedAmount({
     let frame = 0;
     const t0 = performance.now();
     const step = (now: number) => {
-      const t = duration > 0 ? Math.min(1, (now - t0) / duration) : 1;
-      const v = t >= 1 ? value : from + (value - from) * easeOutCubic(t);
-      shownRef.current = v;
-      setShown(v);
-      if (t < 1) frame = requestAnimationFrame(step);
+      const progress = duration > 0 ? Math.min(1, (now - t0) / duration) : 1;
+      const next = progress >= 1 ? value : from + (value - from) * easeOutCubic(progress);
+      shownRef.current = next;
+      setShown(next);
+      if (progress < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);

@@ -10,14 +10,7 @@ import { useScale } from "../core/scale";
 import { OrbitFonts } from "../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../core/theme/ThemeController";
-
-// [English, Tamil]
-const PICKER_TEXTS = {
-  cancel: ["Cancel", "ரத்து"],
-  ok: ["OK", "சரி"],
-  previous: ["Previous month", "முந்தைய மாதம்"],
-  next: ["Next month", "அடுத்த மாதம்"],
-} as const;
+import { CALENDAR_TEXTS } from "./calendarTexts";
 
 /** A calendar day as a comparable number: 20261226. */
 const dayKey = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
@@ -42,10 +35,10 @@ export interface CalendarDayPickerOptions {
 
 /** Opens a one-day calendar; answers the picked day, or nothing when dismissed. */
 export function pickCalendarDay(opts: CalendarDayPickerOptions): Promise<Date | undefined> {
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   return showAppDialog<Date>((close) => <CalendarDayPicker {...opts} close={close} />, {
     name: "calendar-day-picker",
-    paperSx: { bgcolor: p.surface, backgroundImage: "none", borderRadius: "16px", m: 2 },
+    paperSx: { bgcolor: palette.surface, backgroundImage: "none", borderRadius: "16px", m: 2 },
   });
 }
 
@@ -56,11 +49,10 @@ function CalendarDayPicker({
   title,
   close,
 }: CalendarDayPickerOptions & { close: (d?: Date) => void }) {
-  const s = useScale();
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const ta = LanguageController.instance.isTamil;
-  const tx = (pair: readonly [string, string]) => (ta ? pair[1] : pair[0]);
-  const locale = ta ? "ta-IN" : "en-IN";
+  const scale = useScale();
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const language = LanguageController.instance;
+  const locale = language.pick(CALENDAR_TEXTS.dateLocale);
   const [chosen, setChosen] = useState(() => clampDay(initial, first, last));
   const [month, setMonth] = useState(() => monthOf(chosen));
 
@@ -76,7 +68,7 @@ function CalendarDayPicker({
   const weekdays = Array.from({ length: 7 }, (_, i) =>
     new Intl.DateTimeFormat(locale, { weekday: "narrow" }).format(new Date(2023, 0, 1 + i)),
   );
-  const focusRing = { "&:focus-visible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: 1 } };
+  const focusRing = { "&:focus-visible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: 1 } };
 
   const cells = [];
   for (let i = 0; i < lead; i++) cells.push(<Box key={`lead-${i}`} />);
@@ -97,11 +89,11 @@ function CalendarDayPicker({
         sx={{
           aspectRatio: "1",
           borderRadius: "50%",
-          bgcolor: on ? p.forestAccent : "transparent",
+          bgcolor: on ? palette.forestAccent : "transparent",
           ...OrbitFonts.number({
-            color: on ? "#FFFFFF" : off ? withOpacity(p.textMuted, 0.45) : p.textPrimary,
+            color: on ? "#FFFFFF" : off ? withOpacity(palette.textMuted, 0.45) : palette.textPrimary,
             weight: on ? 800 : 600,
-            fontSize: s.sp(13),
+            fontSize: scale.sp(13),
             letterSpacing: 0,
           }),
           ...focusRing,
@@ -117,13 +109,13 @@ function CalendarDayPicker({
       data-testid={testId}
       onClick={onClick}
       sx={{
-        px: `${s.w(14)}px`,
-        py: `${s.h(8)}px`,
-        borderRadius: `${s.r(8)}px`,
+        px: `${scale.w(14)}px`,
+        py: `${scale.h(8)}px`,
+        borderRadius: `${scale.r(8)}px`,
         ...OrbitFonts.sans({
-          color: strong ? p.forestAccent : p.textSecondary,
+          color: strong ? palette.forestAccent : palette.textSecondary,
           weight: 800,
-          fontSize: s.sp(13),
+          fontSize: scale.sp(13),
         }),
         ...focusRing,
       }}
@@ -133,13 +125,18 @@ function CalendarDayPicker({
   );
 
   return (
-    <Box data-testid="calendar-day-picker" sx={{ width: s.w(316), maxWidth: "100%", p: `${s.w(16)}px` }}>
-      {title ? <Box sx={OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9) })}>{title}</Box> : null}
+    <Box
+      data-testid="calendar-day-picker"
+      sx={{ width: scale.w(316), maxWidth: "100%", p: `${scale.w(16)}px` }}
+    >
+      {title ? (
+        <Box sx={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9) })}>{title}</Box>
+      ) : null}
       <Box
         data-testid="calendar-chosen"
         sx={{
-          mt: `${s.h(4)}px`,
-          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(20) }),
+          mt: `${scale.h(4)}px`,
+          ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(20) }),
         }}
       >
         {new Intl.DateTimeFormat(locale, {
@@ -149,42 +146,50 @@ function CalendarDayPicker({
           year: "numeric",
         }).format(chosen)}
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", mt: `${s.h(10)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", mt: `${scale.h(10)}px` }}>
         <Box
           data-testid="calendar-month"
-          sx={{ flex: 1, ...OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: s.sp(13) }) }}
+          sx={{
+            flex: 1,
+            ...OrbitFonts.sans({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(13) }),
+          }}
         >
           {new Intl.DateTimeFormat(locale, { month: "long", year: "numeric" }).format(month)}
         </Box>
         <IconButton
           data-testid="calendar-previous"
-          aria-label={tx(PICKER_TEXTS.previous)}
+          aria-label={language.pick(CALENDAR_TEXTS.previous)}
           disabled={!canBack}
           onClick={() => step(-1)}
           sx={focusRing}
         >
-          <ChevronLeftRounded sx={{ color: canBack ? p.forestAccent : p.divider }} />
+          <ChevronLeftRounded sx={{ color: canBack ? palette.forestAccent : palette.divider }} />
         </IconButton>
         <IconButton
           data-testid="calendar-next"
-          aria-label={tx(PICKER_TEXTS.next)}
+          aria-label={language.pick(CALENDAR_TEXTS.next)}
           disabled={!canForward}
           onClick={() => step(1)}
           sx={focusRing}
         >
-          <ChevronRightRounded sx={{ color: canForward ? p.forestAccent : p.divider }} />
+          <ChevronRightRounded sx={{ color: canForward ? palette.forestAccent : palette.divider }} />
         </IconButton>
       </Box>
       <Box
-        sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", gap: `${s.w(2)}px`, mt: `${s.h(4)}px` }}
+        sx={{
+          display: "grid",
+          gridTemplateColumns: "repeat(7, 1fr)",
+          gap: `${scale.w(2)}px`,
+          mt: `${scale.h(4)}px`,
+        }}
       >
         {weekdays.map((w, i) => (
           <Box
             key={`wd-${i}`}
             sx={{
               textAlign: "center",
-              py: `${s.h(4)}px`,
-              ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9) }),
+              py: `${scale.h(4)}px`,
+              ...OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9) }),
             }}
           >
             {w}
@@ -192,9 +197,11 @@ function CalendarDayPicker({
         ))}
         {cells}
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: `${s.w(6)}px`, mt: `${s.h(8)}px` }}>
-        {action(tx(PICKER_TEXTS.cancel), () => close(), false, "calendar-cancel")}
-        {action(tx(PICKER_TEXTS.ok), () => close(chosen), true, "calendar-ok")}
+      <Box
+        sx={{ display: "flex", justifyContent: "flex-end", gap: `${scale.w(6)}px`, mt: `${scale.h(8)}px` }}
+      >
+        {action(language.pick(CALENDAR_TEXTS.cancel), () => close(), false, "calendar-cancel")}
+        {action(language.pick(CALENDAR_TEXTS.ok), () => close(chosen), true, "calendar-ok")}
       </Box>
     </Box>
   );

@@ -62,4 +62,24 @@ describe("ModernBottomNavBar", () => {
     expect(band.style.background).toBe("rgb(11, 17, 32)");
     expect(labels()[0]).toBe("தவணைகள்");
   });
+
+  it("keeps one tab in the tab order and moves the focus along the tabs with the arrow keys", () => {
+    const onTabSelected = vi.fn();
+    render(<ModernBottomNavBar currentIndex={1} onTabSelected={onTabSelected} isAdmin={false} />);
+    const tabs = screen.getAllByRole("tab");
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([-1, 0, -1, -1]);
+    tabs[1].focus();
+    for (const [key, focused] of [
+      ["ArrowRight", 2],
+      ["ArrowRight", 3],
+      ["ArrowRight", 0],
+      ["ArrowLeft", 3],
+      ["Home", 0],
+      ["End", 3],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement!, { key });
+      expect(document.activeElement, key).toBe(tabs[focused]);
+    }
+    expect(onTabSelected).not.toHaveBeenCalled();
+  });
 });

@@ -4,7 +4,7 @@ import PeopleAltRounded from "@mui/icons-material/PeopleAltRounded";
 import PersonOutlineRounded from "@mui/icons-material/PersonOutlineRounded";
 import SyncRounded from "@mui/icons-material/SyncRounded";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { useEffect, useRef, useState } from "react";
+import { useState, type KeyboardEvent } from "react";
 import { LanguageController } from "../core/localization/LanguageController";
 import { useScale } from "../core/scale";
 import { platformFamily } from "../core/theme/orbit/OrbitFonts";
@@ -56,23 +56,35 @@ function items(isAdmin: boolean, t: (key: string) => string): _NavItemData[] {
   return list.map(([key, icon], index) => ({ index, label: t(key), icon }));
 }
 
+const FOCUS_STEPS: Record<string, (at: number, count: number) => number> = {
+  ArrowLeft: (at, count) => (at - 1 + count) % count,
+  ArrowRight: (at, count) => (at + 1) % count,
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
+/** Arrow keys, Home and End move the focus along the tabs; Enter or Space opens the focused one. */
+function moveFocus(event: KeyboardEvent<HTMLElement>) {
+  const step = FOCUS_STEPS[event.key];
+  const list = event.currentTarget.closest('[role="tablist"]');
+  if (!step || !list) return;
+  const tabs = Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]'));
+  const at = tabs.indexOf(event.currentTarget);
+  event.preventDefault();
+  tabs[step(at, tabs.length)].focus();
+}
+
 /** The home screen's floating tab bar; the selected item jumps when it becomes selected. */
 export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: ModernBottomNavBarProps) {
   const theme = ThemeController.instance;
   const language = LanguageController.instance;
   useNotifier(theme, language);
-  const s = useScale();
+  const scale = useScale();
   const dark = theme.isDarkMode;
 
-  // Each new value replays the jump: at first show, on an index change from anywhere, on a re-tap.
+  // The selected item's jump plays whenever it mounts (first show, an index change from anywhere);
+  // a re-tap of the selected item replays it under a new key.
   const [jump, setJump] = useState(0);
-  const lastIndex = useRef(currentIndex);
-  useEffect(() => {
-    if (lastIndex.current !== currentIndex) {
-      lastIndex.current = currentIndex;
-      setJump((j) => j + 1);
-    }
-  }, [currentIndex]);
 
   const idle = dark ? "#94A3B8" : "#475569";
   return (
@@ -85,20 +97,21 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
       }}
     >
       <style>{KEYFRAMES}</style>
-      <nav
+      <div
         role="tablist"
         aria-label="Home tabs"
+        aria-orientation="horizontal"
         style={{
-          margin: `${s.h(4)}px ${s.w(14)}px ${s.h(8)}px`,
-          height: s.h(60),
+          margin: `${scale.h(4)}px ${scale.w(14)}px ${scale.h(8)}px`,
+          height: scale.h(60),
           boxSizing: "border-box",
-          borderRadius: s.r(24),
+          borderRadius: scale.r(24),
           backdropFilter: "blur(20px)",
           WebkitBackdropFilter: "blur(20px)",
           background: dark ? "rgba(15, 23, 42, 0.96)" : "rgba(255, 255, 255, 0.98)",
           border: `1.2px solid ${dark ? "#334155" : "#CBD5E1"}`,
           boxShadow: dark ? "0 4px 18px rgba(0, 0, 0, 0.45)" : "0 4px 18px rgba(15, 23, 42, 0.12)",
-          padding: `${s.h(4)}px ${s.w(6)}px`,
+          padding: `${scale.h(4)}px ${scale.w(6)}px`,
           display: "flex",
           alignItems: "stretch",
           justifyContent: "space-around",
@@ -112,12 +125,12 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
           const content = (
             <>
               <Icon
-                style={{ fontSize: s.sp(selected ? 18 : 17), color, display: "block", margin: "0 auto" }}
+                style={{ fontSize: scale.sp(selected ? 18 : 17), color, display: "block", margin: "0 auto" }}
               />
               <FitText
                 style={{
-                  marginTop: s.h(2),
-                  fontSize: s.sp(9.5),
+                  marginTop: scale.h(2),
+                  fontSize: scale.sp(9.5),
                   fontWeight: selected ? 800 : 600,
                   letterSpacing: "-0.1px",
                   color,
@@ -134,6 +147,8 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
               type="button"
               role="tab"
               aria-selected={selected}
+              tabIndex={selected ? 0 : -1}
+              onKeyDown={moveFocus}
               aria-label={item.label}
               onClick={() => {
                 if (selected) setJump((j) => j + 1);
@@ -142,10 +157,10 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
               style={{
                 flex: "1 1 0",
                 minWidth: 0,
-                margin: `0 ${s.w(2)}px`,
+                margin: `0 ${scale.w(2)}px`,
                 padding: 4,
                 border: "none",
-                borderRadius: s.r(16),
+                borderRadius: scale.r(16),
                 cursor: "pointer",
                 font: "inherit",
                 background: selected ? "linear-gradient(to bottom right, #1E3A8A, #2563EB)" : "transparent",
@@ -169,7 +184,7 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
             </button>
           );
         })}
-      </nav>
+      </div>
     </div>
   );
 }

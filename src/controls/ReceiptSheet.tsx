@@ -4,12 +4,13 @@ import CloseIcon from "@mui/icons-material/Close";
 import PrintIcon from "@mui/icons-material/Print";
 import ShareIcon from "@mui/icons-material/Share";
 import { Button, IconButton, Tooltip } from "@mui/material";
-import { useEffect, useRef } from "react";
 import { LanguageController } from "../core/localization/LanguageController";
 import { AppNavigator, showModalSheet, showSnack, useRoute } from "../core/nav";
 import { useScale } from "../core/scale";
 import { ThemeController } from "../core/theme/ThemeController";
+import { useMounted } from "../core/useMounted";
 import { useNotifier } from "../core/useNotifier";
+import { errorMessage } from "../core/values";
 import { getPrinter } from "../platform/printer";
 import { log } from "../platform/log";
 import { LogoController } from "../services/LogoController";
@@ -22,6 +23,7 @@ import {
   type ReceiptCustomValues,
   type ReceiptValues,
 } from "./receipt/receiptValues";
+import { RECEIPT_TEXTS } from "./receipt/receiptTexts";
 import { ReceiptTicket } from "./ReceiptTicket";
 
 export type { ReceiptCustomValues, ReceiptValues };
@@ -56,7 +58,7 @@ export function loadReceiptPdfKit(): Promise<PdfKit> {
 }
 
 /** Builds the printed receipt of these values and hands it to the platform's print service. */
-export async function printReceiptDocument(v: ReceiptValues, now: Date = new Date()): Promise<void> {
+export async function printReceiptDocument(values: ReceiptValues, now: Date = new Date()): Promise<void> {
   const api = StaffApiService.instance;
   const [{ buildReceiptPdf }, { loadTamilFont }] = await loadReceiptPdfKit();
   const pdf = await buildReceiptPdf(
@@ -65,14 +67,14 @@ export async function printReceiptDocument(v: ReceiptValues, now: Date = new Dat
       companyTagline: api.companyTagline,
       companyAddress: api.companyAddress,
       companyPhone: api.companyPhone,
-      receiptNo: v.receiptNo,
+      receiptNo: values.receiptNo,
       printTime: printTimeText(now),
-      receipt: resolveSheetValues(v),
-      collectorName: v.collectorName,
+      receipt: resolveSheetValues(values),
+      collectorName: values.collectorName,
     },
     await tamilFontOrNone(loadTamilFont),
   );
-  await getPrinter().printPdf({ name: receiptJobName(v.receiptNo), pdf });
+  await getPrinter().printPdf({ name: receiptJobName(values.receiptNo), pdf });
 }
 
 /** The Tamil faces, or none when they cannot be read: the receipt still prints, Tamil as "?". */
@@ -80,33 +82,23 @@ async function tamilFontOrNone(loadTamilFont: () => ReturnType<PdfKit[1]["loadTa
   try {
     return await loadTamilFont();
   } catch (e) {
-    log(`receipt font error: ${errorText(e)}`);
+    log(`receipt font error: ${errorMessage(e)}`);
     return null;
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: () => void }) {
   const theme = ThemeController.instance;
   const language = LanguageController.instance;
   useNotifier(theme, language);
-  const s = useScale();
+  const scale = useScale();
   const route = useRoute();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   // A closing sheet stays mounted while it slides away; it no longer counts as shown.
   const isShown = () => mounted.current && AppNavigator.instance.routes.some((e) => e.id === route.id);
   const dark = theme.isDarkMode;
   const api = StaffApiService.instance;
-  const r = resolveSheetValues(values);
+  const receipt = resolveSheetValues(values);
   const surface = dark ? "#111A2E" : "#FFFFFF";
   const text = dark ? "#F8FAFC" : "#0F172A";
   const sub = dark ? "#94A3B8" : "#64748B";
@@ -114,11 +106,11 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
   const divider = dark ? "#1E293B" : "#E2E8F0";
 
   const share = async () => {
-    const message = buildShareText(api.companyName, values.receiptNo, r, values.collectorName);
-    if (!r.phone) return;
-    const ok = await api.shareReceiptWhatsApp(message, r.phone);
+    const message = buildShareText(api.companyName, values.receiptNo, receipt, values.collectorName);
+    if (!receipt.phone) return;
+    const ok = await api.shareReceiptWhatsApp(message, receipt.phone);
     if (ok && isShown()) {
-      showSnack(`Receipt shared with ${r.customer} via WhatsApp!`, SHARE_BLUE, {
+      showSnack(`Receipt shared with ${receipt.customer} via WhatsApp!`, SHARE_BLUE, {
         durationMs: 2000,
         icon: <ShareIcon data-testid="snack-icon-share" sx={{ color: "#FFFFFF", fontSize: 18 }} />,
       });
@@ -130,24 +122,19 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
       await printReceiptDocument(values);
       return;
     } catch (e) {
-      log(`printReceipt error: ${errorText(e)}`);
+      log(`printReceipt error: ${errorMessage(e)}`);
     }
-    const opened = await api.printReceipt(r.loanNo, fallbackReceiptNo(values), r.scheme);
+    const opened = await api.printReceipt(receipt.loanNo, fallbackReceiptNo(values), receipt.scheme);
     if (!opened && isShown()) {
-      showSnack(
-        language.isTamil
-          ? "அச்சு பக்கத்தைத் திறக்க முடியவில்லை. இணைய இணைப்பை சரிபார்க்கவும்."
-          : "Could not launch print service.",
-        PRINT_RED,
-      );
+      showSnack(language.pick(RECEIPT_TEXTS.printFailed), PRINT_RED);
     }
   };
 
   const logoFallback = (
     <div
       style={{
-        width: s.w(40),
-        height: s.w(40),
+        width: scale.w(40),
+        height: scale.w(40),
         borderRadius: "50%",
         background: "rgba(16,185,129,0.14)",
         display: "flex",
@@ -155,7 +142,7 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
         justifyContent: "center",
       }}
     >
-      <CheckIcon style={{ color: GREEN, fontSize: s.sp(22) }} />
+      <CheckIcon style={{ color: GREEN, fontSize: scale.sp(22) }} />
     </div>
   );
 
@@ -164,38 +151,40 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
       data-testid="receipt-sheet"
       style={{
         background: surface,
-        borderTopLeftRadius: s.r(24),
-        borderTopRightRadius: s.r(24),
+        borderTopLeftRadius: scale.r(24),
+        borderTopRightRadius: scale.r(24),
         maxHeight: "90vh",
         display: "flex",
         flexDirection: "column",
         color: text,
       }}
     >
-      <div style={{ display: "flex", justifyContent: "center", padding: `${s.h(10)}px 0 ${s.h(6)}px` }}>
-        <div style={{ width: s.w(40), height: 4, borderRadius: 2, background: divider }} />
+      <div
+        style={{ display: "flex", justifyContent: "center", padding: `${scale.h(10)}px 0 ${scale.h(6)}px` }}
+      >
+        <div style={{ width: scale.w(40), height: 4, borderRadius: 2, background: divider }} />
       </div>
       <div
         style={{
           display: "flex",
           alignItems: "center",
-          gap: s.w(10),
-          padding: `0 ${s.w(16)}px ${s.h(10)}px`,
+          gap: scale.w(10),
+          padding: `0 ${scale.w(16)}px ${scale.h(10)}px`,
         }}
       >
         {LogoController.instance.buildLogo(logoFallback)}
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: s.sp(15), fontWeight: 800 }}>{language.t("receiptModalTitle")}</div>
+          <div style={{ fontSize: scale.sp(15), fontWeight: 800 }}>{language.t("receiptModalTitle")}</div>
           <div
             style={{
-              fontSize: s.sp(11.5),
+              fontSize: scale.sp(11.5),
               color: sub,
               whiteSpace: "nowrap",
               overflow: "hidden",
               textOverflow: "ellipsis",
             }}
           >
-            {`${r.customer} • ${r.loanNo}`}
+            {`${receipt.customer} • ${receipt.loanNo}`}
           </div>
         </div>
         <div
@@ -203,16 +192,16 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
             display: "flex",
             alignItems: "center",
             gap: 3,
-            fontSize: s.sp(10),
+            fontSize: scale.sp(10),
             fontWeight: 700,
             color: badgeGreen,
             border: `1px solid ${GREEN}55`,
             background: `${GREEN}1A`,
             borderRadius: 999,
-            padding: `${s.h(3)}px ${s.w(8)}px`,
+            padding: `${scale.h(3)}px ${scale.w(8)}px`,
           }}
         >
-          <BluetoothConnectedIcon style={{ fontSize: s.sp(13) }} />
+          <BluetoothConnectedIcon style={{ fontSize: scale.sp(13) }} />
           MPT-II
         </div>
         <Tooltip title={language.t("close")}>
@@ -222,10 +211,16 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
         </Tooltip>
       </div>
       <div style={{ height: 1, background: divider }} />
-      <div style={{ overflowY: "auto", padding: `${s.h(14)}px ${s.w(16)}px`, flex: 1, minHeight: 0 }}>
+      <div style={{ overflowY: "auto", padding: `${scale.h(14)}px ${scale.w(16)}px`, flex: 1, minHeight: 0 }}>
         <ReceiptTicket {...values} />
       </div>
-      <div style={{ display: "flex", gap: s.w(10), padding: `${s.h(10)}px ${s.w(16)}px ${s.h(16)}px` }}>
+      <div
+        style={{
+          display: "flex",
+          gap: scale.w(10),
+          padding: `${scale.h(10)}px ${scale.w(16)}px ${scale.h(16)}px`,
+        }}
+      >
         <Button
           variant="outlined"
           startIcon={<ShareIcon />}
@@ -233,7 +228,7 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
           sx={{
             textTransform: "none",
             fontWeight: 700,
-            borderRadius: s.r(12),
+            borderRadius: scale.r(12),
             color: text,
             borderColor: divider,
           }}
@@ -248,7 +243,7 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
             flex: 1,
             textTransform: "none",
             fontWeight: 700,
-            borderRadius: s.r(12),
+            borderRadius: scale.r(12),
             background: PRINT_GREEN,
             color: "#FFFFFF",
             "&:hover": { background: "#065F46" },

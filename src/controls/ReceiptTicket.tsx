@@ -11,6 +11,7 @@ import {
   resolveTicketValues,
   type ReceiptValues,
 } from "./receipt/receiptValues";
+import { RECEIPT_SIGN_OFF } from "./receipt/receiptTexts";
 
 const SLATE_DARK = "#0F172A";
 const SLATE = "#334155";
@@ -29,7 +30,7 @@ export function dashCount(width: number): number {
 
 /** The ticket's dashed separator, spread evenly across the width it gets. */
 function DottedLineView() {
-  const s = useScale();
+  const scale = useScale();
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -42,15 +43,15 @@ function DottedLineView() {
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  const n = dashCount(width);
+  const dashes = dashCount(width);
   return (
     <div
       ref={ref}
       data-testid="dotted-line"
-      data-dashes={n}
-      style={{ display: "flex", justifyContent: "space-between", margin: `${s.h(8)}px 0`, height: 1.2 }}
+      data-dashes={dashes}
+      style={{ display: "flex", justifyContent: "space-between", margin: `${scale.h(8)}px 0`, height: 1.2 }}
     >
-      {Array.from({ length: n }, (_, i) => (
+      {Array.from({ length: dashes }, (_, i) => (
         <span key={i} style={{ width: 5, height: 1.2, background: BORDER, display: "block" }} />
       ))}
     </div>
@@ -75,19 +76,19 @@ function RowItem({
   isBoldValue = false,
   isHighlighted = false,
 }: { label: string; value: string } & RowOptions) {
-  const s = useScale();
+  const scale = useScale();
   const valueStyle: CSSProperties = badge
     ? {
-        fontSize: s.sp(10),
+        fontSize: scale.sp(10),
         fontWeight: 900,
         color: SLATE_DARK,
         background: "#F1F5F9",
         border: `1px solid ${BORDER}`,
-        borderRadius: s.r(5),
-        padding: `${s.h(2)}px ${s.w(6)}px`,
+        borderRadius: scale.r(5),
+        padding: `${scale.h(2)}px ${scale.w(6)}px`,
       }
     : {
-        fontSize: s.sp(11.5),
+        fontSize: scale.sp(11.5),
         fontWeight: isBoldValue || isHighlighted ? 800 : 600,
         color: isHighlighted ? OCEAN : isBoldValue ? SLATE_DARK : SLATE,
       };
@@ -98,11 +99,11 @@ function RowItem({
         display: "flex",
         justifyContent: "space-between",
         alignItems: "center",
-        gap: s.w(8),
-        padding: `${s.h(2.5)}px 0`,
+        gap: scale.w(8),
+        padding: `${scale.h(2.5)}px 0`,
       }}
     >
-      <span style={{ fontSize: s.sp(11), fontWeight: 500, color: GREY, flexShrink: 0 }}>{label}</span>
+      <span style={{ fontSize: scale.sp(11), fontWeight: 500, color: GREY, flexShrink: 0 }}>{label}</span>
       <span style={{ ...valueStyle, textAlign: "right", overflowWrap: "anywhere" }}>{value}</span>
     </div>
   );
@@ -110,19 +111,19 @@ function RowItem({
 
 /** The on-screen receipt: drawn the same in the light and the dark theme. */
 export function ReceiptTicket(props: ReceiptValues) {
-  const s = useScale();
+  const scale = useScale();
   const api = StaffApiService.instance;
-  const v = resolveTicketValues(props, new Date());
-  const isFd = v.scheme === "FD";
-  const showInstalment = !isFd && v.scheme !== "INTEREST";
+  const ticket = resolveTicketValues(props, new Date());
+  const isFd = ticket.scheme === "FD";
+  const showInstalment = !isFd && ticket.scheme !== "INTEREST";
   const companyName = api.companyName;
   const tagline = api.companyTagline;
   const phone = api.companyPhone;
   const fallbackLogo = (
     <div
       style={{
-        width: s.w(44),
-        height: s.w(44),
+        width: scale.w(44),
+        height: scale.w(44),
         borderRadius: "50%",
         background: "linear-gradient(to right, #0077B6, #0096C7)",
         display: "flex",
@@ -130,7 +131,7 @@ export function ReceiptTicket(props: ReceiptValues) {
         justifyContent: "center",
       }}
     >
-      <AccountBalanceIcon style={{ color: "#FFFFFF", fontSize: s.sp(24) }} />
+      <AccountBalanceIcon style={{ color: "#FFFFFF", fontSize: scale.sp(24) }} />
     </div>
   );
 
@@ -143,9 +144,9 @@ export function ReceiptTicket(props: ReceiptValues) {
         boxSizing: "border-box",
         background: "#FFFFFF",
         border: `1.2px solid ${BORDER}`,
-        borderRadius: s.r(16),
+        borderRadius: scale.r(16),
         boxShadow: "0 8px 20px rgba(0,0,0,0.16)",
-        padding: `${s.h(20)}px ${s.w(18)}px`,
+        padding: `${scale.h(20)}px ${scale.w(18)}px`,
         overflow: "hidden",
         color: SLATE_DARK,
       }}
@@ -156,47 +157,47 @@ export function ReceiptTicket(props: ReceiptValues) {
           flexDirection: "column",
           alignItems: "center",
           textAlign: "center",
-          gap: s.h(4),
+          gap: scale.h(4),
         }}
       >
         {LogoController.instance.buildLogo(fallbackLogo)}
-        <div style={{ fontSize: s.sp(18), fontWeight: 900, color: SLATE_DARK, letterSpacing: "-0.5px" }}>
+        <div style={{ fontSize: scale.sp(18), fontWeight: 900, color: SLATE_DARK, letterSpacing: "-0.5px" }}>
           {companyName.toUpperCase()}
         </div>
-        {tagline && <div style={{ fontSize: s.sp(10.5), color: GREY }}>{tagline}</div>}
-        <div data-testid="ticket-address" style={{ fontSize: s.sp(9.5), color: GREY_TEXT }}>
+        {tagline && <div style={{ fontSize: scale.sp(10.5), color: GREY }}>{tagline}</div>}
+        <div data-testid="ticket-address" style={{ fontSize: scale.sp(9.5), color: GREY_TEXT }}>
           {api.companyAddress + (phone ? ` • Tel: ${phone}` : "")}
         </div>
         <div
           style={{
             background: SLATE_DARK,
             color: "#FFFFFF",
-            fontSize: s.sp(10),
+            fontSize: scale.sp(10),
             fontWeight: 700,
             borderRadius: 999,
-            padding: `${s.h(4)}px ${s.w(12)}px`,
-            marginTop: s.h(4),
+            padding: `${scale.h(4)}px ${scale.w(12)}px`,
+            marginTop: scale.h(4),
           }}
         >
           {isFd ? "FIXED DEPOSIT PAYOUT RECEIPT" : "OFFICIAL PAYMENT RECEIPT"}
         </div>
       </div>
 
-      <div style={{ marginTop: s.h(12) }}>
+      <div style={{ marginTop: scale.h(12) }}>
         {_rowItem("Receipt No:", receiptNumberText(props.receiptNo), { isHighlighted: true })}
-        {_rowItem("Bill Date & Time:", billTimeText(v.billTime))}
-        {_rowItem("Scheme / Type:", v.scheme, { badge: true })}
+        {_rowItem("Bill Date & Time:", billTimeText(ticket.billTime))}
+        {_rowItem("Scheme / Type:", ticket.scheme, { badge: true })}
         <_DottedLine />
-        {_rowItem(isFd ? "Investor Name:" : "Borrower Name:", v.customer, { isBoldValue: true })}
-        {_rowItem(isFd ? "FD Account #:" : "Loan A/C #:", v.loanNo, { isBoldValue: true })}
-        {v.phone !== "-" && _rowItem("Mobile Number:", `+91 ${v.phone}`)}
-        {_rowItem("Line / Route:", v.line)}
-        {v.area !== "-" && _rowItem("Area / Locality:", v.area)}
+        {_rowItem(isFd ? "Investor Name:" : "Borrower Name:", ticket.customer, { isBoldValue: true })}
+        {_rowItem(isFd ? "FD Account #:" : "Loan A/C #:", ticket.loanNo, { isBoldValue: true })}
+        {ticket.phone !== "-" && _rowItem("Mobile Number:", `+91 ${ticket.phone}`)}
+        {_rowItem("Line / Route:", ticket.line)}
+        {ticket.area !== "-" && _rowItem("Area / Locality:", ticket.area)}
         <_DottedLine />
         {showInstalment && (
           <>
             {_rowItem("Installment Due:", "Due #1 of 100", { isBoldValue: true })}
-            {_rowItem("Standard Due Target:", `₹${money2(v.amountPaid)}`)}
+            {_rowItem("Standard Due Target:", `₹${money2(ticket.amountPaid)}`)}
             <_DottedLine />
           </>
         )}
@@ -210,25 +211,27 @@ export function ReceiptTicket(props: ReceiptValues) {
           alignItems: "center",
           background: "#F8FAFC",
           border: "1px solid #E2E8F0",
-          borderRadius: s.r(10),
-          padding: `${s.h(10)}px ${s.w(12)}px`,
-          margin: `${s.h(6)}px 0`,
+          borderRadius: scale.r(10),
+          padding: `${scale.h(10)}px ${scale.w(12)}px`,
+          margin: `${scale.h(6)}px 0`,
         }}
       >
         <div>
-          <div style={{ fontSize: s.sp(10.5), fontWeight: 700, color: SLATE_DARK }}>
+          <div style={{ fontSize: scale.sp(10.5), fontWeight: 700, color: SLATE_DARK }}>
             {isFd ? "TOTAL PAYOUT AMOUNT:" : "TOTAL RECEIVED:"}
           </div>
-          <div style={{ fontSize: s.sp(9), color: GREY }}>{`Mode: ${paymentModeLabel(v.paymentMode)}`}</div>
+          <div
+            style={{ fontSize: scale.sp(9), color: GREY }}
+          >{`Mode: ${paymentModeLabel(ticket.paymentMode)}`}</div>
         </div>
         <div
-          style={{ fontSize: s.sp(20), fontWeight: 900, color: GREEN_TEXT }}
-        >{`₹${money2(v.amountPaid)}`}</div>
+          style={{ fontSize: scale.sp(20), fontWeight: 900, color: GREEN_TEXT }}
+        >{`₹${money2(ticket.amountPaid)}`}</div>
       </div>
 
       {_rowItem(
         isFd ? "Remaining FD Principal:" : "Remaining Loan Balance:",
-        `₹${money2(v.remainingBalance)}`,
+        `₹${money2(ticket.remainingBalance)}`,
         {
           isBoldValue: true,
         },
@@ -238,34 +241,34 @@ export function ReceiptTicket(props: ReceiptValues) {
       <div
         style={{
           background: "#F1F5F9",
-          borderRadius: s.r(8),
-          padding: `${s.h(8)}px ${s.w(6)}px`,
-          marginTop: s.h(8),
+          borderRadius: scale.r(8),
+          padding: `${scale.h(8)}px ${scale.w(6)}px`,
+          marginTop: scale.h(8),
           textAlign: "center",
           fontFamily: "monospace",
-          fontSize: s.sp(13),
+          fontSize: scale.sp(13),
           fontWeight: 700,
           letterSpacing: "4px",
           color: SLATE_DARK,
           overflowWrap: "anywhere",
         }}
       >
-        {`*${v.loanNo}-${props.receiptNo}*`}
+        {`*${ticket.loanNo}-${props.receiptNo}*`}
       </div>
       <_DottedLine />
 
-      <div style={{ display: "flex", gap: s.w(24), marginTop: s.h(4) }}>
+      <div style={{ display: "flex", gap: scale.w(24), marginTop: scale.h(4) }}>
         {[
           [isFd ? "Investor Signature" : "Customer Signature", null],
           ["Authorized Signatory", "Branch Field Officer"],
         ].map(([caption, sub]) => (
           <div key={caption} style={{ flex: 1, textAlign: "center" }}>
-            <div style={{ height: s.h(20) }} />
+            <div style={{ height: scale.h(20) }} />
             <div style={{ height: 1, background: LIGHT_GREY }} />
-            <div style={{ fontSize: s.sp(9.5), fontWeight: 600, color: SLATE, marginTop: s.h(4) }}>
+            <div style={{ fontSize: scale.sp(9.5), fontWeight: 600, color: SLATE, marginTop: scale.h(4) }}>
               {caption}
             </div>
-            {sub && <div style={{ fontSize: s.sp(8), color: GREY_TEXT }}>{sub}</div>}
+            {sub && <div style={{ fontSize: scale.sp(8), color: GREY_TEXT }}>{sub}</div>}
           </div>
         ))}
       </div>
@@ -273,14 +276,14 @@ export function ReceiptTicket(props: ReceiptValues) {
       <div
         style={{
           borderTop: "1px solid #E2E8F0",
-          marginTop: s.h(12),
-          paddingTop: s.h(10),
+          marginTop: scale.h(12),
+          paddingTop: scale.h(10),
           textAlign: "center",
         }}
       >
-        <div style={{ fontSize: s.sp(11.5), fontWeight: 900, color: GREEN_TEXT }}>நன்றி! மீண்டும் வருக!</div>
+        <div style={{ fontSize: scale.sp(11.5), fontWeight: 900, color: GREEN_TEXT }}>{RECEIPT_SIGN_OFF}</div>
         <div
-          style={{ fontSize: s.sp(8.5), color: GREY_TEXT }}
+          style={{ fontSize: scale.sp(8.5), color: GREY_TEXT }}
         >{`Generated via ${companyName} Core Banking Suite`}</div>
       </div>
 
@@ -288,14 +291,14 @@ export function ReceiptTicket(props: ReceiptValues) {
         data-testid="paid-stamp"
         style={{
           position: "absolute",
-          top: s.h(130),
-          right: s.w(20),
+          top: scale.h(130),
+          right: scale.w(20),
           transform: "rotate(-0.2617993877991494rad)",
           transformOrigin: "center",
           border: "2.5px solid rgba(16,185,129,0.35)",
-          borderRadius: s.r(8),
-          padding: `${s.h(2)}px ${s.w(10)}px`,
-          fontSize: s.sp(26),
+          borderRadius: scale.r(8),
+          padding: `${scale.h(2)}px ${scale.w(10)}px`,
+          fontSize: scale.sp(26),
           fontWeight: 900,
           letterSpacing: "2px",
           color: "rgba(16,185,129,0.28)",

@@ -102,7 +102,7 @@ type Block =
   | { kind: "row"; label: string; value: string; bold: boolean };
 
 function blocksOf(input: ReceiptPdfInput): Block[] {
-  const r = input.receipt;
+  const receipt = input.receipt;
   const blocks: Block[] = [
     { kind: "centred", text: input.companyName.toUpperCase(), size: 13, bold: true },
     { kind: "centred", text: input.companyTagline || "PAYMENT RECEIPT", size: 9, bold: false },
@@ -115,15 +115,15 @@ function blocksOf(input: ReceiptPdfInput): Block[] {
   const row = (label: string, value: string, bold = false): Block => ({ kind: "row", label, value, bold });
   blocks.push(row("Receipt No:", `#${input.receiptNo}`, true));
   blocks.push(row("Date:", input.printTime));
-  blocks.push(row("Loan A/C:", r.loanNo, true));
-  blocks.push(row("Customer:", r.customer, true));
-  if (r.phone) blocks.push(row("Phone:", r.phone));
-  if (r.line) blocks.push(row("Line:", r.line));
-  blocks.push(row("Scheme:", r.scheme));
+  blocks.push(row("Loan A/C:", receipt.loanNo, true));
+  blocks.push(row("Customer:", receipt.customer, true));
+  if (receipt.phone) blocks.push(row("Phone:", receipt.phone));
+  if (receipt.line) blocks.push(row("Line:", receipt.line));
+  blocks.push(row("Scheme:", receipt.scheme));
   blocks.push({ kind: "rule" });
-  blocks.push(row("PAID AMOUNT:", `Rs. ${money2(r.amountPaid)}`, true));
-  blocks.push(row("Balance:", `Rs. ${money2(r.balance)}`));
-  blocks.push(row("Pay Mode:", r.paymentMode));
+  blocks.push(row("PAID AMOUNT:", `Rs. ${money2(receipt.amountPaid)}`, true));
+  blocks.push(row("Balance:", `Rs. ${money2(receipt.balance)}`));
+  blocks.push(row("Pay Mode:", receipt.paymentMode));
   blocks.push(row("Collector:", input.collectorName));
   blocks.push({ kind: "rule" });
   blocks.push({ kind: "centred", text: "Thank You!", size: 9, bold: true });

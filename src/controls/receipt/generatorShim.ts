@@ -38,6 +38,6 @@ function wrap(innerFn: InnerFn, _outer?: unknown, self?: unknown): IterableItera
 }
 
 export function installGeneratorShim(): void {
-  const g = globalThis as { regeneratorRuntime?: unknown };
-  if (g.regeneratorRuntime === undefined) g.regeneratorRuntime = { mark: <F>(fn: F) => fn, wrap };
+  const scope = globalThis as { regeneratorRuntime?: unknown };
+  if (scope.regeneratorRuntime === undefined) scope.regeneratorRuntime = { mark: <F>(fn: F) => fn, wrap };
 }

@@ -1,4 +1,5 @@
 import type { DueItem } from "../../models/DueItem";
+import { RECEIPT_SIGN_OFF } from "./receiptTexts";
 
 /** The named values a receipt may be opened with; each overrides the due's field. */
 export interface ReceiptCustomValues {
@@ -141,21 +142,21 @@ const HYPHENS = "-".repeat(32);
 export function buildShareText(
   companyName: string,
   receiptNo: number,
-  r: SheetReceipt,
+  receipt: SheetReceipt,
   collectorName: string,
 ): string {
   return [
     `*${companyName.toUpperCase()} - PAYMENT RECEIPT*`,
     HYPHENS,
     `\u{1F4C4} Receipt No: #${receiptNo}`,
-    `\u{1F464} Customer: ${r.customer}`,
-    `\u{1F4CB} Loan A/C: ${r.loanNo}`,
-    `\u{1F4B0} Amount Paid: ₹${money2(r.amountPaid)}`,
-    `\u2696\uFE0F Remaining Bal: ₹${money2(r.balance)}`,
-    `\u{1F4B3} Payment Mode: ${r.paymentMode}`,
+    `\u{1F464} Customer: ${receipt.customer}`,
+    `\u{1F4CB} Loan A/C: ${receipt.loanNo}`,
+    `\u{1F4B0} Amount Paid: ₹${money2(receipt.amountPaid)}`,
+    `\u2696\uFE0F Remaining Bal: ₹${money2(receipt.balance)}`,
+    `\u{1F4B3} Payment Mode: ${receipt.paymentMode}`,
     `\u{1F46E} Collected By: ${collectorName}`,
     HYPHENS,
-    "நன்றி! மீண்டும் வருக!",
+    RECEIPT_SIGN_OFF,
   ].join("\n");
 }
 

@@ -14,14 +14,14 @@ export interface ReceiptOpening {
 export function serverReceiptNumber(receiptNo: string | null | undefined): number | null {
   const digits = (receiptNo ?? "").replace(/[^0-9]/g, "");
   if (digits === "") return null;
-  const n = Number(digits);
-  return Number.isSafeInteger(n) ? n : null;
+  const whole = Number(digits);
+  return Number.isSafeInteger(whole) ? whole : null;
 }
 
 /** One collection of one due: the loan and the moment it was recorded. */
-function collectionKey(d: DueItem): string {
-  const at = d.paidAt instanceof Date ? d.paidAt.getTime() : "";
-  return `${d.scheme.toUpperCase()}|${d.loanNo || d.id}|${at}`;
+function collectionKey(due: DueItem): string {
+  const at = due.paidAt instanceof Date ? due.paidAt.getTime() : "";
+  return `${due.scheme.toUpperCase()}|${due.loanNo || due.id}|${at}`;
 }
 
 /**
@@ -37,8 +37,8 @@ export class ReceiptBook {
   private readonly _phoneNumbers = new Map<string, number>();
 
   /** The number kept for the due's last collection, else `given`, which is kept from now on. */
-  numberFor(d: DueItem, given: number): number {
-    const key = collectionKey(d);
+  numberFor(due: DueItem, given: number): number {
+    const key = collectionKey(due);
     const kept = this._phoneNumbers.get(key);
     if (kept !== undefined) return kept;
     this._phoneNumbers.set(key, given);
@@ -47,8 +47,8 @@ export class ReceiptBook {
 }
 
 /** Whether the due holds a collection already recorded (today's, or one waiting to be pushed). */
-export function hasRecordedCollection(d: DueItem): boolean {
-  return d.isPaid && (d.paidAmount > 0 || (d.receiptNo ?? "").trim() !== "");
+export function hasRecordedCollection(due: DueItem): boolean {
+  return due.isPaid && (due.paidAmount > 0 || (due.receiptNo ?? "").trim() !== "");
 }
 
 const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
@@ -59,31 +59,35 @@ const num = (v: unknown): number | null => (typeof v === "number" && Number.isFi
  * phone's, kept from its first showing) and the balance after it. Any other due is opened as
  * it stands, numbered `counter`, and the ticket's own rules fill the rest.
  */
-export function receiptOpeningFor(d: DueItem, counter: number, book = ReceiptBook.instance): ReceiptOpening {
-  if (!hasRecordedCollection(d)) return { receiptNo: counter, values: { item: d } };
-  const serverNo = (d.receiptNo ?? "").trim();
+export function receiptOpeningFor(
+  due: DueItem,
+  counter: number,
+  book = ReceiptBook.instance,
+): ReceiptOpening {
+  if (!hasRecordedCollection(due)) return { receiptNo: counter, values: { item: due } };
+  const serverNo = (due.receiptNo ?? "").trim();
   const record = serverNo
-    ? d.collectionHistory.find((r) => textOf(r["receipt_no"] ?? "") === serverNo)
+    ? due.collectionHistory.find((r) => textOf(r["receipt_no"] ?? "") === serverNo)
     : undefined;
-  let amountPaid = d.paidAmount > 0 ? d.paidAmount : d.paidDue + d.paidPenalty;
-  let mode = d.paymentMode.trim() || "CASH";
+  let amountPaid = due.paidAmount > 0 ? due.paidAmount : due.paidDue + due.paidPenalty;
+  let mode = due.paymentMode.trim() || "CASH";
   if (record) {
     const due = num(record["due_paid"]) ?? 0;
     const fine = num(record["fine_paid"]) ?? 0;
     amountPaid = num(record["total_paid"]) ?? due + fine;
-    const m = textOf(record["mode"] ?? "").trim();
-    if (m !== "") mode = m;
+    const given = textOf(record["mode"] ?? "").trim();
+    if (given !== "") mode = given;
   }
   return {
-    receiptNo: serverReceiptNumber(serverNo) ?? book.numberFor(d, counter),
-    values: { item: d, customAmountPaid: amountPaid, customBalance: d.balance, customPaymentMode: mode },
+    receiptNo: serverReceiptNumber(serverNo) ?? book.numberFor(due, counter),
+    values: { item: due, customAmountPaid: amountPaid, customBalance: due.balance, customPaymentMode: mode },
   };
 }
 
 /** The due as the collection state holds it now (a refresh replaces the objects). */
-export function currentDue(d: DueItem, collection = CollectionService.instance): DueItem {
-  const same = (x: DueItem) => x.id === d.id && x.loanNo === d.loanNo && x.scheme === d.scheme;
-  return collection.allDues.find(same) ?? collection.closedDues.find(same) ?? d;
+export function currentDue(due: DueItem, collection = CollectionService.instance): DueItem {
+  const same = (x: DueItem) => x.id === due.id && x.loanNo === due.loanNo && x.scheme === due.scheme;
+  return collection.allDues.find(same) ?? collection.closedDues.find(same) ?? due;
 }
 
 /**
@@ -98,7 +102,8 @@ export function heldReceiptNumber(
 ): number {
   const wanted = StaffApiService.normalizeHpl(loanNo, scheme);
   const held = collection.allDues.find(
-    (d) => d.loanNo === loanNo || StaffApiService.normalizeHpl(d.loanNo || d.id, d.scheme) === wanted,
+    (due) =>
+      due.loanNo === loanNo || StaffApiService.normalizeHpl(due.loanNo || due.id, due.scheme) === wanted,
   );
   return (held && hasRecordedCollection(held) && serverReceiptNumber(held.receiptNo)) || fallback;
 }

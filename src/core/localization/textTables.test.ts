@@ -18,11 +18,7 @@ const INLINE_CHOICE = /\b(?:isTamil|ta|tamil)\s*\?\s*["'`]/;
 
 // Files that still hold their own texts; this list only shrinks.
 const NOT_YET_MOVED = new Set<string>([
-  "src/controls/CalendarDayPicker.tsx",
-  "src/controls/ReceiptSheet.tsx",
-  "src/controls/ReceiptTicket.tsx",
   "src/controls/accounting/accountingDates.ts",
-  "src/controls/receipt/receiptValues.ts",
   "src/screens/auth/LoginScreen.tsx",
   "src/screens/auth/ServerConfigScreen.tsx",
   "src/screens/operations/DueCardScreen.tsx",

@@ -35,12 +35,15 @@ interface ThemeValues {
   fieldLabel: string;
   fieldHint: string;
   fieldFocus: string;
+  /** The keyboard focus ring: 3:1 at least against the screen and the surface. */
+  focusRing: string;
 }
 
 const NAVY = "#1E3A8A";
 
 function build(v: ThemeValues): Theme {
   const border = `1px solid ${v.border}`;
+  const focusRing = { outline: `2px solid ${v.focusRing}`, outlineOffset: 2 };
   return createTheme({
     palette: {
       mode: v.mode,
@@ -56,6 +59,10 @@ function build(v: ThemeValues): Theme {
     },
     typography: { fontFamily: jakartaFamily, button: { textTransform: "none" } },
     components: {
+      // Every focused element shows where the keyboard is; a control's own ring (or a text field's
+      // focused border) takes its place, as the rule weighs nothing against a class.
+      MuiCssBaseline: { styleOverrides: { ":where(:focus-visible)": focusRing } },
+      MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": focusRing } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit" },
         styleOverrides: {
@@ -149,6 +156,7 @@ export class AppTheme {
       fieldLabel: "#475569",
       fieldHint: "#94A3B8",
       fieldFocus: NAVY,
+      focusRing: NAVY,
     });
   }
 
@@ -172,6 +180,7 @@ export class AppTheme {
       fieldLabel: "#94A3B8",
       fieldHint: "#64748B",
       fieldFocus: "#6366F1",
+      focusRing: "#A5B4FC",
     });
   }
 }

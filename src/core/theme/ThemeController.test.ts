@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ThemeController } from "./ThemeController";
 import { AppTheme } from "./AppTheme";
+import { contrastRatio } from "./orbit/OrbitPalette";
 import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
 import { MemorySecureStorage } from "../../platform/secureStorage";
 import { tempFiles } from "../../../test/helpers";
@@ -58,6 +59,29 @@ describe("AppTheme", () => {
     expect(selected(AppTheme.lightTheme)).toBe("#1E3A8A");
     expect(selected(AppTheme.darkTheme)).toBe("#059669");
   });
+
+  it.each([
+    ["light", AppTheme.lightTheme],
+    ["dark", AppTheme.darkTheme],
+  ])(
+    "%s theme: keyboard focus shows a ring that stands out from the screen and the surface",
+    (_mode, theme) => {
+      const baseline = theme.components?.MuiCssBaseline?.styleOverrides as Record<
+        string,
+        { outline: string }
+      >;
+      const buttons = theme.components?.MuiButtonBase?.styleOverrides?.root as Record<
+        string,
+        { outline: string }
+      >;
+      const ring = baseline[":where(:focus-visible)"].outline;
+      expect(buttons["&.Mui-focusVisible"].outline).toBe(ring);
+      const colour = /^2px solid (#[0-9A-F]{6})$/i.exec(ring)![1];
+      for (const bg of [theme.palette.background.default, theme.palette.background.paper]) {
+        expect(contrastRatio(colour, bg), `${colour} on ${bg}`).toBeGreaterThanOrEqual(3);
+      }
+    },
+  );
 
   it("builds a fresh theme on every read", () => {
     expect(AppTheme.lightTheme).not.toBe(AppTheme.lightTheme);

@@ -25,14 +25,14 @@ export function OrbitEditorialHeading({
 }: OrbitEditorialHeadingProps) {
   const theme = ThemeController.instance;
   useNotifier(theme);
-  const s = useScale();
-  const p = new OrbitPalette(theme.isDarkMode);
+  const scale = useScale();
+  const palette = new OrbitPalette(theme.isDarkMode);
   const line = {
     ...oneLine,
     ...OrbitFonts.serif({
-      color: p.textPrimary,
+      color: palette.textPrimary,
       weight: 800,
-      fontSize: s.sp(26),
+      fontSize: scale.sp(26),
       letterSpacing: -0.5,
       lineHeight: 1.1,
     }),
@@ -40,7 +40,7 @@ export function OrbitEditorialHeading({
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
         <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           <Box component="span" sx={line}>
             {title}
@@ -53,15 +53,15 @@ export function OrbitEditorialHeading({
           <Box
             sx={{
               flexShrink: 0,
-              borderRadius: `${s.r(4)}px`,
-              px: `${s.w(6)}px`,
-              py: `${s.h(3)}px`,
+              borderRadius: `${scale.r(4)}px`,
+              px: `${scale.w(6)}px`,
+              py: `${scale.h(3)}px`,
               bgcolor: withOpacity(accent, 0.12),
               border: `0.8px solid ${withOpacity(accent, 0.35)}`,
               ...OrbitFonts.microcaps({
-                color: readableOn(accent, p.canvasBg),
+                color: readableOn(accent, palette.canvasBg),
                 weight: 800,
-                fontSize: s.sp(8),
+                fontSize: scale.sp(8),
                 letterSpacing: 0.8,
               }),
             }}
@@ -70,21 +70,21 @@ export function OrbitEditorialHeading({
           </Box>
         ) : null}
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", mt: `${s.h(6)}px`, gap: `${s.w(8)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", mt: `${scale.h(6)}px`, gap: `${scale.w(8)}px` }}>
         <Box
           sx={{
             ...oneLine,
             ...OrbitFonts.microcaps({
-              color: p.textSecondary,
+              color: palette.textSecondary,
               weight: 700,
-              fontSize: s.sp(8.5),
+              fontSize: scale.sp(8.5),
               letterSpacing: 1.0,
             }),
           }}
         >
           {kicker}
         </Box>
-        <Box sx={{ flex: 1, height: "0.8px", bgcolor: p.divider }} />
+        <Box sx={{ flex: 1, height: "0.8px", bgcolor: palette.divider }} />
       </Box>
     </Box>
   );

@@ -37,8 +37,8 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
   const { sideValue, sideLabel, sideCaption, metrics } = props;
   const theme = ThemeController.instance;
   useNotifier(theme);
-  const s = useScale();
-  const p = new OrbitPalette(theme.isDarkMode);
+  const scale = useScale();
+  const palette = new OrbitPalette(theme.isDarkMode);
   const rule = white(0.1);
 
   return (
@@ -47,49 +47,49 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
         width: "100%",
         boxSizing: "border-box",
         overflow: "hidden",
-        borderRadius: `${s.r(16)}px`,
-        background: p.cardHeroGradientCss,
+        borderRadius: `${scale.r(16)}px`,
+        background: palette.cardHeroGradientCss,
         border: `0.8px solid ${white(0.12)}`,
-        boxShadow: `0 6px 16px ${withOpacity("#0F2B5C", p.isDark ? 0.35 : 0.2)}`,
+        boxShadow: `0 6px 16px ${withOpacity("#0F2B5C", palette.isDark ? 0.35 : 0.2)}`,
       }}
     >
       <Box
         sx={{
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(12)}px`,
-          pl: `${s.w(16)}px`,
-          pr: `${s.w(14)}px`,
-          pt: `${s.h(14)}px`,
-          pb: `${s.h(14)}px`,
+          gap: `${scale.w(12)}px`,
+          pl: `${scale.w(16)}px`,
+          pr: `${scale.w(14)}px`,
+          pt: `${scale.h(14)}px`,
+          pb: `${scale.h(14)}px`,
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-          <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(5)}px`, minWidth: 0 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(5)}px`, minWidth: 0 }}>
             <Box
               sx={{
-                width: s.w(6),
-                height: s.w(6),
+                width: scale.w(6),
+                height: scale.w(6),
                 borderRadius: "50%",
-                bgcolor: p.luminousCitron,
+                bgcolor: palette.luminousCitron,
                 flexShrink: 0,
               }}
             />
             <Box
               sx={{
                 ...oneLine,
-                ...OrbitFonts.microcaps({ color: white(0.8), fontSize: s.sp(9), letterSpacing: 1.0 }),
+                ...OrbitFonts.microcaps({ color: white(0.8), fontSize: scale.sp(9), letterSpacing: 1.0 }),
               }}
             >
               {label.toUpperCase()}
             </Box>
           </Box>
-          <Box sx={{ mt: `${s.h(6)}px` }}>
+          <Box sx={{ mt: `${scale.h(6)}px` }}>
             <FitText
               style={OrbitFonts.number({
                 color: WHITE,
                 weight: 900,
-                fontSize: s.sp(28),
+                fontSize: scale.sp(28),
                 letterSpacing: -0.8,
               })}
             >
@@ -101,8 +101,8 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
               display: "flex",
               flexWrap: "wrap",
               alignItems: "center",
-              mt: `${s.h(4)}px`,
-              gap: `${s.h(4)}px ${s.w(8)}px`,
+              mt: `${scale.h(4)}px`,
+              gap: `${scale.h(4)}px ${scale.w(8)}px`,
               minWidth: 0,
             }}
           >
@@ -112,7 +112,7 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
               sx={{
                 minWidth: 0,
                 overflowWrap: "anywhere",
-                ...OrbitFonts.sans({ fontSize: s.sp(11.5), color: white(0.7), letterSpacing: 0.8 }),
+                ...OrbitFonts.sans({ fontSize: scale.sp(11.5), color: white(0.7), letterSpacing: 0.8 }),
               }}
             >
               {caption}
@@ -122,14 +122,14 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
                 data-testid="orbit-hero-badge"
                 sx={{
                   flexShrink: 0,
-                  borderRadius: `${s.r(4)}px`,
-                  px: `${s.w(6)}px`,
-                  py: `${s.h(2)}px`,
-                  bgcolor: badgeColor ?? p.heroCitron,
+                  borderRadius: `${scale.r(4)}px`,
+                  px: `${scale.w(6)}px`,
+                  py: `${scale.h(2)}px`,
+                  bgcolor: badgeColor ?? palette.heroCitron,
                   ...OrbitFonts.microcaps({
-                    color: badgeTextColor ?? textOn(badgeColor ?? p.heroCitron),
+                    color: badgeTextColor ?? textOn(badgeColor ?? palette.heroCitron),
                     weight: 800,
-                    fontSize: s.sp(7.5),
+                    fontSize: scale.sp(7.5),
                     letterSpacing: 0.4,
                   }),
                 }}
@@ -143,10 +143,10 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
           sx={{
             flexShrink: 0,
             boxSizing: "border-box",
-            width: s.w(90),
-            height: s.w(82),
-            p: `${s.w(8)}px`,
-            borderRadius: `${s.r(14)}px`,
+            width: scale.w(90),
+            height: scale.w(82),
+            p: `${scale.w(8)}px`,
+            borderRadius: `${scale.r(14)}px`,
             bgcolor: white(0.04),
             border: `0.8px solid ${white(0.1)}`,
             display: "flex",
@@ -160,9 +160,9 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
               ...oneLine,
               ...OrbitFonts.number({
                 // The card is dark in both themes: its green is the hero's.
-                color: p.heroCitron,
+                color: palette.heroCitron,
                 weight: 800,
-                fontSize: s.sp(15),
+                fontSize: scale.sp(15),
                 letterSpacing: -0.4,
               }),
             }}
@@ -171,18 +171,18 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
           </Box>
           <Box
             sx={{
-              mt: `${s.h(2)}px`,
+              mt: `${scale.h(2)}px`,
               ...oneLine,
-              ...OrbitFonts.microcaps({ color: white(0.7), fontSize: s.sp(7), letterSpacing: 0.8 }),
+              ...OrbitFonts.microcaps({ color: white(0.7), fontSize: scale.sp(7), letterSpacing: 0.8 }),
             }}
           >
             {sideLabel.toUpperCase()}
           </Box>
           <Box
             sx={{
-              mt: `${s.h(4)}px`,
+              mt: `${scale.h(4)}px`,
               ...oneLine,
-              ...OrbitFonts.microcaps({ color: white(0.6), weight: 800, fontSize: s.sp(6.5) }),
+              ...OrbitFonts.microcaps({ color: white(0.6), weight: 800, fontSize: scale.sp(6.5) }),
             }}
           >
             {sideCaption.toUpperCase()}
@@ -202,8 +202,8 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
                 sx={{
                   flex: "1 1 0",
                   minWidth: 0,
-                  px: `${s.w(6)}px`,
-                  py: `${s.h(10)}px`,
+                  px: `${scale.w(6)}px`,
+                  py: `${scale.h(10)}px`,
                   display: "flex",
                   flexDirection: "column",
                 }}
@@ -213,21 +213,21 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
                     ...oneLine,
                     fontFamily: jakartaFamily,
                     fontWeight: 700,
-                    fontSize: s.sp(7.5),
+                    fontSize: scale.sp(7.5),
                     letterSpacing: "0.8px",
                     color: white(0.7),
                   }}
                 >
                   {m.caption.toUpperCase()}
                 </Box>
-                <Box sx={{ mt: `${s.h(3)}px`, minWidth: 0 }}>{m.value}</Box>
+                <Box sx={{ mt: `${scale.h(3)}px`, minWidth: 0 }}>{m.value}</Box>
                 <Box
                   sx={{
-                    mt: `${s.h(2)}px`,
+                    mt: `${scale.h(2)}px`,
                     ...oneLine,
                     fontFamily: jakartaFamily,
                     fontWeight: 500,
-                    fontSize: s.sp(8.5),
+                    fontSize: scale.sp(8.5),
                     color: white(0.54),
                   }}
                 >

@@ -23,6 +23,32 @@ describe("OrbitPalette", () => {
   });
 });
 
+describe("screen palettes", () => {
+  it.each([
+    ["dues", true, "surface", "#131D33"],
+    ["dues", false, "amber", "#9A3F0A"],
+    ["dues", false, "forestAccent", "#1E3A8A"],
+    ["dashboard", true, "onCitron", "#064E3B"],
+    ["sanction", false, "switchFill", "#1E3A8A"],
+    ["sync", true, "canvasBg", "#0A0F1D"],
+    ["sync", false, "sky", "#00598A"],
+    ["sync", false, "heroGradientCss", "linear-gradient(to bottom right, #0F2B5C, #1E3A8A)"],
+  ] as const)("%s (dark %s): %s is %s", (screen, dark, role, value) => {
+    const palette = new (OrbitPalette.forScreen(screen))(dark) as unknown as Record<string, unknown>;
+    expect(palette[role]).toBe(value);
+    expect(palette.isDark).toBe(dark);
+  });
+
+  it("answers only a screen's own roles, and the same class for the same table", () => {
+    const dues = new (OrbitPalette.forScreen("dues"))(false) as unknown as Record<string, unknown>;
+    expect(dues.warmAmber).toBeUndefined();
+    expect(dues.cardHeroGradient).toBeUndefined();
+    expect(OrbitPalette.forScreen("dues")).toBe(OrbitPalette.forScreen("dues"));
+    expect(OrbitPalette.forScreen("sanction")).toBe(OrbitPalette.forScreen("dashboard"));
+    expect(OrbitPalette.forScreen("dues")).not.toBe(OrbitPalette.forScreen("dashboard"));
+  });
+});
+
 describe("OrbitFonts", () => {
   it.each([
     ["serif", OrbitFonts.serif({ color: "#000", weight: 800, fontSize: 16 }), jakartaFamily, 800, "-0.4px"],
@@ -54,6 +80,7 @@ describe("OrbitFonts", () => {
 });
 
 describe("readable colours", () => {
+  // Text roles of the shared palette and of the screens' own tables; each palette is checked for those it has.
   const text = [
     "textPrimary",
     "textSecondary",
@@ -62,14 +89,26 @@ describe("readable colours", () => {
     "luminousCitron",
     "coralRed",
     "warmAmber",
+    "amber",
+    "green",
+    "rose",
+    "sky",
+  ];
+  const palettes = [
+    ["shared", OrbitPalette],
+    ["dues", OrbitPalette.forScreen("dues")],
+    ["dashboard", OrbitPalette.forScreen("dashboard")],
+    ["sync", OrbitPalette.forScreen("sync")],
   ] as const;
-  it.each([false, true])(
-    "every text token reads at 4.5:1 on the canvas and the surface (dark %s)",
-    (dark) => {
-      const p = new OrbitPalette(dark);
-      for (const token of text) {
-        for (const bg of [p.canvasBg, p.surface]) {
-          expect(contrastRatio(p[token], bg), `${token} on ${bg}`).toBeGreaterThanOrEqual(4.5);
+  it.each(palettes.flatMap(([name, make]) => [false, true].map((dark) => [name, make, dark] as const)))(
+    "every text role of the %s palette reads at 4.5:1 on its canvas and surface (dark %s)",
+    (_name, make, dark) => {
+      const palette = new make(dark) as unknown as Record<string, string>;
+      const roles = text.filter((role) => role in palette);
+      expect(roles.length).toBeGreaterThanOrEqual(6);
+      for (const role of roles) {
+        for (const bg of [palette.canvasBg, palette.surface]) {
+          expect(contrastRatio(palette[role], bg), `${role} on ${bg}`).toBeGreaterThanOrEqual(4.5);
         }
       }
     },

@@ -35,9 +35,9 @@ export function OrbitScreenTopBar({
 }: OrbitScreenTopBarProps) {
   const theme = ThemeController.instance;
   useNotifier(theme);
-  const s = useScale();
+  const scale = useScale();
   const route = useRoute();
-  const p = new OrbitPalette(theme.isDarkMode);
+  const palette = new OrbitPalette(theme.isDarkMode);
 
   let leading: ReactNode = null;
   if (showBackButton && route.canPop) {
@@ -46,33 +46,33 @@ export function OrbitScreenTopBar({
         aria-label="Back"
         onClick={() => (onBack ? onBack() : route.pop())}
         sx={{
-          borderRadius: `${s.r(8)}px`,
-          bgcolor: p.surface,
-          border: `0.8px solid ${p.divider}`,
-          px: `${s.w(8)}px`,
-          py: `${s.h(8)}px`,
+          borderRadius: `${scale.r(8)}px`,
+          bgcolor: palette.surface,
+          border: `0.8px solid ${palette.divider}`,
+          px: `${scale.w(8)}px`,
+          py: `${scale.h(8)}px`,
           flexShrink: 0,
         }}
       >
-        <ArrowBackIosNewRounded sx={{ fontSize: s.sp(14), color: p.textPrimary }} />
+        <ArrowBackIosNewRounded sx={{ fontSize: scale.sp(14), color: palette.textPrimary }} />
       </ButtonBase>
     );
   } else if (Icon) {
-    const c = iconColor ?? p.forestAccent;
+    const iconTint = iconColor ?? palette.forestAccent;
     leading = (
       <Box
         data-testid="orbit-topbar-icon"
         sx={{
           display: "flex",
-          borderRadius: `${s.r(8)}px`,
-          bgcolor: withOpacity(c, 0.12),
-          border: `0.8px solid ${withOpacity(c, 0.3)}`,
-          px: `${s.w(8)}px`,
-          py: `${s.h(8)}px`,
+          borderRadius: `${scale.r(8)}px`,
+          bgcolor: withOpacity(iconTint, 0.12),
+          border: `0.8px solid ${withOpacity(iconTint, 0.3)}`,
+          px: `${scale.w(8)}px`,
+          py: `${scale.h(8)}px`,
           flexShrink: 0,
         }}
       >
-        <Icon sx={{ fontSize: s.sp(16), color: c }} />
+        <Icon sx={{ fontSize: scale.sp(16), color: iconTint }} />
       </Box>
     );
   }
@@ -80,9 +80,9 @@ export function OrbitScreenTopBar({
   return (
     <Box
       component="header"
-      sx={{ display: "flex", alignItems: "center", px: `${s.w(16)}px`, py: `${s.h(10)}px` }}
+      sx={{ display: "flex", alignItems: "center", px: `${scale.w(16)}px`, py: `${scale.h(10)}px` }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0, gap: `${s.w(10)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0, gap: `${scale.w(10)}px` }}>
         {leading}
         <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
           <Box
@@ -91,9 +91,9 @@ export function OrbitScreenTopBar({
               m: 0,
               ...oneLine,
               ...OrbitFonts.serif({
-                color: p.textPrimary,
+                color: palette.textPrimary,
                 weight: 800,
-                fontSize: s.sp(16),
+                fontSize: scale.sp(16),
                 letterSpacing: -0.3,
               }),
             }}
@@ -103,12 +103,12 @@ export function OrbitScreenTopBar({
           {subtitle ? (
             <Box
               sx={{
-                mt: `${s.h(1)}px`,
+                mt: `${scale.h(1)}px`,
                 ...oneLine,
                 ...OrbitFonts.microcaps({
-                  color: p.textSecondary,
+                  color: palette.textSecondary,
                   weight: 600,
-                  fontSize: s.sp(8.5),
+                  fontSize: scale.sp(8.5),
                   letterSpacing: 0.6,
                 }),
               }}
@@ -124,27 +124,27 @@ export function OrbitScreenTopBar({
             {a}
           </Box>
         ))}
-        {showThemeToggle ? <DayNightSwitch palette={p} /> : null}
+        {showThemeToggle ? <DayNightSwitch palette={palette} /> : null}
       </Box>
     </Box>
   );
 }
 
-function DayNightSwitch({ palette: p }: { palette: OrbitPalette }) {
-  const s = useScale();
-  const dark = p.isDark;
+function DayNightSwitch({ palette }: { palette: OrbitPalette }) {
+  const scale = useScale();
+  const dark = palette.isDark;
   const segment = (text: string, on: boolean, onFg: string, onBg: string) => (
     <Box
       component="span"
       sx={{
-        borderRadius: `${s.r(4)}px`,
-        px: `${s.w(7)}px`,
-        py: `${s.h(4)}px`,
+        borderRadius: `${scale.r(4)}px`,
+        px: `${scale.w(7)}px`,
+        py: `${scale.h(4)}px`,
         bgcolor: on ? onBg : "transparent",
         ...OrbitFonts.microcaps({
           color: on ? onFg : "#64748B",
           weight: 800,
-          fontSize: s.sp(7.5),
+          fontSize: scale.sp(7.5),
           letterSpacing: 0.5,
         }),
       }}
@@ -158,13 +158,13 @@ function DayNightSwitch({ palette: p }: { palette: OrbitPalette }) {
       aria-pressed={dark}
       onClick={() => ThemeController.instance.toggleTheme()}
       sx={{
-        ml: `${s.w(8)}px`,
-        height: `${s.h(28)}px`,
-        px: `${s.w(3)}px`,
-        gap: `${s.w(2)}px`,
-        borderRadius: `${s.r(6)}px`,
-        bgcolor: p.surface,
-        border: `0.9px solid ${p.divider}`,
+        ml: `${scale.w(8)}px`,
+        height: `${scale.h(28)}px`,
+        px: `${scale.w(3)}px`,
+        gap: `${scale.w(2)}px`,
+        borderRadius: `${scale.r(6)}px`,
+        bgcolor: palette.surface,
+        border: `0.9px solid ${palette.divider}`,
       }}
     >
       {segment("DAY", !dark, "#FFFFFF", "#1D4ED8")}

@@ -24,21 +24,21 @@ export function OrbitSectionHeader({
 }: OrbitSectionHeaderProps) {
   const theme = ThemeController.instance;
   useNotifier(theme);
-  const s = useScale();
-  const p = new OrbitPalette(theme.isDarkMode);
+  const scale = useScale();
+  const palette = new OrbitPalette(theme.isDarkMode);
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, minWidth: 0 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, minWidth: 0 }}>
         <Box
           component="h3"
           sx={{
             m: 0,
             ...oneLine,
             ...OrbitFonts.serif({
-              color: p.textPrimary,
+              color: palette.textPrimary,
               weight: 400,
-              fontSize: s.sp(18),
+              fontSize: scale.sp(18),
               letterSpacing: -0.4,
             }),
           }}
@@ -49,13 +49,13 @@ export function OrbitSectionHeader({
           data-testid="orbit-section-pill"
           sx={{
             flexShrink: 0,
-            borderRadius: `${s.r(3)}px`,
-            px: `${s.w(6)}px`,
-            py: `${s.h(2)}px`,
-            bgcolor: pillColor ?? p.surfaceHero,
+            borderRadius: `${scale.r(3)}px`,
+            px: `${scale.w(6)}px`,
+            py: `${scale.h(2)}px`,
+            bgcolor: pillColor ?? palette.surfaceHero,
             ...OrbitFonts.microcaps({
-              color: pillTextColor ?? p.heroCitron,
-              fontSize: s.sp(7.5),
+              color: pillTextColor ?? palette.heroCitron,
+              fontSize: scale.sp(7.5),
               letterSpacing: 0.6,
             }),
           }}
@@ -65,9 +65,9 @@ export function OrbitSectionHeader({
       </Box>
       <Box
         sx={{
-          mt: `${s.h(3)}px`,
+          mt: `${scale.h(3)}px`,
           ...oneLine,
-          ...OrbitFonts.sans({ fontSize: s.sp(11), color: p.textSecondary }),
+          ...OrbitFonts.sans({ fontSize: scale.sp(11), color: palette.textSecondary }),
         }}
       >
         {subtitle}

@@ -1,60 +1,10 @@
+import { OrbitPalette, type ScreenPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { roundHalfAway } from "../../../core/numbers";
 import { OrbitFonts, type OrbitTextStyle } from "../../../core/theme/orbit/OrbitFonts";
 
-const pick = (isDark: boolean, dark: string, light: string) => (isDark ? dark : light);
-
-/** The dashboard's own copy of the palette. */
-export class _OrbitPalette {
-  constructor(readonly isDark: boolean) {}
-  get canvasBg(): string {
-    return pick(this.isDark, "#0B1120", "#F3F6FB");
-  }
-  get surface(): string {
-    return pick(this.isDark, "#131D33", "#FFFFFF");
-  }
-  get surfaceElevated(): string {
-    return pick(this.isDark, "#1A2744", "#EFF4FF");
-  }
-  get surfaceHero(): string {
-    return pick(this.isDark, "#0F172A", "#1E1B4B");
-  }
-  get textPrimary(): string {
-    return pick(this.isDark, "#F8FAFC", "#0F172A");
-  }
-  get textSecondary(): string {
-    return pick(this.isDark, "#94A3B8", "#475569");
-  }
-  get textMuted(): string {
-    return pick(this.isDark, "#8593AB", "#5B6B82");
-  }
-  get divider(): string {
-    return pick(this.isDark, "#1E293B", "#DCE4F2");
-  }
-  get dividerSubtle(): string {
-    return pick(this.isDark, "#162032", "#EFF4FF");
-  }
-  get forestAccent(): string {
-    return pick(this.isDark, "#60A5FA", "#1E3A8A");
-  }
-  /** Text on a filled accent: the dark theme's light blue needs dark text to be read. */
-  get onAccent(): string {
-    return pick(this.isDark, "#0B1120", "#FFFFFF");
-  }
-  get luminousCitron(): string {
-    return pick(this.isDark, "#34D399", "#03694B");
-  }
-  get coralRed(): string {
-    return pick(this.isDark, "#FB7185", "#BE123C");
-  }
-  /** Text on a citron fill. */
-  get onCitron(): string {
-    return pick(this.isDark, "#064E3B", "#FFFFFF");
-  }
-  /** The filled segment of a two-way switch. */
-  get switchFill(): string {
-    return pick(this.isDark, "#0F172A", "#1E3A8A");
-  }
-}
+/** The dashboard's palette: its own roles of the one palette. */
+export const _OrbitPalette = OrbitPalette.forScreen("dashboard");
+export type _OrbitPalette = ScreenPalette<"dashboard">;
 
 /** The dashboard's text roles; sizes come in already scaled. */
 export const _OrbitFonts = {

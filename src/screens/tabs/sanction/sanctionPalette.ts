@@ -1,7 +1,11 @@
 import { OrbitFonts, type OrbitTextStyle } from "../../../core/theme/orbit/OrbitFonts";
+import { OrbitPalette, type ScreenPalette } from "../../../core/theme/orbit/OrbitPalette";
 
-// The tab draws with the same two-mode values as the dashboard tab; one copy serves both.
-export { _OrbitPalette, oneLine } from "../dashboard/dashboardPalette";
+export { oneLine } from "../dashboard/dashboardPalette";
+
+/** The sanction tab's palette: its own roles of the one palette (the dashboard's values). */
+export const _OrbitPalette = OrbitPalette.forScreen("sanction");
+export type _OrbitPalette = ScreenPalette<"sanction">;
 
 /** The tab's text roles; sizes come in already scaled. */
 export const _OrbitFonts = {
