@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
-import { servePage, signedInGateway } from "../collection/testServer";
-import { ApiTransport } from "./ApiTransport";
+import { servePage, signedInGateway } from "../../../test/testServer";
+import { StaffApiService } from "../StaffApiService";
+import { KeptLists } from "./KeptLists";
 import { DEFAULT_LOCALITY, readAreasPage, readLinesPage } from "./LineEndpoints";
 
 const t = withTestServer();
@@ -11,7 +12,8 @@ const page = (rows: string[][]) =>
   `<html><body><table><thead><tr><th>x</th></tr></thead><tbody class="b">${rows
     .map((r) => `<tr class="r">${r.map((c) => `<td class="c">${c}</td>`).join("")}</tr>`)
     .join("\n")}</tbody></table></body></html>`;
-const kept = () => ApiTransport as unknown as { _cachedLines: unknown[]; _cachedAreas: unknown[] };
+// The lists the shared gateway (the one signed in last) keeps.
+const kept = () => StaffApiService.instance.kept;
 const linesAnswer = (lines: unknown[], extra: Record<string, unknown> = {}) =>
   json({ success: true, data: { lines, ...extra } });
 
@@ -107,7 +109,8 @@ describe("getLines", () => {
     t.server.faults.portal = { mode: "status", status: 500 };
     expect(await api.getLines()).toEqual(fromPortal);
 
-    ApiTransport._resetStatics();
+    // The kept lists start over; the session stays.
+    Object.assign(api.kept, new KeptLists());
     api.setBaseUrl(t.server.baseUrl);
     expect(await api.getLines()).toEqual([]);
   });
