@@ -2,8 +2,11 @@ import { describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
 import { servePage, signedInGateway } from "../../../test/testServer";
 import { StaffApiService } from "../StaffApiService";
+import { ApiTransport } from "./ApiTransport";
 import { KeptLists } from "./KeptLists";
-import { DEFAULT_LOCALITY, readAreasPage, readLinesPage } from "./LineEndpoints";
+import { DEFAULT_LOCALITY, LineEndpoints, readAreasPage, readLinesPage } from "./LineEndpoints";
+import { PortalSession } from "./PortalSession";
+import { SessionEndpoints } from "./SessionEndpoints";
 
 const t = withTestServer();
 
@@ -268,5 +271,22 @@ describe("creating lines and areas", () => {
     const api = await signedInGateway(t.server, "admin", "admin123");
     const res = await api.createArea("No Such Line", "X");
     expect(res).toMatchObject({ success: false, message: "Choose the area's parent line." });
+  });
+});
+
+describe("the lines group on its own", () => {
+  it("works over its own transport and session, and keeps its lists to itself", async () => {
+    const transport = new ApiTransport({ baseUrl: t.server.baseUrl });
+    const portal = new PortalSession(transport);
+    const own = new KeptLists();
+    const session = new SessionEndpoints(transport, portal, own);
+    const lines = new LineEndpoints(transport, portal, session, own);
+    const shared = StaffApiService.resetForTests();
+
+    expect((await session.login("admin", "admin123"))["success"]).toBe(true);
+    const rows = await lines.getLines();
+    expect(rows.map((l) => l["line_name"])).toEqual(t.server.state.lines.map((l) => l.name));
+    expect(own._cachedLines).toEqual(rows);
+    expect(shared.kept._cachedLines).toEqual([]);
   });
 });
