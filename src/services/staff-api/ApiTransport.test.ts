@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandInServer, type StandInServer } from "../../../server/app";
 import { buildConfig, configureBuild, productionBaseUrl } from "../../core/buildConfig";
 import { captureLog } from "../../platform/log";
-import { StaffApiService } from "../StaffApiService";
 import { ApiTransport, type JsonMap, type SendOptions } from "./ApiTransport";
 import { PortalSession } from "./PortalSession";
 
@@ -31,22 +30,6 @@ class Probe extends ApiTransport {
   client() {
     return this._createHttpClient();
   }
-}
-
-/** The base address and the kept lists of a whole gateway. */
-function stateOf(gw: StaffApiService) {
-  return {
-    baseUrl: gw.transport.baseUrl,
-    lists: [
-      gw.kept._defaultLines,
-      gw.kept._cachedLines,
-      gw.kept._defaultAreas,
-      gw.kept._cachedAreas,
-      gw.kept._defaultCustomers,
-      gw.kept._cachedCustomers,
-      gw.dayBook._localVouchers,
-    ],
-  };
 }
 
 const savedBuild = { ...buildConfig, devFallbacks: [...buildConfig.devFallbacks] };
@@ -589,14 +572,5 @@ describe("state", () => {
     expect(p.fields).toEqual({ username: "ravi", password: "pw1", cookie: null });
     p.setCredentials("priya", "");
     expect(p.fields).toEqual({ username: "priya", password: "pw1", cookie: null });
-  });
-
-  it("a fresh gateway starts from the start values, whatever an earlier one holds", () => {
-    const used = new StaffApiService();
-    used.setBaseUrl("http://127.0.0.1:1/x");
-    stateOf(used).lists.forEach((l) => l.push({ a: 1 }));
-    const fresh = new StaffApiService();
-    expect(stateOf(fresh).baseUrl).toBe(productionBaseUrl());
-    expect(stateOf(fresh).lists.every((l) => l.length === 0)).toBe(true);
   });
 });

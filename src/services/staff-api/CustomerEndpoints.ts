@@ -265,8 +265,7 @@ export class CustomerEndpoints {
       // the kept customers stay
     }
 
-    const kept =
-      this.kept._cachedCustomers.length > 0 ? this.kept._cachedCustomers : this.kept._defaultCustomers;
+    const kept = this.kept.customers;
     let list = [...kept];
     if (this.session._isAdmin !== true) {
       const names = assignedNameSet(this.session._assignedLines);
@@ -311,8 +310,7 @@ export class CustomerEndpoints {
       // the kept customers next
     }
 
-    const kept =
-      this.kept._cachedCustomers.length > 0 ? this.kept._cachedCustomers : this.kept._defaultCustomers;
+    const kept = this.kept.customers;
     const found = (row: JsonMap | undefined) => (row ? { ...row } : null);
     const wantCid = cid.trim().toLowerCase();
     if (wantCid !== "") {

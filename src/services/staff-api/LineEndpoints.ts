@@ -130,8 +130,7 @@ export class LineEndpoints {
     }
 
     if (this.session._isAdmin === true) {
-      if (rows.length === 0)
-        rows = [...(this.kept._cachedLines.length > 0 ? this.kept._cachedLines : this.kept._defaultLines)];
+      if (rows.length === 0) rows = [...this.kept.lines];
       this.kept._cachedLines = rows;
       return [...rows];
     }
@@ -186,7 +185,7 @@ export class LineEndpoints {
     } catch {
       // the kept areas
     }
-    return [...(this.kept._cachedAreas.length > 0 ? this.kept._cachedAreas : this.kept._defaultAreas)];
+    return [...this.kept.areas];
   }
 
   async syncWebLines(): Promise<JsonMap[]> {
@@ -200,7 +199,7 @@ export class LineEndpoints {
     } catch {
       // the kept lines
     }
-    return [...(this.kept._cachedLines.length > 0 ? this.kept._cachedLines : this.kept._defaultLines)];
+    return [...this.kept.lines];
   }
 
   async syncWebAreas(): Promise<JsonMap[]> {
@@ -211,7 +210,7 @@ export class LineEndpoints {
     } catch {
       // the kept areas
     }
-    return [...(this.kept._cachedAreas.length > 0 ? this.kept._cachedAreas : this.kept._defaultAreas)];
+    return [...this.kept.areas];
   }
 
   /** POST "/lines"; the screen reloads the lists itself. */

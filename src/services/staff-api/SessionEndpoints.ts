@@ -93,9 +93,7 @@ export class SessionEndpoints {
     this.portal._username = username;
     this.portal._password = password;
     this.portal._webCookie = null;
-    this.kept._cachedLines = [];
-    this.kept._cachedAreas = [];
-    this.kept._cachedCustomers = [];
+    this.kept.clearSessionLists();
 
     const res = await this.transport._sendRequest("/auth/login", "POST", false, {
       body: { username, password },
@@ -132,9 +130,7 @@ export class SessionEndpoints {
       this._staffProfile = null;
       this.portal._webCookie = null;
       this._assignedLines = [];
-      this.kept._cachedLines = [];
-      this.kept._cachedAreas = [];
-      this.kept._cachedCustomers = [];
+      this.kept.clearSessionLists();
     }
     return res;
   }
