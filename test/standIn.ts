@@ -10,7 +10,7 @@ import {
   signedInGateway,
   startTestServer,
   type TestServer,
-} from "../src/services/collection/testServer";
+} from "./testServer";
 import { StaffApiService } from "../src/services/StaffApiService";
 
 /** The seed's administrator and collector, as [username, password]. */

@@ -9,27 +9,39 @@ import { MemorySecureStorage } from "../platform/secureStorage";
 import { AuthService, type CollectionHandOver } from "./AuthService";
 import { OfflineDatabaseService, STORE_FILE_NAME } from "./OfflineDatabaseService";
 import { ApiTransport, type JsonMap, type ResponseMap } from "./staff-api/ApiTransport";
-import { SessionEndpoints } from "./staff-api/SessionEndpoints";
+import { CollectionEndpoints } from "./staff-api/CollectionEndpoints";
+import { KeptLists } from "./staff-api/KeptLists";
+import { PortalSession } from "./staff-api/PortalSession";
+import { SessionEndpoints, type SessionLinks } from "./staff-api/SessionEndpoints";
 
-/** The session's gateway layer, opened up for the tests. */
+/** The session's endpoint group over a fresh transport, opened up for the tests. */
 class Gateway extends SessionEndpoints {
   portalStaff: unknown = null;
-  syncWebStaff() {
-    return Promise.resolve(this.portalStaff);
+  private readonly gwTransport: ApiTransport;
+  private readonly gwPortal: PortalSession;
+  constructor(transport = new ApiTransport(), links: SessionLinks = {}) {
+    const portal = new PortalSession(transport);
+    super(transport, portal, new KeptLists(), links);
+    this.gwTransport = transport;
+    this.gwPortal = portal;
+    links.syncWebStaff = () => Promise.resolve(this.portalStaff as JsonMap | null);
+  }
+  batchSync(collections: JsonMap[]): Promise<ResponseMap> {
+    return new CollectionEndpoints(this.gwTransport).batchSync(collections);
   }
   get seen() {
     return {
-      token: this._authToken,
-      username: this._username,
-      password: this._password,
-      cookie: this._webCookie,
+      token: this.gwTransport._authToken,
+      username: this.gwPortal._username,
+      password: this.gwPortal._password,
+      cookie: this.gwPortal._webCookie,
       isAdmin: this._isAdmin,
       code: this._staffCode,
       lines: this._assignedLines,
     };
   }
   set cookie(v: string | null) {
-    this._webCookie = v;
+    this.gwPortal._webCookie = v;
   }
 }
 
@@ -81,7 +93,6 @@ async function boot(
   secure = new MemorySecureStorage(),
   baseUrl: string | null = server.baseUrl,
 ): Promise<Rig> {
-  ApiTransport._resetStatics();
   const api = new Gateway();
   const store = OfflineDatabaseService.resetForTests(files, { secureStorage: secure, gateway: () => api });
   if (baseUrl) {

@@ -6,9 +6,8 @@ import { UserRole } from "../models/UserRole";
 import { MemorySecureStorage } from "../platform/secureStorage";
 import { AuthService } from "./AuthService";
 import { CollectionService } from "./CollectionService";
-import { pointBuildAt, restoreBuild, startTestServer, type TestServer } from "./collection/testServer";
+import { pointBuildAt, restoreBuild, startTestServer, type TestServer } from "../../test/testServer";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
-import { ApiTransport } from "./staff-api/ApiTransport";
 import { StaffApiService } from "./StaffApiService";
 
 const COLLECT = "/app_api/staff/dues/collect";
@@ -30,9 +29,9 @@ afterAll(async () => {
 beforeEach(async () => {
   Object.assign(t.server.state, seedState());
   t.server.faults.paths = {};
-  ApiTransport._resetStatics();
-  StaffApiService.resetForTests().setBaseUrl(t.server.baseUrl);
-  (ApiTransport as unknown as { _responseTimeoutMs: number })._responseTimeoutMs = 400;
+  const api = StaffApiService.resetForTests();
+  api.setBaseUrl(t.server.baseUrl);
+  api.transport._responseTimeoutMs = 400;
   const secure = new MemorySecureStorage();
   store = OfflineDatabaseService.resetForTests(tempFiles(), { secureStorage: secure });
   svc = CollectionService.resetForTests();

@@ -5,9 +5,8 @@ import type { NodeFilesAdapter } from "../platform/files/node";
 import { MemorySecureStorage } from "../platform/secureStorage";
 import { AuthService } from "./AuthService";
 import { CollectionService } from "./CollectionService";
-import { pointBuildAt, restoreBuild, startTestServer, type TestServer } from "./collection/testServer";
+import { pointBuildAt, restoreBuild, startTestServer, type TestServer } from "../../test/testServer";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
-import { ApiTransport } from "./staff-api/ApiTransport";
 import { StaffApiService } from "./StaffApiService";
 
 let t: TestServer;
@@ -30,7 +29,6 @@ async function startApp(): Promise<{
   svc: CollectionService;
   store: OfflineDatabaseService;
 }> {
-  ApiTransport._resetStatics();
   StaffApiService.resetForTests();
   const store = OfflineDatabaseService.resetForTests(files, { secureStorage: secure });
   const svc = CollectionService.resetForTests();

@@ -8,9 +8,8 @@ import { captureLog } from "../platform/log";
 import { MemorySecureStorage } from "../platform/secureStorage";
 import { AuthService } from "./AuthService";
 import { ALREADY_COLLECTING, CollectionService, type CollectionGateway } from "./CollectionService";
-import { servePage } from "./collection/testServer";
+import { servePage } from "../../test/testServer";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
-import { ApiTransport } from "./staff-api/ApiTransport";
 import { StaffApiService } from "./StaffApiService";
 
 const t = withTestServer();
@@ -34,7 +33,6 @@ interface Booted {
  * first, then lets the collection state start up.
  */
 async function boot(user?: [string, string], { handOver = false } = {}): Promise<Booted> {
-  ApiTransport._resetStatics();
   const api = StaffApiService.resetForTests();
   api.setBaseUrl(t.server.baseUrl);
   const store = OfflineDatabaseService.resetForTests(files, { secureStorage: secure });

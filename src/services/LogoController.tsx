@@ -1,15 +1,12 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../core/ChangeNotifier";
 import { useNotifier } from "../core/useNotifier";
+import { errorMessage } from "../core/values";
 import { log } from "../platform/log";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
 
 /** The part of the local store the controller needs. */
 export type LogoStore = Pick<OfflineDatabaseService, "init" | "saveSetting">;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function LogoView({ controller, children }: { controller: LogoController; children: ReactNode }) {
   useNotifier(controller);
@@ -57,7 +54,7 @@ export class LogoController extends ChangeNotifier {
       this.isInitialized = true;
       this.notifyListeners();
     } catch (e) {
-      log(`LogoController init error: ${errorText(e)}`);
+      log(`LogoController init error: ${errorMessage(e)}`);
       this.isInitialized = true;
     }
   }

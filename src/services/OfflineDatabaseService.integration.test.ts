@@ -11,7 +11,7 @@ import { buildConfig, configureBuild } from "../core/buildConfig";
 import { captureLog } from "../platform/log";
 import { MemorySecureStorage } from "../platform/secureStorage";
 import { OfflineDatabaseService, STORE_FILE_NAME, type RecordCollectionArgs } from "./OfflineDatabaseService";
-import { ApiTransport, type JsonMap } from "./staff-api/ApiTransport";
+import type { JsonMap } from "./staff-api/ApiTransport";
 import { StaffApiService } from "./StaffApiService";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -53,7 +53,7 @@ describe("push to the stand-in server", () => {
     server.ctx.tokens.set(token, server.state.staff.find((s) => s.username === "collector")!);
     server.requests.length = 0;
     const gateway = StaffApiService.resetForTests();
-    (gateway as any)._authToken = token;
+    gateway.transport._authToken = token;
     const files = tempFiles();
     await files.writeText(
       STORE_FILE_NAME,
@@ -106,7 +106,7 @@ describe("push to the stand-in server", () => {
 
   it("a batch answer whose body stalls ends the push in time; the next push goes through", async () => {
     const { store } = await storeOnServer();
-    (ApiTransport as unknown as { _responseTimeoutMs: number })._responseTimeoutMs = 300;
+    StaffApiService.instance.transport._responseTimeoutMs = 300;
     server.faults.paths["/app_api/staff/sync/batch"] = { mode: "stall" };
     await store.recordCollection(collection("DL001007", 240));
     expect(await store.pushPendingCollections()).toBe(false);

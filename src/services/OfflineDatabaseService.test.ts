@@ -13,6 +13,8 @@ import {
   type StoreGateway,
 } from "./OfflineDatabaseService";
 import type { JsonMap, ResponseMap } from "./staff-api/ApiTransport";
+import { StaffApiService } from "./StaffApiService";
+import { linkAdoptedAddressKeeper } from "./storeLink";
 
 const NEW_STORE = {
   version: "3.0.0",
@@ -213,12 +215,11 @@ describe("load", () => {
     const { files } = rig();
     const store = OfflineDatabaseService.resetForTests(files, { gateway: () => rig().gateway as any });
     await store.init();
-    const { ApiTransport } = await import("./staff-api/ApiTransport");
-    ApiTransport.onBaseUrlAdopted?.("http://127.0.0.1:8091/app_api/staff");
+    new StaffApiService().transport.onBaseUrlAdopted?.("http://127.0.0.1:8091/app_api/staff");
     await vi.waitFor(async () =>
       expect((await fileDoc(files)).settings.api_base_url).toBe("http://127.0.0.1:8091/app_api/staff"),
     );
-    ApiTransport.onBaseUrlAdopted = null;
+    linkAdoptedAddressKeeper(null);
   });
 });
 
@@ -259,7 +260,11 @@ describe("settings", () => {
     await store.saveSettings({ saved_username: "collector", saved_role: "staff", auth_token: "tok-77" });
     expect(writes).toHaveBeenCalledTimes(1);
     const doc = await fileDoc(files);
-    expect(doc.settings).toMatchObject({ saved_username: "collector", saved_role: "staff", auth_token: null });
+    expect(doc.settings).toMatchObject({
+      saved_username: "collector",
+      saved_role: "staff",
+      auth_token: null,
+    });
     expect(JSON.stringify(doc)).not.toContain("tok-77");
     expect(secure.entries.get("auth_token")).toBe("tok-77");
   });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../core/ChangeNotifier";
 import { isNum, parseWhole, textOf } from "../core/numbers";
+import { errorText, isMap } from "../core/values";
 import { DueItem } from "../models/DueItem";
 import { nowLocalIso, parseDateTime, toLocalIso } from "../platform/clock";
 import { writeAtomic, type FilesAdapter } from "../platform/files/types";
@@ -9,21 +10,23 @@ import type { SecureStorageAdapter } from "../platform/secureStorage";
 import type { JsonMap, ResponseMap } from "./staff-api/ApiTransport";
 import { answerClassOf } from "./staff-api/answerClass";
 import { newCollectionId } from "./collection/collectionId";
-import type { StaffApiService } from "./StaffApiService";
+import {
+  linkAdoptedAddressKeeper,
+  linkedGateway,
+  linkGateway,
+  linkSettings,
+  type GatewayProvider,
+} from "./storeLink";
+
+export type { GatewayProvider, StoreGateway } from "./storeLink";
 
 export const STORE_FILE_NAME = "mirelo_staff_offline.db.json";
 /** Key of the session token in secure storage (and, in older files, in the settings). */
 export const AUTH_TOKEN_KEY = "auth_token";
 
-/** The part of the gateway the store talks to. */
-export type StoreGateway = Pick<StaffApiService, "setBaseUrl" | "batchSync">;
-export type GatewayProvider = () => StoreGateway | Promise<StoreGateway>;
-
-// Imported when first needed: the gateway's layers read settings through this store. The
-// app root hands over the loaded gateway at start, so a push never depends on fetching a
-// script chunk (a chunk that failed to load while the server was down stays failed).
-let gatewaySource: GatewayProvider = async () => (await import("./StaffApiService")).StaffApiService.instance;
-const defaultGateway: GatewayProvider = () => gatewaySource();
+// The gateway is found through the link (the gateway links itself, the app root may link
+// another), so a push never depends on fetching a script chunk at that moment.
+const defaultGateway: GatewayProvider = () => linkedGateway();
 
 export interface RecordCollectionArgs {
   dueId: string;
@@ -63,10 +66,6 @@ function zeroKpis(): JsonMap {
     overdue_loans: 0,
     cash_in_vault: 0.0,
   };
-}
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /** First of the keys whose value is present (not absent, not null). */
@@ -144,7 +143,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
 
   /** Where every store built with the default gateway finds it. */
   static provideGateway(provider: GatewayProvider): void {
-    gatewaySource = provider;
+    linkGateway(provider);
   }
 
   /** Tests start from a fresh, unloaded store (on the given folder). */
@@ -207,7 +206,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
 
   private async _load(): Promise<void> {
     try {
-      await this._hookAdoptedAddress();
+      this._hookAdoptedAddress();
       const name = STORE_FILE_NAME;
       this.storeFile = name;
       if (await this._files.exists(name)) {
@@ -252,11 +251,10 @@ export class OfflineDatabaseService extends ChangeNotifier {
   }
 
   /** The gateway saves an address it falls back to through the store. */
-  private async _hookAdoptedAddress(): Promise<void> {
-    const { ApiTransport } = await import("./staff-api/ApiTransport");
-    ApiTransport.onBaseUrlAdopted = (url: string) => {
+  private _hookAdoptedAddress(): void {
+    linkAdoptedAddressKeeper((url: string) => {
       void this.saveSetting("api_base_url", url);
-    };
+    });
   }
 
   /** Older files kept the session token in the settings; it belongs in secure storage. */
@@ -559,6 +557,5 @@ function tryParse(text: string): unknown {
   }
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
+// The gateway keeps the company details in the shared store, found through the link.
+linkSettings(() => OfflineDatabaseService.instance);

@@ -37,7 +37,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/tabs/dues/DueCards.tsx",
   "src/screens/tabs/dues/FilterSheets.tsx",
   "src/screens/tabs/sync/syncPalette.ts",
-  "src/services/staff-api/reportCatalogue.ts",
   // Tables not yet declared with defineTexts.
   "src/controls/accounting/accountingTexts.ts",
   "src/screens/operations/accounts/bankBookTexts.ts",

@@ -7,7 +7,7 @@ import {
   signedInGateway,
   startTestServer,
   type TestServer,
-} from "../../services/collection/testServer";
+} from "../../../test/testServer";
 import { StaffApiService } from "../../services/StaffApiService";
 import { WebHttpAdapter } from "./web";
 
@@ -73,7 +73,7 @@ describe("a redirect to another origin", () => {
       status: 307,
       location: `${t.server.baseUrl}/sync/batch`,
     };
-    const res = await (api as any)._sendRequest("/old/batch", "POST", true, { body: { collections: [] } });
+    const res = await api.transport._sendRequest("/old/batch", "POST", true, { body: { collections: [] } });
     expect(res["success"]).toBe(true);
   });
 });

@@ -16,7 +16,7 @@ import {
   localLoanNumber,
   type AddSanctionedLoanArgs,
 } from "./sanction";
-import { signedInGateway } from "./testServer";
+import { signedInGateway } from "../../../test/testServer";
 
 function args(over: Partial<AddSanctionedLoanArgs> = {}): AddSanctionedLoanArgs {
   return {

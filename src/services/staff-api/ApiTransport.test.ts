@@ -1,11 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandInServer, type StandInServer } from "../../../server/app";
 import { buildConfig, configureBuild, productionBaseUrl } from "../../core/buildConfig";
 import { captureLog } from "../../platform/log";
 import { ApiTransport, type JsonMap, type SendOptions } from "./ApiTransport";
+import { PortalSession } from "./PortalSession";
 
-/** Opens the gateway's protected members to the tests. */
+/** The transport with a portal session over it, opened up for the tests. */
 class Probe extends ApiTransport {
+  readonly portal = new PortalSession(this);
   send(endpoint: string, method: string, auth: boolean, opts?: SendOptions): Promise<JsonMap> {
     return this._sendRequest(endpoint, method, auth, opts);
   }
@@ -13,30 +15,20 @@ class Probe extends ApiTransport {
     this._authToken = t;
   }
   get fields() {
-    return { username: this._username, password: this._password, cookie: this._webCookie };
+    return {
+      username: this.portal._username,
+      password: this.portal._password,
+      cookie: this.portal._webCookie,
+    };
   }
   set cookie(c: string | null) {
-    this._webCookie = c;
+    this.portal._webCookie = c;
+  }
+  setCredentials(username: string, password: string): void {
+    this.portal.setCredentials(username, password);
   }
   client() {
     return this._createHttpClient();
-  }
-  static set responseTimeoutMs(ms: number) {
-    ApiTransport._responseTimeoutMs = ms;
-  }
-  static get statics() {
-    return {
-      baseUrl: ApiTransport._baseUrl,
-      lists: [
-        ApiTransport._defaultLines,
-        ApiTransport._cachedLines,
-        ApiTransport._defaultAreas,
-        ApiTransport._cachedAreas,
-        ApiTransport._defaultCustomers,
-        ApiTransport._cachedCustomers,
-        ApiTransport._localVouchers,
-      ],
-    };
   }
 }
 
@@ -78,8 +70,6 @@ afterAll(async () => {
 let p: Probe;
 beforeEach(() => {
   configureBuild({ productionHost: hostOf(prod.baseUrl), devFallbacks: [spare.baseUrl, downB] });
-  ApiTransport._resetStatics();
-  ApiTransport.onBaseUrlAdopted = null;
   for (const s of [server, prod, spare]) {
     s.requests.length = 0;
     s.faults.json = null;
@@ -87,10 +77,6 @@ beforeEach(() => {
   }
   p = new Probe();
   p.setBaseUrl(server.baseUrl);
-});
-
-afterEach(() => {
-  ApiTransport.onBaseUrlAdopted = null;
 });
 
 describe("response map", () => {
@@ -356,7 +342,7 @@ describe("errors without fall-back", () => {
       message: expect.stringMatching(/^Network unavailable: FormatException/),
     });
     expect(prod.requests).toHaveLength(0);
-    expect(ApiTransport.baseUrl).toBe(server.baseUrl);
+    expect(p.baseUrl).toBe(server.baseUrl);
   });
 
   it("a malformed address is an error, not a network failure", async () => {
@@ -383,13 +369,13 @@ describe("errors without fall-back", () => {
   });
 
   it("a slow answer times out as a network failure", async () => {
-    Probe.responseTimeoutMs = 200;
+    p._responseTimeoutMs = 200;
     server.faults.paths["/app_api/staff/echo-test/respond"] = { mode: "slow", ms: 1500 };
     prod.faults.json = { mode: "reset" };
     const res = await p.send("/echo-test/respond", "GET", false);
     expect(res.message).toMatch(/^Network unavailable: TimeoutException.*timed out/);
     expect(prod.requestsTo("/app_api/staff/echo-test/respond")).toHaveLength(1);
-    expect(ApiTransport.baseUrl).toBe(server.baseUrl);
+    expect(p.baseUrl).toBe(server.baseUrl);
   });
 });
 
@@ -397,12 +383,12 @@ describe("fall-back addresses", () => {
   it("from another base URL, adopts the production server when it answers success", async () => {
     p.setBaseUrl(downA);
     const adopted: string[] = [];
-    ApiTransport.onBaseUrlAdopted = (url) => adopted.push(url);
+    p.onBaseUrlAdopted = (url) => adopted.push(url);
     const cap = captureLog();
     const res = await p.send("/echo-test/respond", "GET", false, echo(200, '{"success":true,"n":1}'));
     cap.stop();
     expect(res).toEqual({ success: true, n: 1 });
-    expect(ApiTransport.baseUrl).toBe(productionBaseUrl());
+    expect(p.baseUrl).toBe(productionBaseUrl());
     expect(adopted).toEqual([productionBaseUrl()]);
     expect(cap.lines).toContain(
       `[API AUTO-FALLBACK] Attempting fallback endpoint: ${productionBaseUrl()}/echo-test/respond`,
@@ -423,10 +409,10 @@ describe("fall-back addresses", () => {
     ["rejects", () => Promise.reject(new Error("disk full")) as unknown as void],
   ])("a save hook that %s changes nothing", async (_name, hook) => {
     p.setBaseUrl(downA);
-    ApiTransport.onBaseUrlAdopted = hook;
+    p.onBaseUrlAdopted = hook;
     const res = await p.send("/echo-test/respond", "GET", false, echo(200, '{"status":"ok"}'));
     expect(res).toEqual({ status: "ok" });
-    expect(ApiTransport.baseUrl).toBe(productionBaseUrl());
+    expect(p.baseUrl).toBe(productionBaseUrl());
   });
 
   it.each([
@@ -436,7 +422,7 @@ describe("fall-back addresses", () => {
   ])("does not adopt a candidate that answers %s", async (_name, status, body) => {
     p.setBaseUrl(downA);
     let called = false;
-    ApiTransport.onBaseUrlAdopted = () => (called = true);
+    p.onBaseUrlAdopted = () => (called = true);
     const res = await p.send("/echo-test/respond", "GET", false, echo(status, body));
     expect(res).toEqual({
       success: false,
@@ -444,7 +430,7 @@ describe("fall-back addresses", () => {
       message: expect.stringMatching(/^Network unavailable: SocketException: Connection refused/),
     });
     expect(prod.requestsTo("/app_api/staff/echo-test/respond")).toHaveLength(1);
-    expect(ApiTransport.baseUrl).toBe(downA);
+    expect(p.baseUrl).toBe(downA);
     expect(called).toBe(false);
   });
 
@@ -461,7 +447,7 @@ describe("fall-back addresses", () => {
       `[API AUTO-FALLBACK] Attempting fallback endpoint: ${downB}/echo-test/respond`,
       `[API AUTO-FALLBACK] Attempting fallback endpoint: ${spare.baseUrl}/echo-test/respond`,
     ]);
-    expect(ApiTransport.baseUrl).toBe(spare.baseUrl);
+    expect(p.baseUrl).toBe(spare.baseUrl);
     expect(JSON.parse(spare.requestsTo("/app_api/staff/echo-test/respond")[0].rawBody)).toEqual({ a: 1 });
   });
 
@@ -477,7 +463,7 @@ describe("fall-back addresses", () => {
     expect(
       cap.lines.filter((l) => l === "==================== [API ERROR] ===================="),
     ).toHaveLength(3);
-    expect(ApiTransport.baseUrl).toBe(productionBaseUrl());
+    expect(p.baseUrl).toBe(productionBaseUrl());
   });
 
   it("release builds have no development candidates", async () => {
@@ -576,7 +562,7 @@ describe("log blocks", () => {
 describe("state", () => {
   it("setBaseUrl drops trailing slashes; baseUrl reads it back", () => {
     p.setBaseUrl("https://lend.example/app_api/staff///");
-    expect(ApiTransport.baseUrl).toBe("https://lend.example/app_api/staff");
+    expect(p.baseUrl).toBe("https://lend.example/app_api/staff");
   });
 
   it("setCredentials keeps a field given empty and always clears the cookie", () => {
@@ -586,13 +572,5 @@ describe("state", () => {
     expect(p.fields).toEqual({ username: "ravi", password: "pw1", cookie: null });
     p.setCredentials("priya", "");
     expect(p.fields).toEqual({ username: "priya", password: "pw1", cookie: null });
-  });
-
-  it("_resetStatics restores the start values", () => {
-    p.setBaseUrl("http://127.0.0.1:1/x");
-    Probe.statics.lists.forEach((l) => l.push({ a: 1 }));
-    ApiTransport._resetStatics();
-    expect(Probe.statics.baseUrl).toBe(productionBaseUrl());
-    expect(Probe.statics.lists.every((l) => l.length === 0)).toBe(true);
   });
 });

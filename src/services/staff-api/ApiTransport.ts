@@ -1,4 +1,5 @@
 import { buildConfig, productionBaseUrl } from "../../core/buildConfig";
+import { errorText, isMap } from "../../core/values";
 import { httpSend, decodeUtf8Strict, type ClientRequest } from "../../platform/http/client";
 import { HttpError, type HttpResponse } from "../../platform/http/types";
 import { LOG_MASK, log, registerSecret } from "../../platform/log";
@@ -61,10 +62,6 @@ function hasSecretKey(body: JsonMap | undefined): boolean {
   return !!body && Object.keys(body).some((k) => SECRET_KEYS.has(k.toLowerCase()));
 }
 
-function isJsonObject(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 function trimSlashes(url: string): string {
   return url.replace(/\/+$/, "");
 }
@@ -72,7 +69,7 @@ function trimSlashes(url: string): string {
 /** Copy of a payload safe for the log: secrets masked at any depth, photos as their length. */
 function maskPayload(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskPayload);
-  if (isJsonObject(value)) {
+  if (isMap(value)) {
     const out: JsonMap = {};
     for (const [k, v] of Object.entries(value))
       out[k] = SECRET_KEYS.has(k.toLowerCase()) && v != null ? LOG_MASK : maskPayload(v);
@@ -92,10 +89,9 @@ function encodedForm(text: string): string {
   }
 }
 
-function errorText(e: unknown): string {
-  if (e instanceof HttpError) return e.message;
-  if (e instanceof Error) return `${e.name}: ${e.message}`;
-  return String(e);
+/** The transport's own failures read as their message; any other as "Name: message". */
+function failureText(e: unknown): string {
+  return e instanceof HttpError ? e.message : errorText(e);
 }
 
 function isNetworkFailure(e: unknown, text: string): boolean {
@@ -103,24 +99,38 @@ function isNetworkFailure(e: unknown, text: string): boolean {
   return NETWORK_MARKERS.some((m) => text.includes(m));
 }
 
-/** Transport and shared state of the gateway. */
-export class ApiTransport {
-  // Instance state shared by every layer of the gateway.
-  private _authTokenValue: string | null = null;
-  protected _staffProfile: JsonMap | null = null;
-  protected _webCookie: string | null = null;
-  protected _username = "";
-  private _passwordValue = "";
-  protected _isAdmin = false;
-  protected _staffUsername = "";
-  protected _staffCode = "";
-  protected _assignedLines: string[] = [];
+export interface TransportOptions {
+  /** Where the transport starts (by default the production address). */
+  baseUrl?: string;
+  /** Told of a fall-back address the transport adopted; the local store saves it. */
+  onBaseUrlAdopted?: ((url: string) => void) | null;
+}
 
-  protected get _authToken(): string | null {
+/**
+ * The JSON interface's transport: base address, time-outs, the session token, one request
+ * and its response map, and the fall-back to the built-in addresses.
+ */
+export class ApiTransport {
+  private _authTokenValue: string | null = null;
+
+  _baseUrl: string;
+  /** Connect time-out of every client. */
+  _connectTimeoutMs = 20000;
+  /** Longest wait from sending a JSON call to its response headers. */
+  _responseTimeoutMs = 25000;
+  /** The local store's hook: it saves an adopted fall-back address as "api_base_url". */
+  onBaseUrlAdopted: ((url: string) => void) | null;
+
+  constructor({ baseUrl, onBaseUrlAdopted = null }: TransportOptions = {}) {
+    this._baseUrl = baseUrl ?? productionBaseUrl();
+    this.onBaseUrlAdopted = onBaseUrlAdopted;
+  }
+
+  get _authToken(): string | null {
     return this._authTokenValue;
   }
 
-  protected set _authToken(value: string | null) {
+  set _authToken(value: string | null) {
     this._authTokenValue = value;
     // The log masks it everywhere, also where it is percent-encoded in an address.
     if (value) {
@@ -129,66 +139,20 @@ export class ApiTransport {
     }
   }
 
-  protected get _password(): string {
-    return this._passwordValue;
-  }
-
-  protected set _password(value: string) {
-    this._passwordValue = value;
-    registerSecret(value);
-  }
-
-  protected static _baseUrl: string = productionBaseUrl();
-  protected static _defaultLines: JsonMap[] = [];
-  protected static _cachedLines: JsonMap[] = [];
-  protected static _defaultAreas: JsonMap[] = [];
-  protected static _cachedAreas: JsonMap[] = [];
-  protected static _defaultCustomers: JsonMap[] = [];
-  protected static _cachedCustomers: JsonMap[] = [];
-  protected static _localVouchers: JsonMap[] = [];
-  /** Connect time-out of every client. */
-  protected static _connectTimeoutMs = 20000;
-  /** Longest wait from sending a JSON call to its response headers. */
-  protected static _responseTimeoutMs = 25000;
-
-  /** Set by the local store, which saves an adopted fall-back address as "api_base_url". */
-  static onBaseUrlAdopted: ((url: string) => void) | null = null;
-
-  /** Start values of the statics, for tests. */
-  static _resetStatics(): void {
-    ApiTransport._baseUrl = productionBaseUrl();
-    ApiTransport._defaultLines = [];
-    ApiTransport._cachedLines = [];
-    ApiTransport._defaultAreas = [];
-    ApiTransport._cachedAreas = [];
-    ApiTransport._defaultCustomers = [];
-    ApiTransport._cachedCustomers = [];
-    ApiTransport._localVouchers = [];
-    ApiTransport._connectTimeoutMs = 20000;
-    ApiTransport._responseTimeoutMs = 25000;
-  }
-
-  static get baseUrl(): string {
-    return ApiTransport._baseUrl;
+  get baseUrl(): string {
+    return this._baseUrl;
   }
 
   setBaseUrl(url: string): void {
-    ApiTransport._baseUrl = trimSlashes(url);
+    this._baseUrl = trimSlashes(url);
   }
 
-  /** For the portal's form sign-in; an empty value keeps the one held. */
-  setCredentials(username: string, password: string): void {
-    if (username) this._username = username;
-    if (password) this._password = password;
-    this._webCookie = null;
-  }
-
-  protected _createHttpClient(): HttpClient {
-    return new GatewayHttpClient(ApiTransport._connectTimeoutMs);
+  _createHttpClient(): HttpClient {
+    return new GatewayHttpClient(this._connectTimeoutMs);
   }
 
   /** Masks the token wherever it can show up in an address or an error text. */
-  protected _maskText(text: string): string {
+  _maskText(text: string): string {
     let out = text.replace(/([?&](?:auth_token|token|password)=)[^&#\s)]*/gi, `$1${LOG_MASK}`);
     const token = this._authToken;
     if (token) {
@@ -211,7 +175,7 @@ export class ApiTransport {
   }
 
   /** One call of the JSON interface as a response map; never rejects. */
-  protected async _sendRequest(
+  async _sendRequest(
     endpoint: string,
     method: string,
     auth: boolean,
@@ -230,7 +194,7 @@ export class ApiTransport {
       const queryEntries = Object.entries(query);
 
       const absolute = /^https?:\/\//.test(endpoint);
-      let address = absolute ? endpoint : ApiTransport._baseUrl + endpoint;
+      let address = absolute ? endpoint : this._baseUrl + endpoint;
       if (queryEntries.length > 0) {
         const joined = queryEntries
           .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
@@ -292,7 +256,7 @@ export class ApiTransport {
         body: encoded,
         followRedirects: true,
         maxRedirects: 5,
-        timeoutMs: ApiTransport._responseTimeoutMs,
+        timeoutMs: this._responseTimeoutMs,
         carriesSecret: token != null || hasSecretKey(body),
       });
       answeredStatus = res.status;
@@ -309,7 +273,7 @@ export class ApiTransport {
       } catch {
         decoded = undefined;
       }
-      const object = isJsonObject(decoded) ? decoded : null;
+      const object = isMap(decoded) ? decoded : null;
 
       log("==================== [API RESPONSE] ====================");
       log(`METHOD: ${method}`);
@@ -339,7 +303,7 @@ export class ApiTransport {
         serverError ? "serverError" : "refused",
       );
     } catch (e) {
-      const text = this._maskText(errorText(e));
+      const text = this._maskText(failureText(e));
       // Answered but unreadable (bad UTF-8) is not JSON; anything else had no answer at all.
       const kind: AnswerKind =
         answeredStatus !== null
@@ -371,7 +335,7 @@ export class ApiTransport {
     auth: boolean,
     opts: SendOptions,
   ): Promise<ResponseMap | null> {
-    const candidates = ApiTransport._baseUrl.includes(buildConfig.productionHost)
+    const candidates = this._baseUrl.includes(buildConfig.productionHost)
       ? [...buildConfig.devFallbacks]
       : [productionBaseUrl()];
     for (const candidate of candidates) {
@@ -382,8 +346,8 @@ export class ApiTransport {
         const status = res["status"];
         if (res["success"] === true || (status != null && status !== "error")) {
           const adopted = trimSlashes(candidate);
-          ApiTransport._baseUrl = adopted;
-          ApiTransport._announceAdopted(adopted);
+          this._baseUrl = adopted;
+          this._announceAdopted(adopted);
           return res;
         }
       } catch {
@@ -394,8 +358,8 @@ export class ApiTransport {
   }
 
   /** Saving the address must neither hold up nor change the call's result. */
-  private static _announceAdopted(url: string): void {
-    const hook = ApiTransport.onBaseUrlAdopted;
+  private _announceAdopted(url: string): void {
+    const hook = this.onBaseUrlAdopted;
     if (!hook) return;
     try {
       const r = hook(url) as unknown;

@@ -1,13 +1,9 @@
 import { parseDecimal, parseWhole } from "../../core/numbers";
+import { errorMessage, isMap } from "../../core/values";
 import { log } from "../../platform/log";
-import type { JsonMap, ResponseMap } from "./ApiTransport";
-import { BulkEndpoints } from "./BulkEndpoints";
-import { portalRows } from "./PortalSession";
+import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
+import { portalRows, type PortalSession } from "./PortalSession";
 import { tagMatches } from "./tagScan";
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function nonEmptyList(v: unknown): boolean {
   return Array.isArray(v) && v.length > 0;
@@ -170,15 +166,16 @@ export function emptyPending(): JsonMap {
   };
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** Loans, defaulters and new customers that wait for a decision, and the decision itself. */
-export class ApprovalEndpoints extends BulkEndpoints {
+export class ApprovalEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+  ) {}
+
   async getPendingApprovals(): Promise<JsonMap> {
     try {
-      const res = await this._sendRequest("/pending", "GET", true);
+      const res = await this.transport._sendRequest("/pending", "GET", true);
       if (res["success"] === true && isMap(res["data"])) {
         const data = { ...res["data"] };
         if (nonEmptyList(data["pending_loans"]) || nonEmptyList(data["overdue_borrowers"])) return data;
@@ -192,9 +189,10 @@ export class ApprovalEndpoints extends BulkEndpoints {
   /** The portal's JSON answer, else its three tabs; null when nothing is pending there. */
   async syncWebPendingApprovals(): Promise<JsonMap | null> {
     try {
-      if (this._portalOrigin() === "") throw new Error(`no portal origin in ${ApprovalEndpoints.baseUrl}`);
+      if (this.portal._portalOrigin() === "")
+        throw new Error(`no portal origin in ${this.transport.baseUrl}`);
       const read = (path: string, timeLimitMs: number) =>
-        this._readPortalPage(path, { connectTimeoutMs: 10000, timeLimitMs, followRedirects: true });
+        this.portal._readPortalPage(path, { connectTimeoutMs: 10000, timeLimitMs, followRedirects: true });
       let loans: JsonMap[] = [];
       let overdue: OverdueTab = { filtered: 0, arrear: 0, outstanding: 0, rows: [] };
       let customers: JsonMap[] = [];
@@ -227,7 +225,7 @@ export class ApprovalEndpoints extends BulkEndpoints {
       }
       return pendingFromTabs(loans, overdue, customers);
     } catch (e) {
-      log(`syncWebPendingApprovals error: ${this._maskText(errorText(e))}`);
+      log(`syncWebPendingApprovals error: ${this.portal._maskText(errorMessage(e))}`);
       return null;
     }
   }
@@ -259,14 +257,17 @@ export class ApprovalEndpoints extends BulkEndpoints {
         ];
     let portalTook = false;
     try {
-      portalTook = await this._submitPortalForm(`/approvals/${path}/${encodeURIComponent(action)}`, fields);
+      portalTook = await this.portal._submitPortalForm(
+        `/approvals/${path}/${encodeURIComponent(action)}`,
+        fields,
+      );
     } catch {
       // the JSON interface decides
     }
 
     let message = "";
     try {
-      const res = await this._sendRequest("/pending/action", "POST", true, {
+      const res = await this.transport._sendRequest("/pending/action", "POST", true, {
         body: { id, loan_no: loanNo, entity_type: entityType, action, scheme },
       });
       if (Object.keys(res).length > 0 && res["success"] === true) return res;

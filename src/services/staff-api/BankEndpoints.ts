@@ -1,19 +1,17 @@
 import { decimalText, parseDecimal, parseWhole } from "../../core/numbers";
 import { log } from "../../platform/log";
-import type { JsonMap, ResponseMap } from "./ApiTransport";
-import { ApprovalEndpoints } from "./ApprovalEndpoints";
+import { errorMessage, isMap } from "../../core/values";
+import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import {
   cellTextTagsRemoved,
-  type FormFields,
   plainPortalRows,
   portalCells,
   portalQuery,
   portalRows,
+  type PortalSession,
 } from "./PortalSession";
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+export type { VoucherPostOutcome } from "./PortalSession";
 
 /** A non-empty list made only of maps, copied; null otherwise. */
 function mapList(v: unknown): JsonMap[] | null {
@@ -40,9 +38,6 @@ export function builtInBankLedgers(): JsonMap[] {
     },
   ];
 }
-
-/** How the portal took a voucher form. */
-export type VoucherPostOutcome = "accepted" | "refused" | "unreachable";
 
 const NUM = "([0-9,]+(?:\\.[0-9]{2})?)";
 
@@ -229,17 +224,26 @@ function rangeQuery(fromDate: string, toDate: string): Record<string, string> {
   return q;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+/** Cash paid into a bank account ("DEPOSIT") or drawn from it. */
+export interface BankEntryArgs {
+  bankName: string;
+  type: string;
+  amount: number;
+  narration: string;
 }
 
 /** Bank accounts, the bank book, bank entries and the cash book. */
-export class BankEndpoints extends ApprovalEndpoints {
+export class BankEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+  ) {}
+
   /** The business's bank ledgers; never empty. */
   async getBankAccounts(): Promise<JsonMap[]> {
     try {
-      const root = ApprovalEndpoints.baseUrl.replace(/\/app_api\/staff\/?$/, "");
-      const res = await this._sendRequest(`${root}/api/banks/list`, "GET", false);
+      const root = this.transport.baseUrl.replace(/\/app_api\/staff\/?$/, "");
+      const res = await this.transport._sendRequest(`${root}/api/banks/list`, "GET", false);
       if (res["success"] === true) {
         const list = mapList(res["banks"]);
         if (list) return list;
@@ -248,7 +252,7 @@ export class BankEndpoints extends ApprovalEndpoints {
       // the staff interface next
     }
     try {
-      const res = await this._sendRequest("/accounts/bank-list", "GET", true);
+      const res = await this.transport._sendRequest("/accounts/bank-list", "GET", true);
       const data = res["data"];
       if (res["success"] === true && isMap(data)) {
         const list = mapList(data["banks"]);
@@ -262,7 +266,7 @@ export class BankEndpoints extends ApprovalEndpoints {
 
   async getBankBook(fromDate: string, toDate: string): Promise<JsonMap | null> {
     try {
-      const res = await this._sendRequest("/accounts/bankbook", "GET", true, {
+      const res = await this.transport._sendRequest("/accounts/bankbook", "GET", true, {
         queryParams: rangeQuery(fromDate, toDate),
       });
       if (res["success"] === true && isMap(res["data"])) return { ...res["data"] };
@@ -276,9 +280,9 @@ export class BankEndpoints extends ApprovalEndpoints {
     try {
       const query = new URLSearchParams({
         from_date: fromDate || "2020-01-01",
-        to_date: toDate || this._todayYmd(),
+        to_date: toDate || this.portal._todayYmd(),
       });
-      const page = await this._readPortalPage(`/accounts/bankbook?${query.toString()}`, {
+      const page = await this.portal._readPortalPage(`/accounts/bankbook?${query.toString()}`, {
         connectTimeoutMs: 10000,
         timeLimitMs: 10000,
         followRedirects: true,
@@ -291,7 +295,7 @@ export class BankEndpoints extends ApprovalEndpoints {
 
   async getCashbook(fromDate: string, toDate: string): Promise<JsonMap> {
     try {
-      const res = await this._sendRequest("/accounts/cashbook", "GET", true, {
+      const res = await this.transport._sendRequest("/accounts/cashbook", "GET", true, {
         queryParams: { from_date: fromDate, to_date: toDate },
       });
       if (res["success"] === true && isMap(res["data"])) return { ...res["data"] };
@@ -308,13 +312,13 @@ export class BankEndpoints extends ApprovalEndpoints {
   private async syncWebCashbook(fromDate: string, toDate: string): Promise<JsonMap | null> {
     try {
       const start = fromDate || "2026-10-01";
-      const end = toDate || this._todayYmd();
+      const end = toDate || this.portal._todayYmd();
       const path = `/accounts/cashbook${portalQuery([
         ["from_date", start],
         ["to_date", end],
       ])}`;
       for (let attempt = 1; attempt <= 2; attempt++) {
-        const page = await this._readPortalPage(path, {
+        const page = await this.portal._readPortalPage(path, {
           connectTimeoutMs: 15000,
           timeLimitMs: 12000,
           followRedirects: true,
@@ -322,56 +326,22 @@ export class BankEndpoints extends ApprovalEndpoints {
         if (!page) throw new Error("cash book page not read");
         if (isCashbookPage(page.text)) return readCashbookPage(page.text, start, end);
         // Without a held cookie the next read signs in again.
-        this._webCookie = null;
+        this.portal._webCookie = null;
       }
       return null;
     } catch (e) {
-      log(`[WEB SYNC CASHBOOK] Error: ${this._maskText(errorText(e))}`);
+      log(`[WEB SYNC CASHBOOK] Error: ${this.portal._maskText(errorMessage(e))}`);
       return null;
-    }
-  }
-
-  /**
-   * Posts a voucher form of the portal. "unreachable" when no session could be had or the
-   * portal did not answer; "refused" when it answered without taking the form.
-   */
-  protected async _postVoucherForm(fields: FormFields): Promise<VoucherPostOutcome> {
-    const client = this._createHttpClient();
-    try {
-      const origin = this._portalOrigin();
-      if (!(await this._ensureWebSession(client, origin))) return "unreachable";
-      const r = await this._postPortalForm(
-        client,
-        `${origin}/accounts/vouchers/create`,
-        fields,
-        (s) => s >= 200 && s <= 399,
-      );
-      if (r.ok) return "accepted";
-      return r.status === 0 ? "unreachable" : "refused";
-    } catch {
-      return "unreachable";
-    } finally {
-      client.close();
     }
   }
 
   /** Cash paid into a bank account, or drawn from it; success only once the server took it. */
-  async createBankEntry({
-    bankName,
-    type,
-    amount,
-    narration,
-  }: {
-    bankName: string;
-    type: string;
-    amount: number;
-    narration: string;
-  }): Promise<ResponseMap> {
-    const today = this._todayYmd();
+  async createBankEntry({ bankName, type, amount, narration }: BankEntryArgs): Promise<ResponseMap> {
+    const today = this.portal._todayYmd();
     const deposit = type.toUpperCase() === "DEPOSIT";
     let refusal = "";
     try {
-      const res = await this._sendRequest("/accounts/bankbook", "POST", true, {
+      const res = await this.transport._sendRequest("/accounts/bankbook", "POST", true, {
         body: { bank_name: bankName, type, txn_type: type, amount, narration, date: today },
       });
       if (res["success"] === true) return res;
@@ -379,7 +349,7 @@ export class BankEndpoints extends ApprovalEndpoints {
     } catch {
       // the portal next
     }
-    const outcome = await this._postVoucherForm([
+    const outcome = await this.portal._postVoucherForm([
       ["vtype", "CONTRA"],
       ["date", today],
       ["first_particulars", deposit ? bankName : "Cash A/c"],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
 import { captureLog } from "../../platform/log";
-import { servePage, signedInGateway } from "../collection/testServer";
+import { servePage, signedInGateway } from "../../../test/testServer";
 import { bulkQueueItem, lineMatches } from "./BulkEndpoints";
 
 const t = withTestServer({ signIn: ["admin", "admin123"] });

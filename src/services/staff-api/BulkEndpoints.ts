@@ -1,22 +1,10 @@
 import { isNum, roundHalfAway, textOf } from "../../core/numbers";
 import { log } from "../../platform/log";
 import { newCollectionId } from "../collection/collectionId";
-import type { JsonMap, ResponseMap } from "./ApiTransport";
+import { errorText, firstText, isMap, isPresent as present } from "../../core/values";
+import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import { answerClassOf } from "./answerClass";
-import { LineEndpoints } from "./LineEndpoints";
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null;
-}
-
-function firstText(map: JsonMap, keys: string[], def: string): string {
-  for (const k of keys) if (present(map[k])) return textOf(map[k]);
-  return def;
-}
+import type { CollectionEndpoints } from "./CollectionEndpoints";
 
 /** The first present value as a number, else 0; a present non-number is an error. */
 function firstNumber(map: JsonMap, keys: string[]): number {
@@ -27,10 +15,6 @@ function firstNumber(map: JsonMap, keys: string[]): number {
     return v;
   }
   return 0;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 function emptyQueue(): JsonMap {
@@ -86,14 +70,19 @@ export const OUTCOME_UNKNOWN =
   "No answer from the server: whether these collections were recorded is not known. Reload the queue before collecting again.";
 
 /** Bulk collection of a line's dues. */
-export class BulkEndpoints extends LineEndpoints {
+export class BulkEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly collection: Pick<CollectionEndpoints, "getDuesQueue" | "collectDue">,
+  ) {}
+
   /** The dues to collect: the bulk endpoint's queue, else one built from the dues queue. */
   async getBulkCollectionQueue(line?: string | null, scheme?: string | null): Promise<JsonMap> {
     try {
       const queryParams: Record<string, string> = {};
       if (line) queryParams["line"] = line;
       if (scheme) queryParams["scheme"] = scheme;
-      const res = await this._sendRequest("/dues/bulk-queue", "GET", true, { queryParams });
+      const res = await this.transport._sendRequest("/dues/bulk-queue", "GET", true, { queryParams });
       const data = res["data"];
       if (res["success"] === true && isMap(data)) return { ...data };
     } catch {
@@ -102,7 +91,7 @@ export class BulkEndpoints extends LineEndpoints {
 
     try {
       const wantScheme = scheme && scheme !== "ALL" ? scheme : null;
-      const res = await this.getDuesQueue(wantScheme);
+      const res = await this.collection.getDuesQueue(wantScheme);
       const data = res["data"];
       const list = isMap(data) ? (data["dues"] ?? data["items"]) : undefined;
       if (!Array.isArray(list)) return emptyQueue();
@@ -132,7 +121,7 @@ export class BulkEndpoints extends LineEndpoints {
         : { ...item, collection_id: newCollectionId() },
     );
     try {
-      const res = await this._sendRequest("/dues/bulk-collect", "POST", true, {
+      const res = await this.transport._sendRequest("/dues/bulk-collect", "POST", true, {
         body: { collections: withIds },
       });
       if (res["success"] === true && answerClassOf(res).kind === "accepted") return res;
@@ -162,7 +151,7 @@ export class BulkEndpoints extends LineEndpoints {
       const scheme = firstText(item, ["scheme"], "DAILY");
       if (!(amount > 0) || ref === "") continue;
       try {
-        const res = await this.collectDue(ref, ref, mode, scheme, amount, {
+        const res = await this.collection.collectDue(ref, ref, mode, scheme, amount, {
           collectionId: textOf(item["collection_id"]),
         });
         if (res["success"] === true) {

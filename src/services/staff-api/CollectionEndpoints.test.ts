@@ -65,9 +65,16 @@ describe("loan reference sent with a collection", () => {
 // Over real HTTP against the stand-in server on loopback.
 const savedBuild = { ...buildConfig, devFallbacks: [...buildConfig.devFallbacks] };
 
+/** The group over its own transport, the transport in reach of the tests. */
 class Probe extends CollectionEndpoints {
+  constructor(readonly over = new ApiTransport()) {
+    super(over);
+  }
+  setBaseUrl(url: string): void {
+    this.over.setBaseUrl(url);
+  }
   useToken(token: string | null): void {
-    this._authToken = token;
+    this.over._authToken = token;
   }
 }
 
@@ -80,7 +87,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   configureBuild(savedBuild);
-  ApiTransport._resetStatics();
   await server.close();
 });
 beforeEach(() => {
@@ -89,7 +95,6 @@ beforeEach(() => {
     productionHost: new URL(server.baseUrl).host,
     devFallbacks: [server.baseUrl, server.baseUrl],
   });
-  ApiTransport._resetStatics();
   Object.assign(server.state, seedState());
   token = "c0llector-session-token";
   server.ctx.tokens.set(token, server.state.staff.find((s) => s.username === "collector")!);

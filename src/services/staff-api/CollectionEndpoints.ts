@@ -1,5 +1,4 @@
-import type { JsonMap, ResponseMap } from "./ApiTransport";
-import { PortalSession } from "./PortalSession";
+import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 
 /** Position sent with a collection when the caller has none. */
 export const DEFAULT_LATITUDE = 13.0827;
@@ -43,7 +42,9 @@ export function reduceLoanReference(loanNo: string, dueRef: string): string {
 }
 
 /** The field-collection endpoints: dues queue, one collection, and the offline batch push. */
-export class CollectionEndpoints extends PortalSession {
+export class CollectionEndpoints {
+  constructor(private readonly transport: ApiTransport) {}
+
   /**
    * Normal form of a loan number: a scheme letter and the loan's digits without leading zeros
    * ("DL-0012" daily → "D12"). A text already of that form is kept as it is.
@@ -68,7 +69,7 @@ export class CollectionEndpoints extends PortalSession {
   /** GET "/dues/": the open dues of the user's lines, of one scheme when one is given. */
   async getDuesQueue(scheme?: string | null): Promise<ResponseMap> {
     const queryParams = scheme ? { scheme } : undefined;
-    return this._sendRequest("/dues/", "GET", true, { queryParams });
+    return this.transport._sendRequest("/dues/", "GET", true, { queryParams });
   }
 
   /** POST "/dues/collect": one collection against a loan. */
@@ -93,11 +94,11 @@ export class CollectionEndpoints extends PortalSession {
     body.latitude = latitude ?? DEFAULT_LATITUDE;
     body.longitude = longitude ?? DEFAULT_LONGITUDE;
     if (collectionId) body.collection_id = collectionId;
-    return this._sendRequest("/dues/collect", "POST", true, { body });
+    return this.transport._sendRequest("/dues/collect", "POST", true, { body });
   }
 
   /** POST "/sync/batch": the queue of collections recorded offline, as the store holds it. */
   async batchSync(collections: JsonMap[]): Promise<ResponseMap> {
-    return this._sendRequest("/sync/batch", "POST", true, { body: { collections } });
+    return this.transport._sendRequest("/sync/batch", "POST", true, { body: { collections } });
   }
 }

@@ -179,12 +179,7 @@ describe("company getters", () => {
         return store.saveSetting(key, "x");
       },
     };
-    class FailingStore extends StaffApiService {
-      protected override _companyStore(): OfflineDatabaseService {
-        return failing as unknown as OfflineDatabaseService;
-      }
-    }
-    const probe = new FailingStore();
+    const probe = new StaffApiService({ settings: () => failing as unknown as OfflineDatabaseService });
     const cap = captureLog();
     await probe.saveCompanyProfileData({ name: "N", tagline: "T", address1: "A", phone: "P" });
     cap.stop();

@@ -1,29 +1,25 @@
 import { textOf } from "../../core/numbers";
+import { errorMessage, firstText, isMap } from "../../core/values";
 import { log } from "../../platform/log";
-import { OfflineDatabaseService } from "../OfflineDatabaseService";
-import { ApiTransport, type JsonMap } from "./ApiTransport";
-import { SessionEndpoints } from "./SessionEndpoints";
+import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 
 export const DEFAULT_COMPANY_NAME = "Mirelona Finance";
 export const DEFAULT_COMPANY_TAGLINE = "Microfinance & Lending Solutions";
 export const DEFAULT_COMPANY_ADDRESS = "Head Office";
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The first key whose value is present, as trimmed text; null when none is. */
-function firstText(map: JsonMap, keys: string[]): string | null {
-  for (const k of keys) {
-    const v = map[k];
-    if (v !== undefined && v !== null) return textOf(v).trim();
-  }
-  return null;
+function firstTrimmed(map: JsonMap, keys: string[]): string | null {
+  return firstText(map, keys, null)?.trim() ?? null;
 }
+
+/** Where the company details are kept (the local store's settings, handed in by the app). */
+export interface CompanySettings {
+  getSetting(key: string, def: unknown): unknown;
+  saveSetting(key: string, value: unknown): Promise<void>;
+}
+
+/** The settings in use at each call; null while none are linked (nothing is kept then). */
+export type CompanySettingsPort = () => CompanySettings | null;
 
 /**
  * The host of an address, lower-cased, read the forgiving way: only an address with an
@@ -71,22 +67,26 @@ export function deriveCompanyNameFromBaseUrl(baseUrl: string): string {
 }
 
 /** The business's name, tagline, address and phone for receipts. */
-export class CompanyEndpoints extends SessionEndpoints {
-  /** The local store the company settings live in. */
-  protected _companyStore(): OfflineDatabaseService {
-    return OfflineDatabaseService.instance;
-  }
+export class CompanyEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly session: { getProfile(): Promise<ResponseMap> },
+    private readonly settings: CompanySettingsPort,
+  ) {}
 
-  protected static _deriveCompanyNameFromBaseUrl(baseUrl: string): string {
-    return deriveCompanyNameFromBaseUrl(baseUrl);
+  /** The settings the company details live in. */
+  private _companyStore(): CompanySettings {
+    const store = this.settings();
+    if (!store) throw new Error("no settings store linked");
+    return store;
   }
 
   /** Reads the company details from the server and keeps them as settings. */
   async fetchCompanyProfile(): Promise<JsonMap | null> {
     try {
-      let res = await this._sendRequest("/company/profile", "GET", false);
+      let res = await this.transport._sendRequest("/company/profile", "GET", false);
       if (res["success"] !== true || res["data"] === undefined || res["data"] === null)
-        res = await this._sendRequest("/status", "GET", false);
+        res = await this.transport._sendRequest("/status", "GET", false);
 
       const data = res["data"];
       if (res["success"] === true && isMap(data)) {
@@ -106,8 +106,8 @@ export class CompanyEndpoints extends SessionEndpoints {
         }
       }
 
-      if (this._authToken != null) {
-        const profile = await this.getProfile();
+      if (this.transport._authToken != null) {
+        const profile = await this.session.getProfile();
         const pdata = profile["data"];
         if (profile["success"] === true && isMap(pdata) && isMap(pdata["company"])) {
           const company = { ...pdata["company"] };
@@ -117,7 +117,7 @@ export class CompanyEndpoints extends SessionEndpoints {
       }
       return null;
     } catch (e) {
-      log(`fetchCompanyProfile error: ${errorText(e)}`);
+      log(`fetchCompanyProfile error: ${errorMessage(e)}`);
       return null;
     }
   }
@@ -128,17 +128,17 @@ export class CompanyEndpoints extends SessionEndpoints {
       const name =
         company["name"] !== undefined && company["name"] !== null
           ? textOf(company["name"]).trim()
-          : firstText(company, ["software_name"]);
+          : firstTrimmed(company, ["software_name"]);
       const values: Array<[string, string | null]> = [
         ["company_name", name],
-        ["company_tagline", firstText(company, ["tagline"])],
-        ["company_address", firstText(company, ["address1", "address", "city"])],
-        ["company_phone", firstText(company, ["phone", "mobile"])],
+        ["company_tagline", firstTrimmed(company, ["tagline"])],
+        ["company_address", firstTrimmed(company, ["address1", "address", "city"])],
+        ["company_phone", firstTrimmed(company, ["phone", "mobile"])],
       ];
       const store = this._companyStore();
       for (const [key, value] of values) if (value) await store.saveSetting(key, value);
     } catch (e) {
-      log(`Error saving company profile: ${errorText(e)}`);
+      log(`Error saving company profile: ${errorMessage(e)}`);
     }
   }
 
@@ -154,10 +154,7 @@ export class CompanyEndpoints extends SessionEndpoints {
   }
 
   get companyName(): string {
-    return (
-      this._companySetting("company_name") ??
-      CompanyEndpoints._deriveCompanyNameFromBaseUrl(ApiTransport._baseUrl)
-    );
+    return this._companySetting("company_name") ?? deriveCompanyNameFromBaseUrl(this.transport._baseUrl);
   }
 
   get companyTagline(): string {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { withGatewayHarness } from "../../../test/standIn";
 import { captureLog } from "../../platform/log";
 import { StaffApiService } from "../StaffApiService";
-import { ApiTransport, type JsonMap } from "./ApiTransport";
+import type { JsonMap } from "./ApiTransport";
 import { assignedNameSet, customerForm, customerInLines, readCustomersPage } from "./CustomerEndpoints";
 
 const page = (rows: string) =>
@@ -181,14 +181,15 @@ describe("portal customer form", () => {
 // ---- against the stand-in server ----
 
 class Probe extends StaffApiService {
+  /** The customers the case's gateway keeps. */
   static get cached(): JsonMap[] {
-    return ApiTransport._cachedCustomers;
+    return t.gw.kept._cachedCustomers;
   }
   static set cached(rows: JsonMap[]) {
-    ApiTransport._cachedCustomers = rows;
+    t.gw.kept._cachedCustomers = rows;
   }
-  get lines(): string[] {
-    return this._assignedLines;
+  get assigned(): string[] {
+    return this.session._assignedLines;
   }
 }
 

@@ -1,16 +1,18 @@
 import { parseDecimal, textOf } from "../../core/numbers";
+import { errorMessage, firstText, isMap, isPresent as has } from "../../core/values";
 import { log } from "../../platform/log";
-import { ApiTransport, type JsonMap, type ResponseMap } from "./ApiTransport";
+import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
+import type { KeptLists } from "./KeptLists";
 import {
   cellTextTagsToBlanks,
   encodeFormFields,
   moneyCellText,
   portalCells,
   portalRows,
+  type PortalSession,
   unescapeHtml,
 } from "./PortalSession";
 import { SessionEndpoints } from "./SessionEndpoints";
-import { StaffEndpoints } from "./StaffEndpoints";
 
 export interface CustomerListOptions {
   line?: string | null;
@@ -25,27 +27,9 @@ export interface CustomerDetailOptions {
   scheme?: string;
 }
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function has(v: unknown): boolean {
-  return v !== undefined && v !== null;
-}
-
 /** Text of a value, "" when it has none. */
 function text(v: unknown): string {
   return has(v) ? textOf(v) : "";
-}
-
-/** Text of the first key that has a value, else the default. */
-function firstText(map: JsonMap, keys: string[], def: string): string {
-  for (const k of keys) if (has(map[k])) return textOf(map[k]);
-  return def;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The assigned line names as compared with rows: trimmed, lower case, no empty ones. */
@@ -216,40 +200,47 @@ export function customerForm(customer: JsonMap): Array<[string, string]> {
 }
 
 /** The business's borrowers: the list, its portal reader, one customer, and registration. */
-export class CustomerEndpoints extends StaffEndpoints {
+export class CustomerEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+    private readonly session: SessionEndpoints,
+    private readonly kept: KeptLists,
+  ) {}
+
   async getCustomers({ line, search }: CustomerListOptions = {}): Promise<JsonMap[]> {
     try {
-      if (this._isAdmin !== true) {
-        await this.refreshLiveAssignedLines();
+      if (this.session._isAdmin !== true) {
+        await this.session.refreshLiveAssignedLines();
         // Nothing of the business is theirs to see: not even worth asking the server.
-        if (assignedNameSet(this._assignedLines).size === 0) {
-          ApiTransport._cachedCustomers = [];
+        if (assignedNameSet(this.session._assignedLines).size === 0) {
+          this.kept._cachedCustomers = [];
           return [];
         }
       }
       const query: Record<string, string> = {};
       if (search) query["search"] = search;
       if (line) query["line"] = line;
-      const res = await this._sendRequest("/customers", "GET", true, { queryParams: query });
+      const res = await this.transport._sendRequest("/customers", "GET", true, { queryParams: query });
       const data = res["data"];
       if (res["success"] === true && isMap(data) && Array.isArray(data["customers"])) {
         if ("assigned_lines" in data || "line_assigned" in data)
-          this._assignedLines = SessionEndpoints.extractAssignedLinesFromMap({ ...data });
+          this.session._assignedLines = SessionEndpoints.extractAssignedLinesFromMap({ ...data });
         const list = data["customers"] as unknown[];
         if (list.every(isMap)) {
           const rows = [...(list as JsonMap[])];
-          if (this._isAdmin !== true) {
-            const names = assignedNameSet(this._assignedLines);
+          if (this.session._isAdmin !== true) {
+            const names = assignedNameSet(this.session._assignedLines);
             if (names.size === 0) {
-              ApiTransport._cachedCustomers = [];
+              this.kept._cachedCustomers = [];
               return [];
             }
             const mine = rows.filter((r) => customerInLines(r, names));
-            ApiTransport._cachedCustomers = mine;
+            this.kept._cachedCustomers = mine;
             return mine;
           }
           if (rows.length > 0) {
-            ApiTransport._cachedCustomers = rows;
+            this.kept._cachedCustomers = rows;
             return rows;
           }
         }
@@ -263,24 +254,21 @@ export class CustomerEndpoints extends StaffEndpoints {
   /** The customers from the portal's page (else the kept ones), cut and filtered. */
   async syncWebCustomers(line: string | null, search: string | null): Promise<JsonMap[]> {
     try {
-      const page = await this._readPortalPage("/customers", {
+      const page = await this.portal._readPortalPage("/customers", {
         connectTimeoutMs: 8000,
         timeLimitMs: 8000,
         followRedirects: true,
       });
       const rows = page ? readCustomersPage(page.text) : null;
-      if (rows !== null) ApiTransport._cachedCustomers = rows;
+      if (rows !== null) this.kept._cachedCustomers = rows;
     } catch {
       // the kept customers stay
     }
 
-    const kept =
-      ApiTransport._cachedCustomers.length > 0
-        ? ApiTransport._cachedCustomers
-        : ApiTransport._defaultCustomers;
+    const kept = this.kept.customers;
     let list = [...kept];
-    if (this._isAdmin !== true) {
-      const names = assignedNameSet(this._assignedLines);
+    if (this.session._isAdmin !== true) {
+      const names = assignedNameSet(this.session._assignedLines);
       if (names.size === 0) return [];
       list = list.filter((r) => customerInLines(r, names));
     }
@@ -315,17 +303,14 @@ export class CustomerEndpoints extends StaffEndpoints {
       if (scheme !== "") query["scheme"] = scheme;
       if (id !== null && id !== undefined) query["id"] = String(id);
       if (phone !== "") query["phone"] = phone;
-      const res = await this._sendRequest("/customers/detail", "GET", true, { queryParams: query });
+      const res = await this.transport._sendRequest("/customers/detail", "GET", true, { queryParams: query });
       const data = res["data"];
       if (res["success"] === true && isMap(data) && isMap(data["customer"])) return { ...data["customer"] };
     } catch {
       // the kept customers next
     }
 
-    const kept =
-      ApiTransport._cachedCustomers.length > 0
-        ? ApiTransport._cachedCustomers
-        : ApiTransport._defaultCustomers;
+    const kept = this.kept.customers;
     const found = (row: JsonMap | undefined) => (row ? { ...row } : null);
     const wantCid = cid.trim().toLowerCase();
     if (wantCid !== "") {
@@ -354,21 +339,21 @@ export class CustomerEndpoints extends StaffEndpoints {
 
   async createCustomer(customer: JsonMap): Promise<ResponseMap> {
     try {
-      const res = await this._sendRequest("/customers", "POST", true, { body: customer });
+      const res = await this.transport._sendRequest("/customers", "POST", true, { body: customer });
       if (res["success"] === true) return res;
     } catch {
       // the portal next
     }
     const fields = customerForm(customer);
     try {
-      if (await this._postPortalWrite("/customers/store", encodeFormFields(fields)))
+      if (await this.portal._postPortalWrite("/customers/store", encodeFormFields(fields)))
         return {
           success: true,
           message: "Borrower registered successfully!",
           data: Object.fromEntries(fields),
         };
     } catch (e) {
-      log(`Web customer create error: ${this._maskText(errorText(e))}`);
+      log(`Web customer create error: ${this.portal._maskText(errorMessage(e))}`);
     }
     return { success: false, message: "Failed to register customer." };
   }

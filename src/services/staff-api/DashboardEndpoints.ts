@@ -1,6 +1,7 @@
 import { isNum, parseDecimal } from "../../core/numbers";
-import type { JsonMap, ResponseMap } from "./ApiTransport";
-import { CustomerEndpoints } from "./CustomerEndpoints";
+import { isMap } from "../../core/values";
+import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
+import type { PortalSession } from "./PortalSession";
 
 /** Keys of the portal dashboard's figures, in the order the map is built. */
 export const PORTAL_FIGURE_KEYS = [
@@ -62,10 +63,6 @@ export function dashboardMetricsOf(found: PortalFigures): Record<PortalFigureKey
   };
 }
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 /**
  * Lays the portal's figures over the JSON answer's "data", in place. Only figures the page
  * holds are written: a figure it lacks keeps the JSON value.
@@ -106,9 +103,14 @@ export function overlayDashboard(data: unknown, found: PortalFigures): void {
 }
 
 /** The dashboard figures: the JSON interface's, with the portal dashboard's laid over them. */
-export class DashboardEndpoints extends CustomerEndpoints {
+export class DashboardEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+  ) {}
+
   async getDashboardKpis(): Promise<ResponseMap> {
-    const response = await this._sendRequest("/dashboard/kpi", "GET", true);
+    const response = await this.transport._sendRequest("/dashboard/kpi", "GET", true);
     const found = await this._readWebDashboardFigures();
     if (found === null || dashboardMetricsOf(found) === null) return response;
     if (response["success"] !== true || response["data"] == null) return response;
@@ -127,9 +129,9 @@ export class DashboardEndpoints extends CustomerEndpoints {
   }
 
   /** The figures the portal dashboard holds, or null when the page could not be read. */
-  protected async _readWebDashboardFigures(): Promise<PortalFigures | null> {
+  private async _readWebDashboardFigures(): Promise<PortalFigures | null> {
     try {
-      const page = await this._readPortalPage("/dashboard", {
+      const page = await this.portal._readPortalPage("/dashboard", {
         connectTimeoutMs: 8000,
         timeLimitMs: 6000,
         followRedirects: true,

@@ -1,11 +1,14 @@
 import { decimalText, parseDecimal } from "../../core/numbers";
-import type { JsonMap, ResponseMap } from "./ApiTransport";
-import { BankEndpoints, bookAmount } from "./BankEndpoints";
-import { cellTextTagsRemoved, portalCells, portalQuery, portalRows } from "./PortalSession";
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+import { isMap } from "../../core/values";
+import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
+import { bookAmount } from "./BankEndpoints";
+import {
+  cellTextTagsRemoved,
+  portalCells,
+  portalQuery,
+  portalRows,
+  type PortalSession,
+} from "./PortalSession";
 
 /** Every row of the page with its cells as text (the pattern's case and line rules). */
 function pageRows(html: string): string[][] {
@@ -125,11 +128,28 @@ function rangePath(start: string, end: string): string {
 
 const PAGE = { connectTimeoutMs: 10000, timeLimitMs: 10000, followRedirects: true };
 
+/** A payment or receipt voucher as the voucher form sends it. */
+export interface VoucherArgs {
+  vtype: string;
+  particulars: string;
+  amount: number;
+  remark: string;
+  mode: string;
+}
+
 /** The day book, the voucher register and new vouchers. */
-export class DayBookEndpoints extends BankEndpoints {
+export class DayBookEndpoints {
+  /** Vouchers that could not be sent, kept for the run (newest first). */
+  _localVouchers: JsonMap[] = [];
+
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+  ) {}
+
   async getDaybookSummary(fromDate: string, toDate: string): Promise<JsonMap | null> {
     try {
-      const res = await this._sendRequest("/accounts/daybook", "GET", true, {
+      const res = await this.transport._sendRequest("/accounts/daybook", "GET", true, {
         queryParams: rangeQuery(fromDate, toDate),
       });
       if (res["success"] === true && isMap(res["data"])) return { ...res["data"] };
@@ -142,8 +162,8 @@ export class DayBookEndpoints extends BankEndpoints {
   private async syncWebDaybook(fromDate: string, toDate: string): Promise<JsonMap | null> {
     try {
       const start = fromDate || "2020-01-01";
-      const end = toDate || this._todayYmd();
-      const page = await this._readPortalPage(`/accounts/daybook${rangePath(start, end)}`, PAGE);
+      const end = toDate || this.portal._todayYmd();
+      const page = await this.portal._readPortalPage(`/accounts/daybook${rangePath(start, end)}`, PAGE);
       return page ? readDaybookPage(page.text) : null;
     } catch {
       return null;
@@ -152,7 +172,7 @@ export class DayBookEndpoints extends BankEndpoints {
 
   async getVouchers(fromDate: string, toDate: string): Promise<JsonMap | null> {
     try {
-      const res = await this._sendRequest("/accounts/vouchers", "GET", true, {
+      const res = await this.transport._sendRequest("/accounts/vouchers", "GET", true, {
         queryParams: { limit: "150", ...rangeQuery(fromDate, toDate) },
       });
       if (res["success"] === true && isMap(res["data"])) return { ...res["data"] };
@@ -166,15 +186,15 @@ export class DayBookEndpoints extends BankEndpoints {
       total_credit: 0,
       total_dr: 0,
       total_cr: 0,
-      vouchers: DayBookEndpoints._localVouchers.map((v) => ({ ...v })),
+      vouchers: this._localVouchers.map((v) => ({ ...v })),
     };
   }
 
   private async syncWebVouchers(fromDate: string, toDate: string): Promise<JsonMap | null> {
     try {
       const start = fromDate || "2020-01-01";
-      const end = toDate || this._todayYmd();
-      const page = await this._readPortalPage(`/accounts/vouchers${rangePath(start, end)}`, PAGE);
+      const end = toDate || this.portal._todayYmd();
+      const page = await this.portal._readPortalPage(`/accounts/vouchers${rangePath(start, end)}`, PAGE);
       return page ? readVouchersPage(page.text) : null;
     } catch {
       return null;
@@ -185,22 +205,10 @@ export class DayBookEndpoints extends BankEndpoints {
    * A payment or receipt voucher. Success only once the server or the portal took it; a
    * voucher that could not be sent is kept for the run, marked as not sent.
    */
-  async createVoucher({
-    vtype,
-    particulars,
-    amount,
-    remark,
-    mode,
-  }: {
-    vtype: string;
-    particulars: string;
-    amount: number;
-    remark: string;
-    mode: string;
-  }): Promise<ResponseMap> {
+  async createVoucher({ vtype, particulars, amount, remark, mode }: VoucherArgs): Promise<ResponseMap> {
     let refusal = "";
     try {
-      const res = await this._sendRequest("/accounts/vouchers", "POST", true, {
+      const res = await this.transport._sendRequest("/accounts/vouchers", "POST", true, {
         body: { vtype, particulars, amount, remark, mode },
       });
       if (res["success"] === true) return res;
@@ -208,9 +216,9 @@ export class DayBookEndpoints extends BankEndpoints {
     } catch {
       // the portal next
     }
-    const today = this._todayYmd();
+    const today = this.portal._todayYmd();
     const payment = vtype.toUpperCase() === "PAYMENT";
-    const outcome = await this._postVoucherForm([
+    const outcome = await this.portal._postVoucherForm([
       ["vtype", vtype],
       ["date", today],
       ["first_particulars", payment ? particulars : "Cash A/c"],
@@ -223,7 +231,7 @@ export class DayBookEndpoints extends BankEndpoints {
     ]);
     if (outcome === "accepted") return { success: true, message: "Voucher recorded" };
     if (outcome === "refused") return { success: false, message: refusal || "Voucher not saved" };
-    const list = DayBookEndpoints._localVouchers;
+    const list = this._localVouchers;
     const n = list.length;
     list.unshift({
       id: n + 1,

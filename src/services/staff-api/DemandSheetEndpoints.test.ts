@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
-import { servePage } from "../collection/testServer";
+import { servePage } from "../../../test/testServer";
 import { readDemandPage } from "./DemandSheetEndpoints";
 
 const SIGN_IN_PAGE =

@@ -1,11 +1,13 @@
 import { parseDecimal, parseWhole } from "../../core/numbers";
-import type { JsonMap } from "./ApiTransport";
-import { cellTextTagsRemoved, moneyCellText, portalCells, portalRows } from "./PortalSession";
-import { StatementEndpoints } from "./StatementEndpoints";
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+import { isMap } from "../../core/values";
+import type { ApiTransport, JsonMap } from "./ApiTransport";
+import {
+  cellTextTagsRemoved,
+  moneyCellText,
+  portalCells,
+  portalRows,
+  type PortalSession,
+} from "./PortalSession";
 
 /** "line" first, then "date"; an absent or empty one is left out. */
 export function demandParams(date: string, lineName?: string | null): Record<string, string> {
@@ -82,10 +84,15 @@ export function readDemandPage(html: string): JsonMap | null {
 }
 
 /** The demand sheet of a day, by line. */
-export class DemandSheetEndpoints extends StatementEndpoints {
+export class DemandSheetEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+  ) {}
+
   async getDemandSheet(date: string, lineName?: string | null): Promise<JsonMap | null> {
     try {
-      const res = await this._sendRequest("/accounts/demand", "GET", true, {
+      const res = await this.transport._sendRequest("/accounts/demand", "GET", true, {
         queryParams: demandParams(date, lineName),
       });
       const data = res["data"];
@@ -100,11 +107,14 @@ export class DemandSheetEndpoints extends StatementEndpoints {
     try {
       // Form encoding: a blank goes as "+".
       const query = new URLSearchParams(Object.entries(demandParams(date, lineName))).toString();
-      const page = await this._readPortalPage(query ? `/accounts/demand?${query}` : "/accounts/demand", {
-        connectTimeoutMs: 10000,
-        timeLimitMs: 10000,
-        followRedirects: true,
-      });
+      const page = await this.portal._readPortalPage(
+        query ? `/accounts/demand?${query}` : "/accounts/demand",
+        {
+          connectTimeoutMs: 10000,
+          timeLimitMs: 10000,
+          followRedirects: true,
+        },
+      );
       return page ? readDemandPage(page.text) : null;
     } catch {
       return null;

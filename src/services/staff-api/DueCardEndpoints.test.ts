@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
-import { servePage, type TestServer } from "../collection/testServer";
+import { servePage, type TestServer } from "../../../test/testServer";
 import { StaffApiService } from "../StaffApiService";
 import {
-  DueCardEndpoints,
   platformUrlLauncher,
   parseBillPage,
   receiptPrintUrl,
@@ -198,13 +197,13 @@ describe("due card, print and share through the gateway", () => {
   };
 
   beforeEach(() => {
-    DueCardEndpoints.urlLauncher = fake;
+    t.api.dueCards.urlLauncher = fake;
     opened.length = 0;
     canOpen = true;
     launchAnswer = true;
   });
   afterEach(() => {
-    DueCardEndpoints.urlLauncher = platformUrlLauncher;
+    t.api.dueCards.urlLauncher = platformUrlLauncher;
   });
 
   const loan = () => t.server.state.loans.find((l) => l.scheme === "DAILY" && l.status === "OPEN")!;
@@ -260,7 +259,7 @@ describe("due card, print and share through the gateway", () => {
   });
 
   it("answers false where nothing can open an outside address (no browser, no phone)", async () => {
-    DueCardEndpoints.urlLauncher = platformUrlLauncher;
+    t.api.dueCards.urlLauncher = platformUrlLauncher;
     expect(await t.api.printReceipt("D1", "R1", "DAILY")).toBe(false);
     expect(await t.api.shareReceiptWhatsApp("x", "9876543210")).toBe(false);
   });

@@ -1,8 +1,8 @@
 import { parseDecimal, parseWhole } from "../../core/numbers";
-import type { HttpClient, JsonMap } from "./ApiTransport";
+import { isMap } from "../../core/values";
+import type { ApiTransport, HttpClient, JsonMap } from "./ApiTransport";
 import { CollectionEndpoints } from "./CollectionEndpoints";
-import { DashboardEndpoints } from "./DashboardEndpoints";
-import { portalCells, portalRows } from "./PortalSession";
+import { portalCells, portalRows, type PortalSession } from "./PortalSession";
 
 /** Opens addresses outside the app (the browser, WhatsApp). */
 export interface UrlLauncher {
@@ -46,10 +46,6 @@ export const platformUrlLauncher: UrlLauncher = {
 };
 
 const CLICK_TO_CHAT_ORIGIN = "https://wa.me";
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** Text of a cell or label: tags taken out (white space inside kept), trimmed. */
 function stripTags(html: string): string {
@@ -168,16 +164,33 @@ export function whatsAppLink(message: string, phone: string): string {
   return `${CLICK_TO_CHAT_ORIGIN}/${digits}?text=${encodeURIComponent(message)}`;
 }
 
+/** Lists a loan's receipts as the portal shows them (the receipt edit group does). */
+export interface PortalReceiptLister {
+  _fetchWebReceiptsForLoan(
+    client: HttpClient,
+    origin: string,
+    loanNo: string,
+    scheme: string,
+  ): Promise<JsonMap[]>;
+}
+
 /** A loan's due card (passbook), the receipt print page and the receipt chat share. */
-export class DueCardEndpoints extends DashboardEndpoints {
+export class DueCardEndpoints {
   /** Where outside addresses are opened; tests put a recording fake here. */
-  static urlLauncher: UrlLauncher = platformUrlLauncher;
+  urlLauncher: UrlLauncher = platformUrlLauncher;
+
+  /** Without a receipt lister the bill page's own receipts stay. */
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+    private readonly receipts: PortalReceiptLister | null = null,
+  ) {}
 
   /** The due card of a loan: the JSON interface's, else the portal's bill page; null when neither. */
   async getDueCard(loanNo: string, scheme: string): Promise<JsonMap | null> {
     const normal = CollectionEndpoints.normalizeHpl(loanNo, scheme);
     try {
-      const res = await this._sendRequest("/loans/due-card", "GET", true, {
+      const res = await this.transport._sendRequest("/loans/due-card", "GET", true, {
         queryParams: { hpl: normal, scheme },
       });
       const data = res["data"];
@@ -197,12 +210,12 @@ export class DueCardEndpoints extends DashboardEndpoints {
 
   /** The due card read from the portal's bill page, with the loan's receipts; null when none. */
   async syncWebDueCard(loanNo: string, scheme: string): Promise<JsonMap | null> {
-    const client = this._createHttpClient();
+    const client = this.portal._createHttpClient();
     client.connectTimeoutMs = 8000;
     try {
-      const origin = this._portalOrigin();
+      const origin = this.portal._portalOrigin();
       const normal = CollectionEndpoints.normalizeHpl(loanNo, scheme);
-      const page = await this._readPortalPage(
+      const page = await this.portal._readPortalPage(
         `/customers/bill?hpl=${encodeURIComponent(normal)}&scheme=${encodeURIComponent(scheme)}`,
         { connectTimeoutMs: 8000, timeLimitMs: 8000, followRedirects: true },
       );
@@ -223,25 +236,25 @@ export class DueCardEndpoints extends DashboardEndpoints {
     }
   }
 
-  protected _parseWebBillHtml(html: string, loanNo: string, scheme: string): JsonMap | null {
+  private _parseWebBillHtml(html: string, loanNo: string, scheme: string): JsonMap | null {
     return parseBillPage(html, loanNo, scheme);
   }
 
-  /** The loan's receipts as the portal lists them; the receipt edit layer reads them. */
-  protected async _fetchWebReceiptsForLoan(
-    _client: HttpClient,
-    _origin: string,
-    _loanNo: string,
-    _scheme: string,
+  /** The loan's receipts as the portal lists them, read by the receipt lister when there is one. */
+  private async _fetchWebReceiptsForLoan(
+    client: HttpClient,
+    origin: string,
+    loanNo: string,
+    scheme: string,
   ): Promise<JsonMap[]> {
-    return [];
+    return this.receipts ? this.receipts._fetchWebReceiptsForLoan(client, origin, loanNo, scheme) : [];
   }
 
   /** Opens the portal's receipt print page outside the app; true when it opened. */
   async printReceipt(loanNo: string, roll: string, scheme: string): Promise<boolean> {
     try {
-      const url = receiptPrintUrl(this._portalOrigin(), loanNo, roll, scheme);
-      const launcher = DueCardEndpoints.urlLauncher;
+      const url = receiptPrintUrl(this.portal._portalOrigin(), loanNo, roll, scheme);
+      const launcher = this.urlLauncher;
       if (!(await launcher.canLaunch(url))) return false;
       return (await launcher.launch(url)) === true;
     } catch {
@@ -253,7 +266,7 @@ export class DueCardEndpoints extends DashboardEndpoints {
   async shareReceiptWhatsApp(message: string, phone: string): Promise<boolean> {
     try {
       const url = whatsAppLink(message, phone);
-      const launcher = DueCardEndpoints.urlLauncher;
+      const launcher = this.urlLauncher;
       if (!(await launcher.canLaunch(url))) return false;
       return (await launcher.launch(url)) === true;
     } catch {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
 import { toYmd } from "../../platform/clock";
-import { servePage } from "../collection/testServer";
+import { servePage } from "../../../test/testServer";
 import {
   cleanAmt,
   emptyLedgers,

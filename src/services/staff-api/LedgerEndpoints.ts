@@ -1,12 +1,14 @@
 import { parseDecimal, parseWhole } from "../../core/numbers";
 import { nowLocalIso } from "../../platform/clock";
-import type { JsonMap } from "./ApiTransport";
-import { DayBookEndpoints } from "./DayBookEndpoints";
-import { cellTextTagsRemoved, moneyCellText, plainPortalRows, portalCells } from "./PortalSession";
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+import { isMap } from "../../core/values";
+import type { ApiTransport, JsonMap } from "./ApiTransport";
+import {
+  cellTextTagsRemoved,
+  moneyCellText,
+  plainPortalRows,
+  portalCells,
+  type PortalSession,
+} from "./PortalSession";
 
 /** The portal's first date of the books, used when the caller gives none. */
 export const BOOKS_START_DATE = "2026-10-01";
@@ -175,10 +177,15 @@ export function readLedgerReportPage(
 }
 
 /** The chart of accounts and the ledger report. */
-export class LedgerEndpoints extends DayBookEndpoints {
+export class LedgerEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+  ) {}
+
   async getLedgers(): Promise<JsonMap> {
     try {
-      const res = await this._sendRequest("/accounts/ledger", "GET", true);
+      const res = await this.transport._sendRequest("/accounts/ledger", "GET", true);
       const data = res["data"];
       if (res["success"] === true && isMap(data)) return { ...data };
     } catch {
@@ -189,7 +196,7 @@ export class LedgerEndpoints extends DayBookEndpoints {
 
   async getLedgerReport(fromDate: string, toDate: string, vtype: string): Promise<JsonMap> {
     try {
-      const res = await this._sendRequest("/accounts/ledger-report", "GET", true, {
+      const res = await this.transport._sendRequest("/accounts/ledger-report", "GET", true, {
         queryParams: { from_date: fromDate, to_date: toDate, vtype },
       });
       const data = res["data"];
@@ -204,7 +211,7 @@ export class LedgerEndpoints extends DayBookEndpoints {
 
   async syncWebLedgers(): Promise<JsonMap | null> {
     try {
-      const page = await this._readPortalPage("/accounts/ledger", {
+      const page = await this.portal._readPortalPage("/accounts/ledger", {
         connectTimeoutMs: 10000,
         timeLimitMs: 12000,
         followRedirects: false,
@@ -219,7 +226,7 @@ export class LedgerEndpoints extends DayBookEndpoints {
     try {
       const from = fromDate === "" ? BOOKS_START_DATE : fromDate;
       const to = toDate === "" ? todayLocal() : toDate;
-      const page = await this._readPortalPage(
+      const page = await this.portal._readPortalPage(
         `/accounts/ledger-report?from_date=${q(from)}&to_date=${q(to)}&vtype=${q(vtype)}`,
         { connectTimeoutMs: 10000, timeLimitMs: 10000, followRedirects: true },
       );

@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
-import { servePage, signedInGateway } from "../collection/testServer";
+import { servePage, signedInGateway } from "../../../test/testServer";
+import { StaffApiService } from "../StaffApiService";
 import { ApiTransport } from "./ApiTransport";
-import { DEFAULT_LOCALITY, readAreasPage, readLinesPage } from "./LineEndpoints";
+import { KeptLists } from "./KeptLists";
+import { DEFAULT_LOCALITY, LineEndpoints, readAreasPage, readLinesPage } from "./LineEndpoints";
+import { PortalSession } from "./PortalSession";
+import { SessionEndpoints } from "./SessionEndpoints";
 
 const t = withTestServer();
 
@@ -11,7 +15,8 @@ const page = (rows: string[][]) =>
   `<html><body><table><thead><tr><th>x</th></tr></thead><tbody class="b">${rows
     .map((r) => `<tr class="r">${r.map((c) => `<td class="c">${c}</td>`).join("")}</tr>`)
     .join("\n")}</tbody></table></body></html>`;
-const kept = () => ApiTransport as unknown as { _cachedLines: unknown[]; _cachedAreas: unknown[] };
+// The lists the shared gateway (the one signed in last) keeps.
+const kept = () => StaffApiService.instance.kept;
 const linesAnswer = (lines: unknown[], extra: Record<string, unknown> = {}) =>
   json({ success: true, data: { lines, ...extra } });
 
@@ -107,7 +112,8 @@ describe("getLines", () => {
     t.server.faults.portal = { mode: "status", status: 500 };
     expect(await api.getLines()).toEqual(fromPortal);
 
-    ApiTransport._resetStatics();
+    // The kept lists start over; the session stays.
+    Object.assign(api.kept, new KeptLists());
     api.setBaseUrl(t.server.baseUrl);
     expect(await api.getLines()).toEqual([]);
   });
@@ -265,5 +271,22 @@ describe("creating lines and areas", () => {
     const api = await signedInGateway(t.server, "admin", "admin123");
     const res = await api.createArea("No Such Line", "X");
     expect(res).toMatchObject({ success: false, message: "Choose the area's parent line." });
+  });
+});
+
+describe("the lines group on its own", () => {
+  it("works over its own transport and session, and keeps its lists to itself", async () => {
+    const transport = new ApiTransport({ baseUrl: t.server.baseUrl });
+    const portal = new PortalSession(transport);
+    const own = new KeptLists();
+    const session = new SessionEndpoints(transport, portal, own);
+    const lines = new LineEndpoints(transport, portal, session, own);
+    const shared = StaffApiService.resetForTests();
+
+    expect((await session.login("admin", "admin123"))["success"]).toBe(true);
+    const rows = await lines.getLines();
+    expect(rows.map((l) => l["line_name"])).toEqual(t.server.state.lines.map((l) => l.name));
+    expect(own._cachedLines).toEqual(rows);
+    expect(shared.kept._cachedLines).toEqual([]);
   });
 });

@@ -1,18 +1,15 @@
 import { parseWhole, textOf } from "../../core/numbers";
-import { ApiTransport, type JsonMap, type ResponseMap } from "./ApiTransport";
-import { cellTextTagsToBlanks, portalCells, portalRows } from "./PortalSession";
+import { isMap } from "../../core/values";
+import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
+import type { KeptLists } from "./KeptLists";
+import { cellTextTagsToBlanks, portalCells, portalRows, type PortalSession } from "./PortalSession";
 import { SessionEndpoints } from "./SessionEndpoints";
-import { SettlementEndpoints } from "./SettlementEndpoints";
 
 /** Stands for an area's parent line that the portal only calls "General". */
 export const DEFAULT_LOCALITY = "Main Area";
 const DEFAULT_LOCALITY_FIRST_WORD = DEFAULT_LOCALITY.split(" ")[0];
 
 const PAGE_OPTIONS = { connectTimeoutMs: 8000, timeLimitMs: 8000, followRedirects: true };
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** The digits of a cell as a count; 0 when it has none. */
 function countOf(cell: string): number {
@@ -87,12 +84,19 @@ function rowKey(row: JsonMap): string {
 }
 
 /** Collection lines and the areas under them. */
-export class LineEndpoints extends SettlementEndpoints {
+export class LineEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+    private readonly session: SessionEndpoints,
+    private readonly kept: KeptLists,
+  ) {}
+
   /** The lines; for collection staff exactly their assigned lines, missing ones as placeholders. */
   async getLines(): Promise<JsonMap[]> {
-    if (this._isAdmin !== true) {
+    if (this.session._isAdmin !== true) {
       try {
-        await this.refreshLiveAssignedLines();
+        await this.session.refreshLiveAssignedLines();
       } catch {
         // the lines held stay
       }
@@ -101,7 +105,7 @@ export class LineEndpoints extends SettlementEndpoints {
     let rows: JsonMap[] = [];
     let answered = false;
     try {
-      const res = await this._sendRequest("/lines", "GET", true);
+      const res = await this.transport._sendRequest("/lines", "GET", true);
       const data = res["data"];
       if (res["success"] === true && isMap(data) && Array.isArray(data["lines"])) {
         answered = true;
@@ -109,14 +113,14 @@ export class LineEndpoints extends SettlementEndpoints {
         // A list holding anything but records counts as one without rows.
         rows = list.every(isMap) ? [...(list as JsonMap[])] : [];
         if ("assigned_lines" in data || "line_assigned" in data)
-          this._assignedLines = SessionEndpoints.extractAssignedLinesFromMap(data);
+          this.session._assignedLines = SessionEndpoints.extractAssignedLinesFromMap(data);
       }
     } catch {
       rows = [];
       answered = false;
     }
 
-    if (!answered || (rows.length === 0 && this._isAdmin === true)) {
+    if (!answered || (rows.length === 0 && this.session._isAdmin === true)) {
       try {
         const web = await this.syncWebLines();
         if (web.length > 0) rows = web;
@@ -125,18 +129,17 @@ export class LineEndpoints extends SettlementEndpoints {
       }
     }
 
-    if (this._isAdmin === true) {
-      if (rows.length === 0)
-        rows = [
-          ...(ApiTransport._cachedLines.length > 0 ? ApiTransport._cachedLines : ApiTransport._defaultLines),
-        ];
-      ApiTransport._cachedLines = rows;
+    if (this.session._isAdmin === true) {
+      if (rows.length === 0) rows = [...this.kept.lines];
+      this.kept._cachedLines = rows;
       return [...rows];
     }
 
-    const assigned = new Set(this._assignedLines.map((l) => l.trim().toLowerCase()).filter((l) => l !== ""));
+    const assigned = new Set(
+      this.session._assignedLines.map((l) => l.trim().toLowerCase()).filter((l) => l !== ""),
+    );
     if (assigned.size === 0) {
-      ApiTransport._cachedLines = [];
+      this.kept._cachedLines = [];
       return [];
     }
     const result = rows.filter((r) => {
@@ -144,7 +147,7 @@ export class LineEndpoints extends SettlementEndpoints {
       return k !== "" && assigned.has(k);
     });
     const taken = new Set(result.map(rowKey));
-    for (const name of this._assignedLines) {
+    for (const name of this.session._assignedLines) {
       const trimmed = name.trim();
       const key = trimmed.toLowerCase();
       if (trimmed === "" || taken.has(key)) continue;
@@ -153,13 +156,13 @@ export class LineEndpoints extends SettlementEndpoints {
         id,
         line_name: trimmed,
         line_code: `LINE-0${id}`,
-        collector: this.staffName,
+        collector: this.session.staffName,
         customer_count: 0,
         details: "Assigned Route",
       });
       taken.add(key);
     }
-    ApiTransport._cachedLines = result;
+    this.kept._cachedLines = result;
     return [...result];
   }
 
@@ -172,7 +175,7 @@ export class LineEndpoints extends SettlementEndpoints {
       // the JSON interface next
     }
     try {
-      const res = await this._sendRequest("/lines/areas", "GET", true, { queryParams: {} });
+      const res = await this.transport._sendRequest("/lines/areas", "GET", true, { queryParams: {} });
       const data = res["data"];
       if (res["success"] === true && isMap(data) && Array.isArray(data["areas"])) {
         // A stray non-record in the list is skipped rather than failing the read.
@@ -182,49 +185,45 @@ export class LineEndpoints extends SettlementEndpoints {
     } catch {
       // the kept areas
     }
-    return [
-      ...(ApiTransport._cachedAreas.length > 0 ? ApiTransport._cachedAreas : ApiTransport._defaultAreas),
-    ];
+    return [...this.kept.areas];
   }
 
   async syncWebLines(): Promise<JsonMap[]> {
     try {
-      const page = await this._readPortalPage("/lines", PAGE_OPTIONS);
+      const page = await this.portal._readPortalPage("/lines", PAGE_OPTIONS);
       const rows = page ? readLinesPage(page.text) : [];
       if (rows.length > 0) {
-        ApiTransport._cachedLines = rows;
+        this.kept._cachedLines = rows;
         return [...rows];
       }
     } catch {
       // the kept lines
     }
-    return [
-      ...(ApiTransport._cachedLines.length > 0 ? ApiTransport._cachedLines : ApiTransport._defaultLines),
-    ];
+    return [...this.kept.lines];
   }
 
   async syncWebAreas(): Promise<JsonMap[]> {
     try {
-      const page = await this._readPortalPage("/lines?tab=areas", PAGE_OPTIONS);
+      const page = await this.portal._readPortalPage("/lines?tab=areas", PAGE_OPTIONS);
       const rows = page ? readAreasPage(page.text) : [];
-      if (rows.length > 0) ApiTransport._cachedAreas = rows;
+      if (rows.length > 0) this.kept._cachedAreas = rows;
     } catch {
       // the kept areas
     }
-    return [
-      ...(ApiTransport._cachedAreas.length > 0 ? ApiTransport._cachedAreas : ApiTransport._defaultAreas),
-    ];
+    return [...this.kept.areas];
   }
 
   /** POST "/lines"; the screen reloads the lists itself. */
   async createLine(description: string, name: string): Promise<ResponseMap> {
-    return this._sendRequest("/lines", "POST", true, {
+    return this.transport._sendRequest("/lines", "POST", true, {
       body: { name, details: description, staff_code: "" },
     });
   }
 
   /** POST "/lines/areas". */
   async createArea(parentLine: string, name: string): Promise<ResponseMap> {
-    return this._sendRequest("/lines/areas", "POST", true, { body: { name, line: parentLine, details: "" } });
+    return this.transport._sendRequest("/lines/areas", "POST", true, {
+      body: { name, line: parentLine, details: "" },
+    });
   }
 }

@@ -22,6 +22,12 @@ import {
 
 /** Opens the protected members to the tests. */
 class Probe extends PortalSession {
+  constructor() {
+    super(new ApiTransport());
+  }
+  setBaseUrl(url: string): void {
+    this.transport.setBaseUrl(url);
+  }
   async signIn(force = false, origin = this._portalOrigin()): Promise<boolean> {
     const client = this._createHttpClient();
     try {
@@ -81,7 +87,6 @@ afterAll(async () => {
 
 let probe: Probe;
 beforeEach(() => {
-  ApiTransport._resetStatics();
   // Nothing may leave loopback: production and the development origins are stand-ins too.
   configureBuild({ productionHost: new URL(deadBase).host, devFallbacks: [deadBase, other.baseUrl] });
   probe = new Probe();

@@ -1,10 +1,10 @@
 /**
  * Web-portal session: the form sign-in, form posts and the one page reader every portal
- * reader and writer of the later layers goes through.
+ * reader and writer of the endpoint groups goes through (each group is given the session).
  *
- * Reading a page (in a layer's method):
+ * Reading a page (in a group's method):
  *
- *   const page = await this._readPortalPage("/staff?page=1", {
+ *   const page = await this.portal._readPortalPage("/staff?page=1", {
  *     connectTimeoutMs: 10000, // the reader's connect time-out
  *     timeLimitMs: 8000,       // the reader's page limit (answer within this time)
  *     followRedirects: false,  // false: a 301/302 clears the cookie, signs in again (forced)
@@ -22,15 +22,17 @@
  *   cellTextTagsRemoved(html)                staff, books, ledgers, statements, demand sheet
  *   portalAttribute(html, "data-id")         name="value" (any case), unescaped and trimmed, or null
  *   moneyCellText(text) / parseMoneyCell(text)  "₹" and "," dropped; number or null
- *   unescapeHtml(text)                       the six entities (also PortalSession._unescapeHtml)
+ *   unescapeHtml(text)                       the six entities
  *
  * Posting a form:
- *   await this._submitPortalForm("/staff/store", { name: "Priya" }, { connectTimeoutMs: 15000 })
+ *   await this.portal._submitPortalForm("/staff/store", { name: "Priya" }, { connectTimeoutMs: 15000 })
  *     the whole road: client, sign-in, post, close; true for 200..399 (or pass `ok`).
- *   Or by hand, with a client from this._createHttpClient() (set its connectTimeoutMs):
- *     await this._ensureWebSession(client, this._portalOrigin());
- *     await this._postWebUrlEncoded(client, origin + "/path", fields)        // 200..399
- *     await this._postPortalForm(client, url, fields, (s) => s === 200 || s === 302)
+ *   The writers several groups share: _postPortalWrite (staff, customers), _postLoanDeskForm
+ *   (sanction, settlement), _postVoucherForm (bank entries, vouchers).
+ *   Or by hand, with a client from this.portal._createHttpClient() (set its connectTimeoutMs):
+ *     await this.portal._ensureWebSession(client, this.portal._portalOrigin());
+ *     await this.portal._postWebUrlEncoded(client, origin + "/path", fields)        // 200..399
+ *     await this.portal._postPortalForm(client, url, fields, (s) => s === 200 || s === 302)
  *       // { ok, status } for writers with their own success rule
  *   An answer that sends the user to the sign-in page (a redirect to "/login", or the sign-in
  *   form itself) is a refusal, never a success. Fields go in order: a plain object or
@@ -40,9 +42,11 @@ import { buildConfig, productionBaseUrl } from "../../core/buildConfig";
 import { parseDecimal } from "../../core/numbers";
 import { decodeUtf8Strict } from "../../platform/http/client";
 import type { HttpResponse } from "../../platform/http/types";
-import { log } from "../../platform/log";
+import { errorMessage, errorText } from "../../core/values";
+import { now, toYmd } from "../../platform/clock";
+import { log, registerSecret } from "../../platform/log";
 import { getHttp } from "../../platform/registry";
-import { ApiTransport, type HttpClient } from "./ApiTransport";
+import type { ApiTransport, HttpClient } from "./ApiTransport";
 import { tagBodies } from "./tagScan";
 
 /** The client a portal call works with (from `_createHttpClient`). */
@@ -207,25 +211,58 @@ function browserFollowsRedirects(): boolean {
   }
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+/** How the portal took a voucher form. */
+export type VoucherPostOutcome = "accepted" | "refused" | "unreachable";
 
-export class PortalSession extends ApiTransport {
-  /** Origin (scheme, host, port) of the current base address. */
-  protected _portalOrigin(): string {
-    return originOf(ApiTransport._baseUrl);
+const LOAN_FORM_OK = (s: number) => s === 200 || s === 302;
+
+/** The portal session over the transport's base address; every group reaches the portal here. */
+export class PortalSession {
+  private _passwordValue = "";
+  _webCookie: string | null = null;
+  _username = "";
+
+  constructor(readonly transport: ApiTransport) {}
+
+  get _password(): string {
+    return this._passwordValue;
   }
 
-  protected static _unescapeHtml(text: string): string {
-    return unescapeHtml(text);
+  set _password(value: string) {
+    this._passwordValue = value;
+    registerSecret(value);
+  }
+
+  /** For the portal's form sign-in; an empty value keeps the one held. */
+  setCredentials(username: string, password: string): void {
+    if (username) this._username = username;
+    if (password) this._password = password;
+    this._webCookie = null;
+  }
+
+  _createHttpClient(): HttpClient {
+    return this.transport._createHttpClient();
+  }
+
+  _maskText(text: string): string {
+    return this.transport._maskText(text);
+  }
+
+  /** Today's date, year-month-day, as the portal's forms and pages take it. */
+  _todayYmd(): string {
+    return toYmd(now());
+  }
+
+  /** Origin (scheme, host, port) of the current base address. */
+  _portalOrigin(): string {
+    return originOf(this.transport._baseUrl);
   }
 
   /**
    * Where the sign-in is tried when the primary origin fails. Plain-HTTP development origins
    * exist only in development and test builds; a release build tries the production origin.
    */
-  protected _webSessionFallbackOrigins(origin: string): string[] {
+  _webSessionFallbackOrigins(origin: string): string[] {
     const candidates = origin.includes(buildConfig.productionHost)
       ? buildConfig.devFallbacks.map(originOf)
       : [originOf(productionBaseUrl())];
@@ -233,7 +270,7 @@ export class PortalSession extends ApiTransport {
   }
 
   /** Signs in to the portal unless a session is held (or `force`); true when one is held. */
-  protected async _ensureWebSession(
+  async _ensureWebSession(
     client: HttpClient,
     origin: string,
     { force = false }: { force?: boolean } = {},
@@ -251,7 +288,7 @@ export class PortalSession extends ApiTransport {
       this._webCookie = cookie;
       return true;
     } catch (e) {
-      log(`[WEB SESSION] login error: ${this._maskText(errorText(e))}`);
+      log(`[WEB SESSION] login error: ${this._maskText(errorMessage(e))}`);
     }
     for (const fallback of this._webSessionFallbackOrigins(origin)) {
       try {
@@ -304,7 +341,7 @@ export class PortalSession extends ApiTransport {
    * Posts a form with the session cookie (sign in first with `_ensureWebSession`). `ok`
    * judges the status; an answer that leads to the sign-in page is refused whatever it is.
    */
-  protected async _postPortalForm(
+  async _postPortalForm(
     client: HttpClient,
     url: string,
     fields: FormFields,
@@ -327,7 +364,7 @@ export class PortalSession extends ApiTransport {
   }
 
   /** Posts a portal form; true for an answer from 200 to 399 that is not the sign-in page. */
-  protected async _postWebUrlEncoded(client: HttpClient, url: string, fields: FormFields): Promise<boolean> {
+  async _postWebUrlEncoded(client: HttpClient, url: string, fields: FormFields): Promise<boolean> {
     const r = await this._postPortalForm(client, url, fields, (s) => s >= 200 && s <= 399);
     return r.ok;
   }
@@ -336,7 +373,7 @@ export class PortalSession extends ApiTransport {
    * The whole road of a form writer: a client with the connect time-out, the sign-in, the
    * post to the origin followed by `path`, the client closed. `ok` defaults to 200..399.
    */
-  protected async _submitPortalForm(
+  async _submitPortalForm(
     path: string,
     fields: FormFields,
     {
@@ -370,7 +407,7 @@ export class PortalSession extends ApiTransport {
   }
 
   /** Reads one portal page (see the top of this file); null on any failure. */
-  protected async _readPortalPage(path: string, opts: PortalPageOptions): Promise<PortalPage | null> {
+  async _readPortalPage(path: string, opts: PortalPageOptions): Promise<PortalPage | null> {
     let client: HttpClient | null = null;
     try {
       const origin = this._portalOrigin();
@@ -394,6 +431,82 @@ export class PortalSession extends ApiTransport {
       return null;
     } finally {
       client?.close();
+    }
+  }
+
+  /**
+   * Posts a portal form with the session cookie, following redirects. Accepted on 200 or
+   * 302, unless the answer is the sign-in page (the portal did not take the form). Rejects
+   * on a transport failure; the client is closed either way.
+   */
+  async _postPortalWrite(path: string, body: string): Promise<boolean> {
+    const client = this._createHttpClient();
+    try {
+      const origin = this._portalOrigin();
+      await this._ensureWebSession(client, origin);
+      const url = origin + path;
+      const cookie = this._webCookie;
+      const headers: Array<[string, string]> = [];
+      if (typeof cookie === "string" && cookie !== "") headers.push(["Cookie", cookie]);
+      headers.push(["Content-Type", FORM_CONTENT_TYPE]);
+      const res = await client.send({
+        method: "POST",
+        url,
+        headers,
+        body,
+        followRedirects: true,
+        maxRedirects: 5,
+      });
+      if (isSignInAnswer(res, url)) return false;
+      return res.status === 200 || res.status === 302;
+    } finally {
+      client.close();
+    }
+  }
+
+  /**
+   * Posts a loan-desk form (sanction, settlement): 200 or 302 is taken, a way back to the
+   * sign-in page is not. Failures are logged under the caller's label.
+   */
+  async _postLoanDeskForm(path: string, fields: FormFields, errorLabel: string): Promise<boolean> {
+    let client: HttpClient | null = null;
+    try {
+      client = this._createHttpClient();
+      client.connectTimeoutMs = 20000;
+      const origin = this._portalOrigin();
+      await this._ensureWebSession(client, origin);
+      const r = await this._postPortalForm(client, origin + path, fields, LOAN_FORM_OK);
+      if (r.status === 0) log(`${errorLabel}no answer from ${origin}${path}`);
+      return r.ok;
+    } catch (e) {
+      log(`${errorLabel}${this._maskText(errorText(e))}`);
+      return false;
+    } finally {
+      client?.close();
+    }
+  }
+
+  /**
+   * Posts a voucher form of the portal. "unreachable" when no session could be had or the
+   * portal did not answer; "refused" when it answered without taking the form.
+   */
+  async _postVoucherForm(fields: FormFields): Promise<VoucherPostOutcome> {
+    const client = this._createHttpClient();
+    try {
+      const origin = this._portalOrigin();
+      if (!(await this._ensureWebSession(client, origin))) return "unreachable";
+      const r = await this._postPortalForm(
+        client,
+        `${origin}/accounts/vouchers/create`,
+        fields,
+        (s) => s >= 200 && s <= 399,
+      );
+      if (r.ok) return "accepted";
+      return r.status === 0 ? "unreachable" : "refused";
+    } catch {
+      return "unreachable";
+    } finally {
+      client.close();
     }
   }
 }

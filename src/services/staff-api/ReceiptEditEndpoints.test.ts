@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
 import { toYmd } from "../../platform/clock";
 import { getSecureStorage } from "../../platform/registry";
-import { servePage } from "../collection/testServer";
+import { servePage } from "../../../test/testServer";
 import { StaffApiService } from "../StaffApiService";
 import {
   SUPERVISOR_PIN_KEY,

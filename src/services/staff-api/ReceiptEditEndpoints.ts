@@ -2,9 +2,9 @@ import { parseDecimal, parseWhole, textOf } from "../../core/numbers";
 import { now, toYmd } from "../../platform/clock";
 import { log } from "../../platform/log";
 import { getSecureStorage } from "../../platform/registry";
-import type { HttpClient, JsonMap, ResponseMap } from "./ApiTransport";
+import type { ApiTransport, HttpClient, JsonMap, ResponseMap } from "./ApiTransport";
 import { CollectionEndpoints } from "./CollectionEndpoints";
-import { DueCardEndpoints } from "./DueCardEndpoints";
+import type { PortalSession } from "./PortalSession";
 
 /** Key of the supervisor PIN in protected storage; it has no built-in value. */
 export const SUPERVISOR_PIN_KEY = "supervisor_pin";
@@ -109,7 +109,12 @@ interface PortalReceipt {
 }
 
 /** Deleting and correcting receipts and loans: the JSON interface, then the portal's forms. */
-export class ReceiptEditEndpoints extends DueCardEndpoints {
+export class ReceiptEditEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+  ) {}
+
   /** Sets (or, with null or "", clears) the supervisor PIN the portal's void and modify forms carry. */
   async setSupervisorPin(pin: string | null): Promise<void> {
     const storage = getSecureStorage();
@@ -122,7 +127,7 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
     return (await this._supervisorPin()) !== "";
   }
 
-  protected async _supervisorPin(): Promise<string> {
+  private async _supervisorPin(): Promise<string> {
     try {
       return (await getSecureStorage().get(SUPERVISOR_PIN_KEY)) ?? "";
     } catch {
@@ -131,13 +136,13 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
   }
 
   private _openHttpClient(): HttpClient {
-    const client = this._createHttpClient();
+    const client = this.portal._createHttpClient();
     client.connectTimeoutMs = 10000;
     return client;
   }
 
   private _formUrl(path: string): string {
-    return this._portalOrigin() + path;
+    return this.portal._portalOrigin() + path;
   }
 
   /** The receipt's id on the portal and the loan number it is filed under. */
@@ -149,7 +154,7 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
     cleaned: string,
   ): Promise<PortalReceipt> {
     if (fid >= 1) return { id: fid, loanNo: normal };
-    const listed = await this._fetchWebReceiptsForLoan(client, this._portalOrigin(), normal, scheme);
+    const listed = await this._fetchWebReceiptsForLoan(client, this.portal._portalOrigin(), normal, scheme);
     if (listed.length === 0) return { id: parseWhole(cleaned) ?? 0, loanNo: normal };
     if (cleaned === "") return { id: 0, loanNo: normal };
     const chosen = listed.find((r) => textOf(r["receipt_no"]) === cleaned || textOf(r["fid"]) === cleaned);
@@ -167,7 +172,7 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
   ): Promise<ResponseMap> {
     const sch = editScheme(scheme);
     const normal = CollectionEndpoints.normalizeHpl(loanNo, sch);
-    const json = await this._sendRequest("/dues/receipt/delete", "POST", true, {
+    const json = await this.transport._sendRequest("/dues/receipt/delete", "POST", true, {
       body: {
         loan_no: normal,
         hpl: loanNo,
@@ -181,11 +186,11 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
 
     const client = this._openHttpClient();
     try {
-      await this._ensureWebSession(client, this._portalOrigin());
+      await this.portal._ensureWebSession(client, this.portal._portalOrigin());
       const cleaned = cleanReceiptNo(receiptNo);
       if (isSettlement) {
         const settleId = (fid ?? 0) >= 1 ? (fid as number) : (parseWhole(cleaned) ?? 0);
-        const ok = await this._postWebUrlEncoded(client, this._formUrl("/settlement/delete"), [
+        const ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/settlement/delete"), [
           ["module", sch],
           ["settle_id", String(settleId)],
           ["loan_no", normal],
@@ -199,7 +204,7 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
       }
       const receipt = await this._findPortalReceipt(client, normal, sch, fid ?? 0, cleaned);
       if (receipt.id > 0) {
-        let ok = await this._postWebUrlEncoded(client, this._formUrl("/receipt/delete"), [
+        let ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/receipt/delete"), [
           ["fid", String(receipt.id)],
           ["scheme", sch],
           ["hpl", receipt.loanNo],
@@ -207,7 +212,7 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
         if (!ok) {
           const pin = await this._supervisorPin();
           if (pin !== "")
-            ok = await this._postWebUrlEncoded(client, this._formUrl("/collections/void"), [
+            ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/collections/void"), [
               ["fid", String(receipt.id)],
               ["scheme", sch],
               ["loan_no", receipt.loanNo],
@@ -243,7 +248,7 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
     const sch = editScheme(scheme);
     const normal = CollectionEndpoints.normalizeHpl(loanNo, sch);
     const today = toYmd(now());
-    const json = await this._sendRequest("/dues/receipt/update", "POST", true, {
+    const json = await this.transport._sendRequest("/dues/receipt/update", "POST", true, {
       body: {
         loan_no: normal,
         hpl: loanNo,
@@ -262,12 +267,12 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
 
     const client = this._openHttpClient();
     try {
-      await this._ensureWebSession(client, this._portalOrigin());
+      await this.portal._ensureWebSession(client, this.portal._portalOrigin());
       const cleaned = cleanReceiptNo(receiptNo);
       const total = amount + penalty;
       if (isSettlement) {
         const settleId = (fid ?? 0) >= 1 ? (fid as number) : (parseWhole(cleaned) ?? 0);
-        const ok = await this._postWebUrlEncoded(client, this._formUrl("/settlement/update"), [
+        const ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/settlement/update"), [
           ["module", sch],
           ["settle_id", String(settleId)],
           ["loan_no", normal],
@@ -288,7 +293,7 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
       }
       const receipt = await this._findPortalReceipt(client, normal, sch, fid ?? 0, cleaned);
       if (receipt.id > 0) {
-        let ok = await this._postWebUrlEncoded(client, this._formUrl("/receipt/edit"), [
+        let ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/receipt/edit"), [
           ["fid", String(receipt.id)],
           ["scheme", sch],
           ["hpl", receipt.loanNo],
@@ -301,7 +306,7 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
         if (!ok) {
           const pin = await this._supervisorPin();
           if (pin !== "")
-            ok = await this._postWebUrlEncoded(client, this._formUrl("/collections/modify/update"), [
+            ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/collections/modify/update"), [
               ["fid", String(receipt.id)],
               ["scheme", sch],
               ["loan_no", receipt.loanNo],
@@ -336,13 +341,13 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
     const raw = textOf(record["loan_no"] ?? record["hpl"] ?? "");
     const normal = CollectionEndpoints.normalizeHpl(raw, sch);
     const body: JsonMap = { ...record, loan_no: normal, hpl: normal, scheme: sch };
-    const json = await this._sendRequest("/loans/update", "POST", true, { body });
+    const json = await this.transport._sendRequest("/loans/update", "POST", true, { body });
     if (json["success"] === true) return json;
 
     const client = this._openHttpClient();
     try {
-      await this._ensureWebSession(client, this._portalOrigin());
-      const ok = await this._postWebUrlEncoded(
+      await this.portal._ensureWebSession(client, this.portal._portalOrigin());
+      const ok = await this.portal._postWebUrlEncoded(
         client,
         this._formUrl("/loans/update"),
         loanUpdateFields(record, normal, sch),
@@ -363,22 +368,22 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
   async deleteLoanRecord(loanNo: string, scheme: string): Promise<ResponseMap> {
     const sch = editScheme(scheme);
     const normal = CollectionEndpoints.normalizeHpl(loanNo, sch);
-    const json = await this._sendRequest("/loans/delete", "POST", true, {
+    const json = await this.transport._sendRequest("/loans/delete", "POST", true, {
       body: { loan_no: normal, hpl: loanNo, scheme: sch },
     });
     if (json["success"] === true) return json;
 
     const client = this._openHttpClient();
     try {
-      await this._ensureWebSession(client, this._portalOrigin());
-      const ok = await this._postWebUrlEncoded(client, this._formUrl("/loans/delete"), [
+      await this.portal._ensureWebSession(client, this.portal._portalOrigin());
+      const ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/loans/delete"), [
         ["hpl", normal],
         ["module", sch],
         ["scheme", sch],
       ]);
       // The customer goes only with a loan the portal has really deleted.
       if (ok) {
-        await this._postWebUrlEncoded(client, this._formUrl("/customers/delete"), [
+        await this.portal._postWebUrlEncoded(client, this._formUrl("/customers/delete"), [
           ["hpl", normal],
           ["scheme", sch],
         ]);
@@ -392,7 +397,8 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
     return json;
   }
 
-  protected override async _fetchWebReceiptsForLoan(
+  /** The loan's receipts as the portal lists them (its modify page, else its customer page). */
+  async _fetchWebReceiptsForLoan(
     client: HttpClient,
     _origin: string,
     loanNo: string,
@@ -409,13 +415,16 @@ export class ReceiptEditEndpoints extends DueCardEndpoints {
     const query = (key: string, value: string) =>
       `?${key}=${encodeURIComponent(value)}&scheme=${encodeURIComponent(scheme)}`;
     for (const candidate of candidates) {
-      const page = await this._readPortalPage(`/collections/modify${query("loan_no", candidate)}`, opts);
+      const page = await this.portal._readPortalPage(
+        `/collections/modify${query("loan_no", candidate)}`,
+        opts,
+      );
       if (!page) continue;
       const found = parseReceiptModifyPage(page.text, loanNo);
       if (found.length > 0) return found;
     }
     for (const candidate of candidates) {
-      const page = await this._readPortalPage(`/customers/show${query("hpl", candidate)}`, opts);
+      const page = await this.portal._readPortalPage(`/customers/show${query("hpl", candidate)}`, opts);
       if (!page) continue;
       const found = parseCustomerShowPage(page.text, candidate, scheme);
       if (found.length > 0) return found;

@@ -1,12 +1,9 @@
 import { now, toYmd } from "../../platform/clock";
 import { log } from "../../platform/log";
-import type { JsonMap } from "./ApiTransport";
-import { DemandSheetEndpoints } from "./DemandSheetEndpoints";
+import { errorMessage, isMap } from "../../core/values";
+import type { ApiTransport, JsonMap } from "./ApiTransport";
+import type { PortalSession } from "./PortalSession";
 import { reportCatalogue } from "./reportCatalogue";
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** The summary with zero figures: the app never shows figures the server did not give. */
 export function zeroReportsSummary(fromDate: string, toDate: string): JsonMap {
@@ -26,10 +23,15 @@ export function currentMonthPeriod(): { from: string; to: string } {
 }
 
 /** The reports hub: period, headline figures, collections by scheme and the catalogue. */
-export class ReportEndpoints extends DemandSheetEndpoints {
+export class ReportEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+  ) {}
+
   async getReportsSummary(): Promise<JsonMap> {
     try {
-      const res = await this._sendRequest("/reports/summary", "GET", true, { queryParams: {} });
+      const res = await this.transport._sendRequest("/reports/summary", "GET", true, { queryParams: {} });
       const data = res["data"];
       if (res["success"] === true && isMap(data)) {
         const categories = data["report_categories"];
@@ -48,13 +50,13 @@ export class ReportEndpoints extends DemandSheetEndpoints {
   async syncWebReports(): Promise<JsonMap | null> {
     let period: { from: string; to: string };
     try {
-      if (this._portalOrigin() === "") throw new Error("the base address has no origin");
+      if (this.portal._portalOrigin() === "") throw new Error("the base address has no origin");
       period = currentMonthPeriod();
     } catch (e) {
-      log(`syncWebReports error: ${e instanceof Error ? e.message : String(e)}`);
+      log(`syncWebReports error: ${errorMessage(e)}`);
       return null;
     }
-    await this._readPortalPage(`/reports?from_date=${period.from}&to_date=${period.to}`, {
+    await this.portal._readPortalPage(`/reports?from_date=${period.from}&to_date=${period.to}`, {
       connectTimeoutMs: 10000,
       timeLimitMs: 8000,
       followRedirects: true,
@@ -62,11 +64,11 @@ export class ReportEndpoints extends DemandSheetEndpoints {
     return zeroReportsSummary(period.from, period.to);
   }
 
-  protected _getAuthoritativeReportsCatalogData(): JsonMap {
+  _getAuthoritativeReportsCatalogData(): JsonMap {
     return zeroReportsSummary("", "");
   }
 
-  protected _getAuthoritativeReportsCatalog(): Array<Record<string, unknown>> {
+  _getAuthoritativeReportsCatalog(): Array<Record<string, unknown>> {
     return reportCatalogue();
   }
 }

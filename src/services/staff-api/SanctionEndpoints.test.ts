@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
 import { captureLog } from "../../platform/log";
 import { setClock } from "../../platform/clock";
-import { servePage, signedInGateway } from "../collection/testServer";
+import { servePage, signedInGateway } from "../../../test/testServer";
 import type { StaffApiService } from "../StaffApiService";
 import type { SanctionLoanArgs } from "./SanctionEndpoints";
 
@@ -289,8 +289,7 @@ describe("sanction", () => {
       ["sends the user to the sign-in page", { mode: "status", status: 302 } as const],
     ])("fails when the portal %s", async (_n, fault) => {
       // A 302 whose location is the sign-in page: the stand-in's refusal for a lost session.
-      if (fault.status === 302)
-        (api as unknown as { _webCookie: string })._webCookie = "mirelo_session=stale";
+      if (fault.status === 302) api.portal._webCookie = "mirelo_session=stale";
       else t.server.faults.paths["/loans/store"] = fault;
       const res = await api.sanctionLoan(loan());
       expect(res).toEqual({ success: false, message: "Failed to sanction loan." });
@@ -308,11 +307,7 @@ describe("sanction", () => {
 
   it("refuses the portal form to a collector's session", async () => {
     const api = await signedInGateway(t.server, "collector", "collect123");
-    const posted = await (
-      api as unknown as {
-        _postLoanDeskForm(p: string, f: Array<[string, string]>, l: string): Promise<boolean>;
-      }
-    )._postLoanDeskForm("/loans/store", [["name", "X"]], "test: ");
+    const posted = await api.portal._postLoanDeskForm("/loans/store", [["name", "X"]], "test: ");
     expect(posted).toBe(false);
     expect(t.server.requestsTo("/loans/store")).toHaveLength(1);
   });

@@ -1,9 +1,9 @@
 import { decimalText, roundHalfAway, textOf } from "../../core/numbers";
+import { isMap } from "../../core/values";
 import { now, toYmd } from "../../platform/clock";
-import { log } from "../../platform/log";
-import { ApiTransport, type HttpClient, type JsonMap, type ResponseMap } from "./ApiTransport";
-import type { FormFields } from "./PortalSession";
-import { ReceiptEditEndpoints } from "./ReceiptEditEndpoints";
+import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
+import type { PortalSession } from "./PortalSession";
+import type { SessionEndpoints } from "./SessionEndpoints";
 
 /** Everything the sanction form sends about a new loan. */
 export interface SanctionLoanArgs {
@@ -63,15 +63,9 @@ const LOCAL_PROPOSAL_PREFIX: Record<string, string> = {
   FD: "FD",
 };
 
-const LOAN_FORM_OK = (s: number) => s === 200 || s === 302;
-
 /** The portal's word for a scheme code (any case), or null when it has none. */
 export function frequencyWord(scheme: string): string | null {
   return FREQUENCY_WORDS[scheme.toUpperCase()] ?? null;
-}
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 function orEmpty(v: string | null | undefined): string {
@@ -170,18 +164,20 @@ export function sanctionForm(a: SanctionLoanArgs, today: Date): Array<[string, s
   ];
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
-
 /** The loan desk: next loan number and the sanction of a new loan. */
-export class SanctionEndpoints extends ReceiptEditEndpoints {
+export class SanctionEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+    private readonly session: Pick<SessionEndpoints, "_isAdmin">,
+  ) {}
+
   /** A proposal for the number of the next loan of a scheme; never empty. */
   async getNextLoanNumber(scheme: string): Promise<string> {
     const frequency = frequencyWord(scheme) ?? scheme;
     try {
-      const root = ApiTransport._baseUrl.replace(/\/app_api\/staff\/?$/, "");
-      const res = await this._sendRequest(`${root}/api/loans/next-number`, "GET", false, {
+      const root = this.transport._baseUrl.replace(/\/app_api\/staff\/?$/, "");
+      const res = await this.transport._sendRequest(`${root}/api/loans/next-number`, "GET", false, {
         queryParams: { frequency },
       });
       if (res["success"] === true) {
@@ -195,7 +191,7 @@ export class SanctionEndpoints extends ReceiptEditEndpoints {
       // the authorised endpoint next
     }
     try {
-      const res = await this._sendRequest("/loans/next-number", "GET", true, {
+      const res = await this.transport._sendRequest("/loans/next-number", "GET", true, {
         queryParams: { scheme, frequency },
       });
       const data = res["data"];
@@ -215,14 +211,16 @@ export class SanctionEndpoints extends ReceiptEditEndpoints {
    */
   async sanctionLoan(args: SanctionLoanArgs): Promise<ResponseMap> {
     try {
-      const res = await this._sendRequest("/loans/sanction", "POST", true, { body: sanctionBody(args) });
-      if (res["success"] === true || this._isAdmin !== true) return res;
+      const res = await this.transport._sendRequest("/loans/sanction", "POST", true, {
+        body: sanctionBody(args),
+      });
+      if (res["success"] === true || this.session._isAdmin !== true) return res;
     } catch {
-      if (this._isAdmin !== true)
+      if (this.session._isAdmin !== true)
         return { success: false, message: "Could not connect to server to submit loan for approval." };
     }
 
-    const posted = await this._postLoanDeskForm(
+    const posted = await this.portal._postLoanDeskForm(
       "/loans/store",
       sanctionForm(args, now()),
       "Web loan sanction fallback error: ",
@@ -240,27 +238,5 @@ export class SanctionEndpoints extends ReceiptEditEndpoints {
         },
       },
     };
-  }
-
-  /**
-   * Posts a loan-desk form (sanction, settlement): 200 or 302 is taken, a way back to the
-   * sign-in page is not. Failures are logged under the caller's label.
-   */
-  protected async _postLoanDeskForm(path: string, fields: FormFields, errorLabel: string): Promise<boolean> {
-    let client: HttpClient | null = null;
-    try {
-      client = this._createHttpClient();
-      client.connectTimeoutMs = 20000;
-      const origin = this._portalOrigin();
-      await this._ensureWebSession(client, origin);
-      const r = await this._postPortalForm(client, origin + path, fields, LOAN_FORM_OK);
-      if (r.status === 0) log(`${errorLabel}no answer from ${origin}${path}`);
-      return r.ok;
-    } catch (e) {
-      log(`${errorLabel}${this._maskText(errorText(e))}`);
-      return false;
-    } finally {
-      client?.close();
-    }
   }
 }

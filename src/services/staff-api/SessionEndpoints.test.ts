@@ -2,38 +2,47 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandInServer, type StandInServer } from "../../../server/app";
 import { buildConfig, configureBuild } from "../../core/buildConfig";
 import { ApiTransport, type JsonMap } from "./ApiTransport";
+import { KeptLists } from "./KeptLists";
+import { PortalSession } from "./PortalSession";
 import {
   SessionEndpoints,
+  type SessionLinks,
   cleanAssignedLines,
   isAdminRoleText,
   matchesAssignedLines,
 } from "./SessionEndpoints";
 
+/** The session group over its own transport and portal session, with recording links. */
 class Probe extends SessionEndpoints {
   companySaves: JsonMap[] = [];
   portalStaff: unknown = null;
-  saveCompanyProfileData(map: JsonMap) {
-    this.companySaves.push(map);
-    return Promise.resolve();
-  }
-  syncWebStaff() {
-    return Promise.resolve(this.portalStaff);
+  readonly over: { transport: ApiTransport; portal: PortalSession; kept: KeptLists };
+  constructor(transport = new ApiTransport(), links: SessionLinks = {}) {
+    const portal = new PortalSession(transport);
+    const kept = new KeptLists();
+    super(transport, portal, kept, links);
+    this.over = { transport, portal, kept };
+    links.saveCompanyProfileData = (map: JsonMap) => {
+      this.companySaves.push(map);
+      return Promise.resolve();
+    };
+    links.syncWebStaff = () => Promise.resolve(this.portalStaff as JsonMap | null);
   }
   get state() {
     return {
-      token: this._authToken,
+      token: this.over.transport._authToken,
       profile: this._staffProfile,
-      cookie: this._webCookie,
+      cookie: this.over.portal._webCookie,
       isAdmin: this._isAdmin,
       user: this._staffUsername,
       code: this._staffCode,
       lines: this._assignedLines,
-      username: this._username,
-      password: this._password,
+      username: this.over.portal._username,
+      password: this.over.portal._password,
     };
   }
   set cookie(v: string | null) {
-    this._webCookie = v;
+    this.over.portal._webCookie = v;
   }
   visible(...names: unknown[]) {
     return this._isVisibleToStaff(...names);
@@ -52,7 +61,6 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(() => {
-  ApiTransport._resetStatics();
   configureBuild({ productionHost: new URL(server.origin).host, devFallbacks: [] });
   api = new Probe();
   api.setBaseUrl(server.baseUrl);
@@ -134,7 +142,7 @@ describe("assigned-line rule", () => {
 
 describe("sign-in and sign-out", () => {
   it("signs in: token, staff map, context, company handed on, kept lists emptied", async () => {
-    (ApiTransport as any)._cachedCustomers = [{ id: 1 }];
+    api.over.kept._cachedCustomers = [{ id: 1 }];
     api.cookie = "mirelo_session=old";
     const res = await api.login("priya", "priya123");
     expect(res.success).toBe(true);
@@ -149,7 +157,7 @@ describe("sign-in and sign-out", () => {
       username: "priya",
       password: "priya123",
     });
-    expect((ApiTransport as any)._cachedCustomers).toEqual([]);
+    expect(api.over.kept._cachedCustomers).toEqual([]);
     expect(api.companySaves[0]).toMatchObject({ name: expect.any(String) });
     expect(api.staffName).toBe("Priya Devi");
   });

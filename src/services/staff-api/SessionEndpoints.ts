@@ -1,13 +1,11 @@
 import { textOf } from "../../core/numbers";
-import { ApiTransport, type JsonMap, type ResponseMap } from "./ApiTransport";
-import { CollectionEndpoints } from "./CollectionEndpoints";
+import { isMap } from "../../core/values";
+import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
+import type { KeptLists } from "./KeptLists";
+import type { PortalSession } from "./PortalSession";
 
 const ADMIN_ROLES = new Set(["super_admin", "admin", "branch_admin", "branch_manager", "manager"]);
 const NOT_A_LINE = new Set(["all lines", "unassigned"]);
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function has(map: JsonMap, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
@@ -52,19 +50,39 @@ export interface LiveLinesKeys {
   displayName?: string | null;
 }
 
+/** What the session hands on, when it is given somewhere to hand it. */
+export interface SessionLinks {
+  /** Where the company details of a sign-in or profile answer go (the company group). */
+  saveCompanyProfileData?: (company: JsonMap) => unknown;
+  /** The portal's staff list (the staff group), the second source of the user's lines. */
+  syncWebStaff?: () => Promise<JsonMap | null>;
+}
+
 /** The signed-in staff member's session with the JSON interface, and the staff context. */
-export class SessionEndpoints extends CollectionEndpoints {
-  /** Hands the company details of an answer to the company layer without waiting. */
+export class SessionEndpoints {
+  _staffProfile: JsonMap | null = null;
+  _isAdmin = false;
+  _staffUsername = "";
+  _staffCode = "";
+  _assignedLines: string[] = [];
+
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+    private readonly kept: KeptLists,
+    private readonly links: SessionLinks = {},
+  ) {}
+
+  /** Hands the company details of an answer to the company group without waiting. */
   private _saveCompanyFrom(data: JsonMap): void {
     let company: JsonMap | null = null;
     if (isMap(data["company"])) company = { ...data["company"] };
     else if (data["software_name"] != null) company = { name: data["software_name"] };
     if (!company) return;
-    const save = (this as unknown as { saveCompanyProfileData?: (m: JsonMap) => unknown })
-      .saveCompanyProfileData;
+    const save = this.links.saveCompanyProfileData;
     if (typeof save !== "function") return;
     try {
-      void Promise.resolve(save.call(this, company)).catch(() => {});
+      void Promise.resolve(save(company)).catch(() => {});
     } catch {
       // The sign-in does not depend on the company settings.
     }
@@ -72,18 +90,18 @@ export class SessionEndpoints extends CollectionEndpoints {
 
   /** POST "/auth/login": the answer as the server gave it. */
   async login(username: string, password: string): Promise<ResponseMap> {
-    this._username = username;
-    this._password = password;
-    this._webCookie = null;
-    ApiTransport._cachedLines = [];
-    ApiTransport._cachedAreas = [];
-    ApiTransport._cachedCustomers = [];
+    this.portal._username = username;
+    this.portal._password = password;
+    this.portal._webCookie = null;
+    this.kept.clearSessionLists();
 
-    const res = await this._sendRequest("/auth/login", "POST", false, { body: { username, password } });
+    const res = await this.transport._sendRequest("/auth/login", "POST", false, {
+      body: { username, password },
+    });
     try {
       const data = res["data"];
       if (res["success"] === true && isMap(data)) {
-        this._authToken = textOrNull(data["token"]);
+        this.transport._authToken = textOrNull(data["token"]);
         const staff = data["staff"] != null ? data["staff"] : data["user"];
         this._staffProfile = isMap(staff) ? staff : null;
         this._saveCompanyFrom(data);
@@ -106,22 +124,20 @@ export class SessionEndpoints extends CollectionEndpoints {
   async logout(): Promise<ResponseMap> {
     let res: ResponseMap;
     try {
-      res = await this._sendRequest("/auth/logout", "POST", true);
+      res = await this.transport._sendRequest("/auth/logout", "POST", true);
     } finally {
-      this._authToken = null;
+      this.transport._authToken = null;
       this._staffProfile = null;
-      this._webCookie = null;
+      this.portal._webCookie = null;
       this._assignedLines = [];
-      ApiTransport._cachedLines = [];
-      ApiTransport._cachedAreas = [];
-      ApiTransport._cachedCustomers = [];
+      this.kept.clearSessionLists();
     }
     return res;
   }
 
   /** GET "/profile/": refreshes the staff map and, when it names them, the lines. */
   async getProfile(): Promise<ResponseMap> {
-    const res = await this._sendRequest("/profile/", "GET", true);
+    const res = await this.transport._sendRequest("/profile/", "GET", true);
     try {
       const data = res["data"];
       if (res["success"] === true && isMap(data)) {
@@ -157,7 +173,7 @@ export class SessionEndpoints extends CollectionEndpoints {
         email,
       };
       if (newPassword) body["password"] = newPassword;
-      const res = await this._sendRequest("/profile/update", "POST", true, { body });
+      const res = await this.transport._sendRequest("/profile/update", "POST", true, { body });
       if (res["success"] !== true) return failed;
       await this.getProfile();
       return res;
@@ -169,7 +185,7 @@ export class SessionEndpoints extends CollectionEndpoints {
   /** POST "/profile/delete". */
   async deleteProfile(): Promise<ResponseMap> {
     try {
-      return await this._sendRequest("/profile/delete", "POST", true);
+      return await this.transport._sendRequest("/profile/delete", "POST", true);
     } catch {
       return { success: false, message: "Failed to delete profile." };
     }
@@ -188,9 +204,19 @@ export class SessionEndpoints extends CollectionEndpoints {
     this._assignedLines = cleanAssignedLines(assignedLines ?? []);
   }
 
+  /** The server a sign-in goes to (a restored session sets the saved one). */
+  setBaseUrl(url: string): void {
+    this.transport.setBaseUrl(url);
+  }
+
+  /** For the portal's form sign-in; an empty value keeps the one held. */
+  setCredentials(username: string, password: string): void {
+    this.portal.setCredentials(username, password);
+  }
+
   /** A restored session's token (the session service keeps it in protected storage). */
   setAuthToken(token: string | null): void {
-    this._authToken = token;
+    this.transport._authToken = token;
   }
 
   static extractAssignedLinesFromMap(map: JsonMap | null | undefined): string[] {
@@ -241,8 +267,8 @@ export class SessionEndpoints extends CollectionEndpoints {
     }
 
     try {
-      const sync = (this as unknown as { syncWebStaff?: () => Promise<unknown> }).syncWebStaff;
-      const list = typeof sync === "function" ? await sync.call(this) : null;
+      const sync = this.links.syncWebStaff;
+      const list = typeof sync === "function" ? await sync() : null;
       const rows = isMap(list) && Array.isArray(list["staff"]) ? list["staff"] : [];
       for (const entry of rows) {
         if (!isMap(entry)) continue;
@@ -267,11 +293,11 @@ export class SessionEndpoints extends CollectionEndpoints {
   /** The collector's name on receipts made on the phone. */
   get staffName(): string {
     const p = this._staffProfile;
-    return textOrNull(p?.["name"]) ?? textOrNull(p?.["username"]) ?? this._username;
+    return textOrNull(p?.["name"]) ?? textOrNull(p?.["username"]) ?? this.portal._username;
   }
 
   /** Whether a record with these line or area names is the signed-in user's to see. */
-  protected _isVisibleToStaff(...recordNames: unknown[]): boolean {
+  _isVisibleToStaff(...recordNames: unknown[]): boolean {
     return this._isAdmin || matchesAssignedLines(recordNames, this._assignedLines);
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
 import { setClock } from "../../platform/clock";
 import { captureLog } from "../../platform/log";
-import { servePage } from "../collection/testServer";
+import { servePage } from "../../../test/testServer";
 import { quoteFromDueCard, settlementRowFromDue, type SettlementArgs } from "./SettlementEndpoints";
 
 const t = withTestServer({ signIn: ["admin", "admin123"] });

@@ -1,7 +1,10 @@
 import { decimalText, isNum, textOf } from "../../core/numbers";
 import { now, nowLocalIso, toYmd } from "../../platform/clock";
-import type { JsonMap, ResponseMap } from "./ApiTransport";
-import { SanctionEndpoints } from "./SanctionEndpoints";
+import { firstText, isMap, isPresent as present } from "../../core/values";
+import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
+import type { CollectionEndpoints } from "./CollectionEndpoints";
+import type { DueCardEndpoints } from "./DueCardEndpoints";
+import type { PortalSession } from "./PortalSession";
 
 export interface SettlementArgs {
   loanNo: string;
@@ -13,20 +16,6 @@ export interface SettlementArgs {
   bankLedgerId?: string | null;
   bankLedger?: string | null;
   remarks: string;
-}
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null;
-}
-
-/** Text of the first key that has a value, else the default. */
-function firstText(map: JsonMap, keys: string[], def: string): string {
-  for (const k of keys) if (present(map[k])) return textOf(map[k]);
-  return def;
 }
 
 /**
@@ -140,11 +129,18 @@ export function settlementForm(a: SettlementArgs, today: Date): Array<[string, s
 }
 
 /** Loan settlement: the open loans, the payoff quote and the closing of a loan. */
-export class SettlementEndpoints extends SanctionEndpoints {
+export class SettlementEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+    private readonly collection: Pick<CollectionEndpoints, "getDuesQueue" | "collectDue">,
+    private readonly dueCards: Pick<DueCardEndpoints, "getDueCard">,
+  ) {}
+
   async getSettlementLoans(scheme: string): Promise<JsonMap[]> {
     try {
       const queryParams = scheme !== "" ? { scheme } : undefined;
-      const res = await this._sendRequest("/settlement/loans", "GET", true, { queryParams });
+      const res = await this.transport._sendRequest("/settlement/loans", "GET", true, { queryParams });
       const data = res["data"];
       if (res["success"] === true && isMap(data) && Array.isArray(data["loans"]))
         return (data["loans"] as unknown[]).filter(isMap).map((m) => ({ ...m }));
@@ -152,7 +148,7 @@ export class SettlementEndpoints extends SanctionEndpoints {
       // the dues queue next
     }
     try {
-      const res = await this.getDuesQueue(scheme === "ALL" ? null : scheme);
+      const res = await this.collection.getDuesQueue(scheme === "ALL" ? null : scheme);
       const data = res["data"];
       const list = isMap(data) ? (data["dues"] ?? data["items"]) : undefined;
       if (!Array.isArray(list)) return [];
@@ -164,7 +160,7 @@ export class SettlementEndpoints extends SanctionEndpoints {
 
   async getSettlementQuote(loanNo: string, scheme: string): Promise<JsonMap | null> {
     try {
-      const res = await this._sendRequest("/settlement/quote", "GET", true, {
+      const res = await this.transport._sendRequest("/settlement/quote", "GET", true, {
         queryParams: { loan_no: loanNo, scheme },
       });
       const data = res["data"];
@@ -173,7 +169,7 @@ export class SettlementEndpoints extends SanctionEndpoints {
       // the due card next
     }
     try {
-      const doc = await this.getDueCard(loanNo, scheme);
+      const doc = await this.dueCards.getDueCard(loanNo, scheme);
       return doc ? quoteFromDueCard(doc, loanNo, scheme) : null;
     } catch {
       return null;
@@ -186,13 +182,15 @@ export class SettlementEndpoints extends SanctionEndpoints {
    */
   async submitSettlement(args: SettlementArgs): Promise<ResponseMap> {
     try {
-      const res = await this._sendRequest("/settlement/submit", "POST", true, { body: settlementBody(args) });
+      const res = await this.transport._sendRequest("/settlement/submit", "POST", true, {
+        body: settlementBody(args),
+      });
       if (res["success"] === true) return res;
     } catch {
       // the portal next
     }
 
-    const posted = await this._postLoanDeskForm(
+    const posted = await this.portal._postLoanDeskForm(
       "/settlement/submit",
       settlementForm(args, now()),
       "Web settlement fallback error: ",
@@ -210,7 +208,7 @@ export class SettlementEndpoints extends SanctionEndpoints {
         },
       };
 
-    const collected = await this.collectDue(
+    const collected = await this.collection.collectDue(
       args.loanNo,
       args.loanNo,
       args.mode,

@@ -1,22 +1,16 @@
 import { parseDecimal, parseWhole, textOf } from "../../core/numbers";
-import { now, toYmd } from "../../platform/clock";
-import type { JsonMap, ResponseMap } from "./ApiTransport";
-import { CompanyEndpoints } from "./CompanyEndpoints";
+import { firstText, isMap } from "../../core/values";
+import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import {
   cellTextTagsRemoved,
-  isSignInAnswer,
   moneyCellText,
   plainPortalRows,
   portalAttribute,
   portalCells,
+  type PortalSession,
 } from "./PortalSession";
 
 const STAFF_PAGE_HEADING = "Staff & Collector Management";
-const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded";
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** The staff list with no rows. */
 export function emptyStaffList(today: string): JsonMap {
@@ -102,39 +96,30 @@ export function readStaffPage(html: string, today: string): JsonMap | null {
   };
 }
 
-/** Text of the first key that has a value, else the default. */
-function field(map: JsonMap, keys: string[], def: string): string {
-  for (const k of keys) {
-    const v = map[k];
-    if (v !== undefined && v !== null) return textOf(v);
-  }
-  return def;
-}
-
 /** The portal's staff form for a new member, in the portal's field order. */
 export function createStaffForm(staff: JsonMap): Array<[string, string]> {
   return [
-    ["full_name", field(staff, ["full_name", "name"], "")],
-    ["username", field(staff, ["username"], "")],
-    ["password", field(staff, ["password"], "")],
-    ["role", field(staff, ["role"], "COLLECTION_STAFF")],
-    ["staff_code", field(staff, ["staff_code"], "")],
-    ["mobile", field(staff, ["mobile", "phone"], "")],
-    ["email", field(staff, ["email"], "")],
-    ["line_assigned", field(staff, ["line_assigned", "line"], "")],
+    ["full_name", firstText(staff, ["full_name", "name"], "")],
+    ["username", firstText(staff, ["username"], "")],
+    ["password", firstText(staff, ["password"], "")],
+    ["role", firstText(staff, ["role"], "COLLECTION_STAFF")],
+    ["staff_code", firstText(staff, ["staff_code"], "")],
+    ["mobile", firstText(staff, ["mobile", "phone"], "")],
+    ["email", firstText(staff, ["email"], "")],
+    ["line_assigned", firstText(staff, ["line_assigned", "line"], "")],
   ];
 }
 
 /** The portal's staff form for a change; the password only when a new one is typed. */
 export function updateStaffForm(staff: JsonMap): Array<[string, string]> {
   const fields: Array<[string, string]> = [
-    ["id", field(staff, ["id"], "")],
-    ["full_name", field(staff, ["full_name", "name"], "")],
-    ["role", field(staff, ["role"], "COLLECTION_STAFF")],
-    ["staff_code", field(staff, ["staff_code"], "")],
-    ["mobile", field(staff, ["mobile", "phone"], "")],
-    ["email", field(staff, ["email"], "")],
-    ["line_assigned", field(staff, ["line_assigned", "line"], "")],
+    ["id", firstText(staff, ["id"], "")],
+    ["full_name", firstText(staff, ["full_name", "name"], "")],
+    ["role", firstText(staff, ["role"], "COLLECTION_STAFF")],
+    ["staff_code", firstText(staff, ["staff_code"], "")],
+    ["mobile", firstText(staff, ["mobile", "phone"], "")],
+    ["email", firstText(staff, ["email"], "")],
+    ["line_assigned", firstText(staff, ["line_assigned", "line"], "")],
   ];
   const password = staff["password"];
   if (password !== undefined && password !== null && textOf(password) !== "")
@@ -148,75 +133,46 @@ export function formBody(fields: Array<[string, string]>): string {
 }
 
 /** Staff management: the list, its portal reader and the writes. */
-export class StaffEndpoints extends CompanyEndpoints {
-  protected _todayYmd(): string {
-    return toYmd(now());
-  }
+export class StaffEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+  ) {}
 
   async getStaffList(): Promise<JsonMap> {
     try {
-      const res = await this._sendRequest("/staff", "GET", true);
+      const res = await this.transport._sendRequest("/staff", "GET", true);
       if (res["success"] === true && isMap(res["data"])) return { ...res["data"] };
     } catch {
       // the portal next
     }
-    return (await this.syncWebStaff()) ?? emptyStaffList(this._todayYmd());
+    return (await this.syncWebStaff()) ?? emptyStaffList(this.portal._todayYmd());
   }
 
   /** The staff list from the portal's staff page, or null. */
   async syncWebStaff(): Promise<JsonMap | null> {
     try {
-      const page = await this._readPortalPage("/staff", {
+      const page = await this.portal._readPortalPage("/staff", {
         connectTimeoutMs: 10000,
         timeLimitMs: 12000,
         followRedirects: false,
       });
       if (!page) return null;
-      return readStaffPage(page.text, this._todayYmd());
+      return readStaffPage(page.text, this.portal._todayYmd());
     } catch {
       return null;
     }
   }
 
-  /**
-   * Posts a portal form with the session cookie, following redirects. Accepted on 200 or
-   * 302, unless the answer is the sign-in page (the portal did not take the form). Rejects
-   * on a transport failure; the client is closed either way.
-   */
-  protected async _postPortalWrite(path: string, body: string): Promise<boolean> {
-    const client = this._createHttpClient();
-    try {
-      const origin = this._portalOrigin();
-      await this._ensureWebSession(client, origin);
-      const url = origin + path;
-      const cookie = this._webCookie;
-      const headers: Array<[string, string]> = [];
-      if (typeof cookie === "string" && cookie !== "") headers.push(["Cookie", cookie]);
-      headers.push(["Content-Type", FORM_CONTENT_TYPE]);
-      const res = await client.send({
-        method: "POST",
-        url,
-        headers,
-        body,
-        followRedirects: true,
-        maxRedirects: 5,
-      });
-      if (isSignInAnswer(res, url)) return false;
-      return res.status === 200 || res.status === 302;
-    } finally {
-      client.close();
-    }
-  }
-
   async createStaff(staff: JsonMap): Promise<ResponseMap> {
     try {
-      const res = await this._sendRequest("/staff", "POST", true, { body: staff });
+      const res = await this.transport._sendRequest("/staff", "POST", true, { body: staff });
       if (res["success"] === true) return res;
     } catch {
       // the portal next
     }
     try {
-      if (await this._postPortalWrite("/staff/store", formBody(createStaffForm(staff))))
+      if (await this.portal._postPortalWrite("/staff/store", formBody(createStaffForm(staff))))
         return { success: true, message: "Staff created successfully via web" };
     } catch {
       // reported below
@@ -226,13 +182,13 @@ export class StaffEndpoints extends CompanyEndpoints {
 
   async updateStaff(staff: JsonMap): Promise<ResponseMap> {
     try {
-      const res = await this._sendRequest("/staff/update", "POST", true, { body: staff });
+      const res = await this.transport._sendRequest("/staff/update", "POST", true, { body: staff });
       if (res["success"] === true) return res;
     } catch {
       // the portal next
     }
     try {
-      if (await this._postPortalWrite("/staff/update", formBody(updateStaffForm(staff))))
+      if (await this.portal._postPortalWrite("/staff/update", formBody(updateStaffForm(staff))))
         return { success: true, message: "Staff updated successfully" };
     } catch {
       // reported below
@@ -244,7 +200,7 @@ export class StaffEndpoints extends CompanyEndpoints {
     try {
       const body: JsonMap = { id };
       if (staffCode !== "") body["staff_code"] = staffCode;
-      const res = await this._sendRequest("/staff/delete", "POST", true, { body });
+      const res = await this.transport._sendRequest("/staff/delete", "POST", true, { body });
       if (res["success"] === true) return res;
     } catch {
       // reported below

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
 import { setClock, toYmd } from "../../platform/clock";
-import { servePage } from "../collection/testServer";
+import { servePage } from "../../../test/testServer";
 import { readPnlPage, readStatementPage, zeroPnL, zeroStatement } from "./StatementEndpoints";
 
 const SIGN_IN_PAGE =

@@ -1,11 +1,9 @@
 import { parseDecimal } from "../../core/numbers";
 import { now } from "../../platform/clock";
-import type { JsonMap } from "./ApiTransport";
-import { BOOKS_START_DATE, LedgerEndpoints, q, todayLocal } from "./LedgerEndpoints";
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+import { isMap } from "../../core/values";
+import type { ApiTransport, JsonMap } from "./ApiTransport";
+import { BOOKS_START_DATE, q, todayLocal } from "./LedgerEndpoints";
+import type { PortalSession } from "./PortalSession";
 
 function amountOf(text: string | undefined): number {
   if (text === undefined) return 0.0;
@@ -156,10 +154,15 @@ export function readPnlPage(html: string, fromDate: string, toDate: string): Jso
 const PAGE_OPTIONS = { connectTimeoutMs: 10000, timeLimitMs: 12000, followRedirects: false };
 
 /** The account statement and the profit and loss account. */
-export class StatementEndpoints extends LedgerEndpoints {
+export class StatementEndpoints {
+  constructor(
+    private readonly transport: ApiTransport,
+    private readonly portal: PortalSession,
+  ) {}
+
   async getStatementDetails(fromDate: string, scheme: string, toDate: string): Promise<JsonMap> {
     try {
-      const res = await this._sendRequest("/accounts/statement", "GET", true, {
+      const res = await this.transport._sendRequest("/accounts/statement", "GET", true, {
         queryParams: { from_date: fromDate, to_date: toDate, scheme: scheme.toLowerCase() },
       });
       const data = res["data"];
@@ -174,7 +177,7 @@ export class StatementEndpoints extends LedgerEndpoints {
 
   async getPnL(fromDate: string, toDate: string): Promise<JsonMap> {
     try {
-      const res = await this._sendRequest("/accounts/pnl", "GET", true, {
+      const res = await this.transport._sendRequest("/accounts/pnl", "GET", true, {
         queryParams: { from_date: fromDate, to_date: toDate },
       });
       const data = res["data"];
@@ -189,7 +192,7 @@ export class StatementEndpoints extends LedgerEndpoints {
     try {
       const from = fromDate === "" ? BOOKS_START_DATE : fromDate;
       const to = toDate === "" ? todayLocal() : toDate;
-      const page = await this._readPortalPage(
+      const page = await this.portal._readPortalPage(
         `/accounts/statement?from_date=${q(from)}&to_date=${q(to)}`,
         PAGE_OPTIONS,
       );
@@ -203,7 +206,7 @@ export class StatementEndpoints extends LedgerEndpoints {
     try {
       const from = fromDate === "" ? `${now().getFullYear()}-01-01` : fromDate;
       const to = toDate === "" ? todayLocal() : toDate;
-      const page = await this._readPortalPage(
+      const page = await this.portal._readPortalPage(
         `/accounts/pnl?from_date=${q(from)}&to_date=${q(to)}`,
         PAGE_OPTIONS,
       );

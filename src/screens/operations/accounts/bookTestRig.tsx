@@ -15,7 +15,7 @@ import {
   signedInGateway,
   startTestServer,
   type TestServer,
-} from "../../../services/collection/testServer";
+} from "../../../../test/testServer";
 import { StaffApiService } from "../../../services/StaffApiService";
 
 const store = () => ({

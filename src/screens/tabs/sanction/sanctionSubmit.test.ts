@@ -4,7 +4,7 @@ import { withTestServer } from "../../../../test/standIn";
 import type { StaffUser } from "../../../models/StaffUser";
 import { MemorySecureStorage } from "../../../platform/secureStorage";
 import { CollectionService } from "../../../services/CollectionService";
-import { signedInGateway } from "../../../services/collection/testServer";
+import { signedInGateway } from "../../../../test/testServer";
 import { OfflineDatabaseService } from "../../../services/OfflineDatabaseService";
 import type { StaffApiService } from "../../../services/StaffApiService";
 import { _SanctionLoanTabState } from "./sanctionState";

@@ -1,8 +1,7 @@
 /** Test support: the stand-in server on loopback, with every address pointed at it. */
-import { startStandInServer, type StandInServer } from "../../../server/app";
-import { buildConfig, configureBuild } from "../../core/buildConfig";
-import { ApiTransport } from "../staff-api/ApiTransport";
-import { StaffApiService } from "../StaffApiService";
+import { startStandInServer, type StandInServer } from "../server/app";
+import { buildConfig, configureBuild } from "../src/core/buildConfig";
+import { StaffApiService } from "../src/services/StaffApiService";
 
 const savedBuild = { ...buildConfig, devFallbacks: [...buildConfig.devFallbacks] };
 
@@ -43,7 +42,6 @@ export async function signedInGateway(
   username: string,
   password: string,
 ): Promise<StaffApiService> {
-  ApiTransport._resetStatics();
   const api = StaffApiService.resetForTests();
   api.setBaseUrl(server.baseUrl);
   const res = await api.login(username, password);
