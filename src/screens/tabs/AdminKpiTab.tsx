@@ -26,6 +26,8 @@ import {
 import { _buildOrbitRepaymentInstrument } from "./dashboard/RepaymentInstrument";
 import { _buildOrbitRouteLedger } from "./dashboard/RouteLedger";
 import { _buildOrbitSchemeRealizationSection, type SchemeViewState } from "./dashboard/SchemeRealization";
+import type { Bilingual } from "../../core/localization/texts";
+import { DASHBOARD_TEXTS as T } from "./dashboard/dashboardTexts";
 
 export interface AdminKpiTabProps {
   onOpenDuesQueue: () => void;
@@ -64,8 +66,7 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
   const [, rebuild] = useState(0);
 
   const p = new _OrbitPalette(theme.isDarkMode);
-  const ta = language.isTamil;
-  const tx = (en: string, tamil: string) => (ta ? tamil : en);
+  const tx = (text: Bilingual) => language.pick(text);
 
   const today = collection.totalCollectedToday;
   const target = collection.dailyTarget;
@@ -75,14 +76,9 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
   const breakdown = collection.schemeBreakdown;
   const user = auth.currentUser;
   const staffCode = user?.staffCode ?? "ADM-001";
-  const roleLabel =
-    user?.role === UserRole.admin ? tx("SUPER ADMIN", "முதன்மை நிர்வாகி") : tx("FIELD OFFICER", "கள அலுவலர்");
+  const roleLabel = user?.role === UserRole.admin ? tx(T.superAdmin) : tx(T.fieldOfficer);
   const branch =
-    user && user.branch !== ""
-      ? user.branch
-      : lines.length > 0
-        ? lines[0].title
-        : tx("Main Branch", "முதன்மை மண்டலம்");
+    user && user.branch !== "" ? user.branch : lines.length > 0 ? lines[0].title : tx(T.mainBranch);
 
   const scheme: SchemeViewState = {
     get selectedScheme() {
@@ -157,7 +153,7 @@ function _buildOrbitBrandHeader(
   staffCode: string,
   s: ScreenScale,
 ) {
-  const tx = (en: string, tamil: string) => (lang.isTamil ? tamil : en);
+  const tx = (text: Bilingual) => lang.pick(text);
   const dark = p.isDark;
   const segment = (label: string, filled: boolean, fill: string, text: string, idle: string) => (
     <span
@@ -230,7 +226,7 @@ function _buildOrbitBrandHeader(
             </span>
           </div>
           <div style={{ ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(9.5) }), ...oneLine }}>
-            {tx("Field Realization & Scheme Operations", "கள மிரெலோ மற்றும் திட்ட மேலாண்மை")}
+            {tx(T.brandSubtitle)}
           </div>
         </div>
         <button
@@ -260,7 +256,7 @@ function _buildOrbitBrandHeader(
               letterSpacing: 0.5,
             })}
           >
-            {tx("MODULES", "மென்பொருள்")}
+            {tx(T.modules)}
           </span>
         </button>
         <button
@@ -327,7 +323,7 @@ function _buildOrbitBrandHeader(
 }
 
 function _buildOrbitEditorialHeading(lang: LanguageController, p: _OrbitPalette, s: ScreenScale) {
-  const tx = (en: string, tamil: string) => (lang.isTamil ? tamil : en);
+  const tx = (text: Bilingual) => lang.pick(text);
   const line = _OrbitFonts.serif({
     color: p.textPrimary,
     weight: 800,
@@ -337,13 +333,13 @@ function _buildOrbitEditorialHeading(lang: LanguageController, p: _OrbitPalette,
   });
   return (
     <div data-testid="editorial-heading">
-      <div style={line}>{tx("Your money.", "உங்கள் நிதி.")}</div>
-      <div style={line}>{tx("Your realization.", "உங்கள் திட்ட சாதனை.")}</div>
+      <div style={line}>{tx(T.yourMoney)}</div>
+      <div style={line}>{tx(T.yourRealization)}</div>
       <div style={{ display: "flex", alignItems: "center", marginTop: s.h(6) }}>
         <span
           style={_OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(8.5), letterSpacing: 1.0 })}
         >
-          {tx("MIRELONA FINANCE • AUDIT LEDGER", "மிரெலோனா ஃபைனான்ஸ் • திட்ட சாதனை மற்றும் தணிக்கை")}
+          {tx(T.headingKicker)}
         </span>
         <span style={{ flex: "1 1 auto", height: 0.8, background: p.divider, marginLeft: s.w(8) }} />
       </div>
@@ -352,7 +348,7 @@ function _buildOrbitEditorialHeading(lang: LanguageController, p: _OrbitPalette,
 }
 
 function _buildModulesCard(lang: LanguageController, p: _OrbitPalette, s: ScreenScale) {
-  const tx = (en: string, tamil: string) => (lang.isTamil ? tamil : en);
+  const tx = (text: Bilingual) => lang.pick(text);
   return (
     <button
       type="button"
@@ -395,7 +391,7 @@ function _buildModulesCard(lang: LanguageController, p: _OrbitPalette, s: Screen
               ...oneLine,
             }}
           >
-            {tx("Desktop Software Modules", "மென்பொருள் தொகுதிகள்")}
+            {tx(T.modulesCardTitle)}
           </span>
           <span
             style={{
@@ -417,10 +413,7 @@ function _buildModulesCard(lang: LanguageController, p: _OrbitPalette, s: Screen
             marginTop: s.h(2),
           }}
         >
-          {tx(
-            "Bank Book, Vouchers, P&L, Ledger, Reports & Masters",
-            "வங்கி புத்தகம், வவுச்சர்கள், P&L, ஆவணங்கள் & அறிக்கைகள்",
-          )}
+          {tx(T.modulesCardSubtitle)}
         </span>
       </span>
       <ArrowForwardRoundedIcon sx={{ color: p.forestAccent, fontSize: s.sp(14), flex: "0 0 auto" }} />

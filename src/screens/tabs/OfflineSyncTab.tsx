@@ -9,13 +9,15 @@ import PrintIcon from "@mui/icons-material/Print";
 import SyncIcon from "@mui/icons-material/Sync";
 import UploadFileIcon from "@mui/icons-material/UploadFile";
 import { CircularProgress } from "@mui/material";
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useRef, useState, type CSSProperties } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
+import type { Bilingual } from "../../core/localization/texts";
 import { PullToRefresh, showSnack } from "../../core/nav";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { textOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
+import { useMounted } from "../../core/useMounted";
 import { useNotifier } from "../../core/useNotifier";
 import { showReceiptModal } from "../../controls/ReceiptSheet";
 import { currentDue, receiptOpeningFor } from "../../controls/receipt/recordedReceipt";
@@ -29,9 +31,10 @@ import {
   _buildSectionEditorialHeader,
   _OrbitFonts,
 } from "./sync/syncBlocks";
-import { _OrbitPalette, lastSyncText, syncedColumnText } from "./sync/syncPalette";
+import { _OrbitPalette } from "./sync/syncPalette";
+import { lastSyncText, syncedColumnText } from "./sync/syncValues";
 import { roseAlertBox, SyncNotices } from "./sync/SyncNotices";
-import { SYNC_NOTICE_TEXTS } from "./sync/syncTexts";
+import { SYNC_NOTICE_TEXTS, SYNC_TEXTS as T } from "./sync/syncTexts";
 
 // The vault hero is dark in both themes: its status colours are the dark theme's.
 const HERO = new _OrbitPalette(true);
@@ -56,22 +59,14 @@ export function OfflineSyncTab() {
   const s = useScale();
   const [_isBusy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const inPlace = useRef(true);
-  useEffect(() => {
-    inPlace.current = true;
-    return () => {
-      inPlace.current = false;
-    };
-  }, []);
+  const inPlace = useMounted();
 
-  const ta = language.isTamil;
-  const tx = (en: string, tamil: string) => (ta ? tamil : en);
-  const pair = (texts: readonly [string, string]) => (ta ? texts[1] : texts[0]);
+  const tx = (text: Bilingual) => language.pick(text);
   const p = new _OrbitPalette(theme.isDarkMode);
   const cached = collection.allDues.length;
   const pending = store.pendingCount;
   const online = store.isOnline;
-  const syncText = lastSyncText(store.lastSyncedAt, ta);
+  const syncText = lastSyncText(store.lastSyncedAt, language.isTamil);
   const pendingColor = pending > 0 ? p.rose : p.green;
   const heroPending = pending > 0 ? HERO.rose : HERO.green;
 
@@ -87,20 +82,11 @@ export function OfflineSyncTab() {
     setBusyFlag(false);
     const refused = store.lastRefused;
     if (ok && refused) {
-      showSnack(`${refused.count} ${pair(SYNC_NOTICE_TEXTS.refusedCount)}: ${refused.message}`, p.rose);
+      showSnack(`${refused.count} ${tx(SYNC_NOTICE_TEXTS.refusedCount)}: ${refused.message}`, p.rose);
     } else if (ok) {
-      showSnack(
-        tx(
-          "All pending collections pushed to server!",
-          "நிலுவையில் உள்ள அனைத்து பதிவுகளும் சர்வரில் சேர்க்கப்பட்டன!",
-        ),
-        p.green,
-      );
+      showSnack(tx(T.pushedAll), p.green);
     } else {
-      showSnack(
-        tx("Sync failed, cached locally.", "ஒத்திசைவு தோல்வியடைந்தது, உள்ளூரில் சேமிக்கப்பட்டது."),
-        p.rose,
-      );
+      showSnack(tx(T.pushFailed), p.rose);
     }
   };
 
@@ -110,29 +96,23 @@ export function OfflineSyncTab() {
     if (!inPlace.current) return;
     setBusyFlag(false);
     if (ok) {
-      showSnack(
-        tx("Two-way sync completed successfully!", "நேரடி ஒத்திசைவு வெற்றிகரமாக முடிந்தது!"),
-        p.green,
-        { icon: <CheckCircleIcon data-testid="snack-icon-done" sx={{ color: "#FFFFFF", fontSize: 18 }} /> },
-      );
+      showSnack(tx(T.syncDone), p.green, {
+        icon: <CheckCircleIcon data-testid="snack-icon-done" sx={{ color: "#FFFFFF", fontSize: 18 }} />,
+      });
     } else {
-      showSnack(
-        tx("Working in local offline backup mode.", "உள்ளூர் ஆஃப்லைன் பயன்முறையில் செயல்படுகிறது."),
-        p.rose,
-        { icon: <InfoIcon data-testid="snack-icon-info" sx={{ color: "#FFFFFF", fontSize: 18 }} /> },
-      );
+      showSnack(tx(T.syncOffline), p.rose, {
+        icon: <InfoIcon data-testid="snack-icon-info" sx={{ color: "#FFFFFF", fontSize: 18 }} />,
+      });
     }
   };
 
   const _testThermalPrinter = () => {
     const item = collection.lastCollectedItem;
     if (!item) {
-      showSnack(
-        tx("No collection record available to print yet.", "அச்சிடுவதற்கு மிரெலோ பதிவு எதுவும் இல்லை."),
-      );
+      showSnack(tx(T.nothingToPrint));
       return;
     }
-    const name = AuthService.instance.currentUser?.displayName ?? tx("Field Officer", "மிரெலோ அலுவலர்");
+    const name = AuthService.instance.currentUser?.displayName ?? tx(T.fieldOfficer);
     const r = receiptOpeningFor(currentDue(item), collection.receiptCounter);
     showReceiptModal(r.receiptNo, name, r.values);
   };
@@ -152,7 +132,7 @@ export function OfflineSyncTab() {
           lineHeight: 1.1,
         })}
       >
-        {tx("Cloud vault.", "கிளவுட் பெட்டகம்.")}
+        {tx(T.cloudVault)}
       </div>
       <div
         style={_OrbitFonts.serif({
@@ -163,13 +143,13 @@ export function OfflineSyncTab() {
           lineHeight: 1.1,
         })}
       >
-        {tx("Live offline sync.", "ஆஃப்லைன் ஒத்திசைவு.")}
+        {tx(T.liveOfflineSync)}
       </div>
       <div style={{ display: "flex", alignItems: "center", gap: s.w(8), marginTop: s.h(8) }}>
         <span
           style={{ ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9) }), whiteSpace: "nowrap" }}
         >
-          {tx("SECURE LOCAL SQLITE CACHE • AUDIT VAULT", "பாதுகாப்பான ஆஃப்லைன் வால்ட் • உள்ளூர் சேமிப்பு")}
+          {tx(T.headingKicker)}
         </span>
         <span style={{ flex: 1, height: 1, background: p.divider }} />
       </div>
@@ -200,7 +180,7 @@ export function OfflineSyncTab() {
               }}
             />
             <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.75)", fontSize: s.sp(9) })}>
-              {tx("OFFLINE VAULT LEDGER", "ஆஃப்லைன் வால்ட் காப்புப்பிரதி")}
+              {tx(T.offlineVaultLedger)}
             </span>
           </div>
           <div
@@ -211,7 +191,7 @@ export function OfflineSyncTab() {
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: s.w(8), flexWrap: "wrap" }}>
             <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: s.sp(9) })}>
-              {tx("DUES CACHED", "சேமிக்கப்பட்டவை")}
+              {tx(T.duesCached)}
             </span>
             <span
               data-testid="online-badge"
@@ -225,9 +205,7 @@ export function OfflineSyncTab() {
                 padding: `${s.h(2)}px ${s.w(8)}px`,
               }}
             >
-              {online
-                ? tx("CLOUD ACTIVE ⚡", "கிளவுட் நேரடி ⚡")
-                : tx("LOCAL CACHED 🔒", "உள்ளூர் காப்பு 🔒")}
+              {online ? tx(T.cloudActive) : tx(T.localCached)}
             </span>
           </div>
         </div>
@@ -259,7 +237,7 @@ export function OfflineSyncTab() {
             {pending}
           </div>
           <div style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: s.sp(8) })}>
-            {tx("PENDING", "வரிசையில்")}
+            {tx(T.pending)}
           </div>
           <div
             style={OrbitFonts.microcaps({ color: online ? HERO.green : HERO.offlineSky, fontSize: s.sp(8) })}
@@ -272,27 +250,27 @@ export function OfflineSyncTab() {
       <div style={{ display: "flex" }}>
         {[
           _buildInstrumentColumn(s, {
-            caption: tx("ENGINE", "இயந்திரம்"),
+            caption: tx(T.engine),
             subCaption: "SQLite v3",
             value: "LOCAL",
             valueColor: HERO.green,
           }),
           _buildInstrumentColumn(s, {
-            caption: tx("CACHED", "வாடிக்கையாளர்"),
-            subCaption: tx("Dues", "பதிவுகள்"),
+            caption: tx(T.cached),
+            subCaption: tx(T.dues),
             value: String(cached),
             valueColor: "#FFFFFF",
           }),
           _buildInstrumentColumn(s, {
-            caption: tx("PENDING", "நிலுவை"),
-            subCaption: tx("To Push", "ஏற்றுக"),
+            caption: tx(T.pendingCaption),
+            subCaption: tx(T.toPush),
             value: String(pending),
             valueColor: heroPending,
             testId: "col-pending",
           }),
           _buildInstrumentColumn(s, {
-            caption: tx("SYNCED", "ஒத்திசைவு"),
-            subCaption: tx("Cloud Stamp", "நேரம்"),
+            caption: tx(T.synced),
+            subCaption: tx(T.cloudStamp),
             value: syncedColumnText(syncText),
             valueColor: HERO.sky,
             testId: "col-synced",
@@ -325,7 +303,7 @@ export function OfflineSyncTab() {
         ) : (
           <>
             <SyncIcon sx={{ fontSize: s.sp(18) }} />
-            {tx("SYNC LIVE DATABASE NOW →", "நேரடி கிளவுட் தரவுத்தளத்தை ஒத்திசைக்க →")}
+            {tx(T.syncNow)}
           </>
         )}
       </button>
@@ -337,11 +315,9 @@ export function OfflineSyncTab() {
       <CloudUploadIcon sx={{ color: p.rose, fontSize: s.sp(26) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={_OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13), weight: 700 })}>
-          {`${pending} ${tx("Offline Collections Waiting", "ஆஃப்லைன் மிரெலோகள் நிலுவையில் உள்ளன")}`}
+          {`${pending} ${tx(T.waitingTitle)}`}
         </div>
-        <div style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) })}>
-          {tx("Recorded locally during offline route", "ஆஃப்லைனில் உள்ளூரில் பதிவு செய்யப்பட்டது")}
-        </div>
+        <div style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) })}>{tx(T.waitingSub)}</div>
       </div>
       <button
         type="button"
@@ -355,7 +331,7 @@ export function OfflineSyncTab() {
           flexShrink: 0,
         }}
       >
-        {tx("PUSH NOW →", "ஏற்றுக →")}
+        {tx(T.pushNow)}
       </button>
     </div>
   );
@@ -366,33 +342,33 @@ export function OfflineSyncTab() {
       accentColor: p.sky,
       badge: "SQLITE v3",
       kicker: "LOCAL SQLITE ENGINE",
-      title: tx("Storage & Connection Parameters", "சேமிப்பு & இணைப்பு விவரங்கள்"),
+      title: tx(T.parametersTitle),
       testId: "storage-card",
       children: (
         <>
           {_buildParamRow(p, s, {
             icon: <DnsIcon sx={icon} />,
-            label: tx("Database Status", "தரவுத்தள நிலை"),
-            value: online ? tx("Connected", "இணைக்கப்பட்டுள்ளது") : tx("Offline Backup", "ஆஃப்லைன் பயன்முறை"),
+            label: tx(T.databaseStatus),
+            value: online ? tx(T.connected) : tx(T.offlineBackup),
             valueColor: online ? p.green : p.rose,
             testId: "param-status",
           })}
           {_buildParamRow(p, s, {
             icon: <PeopleIcon sx={icon} />,
-            label: tx("Dues Cached in SQLite", "SQLite-ல் சேமிக்கப்பட்டவை"),
-            value: `${cached} ${tx("Customers", "வாடிக்கையாளர்கள்")}`,
+            label: tx(T.duesCachedLabel),
+            value: `${cached} ${tx(T.customers)}`,
             testId: "param-cached",
           })}
           {_buildParamRow(p, s, {
             icon: <UploadFileIcon sx={icon} />,
-            label: tx("Pending Server Push", "சர்வரில் ஏற்ற வேண்டியவை"),
-            value: `${pending} ${tx("Records", "பதிவுகள்")}`,
+            label: tx(T.pendingServerPush),
+            value: `${pending} ${tx(T.records)}`,
             valueColor: pendingColor,
             testId: "param-pending",
           })}
           {_buildParamRow(p, s, {
             icon: <HistoryIcon sx={icon} />,
-            label: tx("Last Successful Sync", "கடைசி ஒத்திசைவு"),
+            label: tx(T.lastSuccessfulSync),
             value: syncText,
             isLast: true,
             testId: "param-synced",
@@ -406,7 +382,7 @@ export function OfflineSyncTab() {
       accentColor: p.green,
       badge: "READY",
       kicker: "POINT OF SALE HARDWARE",
-      title: tx("Thermal Bluetooth Printer", "ப்ளூடூத் ரசீது பிரிண்டர்"),
+      title: tx(T.printerTitle),
       children: (
         <div style={{ display: "flex", alignItems: "center", gap: s.w(10) }}>
           <div
@@ -425,13 +401,10 @@ export function OfflineSyncTab() {
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={_OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12), weight: 700 })}>
-              {tx("58mm / 80mm ESC/POS bilingual slip", "58 மிமீ / 80 மிமீ இருமொழி அச்சு ரசீது")}
+              {tx(T.printerSlip)}
             </div>
             <div style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10.5) })}>
-              {tx(
-                "Instant field collection physical receipt slip",
-                "தானியங்கி புளூடூத் ரசீது பிரிண்டிங் இயந்திரம்",
-              )}
+              {tx(T.printerSlipSub)}
             </div>
           </div>
           <button
@@ -447,7 +420,7 @@ export function OfflineSyncTab() {
               flexShrink: 0,
             }}
           >
-            {tx("TEST SLIP", "சோதனை ரசீது")}
+            {tx(T.testSlip)}
           </button>
         </div>
       ),
@@ -466,7 +439,7 @@ export function OfflineSyncTab() {
       accentColor: p.sky,
       badge: "ACTIONS",
       kicker: "MANUAL OPERATIONS",
-      title: tx("Synchronization Triggers", "ஒத்திசைவு கட்டுப்பாடுகள்"),
+      title: tx(T.triggersTitle),
       children: (
         <div style={{ display: "flex", gap: s.w(10) }}>
           <button
@@ -477,10 +450,10 @@ export function OfflineSyncTab() {
           >
             <CloudDownloadIcon sx={{ color: p.sky, fontSize: s.sp(24) }} />
             <span style={_OrbitFonts.sans({ color: p.sky, fontSize: s.sp(11.5), weight: 800 })}>
-              {tx("PRE-DOWNLOAD", "பதிவிறக்குக")}
+              {tx(T.preDownload)}
             </span>
             <span style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10) })}>
-              {tx("All customer dues", "களப்பணிக்கு முன்")}
+              {tx(T.allCustomerDues)}
             </span>
           </button>
           <button
@@ -504,12 +477,10 @@ export function OfflineSyncTab() {
                 weight: 800,
               })}
             >
-              {tx("PUSH RECORDS", "சர்வரில் ஏற்றுக")}
+              {tx(T.pushRecords)}
             </span>
             <span style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10) })}>
-              {pending === 0
-                ? tx("Queue empty", "அனைத்தும் சேர்ந்தது")
-                : `${pending} ${tx("waiting", "நிலுவைகள்")}`}
+              {pending === 0 ? tx(T.queueEmpty) : `${pending} ${tx(T.waiting)}`}
             </span>
           </button>
         </div>
@@ -531,48 +502,36 @@ export function OfflineSyncTab() {
           <SyncNotices
             p={p}
             s={s}
-            tx={pair}
+            tx={tx}
             unsaved={collection.unsavedCollections === true}
             refused={store.lastRefused ?? null}
           />
           {pending > 0 && (
             <>
               {_buildSectionEditorialHeader(p, s, {
-                title: tx("Pending Queue", "நிலுவை வரிசை"),
-                badge: `${pending} ${tx("RECORDS", "பதிவுகள்")}`,
-                subtitle: tx(
-                  "Field receipts stored in local SQLite waiting for upload",
-                  "சர்வரில் சேர்க்கப்பட வேண்டிய கள மிரெலோ பதிவுகள்",
-                ),
+                title: tx(T.pendingQueue),
+                badge: `${pending} ${tx(T.recordsCaps)}`,
+                subtitle: tx(T.pendingQueueSub),
               })}
               {_buildPendingAlertCard()}
             </>
           )}
           {_buildSectionEditorialHeader(p, s, {
-            title: tx("Storage & Telemetry", "சேமிப்பு & இணைப்பு"),
+            title: tx(T.storageTelemetry),
             badge: "SQLITE VAULT",
-            subtitle: tx(
-              "Local encrypted database engine & remote synchronization status",
-              "உள்ளூர் குறியாக்கப்பட்ட தரவுத்தளம் மற்றும் ஒத்திசைவு நிலை",
-            ),
+            subtitle: tx(T.storageTelemetrySub),
           })}
           {_buildStorageParametersCard()}
           {_buildSectionEditorialHeader(p, s, {
-            title: tx("Hardware Terminal", "வன்பொருள் முனையம்"),
+            title: tx(T.hardwareTerminal),
             badge: "ESC/POS 58/80MM",
-            subtitle: tx(
-              "Bluetooth thermal receipt printer & physical paper slip generator",
-              "ப்ளூடூத் வெப்ப அச்சுப்பொறி மற்றும் ரசீது அமைப்பு",
-            ),
+            subtitle: tx(T.hardwareTerminalSub),
           })}
           {_buildThermalPrinterCard()}
           {_buildSectionEditorialHeader(p, s, {
-            title: tx("Operations Cockpit", "செயல்பாட்டு முனையம்"),
+            title: tx(T.operationsCockpit),
             badge: "VAULT CONTROLS",
-            subtitle: tx(
-              "Manual vault synchronization & database download controls",
-              "கைமுறை ஒத்திசைவு மற்றும் காப்புப்பிரதி கட்டுப்பாடுகள்",
-            ),
+            subtitle: tx(T.operationsCockpitSub),
           })}
           {_buildOperationsCockpitCard()}
         </div>

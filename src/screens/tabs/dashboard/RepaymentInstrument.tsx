@@ -6,6 +6,8 @@ import { roundHalfAway } from "../../../core/numbers";
 import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, _OrbitPalette, oneLine } from "./dashboardPalette";
+import type { Bilingual } from "../../../core/localization/texts";
+import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 
 // The instrument sits on the hero panel, dark in both themes: its texts take the dark theme's tokens.
 const HERO = new _OrbitPalette(true);
@@ -94,8 +96,7 @@ export function _buildOrbitRepaymentInstrument(
   p: _OrbitPalette,
   s: ScreenScale,
 ) {
-  const ta = lang.isTamil;
-  const tx = (en: string, tamil: string) => (ta ? tamil : en);
+  const tx = (text: Bilingual) => lang.pick(text);
   const surplus = f.target > 0 && f.today >= f.target;
   const white = "#FFFFFF";
   const hair = withOpacity(white, 0.1);
@@ -149,7 +150,7 @@ export function _buildOrbitRepaymentInstrument(
                 letterSpacing: 0.8,
               })}
             >
-              {tx("Target: ", "இலக்கு: ")}
+              {tx(T.target)}
             </span>
             <AnimatedAmount
               value={f.target}
@@ -174,7 +175,7 @@ export function _buildOrbitRepaymentInstrument(
                   padding: `${s.h(3)}px ${s.w(7)}px`,
                 }}
               >
-                {`+₹${roundHalfAway(f.today - f.target)} ${tx("SURPLUS", "கூடுதல்")} 🎯`}
+                {`+₹${roundHalfAway(f.today - f.target)} ${tx(T.surplus)} 🎯`}
               </span>
             )}
           </div>
@@ -223,9 +224,9 @@ export function _buildOrbitRepaymentInstrument(
       <div style={{ height: 0.8, background: hair }} />
       <div style={{ display: "flex", alignItems: "stretch" }}>
         {_buildInstrumentColumn(
-          tx("OUTSTANDING", "நிலுவை"),
+          tx(T.outstanding),
           p,
-          tx("Portfolio Bal.", "மொத்த ஒதுக்கீடு"),
+          tx(T.portfolioBal),
           <AnimatedAmount
             value={f.outstanding}
             prefix="₹"
@@ -240,7 +241,7 @@ export function _buildOrbitRepaymentInstrument(
         {_buildInstrumentColumn(
           lang.t("cashInVault"),
           p,
-          tx("Vault Inflow", "நேரடி இருப்பு"),
+          tx(T.vaultInflow),
           <AnimatedAmount
             value={f.cashInVault}
             prefix="₹"
@@ -255,7 +256,7 @@ export function _buildOrbitRepaymentInstrument(
         {_buildInstrumentColumn(
           lang.t("activeLoans"),
           p,
-          tx("Active Lines", "செயலில் உள்ளவை"),
+          tx(T.activeLines),
           <span style={_OrbitFonts.number({ color: white, weight: 800, fontSize: s.sp(13) })}>
             {f.activeLoans}
           </span>,
@@ -266,7 +267,7 @@ export function _buildOrbitRepaymentInstrument(
         {_buildInstrumentColumn(
           lang.t("overdueLoans"),
           p,
-          f.overdueLoans <= 0 ? tx("Zero Due", "பாதுகாப்பானது") : tx("Action Req.", "கவனம் தேவை"),
+          f.overdueLoans <= 0 ? tx(T.zeroDue) : tx(T.actionReq),
           <span
             style={_OrbitFonts.number({
               color: f.overdueLoans <= 0 ? white : HERO.coralRed,

@@ -3,6 +3,8 @@ import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import type { LineSummary } from "../../../models/LineSummary";
 import { _OrbitFonts, oneLine, wholeRupees, type _OrbitPalette } from "./dashboardPalette";
+import type { Bilingual } from "../../../core/localization/texts";
+import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 
 /** Two digits with a leading zero below 10, in full from 100 on. */
 export function twoDigits(n: number): string {
@@ -15,8 +17,7 @@ export function _buildOrbitRouteLedger(
   p: _OrbitPalette,
   s: ScreenScale,
 ) {
-  const ta = lang.isTamil;
-  const tx = (en: string, tamil: string) => (ta ? tamil : en);
+  const tx = (text: Bilingual) => lang.pick(text);
   const caption = _OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(8), letterSpacing: 0.6 });
   return (
     <div data-testid="route-ledger">
@@ -30,7 +31,7 @@ export function _buildOrbitRouteLedger(
               letterSpacing: -0.3,
             })}
           >
-            {tx("Route Realization Ledger", "வரிசை வாரியான மிரெலோ தணிக்கை")}
+            {tx(T.routeLedgerTitle)}
           </div>
           <div
             style={{
@@ -38,7 +39,7 @@ export function _buildOrbitRouteLedger(
               marginTop: s.h(2),
             }}
           >
-            {tx("Field routes, scheduled demand & realization audit", "கள மிரெலோ இலக்கு மற்றும் சாதனை நிலை")}
+            {tx(T.routeLedgerSubtitle)}
           </div>
         </div>
         <div
@@ -48,7 +49,7 @@ export function _buildOrbitRouteLedger(
             whiteSpace: "nowrap",
           }}
         >
-          {`${lines.length} ${tx("ROUTES", "வரிசைகள்")}`}
+          {`${lines.length} ${tx(T.routes)}`}
         </div>
       </div>
       <div style={{ height: s.h(12) }} />
@@ -63,7 +64,7 @@ export function _buildOrbitRouteLedger(
             ..._OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }),
           }}
         >
-          {tx("No route summaries available", "வரிசை தகவல்கள் கிடைக்கவில்லை")}
+          {tx(T.noRoutes)}
         </div>
       ) : (
         <div style={{ display: "flex", flexDirection: "column", gap: s.h(10) }}>
@@ -127,7 +128,7 @@ export function _buildOrbitRouteLedger(
                       whiteSpace: "nowrap",
                     }}
                   >
-                    {met ? tx("TARGET MET", "நிறைவு 🎯") : tx("IN PROGRESS", "செயலில்")}
+                    {met ? tx(T.targetMet) : tx(T.inProgress)}
                   </span>
                   <span
                     data-testid="route-percent"
@@ -165,7 +166,7 @@ export function _buildOrbitRouteLedger(
                 </div>
                 <div style={{ display: "flex", alignItems: "center", gap: s.w(14), marginTop: s.h(10) }}>
                   <div style={{ flex: "1 1 0", minWidth: 0 }}>
-                    <div style={caption}>{tx("COLLECTED", "மிரெலோானது")}</div>
+                    <div style={caption}>{tx(T.collected)}</div>
                     <div
                       data-testid="route-collected"
                       style={{
@@ -178,7 +179,7 @@ export function _buildOrbitRouteLedger(
                   </div>
                   <div style={{ width: 0.8, height: s.h(24), background: p.divider }} />
                   <div style={{ flex: "1 1 0", minWidth: 0 }}>
-                    <div style={caption}>{tx("SCHEDULED DEMAND", "இலக்கு (DEMAND)")}</div>
+                    <div style={caption}>{tx(T.scheduledDemand)}</div>
                     <div
                       data-testid="route-target"
                       style={{

@@ -5,6 +5,8 @@ import { currentScale, type ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, oneDecimal, wholeRupees, type _OrbitPalette } from "./dashboardPalette";
 import { averageText, headlineAmount, shareOf, type SchemeRow } from "./schemeRows";
+import type { Bilingual } from "../../../core/localization/texts";
+import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 
 export function _buildAuditSheetRow(
   label: string,
@@ -76,20 +78,15 @@ function _SchemeAuditSheet(props: {
 }) {
   const { row, share, lang, p } = props;
   const s = currentScale();
-  const tx = (en: string, tamil: string) => (lang.isTamil ? tamil : en);
+  const tx = (text: Bilingual) => lang.pick(text);
   const weight = oneDecimal(share * 100);
   const rows: [string, string, string?][] = [
-    [
-      tx("Today Realized", "இன்றைய மிரெலோ"),
-      wholeRupees(row.today),
-      row.today > 0 ? p.forestAccent : p.textPrimary,
-    ],
-    [tx("All-Time Volume", "மொத்த மிரெலோ"), wholeRupees(row.all_time)],
+    [tx(T.todayRealized), wholeRupees(row.today), row.today > 0 ? p.forestAccent : p.textPrimary],
+    [tx(T.allTimeVolume), wholeRupees(row.all_time)],
   ];
-  if (row.disbursed > 0)
-    rows.push([tx("Disbursed Capital", "வழங்கப்பட்ட மூலதனம்"), wholeRupees(row.disbursed)]);
-  rows.push([tx("Avg / Account", "சராசரி கணக்கு இருப்பு"), averageText(row)]);
-  rows.push([tx("Portfolio Weight", "ஒதுக்கீட்டு பங்கு"), `${weight}%`, p.forestAccent]);
+  if (row.disbursed > 0) rows.push([tx(T.disbursedCapital), wholeRupees(row.disbursed)]);
+  rows.push([tx(T.avgAccount), averageText(row)]);
+  rows.push([tx(T.portfolioWeight), `${weight}%`, p.forestAccent]);
   return (
     <div
       data-testid="scheme-audit-sheet"
@@ -138,7 +135,7 @@ function _SchemeAuditSheet(props: {
         data-testid="audit-line"
         style={{ ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11.5) }), marginTop: s.h(2) }}
       >
-        {`${row.active} ${tx("Active Loan Accounts", "செயலில் உள்ள கணக்குகள்")} • ${weight}% ${tx("Portfolio Weight", "பங்கு")}`}
+        {`${row.active} ${tx(T.activeLoanAccounts)} • ${weight}% ${tx(T.portfolioWeightShort)}`}
       </div>
       <div
         style={{
@@ -157,7 +154,7 @@ function _SchemeAuditSheet(props: {
           <div
             style={_OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: s.sp(8), letterSpacing: 0.8 })}
           >
-            {tx("REMAINING PORTFOLIO", "நிலுவைத் தொகை")}
+            {tx(T.remainingPortfolio)}
           </div>
           <div
             data-testid="audit-remaining"
@@ -184,7 +181,7 @@ function _SchemeAuditSheet(props: {
             whiteSpace: "nowrap",
           }}
         >
-          {row.today > 0 ? `${wholeRupees(row.today)} ${tx("TODAY", "இன்று")}` : tx("ACTIVE", "செயலில்")}
+          {row.today > 0 ? `${wholeRupees(row.today)} ${tx(T.today)}` : tx(T.active)}
         </span>
       </div>
       <div
@@ -219,7 +216,7 @@ function _SchemeAuditSheet(props: {
           ..._OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: s.sp(10), weight: 800, letterSpacing: 1.1 }),
         }}
       >
-        {tx("VIEW SCHEME BORROWERS →", "திட்ட கடன்கள் பார்க்க →")}
+        {tx(T.viewSchemeBorrowers)}
       </button>
     </div>
   );

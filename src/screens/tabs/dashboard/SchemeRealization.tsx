@@ -21,6 +21,8 @@ import {
   wholePercent,
   type SchemeRow,
 } from "./schemeRows";
+import { fillText, type Bilingual } from "../../../core/localization/texts";
+import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 
 /** The tab's three view choices as the section reads and changes them. */
 export interface SchemeViewState {
@@ -52,7 +54,7 @@ export function _buildOrbitSchemeRealizationSection(
   onOpenDuesQueue: () => void,
   s: ScreenScale,
 ) {
-  const tx = (en: string, tamil: string) => (lang.isTamil ? tamil : en);
+  const tx = (text: Bilingual) => lang.pick(text);
   const rows = schemeRowsOf(breakdown);
   if (rows.length === 0) {
     return (
@@ -67,10 +69,7 @@ export function _buildOrbitSchemeRealizationSection(
           ..._OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }),
         }}
       >
-        {tx(
-          "Pull down to refresh live scheme realization data",
-          "நேரடி திட்ட தரவை புதுப்பிக்க கீழே இழுக்கவும்",
-        )}
+        {tx(T.schemeEmpty)}
       </div>
     );
   }
@@ -86,10 +85,8 @@ export function _buildOrbitSchemeRealizationSection(
 
   const subtitle =
     totalToday > 0
-      ? lang.isTamil
-        ? `இன்று ₹${roundHalfAway(totalToday)} • ${totalActive} கடன்கள்`
-        : `₹${roundHalfAway(totalToday)} Realized Today • ${totalActive} Accounts`
-      : tx("Portfolio spectrum & live performance", "திட்ட வாரியான நேரடி நிதி ஒதுக்கீடு");
+      ? fillText(tx(T.realizedToday), { amount: roundHalfAway(totalToday), count: totalActive })
+      : tx(T.schemeSubtitle);
 
   const segment = (label: string, on: boolean, onTap: () => void, testId: string) => (
     <button
@@ -121,7 +118,7 @@ export function _buildOrbitSchemeRealizationSection(
         <div style={{ minWidth: 0 }}>
           <div style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
             <span style={_OrbitFonts.serif({ color: p.textPrimary, weight: 400, fontSize: s.sp(20) })}>
-              {tx("Scheme Realization", "திட்ட வாரியான மிரெலோ")}
+              {tx(T.schemeRealization)}
             </span>
             <span
               style={{
@@ -155,18 +152,8 @@ export function _buildOrbitSchemeRealizationSection(
             border: `1px solid ${p.divider}`,
           }}
         >
-          {segment(
-            tx("SPOTLIGHT", "சிறப்பு"),
-            view.spotlightMode,
-            () => view.setSpotlightMode(true),
-            "view-spotlight",
-          )}
-          {segment(
-            tx("ALL LIST", "பட்டியல்"),
-            !view.spotlightMode,
-            () => view.setSpotlightMode(false),
-            "view-all",
-          )}
+          {segment(tx(T.spotlight), view.spotlightMode, () => view.setSpotlightMode(true), "view-spotlight")}
+          {segment(tx(T.allList), !view.spotlightMode, () => view.setSpotlightMode(false), "view-all")}
         </div>
       </div>
       <div style={{ height: s.h(12) }} />
@@ -224,7 +211,7 @@ function _buildSpotlight(
   openSheet: (r: SchemeRow) => void,
   s: ScreenScale,
 ) {
-  const tx = (en: string, tamil: string) => (lang.isTamil ? tamil : en);
+  const tx = (text: Bilingual) => lang.pick(text);
   const share = shareOf(spot, totalActive);
   const isSelected = (r: SchemeRow) => same(r.key, view.selectedScheme);
   return (
@@ -366,7 +353,7 @@ function _buildSpotlight(
                   whiteSpace: "nowrap",
                 }}
               >
-                {`${spot.active} ${tx("Active", "கடன்")}`}
+                {`${spot.active} ${tx(T.activeCount)}`}
               </span>
             </div>
             <div
@@ -375,7 +362,7 @@ function _buildSpotlight(
                 marginTop: s.h(3),
               }}
             >
-              {tx("REMAINING BALANCE", "நிலுவைத் தொகை (REMAINING)")}
+              {tx(T.remainingBalance)}
             </div>
             <AnimatedAmount
               value={headlineAmount(spot)}
@@ -409,9 +396,7 @@ function _buildSpotlight(
                   whiteSpace: "nowrap",
                 }}
               >
-                {spot.today > 0
-                  ? `${wholeRupees(spot.today)} ${tx("TODAY", "இன்று")}`
-                  : tx("TODAY: ₹0", "இன்றைய வரவு")}
+                {spot.today > 0 ? `${wholeRupees(spot.today)} ${tx(T.today)}` : tx(T.todayNone)}
               </span>
               {spot.disbursed > 0 && (
                 <span
@@ -433,7 +418,7 @@ function _buildSpotlight(
                 style={{ ...bare, display: "flex", alignItems: "center", gap: 2, flex: "0 0 auto" }}
               >
                 <span style={_OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(7.5) })}>
-                  {tx("AUDIT", "தணிக்கை")}
+                  {tx(T.audit)}
                 </span>
                 <ArrowForwardRoundedIcon sx={{ color: p.forestAccent, fontSize: s.sp(9) }} />
               </button>
@@ -489,15 +474,15 @@ export function _buildOrbitSchemeRow(
   openSheet: (r: SchemeRow) => void,
   s: ScreenScale,
 ) {
-  const tx = (en: string, tamil: string) => (lang.isTamil ? tamil : en);
+  const tx = (text: Bilingual) => lang.pick(text);
   const share = shareOf(row, totalActive);
   const pct = wholePercent(share);
   const caption =
     row.today > 0
-      ? { text: `${wholeRupees(row.today)} ${tx("Today", "இன்று")}`, color: p.luminousCitron }
+      ? { text: `${wholeRupees(row.today)} ${tx(T.todayCaption)}`, color: p.luminousCitron }
       : row.remaining > 0
-        ? { text: tx("Remaining", "நிலுவை"), color: p.textMuted }
-        : { text: `${row.active} ${tx("Loans", "கடன்")}`, color: p.textMuted };
+        ? { text: tx(T.remaining), color: p.textMuted }
+        : { text: `${row.active} ${tx(T.loans)}`, color: p.textMuted };
   const Chevron = open ? KeyboardArrowUpRoundedIcon : KeyboardArrowDownRoundedIcon;
   const figure = (label: string, value: string, color: string, right = false, testId?: string) => (
     <div style={{ textAlign: right ? "right" : "left" }}>
@@ -561,7 +546,7 @@ export function _buildOrbitSchemeRow(
             data-testid="scheme-row-sub"
             style={{ ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10) }), marginTop: s.h(2) }}
           >
-            {`${row.active} ${tx("active accounts", "செயலில் உள்ள கணக்குகள்")}${pct >= 1 ? ` • ${pct}% share` : ""}`}
+            {`${row.active} ${tx(T.activeAccounts)}${pct >= 1 ? ` • ${pct}% share` : ""}`}
           </div>
         </div>
         <div style={{ textAlign: "right", marginLeft: s.w(8), flex: "0 0 auto" }}>
@@ -596,16 +581,10 @@ export function _buildOrbitSchemeRow(
           <style>{"@keyframes orbit-fade-in { from { opacity: 0 } to { opacity: 1 } }"}</style>
           <div style={{ height: 0.8, background: p.dividerSubtle, margin: `${s.h(10)}px 0 ${s.h(8)}px` }} />
           <div style={{ display: "flex", justifyContent: "space-between", gap: s.w(8) }}>
-            {figure(tx("ALL-TIME VOLUME", "மொத்த மிரெலோ"), wholeRupees(row.all_time), p.textPrimary)}
+            {figure(tx(T.allTimeVolumeCaps), wholeRupees(row.all_time), p.textPrimary)}
+            {figure(tx(T.avgAccountCaps), averageText(row), p.textPrimary, false, "scheme-row-avg")}
             {figure(
-              tx("AVG / ACCOUNT", "சராசரி வரவு"),
-              averageText(row),
-              p.textPrimary,
-              false,
-              "scheme-row-avg",
-            )}
-            {figure(
-              tx("PORTFOLIO WEIGHT", "ஒதுக்கீடு பங்கு"),
+              tx(T.portfolioWeightCaps),
               `${oneDecimal(share * 100)}%`,
               p.forestAccent,
               true,
@@ -634,7 +613,7 @@ export function _buildOrbitSchemeRow(
               }),
             }}
           >
-            {tx("VIEW SCHEME AUDIT BREAKDOWN →", "திட்ட தணிக்கை விவரம் →")}
+            {tx(T.viewSchemeAuditBreakdown)}
           </button>
         </div>
       )}

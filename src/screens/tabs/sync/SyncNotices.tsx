@@ -1,6 +1,7 @@
 import ReportProblemIcon from "@mui/icons-material/ReportProblem";
 import SaveIcon from "@mui/icons-material/Save";
 import type { CSSProperties, ReactNode } from "react";
+import type { Bilingual } from "../../../core/localization/texts";
 import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts } from "./syncBlocks";
@@ -23,7 +24,7 @@ export function roseAlertBox(p: _OrbitPalette, s: ScreenScale): CSSProperties {
 interface NoticeProps {
   p: _OrbitPalette;
   s: ScreenScale;
-  tx: (pair: readonly [string, string]) => string;
+  tx: (text: Bilingual) => string;
   /** Collections queued but not written to the phone's storage. */
   unsaved: boolean;
   /** Records the server refused inside the last batch it took. */
