@@ -56,8 +56,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/operations/staff/staffTexts.ts",
   "src/screens/profile/pinTexts.ts",
   "src/screens/tabs/maintenance/texts.ts",
-  "src/screens/tabs/sanction/borrower/borrowerTexts.ts",
-  "src/screens/tabs/sanction/sanctionTexts.ts",
   "src/screens/operations/onboarding/DobPicker.tsx",
 ]);
 

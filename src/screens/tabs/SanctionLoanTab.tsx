@@ -12,7 +12,8 @@ import { _showDatePicker, _showResultDialog, _showScheduleMatrixDialog } from ".
 import { _OrbitPalette } from "./sanction/sanctionPalette";
 import { _SanctionLoanTabState } from "./sanction/sanctionState";
 import { _submit, type SubmitHooks } from "./sanction/sanctionSubmit";
-import { SANCTION_TEXTS as T, txOf } from "./sanction/sanctionTexts";
+import { pickText, type Bilingual } from "../../core/localization/texts";
+import { SANCTION_TEXTS as T } from "./sanction/sanctionTexts";
 import type { SanctionActions, SanctionView } from "./sanction/sanctionView";
 import { scheduleRows } from "./sanction/scheduleRows";
 import { _captureLiveGPS } from "./sanction/slots/locationCapture";
@@ -66,7 +67,7 @@ const SanctionPage = memo(function SanctionPage({
   const dark = ThemeController.instance.isDarkMode;
   const isTamil = LanguageController.instance.isTamil;
   const p = new _OrbitPalette(dark);
-  const tx = txOf(isTamil);
+  const tx = (text: Bilingual) => pickText(text, isTamil);
 
   const hooks: SubmitHooks = {
     warn: (text) => showSnack(tx(text), AMBER),

@@ -13,7 +13,8 @@ import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _formatDate, parseYmd, rupeesWhole } from "./sanctionForm";
 import { _OrbitFonts, _OrbitPalette, oneLine } from "./sanctionPalette";
 import type { SanctionResult } from "./sanctionSubmit";
-import { SANCTION_TEXTS as T, resultMessage, type Bilingual } from "./sanctionTexts";
+import type { Bilingual } from "../../../core/localization/texts";
+import { SANCTION_TEXTS as T, resultMessage } from "./sanctionTexts";
 import type { ScheduleRow } from "./scheduleRows";
 
 /** The bundled animation of the result dialog (no expressions: the light player runs none). */

@@ -10,7 +10,8 @@ import { useNotifier } from "../../../core/useNotifier";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { SanctionLoanTab } from "../SanctionLoanTab";
 import { _OrbitFonts, _OrbitPalette } from "./sanctionPalette";
-import { SANCTION_TEXTS as T, txOf } from "./sanctionTexts";
+import type { Bilingual } from "../../../core/localization/texts";
+import { SANCTION_TEXTS as T } from "./sanctionTexts";
 
 export interface SanctionLoanScreenProps {
   customer: JsonMap;
@@ -24,7 +25,7 @@ export function SanctionLoanScreen({ customer }: SanctionLoanScreenProps) {
   const language = LanguageController.instance;
   useNotifier(theme, language);
   const p = new _OrbitPalette(theme.isDarkMode);
-  const tx = txOf(language.isTamil);
+  const tx = (text: Bilingual) => language.pick(text);
   return (
     <Box
       data-testid="sanction-loan-screen"

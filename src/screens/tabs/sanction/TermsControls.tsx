@@ -410,6 +410,7 @@ export function _buildDepositBankDropdown(v: SanctionView) {
 export function _buildGraceAndPenaltyCard(v: SanctionView) {
   const { st, p, s, dark, tx } = v;
   const sign = PENALTY_LABELS[st._penaltyMode]?.sign ?? null;
+  const rateLabel = PENALTY_LABELS[st._penaltyMode]?.rateLabel ?? null;
   const signChip = (t: string) => (
     <span style={css(_OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12), weight: 700 }))}>{t}</span>
   );
@@ -447,19 +448,14 @@ export function _buildGraceAndPenaltyCard(v: SanctionView) {
           onChanged: (t) => st.update(() => (st._graceDaysController = t)),
         })}
         {sign !== null &&
-          _buildFullLineField(
-            v,
-            tx(T.penaltyRate).replace("{sign}", sign),
-            st._penaltyValueController,
-            "10",
-            {
-              keyboardType: "number",
-              testId: "sanction-penalty-value",
-              prefix: signChip(sign),
-              keepWith: [sign],
-              onChanged: (t) => st.update(() => (st._penaltyValueController = t)),
-            },
-          )}
+          rateLabel !== null &&
+          _buildFullLineField(v, tx(rateLabel), st._penaltyValueController, "10", {
+            keyboardType: "number",
+            testId: "sanction-penalty-value",
+            prefix: signChip(sign),
+            keepWith: [sign],
+            onChanged: (t) => st.update(() => (st._penaltyValueController = t)),
+          })}
       </div>
       <div>
         {fieldLabel(v, tx(T.penaltyMode))}

@@ -5,16 +5,15 @@ import HowToRegRounded from "@mui/icons-material/HowToRegRounded";
 import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
 import SearchRounded from "@mui/icons-material/SearchRounded";
 import VerifiedRounded from "@mui/icons-material/VerifiedRounded";
+import { pickText } from "../../../../core/localization/texts";
 import { useScale } from "../../../../core/scale";
 import { OrbitFonts } from "../../../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../../core/theme/orbit/orbitText";
 import type { JsonMap } from "../../../../services/StaffApiService";
-import { BORROWER_TEXTS, type BorrowerText } from "./borrowerTexts";
+import { BORROWER_TEXTS } from "./borrowerTexts";
 import { customerLine, customerMobile, customerName, customerUid, initialOf } from "./borrowerValues";
 import type { SanctionColors } from "./sanctionColors";
-
-const tr = (tamil: boolean) => (k: BorrowerText) => BORROWER_TEXTS[k][tamil ? 1 : 0];
 
 /** New borrower or existing customer: two equal halves, the current one filled. */
 export function BorrowerModeToggle(props: {
@@ -25,7 +24,6 @@ export function BorrowerModeToggle(props: {
 }) {
   const { c, existing } = props;
   const s = useScale();
-  const tx = tr(props.tamil);
   const fill = c.switchFill;
   const half = (on: boolean, label: string, Icon: typeof PersonAddAlt1Rounded, value: boolean) => (
     <ButtonBase
@@ -62,7 +60,7 @@ export function BorrowerModeToggle(props: {
   return (
     <Box
       role="radiogroup"
-      aria-label={tx("borrowerMode")}
+      aria-label={pickText(BORROWER_TEXTS.borrowerMode, props.tamil)}
       sx={{
         display: "flex",
         gap: `${s.w(4)}px`,
@@ -72,8 +70,8 @@ export function BorrowerModeToggle(props: {
         bgcolor: c.surfaceElevated,
       }}
     >
-      {half(!existing, tx("newBorrower"), PersonAddAlt1Rounded, false)}
-      {half(existing, tx("existingBorrower"), HowToRegRounded, true)}
+      {half(!existing, pickText(BORROWER_TEXTS.newBorrower, props.tamil), PersonAddAlt1Rounded, false)}
+      {half(existing, pickText(BORROWER_TEXTS.existingBorrower, props.tamil), HowToRegRounded, true)}
     </Box>
   );
 }
@@ -89,7 +87,6 @@ export function CustomerSearchField(props: {
 }) {
   const { c, suggestions } = props;
   const s = useScale();
-  const tx = tr(props.tamil);
   return (
     <Box>
       <Box
@@ -101,7 +98,7 @@ export function CustomerSearchField(props: {
           ...OrbitFonts.sans({ color: c.textSecondary, weight: 700, fontSize: s.sp(11.5) }),
         }}
       >
-        {tx("searchLabel")}
+        {pickText(BORROWER_TEXTS.searchLabel, props.tamil)}
       </Box>
       <Box
         sx={{
@@ -122,7 +119,7 @@ export function CustomerSearchField(props: {
           type="text"
           autoComplete="off"
           value={props.text}
-          placeholder={tx("searchHint")}
+          placeholder={pickText(BORROWER_TEXTS.searchHint, props.tamil)}
           onChange={(e) => props.onText(e.target.value)}
           style={{
             flex: 1,
@@ -238,7 +235,7 @@ export function SelectedCustomerBadge(props: {
       </Box>
       <ButtonBase
         data-testid="clear-customer"
-        aria-label={tr(props.tamil)("clearChoice")}
+        aria-label={pickText(BORROWER_TEXTS.clearChoice, props.tamil)}
         onClick={props.onClear}
         sx={{ borderRadius: "50%", "&.Mui-focusVisible": { outline: `2px solid ${c.forestAccent}` } }}
       >

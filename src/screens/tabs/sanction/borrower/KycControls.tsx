@@ -7,6 +7,7 @@ import CloseRounded from "@mui/icons-material/CloseRounded";
 import PersonRounded from "@mui/icons-material/PersonRounded";
 import PhotoCameraRounded from "@mui/icons-material/PhotoCameraRounded";
 import PhotoLibraryRounded from "@mui/icons-material/PhotoLibraryRounded";
+import { pickText } from "../../../../core/localization/texts";
 import { useScale } from "../../../../core/scale";
 import { OrbitFonts } from "../../../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
@@ -21,12 +22,9 @@ import {
   TWELVE_DIGITS,
   UIDAI,
   UPLOADED,
-  type BorrowerText,
 } from "./borrowerTexts";
 import { SANCTION_TEXTS as T } from "../sanctionTexts";
 import type { SanctionColors } from "./sanctionColors";
-
-const tr = (tamil: boolean) => (k: BorrowerText) => BORROWER_TEXTS[k][tamil ? 1 : 0];
 
 /** Characters of the identity number once every space is taken out (letters count too). */
 export const aadhaarCount = (text: string) => Array.from(text.replace(/ /g, "")).length;
@@ -54,7 +52,7 @@ export function AadhaarCardField(props: {
             ...OrbitFonts.sans({ color: c.textSecondary, weight: 700, fontSize: s.sp(11.5) }),
           }}
         >
-          {T.aadhaarNumber[props.tamil ? 1 : 0]}
+          {pickText(T.aadhaarNumber, props.tamil)}
         </Box>
         <Box
           data-testid="aadhaar-count"
@@ -100,7 +98,7 @@ export function AadhaarCardField(props: {
           data-testid="aadhaar-field"
           inputMode="decimal"
           value={value}
-          placeholder={T.aadhaarHint[props.tamil ? 1 : 0]}
+          placeholder={pickText(T.aadhaarHint, props.tamil)}
           // Typing stops at the limit; a longer number filled from a record is kept whole.
           onChange={(e) => {
             const t = e.target.value;
@@ -303,7 +301,6 @@ export function KycUploadSection(props: {
 }) {
   const { c } = props;
   const s = useScale();
-  const tx = tr(props.tamil);
   const k = (props.borrowerPhoto !== null ? 1 : 0) + (props.aadhaarPhoto !== null ? 1 : 0);
   const tone = k === 2 ? c.luminousCitron : c.forestAccent;
   return (
@@ -316,7 +313,7 @@ export function KycUploadSection(props: {
             ...OrbitFonts.sans({ color: c.textPrimary, weight: 700, fontSize: s.sp(13) }),
           }}
         >
-          {tx("kycTitle")}
+          {pickText(BORROWER_TEXTS.kycTitle, props.tamil)}
         </Box>
         <Box
           data-testid="kyc-counter"
@@ -336,8 +333,8 @@ export function KycUploadSection(props: {
         <UploadTile
           c={c}
           testId="kyc-borrower"
-          label={tx("borrowerPhoto")}
-          removeLabel={tx("removePhoto")}
+          label={pickText(BORROWER_TEXTS.borrowerPhoto, props.tamil)}
+          removeLabel={pickText(BORROWER_TEXTS.removePhoto, props.tamil)}
           icon={PersonRounded}
           photo={props.borrowerPhoto}
           onPick={(src) => props.onPick(true, src)}
@@ -346,8 +343,8 @@ export function KycUploadSection(props: {
         <UploadTile
           c={c}
           testId="kyc-aadhaar"
-          label={tx("aadhaarPhoto")}
-          removeLabel={tx("removePhoto")}
+          label={pickText(BORROWER_TEXTS.aadhaarPhoto, props.tamil)}
+          removeLabel={pickText(BORROWER_TEXTS.removePhoto, props.tamil)}
           icon={BadgeRounded}
           photo={props.aadhaarPhoto}
           onPick={(src) => props.onPick(false, src)}
