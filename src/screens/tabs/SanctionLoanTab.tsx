@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef } from "react";
+import { memo, useRef } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { showSnack } from "../../core/nav/SnackController";
 import { useScale, type ScreenScale } from "../../core/scale";
@@ -20,6 +20,7 @@ import { _captureLiveGPS } from "./sanction/slots/locationCapture";
 import { _buildBorrowerStep } from "./sanction/StepBorrower";
 import { _buildSanctionStep } from "./sanction/StepSanction";
 import { _buildTermsStep } from "./sanction/StepTerms";
+import { useSanctionLoanTabState } from "./sanction/useSanctionLoanTabState";
 import { now } from "../../platform/clock";
 import { css, SANCTION_CSS } from "./sanction/sanctionCss";
 
@@ -45,24 +46,10 @@ const SanctionPage = memo(function SanctionPage({
   customer = null,
   s,
 }: SanctionLoanTabProps & { s: ScreenScale }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<_SanctionLoanTabState | null>(null);
-  state.current ??= new _SanctionLoanTabState(rebuild);
-  const st = state.current;
+  // The customer is the one the tab was made for; a new one comes with a new tab.
+  const st = useSanctionLoanTabState(customer);
   const done = useRef(onSanctionComplete);
   done.current = onSanctionComplete;
-
-  useEffect(() => {
-    st.start(customer);
-    let frame = 0;
-    if (customer) frame = requestAnimationFrame(() => st.preselect(customer));
-    return () => {
-      cancelAnimationFrame(frame);
-      st.release();
-    };
-    // The customer is the one the tab was made for; a new one comes with a new tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [st]);
 
   const dark = ThemeController.instance.isDarkMode;
   const isTamil = LanguageController.instance.isTamil;
