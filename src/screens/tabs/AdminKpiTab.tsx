@@ -2,7 +2,7 @@ import AccountBalanceRoundedIcon from "@mui/icons-material/AccountBalanceRounded
 import AppsRoundedIcon from "@mui/icons-material/AppsRounded";
 import ArrowForwardRoundedIcon from "@mui/icons-material/ArrowForwardRounded";
 import GridViewRoundedIcon from "@mui/icons-material/GridViewRounded";
-import { Suspense, useRef, useState, type CSSProperties } from "react";
+import { Suspense, useRef, useState } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { PullToRefresh } from "../../core/nav";
 import { AppNavigator } from "../../core/nav/AppNavigator";
@@ -23,6 +23,7 @@ import {
   outstandingOf,
   progressOf,
 } from "./dashboard/dashboardPalette";
+import { bare } from "./dashboard/dashboardStyles";
 import { _buildOrbitRepaymentInstrument } from "./dashboard/RepaymentInstrument";
 import { _buildOrbitRouteLedger } from "./dashboard/RouteLedger";
 import { _buildOrbitSchemeRealizationSection, type SchemeViewState } from "./dashboard/SchemeRealization";
@@ -32,14 +33,6 @@ import { DASHBOARD_TEXTS as T } from "./dashboard/dashboardTexts";
 export interface AdminKpiTabProps {
   onOpenDuesQueue: () => void;
 }
-
-const bare: CSSProperties = {
-  border: "none",
-  cursor: "pointer",
-  fontFamily: "inherit",
-  padding: 0,
-  background: "none",
-};
 
 function _openModulesHub() {
   void AppNavigator.instance.push(
