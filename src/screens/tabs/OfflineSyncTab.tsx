@@ -56,18 +56,18 @@ export function OfflineSyncTab() {
   const store = OfflineDatabaseService.instance;
   const collection = CollectionService.instance;
   useNotifier(language, theme, store, collection);
-  const s = useScale();
+  const scale = useScale();
   const [_isBusy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const inPlace = useMounted();
 
   const tx = (text: Bilingual) => language.pick(text);
-  const p = new _OrbitPalette(theme.isDarkMode);
+  const palette = new _OrbitPalette(theme.isDarkMode);
   const cached = collection.allDues.length;
   const pending = store.pendingCount;
   const online = store.isOnline;
   const syncText = lastSyncText(store.lastSyncedAt, language.isTamil);
-  const pendingColor = pending > 0 ? p.rose : p.green;
+  const pendingColor = pending > 0 ? palette.rose : palette.green;
   const heroPending = pending > 0 ? HERO.rose : HERO.green;
 
   const setBusyFlag = (b: boolean) => {
@@ -82,11 +82,11 @@ export function OfflineSyncTab() {
     setBusyFlag(false);
     const refused = store.lastRefused;
     if (ok && refused) {
-      showSnack(`${refused.count} ${tx(SYNC_NOTICE_TEXTS.refusedCount)}: ${refused.message}`, p.rose);
+      showSnack(`${refused.count} ${tx(SYNC_NOTICE_TEXTS.refusedCount)}: ${refused.message}`, palette.rose);
     } else if (ok) {
-      showSnack(tx(T.pushedAll), p.green);
+      showSnack(tx(T.pushedAll), palette.green);
     } else {
-      showSnack(tx(T.pushFailed), p.rose);
+      showSnack(tx(T.pushFailed), palette.rose);
     }
   };
 
@@ -96,11 +96,11 @@ export function OfflineSyncTab() {
     if (!inPlace.current) return;
     setBusyFlag(false);
     if (ok) {
-      showSnack(tx(T.syncDone), p.green, {
+      showSnack(tx(T.syncDone), palette.green, {
         icon: <CheckCircleIcon data-testid="snack-icon-done" sx={{ color: "#FFFFFF", fontSize: 18 }} />,
       });
     } else {
-      showSnack(tx(T.syncOffline), p.rose, {
+      showSnack(tx(T.syncOffline), palette.rose, {
         icon: <InfoIcon data-testid="snack-icon-info" sx={{ color: "#FFFFFF", fontSize: 18 }} />,
       });
     }
@@ -113,8 +113,8 @@ export function OfflineSyncTab() {
       return;
     }
     const name = AuthService.instance.currentUser?.displayName ?? tx(T.fieldOfficer);
-    const r = receiptOpeningFor(currentDue(item), collection.receiptCounter);
-    showReceiptModal(r.receiptNo, name, r.values);
+    const opening = receiptOpeningFor(currentDue(item), collection.receiptCounter);
+    showReceiptModal(opening.receiptNo, name, opening.values);
   };
 
   const ifIdle = (action: () => Promise<void>) => () => {
@@ -125,9 +125,9 @@ export function OfflineSyncTab() {
     <div>
       <div
         style={_OrbitFonts.serif({
-          color: p.textPrimary,
+          color: palette.textPrimary,
           weight: 800,
-          fontSize: s.sp(28),
+          fontSize: scale.sp(28),
           letterSpacing: -0.8,
           lineHeight: 1.1,
         })}
@@ -136,22 +136,25 @@ export function OfflineSyncTab() {
       </div>
       <div
         style={_OrbitFonts.serif({
-          color: p.sky,
+          color: palette.sky,
           weight: 800,
-          fontSize: s.sp(28),
+          fontSize: scale.sp(28),
           letterSpacing: -0.8,
           lineHeight: 1.1,
         })}
       >
         {tx(T.liveOfflineSync)}
       </div>
-      <div style={{ display: "flex", alignItems: "center", gap: s.w(8), marginTop: s.h(8) }}>
+      <div style={{ display: "flex", alignItems: "center", gap: scale.w(8), marginTop: scale.h(8) }}>
         <span
-          style={{ ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9) }), whiteSpace: "nowrap" }}
+          style={{
+            ...OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9) }),
+            whiteSpace: "nowrap",
+          }}
         >
           {tx(T.headingKicker)}
         </span>
-        <span style={{ flex: 1, height: 1, background: p.divider }} />
+        <span style={{ flex: 1, height: 1, background: palette.divider }} />
       </div>
     </div>
   );
@@ -160,16 +163,16 @@ export function OfflineSyncTab() {
     <div
       data-testid="vault-hero"
       style={{
-        background: p.heroGradientCss,
-        borderRadius: s.r(22),
-        padding: `${s.h(18)}px ${s.w(16)}px`,
-        marginTop: s.h(16),
+        background: palette.heroGradientCss,
+        borderRadius: scale.r(22),
+        padding: `${scale.h(18)}px ${scale.w(16)}px`,
+        marginTop: scale.h(16),
         color: "#FFFFFF",
       }}
     >
-      <div style={{ display: "flex", justifyContent: "space-between", gap: s.w(10) }}>
+      <div style={{ display: "flex", justifyContent: "space-between", gap: scale.w(10) }}>
         <div style={{ minWidth: 0 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
+          <div style={{ display: "flex", alignItems: "center", gap: scale.w(6) }}>
             <span
               data-testid="online-dot"
               style={{
@@ -179,18 +182,18 @@ export function OfflineSyncTab() {
                 background: online ? HERO.green : HERO.offlineSky,
               }}
             />
-            <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.75)", fontSize: s.sp(9) })}>
+            <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.75)", fontSize: scale.sp(9) })}>
               {tx(T.offlineVaultLedger)}
             </span>
           </div>
           <div
             data-testid="cached-count"
-            style={OrbitFonts.number({ color: "#FFFFFF", weight: 700, fontSize: s.sp(42) })}
+            style={OrbitFonts.number({ color: "#FFFFFF", weight: 700, fontSize: scale.sp(42) })}
           >
             {cached}
           </div>
-          <div style={{ display: "flex", alignItems: "center", gap: s.w(8), flexWrap: "wrap" }}>
-            <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: s.sp(9) })}>
+          <div style={{ display: "flex", alignItems: "center", gap: scale.w(8), flexWrap: "wrap" }}>
+            <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: scale.sp(9) })}>
               {tx(T.duesCached)}
             </span>
             <span
@@ -198,11 +201,11 @@ export function OfflineSyncTab() {
               style={{
                 ...OrbitFonts.microcaps({
                   color: textOn(online ? HERO.green : HERO.offlineSky),
-                  fontSize: s.sp(8.5),
+                  fontSize: scale.sp(8.5),
                 }),
                 background: online ? HERO.green : HERO.offlineSky,
                 borderRadius: 999,
-                padding: `${s.h(2)}px ${s.w(8)}px`,
+                padding: `${scale.h(2)}px ${scale.w(8)}px`,
               }}
             >
               {online ? tx(T.cloudActive) : tx(T.localCached)}
@@ -212,11 +215,11 @@ export function OfflineSyncTab() {
         <div
           data-testid="pending-box"
           style={{
-            width: s.w(90),
-            height: s.w(82),
+            width: scale.w(90),
+            height: scale.w(82),
             flexShrink: 0,
             border: "1px solid rgba(255,255,255,0.2)",
-            borderRadius: s.r(16),
+            borderRadius: scale.r(16),
             display: "flex",
             flexDirection: "column",
             alignItems: "center",
@@ -227,7 +230,7 @@ export function OfflineSyncTab() {
         >
           <div
             style={{
-              ...OrbitFonts.number({ color: heroPending, weight: 700, fontSize: s.sp(28) }),
+              ...OrbitFonts.number({ color: heroPending, weight: 700, fontSize: scale.sp(28) }),
               maxWidth: "100%",
               whiteSpace: "nowrap",
               overflow: "hidden",
@@ -236,39 +239,42 @@ export function OfflineSyncTab() {
           >
             {pending}
           </div>
-          <div style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: s.sp(8) })}>
+          <div style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: scale.sp(8) })}>
             {tx(T.pending)}
           </div>
           <div
-            style={OrbitFonts.microcaps({ color: online ? HERO.green : HERO.offlineSky, fontSize: s.sp(8) })}
+            style={OrbitFonts.microcaps({
+              color: online ? HERO.green : HERO.offlineSky,
+              fontSize: scale.sp(8),
+            })}
           >
             {online ? "ONLINE" : "OFFLINE"}
           </div>
         </div>
       </div>
-      <div style={{ height: 1, background: "rgba(255,255,255,0.12)", margin: `${s.h(14)}px 0` }} />
+      <div style={{ height: 1, background: "rgba(255,255,255,0.12)", margin: `${scale.h(14)}px 0` }} />
       <div style={{ display: "flex" }}>
         {[
-          _buildInstrumentColumn(s, {
+          _buildInstrumentColumn(scale, {
             caption: tx(T.engine),
             subCaption: "SQLite v3",
             value: "LOCAL",
             valueColor: HERO.green,
           }),
-          _buildInstrumentColumn(s, {
+          _buildInstrumentColumn(scale, {
             caption: tx(T.cached),
             subCaption: tx(T.dues),
             value: String(cached),
             valueColor: "#FFFFFF",
           }),
-          _buildInstrumentColumn(s, {
+          _buildInstrumentColumn(scale, {
             caption: tx(T.pendingCaption),
             subCaption: tx(T.toPush),
             value: String(pending),
             valueColor: heroPending,
             testId: "col-pending",
           }),
-          _buildInstrumentColumn(s, {
+          _buildInstrumentColumn(scale, {
             caption: tx(T.synced),
             subCaption: tx(T.cloudStamp),
             value: syncedColumnText(syncText),
@@ -282,7 +288,7 @@ export function OfflineSyncTab() {
           </div>
         ))}
       </div>
-      <div style={{ height: 1, background: "rgba(255,255,255,0.12)", margin: `${s.h(14)}px 0` }} />
+      <div style={{ height: 1, background: "rgba(255,255,255,0.12)", margin: `${scale.h(14)}px 0` }} />
       <button
         type="button"
         data-testid="sync-now"
@@ -293,16 +299,16 @@ export function OfflineSyncTab() {
           width: "100%",
           background: HERO.sky,
           color: textOn(HERO.sky),
-          borderRadius: s.r(14),
-          padding: `${s.h(12)}px ${s.w(10)}px`,
-          ..._OrbitFonts.sans({ color: textOn(HERO.sky), fontSize: s.sp(12), weight: 800 }),
+          borderRadius: scale.r(14),
+          padding: `${scale.h(12)}px ${scale.w(10)}px`,
+          ..._OrbitFonts.sans({ color: textOn(HERO.sky), fontSize: scale.sp(12), weight: 800 }),
         }}
       >
         {_isBusy ? (
           <CircularProgress size={18} sx={{ color: textOn(HERO.sky) }} />
         ) : (
           <>
-            <SyncIcon sx={{ fontSize: s.sp(18) }} />
+            <SyncIcon sx={{ fontSize: scale.sp(18) }} />
             {tx(T.syncNow)}
           </>
         )}
@@ -311,23 +317,25 @@ export function OfflineSyncTab() {
   );
 
   const _buildPendingAlertCard = () => (
-    <div data-testid="pending-alert" style={roseAlertBox(p, s)}>
-      <CloudUploadIcon sx={{ color: p.rose, fontSize: s.sp(26) }} />
+    <div data-testid="pending-alert" style={roseAlertBox(palette, scale)}>
+      <CloudUploadIcon sx={{ color: palette.rose, fontSize: scale.sp(26) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={_OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13), weight: 700 })}>
+        <div style={_OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13), weight: 700 })}>
           {`${pending} ${tx(T.waitingTitle)}`}
         </div>
-        <div style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) })}>{tx(T.waitingSub)}</div>
+        <div style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) })}>
+          {tx(T.waitingSub)}
+        </div>
       </div>
       <button
         type="button"
         onClick={ifIdle(_pushOfflineRecords)}
         style={{
           ...button,
-          background: p.rose,
-          borderRadius: s.r(12),
-          padding: `${s.h(9)}px ${s.w(12)}px`,
-          ..._OrbitFonts.sans({ color: textOn(p.rose), fontSize: s.sp(11), weight: 800 }),
+          background: palette.rose,
+          borderRadius: scale.r(12),
+          padding: `${scale.h(9)}px ${scale.w(12)}px`,
+          ..._OrbitFonts.sans({ color: textOn(palette.rose), fontSize: scale.sp(11), weight: 800 }),
           flexShrink: 0,
         }}
       >
@@ -336,37 +344,37 @@ export function OfflineSyncTab() {
     </div>
   );
 
-  const icon = { fontSize: s.sp(17) };
+  const icon = { fontSize: scale.sp(17) };
   const _buildStorageParametersCard = () =>
-    _buildDashboardCard(p, s, {
-      accentColor: p.sky,
+    _buildDashboardCard(palette, scale, {
+      accentColor: palette.sky,
       badge: "SQLITE v3",
       kicker: "LOCAL SQLITE ENGINE",
       title: tx(T.parametersTitle),
       testId: "storage-card",
       children: (
         <>
-          {_buildParamRow(p, s, {
+          {_buildParamRow(palette, scale, {
             icon: <DnsIcon sx={icon} />,
             label: tx(T.databaseStatus),
             value: online ? tx(T.connected) : tx(T.offlineBackup),
-            valueColor: online ? p.green : p.rose,
+            valueColor: online ? palette.green : palette.rose,
             testId: "param-status",
           })}
-          {_buildParamRow(p, s, {
+          {_buildParamRow(palette, scale, {
             icon: <PeopleIcon sx={icon} />,
             label: tx(T.duesCachedLabel),
             value: `${cached} ${tx(T.customers)}`,
             testId: "param-cached",
           })}
-          {_buildParamRow(p, s, {
+          {_buildParamRow(palette, scale, {
             icon: <UploadFileIcon sx={icon} />,
             label: tx(T.pendingServerPush),
             value: `${pending} ${tx(T.records)}`,
             valueColor: pendingColor,
             testId: "param-pending",
           })}
-          {_buildParamRow(p, s, {
+          {_buildParamRow(palette, scale, {
             icon: <HistoryIcon sx={icon} />,
             label: tx(T.lastSuccessfulSync),
             value: syncText,
@@ -378,32 +386,34 @@ export function OfflineSyncTab() {
     });
 
   const _buildThermalPrinterCard = () =>
-    _buildDashboardCard(p, s, {
-      accentColor: p.green,
+    _buildDashboardCard(palette, scale, {
+      accentColor: palette.green,
       badge: "READY",
       kicker: "POINT OF SALE HARDWARE",
       title: tx(T.printerTitle),
       children: (
-        <div style={{ display: "flex", alignItems: "center", gap: s.w(10) }}>
+        <div style={{ display: "flex", alignItems: "center", gap: scale.w(10) }}>
           <div
             style={{
-              width: s.w(40),
-              height: s.w(40),
-              borderRadius: s.r(10),
-              background: withOpacity(p.sky, 0.12),
+              width: scale.w(40),
+              height: scale.w(40),
+              borderRadius: scale.r(10),
+              background: withOpacity(palette.sky, 0.12),
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
               flexShrink: 0,
             }}
           >
-            <PrintIcon sx={{ color: p.sky, fontSize: s.sp(20) }} />
+            <PrintIcon sx={{ color: palette.sky, fontSize: scale.sp(20) }} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={_OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12), weight: 700 })}>
+            <div
+              style={_OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12), weight: 700 })}
+            >
               {tx(T.printerSlip)}
             </div>
-            <div style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10.5) })}>
+            <div style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10.5) })}>
               {tx(T.printerSlipSub)}
             </div>
           </div>
@@ -413,10 +423,10 @@ export function OfflineSyncTab() {
             style={{
               ...button,
               background: "transparent",
-              border: `1.2px solid ${p.sky}`,
-              borderRadius: s.r(10),
-              padding: `${s.h(8)}px ${s.w(10)}px`,
-              ..._OrbitFonts.sans({ color: p.sky, fontSize: s.sp(10.5), weight: 800 }),
+              border: `1.2px solid ${palette.sky}`,
+              borderRadius: scale.r(10),
+              padding: `${scale.h(8)}px ${scale.w(10)}px`,
+              ..._OrbitFonts.sans({ color: palette.sky, fontSize: scale.sp(10.5), weight: 800 }),
               flexShrink: 0,
             }}
           >
@@ -430,29 +440,29 @@ export function OfflineSyncTab() {
     ...button,
     flex: 1,
     flexDirection: "column",
-    gap: s.h(4),
-    borderRadius: s.r(14),
-    padding: `${s.h(14)}px ${s.w(8)}px`,
+    gap: scale.h(4),
+    borderRadius: scale.r(14),
+    padding: `${scale.h(14)}px ${scale.w(8)}px`,
   };
   const _buildOperationsCockpitCard = () =>
-    _buildDashboardCard(p, s, {
-      accentColor: p.sky,
+    _buildDashboardCard(palette, scale, {
+      accentColor: palette.sky,
       badge: "ACTIONS",
       kicker: "MANUAL OPERATIONS",
       title: tx(T.triggersTitle),
       children: (
-        <div style={{ display: "flex", gap: s.w(10) }}>
+        <div style={{ display: "flex", gap: scale.w(10) }}>
           <button
             type="button"
             data-testid="tile-predownload"
             onClick={ifIdle(_syncData)}
-            style={{ ...tile, background: p.surfaceElevated, border: `1px solid ${p.divider}` }}
+            style={{ ...tile, background: palette.surfaceElevated, border: `1px solid ${palette.divider}` }}
           >
-            <CloudDownloadIcon sx={{ color: p.sky, fontSize: s.sp(24) }} />
-            <span style={_OrbitFonts.sans({ color: p.sky, fontSize: s.sp(11.5), weight: 800 })}>
+            <CloudDownloadIcon sx={{ color: palette.sky, fontSize: scale.sp(24) }} />
+            <span style={_OrbitFonts.sans({ color: palette.sky, fontSize: scale.sp(11.5), weight: 800 })}>
               {tx(T.preDownload)}
             </span>
-            <span style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10) })}>
+            <span style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10) })}>
               {tx(T.allCustomerDues)}
             </span>
           </button>
@@ -465,21 +475,23 @@ export function OfflineSyncTab() {
             }}
             style={{
               ...tile,
-              background: pending > 0 ? withOpacity(p.rose, 0.1) : p.surfaceElevated,
-              border: `1px solid ${pending > 0 ? withOpacity(p.rose, 0.35) : p.divider}`,
+              background: pending > 0 ? withOpacity(palette.rose, 0.1) : palette.surfaceElevated,
+              border: `1px solid ${pending > 0 ? withOpacity(palette.rose, 0.35) : palette.divider}`,
             }}
           >
-            <CloudUploadIcon sx={{ color: pending > 0 ? p.rose : p.textMuted, fontSize: s.sp(24) }} />
+            <CloudUploadIcon
+              sx={{ color: pending > 0 ? palette.rose : palette.textMuted, fontSize: scale.sp(24) }}
+            />
             <span
               style={_OrbitFonts.sans({
-                color: pending > 0 ? p.rose : p.textMuted,
-                fontSize: s.sp(11.5),
+                color: pending > 0 ? palette.rose : palette.textMuted,
+                fontSize: scale.sp(11.5),
                 weight: 800,
               })}
             >
               {tx(T.pushRecords)}
             </span>
-            <span style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10) })}>
+            <span style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10) })}>
               {pending === 0 ? tx(T.queueEmpty) : `${pending} ${tx(T.waiting)}`}
             </span>
           </button>
@@ -488,11 +500,11 @@ export function OfflineSyncTab() {
     });
 
   return (
-    <div data-testid="tab-sync" style={{ height: "100%", background: p.canvasBg }}>
-      <PullToRefresh onRefresh={() => collection.preDownloadOfflineBackup()} color={p.sky}>
+    <div data-testid="tab-sync" style={{ height: "100%", background: palette.canvasBg }}>
+      <PullToRefresh onRefresh={() => collection.preDownloadOfflineBackup()} color={palette.sky}>
         <div
           style={{
-            padding: `${s.h(14)}px ${s.w(16)}px ${s.h(95)}px`,
+            padding: `${scale.h(14)}px ${scale.w(16)}px ${scale.h(95)}px`,
             minHeight: "100%",
             boxSizing: "border-box",
           }}
@@ -500,15 +512,15 @@ export function OfflineSyncTab() {
           {_buildOrbitEditorialHeading()}
           {_buildCloudVaultHero()}
           <SyncNotices
-            p={p}
-            s={s}
+            palette={palette}
+            scale={scale}
             tx={tx}
             unsaved={collection.unsavedCollections === true}
             refused={store.lastRefused ?? null}
           />
           {pending > 0 && (
             <>
-              {_buildSectionEditorialHeader(p, s, {
+              {_buildSectionEditorialHeader(palette, scale, {
                 title: tx(T.pendingQueue),
                 badge: `${pending} ${tx(T.recordsCaps)}`,
                 subtitle: tx(T.pendingQueueSub),
@@ -516,19 +528,19 @@ export function OfflineSyncTab() {
               {_buildPendingAlertCard()}
             </>
           )}
-          {_buildSectionEditorialHeader(p, s, {
+          {_buildSectionEditorialHeader(palette, scale, {
             title: tx(T.storageTelemetry),
             badge: "SQLITE VAULT",
             subtitle: tx(T.storageTelemetrySub),
           })}
           {_buildStorageParametersCard()}
-          {_buildSectionEditorialHeader(p, s, {
+          {_buildSectionEditorialHeader(palette, scale, {
             title: tx(T.hardwareTerminal),
             badge: "ESC/POS 58/80MM",
             subtitle: tx(T.hardwareTerminalSub),
           })}
           {_buildThermalPrinterCard()}
-          {_buildSectionEditorialHeader(p, s, {
+          {_buildSectionEditorialHeader(palette, scale, {
             title: tx(T.operationsCockpit),
             badge: "VAULT CONTROLS",
             subtitle: tx(T.operationsCockpitSub),

@@ -4,11 +4,11 @@ import { bare } from "./dashboardStyles";
 
 /** The thin bar of all schemes, one segment per scheme sized by its active loans. */
 export function _buildSchemeBar(
-  p: _OrbitPalette,
+  palette: _OrbitPalette,
   rows: readonly SchemeRow[],
   height: number,
-  lit: (r: SchemeRow) => boolean,
-  onTap: ((r: SchemeRow) => void) | null,
+  lit: (row: SchemeRow) => boolean,
+  onTap: ((row: SchemeRow) => void) | null,
   testId: string,
 ) {
   return (
@@ -19,30 +19,30 @@ export function _buildSchemeBar(
         height,
         borderRadius: height,
         overflow: "hidden",
-        background: p.dividerSubtle,
+        background: palette.dividerSubtle,
       }}
     >
-      {rows.map((r) => {
+      {rows.map((row) => {
         const segment = {
-          flex: `${r.active > 0 ? r.active * 100 : 12} 1 0`,
+          flex: `${row.active > 0 ? row.active * 100 : 12} 1 0`,
           margin: "0 0.5px",
-          background: lit(r) ? p.luminousCitron : p.divider,
+          background: lit(row) ? palette.luminousCitron : palette.divider,
         };
         // A tappable segment is a real button; the chips above are the way there by keyboard.
         return onTap ? (
           <button
-            key={r.key}
+            key={row.key}
             type="button"
             tabIndex={-1}
-            aria-label={r.title}
-            aria-pressed={lit(r)}
+            aria-label={row.title}
+            aria-pressed={lit(row)}
             data-testid="bar-segment"
-            data-lit={lit(r)}
-            onClick={() => onTap(r)}
+            data-lit={lit(row)}
+            onClick={() => onTap(row)}
             style={{ ...bare, ...segment, display: "block", minWidth: 0 }}
           />
         ) : (
-          <div key={r.key} data-testid="bar-segment" data-lit={lit(r)} style={segment} />
+          <div key={row.key} data-testid="bar-segment" data-lit={lit(row)} style={segment} />
         );
       })}
     </div>

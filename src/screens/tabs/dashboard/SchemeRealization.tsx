@@ -17,11 +17,11 @@ export type { SchemeViewState } from "./SchemeViewState";
 /** The scheme section of the dashboard: the chosen scheme in the spotlight, or every scheme in a list. */
 export function _buildOrbitSchemeRealizationSection(
   lang: LanguageController,
-  p: _OrbitPalette,
+  palette: _OrbitPalette,
   breakdown: Record<string, unknown>,
   view: SchemeViewState,
   onOpenDuesQueue: () => void,
-  s: ScreenScale,
+  scale: ScreenScale,
 ) {
   const tx = (text: Bilingual) => lang.pick(text);
   const rows = schemeRowsOf(breakdown);
@@ -30,12 +30,12 @@ export function _buildOrbitSchemeRealizationSection(
       <div
         data-testid="scheme-empty"
         style={{
-          background: p.surface,
-          border: `1px solid ${p.divider}`,
-          borderRadius: s.r(14),
-          padding: `${s.h(24)}px ${s.w(12)}px`,
+          background: palette.surface,
+          border: `1px solid ${palette.divider}`,
+          borderRadius: scale.r(14),
+          padding: `${scale.h(24)}px ${scale.w(12)}px`,
           textAlign: "center",
-          ..._OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }),
+          ..._OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }),
         }}
       >
         {tx(T.schemeEmpty)}
@@ -50,7 +50,7 @@ export function _buildOrbitSchemeRealizationSection(
   }
   const spot = rows.find((r) => sameScheme(r.key, view.selectedScheme)) ?? rows[0];
   const openSheet = (row: SchemeRow) =>
-    _showOrbitSchemeDetailSheet(row, lang, onOpenDuesQueue, p, totalActive);
+    _showOrbitSchemeDetailSheet(row, lang, onOpenDuesQueue, palette, totalActive);
 
   const subtitle =
     totalToday > 0
@@ -66,14 +66,14 @@ export function _buildOrbitSchemeRealizationSection(
       style={{
         ...bare,
         ..._OrbitFonts.microcaps({
-          color: on ? "#FFFFFF" : p.textSecondary,
-          fontSize: s.sp(8),
+          color: on ? "#FFFFFF" : palette.textSecondary,
+          fontSize: scale.sp(8),
           weight: 800,
           letterSpacing: 0.6,
         }),
-        background: on ? p.switchFill : "transparent",
+        background: on ? palette.switchFill : "transparent",
         borderRadius: 999,
-        padding: `${s.h(5)}px ${s.w(8)}px`,
+        padding: `${scale.h(5)}px ${scale.w(8)}px`,
         whiteSpace: "nowrap",
       }}
     >
@@ -83,22 +83,26 @@ export function _buildOrbitSchemeRealizationSection(
 
   return (
     <div data-testid="scheme-realization">
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", gap: s.w(8) }}>
+      <div
+        style={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", gap: scale.w(8) }}
+      >
         <div style={{ minWidth: 0 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
-            <span style={_OrbitFonts.serif({ color: p.textPrimary, weight: 400, fontSize: s.sp(20) })}>
+          <div style={{ display: "flex", alignItems: "center", gap: scale.w(6) }}>
+            <span
+              style={_OrbitFonts.serif({ color: palette.textPrimary, weight: 400, fontSize: scale.sp(20) })}
+            >
               {tx(T.schemeRealization)}
             </span>
             <span
               style={{
                 ..._OrbitFonts.microcaps({
-                  color: p.luminousCitron,
-                  fontSize: s.sp(7.5),
+                  color: palette.luminousCitron,
+                  fontSize: scale.sp(7.5),
                   letterSpacing: 0.6,
                 }),
-                background: p.surfaceHero,
-                borderRadius: s.r(5),
-                padding: `${s.h(2)}px ${s.w(5)}px`,
+                background: palette.surfaceHero,
+                borderRadius: scale.r(5),
+                padding: `${scale.h(2)}px ${scale.w(5)}px`,
               }}
             >
               LIVE
@@ -106,7 +110,10 @@ export function _buildOrbitSchemeRealizationSection(
           </div>
           <div
             data-testid="scheme-subtitle"
-            style={{ ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) }), marginTop: s.h(2) }}
+            style={{
+              ..._OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) }),
+              marginTop: scale.h(2),
+            }}
           >
             {subtitle}
           </div>
@@ -117,47 +124,47 @@ export function _buildOrbitSchemeRealizationSection(
             flex: "0 0 auto",
             padding: 2,
             borderRadius: 999,
-            background: p.surfaceElevated,
-            border: `1px solid ${p.divider}`,
+            background: palette.surfaceElevated,
+            border: `1px solid ${palette.divider}`,
           }}
         >
           {segment(tx(T.spotlight), view.spotlightMode, () => view.setSpotlightMode(true), "view-spotlight")}
           {segment(tx(T.allList), !view.spotlightMode, () => view.setSpotlightMode(false), "view-all")}
         </div>
       </div>
-      <div style={{ height: s.h(12) }} />
+      <div style={{ height: scale.h(12) }} />
       {view.spotlightMode
-        ? _buildSchemeSpotlight(lang, p, rows, spot, view, totalActive, openSheet, s)
-        : _buildAllList(lang, p, rows, view, totalActive, openSheet, s)}
+        ? _buildSchemeSpotlight(lang, palette, rows, spot, view, totalActive, openSheet, scale)
+        : _buildAllList(lang, palette, rows, view, totalActive, openSheet, scale)}
     </div>
   );
 }
 
 function _buildAllList(
   lang: LanguageController,
-  p: _OrbitPalette,
+  palette: _OrbitPalette,
   rows: readonly SchemeRow[],
   view: SchemeViewState,
   totalActive: number,
-  openSheet: (r: SchemeRow) => void,
-  s: ScreenScale,
+  openSheet: (row: SchemeRow) => void,
+  scale: ScreenScale,
 ) {
   return (
     <div data-testid="scheme-all-list">
-      {_buildSchemeBar(p, rows, 4, (r) => r.active > 0, null, "activity-bar")}
-      <div style={{ height: s.h(10) }} />
-      {rows.map((r, i) => {
-        const open = view.expandedSchemeKey === r.key;
+      {_buildSchemeBar(palette, rows, 4, (r) => r.active > 0, null, "activity-bar")}
+      <div style={{ height: scale.h(10) }} />
+      {rows.map((row, i) => {
+        const open = view.expandedSchemeKey === row.key;
         return _buildOrbitSchemeRow(
           i + 1,
           open,
-          r,
+          row,
           lang,
-          () => view.setExpandedSchemeKey(open ? null : r.key),
-          p,
+          () => view.setExpandedSchemeKey(open ? null : row.key),
+          palette,
           totalActive,
           openSheet,
-          s,
+          scale,
         );
       })}
     </div>

@@ -17,25 +17,27 @@ export function _buildOrbitSchemeRow(
   row: SchemeRow,
   lang: LanguageController,
   onToggle: () => void,
-  p: _OrbitPalette,
+  palette: _OrbitPalette,
   totalActive: number,
-  openSheet: (r: SchemeRow) => void,
-  s: ScreenScale,
+  openSheet: (row: SchemeRow) => void,
+  scale: ScreenScale,
 ) {
   const tx = (text: Bilingual) => lang.pick(text);
   const share = shareOf(row, totalActive);
   const pct = wholePercent(share);
   const caption =
     row.today > 0
-      ? { text: `${wholeRupees(row.today)} ${tx(T.todayCaption)}`, color: p.luminousCitron }
+      ? { text: `${wholeRupees(row.today)} ${tx(T.todayCaption)}`, color: palette.luminousCitron }
       : row.remaining > 0
-        ? { text: tx(T.remaining), color: p.textMuted }
-        : { text: `${row.active} ${tx(T.loans)}`, color: p.textMuted };
+        ? { text: tx(T.remaining), color: palette.textMuted }
+        : { text: `${row.active} ${tx(T.loans)}`, color: palette.textMuted };
   const Chevron = open ? KeyboardArrowUpRoundedIcon : KeyboardArrowDownRoundedIcon;
   const figure = (label: string, value: string, color: string, right = false, testId?: string) => (
     <div style={{ textAlign: right ? "right" : "left" }}>
-      <div style={_OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(7.5) })}>{label}</div>
-      <div data-testid={testId} style={_OrbitFonts.number({ color, weight: 700, fontSize: s.sp(12) })}>
+      <div style={_OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(7.5) })}>
+        {label}
+      </div>
+      <div data-testid={testId} style={_OrbitFonts.number({ color, weight: 700, fontSize: scale.sp(12) })}>
         {value}
       </div>
     </div>
@@ -48,27 +50,27 @@ export function _buildOrbitSchemeRow(
       role="button"
       tabIndex={0}
       onClick={onToggle}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onToggle();
+      onKeyDown={(event) => {
+        if (event.key === "Enter" || event.key === " ") onToggle();
       }}
       style={{
-        background: p.surface,
-        border: `0.9px solid ${open ? p.luminousCitron : p.divider}`,
-        borderRadius: s.r(14),
-        marginBottom: s.h(8),
-        padding: s.w(12),
+        background: palette.surface,
+        border: `0.9px solid ${open ? palette.luminousCitron : palette.divider}`,
+        borderRadius: scale.r(14),
+        marginBottom: scale.h(8),
+        padding: scale.w(12),
         cursor: "pointer",
       }}
     >
       <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={_OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9) })}>
+        <span style={_OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9) })}>
           {twoDigits(position)}
         </span>
-        <div style={{ flex: "1 1 auto", minWidth: 0, marginLeft: s.w(10) }}>
+        <div style={{ flex: "1 1 auto", minWidth: 0, marginLeft: scale.w(10) }}>
           <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
             <span
               style={{
-                ..._OrbitFonts.serif({ color: p.textPrimary, weight: 400, fontSize: s.sp(14.5) }),
+                ..._OrbitFonts.serif({ color: palette.textPrimary, weight: 400, fontSize: scale.sp(14.5) }),
                 ...oneLine,
                 minWidth: 0,
               }}
@@ -78,12 +80,16 @@ export function _buildOrbitSchemeRow(
             <span
               data-testid="scheme-short-code"
               style={{
-                ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(7.5), weight: 800 }),
-                marginLeft: s.w(6),
-                background: p.surfaceElevated,
-                border: `1px solid ${p.divider}`,
-                borderRadius: s.r(5),
-                padding: `${s.h(1)}px ${s.w(5)}px`,
+                ..._OrbitFonts.microcaps({
+                  color: palette.textSecondary,
+                  fontSize: scale.sp(7.5),
+                  weight: 800,
+                }),
+                marginLeft: scale.w(6),
+                background: palette.surfaceElevated,
+                border: `1px solid ${palette.divider}`,
+                borderRadius: scale.r(5),
+                padding: `${scale.h(1)}px ${scale.w(5)}px`,
                 whiteSpace: "nowrap",
               }}
             >
@@ -92,12 +98,15 @@ export function _buildOrbitSchemeRow(
           </div>
           <div
             data-testid="scheme-row-sub"
-            style={{ ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10) }), marginTop: s.h(2) }}
+            style={{
+              ..._OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10) }),
+              marginTop: scale.h(2),
+            }}
           >
             {`${row.active} ${tx(T.activeAccounts)}${pct >= 1 ? ` • ${pct}% share` : ""}`}
           </div>
         </div>
-        <div style={{ textAlign: "right", marginLeft: s.w(8), flex: "0 0 auto" }}>
+        <div style={{ textAlign: "right", marginLeft: scale.w(8), flex: "0 0 auto" }}>
           <AnimatedAmount
             value={headlineAmount(row)}
             prefix="₹"
@@ -105,9 +114,9 @@ export function _buildOrbitSchemeRow(
             duration={900}
             style={{
               ..._OrbitFonts.number({
-                color: row.remaining > 0 ? p.coralRed : p.textPrimary,
+                color: row.remaining > 0 ? palette.coralRed : palette.textPrimary,
                 weight: 800,
-                fontSize: s.sp(14.5),
+                fontSize: scale.sp(14.5),
               }),
               display: "block",
             }}
@@ -115,26 +124,32 @@ export function _buildOrbitSchemeRow(
           <div
             data-testid="scheme-row-caption"
             style={{
-              ..._OrbitFonts.sans({ color: caption.color, fontSize: s.sp(9), weight: 600 }),
-              marginTop: s.h(1),
+              ..._OrbitFonts.sans({ color: caption.color, fontSize: scale.sp(9), weight: 600 }),
+              marginTop: scale.h(1),
             }}
           >
             {caption.text}
           </div>
         </div>
-        <Chevron sx={{ color: p.textSecondary, fontSize: s.sp(16), marginLeft: s.w(4) }} />
+        <Chevron sx={{ color: palette.textSecondary, fontSize: scale.sp(16), marginLeft: scale.w(4) }} />
       </div>
       {open && (
         <div data-testid="scheme-row-open" style={{ animation: "orbit-fade-in 180ms ease-out" }}>
           <style>{"@keyframes orbit-fade-in { from { opacity: 0 } to { opacity: 1 } }"}</style>
-          <div style={{ height: 0.8, background: p.dividerSubtle, margin: `${s.h(10)}px 0 ${s.h(8)}px` }} />
-          <div style={{ display: "flex", justifyContent: "space-between", gap: s.w(8) }}>
-            {figure(tx(T.allTimeVolumeCaps), wholeRupees(row.all_time), p.textPrimary)}
-            {figure(tx(T.avgAccountCaps), averageText(row), p.textPrimary, false, "scheme-row-avg")}
+          <div
+            style={{
+              height: 0.8,
+              background: palette.dividerSubtle,
+              margin: `${scale.h(10)}px 0 ${scale.h(8)}px`,
+            }}
+          />
+          <div style={{ display: "flex", justifyContent: "space-between", gap: scale.w(8) }}>
+            {figure(tx(T.allTimeVolumeCaps), wholeRupees(row.all_time), palette.textPrimary)}
+            {figure(tx(T.avgAccountCaps), averageText(row), palette.textPrimary, false, "scheme-row-avg")}
             {figure(
               tx(T.portfolioWeightCaps),
               `${oneDecimal(share * 100)}%`,
-              p.forestAccent,
+              palette.forestAccent,
               true,
               "scheme-row-weight",
             )}
@@ -142,20 +157,20 @@ export function _buildOrbitSchemeRow(
           <button
             type="button"
             data-testid="scheme-row-audit"
-            onClick={(e) => {
-              e.stopPropagation();
+            onClick={(event) => {
+              event.stopPropagation();
               openSheet(row);
             }}
             style={{
               ...bare,
-              marginTop: s.h(8),
+              marginTop: scale.h(8),
               width: "100%",
-              borderRadius: s.r(10),
-              padding: `${s.h(6)}px 0`,
-              background: p.surfaceHero,
+              borderRadius: scale.r(10),
+              padding: `${scale.h(6)}px 0`,
+              background: palette.surfaceHero,
               ..._OrbitFonts.microcaps({
-                color: p.luminousCitron,
-                fontSize: s.sp(8),
+                color: palette.luminousCitron,
+                fontSize: scale.sp(8),
                 weight: 800,
                 letterSpacing: 0.8,
               }),

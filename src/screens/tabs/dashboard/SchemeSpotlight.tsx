@@ -15,13 +15,13 @@ import type { SchemeViewState } from "./SchemeViewState";
 /** The chosen scheme in one card, with chips to choose another. */
 export function _buildSchemeSpotlight(
   lang: LanguageController,
-  p: _OrbitPalette,
+  palette: _OrbitPalette,
   rows: readonly SchemeRow[],
   spot: SchemeRow,
   view: SchemeViewState,
   totalActive: number,
-  openSheet: (r: SchemeRow) => void,
-  s: ScreenScale,
+  openSheet: (row: SchemeRow) => void,
+  scale: ScreenScale,
 ) {
   const tx = (text: Bilingual) => lang.pick(text);
   const share = shareOf(spot, totalActive);
@@ -29,87 +29,97 @@ export function _buildSchemeSpotlight(
   return (
     <div data-testid="scheme-spotlight">
       <div
-        style={{ display: "flex", gap: s.w(6), overflowX: "auto", paddingBottom: 2, scrollbarWidth: "none" }}
+        style={{
+          display: "flex",
+          gap: scale.w(6),
+          overflowX: "auto",
+          paddingBottom: 2,
+          scrollbarWidth: "none",
+        }}
       >
-        {rows.map((r) => {
-          const on = isSelected(r);
+        {rows.map((row) => {
+          const on = isSelected(row);
           return (
             <button
-              key={r.key}
+              key={row.key}
               type="button"
               data-testid="scheme-chip"
               data-selected={on}
-              onClick={() => view.selectScheme(r.key)}
+              onClick={() => view.selectScheme(row.key)}
               style={{
                 ...bare,
                 flex: "0 0 auto",
                 display: "flex",
                 alignItems: "center",
-                padding: `${s.h(6)}px ${s.w(10)}px`,
+                padding: `${scale.h(6)}px ${scale.w(10)}px`,
                 borderRadius: 999,
-                background: on ? (p.isDark ? "#0F172A" : withOpacity(r.meta.color, 0.12)) : p.surface,
+                background: on
+                  ? palette.isDark
+                    ? "#0F172A"
+                    : withOpacity(row.meta.color, 0.12)
+                  : palette.surface,
                 border: on
-                  ? `1.3px solid ${p.isDark ? p.luminousCitron : r.meta.color}`
-                  : `0.9px solid ${p.divider}`,
+                  ? `1.3px solid ${palette.isDark ? palette.luminousCitron : row.meta.color}`
+                  : `0.9px solid ${palette.divider}`,
                 transition: "background 180ms, border-color 180ms",
               }}
             >
-              <span style={{ width: 6, height: 6, borderRadius: 3, background: r.meta.color }} />
+              <span style={{ width: 6, height: 6, borderRadius: 3, background: row.meta.color }} />
               <span
                 style={{
                   ..._OrbitFonts.sans({
-                    color: on ? (p.isDark ? "#FFFFFF" : r.meta.color) : p.textPrimary,
-                    fontSize: s.sp(11.5),
+                    color: on ? (palette.isDark ? "#FFFFFF" : row.meta.color) : palette.textPrimary,
+                    fontSize: scale.sp(11.5),
                     weight: on ? 700 : 500,
                   }),
-                  marginLeft: s.w(6),
+                  marginLeft: scale.w(6),
                   whiteSpace: "nowrap",
                 }}
               >
-                {r.title}
+                {row.title}
               </span>
-              {r.active > 0 && (
+              {row.active > 0 && (
                 <span
                   style={{
                     ..._OrbitFonts.number({
-                      color: on ? "#FFFFFF" : p.textPrimary,
+                      color: on ? "#FFFFFF" : palette.textPrimary,
                       weight: 800,
-                      fontSize: s.sp(8.5),
+                      fontSize: scale.sp(8.5),
                     }),
-                    marginLeft: s.w(5),
-                    background: on ? r.meta.color : p.surfaceElevated,
+                    marginLeft: scale.w(5),
+                    background: on ? row.meta.color : palette.surfaceElevated,
                     borderRadius: 999,
-                    padding: `${s.h(1)}px ${s.w(5)}px`,
+                    padding: `${scale.h(1)}px ${scale.w(5)}px`,
                   }}
                 >
-                  {r.active}
+                  {row.active}
                 </span>
               )}
             </button>
           );
         })}
       </div>
-      <div style={{ height: s.h(10) }} />
+      <div style={{ height: scale.h(10) }} />
       <div
         data-testid="spotlight-card"
         data-key={spot.key}
         style={{
-          background: p.surface,
-          border: `1px solid ${p.divider}`,
-          borderRadius: s.r(16),
-          padding: s.w(14),
+          background: palette.surface,
+          border: `1px solid ${palette.divider}`,
+          borderRadius: scale.r(16),
+          padding: scale.w(14),
         }}
       >
         <div style={{ display: "flex", alignItems: "center" }}>
           <div
             style={{
-              width: s.w(66),
-              height: s.w(66),
+              width: scale.w(66),
+              height: scale.w(66),
               flex: "0 0 auto",
               position: "relative",
-              borderRadius: s.r(14),
-              background: p.surfaceElevated,
-              border: `1px solid ${p.dividerSubtle}`,
+              borderRadius: scale.r(14),
+              background: palette.surfaceElevated,
+              border: `1px solid ${palette.dividerSubtle}`,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
@@ -119,22 +129,26 @@ export function _buildSchemeSpotlight(
             <div style={{ position: "absolute" }}>
               <_OrbitGaugePainter
                 progress={share}
-                progressColor={p.luminousCitron}
-                trackColor={p.dividerSubtle}
-                size={s.w(52)}
+                progressColor={palette.luminousCitron}
+                trackColor={palette.dividerSubtle}
+                size={scale.w(52)}
               />
             </div>
             <div style={{ position: "relative", textAlign: "center" }}>
               <div
                 data-testid="spotlight-share"
-                style={_OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: s.sp(13.5) })}
+                style={_OrbitFonts.number({
+                  color: palette.textPrimary,
+                  weight: 800,
+                  fontSize: scale.sp(13.5),
+                })}
               >
                 {`${wholePercent(share)}%`}
               </div>
               <div
                 style={_OrbitFonts.microcaps({
-                  color: p.textSecondary,
-                  fontSize: s.sp(6.5),
+                  color: palette.textSecondary,
+                  fontSize: scale.sp(6.5),
                   letterSpacing: 0.6,
                 })}
               >
@@ -142,13 +156,18 @@ export function _buildSchemeSpotlight(
               </div>
             </div>
           </div>
-          <div style={{ flex: "1 1 auto", minWidth: 0, marginLeft: s.w(14) }}>
+          <div style={{ flex: "1 1 auto", minWidth: 0, marginLeft: scale.w(14) }}>
             <div
-              style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: s.w(6) }}
+              style={{
+                display: "flex",
+                justifyContent: "space-between",
+                alignItems: "center",
+                gap: scale.w(6),
+              }}
             >
               <span
                 style={{
-                  ..._OrbitFonts.serif({ color: p.textPrimary, weight: 400, fontSize: s.sp(16) }),
+                  ..._OrbitFonts.serif({ color: palette.textPrimary, weight: 400, fontSize: scale.sp(16) }),
                   ...oneLine,
                   minWidth: 0,
                 }}
@@ -157,11 +176,11 @@ export function _buildSchemeSpotlight(
               </span>
               <span
                 style={{
-                  ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(8) }),
-                  background: p.surfaceElevated,
-                  border: `1px solid ${p.divider}`,
+                  ..._OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(8) }),
+                  background: palette.surfaceElevated,
+                  border: `1px solid ${palette.divider}`,
                   borderRadius: 999,
-                  padding: `${s.h(2)}px ${s.w(6)}px`,
+                  padding: `${scale.h(2)}px ${scale.w(6)}px`,
                   whiteSpace: "nowrap",
                 }}
               >
@@ -170,8 +189,12 @@ export function _buildSchemeSpotlight(
             </div>
             <div
               style={{
-                ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(7.5), letterSpacing: 0.6 }),
-                marginTop: s.h(3),
+                ..._OrbitFonts.microcaps({
+                  color: palette.textSecondary,
+                  fontSize: scale.sp(7.5),
+                  letterSpacing: 0.6,
+                }),
+                marginTop: scale.h(3),
               }}
             >
               {tx(T.remainingBalance)}
@@ -183,28 +206,28 @@ export function _buildSchemeSpotlight(
               duration={900}
               style={{
                 ..._OrbitFonts.number({
-                  color: p.textPrimary,
+                  color: palette.textPrimary,
                   weight: 800,
-                  fontSize: s.sp(18),
+                  fontSize: scale.sp(18),
                   letterSpacing: -0.5,
                 }),
                 display: "block",
-                marginTop: s.h(1),
+                marginTop: scale.h(1),
               }}
             />
-            <div style={{ display: "flex", alignItems: "center", marginTop: s.h(6), minWidth: 0 }}>
+            <div style={{ display: "flex", alignItems: "center", marginTop: scale.h(6), minWidth: 0 }}>
               <span
                 data-testid="spotlight-today"
                 style={{
                   ..._OrbitFonts.microcaps({
-                    color: spot.today > 0 ? p.onCitron : p.textSecondary,
-                    fontSize: s.sp(7.5),
+                    color: spot.today > 0 ? palette.onCitron : palette.textSecondary,
+                    fontSize: scale.sp(7.5),
                     weight: 800,
                     letterSpacing: 0.4,
                   }),
-                  background: spot.today > 0 ? p.luminousCitron : p.surfaceElevated,
+                  background: spot.today > 0 ? palette.luminousCitron : palette.surfaceElevated,
                   borderRadius: 999,
-                  padding: `${s.h(2)}px ${s.w(6)}px`,
+                  padding: `${scale.h(2)}px ${scale.w(6)}px`,
                   whiteSpace: "nowrap",
                 }}
               >
@@ -213,9 +236,9 @@ export function _buildSchemeSpotlight(
               {spot.disbursed > 0 && (
                 <span
                   style={{
-                    ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10) }),
+                    ..._OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10) }),
                     ...oneLine,
-                    marginLeft: s.w(8),
+                    marginLeft: scale.w(8),
                     minWidth: 0,
                   }}
                 >
@@ -229,16 +252,16 @@ export function _buildSchemeSpotlight(
                 onClick={() => openSheet(spot)}
                 style={{ ...bare, display: "flex", alignItems: "center", gap: 2, flex: "0 0 auto" }}
               >
-                <span style={_OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(7.5) })}>
+                <span style={_OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(7.5) })}>
                   {tx(T.audit)}
                 </span>
-                <ArrowForwardRoundedIcon sx={{ color: p.forestAccent, fontSize: s.sp(9) }} />
+                <ArrowForwardRoundedIcon sx={{ color: palette.forestAccent, fontSize: scale.sp(9) }} />
               </button>
             </div>
           </div>
         </div>
-        <div style={{ height: s.h(12) }} />
-        {_buildSchemeBar(p, rows, 4.5, isSelected, (r) => view.selectScheme(r.key), "share-bar")}
+        <div style={{ height: scale.h(12) }} />
+        {_buildSchemeBar(palette, rows, 4.5, isSelected, (r) => view.selectScheme(r.key), "share-bar")}
       </div>
     </div>
   );

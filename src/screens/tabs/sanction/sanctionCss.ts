@@ -22,9 +22,9 @@ export type Sx = CSSProperties & {
  */
 export function css(sx: Sx): CSSProperties {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(sx)) {
-    if (v === undefined || k.startsWith("&")) continue;
-    switch (k) {
+  for (const [key, v] of Object.entries(sx)) {
+    if (v === undefined || key.startsWith("&")) continue;
+    switch (key) {
       case "p":
         out.padding = v;
         break;
@@ -59,7 +59,7 @@ export function css(sx: Sx): CSSProperties {
         out.backgroundColor = v;
         break;
       default:
-        out[k] = v;
+        out[key] = v;
     }
   }
   return out as CSSProperties;

@@ -131,8 +131,8 @@ export async function _submit(
   let answer: ResponseMap;
   try {
     answer = await sender.addSanctionedLoan(args);
-  } catch (e) {
-    answer = { success: false, message: e instanceof Error ? e.message : String(e) };
+  } catch (error) {
+    answer = { success: false, message: error instanceof Error ? error.message : String(error) };
   }
   if (!st.mounted) {
     st._isSubmitting = false;

@@ -14,15 +14,15 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 const p2 = (n: number) => String(n).padStart(2, "0");
 
-function dayMonthYear(d: Date): string {
-  return `${p2(d.getDate())}-${p2(d.getMonth() + 1)}-${d.getFullYear()}`;
+function dayMonthYear(date: Date): string {
+  return `${p2(date.getDate())}-${p2(date.getMonth() + 1)}-${date.getFullYear()}`;
 }
 
 /** The date of instalment k (from 0) after the base; months run over like the calendar does. */
 export function instalmentDate(base: Date, scheme: string, k: number): Date {
   if (scheme === "MONTHLY" || scheme === "INTEREST" || scheme === "FD") {
-    const d = new Date(base.getFullYear(), base.getMonth() + k, base.getDate());
-    return d;
+    const date = new Date(base.getFullYear(), base.getMonth() + k, base.getDate());
+    return date;
   }
   const step = scheme === "WEEKLY" ? 7 : scheme === "15DAYS" ? 15 : 1;
   return new Date(base.getTime() + k * step * DAY_MS);
