@@ -70,9 +70,9 @@ export function OfflineSyncTab() {
   const pendingColor = pending > 0 ? palette.rose : palette.green;
   const heroPending = pending > 0 ? HERO.rose : HERO.green;
 
-  const setBusyFlag = (b: boolean) => {
-    busyRef.current = b;
-    setBusy(b);
+  const setBusyFlag = (busy: boolean) => {
+    busyRef.current = busy;
+    setBusy(busy);
   };
 
   const _pushOfflineRecords = async () => {
@@ -281,9 +281,9 @@ export function OfflineSyncTab() {
             valueColor: HERO.sky,
             testId: "col-synced",
           }),
-        ].map((col, i) => (
-          <div key={i} style={{ display: "flex", flex: 1, minWidth: 0 }}>
-            {i > 0 && <div style={{ width: 1, background: "rgba(255,255,255,0.12)" }} />}
+        ].map((col, index) => (
+          <div key={index} style={{ display: "flex", flex: 1, minWidth: 0 }}>
+            {index > 0 && <div style={{ width: 1, background: "rgba(255,255,255,0.12)" }} />}
             {col}
           </div>
         ))}

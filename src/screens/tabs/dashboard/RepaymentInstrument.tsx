@@ -21,27 +21,34 @@ export function _OrbitGaugePainter(props: {
 }) {
   const { size } = props;
   const stroke = 3.8;
-  const c = size / 2;
+  const centre = size / 2;
   const radius = size / 2 - stroke;
-  const p = Math.min(1, Math.max(0, Number.isNaN(props.progress) ? 0 : props.progress));
+  const shown = Math.min(1, Math.max(0, Number.isNaN(props.progress) ? 0 : props.progress));
   const circumference = 2 * Math.PI * radius;
   return (
-    <svg width={size} height={size} data-testid="gauge" data-progress={p} style={{ display: "block" }}>
-      <circle cx={c} cy={c} r={radius} fill="none" stroke={props.trackColor} strokeWidth={stroke} />
+    <svg width={size} height={size} data-testid="gauge" data-progress={shown} style={{ display: "block" }}>
+      <circle cx={centre} cy={centre} r={radius} fill="none" stroke={props.trackColor} strokeWidth={stroke} />
       {props.progress > 0 &&
-        (p >= 1 ? (
-          <circle cx={c} cy={c} r={radius} fill="none" stroke={props.progressColor} strokeWidth={stroke} />
+        (shown >= 1 ? (
+          <circle
+            cx={centre}
+            cy={centre}
+            r={radius}
+            fill="none"
+            stroke={props.progressColor}
+            strokeWidth={stroke}
+          />
         ) : (
           <circle
-            cx={c}
-            cy={c}
+            cx={centre}
+            cy={centre}
             r={radius}
             fill="none"
             stroke={props.progressColor}
             strokeWidth={stroke}
             strokeLinecap="round"
-            strokeDasharray={`${circumference * p} ${circumference}`}
-            transform={`rotate(-90 ${c} ${c})`}
+            strokeDasharray={`${circumference * shown} ${circumference}`}
+            transform={`rotate(-90 ${centre} ${centre})`}
           />
         ))}
     </svg>

@@ -7,8 +7,8 @@ import type { Bilingual } from "../../../core/localization/texts";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 
 /** Two digits with a leading zero below 10, in full from 100 on. */
-export function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : `${n}`;
+export function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : `${value}`;
 }
 
 export function _buildOrbitRouteLedger(
@@ -78,12 +78,12 @@ export function _buildOrbitRouteLedger(
         </div>
       ) : (
         <div style={{ display: "flex", flexDirection: "column", gap: scale.h(10) }}>
-          {lines.map((line, i) => {
+          {lines.map((line, index) => {
             const met = line.target > 0 && line.collected >= line.target;
             const progress = Math.min(1, Math.max(0, line.progress));
             return (
               <div
-                key={i}
+                key={index}
                 data-testid="route-card"
                 data-met={met}
                 style={{
@@ -107,7 +107,7 @@ export function _buildOrbitRouteLedger(
                       whiteSpace: "nowrap",
                     }}
                   >
-                    {`RT-${twoDigits(i + 1)}`}
+                    {`RT-${twoDigits(index + 1)}`}
                   </span>
                   <span
                     data-testid="route-title"

@@ -208,9 +208,9 @@ function _SchemeAuditSheet(props: {
           overflow: "hidden",
         }}
       >
-        {rows.map(([label, value, color], i) => (
+        {rows.map(([label, value, color], index) => (
           <Fragment key={label}>
-            {i > 0 && _buildAuditSheetDivider(palette)}
+            {index > 0 && _buildAuditSheetDivider(palette)}
             {_buildAuditSheetRow(label, palette, value, scale, color)}
           </Fragment>
         ))}

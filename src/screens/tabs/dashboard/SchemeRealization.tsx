@@ -153,10 +153,10 @@ function _buildAllList(
     <div data-testid="scheme-all-list">
       {_buildSchemeBar(palette, rows, 4, (r) => r.active > 0, null, "activity-bar")}
       <div style={{ height: scale.h(10) }} />
-      {rows.map((row, i) => {
+      {rows.map((row, index) => {
         const open = view.expandedSchemeKey === row.key;
         return _buildOrbitSchemeRow(
-          i + 1,
+          index + 1,
           open,
           row,
           lang,

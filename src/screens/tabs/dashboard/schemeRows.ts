@@ -35,9 +35,11 @@ export interface SchemeRow {
 
 /** One row per breakdown entry, in its order; an entry that is not a map counts as empty. */
 export function schemeRowsOf(breakdown: Record<string, unknown>): SchemeRow[] {
-  return Object.entries(breakdown).map(([key, v]) => {
+  return Object.entries(breakdown).map(([key, entry]) => {
     const map =
-      v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+      entry !== null && typeof entry === "object" && !Array.isArray(entry)
+        ? (entry as Record<string, unknown>)
+        : {};
     const title = map["title"];
     const active = figureOf(map["active_loans"]) ?? 0;
     return {

@@ -64,14 +64,14 @@ const rule = (color: string) => (
 
 function columns(cells: ReactElement[], ruleColor: string) {
   const out: ReactElement[] = [];
-  cells.forEach((c, i) => {
-    if (i > 0)
+  cells.forEach((cell, index) => {
+    if (index > 0)
       out.push(
-        <div key={`r${i}`} style={css({ display: "contents" })}>
+        <div key={`r${index}`} style={css({ display: "contents" })}>
           {rule(ruleColor)}
         </div>,
       );
-    out.push(c);
+    out.push(cell);
   });
   return <div style={css({ display: "flex", alignItems: "stretch" })}>{out}</div>;
 }

@@ -69,9 +69,9 @@ export function _buildStepIndicator(view: SanctionView) {
         borderRadius: `${scale.r(14)}px`,
       })}
     >
-      {STEPS.map((step, i) => {
-        const current = i === st._currentStep;
-        const done = i < st._currentStep;
+      {STEPS.map((step, index) => {
+        const current = index === st._currentStep;
+        const done = index < st._currentStep;
         const Icon = done ? CheckCircleRounded : step.Icon;
         const bg = current ? (dark ? "#0F172A" : "#1E3A8A") : done ? palette.surfaceElevated : "transparent";
         const iconColor = current
@@ -85,11 +85,11 @@ export function _buildStepIndicator(view: SanctionView) {
         const title = current ? "#FFFFFF" : done ? palette.textPrimary : palette.textSecondary;
         return (
           <ButtonBase
-            key={i}
+            key={index}
             role="tab"
             aria-selected={current}
-            data-testid={`sanction-step-tile-${i}`}
-            onClick={() => st.setStep(i)}
+            data-testid={`sanction-step-tile-${index}`}
+            onClick={() => st.setStep(index)}
             sx={{
               flex: 1,
               minWidth: 0,
@@ -244,7 +244,7 @@ export function _buildDashboardCard(
 }
 
 /** Two controls sharing a row equally. */
-export function row(view: SanctionView, a: ReactNode, b: ReactNode, alignTop = false) {
+export function row(view: SanctionView, label: ReactNode, value: ReactNode, alignTop = false) {
   return (
     <div
       className="sl-row"
@@ -254,8 +254,8 @@ export function row(view: SanctionView, a: ReactNode, b: ReactNode, alignTop = f
         alignItems: alignTop ? "flex-start" : "flex-end",
       })}
     >
-      {a}
-      {b}
+      {label}
+      {value}
     </div>
   );
 }

@@ -168,11 +168,11 @@ export function _buildPrincipalInputField(view: SanctionView, principalLabel: st
           className="sl-scroll"
           style={css({ ...scrollRow, gap: `${scale.w(6)}px`, mt: `${scale.h(8)}px` })}
         >
-          {QUICK_AMOUNTS.map((a) => (
+          {QUICK_AMOUNTS.map((amount) => (
             <ButtonBase
-              key={a}
-              data-testid={`sanction-quick-${a}`}
-              onClick={() => st.setTerm("_principalController", String(a))}
+              key={amount}
+              data-testid={`sanction-quick-${amount}`}
+              onClick={() => st.setTerm("_principalController", String(amount))}
               sx={{
                 flexShrink: 0,
                 borderRadius: `${scale.r(8)}px`,
@@ -188,7 +188,7 @@ export function _buildPrincipalInputField(view: SanctionView, principalLabel: st
                 "&:focus-visible": { outline: `2px solid ${palette.forestAccent}` },
               }}
             >
-              {quickAmountLabel(a)}
+              {quickAmountLabel(amount)}
             </ButtonBase>
           ))}
         </div>
@@ -368,9 +368,15 @@ export function _buildPaymentModeDropdown(view: SanctionView) {
 export function _buildDepositBankDropdown(view: SanctionView) {
   const { st, palette, scale, tx } = view;
   const online = st._disbursalMode !== "CASH";
-  const label = (a: Record<string, unknown>) => {
-    const name = a["name"] === null || a["name"] === undefined ? tx(T.bankAccountDefault) : textOf(a["name"]);
-    const grp = a["grp"] === null || a["grp"] === undefined ? tx(T.bankGroupDefault) : textOf(a["grp"]);
+  const label = (account: Record<string, unknown>) => {
+    const name =
+      account["name"] === null || account["name"] === undefined
+        ? tx(T.bankAccountDefault)
+        : textOf(account["name"]);
+    const grp =
+      account["grp"] === null || account["grp"] === undefined
+        ? tx(T.bankGroupDefault)
+        : textOf(account["grp"]);
     return `${name} (${grp})`;
   };
   const ids = st._bankAccounts.map((a) => textOf(a["id"]));
@@ -418,8 +424,8 @@ export function _buildDepositBankDropdown(view: SanctionView) {
           return record ? label(record) : "";
         }}
       >
-        {st._bankAccounts.map((record, i) => (
-          <MenuItem key={`${ids[i]}-${i}`} value={ids[i]} sx={{ gap: 1, maxWidth: "90vw" }}>
+        {st._bankAccounts.map((record, index) => (
+          <MenuItem key={`${ids[index]}-${index}`} value={ids[index]} sx={{ gap: 1, maxWidth: "90vw" }}>
             <AccountBalanceRounded sx={{ fontSize: scale.sp(16), color: palette.forestAccent }} />
             <span style={css(oneLine)}>{label(record)}</span>
           </MenuItem>

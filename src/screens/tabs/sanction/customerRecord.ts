@@ -17,8 +17,8 @@ export const CUSTOMER_KEYS = {
 /** The first value of the chain that is present (an empty text counts), as text; else "". */
 export function customerField(record: JsonMap, keys: readonly string[]): string {
   for (const key of keys) {
-    const v = record[key];
-    if (v !== null && v !== undefined) return textOf(v);
+    const value = record[key];
+    if (value !== null && value !== undefined) return textOf(value);
   }
   return "";
 }

@@ -54,16 +54,16 @@ export const tenureOf = (t: LoanTerms) => wholeOr(t.tenureText, DEFAULT_TENURE);
 
 /** What the borrower repays: the principal alone when interest is taken up front. */
 export function totalPayableOf(terms: LoanTerms): number {
-  const p = principalOf(terms);
-  if (terms.scheme === "INTEREST" || terms.interestMode === "pre") return p;
-  return p + interestOf(terms);
+  const principal = principalOf(terms);
+  if (terms.scheme === "INTEREST" || terms.interestMode === "pre") return principal;
+  return principal + interestOf(terms);
 }
 
 /** One instalment in whole rupees, rounded up; 0 without a positive tenure. */
 export function scheduledDueOf(terms: LoanTerms): number {
   if (terms.scheme === "INTEREST") {
-    const i = interestOf(terms);
-    return i > 0 ? i : Math.ceil(principalOf(terms) * 0.02);
+    const interest = interestOf(terms);
+    return interest > 0 ? interest : Math.ceil(principalOf(terms) * 0.02);
   }
   const whole = parseWhole(terms.tenureText);
   if (whole !== null && whole <= 0) return 0;
@@ -74,19 +74,21 @@ export function scheduledDueOf(terms: LoanTerms): number {
 
 /** The texts the recalculation writes: the interest (unless typed by hand) and the hand cash. */
 export function recalculated(terms: LoanTerms): { interestText: string; netHandCashText: string } {
-  const p = principalOf(terms);
+  const principal = principalOf(terms);
   const pct = interestPctOf(terms);
   const fee =
-    terms.docChargeType === "percent" ? (p * parseOr(terms.docChargeText, 0)) / 100 : docChargeOf(terms);
+    terms.docChargeType === "percent"
+      ? (principal * parseOr(terms.docChargeText, 0)) / 100
+      : docChargeOf(terms);
   let interest: number;
   let interestText = terms.interestText;
   if (terms.interestMode === "manual") {
     interest = parseOr(terms.interestText, 0);
   } else {
-    interest = roundHalfAway((p * pct) / 100);
+    interest = roundHalfAway((principal * pct) / 100);
     interestText = String(interest);
   }
-  const net = terms.interestMode === "pre" ? p - interest - fee : p - fee;
+  const net = terms.interestMode === "pre" ? principal - interest - fee : principal - fee;
   return { interestText, netHandCashText: net > 0 ? String(roundHalfAway(net)) : "0" };
 }
 
@@ -129,8 +131,8 @@ export function cadenceOf(scheme: string): string {
 }
 
 /** Whole rupees with the sign, no grouping: ₹10000. */
-export function rupeesWhole(x: number): string {
-  return `₹${roundHalfAway(x)}`;
+export function rupeesWhole(amount: number): string {
+  return `₹${roundHalfAway(amount)}`;
 }
 
 /** Quick amounts of the principal field and their chip labels (₹5k). */

@@ -158,9 +158,9 @@ export class _SanctionLoanTabState {
   }
 
   _recalcFinancials(): void {
-    const r = recalculated(this.terms);
-    this._interestController = r.interestText;
-    this._netHandCashController = r.netHandCashText;
+    const figures = recalculated(this.terms);
+    this._interestController = figures.interestText;
+    this._netHandCashController = figures.netHandCashText;
     this.update();
   }
 
@@ -218,8 +218,8 @@ export class _SanctionLoanTabState {
 
   /** The picker's range: 1 January two years back to 1 January two years ahead. */
   static pickerRange(today: Date): { first: Date; last: Date } {
-    const y = today.getFullYear();
-    return { first: new Date(y - 2, 0, 1), last: new Date(y + 2, 0, 1) };
+    const year = today.getFullYear();
+    return { first: new Date(year - 2, 0, 1), last: new Date(year + 2, 0, 1) };
   }
 
   // ---- life ----

@@ -57,9 +57,9 @@ function Notice({
         <div style={_OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13), weight: 700 })}>
           {title}
         </div>
-        {lines.map((l, i) => (
-          <div key={i} style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) })}>
-            {l}
+        {lines.map((line, index) => (
+          <div key={index} style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) })}>
+            {line}
           </div>
         ))}
       </div>

@@ -144,11 +144,11 @@ export function CustomerSearchField(props: {
             overflow: "hidden",
           }}
         >
-          {suggestions.map((record, i) => {
+          {suggestions.map((record, index) => {
             const name = customerName(record);
             return (
               <ButtonBase
-                key={`${customerUid(record)}#${i}`}
+                key={`${customerUid(record)}#${index}`}
                 role="option"
                 aria-selected={false}
                 data-testid="customer-suggestion"
@@ -161,7 +161,7 @@ export function CustomerSearchField(props: {
                   px: `${scale.w(12)}px`,
                   py: `${scale.h(9)}px`,
                   textAlign: "left",
-                  borderTop: i === 0 ? "none" : `0.8px solid ${colors.divider}`,
+                  borderTop: index === 0 ? "none" : `0.8px solid ${colors.divider}`,
                   "&.Mui-focusVisible": { bgcolor: withOpacity(colors.forestAccent, 0.12) },
                 }}
               >

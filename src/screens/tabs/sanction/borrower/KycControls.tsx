@@ -38,8 +38,8 @@ export function AadhaarCardField(props: {
 }) {
   const { colors, value } = props;
   const scale = useScale();
-  const n = aadhaarCount(value);
-  const ok = n === 12;
+  const count = aadhaarCount(value);
+  const ok = count === 12;
   return (
     <Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px`, mb: `${scale.h(6)}px` }}>
@@ -69,7 +69,7 @@ export function AadhaarCardField(props: {
             }),
           }}
         >
-          {ok ? TWELVE_DIGITS : `${n}/12`}
+          {ok ? TWELVE_DIGITS : `${count}/12`}
         </Box>
       </Box>
       <Box
@@ -313,8 +313,8 @@ export function KycUploadSection(props: {
 }) {
   const { colors } = props;
   const scale = useScale();
-  const k = (props.borrowerPhoto !== null ? 1 : 0) + (props.aadhaarPhoto !== null ? 1 : 0);
-  const tone = k === 2 ? colors.luminousCitron : colors.forestAccent;
+  const uploaded = (props.borrowerPhoto !== null ? 1 : 0) + (props.aadhaarPhoto !== null ? 1 : 0);
+  const tone = uploaded === 2 ? colors.luminousCitron : colors.forestAccent;
   return (
     <Box data-testid="kyc-upload">
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, mb: `${scale.h(10)}px` }}>
@@ -338,7 +338,7 @@ export function KycUploadSection(props: {
             ...OrbitFonts.microcaps({ color: tone, fontSize: scale.sp(8.5) }),
           }}
         >
-          {`${k}${UPLOADED}`}
+          {`${uploaded}${UPLOADED}`}
         </Box>
       </Box>
       <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
