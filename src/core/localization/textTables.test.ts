@@ -26,17 +26,10 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/profile/ProfileScreen.tsx",
   "src/screens/profile/profileDialogs.tsx",
   "src/screens/profile/profileValues.ts",
-  "src/screens/tabs/AdminKpiTab.tsx",
   "src/screens/tabs/DuesQueueTab.tsx",
-  "src/screens/tabs/OfflineSyncTab.tsx",
-  "src/screens/tabs/dashboard/RepaymentInstrument.tsx",
-  "src/screens/tabs/dashboard/RouteLedger.tsx",
-  "src/screens/tabs/dashboard/SchemeAuditSheet.tsx",
-  "src/screens/tabs/dashboard/SchemeRealization.tsx",
   "src/screens/tabs/dues/CollectSheet.tsx",
   "src/screens/tabs/dues/DueCards.tsx",
   "src/screens/tabs/dues/FilterSheets.tsx",
-  "src/screens/tabs/sync/syncPalette.ts",
   // Tables not yet declared with defineTexts.
   "src/controls/accounting/accountingTexts.ts",
   "src/screens/operations/accounts/bankBookTexts.ts",
@@ -58,9 +51,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/operations/staff/staffTexts.ts",
   "src/screens/profile/pinTexts.ts",
   "src/screens/tabs/maintenance/texts.ts",
-  "src/screens/tabs/sanction/borrower/borrowerTexts.ts",
-  "src/screens/tabs/sanction/sanctionTexts.ts",
-  "src/screens/tabs/sync/syncTexts.ts",
   "src/screens/operations/onboarding/DobPicker.tsx",
 ]);
 

@@ -2,7 +2,7 @@ import AccountBalanceRoundedIcon from "@mui/icons-material/AccountBalanceRounded
 import AppsRoundedIcon from "@mui/icons-material/AppsRounded";
 import ArrowForwardRoundedIcon from "@mui/icons-material/ArrowForwardRounded";
 import GridViewRoundedIcon from "@mui/icons-material/GridViewRounded";
-import { Suspense, useRef, useState, type CSSProperties } from "react";
+import { Suspense, useRef, useState } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { PullToRefresh } from "../../core/nav";
 import { AppNavigator } from "../../core/nav/AppNavigator";
@@ -23,21 +23,16 @@ import {
   outstandingOf,
   progressOf,
 } from "./dashboard/dashboardPalette";
+import { bare } from "./dashboard/dashboardStyles";
 import { _buildOrbitRepaymentInstrument } from "./dashboard/RepaymentInstrument";
 import { _buildOrbitRouteLedger } from "./dashboard/RouteLedger";
 import { _buildOrbitSchemeRealizationSection, type SchemeViewState } from "./dashboard/SchemeRealization";
+import type { Bilingual } from "../../core/localization/texts";
+import { DASHBOARD_TEXTS as T } from "./dashboard/dashboardTexts";
 
 export interface AdminKpiTabProps {
   onOpenDuesQueue: () => void;
 }
-
-const bare: CSSProperties = {
-  border: "none",
-  cursor: "pointer",
-  fontFamily: "inherit",
-  padding: 0,
-  background: "none",
-};
 
 function _openModulesHub() {
   void AppNavigator.instance.push(
@@ -55,7 +50,7 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
   const collection = CollectionService.instance;
   const auth = AuthService.instance;
   useNotifier(language, theme, collection, auth);
-  const s = useScale();
+  const scale = useScale();
 
   // The spotlight choice can move during a build without asking for another one, so it lives in a ref.
   const selected = useRef("DAILY");
@@ -63,9 +58,8 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
   const [_expandedSchemeKey, setExpandedSchemeKey] = useState<string | null>(null);
   const [, rebuild] = useState(0);
 
-  const p = new _OrbitPalette(theme.isDarkMode);
-  const ta = language.isTamil;
-  const tx = (en: string, tamil: string) => (ta ? tamil : en);
+  const palette = new _OrbitPalette(theme.isDarkMode);
+  const tx = (text: Bilingual) => language.pick(text);
 
   const today = collection.totalCollectedToday;
   const target = collection.dailyTarget;
@@ -75,14 +69,9 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
   const breakdown = collection.schemeBreakdown;
   const user = auth.currentUser;
   const staffCode = user?.staffCode ?? "ADM-001";
-  const roleLabel =
-    user?.role === UserRole.admin ? tx("SUPER ADMIN", "முதன்மை நிர்வாகி") : tx("FIELD OFFICER", "கள அலுவலர்");
+  const roleLabel = user?.role === UserRole.admin ? tx(T.superAdmin) : tx(T.fieldOfficer);
   const branch =
-    user && user.branch !== ""
-      ? user.branch
-      : lines.length > 0
-        ? lines[0].title
-        : tx("Main Branch", "முதன்மை மண்டலம்");
+    user && user.branch !== "" ? user.branch : lines.length > 0 ? lines[0].title : tx(T.mainBranch);
 
   const scheme: SchemeViewState = {
     get selectedScheme() {
@@ -102,26 +91,26 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
   };
 
   return (
-    <div data-testid="tab-kpi" style={{ height: "100%", background: p.canvasBg }}>
+    <div data-testid="tab-kpi" style={{ height: "100%", background: palette.canvasBg }}>
       <PullToRefresh
         onRefresh={() => collection.fetchKpisFromApi()}
-        color={p.forestAccent}
-        discColor={p.surface}
+        color={palette.forestAccent}
+        discColor={palette.surface}
         data-testid="kpi-scroll"
       >
         <div
           style={{
-            padding: `calc(env(safe-area-inset-top, 0px) + ${s.h(12)}px) ${s.w(16)}px calc(${s.h(145)}px + env(safe-area-inset-bottom, 0px))`,
+            padding: `calc(env(safe-area-inset-top, 0px) + ${scale.h(12)}px) ${scale.w(16)}px calc(${scale.h(145)}px + env(safe-area-inset-bottom, 0px))`,
             minHeight: "calc(100% + 1px)",
             boxSizing: "border-box",
           }}
         >
-          {_buildOrbitBrandHeader(branch, language, p, roleLabel, theme, staffCode, s)}
-          <div style={{ height: s.h(16) }} />
-          {_buildOrbitEditorialHeading(language, p, s)}
-          <div style={{ height: s.h(14) }} />
-          {_buildModulesCard(language, p, s)}
-          <div style={{ height: s.h(16) }} />
+          {_buildOrbitBrandHeader(branch, language, palette, roleLabel, theme, staffCode, scale)}
+          <div style={{ height: scale.h(16) }} />
+          {_buildOrbitEditorialHeading(language, palette, scale)}
+          <div style={{ height: scale.h(14) }} />
+          {_buildModulesCard(language, palette, scale)}
+          <div style={{ height: scale.h(16) }} />
           {_buildOrbitRepaymentInstrument(
             {
               activeLoans,
@@ -134,14 +123,14 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
               outstanding: outstandingOf(breakdown, target),
             },
             language,
-            p,
-            s,
+            palette,
+            scale,
           )}
-          <div style={{ height: s.h(20) }} />
-          {_buildOrbitSchemeRealizationSection(language, p, breakdown, scheme, onOpenDuesQueue, s)}
-          <div style={{ height: s.h(24) }} />
-          {_buildOrbitRouteLedger(language, lines, p, s)}
-          <div style={{ height: s.h(60) }} />
+          <div style={{ height: scale.h(20) }} />
+          {_buildOrbitSchemeRealizationSection(language, palette, breakdown, scheme, onOpenDuesQueue, scale)}
+          <div style={{ height: scale.h(24) }} />
+          {_buildOrbitRouteLedger(language, lines, palette, scale)}
+          <div style={{ height: scale.h(60) }} />
         </div>
       </PullToRefresh>
     </div>
@@ -151,26 +140,26 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
 function _buildOrbitBrandHeader(
   branch: string,
   lang: LanguageController,
-  p: _OrbitPalette,
+  palette: _OrbitPalette,
   roleLabel: string,
   theme: ThemeController,
   staffCode: string,
-  s: ScreenScale,
+  scale: ScreenScale,
 ) {
-  const tx = (en: string, tamil: string) => (lang.isTamil ? tamil : en);
-  const dark = p.isDark;
+  const tx = (text: Bilingual) => lang.pick(text);
+  const dark = palette.isDark;
   const segment = (label: string, filled: boolean, fill: string, text: string, idle: string) => (
     <span
       style={{
         ..._OrbitFonts.microcaps({
           color: filled ? text : idle,
-          fontSize: s.sp(7.5),
+          fontSize: scale.sp(7.5),
           weight: 800,
           letterSpacing: 0.5,
         }),
         background: filled ? fill : "transparent",
         borderRadius: 999,
-        padding: `0 ${s.w(7)}px`,
+        padding: `0 ${scale.w(7)}px`,
         height: "100%",
         display: "flex",
         alignItems: "center",
@@ -182,34 +171,34 @@ function _buildOrbitBrandHeader(
   return (
     <div
       data-testid="brand-header"
-      style={{ paddingBottom: s.h(12), borderBottom: `0.9px solid ${p.divider}` }}
+      style={{ paddingBottom: scale.h(12), borderBottom: `0.9px solid ${palette.divider}` }}
     >
       <div style={{ display: "flex", alignItems: "center" }}>
         {LogoController.instance.buildLogo(
           <div
             style={{
-              width: s.w(34),
-              height: s.w(34),
+              width: scale.w(34),
+              height: scale.w(34),
               flex: "0 0 auto",
-              borderRadius: s.r(10),
+              borderRadius: scale.r(10),
               background: "linear-gradient(to bottom right, #1E3A8A, #0F2B5C)",
-              boxShadow: `0 ${s.h(4)}px ${s.h(10)}px ${withOpacity(p.forestAccent, 0.25)}`,
+              boxShadow: `0 ${scale.h(4)}px ${scale.h(10)}px ${withOpacity(palette.forestAccent, 0.25)}`,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
             }}
           >
-            <AccountBalanceRoundedIcon sx={{ color: "#FFFFFF", fontSize: s.sp(17) }} />
+            <AccountBalanceRoundedIcon sx={{ color: "#FFFFFF", fontSize: scale.sp(17) }} />
           </div>,
         )}
-        <div style={{ flex: "1 1 auto", minWidth: 0, marginLeft: s.w(10) }}>
-          <div style={{ display: "flex", alignItems: "center", gap: s.w(5), minWidth: 0 }}>
+        <div style={{ flex: "1 1 auto", minWidth: 0, marginLeft: scale.w(10) }}>
+          <div style={{ display: "flex", alignItems: "center", gap: scale.w(5), minWidth: 0 }}>
             <span
               style={{
                 ..._OrbitFonts.serif({
-                  color: p.textPrimary,
+                  color: palette.textPrimary,
                   weight: 800,
-                  fontSize: s.sp(15),
+                  fontSize: scale.sp(15),
                   letterSpacing: -0.3,
                 }),
                 ...oneLine,
@@ -219,18 +208,27 @@ function _buildOrbitBrandHeader(
             </span>
             <span
               style={{
-                ..._OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(7.5), weight: 800 }),
-                background: withOpacity(p.forestAccent, 0.12),
-                border: `1px solid ${withOpacity(p.forestAccent, 0.25)}`,
-                borderRadius: s.r(5),
-                padding: `${s.h(1)}px ${s.w(5)}px`,
+                ..._OrbitFonts.microcaps({
+                  color: palette.forestAccent,
+                  fontSize: scale.sp(7.5),
+                  weight: 800,
+                }),
+                background: withOpacity(palette.forestAccent, 0.12),
+                border: `1px solid ${withOpacity(palette.forestAccent, 0.25)}`,
+                borderRadius: scale.r(5),
+                padding: `${scale.h(1)}px ${scale.w(5)}px`,
               }}
             >
               FINANCE
             </span>
           </div>
-          <div style={{ ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(9.5) }), ...oneLine }}>
-            {tx("Field Realization & Scheme Operations", "கள மிரெலோ மற்றும் திட்ட மேலாண்மை")}
+          <div
+            style={{
+              ..._OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(9.5) }),
+              ...oneLine,
+            }}
+          >
+            {tx(T.brandSubtitle)}
           </div>
         </div>
         <button
@@ -239,28 +237,28 @@ function _buildOrbitBrandHeader(
           onClick={_openModulesHub}
           style={{
             ...bare,
-            marginLeft: s.w(8),
-            height: s.h(28),
+            marginLeft: scale.w(8),
+            height: scale.h(28),
             display: "flex",
             alignItems: "center",
-            gap: s.w(4),
-            padding: `0 ${s.w(8)}px`,
+            gap: scale.w(4),
+            padding: `0 ${scale.w(8)}px`,
             borderRadius: 999,
-            background: withOpacity(p.forestAccent, 0.12),
-            border: `1px solid ${withOpacity(p.forestAccent, 0.35)}`,
+            background: withOpacity(palette.forestAccent, 0.12),
+            border: `1px solid ${withOpacity(palette.forestAccent, 0.35)}`,
             flex: "0 0 auto",
           }}
         >
-          <GridViewRoundedIcon sx={{ color: p.forestAccent, fontSize: s.sp(13) }} />
+          <GridViewRoundedIcon sx={{ color: palette.forestAccent, fontSize: scale.sp(13) }} />
           <span
             style={_OrbitFonts.microcaps({
-              color: p.forestAccent,
-              fontSize: s.sp(7.5),
+              color: palette.forestAccent,
+              fontSize: scale.sp(7.5),
               weight: 800,
               letterSpacing: 0.5,
             })}
           >
-            {tx("MODULES", "மென்பொருள்")}
+            {tx(T.modules)}
           </span>
         </button>
         <button
@@ -270,15 +268,15 @@ function _buildOrbitBrandHeader(
           onClick={() => theme.toggleTheme()}
           style={{
             ...bare,
-            marginLeft: s.w(6),
-            height: s.h(28),
+            marginLeft: scale.w(6),
+            height: scale.h(28),
             display: "flex",
             alignItems: "stretch",
             padding: 2,
             boxSizing: "border-box",
             borderRadius: 999,
-            background: p.surface,
-            border: `1px solid ${p.divider}`,
+            background: palette.surface,
+            border: `1px solid ${palette.divider}`,
             flex: "0 0 auto",
           }}
         >
@@ -286,15 +284,17 @@ function _buildOrbitBrandHeader(
           {segment("NIGHT", dark, "#34D399", "#064E3B", "#94A3B8")}
         </button>
       </div>
-      <div style={{ display: "flex", alignItems: "center", gap: s.w(6), marginTop: s.h(8), minWidth: 0 }}>
+      <div
+        style={{ display: "flex", alignItems: "center", gap: scale.w(6), marginTop: scale.h(8), minWidth: 0 }}
+      >
         <span
           data-testid="staff-code"
           style={{
-            ..._OrbitFonts.microcaps({ color: p.textPrimary, fontSize: s.sp(8.5), weight: 800 }),
-            background: p.surfaceElevated,
-            border: `1px solid ${p.divider}`,
-            borderRadius: s.r(6),
-            padding: `${s.h(2)}px ${s.w(6)}px`,
+            ..._OrbitFonts.microcaps({ color: palette.textPrimary, fontSize: scale.sp(8.5), weight: 800 }),
+            background: palette.surfaceElevated,
+            border: `1px solid ${palette.divider}`,
+            borderRadius: scale.r(6),
+            padding: `${scale.h(2)}px ${scale.w(6)}px`,
             whiteSpace: "nowrap",
           }}
         >
@@ -303,17 +303,21 @@ function _buildOrbitBrandHeader(
         <span
           data-testid="role-label"
           style={{
-            ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(8.5), letterSpacing: 0.6 }),
+            ..._OrbitFonts.microcaps({
+              color: palette.textSecondary,
+              fontSize: scale.sp(8.5),
+              letterSpacing: 0.6,
+            }),
             whiteSpace: "nowrap",
           }}
         >
           {roleLabel}
         </span>
-        <span style={{ color: p.divider }}>|</span>
+        <span style={{ color: palette.divider }}>|</span>
         <span
           data-testid="branch"
           style={{
-            ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) }),
+            ..._OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) }),
             ...oneLine,
             flex: "1 1 auto",
             minWidth: 0,
@@ -326,33 +330,39 @@ function _buildOrbitBrandHeader(
   );
 }
 
-function _buildOrbitEditorialHeading(lang: LanguageController, p: _OrbitPalette, s: ScreenScale) {
-  const tx = (en: string, tamil: string) => (lang.isTamil ? tamil : en);
+function _buildOrbitEditorialHeading(lang: LanguageController, palette: _OrbitPalette, scale: ScreenScale) {
+  const tx = (text: Bilingual) => lang.pick(text);
   const line = _OrbitFonts.serif({
-    color: p.textPrimary,
+    color: palette.textPrimary,
     weight: 800,
-    fontSize: s.sp(26),
+    fontSize: scale.sp(26),
     letterSpacing: -0.5,
     lineHeight: 1.1,
   });
   return (
     <div data-testid="editorial-heading">
-      <div style={line}>{tx("Your money.", "உங்கள் நிதி.")}</div>
-      <div style={line}>{tx("Your realization.", "உங்கள் திட்ட சாதனை.")}</div>
-      <div style={{ display: "flex", alignItems: "center", marginTop: s.h(6) }}>
+      <div style={line}>{tx(T.yourMoney)}</div>
+      <div style={line}>{tx(T.yourRealization)}</div>
+      <div style={{ display: "flex", alignItems: "center", marginTop: scale.h(6) }}>
         <span
-          style={_OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(8.5), letterSpacing: 1.0 })}
+          style={_OrbitFonts.microcaps({
+            color: palette.textSecondary,
+            fontSize: scale.sp(8.5),
+            letterSpacing: 1.0,
+          })}
         >
-          {tx("MIRELONA FINANCE • AUDIT LEDGER", "மிரெலோனா ஃபைனான்ஸ் • திட்ட சாதனை மற்றும் தணிக்கை")}
+          {tx(T.headingKicker)}
         </span>
-        <span style={{ flex: "1 1 auto", height: 0.8, background: p.divider, marginLeft: s.w(8) }} />
+        <span
+          style={{ flex: "1 1 auto", height: 0.8, background: palette.divider, marginLeft: scale.w(8) }}
+        />
       </div>
     </div>
   );
 }
 
-function _buildModulesCard(lang: LanguageController, p: _OrbitPalette, s: ScreenScale) {
-  const tx = (en: string, tamil: string) => (lang.isTamil ? tamil : en);
+function _buildModulesCard(lang: LanguageController, palette: _OrbitPalette, scale: ScreenScale) {
+  const tx = (text: Bilingual) => lang.pick(text);
   return (
     <button
       type="button"
@@ -364,45 +374,45 @@ function _buildModulesCard(lang: LanguageController, p: _OrbitPalette, s: Screen
         textAlign: "left",
         display: "flex",
         alignItems: "center",
-        gap: s.w(12),
-        padding: `${s.h(12)}px ${s.w(14)}px`,
+        gap: scale.w(12),
+        padding: `${scale.h(12)}px ${scale.w(14)}px`,
         boxSizing: "border-box",
-        borderRadius: s.r(16),
-        background: p.surfaceElevated,
-        border: `1px solid ${withOpacity(p.forestAccent, 0.35)}`,
-        boxShadow: `0 ${s.h(3)}px ${s.h(10)}px ${withOpacity("#0F172A", 0.05)}`,
+        borderRadius: scale.r(16),
+        background: palette.surfaceElevated,
+        border: `1px solid ${withOpacity(palette.forestAccent, 0.35)}`,
+        boxShadow: `0 ${scale.h(3)}px ${scale.h(10)}px ${withOpacity("#0F172A", 0.05)}`,
       }}
     >
       <span
         style={{
-          width: s.w(38),
-          height: s.w(38),
+          width: scale.w(38),
+          height: scale.w(38),
           flex: "0 0 auto",
-          borderRadius: s.r(11),
-          background: withOpacity(p.forestAccent, 0.15),
+          borderRadius: scale.r(11),
+          background: withOpacity(palette.forestAccent, 0.15),
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
         }}
       >
-        <AppsRoundedIcon sx={{ color: p.forestAccent, fontSize: s.sp(20) }} />
+        <AppsRoundedIcon sx={{ color: palette.forestAccent, fontSize: scale.sp(20) }} />
       </span>
       <span style={{ flex: "1 1 auto", minWidth: 0, display: "block" }}>
-        <span style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
+        <span style={{ display: "flex", alignItems: "center", gap: scale.w(6) }}>
           <span
             style={{
-              ..._OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13), weight: 800 }),
+              ..._OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13), weight: 800 }),
               ...oneLine,
             }}
           >
-            {tx("Desktop Software Modules", "மென்பொருள் தொகுதிகள்")}
+            {tx(T.modulesCardTitle)}
           </span>
           <span
             style={{
-              ..._OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: s.sp(7), weight: 800 }),
-              background: withOpacity(p.luminousCitron, 0.15),
-              borderRadius: s.r(5),
-              padding: `${s.h(2)}px ${s.w(5)}px`,
+              ..._OrbitFonts.microcaps({ color: palette.luminousCitron, fontSize: scale.sp(7), weight: 800 }),
+              background: withOpacity(palette.luminousCitron, 0.15),
+              borderRadius: scale.r(5),
+              padding: `${scale.h(2)}px ${scale.w(5)}px`,
               whiteSpace: "nowrap",
             }}
           >
@@ -411,19 +421,18 @@ function _buildModulesCard(lang: LanguageController, p: _OrbitPalette, s: Screen
         </span>
         <span
           style={{
-            ..._OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10.5) }),
+            ..._OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10.5) }),
             ...oneLine,
             display: "block",
-            marginTop: s.h(2),
+            marginTop: scale.h(2),
           }}
         >
-          {tx(
-            "Bank Book, Vouchers, P&L, Ledger, Reports & Masters",
-            "வங்கி புத்தகம், வவுச்சர்கள், P&L, ஆவணங்கள் & அறிக்கைகள்",
-          )}
+          {tx(T.modulesCardSubtitle)}
         </span>
       </span>
-      <ArrowForwardRoundedIcon sx={{ color: p.forestAccent, fontSize: s.sp(14), flex: "0 0 auto" }} />
+      <ArrowForwardRoundedIcon
+        sx={{ color: palette.forestAccent, fontSize: scale.sp(14), flex: "0 0 auto" }}
+      />
     </button>
   );
 }

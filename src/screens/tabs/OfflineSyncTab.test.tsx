@@ -36,7 +36,7 @@ vi.mock("../../services/AuthService", () => ({
 }));
 vi.mock("../../controls/ReceiptSheet", () => ({ showReceiptModal: fakes.receipt }));
 
-import { lastSyncText, syncedColumnText } from "./sync/syncPalette";
+import { lastSyncText, syncedColumnText } from "./sync/syncValues";
 import { OfflineSyncTab } from "./OfflineSyncTab";
 
 const due = (id: string) =>

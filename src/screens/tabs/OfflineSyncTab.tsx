@@ -9,13 +9,15 @@ import PrintIcon from "@mui/icons-material/Print";
 import SyncIcon from "@mui/icons-material/Sync";
 import UploadFileIcon from "@mui/icons-material/UploadFile";
 import { CircularProgress } from "@mui/material";
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useRef, useState, type CSSProperties } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
+import type { Bilingual } from "../../core/localization/texts";
 import { PullToRefresh, showSnack } from "../../core/nav";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { textOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
+import { useMounted } from "../../core/useMounted";
 import { useNotifier } from "../../core/useNotifier";
 import { showReceiptModal } from "../../controls/ReceiptSheet";
 import { currentDue, receiptOpeningFor } from "../../controls/receipt/recordedReceipt";
@@ -29,9 +31,10 @@ import {
   _buildSectionEditorialHeader,
   _OrbitFonts,
 } from "./sync/syncBlocks";
-import { _OrbitPalette, lastSyncText, syncedColumnText } from "./sync/syncPalette";
+import { _OrbitPalette } from "./sync/syncPalette";
+import { lastSyncText, syncedColumnText } from "./sync/syncValues";
 import { roseAlertBox, SyncNotices } from "./sync/SyncNotices";
-import { SYNC_NOTICE_TEXTS } from "./sync/syncTexts";
+import { SYNC_NOTICE_TEXTS, SYNC_TEXTS as T } from "./sync/syncTexts";
 
 // The vault hero is dark in both themes: its status colours are the dark theme's.
 const HERO = new _OrbitPalette(true);
@@ -53,31 +56,23 @@ export function OfflineSyncTab() {
   const store = OfflineDatabaseService.instance;
   const collection = CollectionService.instance;
   useNotifier(language, theme, store, collection);
-  const s = useScale();
+  const scale = useScale();
   const [_isBusy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const inPlace = useRef(true);
-  useEffect(() => {
-    inPlace.current = true;
-    return () => {
-      inPlace.current = false;
-    };
-  }, []);
+  const inPlace = useMounted();
 
-  const ta = language.isTamil;
-  const tx = (en: string, tamil: string) => (ta ? tamil : en);
-  const pair = (texts: readonly [string, string]) => (ta ? texts[1] : texts[0]);
-  const p = new _OrbitPalette(theme.isDarkMode);
+  const tx = (text: Bilingual) => language.pick(text);
+  const palette = new _OrbitPalette(theme.isDarkMode);
   const cached = collection.allDues.length;
   const pending = store.pendingCount;
   const online = store.isOnline;
-  const syncText = lastSyncText(store.lastSyncedAt, ta);
-  const pendingColor = pending > 0 ? p.rose : p.green;
+  const syncText = lastSyncText(store.lastSyncedAt, language.isTamil);
+  const pendingColor = pending > 0 ? palette.rose : palette.green;
   const heroPending = pending > 0 ? HERO.rose : HERO.green;
 
-  const setBusyFlag = (b: boolean) => {
-    busyRef.current = b;
-    setBusy(b);
+  const setBusyFlag = (busy: boolean) => {
+    busyRef.current = busy;
+    setBusy(busy);
   };
 
   const _pushOfflineRecords = async () => {
@@ -87,20 +82,11 @@ export function OfflineSyncTab() {
     setBusyFlag(false);
     const refused = store.lastRefused;
     if (ok && refused) {
-      showSnack(`${refused.count} ${pair(SYNC_NOTICE_TEXTS.refusedCount)}: ${refused.message}`, p.rose);
+      showSnack(`${refused.count} ${tx(SYNC_NOTICE_TEXTS.refusedCount)}: ${refused.message}`, palette.rose);
     } else if (ok) {
-      showSnack(
-        tx(
-          "All pending collections pushed to server!",
-          "நிலுவையில் உள்ள அனைத்து பதிவுகளும் சர்வரில் சேர்க்கப்பட்டன!",
-        ),
-        p.green,
-      );
+      showSnack(tx(T.pushedAll), palette.green);
     } else {
-      showSnack(
-        tx("Sync failed, cached locally.", "ஒத்திசைவு தோல்வியடைந்தது, உள்ளூரில் சேமிக்கப்பட்டது."),
-        p.rose,
-      );
+      showSnack(tx(T.pushFailed), palette.rose);
     }
   };
 
@@ -110,31 +96,25 @@ export function OfflineSyncTab() {
     if (!inPlace.current) return;
     setBusyFlag(false);
     if (ok) {
-      showSnack(
-        tx("Two-way sync completed successfully!", "நேரடி ஒத்திசைவு வெற்றிகரமாக முடிந்தது!"),
-        p.green,
-        { icon: <CheckCircleIcon data-testid="snack-icon-done" sx={{ color: "#FFFFFF", fontSize: 18 }} /> },
-      );
+      showSnack(tx(T.syncDone), palette.green, {
+        icon: <CheckCircleIcon data-testid="snack-icon-done" sx={{ color: "#FFFFFF", fontSize: 18 }} />,
+      });
     } else {
-      showSnack(
-        tx("Working in local offline backup mode.", "உள்ளூர் ஆஃப்லைன் பயன்முறையில் செயல்படுகிறது."),
-        p.rose,
-        { icon: <InfoIcon data-testid="snack-icon-info" sx={{ color: "#FFFFFF", fontSize: 18 }} /> },
-      );
+      showSnack(tx(T.syncOffline), palette.rose, {
+        icon: <InfoIcon data-testid="snack-icon-info" sx={{ color: "#FFFFFF", fontSize: 18 }} />,
+      });
     }
   };
 
   const _testThermalPrinter = () => {
     const item = collection.lastCollectedItem;
     if (!item) {
-      showSnack(
-        tx("No collection record available to print yet.", "அச்சிடுவதற்கு மிரெலோ பதிவு எதுவும் இல்லை."),
-      );
+      showSnack(tx(T.nothingToPrint));
       return;
     }
-    const name = AuthService.instance.currentUser?.displayName ?? tx("Field Officer", "மிரெலோ அலுவலர்");
-    const r = receiptOpeningFor(currentDue(item), collection.receiptCounter);
-    showReceiptModal(r.receiptNo, name, r.values);
+    const name = AuthService.instance.currentUser?.displayName ?? tx(T.fieldOfficer);
+    const opening = receiptOpeningFor(currentDue(item), collection.receiptCounter);
+    showReceiptModal(opening.receiptNo, name, opening.values);
   };
 
   const ifIdle = (action: () => Promise<void>) => () => {
@@ -145,33 +125,36 @@ export function OfflineSyncTab() {
     <div>
       <div
         style={_OrbitFonts.serif({
-          color: p.textPrimary,
+          color: palette.textPrimary,
           weight: 800,
-          fontSize: s.sp(28),
+          fontSize: scale.sp(28),
           letterSpacing: -0.8,
           lineHeight: 1.1,
         })}
       >
-        {tx("Cloud vault.", "கிளவுட் பெட்டகம்.")}
+        {tx(T.cloudVault)}
       </div>
       <div
         style={_OrbitFonts.serif({
-          color: p.sky,
+          color: palette.sky,
           weight: 800,
-          fontSize: s.sp(28),
+          fontSize: scale.sp(28),
           letterSpacing: -0.8,
           lineHeight: 1.1,
         })}
       >
-        {tx("Live offline sync.", "ஆஃப்லைன் ஒத்திசைவு.")}
+        {tx(T.liveOfflineSync)}
       </div>
-      <div style={{ display: "flex", alignItems: "center", gap: s.w(8), marginTop: s.h(8) }}>
+      <div style={{ display: "flex", alignItems: "center", gap: scale.w(8), marginTop: scale.h(8) }}>
         <span
-          style={{ ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9) }), whiteSpace: "nowrap" }}
+          style={{
+            ...OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9) }),
+            whiteSpace: "nowrap",
+          }}
         >
-          {tx("SECURE LOCAL SQLITE CACHE • AUDIT VAULT", "பாதுகாப்பான ஆஃப்லைன் வால்ட் • உள்ளூர் சேமிப்பு")}
+          {tx(T.headingKicker)}
         </span>
-        <span style={{ flex: 1, height: 1, background: p.divider }} />
+        <span style={{ flex: 1, height: 1, background: palette.divider }} />
       </div>
     </div>
   );
@@ -180,16 +163,16 @@ export function OfflineSyncTab() {
     <div
       data-testid="vault-hero"
       style={{
-        background: p.heroGradientCss,
-        borderRadius: s.r(22),
-        padding: `${s.h(18)}px ${s.w(16)}px`,
-        marginTop: s.h(16),
+        background: palette.heroGradientCss,
+        borderRadius: scale.r(22),
+        padding: `${scale.h(18)}px ${scale.w(16)}px`,
+        marginTop: scale.h(16),
         color: "#FFFFFF",
       }}
     >
-      <div style={{ display: "flex", justifyContent: "space-between", gap: s.w(10) }}>
+      <div style={{ display: "flex", justifyContent: "space-between", gap: scale.w(10) }}>
         <div style={{ minWidth: 0 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
+          <div style={{ display: "flex", alignItems: "center", gap: scale.w(6) }}>
             <span
               data-testid="online-dot"
               style={{
@@ -199,46 +182,44 @@ export function OfflineSyncTab() {
                 background: online ? HERO.green : HERO.offlineSky,
               }}
             />
-            <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.75)", fontSize: s.sp(9) })}>
-              {tx("OFFLINE VAULT LEDGER", "ஆஃப்லைன் வால்ட் காப்புப்பிரதி")}
+            <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.75)", fontSize: scale.sp(9) })}>
+              {tx(T.offlineVaultLedger)}
             </span>
           </div>
           <div
             data-testid="cached-count"
-            style={OrbitFonts.number({ color: "#FFFFFF", weight: 700, fontSize: s.sp(42) })}
+            style={OrbitFonts.number({ color: "#FFFFFF", weight: 700, fontSize: scale.sp(42) })}
           >
             {cached}
           </div>
-          <div style={{ display: "flex", alignItems: "center", gap: s.w(8), flexWrap: "wrap" }}>
-            <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: s.sp(9) })}>
-              {tx("DUES CACHED", "சேமிக்கப்பட்டவை")}
+          <div style={{ display: "flex", alignItems: "center", gap: scale.w(8), flexWrap: "wrap" }}>
+            <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: scale.sp(9) })}>
+              {tx(T.duesCached)}
             </span>
             <span
               data-testid="online-badge"
               style={{
                 ...OrbitFonts.microcaps({
                   color: textOn(online ? HERO.green : HERO.offlineSky),
-                  fontSize: s.sp(8.5),
+                  fontSize: scale.sp(8.5),
                 }),
                 background: online ? HERO.green : HERO.offlineSky,
                 borderRadius: 999,
-                padding: `${s.h(2)}px ${s.w(8)}px`,
+                padding: `${scale.h(2)}px ${scale.w(8)}px`,
               }}
             >
-              {online
-                ? tx("CLOUD ACTIVE ⚡", "கிளவுட் நேரடி ⚡")
-                : tx("LOCAL CACHED 🔒", "உள்ளூர் காப்பு 🔒")}
+              {online ? tx(T.cloudActive) : tx(T.localCached)}
             </span>
           </div>
         </div>
         <div
           data-testid="pending-box"
           style={{
-            width: s.w(90),
-            height: s.w(82),
+            width: scale.w(90),
+            height: scale.w(82),
             flexShrink: 0,
             border: "1px solid rgba(255,255,255,0.2)",
-            borderRadius: s.r(16),
+            borderRadius: scale.r(16),
             display: "flex",
             flexDirection: "column",
             alignItems: "center",
@@ -249,7 +230,7 @@ export function OfflineSyncTab() {
         >
           <div
             style={{
-              ...OrbitFonts.number({ color: heroPending, weight: 700, fontSize: s.sp(28) }),
+              ...OrbitFonts.number({ color: heroPending, weight: 700, fontSize: scale.sp(28) }),
               maxWidth: "100%",
               whiteSpace: "nowrap",
               overflow: "hidden",
@@ -258,53 +239,56 @@ export function OfflineSyncTab() {
           >
             {pending}
           </div>
-          <div style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: s.sp(8) })}>
-            {tx("PENDING", "வரிசையில்")}
+          <div style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: scale.sp(8) })}>
+            {tx(T.pending)}
           </div>
           <div
-            style={OrbitFonts.microcaps({ color: online ? HERO.green : HERO.offlineSky, fontSize: s.sp(8) })}
+            style={OrbitFonts.microcaps({
+              color: online ? HERO.green : HERO.offlineSky,
+              fontSize: scale.sp(8),
+            })}
           >
             {online ? "ONLINE" : "OFFLINE"}
           </div>
         </div>
       </div>
-      <div style={{ height: 1, background: "rgba(255,255,255,0.12)", margin: `${s.h(14)}px 0` }} />
+      <div style={{ height: 1, background: "rgba(255,255,255,0.12)", margin: `${scale.h(14)}px 0` }} />
       <div style={{ display: "flex" }}>
         {[
-          _buildInstrumentColumn(s, {
-            caption: tx("ENGINE", "இயந்திரம்"),
+          _buildInstrumentColumn(scale, {
+            caption: tx(T.engine),
             subCaption: "SQLite v3",
             value: "LOCAL",
             valueColor: HERO.green,
           }),
-          _buildInstrumentColumn(s, {
-            caption: tx("CACHED", "வாடிக்கையாளர்"),
-            subCaption: tx("Dues", "பதிவுகள்"),
+          _buildInstrumentColumn(scale, {
+            caption: tx(T.cached),
+            subCaption: tx(T.dues),
             value: String(cached),
             valueColor: "#FFFFFF",
           }),
-          _buildInstrumentColumn(s, {
-            caption: tx("PENDING", "நிலுவை"),
-            subCaption: tx("To Push", "ஏற்றுக"),
+          _buildInstrumentColumn(scale, {
+            caption: tx(T.pendingCaption),
+            subCaption: tx(T.toPush),
             value: String(pending),
             valueColor: heroPending,
             testId: "col-pending",
           }),
-          _buildInstrumentColumn(s, {
-            caption: tx("SYNCED", "ஒத்திசைவு"),
-            subCaption: tx("Cloud Stamp", "நேரம்"),
+          _buildInstrumentColumn(scale, {
+            caption: tx(T.synced),
+            subCaption: tx(T.cloudStamp),
             value: syncedColumnText(syncText),
             valueColor: HERO.sky,
             testId: "col-synced",
           }),
-        ].map((col, i) => (
-          <div key={i} style={{ display: "flex", flex: 1, minWidth: 0 }}>
-            {i > 0 && <div style={{ width: 1, background: "rgba(255,255,255,0.12)" }} />}
+        ].map((col, index) => (
+          <div key={index} style={{ display: "flex", flex: 1, minWidth: 0 }}>
+            {index > 0 && <div style={{ width: 1, background: "rgba(255,255,255,0.12)" }} />}
             {col}
           </div>
         ))}
       </div>
-      <div style={{ height: 1, background: "rgba(255,255,255,0.12)", margin: `${s.h(14)}px 0` }} />
+      <div style={{ height: 1, background: "rgba(255,255,255,0.12)", margin: `${scale.h(14)}px 0` }} />
       <button
         type="button"
         data-testid="sync-now"
@@ -315,17 +299,17 @@ export function OfflineSyncTab() {
           width: "100%",
           background: HERO.sky,
           color: textOn(HERO.sky),
-          borderRadius: s.r(14),
-          padding: `${s.h(12)}px ${s.w(10)}px`,
-          ..._OrbitFonts.sans({ color: textOn(HERO.sky), fontSize: s.sp(12), weight: 800 }),
+          borderRadius: scale.r(14),
+          padding: `${scale.h(12)}px ${scale.w(10)}px`,
+          ..._OrbitFonts.sans({ color: textOn(HERO.sky), fontSize: scale.sp(12), weight: 800 }),
         }}
       >
         {_isBusy ? (
           <CircularProgress size={18} sx={{ color: textOn(HERO.sky) }} />
         ) : (
           <>
-            <SyncIcon sx={{ fontSize: s.sp(18) }} />
-            {tx("SYNC LIVE DATABASE NOW →", "நேரடி கிளவுட் தரவுத்தளத்தை ஒத்திசைக்க →")}
+            <SyncIcon sx={{ fontSize: scale.sp(18) }} />
+            {tx(T.syncNow)}
           </>
         )}
       </button>
@@ -333,14 +317,14 @@ export function OfflineSyncTab() {
   );
 
   const _buildPendingAlertCard = () => (
-    <div data-testid="pending-alert" style={roseAlertBox(p, s)}>
-      <CloudUploadIcon sx={{ color: p.rose, fontSize: s.sp(26) }} />
+    <div data-testid="pending-alert" style={roseAlertBox(palette, scale)}>
+      <CloudUploadIcon sx={{ color: palette.rose, fontSize: scale.sp(26) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={_OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13), weight: 700 })}>
-          {`${pending} ${tx("Offline Collections Waiting", "ஆஃப்லைன் மிரெலோகள் நிலுவையில் உள்ளன")}`}
+        <div style={_OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13), weight: 700 })}>
+          {`${pending} ${tx(T.waitingTitle)}`}
         </div>
-        <div style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) })}>
-          {tx("Recorded locally during offline route", "ஆஃப்லைனில் உள்ளூரில் பதிவு செய்யப்பட்டது")}
+        <div style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) })}>
+          {tx(T.waitingSub)}
         </div>
       </div>
       <button
@@ -348,51 +332,51 @@ export function OfflineSyncTab() {
         onClick={ifIdle(_pushOfflineRecords)}
         style={{
           ...button,
-          background: p.rose,
-          borderRadius: s.r(12),
-          padding: `${s.h(9)}px ${s.w(12)}px`,
-          ..._OrbitFonts.sans({ color: textOn(p.rose), fontSize: s.sp(11), weight: 800 }),
+          background: palette.rose,
+          borderRadius: scale.r(12),
+          padding: `${scale.h(9)}px ${scale.w(12)}px`,
+          ..._OrbitFonts.sans({ color: textOn(palette.rose), fontSize: scale.sp(11), weight: 800 }),
           flexShrink: 0,
         }}
       >
-        {tx("PUSH NOW →", "ஏற்றுக →")}
+        {tx(T.pushNow)}
       </button>
     </div>
   );
 
-  const icon = { fontSize: s.sp(17) };
+  const icon = { fontSize: scale.sp(17) };
   const _buildStorageParametersCard = () =>
-    _buildDashboardCard(p, s, {
-      accentColor: p.sky,
+    _buildDashboardCard(palette, scale, {
+      accentColor: palette.sky,
       badge: "SQLITE v3",
       kicker: "LOCAL SQLITE ENGINE",
-      title: tx("Storage & Connection Parameters", "சேமிப்பு & இணைப்பு விவரங்கள்"),
+      title: tx(T.parametersTitle),
       testId: "storage-card",
       children: (
         <>
-          {_buildParamRow(p, s, {
+          {_buildParamRow(palette, scale, {
             icon: <DnsIcon sx={icon} />,
-            label: tx("Database Status", "தரவுத்தள நிலை"),
-            value: online ? tx("Connected", "இணைக்கப்பட்டுள்ளது") : tx("Offline Backup", "ஆஃப்லைன் பயன்முறை"),
-            valueColor: online ? p.green : p.rose,
+            label: tx(T.databaseStatus),
+            value: online ? tx(T.connected) : tx(T.offlineBackup),
+            valueColor: online ? palette.green : palette.rose,
             testId: "param-status",
           })}
-          {_buildParamRow(p, s, {
+          {_buildParamRow(palette, scale, {
             icon: <PeopleIcon sx={icon} />,
-            label: tx("Dues Cached in SQLite", "SQLite-ல் சேமிக்கப்பட்டவை"),
-            value: `${cached} ${tx("Customers", "வாடிக்கையாளர்கள்")}`,
+            label: tx(T.duesCachedLabel),
+            value: `${cached} ${tx(T.customers)}`,
             testId: "param-cached",
           })}
-          {_buildParamRow(p, s, {
+          {_buildParamRow(palette, scale, {
             icon: <UploadFileIcon sx={icon} />,
-            label: tx("Pending Server Push", "சர்வரில் ஏற்ற வேண்டியவை"),
-            value: `${pending} ${tx("Records", "பதிவுகள்")}`,
+            label: tx(T.pendingServerPush),
+            value: `${pending} ${tx(T.records)}`,
             valueColor: pendingColor,
             testId: "param-pending",
           })}
-          {_buildParamRow(p, s, {
+          {_buildParamRow(palette, scale, {
             icon: <HistoryIcon sx={icon} />,
-            label: tx("Last Successful Sync", "கடைசி ஒத்திசைவு"),
+            label: tx(T.lastSuccessfulSync),
             value: syncText,
             isLast: true,
             testId: "param-synced",
@@ -402,36 +386,35 @@ export function OfflineSyncTab() {
     });
 
   const _buildThermalPrinterCard = () =>
-    _buildDashboardCard(p, s, {
-      accentColor: p.green,
+    _buildDashboardCard(palette, scale, {
+      accentColor: palette.green,
       badge: "READY",
       kicker: "POINT OF SALE HARDWARE",
-      title: tx("Thermal Bluetooth Printer", "ப்ளூடூத் ரசீது பிரிண்டர்"),
+      title: tx(T.printerTitle),
       children: (
-        <div style={{ display: "flex", alignItems: "center", gap: s.w(10) }}>
+        <div style={{ display: "flex", alignItems: "center", gap: scale.w(10) }}>
           <div
             style={{
-              width: s.w(40),
-              height: s.w(40),
-              borderRadius: s.r(10),
-              background: withOpacity(p.sky, 0.12),
+              width: scale.w(40),
+              height: scale.w(40),
+              borderRadius: scale.r(10),
+              background: withOpacity(palette.sky, 0.12),
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
               flexShrink: 0,
             }}
           >
-            <PrintIcon sx={{ color: p.sky, fontSize: s.sp(20) }} />
+            <PrintIcon sx={{ color: palette.sky, fontSize: scale.sp(20) }} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={_OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12), weight: 700 })}>
-              {tx("58mm / 80mm ESC/POS bilingual slip", "58 மிமீ / 80 மிமீ இருமொழி அச்சு ரசீது")}
+            <div
+              style={_OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12), weight: 700 })}
+            >
+              {tx(T.printerSlip)}
             </div>
-            <div style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10.5) })}>
-              {tx(
-                "Instant field collection physical receipt slip",
-                "தானியங்கி புளூடூத் ரசீது பிரிண்டிங் இயந்திரம்",
-              )}
+            <div style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10.5) })}>
+              {tx(T.printerSlipSub)}
             </div>
           </div>
           <button
@@ -440,14 +423,14 @@ export function OfflineSyncTab() {
             style={{
               ...button,
               background: "transparent",
-              border: `1.2px solid ${p.sky}`,
-              borderRadius: s.r(10),
-              padding: `${s.h(8)}px ${s.w(10)}px`,
-              ..._OrbitFonts.sans({ color: p.sky, fontSize: s.sp(10.5), weight: 800 }),
+              border: `1.2px solid ${palette.sky}`,
+              borderRadius: scale.r(10),
+              padding: `${scale.h(8)}px ${scale.w(10)}px`,
+              ..._OrbitFonts.sans({ color: palette.sky, fontSize: scale.sp(10.5), weight: 800 }),
               flexShrink: 0,
             }}
           >
-            {tx("TEST SLIP", "சோதனை ரசீது")}
+            {tx(T.testSlip)}
           </button>
         </div>
       ),
@@ -457,30 +440,30 @@ export function OfflineSyncTab() {
     ...button,
     flex: 1,
     flexDirection: "column",
-    gap: s.h(4),
-    borderRadius: s.r(14),
-    padding: `${s.h(14)}px ${s.w(8)}px`,
+    gap: scale.h(4),
+    borderRadius: scale.r(14),
+    padding: `${scale.h(14)}px ${scale.w(8)}px`,
   };
   const _buildOperationsCockpitCard = () =>
-    _buildDashboardCard(p, s, {
-      accentColor: p.sky,
+    _buildDashboardCard(palette, scale, {
+      accentColor: palette.sky,
       badge: "ACTIONS",
       kicker: "MANUAL OPERATIONS",
-      title: tx("Synchronization Triggers", "ஒத்திசைவு கட்டுப்பாடுகள்"),
+      title: tx(T.triggersTitle),
       children: (
-        <div style={{ display: "flex", gap: s.w(10) }}>
+        <div style={{ display: "flex", gap: scale.w(10) }}>
           <button
             type="button"
             data-testid="tile-predownload"
             onClick={ifIdle(_syncData)}
-            style={{ ...tile, background: p.surfaceElevated, border: `1px solid ${p.divider}` }}
+            style={{ ...tile, background: palette.surfaceElevated, border: `1px solid ${palette.divider}` }}
           >
-            <CloudDownloadIcon sx={{ color: p.sky, fontSize: s.sp(24) }} />
-            <span style={_OrbitFonts.sans({ color: p.sky, fontSize: s.sp(11.5), weight: 800 })}>
-              {tx("PRE-DOWNLOAD", "பதிவிறக்குக")}
+            <CloudDownloadIcon sx={{ color: palette.sky, fontSize: scale.sp(24) }} />
+            <span style={_OrbitFonts.sans({ color: palette.sky, fontSize: scale.sp(11.5), weight: 800 })}>
+              {tx(T.preDownload)}
             </span>
-            <span style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10) })}>
-              {tx("All customer dues", "களப்பணிக்கு முன்")}
+            <span style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10) })}>
+              {tx(T.allCustomerDues)}
             </span>
           </button>
           <button
@@ -492,24 +475,24 @@ export function OfflineSyncTab() {
             }}
             style={{
               ...tile,
-              background: pending > 0 ? withOpacity(p.rose, 0.1) : p.surfaceElevated,
-              border: `1px solid ${pending > 0 ? withOpacity(p.rose, 0.35) : p.divider}`,
+              background: pending > 0 ? withOpacity(palette.rose, 0.1) : palette.surfaceElevated,
+              border: `1px solid ${pending > 0 ? withOpacity(palette.rose, 0.35) : palette.divider}`,
             }}
           >
-            <CloudUploadIcon sx={{ color: pending > 0 ? p.rose : p.textMuted, fontSize: s.sp(24) }} />
+            <CloudUploadIcon
+              sx={{ color: pending > 0 ? palette.rose : palette.textMuted, fontSize: scale.sp(24) }}
+            />
             <span
               style={_OrbitFonts.sans({
-                color: pending > 0 ? p.rose : p.textMuted,
-                fontSize: s.sp(11.5),
+                color: pending > 0 ? palette.rose : palette.textMuted,
+                fontSize: scale.sp(11.5),
                 weight: 800,
               })}
             >
-              {tx("PUSH RECORDS", "சர்வரில் ஏற்றுக")}
+              {tx(T.pushRecords)}
             </span>
-            <span style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10) })}>
-              {pending === 0
-                ? tx("Queue empty", "அனைத்தும் சேர்ந்தது")
-                : `${pending} ${tx("waiting", "நிலுவைகள்")}`}
+            <span style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10) })}>
+              {pending === 0 ? tx(T.queueEmpty) : `${pending} ${tx(T.waiting)}`}
             </span>
           </button>
         </div>
@@ -517,11 +500,11 @@ export function OfflineSyncTab() {
     });
 
   return (
-    <div data-testid="tab-sync" style={{ height: "100%", background: p.canvasBg }}>
-      <PullToRefresh onRefresh={() => collection.preDownloadOfflineBackup()} color={p.sky}>
+    <div data-testid="tab-sync" style={{ height: "100%", background: palette.canvasBg }}>
+      <PullToRefresh onRefresh={() => collection.preDownloadOfflineBackup()} color={palette.sky}>
         <div
           style={{
-            padding: `${s.h(14)}px ${s.w(16)}px ${s.h(95)}px`,
+            padding: `${scale.h(14)}px ${scale.w(16)}px ${scale.h(95)}px`,
             minHeight: "100%",
             boxSizing: "border-box",
           }}
@@ -529,50 +512,38 @@ export function OfflineSyncTab() {
           {_buildOrbitEditorialHeading()}
           {_buildCloudVaultHero()}
           <SyncNotices
-            p={p}
-            s={s}
-            tx={pair}
+            palette={palette}
+            scale={scale}
+            tx={tx}
             unsaved={collection.unsavedCollections === true}
             refused={store.lastRefused ?? null}
           />
           {pending > 0 && (
             <>
-              {_buildSectionEditorialHeader(p, s, {
-                title: tx("Pending Queue", "நிலுவை வரிசை"),
-                badge: `${pending} ${tx("RECORDS", "பதிவுகள்")}`,
-                subtitle: tx(
-                  "Field receipts stored in local SQLite waiting for upload",
-                  "சர்வரில் சேர்க்கப்பட வேண்டிய கள மிரெலோ பதிவுகள்",
-                ),
+              {_buildSectionEditorialHeader(palette, scale, {
+                title: tx(T.pendingQueue),
+                badge: `${pending} ${tx(T.recordsCaps)}`,
+                subtitle: tx(T.pendingQueueSub),
               })}
               {_buildPendingAlertCard()}
             </>
           )}
-          {_buildSectionEditorialHeader(p, s, {
-            title: tx("Storage & Telemetry", "சேமிப்பு & இணைப்பு"),
+          {_buildSectionEditorialHeader(palette, scale, {
+            title: tx(T.storageTelemetry),
             badge: "SQLITE VAULT",
-            subtitle: tx(
-              "Local encrypted database engine & remote synchronization status",
-              "உள்ளூர் குறியாக்கப்பட்ட தரவுத்தளம் மற்றும் ஒத்திசைவு நிலை",
-            ),
+            subtitle: tx(T.storageTelemetrySub),
           })}
           {_buildStorageParametersCard()}
-          {_buildSectionEditorialHeader(p, s, {
-            title: tx("Hardware Terminal", "வன்பொருள் முனையம்"),
+          {_buildSectionEditorialHeader(palette, scale, {
+            title: tx(T.hardwareTerminal),
             badge: "ESC/POS 58/80MM",
-            subtitle: tx(
-              "Bluetooth thermal receipt printer & physical paper slip generator",
-              "ப்ளூடூத் வெப்ப அச்சுப்பொறி மற்றும் ரசீது அமைப்பு",
-            ),
+            subtitle: tx(T.hardwareTerminalSub),
           })}
           {_buildThermalPrinterCard()}
-          {_buildSectionEditorialHeader(p, s, {
-            title: tx("Operations Cockpit", "செயல்பாட்டு முனையம்"),
+          {_buildSectionEditorialHeader(palette, scale, {
+            title: tx(T.operationsCockpit),
             badge: "VAULT CONTROLS",
-            subtitle: tx(
-              "Manual vault synchronization & database download controls",
-              "கைமுறை ஒத்திசைவு மற்றும் காப்புப்பிரதி கட்டுப்பாடுகள்",
-            ),
+            subtitle: tx(T.operationsCockpitSub),
           })}
           {_buildOperationsCockpitCard()}
         </div>

@@ -138,6 +138,18 @@ describe("the terms step", () => {
     expect(id("sanction-audit-interest").textContent).toContain("₹1501");
   });
 
+  it.each([
+    [false, "fixed_day", "Penalty Rate (₹)"],
+    [false, "percent_emi", "Penalty Rate (%)"],
+    [true, "fixed_due", "அபராதத் தொகை"],
+    [false, "none", null],
+  ])("tamil %s, penalty mode %s: the rate is asked as %j", async (tamil, mode, label) => {
+    await openTab(tamil);
+    fireEvent.click(id(`sanction-penalty-mode-${mode}`));
+    const field = screen.queryByTestId("sanction-penalty-value");
+    expect(field?.getAttribute("aria-label") ?? null).toBe(label);
+  });
+
   it("keeps the guarantor's text while the section is closed", async () => {
     await openTab();
     fireEvent.click(id("sanction-step-tile-2"));

@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef } from "react";
+import { memo, useRef } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { showSnack } from "../../core/nav/SnackController";
 import { useScale, type ScreenScale } from "../../core/scale";
@@ -12,13 +12,15 @@ import { _showDatePicker, _showResultDialog, _showScheduleMatrixDialog } from ".
 import { _OrbitPalette } from "./sanction/sanctionPalette";
 import { _SanctionLoanTabState } from "./sanction/sanctionState";
 import { _submit, type SubmitHooks } from "./sanction/sanctionSubmit";
-import { SANCTION_TEXTS as T, txOf } from "./sanction/sanctionTexts";
+import { pickText, type Bilingual } from "../../core/localization/texts";
+import { SANCTION_TEXTS as T } from "./sanction/sanctionTexts";
 import type { SanctionActions, SanctionView } from "./sanction/sanctionView";
 import { scheduleRows } from "./sanction/scheduleRows";
 import { _captureLiveGPS } from "./sanction/slots/locationCapture";
 import { _buildBorrowerStep } from "./sanction/StepBorrower";
 import { _buildSanctionStep } from "./sanction/StepSanction";
 import { _buildTermsStep } from "./sanction/StepTerms";
+import { useSanctionLoanTabState } from "./sanction/useSanctionLoanTabState";
 import { now } from "../../platform/clock";
 import { css, SANCTION_CSS } from "./sanction/sanctionCss";
 
@@ -35,43 +37,29 @@ const AMBER = "#F59E0B";
 export function SanctionLoanTab(props: SanctionLoanTabProps) {
   // The scale is read here, outside the page: reading the window's size during every
   // keystroke's build would force a layout of the whole page first.
-  const s = useScale();
-  return <SanctionPage {...props} s={s} />;
+  const scale = useScale();
+  return <SanctionPage {...props} scale={scale} />;
 }
 
 const SanctionPage = memo(function SanctionPage({
   onSanctionComplete,
   customer = null,
-  s,
-}: SanctionLoanTabProps & { s: ScreenScale }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<_SanctionLoanTabState | null>(null);
-  state.current ??= new _SanctionLoanTabState(rebuild);
-  const st = state.current;
+  scale,
+}: SanctionLoanTabProps & { scale: ScreenScale }) {
+  // The customer is the one the tab was made for; a new one comes with a new tab.
+  const st = useSanctionLoanTabState(customer);
   const done = useRef(onSanctionComplete);
   done.current = onSanctionComplete;
 
-  useEffect(() => {
-    st.start(customer);
-    let frame = 0;
-    if (customer) frame = requestAnimationFrame(() => st.preselect(customer));
-    return () => {
-      cancelAnimationFrame(frame);
-      st.release();
-    };
-    // The customer is the one the tab was made for; a new one comes with a new tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [st]);
-
   const dark = ThemeController.instance.isDarkMode;
   const isTamil = LanguageController.instance.isTamil;
-  const p = new _OrbitPalette(dark);
-  const tx = txOf(isTamil);
+  const palette = new _OrbitPalette(dark);
+  const tx = (text: Bilingual) => pickText(text, isTamil);
 
   const hooks: SubmitHooks = {
     warn: (text) => showSnack(tx(text), AMBER),
-    fail: (text) => showSnack(text, p.coralRed),
-    showResult: (r) => _showResultDialog(r, p, tx),
+    fail: (text) => showSnack(text, palette.coralRed),
+    showResult: (r) => _showResultDialog(r, palette, tx),
     onSanctionComplete: () => done.current(),
     isTamil: () => isTamil,
   };
@@ -79,8 +67,8 @@ const SanctionPage = memo(function SanctionPage({
     pickDate: (isSanctionDate) => {
       const { first, last } = _SanctionLoanTabState.pickerRange(now());
       const text = isSanctionDate ? st._sanctionDateController : st._firstDueDateController;
-      void _showDatePicker(p, tx, text, first, last).then((d) => {
-        if (d) st.applyPickedDate(isSanctionDate, d);
+      void _showDatePicker(palette, tx, text, first, last).then((date) => {
+        if (date) st.applyPickedDate(isSanctionDate, date);
       });
     },
     openSchedulePreview: () => {
@@ -93,7 +81,7 @@ const SanctionPage = memo(function SanctionPage({
           total: st._totalPayable,
           rows: scheduleRows(st.terms, st._firstDueDateController, now()),
         },
-        p,
+        palette,
         tx,
       );
     },
@@ -113,13 +101,13 @@ const SanctionPage = memo(function SanctionPage({
     submit: () => void _submit(st, hooks, CollectionService.instance),
     captureGps: () => void _captureLiveGPS(st),
   };
-  const v: SanctionView = { st, p, s, dark, isTamil, tx, act };
+  const view: SanctionView = { st, palette, scale, dark, isTamil, tx, act };
   const step =
     st._currentStep === 0
-      ? _buildTermsStep(v)
+      ? _buildTermsStep(view)
       : st._currentStep === 1
-        ? _buildBorrowerStep(v)
-        : _buildSanctionStep(v);
+        ? _buildBorrowerStep(view)
+        : _buildSanctionStep(view);
 
   return (
     <div
@@ -129,10 +117,10 @@ const SanctionPage = memo(function SanctionPage({
         inset: 0,
         overflowY: "auto",
         overscrollBehaviorY: "contain",
-        bgcolor: p.canvasBg,
+        bgcolor: palette.canvasBg,
         pt: "env(safe-area-inset-top, 0px)",
-        px: `calc(${s.w(16)}px + env(safe-area-inset-left, 0px))`,
-        ...({ "--sl-accent": p.forestAccent, "--sl-muted": p.textMuted } as object),
+        px: `calc(${scale.w(16)}px + env(safe-area-inset-left, 0px))`,
+        ...({ "--sl-accent": palette.forestAccent, "--sl-muted": palette.textMuted } as object),
       })}
     >
       <style>{SANCTION_CSS}</style>
@@ -140,15 +128,15 @@ const SanctionPage = memo(function SanctionPage({
         style={css({
           display: "flex",
           flexDirection: "column",
-          gap: `${s.h(16)}px`,
-          pt: `${s.h(18)}px`,
-          pb: `calc(${s.h(145)}px + env(safe-area-inset-bottom, 0px))`,
+          gap: `${scale.h(16)}px`,
+          pt: `${scale.h(18)}px`,
+          pb: `calc(${scale.h(145)}px + env(safe-area-inset-bottom, 0px))`,
         })}
       >
-        {kept([s, st._currentStep], () => _buildOrbitEditorialHeading(v))}
+        {kept([scale, st._currentStep], () => _buildOrbitEditorialHeading(view))}
         {kept(
           [
-            s,
+            scale,
             st._principal,
             st._scheme,
             st._tenure,
@@ -161,16 +149,16 @@ const SanctionPage = memo(function SanctionPage({
             st._docChargeController,
             st._docChargeType,
           ],
-          () => _buildLiveLedgerHeroCard(v),
+          () => _buildLiveLedgerHeroCard(view),
         )}
-        {kept([s, st._currentStep], () => _buildStepIndicator(v))}
+        {kept([scale, st._currentStep], () => _buildStepIndicator(view))}
         <div
           data-testid={`sanction-step-${st._currentStep}`}
-          style={css({ display: "flex", flexDirection: "column", gap: `${s.h(14)}px` })}
+          style={css({ display: "flex", flexDirection: "column", gap: `${scale.h(14)}px` })}
         >
           {step}
         </div>
-        {kept([s], () => _buildFooter(v))}
+        {kept([scale], () => _buildFooter(view))}
       </div>
     </div>
   );

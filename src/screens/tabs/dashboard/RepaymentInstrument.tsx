@@ -6,6 +6,8 @@ import { roundHalfAway } from "../../../core/numbers";
 import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, _OrbitPalette, oneLine } from "./dashboardPalette";
+import type { Bilingual } from "../../../core/localization/texts";
+import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 
 // The instrument sits on the hero panel, dark in both themes: its texts take the dark theme's tokens.
 const HERO = new _OrbitPalette(true);
@@ -19,27 +21,34 @@ export function _OrbitGaugePainter(props: {
 }) {
   const { size } = props;
   const stroke = 3.8;
-  const c = size / 2;
+  const centre = size / 2;
   const radius = size / 2 - stroke;
-  const p = Math.min(1, Math.max(0, Number.isNaN(props.progress) ? 0 : props.progress));
+  const shown = Math.min(1, Math.max(0, Number.isNaN(props.progress) ? 0 : props.progress));
   const circumference = 2 * Math.PI * radius;
   return (
-    <svg width={size} height={size} data-testid="gauge" data-progress={p} style={{ display: "block" }}>
-      <circle cx={c} cy={c} r={radius} fill="none" stroke={props.trackColor} strokeWidth={stroke} />
+    <svg width={size} height={size} data-testid="gauge" data-progress={shown} style={{ display: "block" }}>
+      <circle cx={centre} cy={centre} r={radius} fill="none" stroke={props.trackColor} strokeWidth={stroke} />
       {props.progress > 0 &&
-        (p >= 1 ? (
-          <circle cx={c} cy={c} r={radius} fill="none" stroke={props.progressColor} strokeWidth={stroke} />
+        (shown >= 1 ? (
+          <circle
+            cx={centre}
+            cy={centre}
+            r={radius}
+            fill="none"
+            stroke={props.progressColor}
+            strokeWidth={stroke}
+          />
         ) : (
           <circle
-            cx={c}
-            cy={c}
+            cx={centre}
+            cy={centre}
             r={radius}
             fill="none"
             stroke={props.progressColor}
             strokeWidth={stroke}
             strokeLinecap="round"
-            strokeDasharray={`${circumference * p} ${circumference}`}
-            transform={`rotate(-90 ${c} ${c})`}
+            strokeDasharray={`${circumference * shown} ${circumference}`}
+            transform={`rotate(-90 ${centre} ${centre})`}
           />
         ))}
     </svg>
@@ -51,26 +60,31 @@ export function _buildInstrumentColumn(
   _palette: _OrbitPalette,
   subCaption: string,
   value: ReactNode,
-  s: ScreenScale,
+  scale: ScreenScale,
   testId: string,
 ) {
   return (
     <div
       data-testid={testId}
-      style={{ flex: "1 1 0", minWidth: 0, padding: `${s.h(10)}px ${s.w(8)}px`, boxSizing: "border-box" }}
+      style={{
+        flex: "1 1 0",
+        minWidth: 0,
+        padding: `${scale.h(10)}px ${scale.w(8)}px`,
+        boxSizing: "border-box",
+      }}
     >
       <div
         style={{
-          ..._OrbitFonts.microcaps({ color: HERO.textSecondary, fontSize: s.sp(7), letterSpacing: 0.5 }),
+          ..._OrbitFonts.microcaps({ color: HERO.textSecondary, fontSize: scale.sp(7), letterSpacing: 0.5 }),
           ...oneLine,
         }}
       >
         {caption.toUpperCase()}
       </div>
-      <div style={{ height: s.h(3) }} />
+      <div style={{ height: scale.h(3) }} />
       <FitText style={{ textAlign: "left" }}>{value}</FitText>
-      <div style={{ height: s.h(2) }} />
-      <div style={{ ..._OrbitFonts.sans({ color: HERO.textMuted, fontSize: s.sp(8.5) }), ...oneLine }}>
+      <div style={{ height: scale.h(2) }} />
+      <div style={{ ..._OrbitFonts.sans({ color: HERO.textMuted, fontSize: scale.sp(8.5) }), ...oneLine }}>
         {subCaption}
       </div>
     </div>
@@ -89,14 +103,13 @@ export interface InstrumentFigures {
 }
 
 export function _buildOrbitRepaymentInstrument(
-  f: InstrumentFigures,
+  figures: InstrumentFigures,
   lang: LanguageController,
-  p: _OrbitPalette,
-  s: ScreenScale,
+  palette: _OrbitPalette,
+  scale: ScreenScale,
 ) {
-  const ta = lang.isTamil;
-  const tx = (en: string, tamil: string) => (ta ? tamil : en);
-  const surplus = f.target > 0 && f.today >= f.target;
+  const tx = (text: Bilingual) => lang.pick(text);
+  const surplus = figures.target > 0 && figures.today >= figures.target;
   const white = "#FFFFFF";
   const hair = withOpacity(white, 0.1);
   const vr = <div style={{ width: 0.8, alignSelf: "stretch", background: hair }} />;
@@ -104,59 +117,72 @@ export function _buildOrbitRepaymentInstrument(
     <div
       data-testid="repayment-instrument"
       style={{
-        background: p.isDark
+        background: palette.isDark
           ? "linear-gradient(to bottom right, #0F172A, #1E293B)"
           : "linear-gradient(to bottom right, #0F2B5C, #1E3A8A)",
-        border: `0.9px solid ${p.isDark ? "#283548" : "#1E40AF"}`,
-        borderRadius: s.r(18),
-        boxShadow: `0 ${s.h(8)}px ${s.h(20)}px ${withOpacity("#0F172A", 0.18)}`,
+        border: `0.9px solid ${palette.isDark ? "#283548" : "#1E40AF"}`,
+        borderRadius: scale.r(18),
+        boxShadow: `0 ${scale.h(8)}px ${scale.h(20)}px ${withOpacity("#0F172A", 0.18)}`,
         overflow: "hidden",
       }}
     >
       <div
-        style={{ display: "flex", alignItems: "center", padding: `${s.h(16)}px ${s.w(16)}px ${s.h(14)}px` }}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          padding: `${scale.h(16)}px ${scale.w(16)}px ${scale.h(14)}px`,
+        }}
       >
         <div style={{ flex: "1 1 auto", minWidth: 0 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: s.w(6) }}>
+          <div style={{ display: "flex", alignItems: "center", gap: scale.w(6) }}>
             <span style={{ width: 6, height: 6, borderRadius: 3, background: HERO.luminousCitron }} />
             <span
               style={_OrbitFonts.microcaps({
                 color: HERO.luminousCitron,
-                fontSize: s.sp(9),
+                fontSize: scale.sp(9),
                 letterSpacing: 1.3,
               })}
             >
               {lang.t("collectedToday").toUpperCase()}
             </span>
           </div>
-          <div style={{ height: s.h(6) }} />
+          <div style={{ height: scale.h(6) }} />
           <AnimatedAmount
-            value={f.today}
+            value={figures.today}
             prefix="₹"
             startValue={0}
             duration={900}
             style={{
-              ..._OrbitFonts.number({ color: white, weight: 800, fontSize: s.sp(32), letterSpacing: -1.2 }),
+              ..._OrbitFonts.number({
+                color: white,
+                weight: 800,
+                fontSize: scale.sp(32),
+                letterSpacing: -1.2,
+              }),
               display: "block",
             }}
           />
-          <div style={{ height: s.h(4) }} />
-          <div style={{ display: "flex", alignItems: "center", flexWrap: "wrap", rowGap: s.h(4) }}>
+          <div style={{ height: scale.h(4) }} />
+          <div style={{ display: "flex", alignItems: "center", flexWrap: "wrap", rowGap: scale.h(4) }}>
             <span
               style={_OrbitFonts.sans({
                 color: withOpacity(white, 0.7),
-                fontSize: s.sp(11.5),
+                fontSize: scale.sp(11.5),
                 letterSpacing: 0.8,
               })}
             >
-              {tx("Target: ", "இலக்கு: ")}
+              {tx(T.target)}
             </span>
             <AnimatedAmount
-              value={f.target}
+              value={figures.target}
               prefix="₹"
               startValue={0}
               duration={900}
-              style={_OrbitFonts.number({ color: withOpacity(white, 0.85), weight: 700, fontSize: s.sp(12) })}
+              style={_OrbitFonts.number({
+                color: withOpacity(white, 0.85),
+                weight: 700,
+                fontSize: scale.sp(12),
+              })}
             />
             {surplus && (
               <span
@@ -164,28 +190,28 @@ export function _buildOrbitRepaymentInstrument(
                 style={{
                   ..._OrbitFonts.microcaps({
                     color: HERO.onCitron,
-                    fontSize: s.sp(7.5),
+                    fontSize: scale.sp(7.5),
                     weight: 800,
                     letterSpacing: 0.4,
                   }),
-                  marginLeft: s.w(8),
+                  marginLeft: scale.w(8),
                   background: HERO.luminousCitron,
                   borderRadius: 999,
-                  padding: `${s.h(3)}px ${s.w(7)}px`,
+                  padding: `${scale.h(3)}px ${scale.w(7)}px`,
                 }}
               >
-                {`+₹${roundHalfAway(f.today - f.target)} ${tx("SURPLUS", "கூடுதல்")} 🎯`}
+                {`+₹${roundHalfAway(figures.today - figures.target)} ${tx(T.surplus)} 🎯`}
               </span>
             )}
           </div>
         </div>
         <div
           style={{
-            width: s.w(82),
-            height: s.w(82),
+            width: scale.w(82),
+            height: scale.w(82),
             flex: "0 0 auto",
             position: "relative",
-            borderRadius: s.r(16),
+            borderRadius: scale.r(16),
             background: withOpacity(white, 0.03),
             border: `1px solid ${withOpacity(white, 0.08)}`,
             display: "flex",
@@ -196,10 +222,10 @@ export function _buildOrbitRepaymentInstrument(
         >
           <div style={{ position: "absolute" }}>
             <_OrbitGaugePainter
-              progress={f.progress}
+              progress={figures.progress}
               progressColor={HERO.luminousCitron}
               trackColor={withOpacity(white, 0.08)}
-              size={s.w(66)}
+              size={scale.w(66)}
             />
           </div>
           <div style={{ position: "relative", textAlign: "center" }}>
@@ -208,13 +234,13 @@ export function _buildOrbitRepaymentInstrument(
               style={_OrbitFonts.number({
                 color: HERO.luminousCitron,
                 weight: 800,
-                fontSize: s.sp(13.5),
+                fontSize: scale.sp(13.5),
                 letterSpacing: -0.4,
               })}
             >
-              {`${f.progressText}%`}
+              {`${figures.progressText}%`}
             </div>
-            <div style={_OrbitFonts.microcaps({ color: HERO.textSecondary, fontSize: s.sp(6.5) })}>
+            <div style={_OrbitFonts.microcaps({ color: HERO.textSecondary, fontSize: scale.sp(6.5) })}>
               CADENCE
             </div>
           </div>
@@ -223,60 +249,60 @@ export function _buildOrbitRepaymentInstrument(
       <div style={{ height: 0.8, background: hair }} />
       <div style={{ display: "flex", alignItems: "stretch" }}>
         {_buildInstrumentColumn(
-          tx("OUTSTANDING", "நிலுவை"),
-          p,
-          tx("Portfolio Bal.", "மொத்த ஒதுக்கீடு"),
+          tx(T.outstanding),
+          palette,
+          tx(T.portfolioBal),
           <AnimatedAmount
-            value={f.outstanding}
+            value={figures.outstanding}
             prefix="₹"
             startValue={0}
             duration={900}
-            style={_OrbitFonts.number({ color: white, weight: 800, fontSize: s.sp(12.5) })}
+            style={_OrbitFonts.number({ color: white, weight: 800, fontSize: scale.sp(12.5) })}
           />,
-          s,
+          scale,
           "col-outstanding",
         )}
         {vr}
         {_buildInstrumentColumn(
           lang.t("cashInVault"),
-          p,
-          tx("Vault Inflow", "நேரடி இருப்பு"),
+          palette,
+          tx(T.vaultInflow),
           <AnimatedAmount
-            value={f.cashInVault}
+            value={figures.cashInVault}
             prefix="₹"
             startValue={0}
             duration={900}
-            style={_OrbitFonts.number({ color: HERO.luminousCitron, weight: 800, fontSize: s.sp(12.5) })}
+            style={_OrbitFonts.number({ color: HERO.luminousCitron, weight: 800, fontSize: scale.sp(12.5) })}
           />,
-          s,
+          scale,
           "col-vault",
         )}
         {vr}
         {_buildInstrumentColumn(
           lang.t("activeLoans"),
-          p,
-          tx("Active Lines", "செயலில் உள்ளவை"),
-          <span style={_OrbitFonts.number({ color: white, weight: 800, fontSize: s.sp(13) })}>
-            {f.activeLoans}
+          palette,
+          tx(T.activeLines),
+          <span style={_OrbitFonts.number({ color: white, weight: 800, fontSize: scale.sp(13) })}>
+            {figures.activeLoans}
           </span>,
-          s,
+          scale,
           "col-active",
         )}
         {vr}
         {_buildInstrumentColumn(
           lang.t("overdueLoans"),
-          p,
-          f.overdueLoans <= 0 ? tx("Zero Due", "பாதுகாப்பானது") : tx("Action Req.", "கவனம் தேவை"),
+          palette,
+          figures.overdueLoans <= 0 ? tx(T.zeroDue) : tx(T.actionReq),
           <span
             style={_OrbitFonts.number({
-              color: f.overdueLoans <= 0 ? white : HERO.coralRed,
+              color: figures.overdueLoans <= 0 ? white : HERO.coralRed,
               weight: 800,
-              fontSize: s.sp(13),
+              fontSize: scale.sp(13),
             })}
           >
-            {f.overdueLoans}
+            {figures.overdueLoans}
           </span>,
-          s,
+          scale,
           "col-overdue",
         )}
       </div>

@@ -3,109 +3,124 @@ import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import type { LineSummary } from "../../../models/LineSummary";
 import { _OrbitFonts, oneLine, wholeRupees, type _OrbitPalette } from "./dashboardPalette";
+import type { Bilingual } from "../../../core/localization/texts";
+import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 
 /** Two digits with a leading zero below 10, in full from 100 on. */
-export function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : `${n}`;
+export function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : `${value}`;
 }
 
 export function _buildOrbitRouteLedger(
   lang: LanguageController,
   lines: readonly LineSummary[],
-  p: _OrbitPalette,
-  s: ScreenScale,
+  palette: _OrbitPalette,
+  scale: ScreenScale,
 ) {
-  const ta = lang.isTamil;
-  const tx = (en: string, tamil: string) => (ta ? tamil : en);
-  const caption = _OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(8), letterSpacing: 0.6 });
+  const tx = (text: Bilingual) => lang.pick(text);
+  const caption = _OrbitFonts.microcaps({
+    color: palette.textSecondary,
+    fontSize: scale.sp(8),
+    letterSpacing: 0.6,
+  });
   return (
     <div data-testid="route-ledger">
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", gap: s.w(8) }}>
+      <div
+        style={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", gap: scale.w(8) }}
+      >
         <div style={{ minWidth: 0 }}>
           <div
             style={_OrbitFonts.serif({
-              color: p.textPrimary,
+              color: palette.textPrimary,
               weight: 400,
-              fontSize: s.sp(18),
+              fontSize: scale.sp(18),
               letterSpacing: -0.3,
             })}
           >
-            {tx("Route Realization Ledger", "வரிசை வாரியான மிரெலோ தணிக்கை")}
+            {tx(T.routeLedgerTitle)}
           </div>
           <div
             style={{
-              ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) }),
-              marginTop: s.h(2),
+              ..._OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) }),
+              marginTop: scale.h(2),
             }}
           >
-            {tx("Field routes, scheduled demand & realization audit", "கள மிரெலோ இலக்கு மற்றும் சாதனை நிலை")}
+            {tx(T.routeLedgerSubtitle)}
           </div>
         </div>
         <div
           data-testid="route-count"
           style={{
-            ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(8), letterSpacing: 0.8 }),
+            ..._OrbitFonts.microcaps({
+              color: palette.textSecondary,
+              fontSize: scale.sp(8),
+              letterSpacing: 0.8,
+            }),
             whiteSpace: "nowrap",
           }}
         >
-          {`${lines.length} ${tx("ROUTES", "வரிசைகள்")}`}
+          {`${lines.length} ${tx(T.routes)}`}
         </div>
       </div>
-      <div style={{ height: s.h(12) }} />
+      <div style={{ height: scale.h(12) }} />
       {lines.length === 0 ? (
         <div
           style={{
-            background: p.surface,
-            border: `1px solid ${p.divider}`,
-            borderRadius: s.r(14),
-            padding: `${s.h(24)}px ${s.w(12)}px`,
+            background: palette.surface,
+            border: `1px solid ${palette.divider}`,
+            borderRadius: scale.r(14),
+            padding: `${scale.h(24)}px ${scale.w(12)}px`,
             textAlign: "center",
-            ..._OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }),
+            ..._OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }),
           }}
         >
-          {tx("No route summaries available", "வரிசை தகவல்கள் கிடைக்கவில்லை")}
+          {tx(T.noRoutes)}
         </div>
       ) : (
-        <div style={{ display: "flex", flexDirection: "column", gap: s.h(10) }}>
-          {lines.map((line, i) => {
+        <div style={{ display: "flex", flexDirection: "column", gap: scale.h(10) }}>
+          {lines.map((line, index) => {
             const met = line.target > 0 && line.collected >= line.target;
             const progress = Math.min(1, Math.max(0, line.progress));
             return (
               <div
-                key={i}
+                key={index}
                 data-testid="route-card"
                 data-met={met}
                 style={{
-                  background: p.surface,
-                  border: `1px solid ${p.divider}`,
-                  borderRadius: s.r(14),
-                  padding: s.w(14),
+                  background: palette.surface,
+                  border: `1px solid ${palette.divider}`,
+                  borderRadius: scale.r(14),
+                  padding: scale.w(14),
                 }}
               >
                 <div style={{ display: "flex", alignItems: "center" }}>
                   <span
                     style={{
                       ..._OrbitFonts.microcaps({
-                        color: p.forestAccent,
-                        fontSize: s.sp(8),
+                        color: palette.forestAccent,
+                        fontSize: scale.sp(8),
                         letterSpacing: 0.5,
                       }),
-                      background: p.isDark ? p.surfaceElevated : withOpacity("#1E3A8A", 0.12),
-                      borderRadius: s.r(6),
-                      padding: `${s.h(3)}px ${s.w(6)}px`,
+                      background: palette.isDark ? palette.surfaceElevated : withOpacity("#1E3A8A", 0.12),
+                      borderRadius: scale.r(6),
+                      padding: `${scale.h(3)}px ${scale.w(6)}px`,
                       whiteSpace: "nowrap",
                     }}
                   >
-                    {`RT-${twoDigits(i + 1)}`}
+                    {`RT-${twoDigits(index + 1)}`}
                   </span>
                   <span
                     data-testid="route-title"
                     style={{
-                      ..._OrbitFonts.serif({ color: p.textPrimary, weight: 400, fontSize: s.sp(14.5) }),
+                      ..._OrbitFonts.serif({
+                        color: palette.textPrimary,
+                        weight: 400,
+                        fontSize: scale.sp(14.5),
+                      }),
                       ...oneLine,
                       flex: "1 1 auto",
                       minWidth: 0,
-                      marginLeft: s.w(8),
+                      marginLeft: scale.w(8),
                     }}
                   >
                     {line.title}
@@ -114,30 +129,30 @@ export function _buildOrbitRouteLedger(
                     data-testid="route-status"
                     style={{
                       ..._OrbitFonts.microcaps({
-                        color: met ? p.luminousCitron : p.textSecondary,
-                        fontSize: s.sp(7.5),
+                        color: met ? palette.luminousCitron : palette.textSecondary,
+                        fontSize: scale.sp(7.5),
                         weight: 800,
                         letterSpacing: 0.5,
                       }),
-                      marginLeft: s.w(6),
-                      background: met ? withOpacity(p.luminousCitron, 0.12) : p.surfaceElevated,
-                      border: `1px solid ${met ? p.luminousCitron : p.divider}`,
+                      marginLeft: scale.w(6),
+                      background: met ? withOpacity(palette.luminousCitron, 0.12) : palette.surfaceElevated,
+                      border: `1px solid ${met ? palette.luminousCitron : palette.divider}`,
                       borderRadius: 999,
-                      padding: `${s.h(2)}px ${s.w(6)}px`,
+                      padding: `${scale.h(2)}px ${scale.w(6)}px`,
                       whiteSpace: "nowrap",
                     }}
                   >
-                    {met ? tx("TARGET MET", "நிறைவு 🎯") : tx("IN PROGRESS", "செயலில்")}
+                    {met ? tx(T.targetMet) : tx(T.inProgress)}
                   </span>
                   <span
                     data-testid="route-percent"
                     style={{
                       ..._OrbitFonts.number({
-                        color: met ? p.forestAccent : p.textPrimary,
+                        color: met ? palette.forestAccent : palette.textPrimary,
                         weight: 800,
-                        fontSize: s.sp(14),
+                        fontSize: scale.sp(14),
                       }),
-                      marginLeft: s.w(8),
+                      marginLeft: scale.w(8),
                       whiteSpace: "nowrap",
                     }}
                   >
@@ -146,10 +161,10 @@ export function _buildOrbitRouteLedger(
                 </div>
                 <div
                   style={{
-                    marginTop: s.h(10),
+                    marginTop: scale.h(10),
                     height: 3.5,
                     borderRadius: 2,
-                    background: p.dividerSubtle,
+                    background: palette.dividerSubtle,
                     overflow: "hidden",
                   }}
                 >
@@ -159,31 +174,41 @@ export function _buildOrbitRouteLedger(
                       width: `${progress * 100}%`,
                       height: "100%",
                       borderRadius: 2,
-                      background: met ? p.forestAccent : p.luminousCitron,
+                      background: met ? palette.forestAccent : palette.luminousCitron,
                     }}
                   />
                 </div>
-                <div style={{ display: "flex", alignItems: "center", gap: s.w(14), marginTop: s.h(10) }}>
+                <div
+                  style={{ display: "flex", alignItems: "center", gap: scale.w(14), marginTop: scale.h(10) }}
+                >
                   <div style={{ flex: "1 1 0", minWidth: 0 }}>
-                    <div style={caption}>{tx("COLLECTED", "மிரெலோானது")}</div>
+                    <div style={caption}>{tx(T.collected)}</div>
                     <div
                       data-testid="route-collected"
                       style={{
-                        ..._OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: s.sp(13.5) }),
-                        marginTop: s.h(1),
+                        ..._OrbitFonts.number({
+                          color: palette.textPrimary,
+                          weight: 800,
+                          fontSize: scale.sp(13.5),
+                        }),
+                        marginTop: scale.h(1),
                       }}
                     >
                       {wholeRupees(line.collected)}
                     </div>
                   </div>
-                  <div style={{ width: 0.8, height: s.h(24), background: p.divider }} />
+                  <div style={{ width: 0.8, height: scale.h(24), background: palette.divider }} />
                   <div style={{ flex: "1 1 0", minWidth: 0 }}>
-                    <div style={caption}>{tx("SCHEDULED DEMAND", "இலக்கு (DEMAND)")}</div>
+                    <div style={caption}>{tx(T.scheduledDemand)}</div>
                     <div
                       data-testid="route-target"
                       style={{
-                        ..._OrbitFonts.number({ color: p.textSecondary, weight: 800, fontSize: s.sp(13.5) }),
-                        marginTop: s.h(1),
+                        ..._OrbitFonts.number({
+                          color: palette.textSecondary,
+                          weight: 800,
+                          fontSize: scale.sp(13.5),
+                        }),
+                        marginTop: scale.h(1),
                       }}
                     >
                       {wholeRupees(line.target)}

@@ -5,12 +5,14 @@ import { currentScale, type ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, oneDecimal, wholeRupees, type _OrbitPalette } from "./dashboardPalette";
 import { averageText, headlineAmount, shareOf, type SchemeRow } from "./schemeRows";
+import type { Bilingual } from "../../../core/localization/texts";
+import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 
 export function _buildAuditSheetRow(
   label: string,
-  p: _OrbitPalette,
+  palette: _OrbitPalette,
   value: string,
-  s: ScreenScale,
+  scale: ScreenScale,
   valueColor?: string,
 ) {
   return (
@@ -20,15 +22,19 @@ export function _buildAuditSheetRow(
         display: "flex",
         justifyContent: "space-between",
         alignItems: "center",
-        gap: s.w(8),
-        padding: `${s.h(8)}px ${s.w(12)}px`,
+        gap: scale.w(8),
+        padding: `${scale.h(8)}px ${scale.w(12)}px`,
       }}
     >
-      <span style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) })}>{label}</span>
+      <span style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) })}>{label}</span>
       <span
         data-testid="audit-value"
-        data-color={valueColor ?? p.textPrimary}
-        style={_OrbitFonts.number({ color: valueColor ?? p.textPrimary, weight: 700, fontSize: s.sp(12) })}
+        data-color={valueColor ?? palette.textPrimary}
+        style={_OrbitFonts.number({
+          color: valueColor ?? palette.textPrimary,
+          weight: 700,
+          fontSize: scale.sp(12),
+        })}
       >
         {value}
       </span>
@@ -36,8 +42,8 @@ export function _buildAuditSheetRow(
   );
 }
 
-export function _buildAuditSheetDivider(p: _OrbitPalette) {
-  return <div data-testid="audit-divider" style={{ height: 0.8, background: p.dividerSubtle }} />;
+export function _buildAuditSheetDivider(palette: _OrbitPalette) {
+  return <div data-testid="audit-divider" style={{ height: 0.8, background: palette.dividerSubtle }} />;
 }
 
 /** The figures of one scheme as they are now; the sheet does not follow later refreshes. */
@@ -45,7 +51,7 @@ export function _showOrbitSchemeDetailSheet(
   row: SchemeRow,
   lang: LanguageController,
   onOpenDuesQueue: () => void,
-  p: _OrbitPalette,
+  palette: _OrbitPalette,
   totalActive: number,
 ): void {
   const frozen: SchemeRow = { ...row };
@@ -56,7 +62,7 @@ export function _showOrbitSchemeDetailSheet(
         row={frozen}
         share={share}
         lang={lang}
-        p={p}
+        palette={palette}
         onViewBorrowers={() => {
           close();
           onOpenDuesQueue();
@@ -71,56 +77,55 @@ function _SchemeAuditSheet(props: {
   row: SchemeRow;
   share: number;
   lang: LanguageController;
-  p: _OrbitPalette;
+  palette: _OrbitPalette;
   onViewBorrowers: () => void;
 }) {
-  const { row, share, lang, p } = props;
-  const s = currentScale();
-  const tx = (en: string, tamil: string) => (lang.isTamil ? tamil : en);
+  const { row, share, lang, palette } = props;
+  const scale = currentScale();
+  const tx = (text: Bilingual) => lang.pick(text);
   const weight = oneDecimal(share * 100);
   const rows: [string, string, string?][] = [
-    [
-      tx("Today Realized", "இன்றைய மிரெலோ"),
-      wholeRupees(row.today),
-      row.today > 0 ? p.forestAccent : p.textPrimary,
-    ],
-    [tx("All-Time Volume", "மொத்த மிரெலோ"), wholeRupees(row.all_time)],
+    [tx(T.todayRealized), wholeRupees(row.today), row.today > 0 ? palette.forestAccent : palette.textPrimary],
+    [tx(T.allTimeVolume), wholeRupees(row.all_time)],
   ];
-  if (row.disbursed > 0)
-    rows.push([tx("Disbursed Capital", "வழங்கப்பட்ட மூலதனம்"), wholeRupees(row.disbursed)]);
-  rows.push([tx("Avg / Account", "சராசரி கணக்கு இருப்பு"), averageText(row)]);
-  rows.push([tx("Portfolio Weight", "ஒதுக்கீட்டு பங்கு"), `${weight}%`, p.forestAccent]);
+  if (row.disbursed > 0) rows.push([tx(T.disbursedCapital), wholeRupees(row.disbursed)]);
+  rows.push([tx(T.avgAccount), averageText(row)]);
+  rows.push([tx(T.portfolioWeight), `${weight}%`, palette.forestAccent]);
   return (
     <div
       data-testid="scheme-audit-sheet"
       style={{
-        background: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(22)}px ${s.r(22)}px 0 0`,
-        padding: `${s.h(12)}px ${s.w(20)}px ${s.h(32)}px`,
+        background: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(22)}px ${scale.r(22)}px 0 0`,
+        padding: `${scale.h(12)}px ${scale.w(20)}px ${scale.h(32)}px`,
       }}
     >
-      <div style={{ width: 38, height: 4, borderRadius: 2, background: p.divider, margin: "0 auto" }} />
+      <div style={{ width: 38, height: 4, borderRadius: 2, background: palette.divider, margin: "0 auto" }} />
       <div
         style={{
-          marginTop: s.h(16),
+          marginTop: scale.h(16),
           display: "flex",
           justifyContent: "space-between",
           alignItems: "center",
-          gap: s.w(8),
+          gap: scale.w(8),
         }}
       >
         <span
-          style={_OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(8.5), letterSpacing: 1.2 })}
+          style={_OrbitFonts.microcaps({
+            color: palette.textSecondary,
+            fontSize: scale.sp(8.5),
+            letterSpacing: 1.2,
+          })}
         >
           ORBIT // SCHEME REALIZATION AUDIT
         </span>
         <span
           style={{
-            ..._OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: s.sp(8) }),
-            background: p.surfaceHero,
-            borderRadius: s.r(6),
-            padding: `${s.h(3)}px ${s.w(7)}px`,
+            ..._OrbitFonts.microcaps({ color: palette.luminousCitron, fontSize: scale.sp(8) }),
+            background: palette.surfaceHero,
+            borderRadius: scale.r(6),
+            padding: `${scale.h(3)}px ${scale.w(7)}px`,
           }}
         >
           {row.meta.shortCode}
@@ -128,42 +133,49 @@ function _SchemeAuditSheet(props: {
       </div>
       <div
         style={{
-          ..._OrbitFonts.serif({ color: p.textPrimary, weight: 400, fontSize: s.sp(22) }),
-          marginTop: s.h(8),
+          ..._OrbitFonts.serif({ color: palette.textPrimary, weight: 400, fontSize: scale.sp(22) }),
+          marginTop: scale.h(8),
         }}
       >
         {row.title}
       </div>
       <div
         data-testid="audit-line"
-        style={{ ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11.5) }), marginTop: s.h(2) }}
+        style={{
+          ..._OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11.5) }),
+          marginTop: scale.h(2),
+        }}
       >
-        {`${row.active} ${tx("Active Loan Accounts", "செயலில் உள்ள கணக்குகள்")} • ${weight}% ${tx("Portfolio Weight", "பங்கு")}`}
+        {`${row.active} ${tx(T.activeLoanAccounts)} • ${weight}% ${tx(T.portfolioWeightShort)}`}
       </div>
       <div
         style={{
-          marginTop: s.h(16),
-          background: p.surfaceHero,
-          border: `1px solid ${p.divider}`,
-          borderRadius: s.r(14),
-          padding: s.w(14),
+          marginTop: scale.h(16),
+          background: palette.surfaceHero,
+          border: `1px solid ${palette.divider}`,
+          borderRadius: scale.r(14),
+          padding: scale.w(14),
           display: "flex",
           justifyContent: "space-between",
           alignItems: "center",
-          gap: s.w(8),
+          gap: scale.w(8),
         }}
       >
         <div>
           <div
-            style={_OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: s.sp(8), letterSpacing: 0.8 })}
+            style={_OrbitFonts.microcaps({
+              color: palette.luminousCitron,
+              fontSize: scale.sp(8),
+              letterSpacing: 0.8,
+            })}
           >
-            {tx("REMAINING PORTFOLIO", "நிலுவைத் தொகை")}
+            {tx(T.remainingPortfolio)}
           </div>
           <div
             data-testid="audit-remaining"
             style={{
-              ..._OrbitFonts.number({ color: "#FFFFFF", weight: 800, fontSize: s.sp(22) }),
-              marginTop: s.h(2),
+              ..._OrbitFonts.number({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(22) }),
+              marginTop: scale.h(2),
             }}
           >
             {wholeRupees(headlineAmount(row))}
@@ -173,33 +185,33 @@ function _SchemeAuditSheet(props: {
           data-testid="audit-chip"
           style={{
             ..._OrbitFonts.microcaps({
-              color: row.today > 0 ? p.onCitron : p.textPrimary,
-              fontSize: s.sp(8.5),
+              color: row.today > 0 ? palette.onCitron : palette.textPrimary,
+              fontSize: scale.sp(8.5),
               weight: 800,
               letterSpacing: 0.5,
             }),
-            background: row.today > 0 ? p.luminousCitron : p.surfaceElevated,
+            background: row.today > 0 ? palette.luminousCitron : palette.surfaceElevated,
             borderRadius: 999,
-            padding: `${s.h(4)}px ${s.w(8)}px`,
+            padding: `${scale.h(4)}px ${scale.w(8)}px`,
             whiteSpace: "nowrap",
           }}
         >
-          {row.today > 0 ? `${wholeRupees(row.today)} ${tx("TODAY", "இன்று")}` : tx("ACTIVE", "செயலில்")}
+          {row.today > 0 ? `${wholeRupees(row.today)} ${tx(T.today)}` : tx(T.active)}
         </span>
       </div>
       <div
         style={{
-          marginTop: s.h(16),
-          background: p.surfaceElevated,
-          border: `1px solid ${p.divider}`,
-          borderRadius: s.r(14),
+          marginTop: scale.h(16),
+          background: palette.surfaceElevated,
+          border: `1px solid ${palette.divider}`,
+          borderRadius: scale.r(14),
           overflow: "hidden",
         }}
       >
-        {rows.map(([label, value, color], i) => (
+        {rows.map(([label, value, color], index) => (
           <Fragment key={label}>
-            {i > 0 && _buildAuditSheetDivider(p)}
-            {_buildAuditSheetRow(label, p, value, s, color)}
+            {index > 0 && _buildAuditSheetDivider(palette)}
+            {_buildAuditSheetRow(label, palette, value, scale, color)}
           </Fragment>
         ))}
       </div>
@@ -208,18 +220,23 @@ function _SchemeAuditSheet(props: {
         data-testid="view-scheme-borrowers"
         onClick={props.onViewBorrowers}
         style={{
-          marginTop: s.h(20),
+          marginTop: scale.h(20),
           width: "100%",
           border: "none",
           cursor: "pointer",
-          borderRadius: s.r(14),
-          padding: `${s.h(12)}px 0`,
-          background: p.forestAccent,
-          boxShadow: `0 ${s.h(6)}px ${s.h(14)}px ${withOpacity(p.forestAccent, 0.3)}`,
-          ..._OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: s.sp(10), weight: 800, letterSpacing: 1.1 }),
+          borderRadius: scale.r(14),
+          padding: `${scale.h(12)}px 0`,
+          background: palette.forestAccent,
+          boxShadow: `0 ${scale.h(6)}px ${scale.h(14)}px ${withOpacity(palette.forestAccent, 0.3)}`,
+          ..._OrbitFonts.microcaps({
+            color: "#FFFFFF",
+            fontSize: scale.sp(10),
+            weight: 800,
+            letterSpacing: 1.1,
+          }),
         }}
       >
-        {tx("VIEW SCHEME BORROWERS →", "திட்ட கடன்கள் பார்க்க →")}
+        {tx(T.viewSchemeBorrowers)}
       </button>
     </div>
   );

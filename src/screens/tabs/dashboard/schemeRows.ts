@@ -35,17 +35,20 @@ export interface SchemeRow {
 
 /** One row per breakdown entry, in its order; an entry that is not a map counts as empty. */
 export function schemeRowsOf(breakdown: Record<string, unknown>): SchemeRow[] {
-  return Object.entries(breakdown).map(([key, v]) => {
-    const m = v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-    const title = m["title"];
-    const active = figureOf(m["active_loans"]) ?? 0;
+  return Object.entries(breakdown).map(([key, entry]) => {
+    const map =
+      entry !== null && typeof entry === "object" && !Array.isArray(entry)
+        ? (entry as Record<string, unknown>)
+        : {};
+    const title = map["title"];
+    const active = figureOf(map["active_loans"]) ?? 0;
     return {
       key,
       title: title === null || title === undefined ? key : String(title),
-      today: figureOf(m["today_collected"]) ?? 0,
-      all_time: figureOf(m["all_time"]) ?? 0,
-      remaining: figureOf(m["remaining_balance"]) ?? figureOf(m["outstanding"]) ?? 0,
-      disbursed: figureOf(m["disbursed"]) ?? 0,
+      today: figureOf(map["today_collected"]) ?? 0,
+      all_time: figureOf(map["all_time"]) ?? 0,
+      remaining: figureOf(map["remaining_balance"]) ?? figureOf(map["outstanding"]) ?? 0,
+      disbursed: figureOf(map["disbursed"]) ?? 0,
       active: Math.trunc(active),
       meta: _getSchemeMeta(key),
     };
@@ -81,6 +84,6 @@ export function averageText(row: SchemeRow): string {
 /** The row to put in the spotlight when the chosen code is not in the breakdown: most active, first wins. */
 export function busiestKey(rows: readonly SchemeRow[]): string | null {
   let best: SchemeRow | null = null;
-  for (const r of rows) if (!best || r.active > best.active) best = r;
+  for (const row of rows) if (!best || row.active > best.active) best = row;
   return best ? best.key : null;
 }

@@ -37,23 +37,34 @@ export interface FieldOptions {
 }
 
 /** The red mark after the label of a value the form expects. */
-export function requiredMark(v: SanctionView) {
-  return <span style={{ color: v.p.coralRed }}>{" *"}</span>;
+export function requiredMark(view: SanctionView) {
+  return <span style={{ color: view.palette.coralRed }}>{" *"}</span>;
 }
 
 /** A label line of the tab (sans, secondary). */
-export function fieldLabel(v: SanctionView, label: string, required = false, extra?: ReactNode) {
+export function fieldLabel(view: SanctionView, label: string, required = false, extra?: ReactNode) {
   return (
-    <div style={css({ display: "flex", alignItems: "center", gap: `${v.s.w(6)}px`, mb: `${v.s.h(5)}px` })}>
+    <div
+      style={css({
+        display: "flex",
+        alignItems: "center",
+        gap: `${view.scale.w(6)}px`,
+        mb: `${view.scale.h(5)}px`,
+      })}
+    >
       <span
         style={css({
           flex: 1,
           ...oneLine,
-          ..._OrbitFonts.sans({ color: v.p.textSecondary, fontSize: v.s.sp(11), weight: 600 }),
+          ..._OrbitFonts.sans({
+            color: view.palette.textSecondary,
+            fontSize: view.scale.sp(11),
+            weight: 600,
+          }),
         })}
       >
         {label}
-        {required && requiredMark(v)}
+        {required && requiredMark(view)}
       </span>
       {extra}
     </div>
@@ -61,16 +72,22 @@ export function fieldLabel(v: SanctionView, label: string, required = false, ext
 }
 
 /** A small chip of the tab: micro-caps on a tinted ground. */
-export function unitChip(v: SanctionView, text: string, color: string, onTap?: () => void, testId?: string) {
+export function unitChip(
+  view: SanctionView,
+  text: string,
+  color: string,
+  onTap?: () => void,
+  testId?: string,
+) {
   const sx = {
     flexShrink: 0,
-    borderRadius: `${v.s.r(6)}px`,
-    px: `${v.s.w(6)}px`,
-    py: `${v.s.h(2)}px`,
-    bgcolor: v.p.surfaceElevated,
-    border: `0.8px solid ${v.p.divider}`,
+    borderRadius: `${view.scale.r(6)}px`,
+    px: `${view.scale.w(6)}px`,
+    py: `${view.scale.h(2)}px`,
+    bgcolor: view.palette.surfaceElevated,
+    border: `0.8px solid ${view.palette.divider}`,
     whiteSpace: "nowrap" as const,
-    ..._OrbitFonts.microcaps({ color, fontSize: v.s.sp(9.5) }),
+    ..._OrbitFonts.microcaps({ color, fontSize: view.scale.sp(9.5) }),
   };
   if (!onTap)
     return (
@@ -100,50 +117,66 @@ const INPUT_MODE: Record<Keyboard, "text" | "decimal" | "tel" | "none"> = {
 
 /** A labelled, filled and outlined text field bound to one text of the form. */
 export function _buildFullLineField(
-  v: SanctionView,
+  view: SanctionView,
   label: string,
   value: string,
   hint: string,
-  o: FieldOptions = {},
+  options: FieldOptions = {},
 ) {
   const deps = [
-    ...[v.s, v.p.isDark, label, value, hint, o.isRequired, o.keyboardType, o.maxLines, o.readOnly],
-    ...[o.borderColor, o.testId, ...(o.keepWith ?? [])],
+    ...[
+      view.scale,
+      view.palette.isDark,
+      label,
+      value,
+      hint,
+      options.isRequired,
+      options.keyboardType,
+      options.maxLines,
+      options.readOnly,
+    ],
+    ...[options.borderColor, options.testId, ...(options.keepWith ?? [])],
   ];
-  return kept(deps, () => fullLineField(v, label, value, hint, o));
+  return kept(deps, () => fullLineField(view, label, value, hint, options));
 }
 
-function fullLineField(v: SanctionView, label: string, value: string, hint: string, o: FieldOptions) {
-  const { p, s, dark } = v;
-  const keyboard = o.keyboardType ?? "text";
-  const numeric = o.numberText || keyboard === "number" || keyboard === "phone";
-  const lines = o.maxLines ?? 1;
-  const fill = o.readOnly ? (dark ? "#162032" : "#EFF4FF") : p.surfaceElevated;
+function fullLineField(
+  view: SanctionView,
+  label: string,
+  value: string,
+  hint: string,
+  options: FieldOptions,
+) {
+  const { palette, scale, dark } = view;
+  const keyboard = options.keyboardType ?? "text";
+  const numeric = options.numberText || keyboard === "number" || keyboard === "phone";
+  const lines = options.maxLines ?? 1;
+  const fill = options.readOnly ? (dark ? "#162032" : "#EFF4FF") : palette.surfaceElevated;
   const textStyle = numeric
-    ? _OrbitFonts.number({ color: p.textPrimary, fontSize: s.sp(13.5), weight: 700 })
-    : _OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13) });
+    ? _OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(13.5), weight: 700 })
+    : _OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13) });
   const common = {
-    "aria-label": o.ariaLabel ?? label,
+    "aria-label": options.ariaLabel ?? label,
     placeholder: hint,
     value,
-    readOnly: o.readOnly || o.onTap !== undefined,
-    maxLength: o.maxLength,
-    "data-testid": o.testId,
-    onChange: (e: { target: { value: string } }) => {
-      let t = e.target.value;
-      if (o.maxLength !== undefined) t = t.slice(0, o.maxLength);
-      o.onChanged?.(t);
+    readOnly: options.readOnly || options.onTap !== undefined,
+    maxLength: options.maxLength,
+    "data-testid": options.testId,
+    onChange: (event: { target: { value: string } }) => {
+      let text = event.target.value;
+      if (options.maxLength !== undefined) text = text.slice(0, options.maxLength);
+      options.onChanged?.(text);
     },
-    onClick: o.onTap,
-    onKeyDown: o.onTap
-      ? (e: { key: string; preventDefault(): void }) => {
-          if (e.key === "Enter" || e.key === " ") {
-            e.preventDefault();
-            o.onTap?.();
+    onClick: options.onTap,
+    onKeyDown: options.onTap
+      ? (event: { key: string; preventDefault(): void }) => {
+          if (event.key === "Enter" || event.key === " ") {
+            event.preventDefault();
+            options.onTap?.();
           }
         }
       : undefined,
-    autoCapitalize: o.capitalizeCharacters ? "characters" : undefined,
+    autoCapitalize: options.capitalizeCharacters ? "characters" : undefined,
     autoComplete: "off",
     inputMode: INPUT_MODE[keyboard],
     type: keyboard === "phone" ? "tel" : "text",
@@ -155,37 +188,43 @@ function fullLineField(v: SanctionView, label: string, value: string, hint: stri
     outline: "none",
     background: "transparent",
     px: 0,
-    py: `${s.h(9)}px`,
+    py: `${scale.h(9)}px`,
     resize: "none" as const,
-    cursor: o.onTap ? "pointer" : undefined,
+    cursor: options.onTap ? "pointer" : undefined,
     ...textStyle,
   };
   return (
     <div style={css({ minWidth: 0, flex: 1 })}>
-      {label !== "" && fieldLabel(v, label, o.isRequired, o.labelExtra)}
+      {label !== "" && fieldLabel(view, label, options.isRequired, options.labelExtra)}
       <div
         className="sl-field"
         style={css({
           display: "flex",
           alignItems: lines > 1 ? "flex-start" : "center",
-          gap: `${s.w(6)}px`,
+          gap: `${scale.w(6)}px`,
           bgcolor: fill,
-          borderRadius: `${s.r(10)}px`,
-          border: `1px solid ${o.borderColor ?? p.divider}`,
-          px: `${s.w(10)}px`,
+          borderRadius: `${scale.r(10)}px`,
+          border: `1px solid ${options.borderColor ?? palette.divider}`,
+          px: `${scale.w(10)}px`,
         })}
       >
-        {o.prefix}
-        {o.onTap ? (
+        {options.prefix}
+        {options.onTap ? (
           // Not typed into: a button that opens the picker, its figure shrunk rather than cut.
           <button
             type="button"
-            aria-label={`${o.ariaLabel ?? label}: ${value || hint}`}
-            data-testid={o.testId}
-            onClick={o.onTap}
-            style={css({ ...inputSx, textAlign: "left", minHeight: `${s.h(36)}px` })}
+            aria-label={`${options.ariaLabel ?? label}: ${value || hint}`}
+            data-testid={options.testId}
+            onClick={options.onTap}
+            style={css({ ...inputSx, textAlign: "left", minHeight: `${scale.h(36)}px` })}
           >
-            <FitText style={{ textAlign: "left", ...textStyle, color: value ? p.textPrimary : p.textMuted }}>
+            <FitText
+              style={{
+                textAlign: "left",
+                ...textStyle,
+                color: value ? palette.textPrimary : palette.textMuted,
+              }}
+            >
               {value || hint}
             </FitText>
           </button>
@@ -194,7 +233,7 @@ function fullLineField(v: SanctionView, label: string, value: string, hint: stri
         ) : (
           <input {...common} className="sl-input" style={css(inputSx)} />
         )}
-        {o.suffix}
+        {options.suffix}
       </div>
     </div>
   );
@@ -202,48 +241,48 @@ function fullLineField(v: SanctionView, label: string, value: string, hint: stri
 
 /** A labelled dropdown of texts; shows the value when offered, else the first text. */
 export function _buildDropdown(
-  v: SanctionView,
+  view: SanctionView,
   items: readonly string[],
   label: string,
   onChanged: (value: string) => void,
   value: string,
   testId?: string,
 ) {
-  const { p, s } = v;
+  const { palette, scale } = view;
   const shown = items.includes(value) ? value : (items[0] ?? "");
   return (
     <div style={css({ minWidth: 0, flex: 1 })}>
-      {fieldLabel(v, label)}
+      {fieldLabel(view, label)}
       <Select
         value={shown}
         disabled={items.length === 0}
-        onChange={(e) => {
-          const t = e.target.value;
-          if (typeof t === "string" && t !== "") onChanged(t);
+        onChange={(event) => {
+          const text = event.target.value;
+          if (typeof text === "string" && text !== "") onChanged(text);
         }}
         inputProps={{ "aria-label": label, "data-testid": testId }}
         size="small"
         fullWidth
-        MenuProps={{ slotProps: { paper: { sx: { bgcolor: p.surface, color: p.textPrimary } } } }}
+        MenuProps={{ slotProps: { paper: { sx: { bgcolor: palette.surface, color: palette.textPrimary } } } }}
         sx={{
-          bgcolor: p.surfaceElevated,
-          borderRadius: `${s.r(10)}px`,
-          "& .MuiOutlinedInput-notchedOutline": { borderColor: p.divider },
-          "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: p.forestAccent },
+          bgcolor: palette.surfaceElevated,
+          borderRadius: `${scale.r(10)}px`,
+          "& .MuiOutlinedInput-notchedOutline": { borderColor: palette.divider },
+          "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: palette.forestAccent },
           "& .MuiSelect-select": {
             ...oneLine,
-            ..._OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12.5) }),
+            ..._OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12.5) }),
           },
-          "& .MuiSvgIcon-root": { color: p.textMuted },
+          "& .MuiSvgIcon-root": { color: palette.textMuted },
         }}
       >
-        {items.map((t) => (
+        {items.map((text) => (
           <MenuItem
-            key={t}
-            value={t}
-            sx={{ ...oneLine, ..._OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13) }) }}
+            key={text}
+            value={text}
+            sx={{ ...oneLine, ..._OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13) }) }}
           >
-            {t}
+            {text}
           </MenuItem>
         ))}
       </Select>
@@ -252,16 +291,16 @@ export function _buildDropdown(
 }
 
 /** A fixed badge before a field's text ("+91", "LOAN #"). */
-export function prefixChip(v: SanctionView, text: string, color: string) {
+export function prefixChip(view: SanctionView, text: string, color: string) {
   return (
     <span
       style={css({
         flexShrink: 0,
-        borderRadius: `${v.s.r(6)}px`,
-        px: `${v.s.w(6)}px`,
-        py: `${v.s.h(2)}px`,
+        borderRadius: `${view.scale.r(6)}px`,
+        px: `${view.scale.w(6)}px`,
+        py: `${view.scale.h(2)}px`,
         bgcolor: fade(color, 0.12),
-        ..._OrbitFonts.microcaps({ color, fontSize: v.s.sp(9.5) }),
+        ..._OrbitFonts.microcaps({ color, fontSize: view.scale.sp(9.5) }),
       })}
     >
       {text}

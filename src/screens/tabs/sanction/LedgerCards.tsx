@@ -12,14 +12,14 @@ const WHITE = "#FFFFFF";
 
 /** One metric column of the hero card: caption, value, sub-caption. */
 export function _buildInstrumentColumn(
-  v: SanctionView,
+  view: SanctionView,
   caption: string,
   subCaption: string,
   value: string,
   color: string,
   testId: string,
 ) {
-  const { s } = v;
+  const { scale } = view;
   return (
     <div
       key={testId}
@@ -27,27 +27,29 @@ export function _buildInstrumentColumn(
       style={css({
         flex: "1 1 0",
         minWidth: 0,
-        px: `${s.w(6)}px`,
+        px: `${scale.w(6)}px`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(3)}px`,
+        gap: `${scale.h(3)}px`,
       })}
     >
       <div
         style={css({
           ...oneLine,
-          ..._OrbitFonts.microcaps({ color: fade(WHITE, 0.7), fontSize: s.sp(8) }),
+          ..._OrbitFonts.microcaps({ color: fade(WHITE, 0.7), fontSize: scale.sp(8) }),
         })}
       >
         {caption.toUpperCase()}
       </div>
-      <div style={css({ overflowWrap: "anywhere", ..._OrbitFonts.number({ color, fontSize: s.sp(14) }) })}>
+      <div
+        style={css({ overflowWrap: "anywhere", ..._OrbitFonts.number({ color, fontSize: scale.sp(14) }) })}
+      >
         {value}
       </div>
       <div
         style={css({
           ...oneLine,
-          ..._OrbitFonts.sans({ color: fade(WHITE, 0.6), fontSize: s.sp(9.5) }),
+          ..._OrbitFonts.sans({ color: fade(WHITE, 0.6), fontSize: scale.sp(9.5) }),
         })}
       >
         {subCaption}
@@ -62,45 +64,50 @@ const rule = (color: string) => (
 
 function columns(cells: ReactElement[], ruleColor: string) {
   const out: ReactElement[] = [];
-  cells.forEach((c, i) => {
-    if (i > 0)
+  cells.forEach((cell, index) => {
+    if (index > 0)
       out.push(
-        <div key={`r${i}`} style={css({ display: "contents" })}>
+        <div key={`r${index}`} style={css({ display: "contents" })}>
           {rule(ruleColor)}
         </div>,
       );
-    out.push(c);
+    out.push(cell);
   });
   return <div style={css({ display: "flex", alignItems: "stretch" })}>{out}</div>;
 }
 
 /** The loan being set up, on the hero gradient; shown above every step. */
-export function _buildLiveLedgerHeroCard(v: SanctionView) {
-  const { st, p, s, dark, tx } = v;
+export function _buildLiveLedgerHeroCard(view: SanctionView) {
+  const { st, palette, scale, dark, tx } = view;
   const gradient = dark
     ? "linear-gradient(to bottom right, #0F172A, #1E293B)"
     : "linear-gradient(to bottom right, #0F2B5C, #1E3A8A)";
   return (
     <div
       data-testid="sanction-hero"
-      style={css({ borderRadius: `${s.r(20)}px`, background: gradient, p: `${s.w(16)}px`, color: WHITE })}
+      style={css({
+        borderRadius: `${scale.r(20)}px`,
+        background: gradient,
+        p: `${scale.w(16)}px`,
+        color: WHITE,
+      })}
     >
-      <div style={css({ display: "flex", gap: `${s.w(10)}px`, alignItems: "flex-start" })}>
+      <div style={css({ display: "flex", gap: `${scale.w(10)}px`, alignItems: "flex-start" })}>
         <div style={css({ flex: 1, minWidth: 0 })}>
-          <div style={css({ display: "flex", alignItems: "center", gap: `${s.w(6)}px` })}>
-            <div style={css({ width: 6, height: 6, borderRadius: "50%", bgcolor: p.luminousCitron })} />
-            <div style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.75), fontSize: s.sp(9) }))}>
+          <div style={css({ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` })}>
+            <div style={css({ width: 6, height: 6, borderRadius: "50%", bgcolor: palette.luminousCitron })} />
+            <div style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.75), fontSize: scale.sp(9) }))}>
               {tx(T.sanctionPrincipal)}
             </div>
           </div>
           <div
             data-testid="sanction-hero-principal"
-            style={css({ mt: `${s.h(4)}px`, overflowWrap: "anywhere" })}
+            style={css({ mt: `${scale.h(4)}px`, overflowWrap: "anywhere" })}
           >
             <AnimatedAmount
               value={st._principal}
               prefix="₹"
-              style={_OrbitFonts.number({ color: WHITE, fontSize: s.sp(32) })}
+              style={_OrbitFonts.number({ color: WHITE, fontSize: scale.sp(32) })}
             />
           </div>
           <div
@@ -108,24 +115,24 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
               display: "flex",
               flexWrap: "wrap",
               alignItems: "center",
-              gap: `${s.w(6)}px`,
-              mt: `${s.h(4)}px`,
+              gap: `${scale.w(6)}px`,
+              mt: `${scale.h(4)}px`,
             })}
           >
             <div
               data-testid="sanction-hero-plan"
-              style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.8), fontSize: s.sp(9) }))}
+              style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.8), fontSize: scale.sp(9) }))}
             >
               {`${st._scheme}${tx(T.planSuffix)}`}
             </div>
             <div
               data-testid="sanction-hero-instalments"
               style={css({
-                borderRadius: `${s.r(6)}px`,
-                px: `${s.w(6)}px`,
+                borderRadius: `${scale.r(6)}px`,
+                px: `${scale.w(6)}px`,
                 py: "1px",
-                bgcolor: p.luminousCitron,
-                ..._OrbitFonts.microcaps({ color: p.onCitron, fontSize: s.sp(8.5) }),
+                bgcolor: palette.luminousCitron,
+                ..._OrbitFonts.microcaps({ color: palette.onCitron, fontSize: scale.sp(8.5) }),
               })}
             >
               {`${st._tenure}${tx(T.installmentsSuffix)}`}
@@ -136,10 +143,10 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
           style={css({
             flexShrink: 0,
             maxWidth: "42%",
-            borderRadius: `${s.r(12)}px`,
+            borderRadius: `${scale.r(12)}px`,
             border: `1px solid ${fade(WHITE, 0.18)}`,
-            px: `${s.w(10)}px`,
-            py: `${s.h(8)}px`,
+            px: `${scale.w(10)}px`,
+            py: `${scale.h(8)}px`,
             textAlign: "right",
           })}
         >
@@ -148,36 +155,36 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
             <FitText
               style={{
                 textAlign: "right",
-                ..._OrbitFonts.number({ color: p.luminousCitron, fontSize: s.sp(20) }),
+                ..._OrbitFonts.number({ color: palette.luminousCitron, fontSize: scale.sp(20) }),
               }}
             >
               {rupeesWhole(st._scheduledDue)}
             </FitText>
           </div>
-          <div style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.75), fontSize: s.sp(8) }))}>
+          <div style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.75), fontSize: scale.sp(8) }))}>
             {tx(T.perDue)}
           </div>
           <div
             data-testid="sanction-hero-cadence"
-            style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.55), fontSize: s.sp(8) }))}
+            style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.55), fontSize: scale.sp(8) }))}
           >
             {cadenceOf(st._scheme)}
           </div>
         </div>
       </div>
-      <div style={css({ height: "1px", bgcolor: fade(WHITE, 0.14), my: `${s.h(12)}px` })} />
+      <div style={css({ height: "1px", bgcolor: fade(WHITE, 0.14), my: `${scale.h(12)}px` })} />
       {columns(
         [
           _buildInstrumentColumn(
-            v,
+            view,
             tx(T.handCash),
             tx(T.netDisbursed),
             `₹${st._netHandCashController}`,
-            p.luminousCitron,
+            palette.luminousCitron,
             "sanction-hero-cash",
           ),
           _buildInstrumentColumn(
-            v,
+            view,
             tx(T.interestCol),
             `${decimalText(st._interestPct)}% ${st._interestMode}`,
             `₹${st._interestController}`,
@@ -185,7 +192,7 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
             "sanction-hero-interest",
           ),
           _buildInstrumentColumn(
-            v,
+            view,
             tx(T.totalRepay),
             tx(T.receivable),
             rupeesWhole(st._totalPayable),
@@ -193,11 +200,11 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
             "sanction-hero-total",
           ),
           _buildInstrumentColumn(
-            v,
+            view,
             tx(T.docFeeCol),
             tx(st._docChargeType === "fixed" ? T.fixedWord : T.percentWord),
             `₹${st._docChargeController}`,
-            p.forestAccent,
+            palette.forestAccent,
             "sanction-hero-fee",
           ),
         ],
@@ -209,23 +216,28 @@ export function _buildLiveLedgerHeroCard(v: SanctionView) {
 
 /** One column of the audit summary. */
 export function _buildAuditInstrumentColumn(
-  v: SanctionView,
+  view: SanctionView,
   caption: string,
   value: string,
   color: string,
   testId: string,
 ) {
-  const { p, s } = v;
+  const { palette, scale } = view;
   return (
-    <div key={testId} data-testid={testId} style={css({ flex: "1 1 0", minWidth: 0, px: `${s.w(5)}px` })}>
-      <div style={css({ ...oneLine, ..._OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8) }) })}>
+    <div key={testId} data-testid={testId} style={css({ flex: "1 1 0", minWidth: 0, px: `${scale.w(5)}px` })}>
+      <div
+        style={css({
+          ...oneLine,
+          ..._OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8) }),
+        })}
+      >
         {caption}
       </div>
       <div
         style={css({
-          mt: `${s.h(3)}px`,
+          mt: `${scale.h(3)}px`,
           overflowWrap: "anywhere",
-          ..._OrbitFonts.number({ color, fontSize: s.sp(13.5) }),
+          ..._OrbitFonts.number({ color, fontSize: scale.sp(13.5) }),
         })}
       >
         {value}
@@ -235,71 +247,74 @@ export function _buildAuditInstrumentColumn(
 }
 
 /** The figures to check before the sanction. */
-export function _buildUnderwritingAuditInstrument(v: SanctionView) {
-  const { st, p, s, dark, tx } = v;
+export function _buildUnderwritingAuditInstrument(view: SanctionView) {
+  const { st, palette, scale, dark, tx } = view;
   const plain = dark ? WHITE : "#0F172A";
   return (
     <div
       data-testid="sanction-audit"
       style={css({
-        borderRadius: `${s.r(14)}px`,
-        border: `1px solid ${p.divider}`,
-        bgcolor: p.surfaceElevated,
-        p: `${s.w(12)}px`,
+        borderRadius: `${scale.r(14)}px`,
+        border: `1px solid ${palette.divider}`,
+        bgcolor: palette.surfaceElevated,
+        p: `${scale.w(12)}px`,
       })}
     >
-      <div style={css({ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, flexWrap: "wrap" })}>
+      <div style={css({ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, flexWrap: "wrap" })}>
         <div
-          style={css({ flex: 1, ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) }) })}
+          style={css({
+            flex: 1,
+            ..._OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9) }),
+          })}
         >
           {tx(T.underwritingAudit).toUpperCase()}
         </div>
         <div
           data-testid="sanction-audit-chip"
           style={css({
-            borderRadius: `${s.r(6)}px`,
-            px: `${s.w(6)}px`,
+            borderRadius: `${scale.r(6)}px`,
+            px: `${scale.w(6)}px`,
             py: "1px",
-            bgcolor: fade(p.forestAccent, 0.15),
-            ..._OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(8.5) }),
+            bgcolor: fade(palette.forestAccent, 0.15),
+            ..._OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(8.5) }),
           })}
         >
           {`${st._scheme} • ${st._tenure}${tx(T.duesSuffix)}`}
         </div>
       </div>
-      <div style={css({ height: "1px", bgcolor: p.divider, my: `${s.h(10)}px` })} />
+      <div style={css({ height: "1px", bgcolor: palette.divider, my: `${scale.h(10)}px` })} />
       {columns(
         [
           _buildAuditInstrumentColumn(
-            v,
+            view,
             tx(T.principalCol),
             rupeesWhole(st._principal),
             plain,
             "sanction-audit-principal",
           ),
           _buildAuditInstrumentColumn(
-            v,
+            view,
             tx(T.interestCol),
             rupeesWhole(st._interest),
             plain,
             "sanction-audit-interest",
           ),
           _buildAuditInstrumentColumn(
-            v,
+            view,
             tx(T.dueEmi),
             rupeesWhole(st._scheduledDue),
-            p.luminousCitron,
+            palette.luminousCitron,
             "sanction-audit-due",
           ),
           _buildAuditInstrumentColumn(
-            v,
+            view,
             tx(T.handCash),
             `₹${st._netHandCashController}`,
-            p.forestAccent,
+            palette.forestAccent,
             "sanction-audit-cash",
           ),
         ],
-        p.divider,
+        palette.divider,
       )}
     </div>
   );

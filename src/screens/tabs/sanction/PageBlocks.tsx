@@ -11,12 +11,12 @@ import type { SanctionView } from "./sanctionView";
 import { css, fade } from "./sanctionCss";
 
 /** The page heading with the step line. */
-export function _buildOrbitEditorialHeading(v: SanctionView) {
-  const { p, s, tx } = v;
+export function _buildOrbitEditorialHeading(view: SanctionView) {
+  const { palette, scale, tx } = view;
   const serif = _OrbitFonts.serif({
-    color: p.textPrimary,
+    color: palette.textPrimary,
     weight: 800,
-    fontSize: s.sp(30),
+    fontSize: scale.sp(30),
     letterSpacing: -0.5,
     lineHeight: 1.1,
   });
@@ -27,17 +27,21 @@ export function _buildOrbitEditorialHeading(v: SanctionView) {
         <br />
         {tx(T.headingLine2)}
       </h1>
-      <div style={css({ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, mt: `${s.h(8)}px` })}>
+      <div
+        style={css({ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, mt: `${scale.h(8)}px` })}
+      >
         <div
           data-testid="sanction-step-line"
           style={css({
-            ..._OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) }),
+            ..._OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9) }),
             lineHeight: 1.4,
           })}
         >
-          {`${tx(T.headingStepPrefix)}${v.st._currentStep + 1}${tx(T.headingStepSuffix)}`}
+          {`${tx(T.headingStepPrefix)}${view.st._currentStep + 1}${tx(T.headingStepSuffix)}`}
         </div>
-        <div style={css({ flex: 1, minWidth: `${s.w(12)}px`, height: "1px", bgcolor: p.divider })} />
+        <div
+          style={css({ flex: 1, minWidth: `${scale.w(12)}px`, height: "1px", bgcolor: palette.divider })}
+        />
       </div>
     </div>
   );
@@ -50,54 +54,63 @@ const STEPS = [
 ] as const;
 
 /** Three tiles: current, done and ahead; a tap on any opens its step. */
-export function _buildStepIndicator(v: SanctionView) {
-  const { p, s, tx, dark, st } = v;
+export function _buildStepIndicator(view: SanctionView) {
+  const { palette, scale, tx, dark, st } = view;
   return (
     <div
       data-testid="sanction-steps"
       role="tablist"
       style={css({
         display: "flex",
-        gap: `${s.w(4)}px`,
-        p: `${s.w(4)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
+        gap: `${scale.w(4)}px`,
+        p: `${scale.w(4)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(14)}px`,
       })}
     >
-      {STEPS.map((step, i) => {
-        const current = i === st._currentStep;
-        const done = i < st._currentStep;
+      {STEPS.map((step, index) => {
+        const current = index === st._currentStep;
+        const done = index < st._currentStep;
         const Icon = done ? CheckCircleRounded : step.Icon;
-        const bg = current ? (dark ? "#0F172A" : "#1E3A8A") : done ? p.surfaceElevated : "transparent";
-        const iconColor = current ? (dark ? "#34D399" : "#FFFFFF") : done ? p.forestAccent : p.textMuted;
-        const eyebrow = current ? "#FFFFFF" : done ? p.forestAccent : p.textSecondary;
-        const title = current ? "#FFFFFF" : done ? p.textPrimary : p.textSecondary;
+        const bg = current ? (dark ? "#0F172A" : "#1E3A8A") : done ? palette.surfaceElevated : "transparent";
+        const iconColor = current
+          ? dark
+            ? "#34D399"
+            : "#FFFFFF"
+          : done
+            ? palette.forestAccent
+            : palette.textMuted;
+        const eyebrow = current ? "#FFFFFF" : done ? palette.forestAccent : palette.textSecondary;
+        const title = current ? "#FFFFFF" : done ? palette.textPrimary : palette.textSecondary;
         return (
           <ButtonBase
-            key={i}
+            key={index}
             role="tab"
             aria-selected={current}
-            data-testid={`sanction-step-tile-${i}`}
-            onClick={() => st.setStep(i)}
+            data-testid={`sanction-step-tile-${index}`}
+            onClick={() => st.setStep(index)}
             sx={{
               flex: 1,
               minWidth: 0,
               display: "block",
               textAlign: "left",
-              borderRadius: `${s.r(10)}px`,
-              px: `${s.w(8)}px`,
-              py: `${s.h(7)}px`,
+              borderRadius: `${scale.r(10)}px`,
+              px: `${scale.w(8)}px`,
+              py: `${scale.h(7)}px`,
               bgcolor: bg,
               border: current && dark ? `1px solid ${fade("#34D399", 0.3)}` : "1px solid transparent",
               transition: "background-color 180ms, border-color 180ms",
-              "&:focus-visible": { outline: `2px solid ${p.forestAccent}` },
+              "&:focus-visible": { outline: `2px solid ${palette.forestAccent}` },
             }}
           >
-            <div style={css({ display: "flex", alignItems: "center", gap: `${s.w(4)}px` })}>
-              <Icon sx={{ fontSize: s.sp(13), color: iconColor }} />
+            <div style={css({ display: "flex", alignItems: "center", gap: `${scale.w(4)}px` })}>
+              <Icon sx={{ fontSize: scale.sp(13), color: iconColor }} />
               <span
-                style={css({ ...oneLine, ..._OrbitFonts.microcaps({ color: eyebrow, fontSize: s.sp(8.5) }) })}
+                style={css({
+                  ...oneLine,
+                  ..._OrbitFonts.microcaps({ color: eyebrow, fontSize: scale.sp(8.5) }),
+                })}
               >
                 {tx(step.eyebrow)}
               </span>
@@ -105,8 +118,8 @@ export function _buildStepIndicator(v: SanctionView) {
             <div
               style={css({
                 ...oneLine,
-                mt: `${s.h(2)}px`,
-                ..._OrbitFonts.sans({ color: title, fontSize: s.sp(11), weight: current ? 800 : 600 }),
+                mt: `${scale.h(2)}px`,
+                ..._OrbitFonts.sans({ color: title, fontSize: scale.sp(11), weight: current ? 800 : 600 }),
               })}
             >
               {tx(step.title)}
@@ -120,22 +133,22 @@ export function _buildStepIndicator(v: SanctionView) {
 
 /** The header that opens a step: title with its badge, and the subtitle. */
 export function _buildSectionEditorialHeader(
-  v: SanctionView,
+  view: SanctionView,
   badgeText: string,
   subtitle: string,
   title: string,
 ) {
-  const { p, s } = v;
+  const { palette, scale } = view;
   return (
     <div>
-      <div style={css({ display: "flex", alignItems: "center", flexWrap: "wrap", gap: `${s.w(8)}px` })}>
+      <div style={css({ display: "flex", alignItems: "center", flexWrap: "wrap", gap: `${scale.w(8)}px` })}>
         <h2
           style={css({
             m: 0,
             ..._OrbitFonts.serif({
-              color: p.textPrimary,
+              color: palette.textPrimary,
               weight: 400,
-              fontSize: s.sp(20),
+              fontSize: scale.sp(20),
               letterSpacing: -0.4,
             }),
           })}
@@ -145,11 +158,11 @@ export function _buildSectionEditorialHeader(
         <div
           data-testid="sanction-section-badge"
           style={css({
-            borderRadius: `${s.r(6)}px`,
-            px: `${s.w(7)}px`,
-            py: `${s.h(3)}px`,
-            bgcolor: p.surfaceHero,
-            ..._OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: s.sp(9) }),
+            borderRadius: `${scale.r(6)}px`,
+            px: `${scale.w(7)}px`,
+            py: `${scale.h(3)}px`,
+            bgcolor: palette.surfaceHero,
+            ..._OrbitFonts.microcaps({ color: palette.luminousCitron, fontSize: scale.sp(9) }),
           })}
         >
           {badgeText}
@@ -157,8 +170,8 @@ export function _buildSectionEditorialHeader(
       </div>
       <div
         style={css({
-          mt: `${s.h(4)}px`,
-          ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(12) }),
+          mt: `${scale.h(4)}px`,
+          ..._OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(12) }),
         })}
       >
         {subtitle}
@@ -169,7 +182,7 @@ export function _buildSectionEditorialHeader(
 
 /** A module card: caption over title, an optional badge, then the controls. */
 export function _buildDashboardCard(
-  v: SanctionView,
+  view: SanctionView,
   children: ReactNode,
   caption: string,
   title: string,
@@ -177,29 +190,29 @@ export function _buildDashboardCard(
   badgeColor?: string,
   testId?: string,
 ) {
-  const { p, s } = v;
+  const { palette, scale } = view;
   return (
     <div
       data-testid={testId}
       style={css({
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(16)}px`,
-        p: `${s.w(14)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(16)}px`,
+        p: `${scale.w(14)}px`,
       })}
     >
-      <div style={css({ display: "flex", alignItems: "flex-start", gap: `${s.w(8)}px` })}>
+      <div style={css({ display: "flex", alignItems: "flex-start", gap: `${scale.w(8)}px` })}>
         <div style={css({ flex: 1, minWidth: 0 })}>
-          <div style={css(_OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8.5) }))}>
+          <div style={css(_OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8.5) }))}>
             {caption.toUpperCase()}
           </div>
           <div
             style={css({
-              mt: `${s.h(3)}px`,
+              mt: `${scale.h(3)}px`,
               ..._OrbitFonts.serif({
-                color: p.textPrimary,
+                color: palette.textPrimary,
                 weight: 600,
-                fontSize: s.sp(15),
+                fontSize: scale.sp(15),
                 letterSpacing: -0.2,
               }),
             })}
@@ -212,66 +225,68 @@ export function _buildDashboardCard(
             data-testid={testId ? `${testId}-badge` : undefined}
             style={css({
               flexShrink: 0,
-              borderRadius: `${s.r(6)}px`,
-              px: `${s.w(7)}px`,
-              py: `${s.h(3)}px`,
-              bgcolor: p.surfaceElevated,
+              borderRadius: `${scale.r(6)}px`,
+              px: `${scale.w(7)}px`,
+              py: `${scale.h(3)}px`,
+              bgcolor: palette.surfaceElevated,
               whiteSpace: "nowrap",
-              ..._OrbitFonts.microcaps({ color: badgeColor ?? p.forestAccent, fontSize: s.sp(9) }),
+              ..._OrbitFonts.microcaps({ color: badgeColor ?? palette.forestAccent, fontSize: scale.sp(9) }),
             })}
           >
             {badgeText.toUpperCase()}
           </div>
         )}
       </div>
-      <div style={css({ height: "1px", bgcolor: p.divider, my: `${s.h(12)}px` })} />
-      <div style={css({ display: "flex", flexDirection: "column", gap: `${s.h(12)}px` })}>{children}</div>
+      <div style={css({ height: "1px", bgcolor: palette.divider, my: `${scale.h(12)}px` })} />
+      <div style={css({ display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` })}>{children}</div>
     </div>
   );
 }
 
 /** Two controls sharing a row equally. */
-export function row(v: SanctionView, a: ReactNode, b: ReactNode, alignTop = false) {
+export function row(view: SanctionView, label: ReactNode, value: ReactNode, alignTop = false) {
   return (
     <div
       className="sl-row"
       style={css({
         display: "flex",
-        gap: `${v.s.w(10)}px`,
+        gap: `${view.scale.w(10)}px`,
         alignItems: alignTop ? "flex-start" : "flex-end",
       })}
     >
-      {a}
-      {b}
+      {label}
+      {value}
     </div>
   );
 }
 
 /** The footer line shown on every step. */
-export function _buildFooter(v: SanctionView) {
-  const { p, s, tx } = v;
+export function _buildFooter(view: SanctionView) {
+  const { palette, scale, tx } = view;
   return (
     <div
       style={css({
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        gap: `${s.w(6)}px`,
+        gap: `${scale.w(6)}px`,
         textAlign: "center",
       })}
     >
-      <ShieldRounded sx={{ fontSize: s.sp(13), color: "#10B981" }} />
-      <span style={css(_OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10.5) }))}>{tx(T.footer)}</span>
+      <ShieldRounded sx={{ fontSize: scale.sp(13), color: "#10B981" }} />
+      <span style={css(_OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10.5) }))}>
+        {tx(T.footer)}
+      </span>
     </div>
   );
 }
 
 /** A full-width button of the tab: filled in the accent, or outlined in a colour. */
 export function stepButton(
-  v: SanctionView,
+  view: SanctionView,
   label: ReactNode,
   onTap: () => void,
-  o: {
+  options: {
     outlined?: string;
     testId?: string;
     disabled?: boolean;
@@ -280,29 +295,29 @@ export function stepButton(
     fill?: string;
   } = {},
 ) {
-  const { p, s } = v;
-  const fill = o.fill ?? p.forestAccent;
+  const { palette, scale } = view;
+  const fill = options.fill ?? palette.forestAccent;
   return (
     <ButtonBase
-      data-testid={o.testId}
+      data-testid={options.testId}
       onClick={onTap}
-      disabled={o.disabled}
+      disabled={options.disabled}
       sx={{
         width: "100%",
-        minHeight: `${s.h(48)}px`,
-        borderRadius: `${s.r(12)}px`,
-        px: `${s.w(12)}px`,
-        gap: `${s.w(6)}px`,
-        bgcolor: o.outlined ? "transparent" : fill,
-        border: o.outlined ? `1.5px solid ${o.outlined}` : "none",
+        minHeight: `${scale.h(48)}px`,
+        borderRadius: `${scale.r(12)}px`,
+        px: `${scale.w(12)}px`,
+        gap: `${scale.w(6)}px`,
+        bgcolor: options.outlined ? "transparent" : fill,
+        border: options.outlined ? `1.5px solid ${options.outlined}` : "none",
         textAlign: "center",
-        ..._OrbitFonts.sans({ color: o.outlined ?? "#FFFFFF", fontSize: s.sp(13), weight: 800 }),
-        "&:focus-visible": { outline: `2px solid ${p.luminousCitron}`, outlineOffset: "2px" },
+        ..._OrbitFonts.sans({ color: options.outlined ?? "#FFFFFF", fontSize: scale.sp(13), weight: 800 }),
+        "&:focus-visible": { outline: `2px solid ${palette.luminousCitron}`, outlineOffset: "2px" },
       }}
     >
-      {o.startIcon}
+      {options.startIcon}
       <span>{label}</span>
-      {o.endIcon}
+      {options.endIcon}
     </ButtonBase>
   );
 }

@@ -13,7 +13,8 @@ import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _formatDate, parseYmd, rupeesWhole } from "./sanctionForm";
 import { _OrbitFonts, _OrbitPalette, oneLine } from "./sanctionPalette";
 import type { SanctionResult } from "./sanctionSubmit";
-import { SANCTION_TEXTS as T, resultMessage, type Bilingual } from "./sanctionTexts";
+import type { Bilingual } from "../../../core/localization/texts";
+import { SANCTION_TEXTS as T, resultMessage } from "./sanctionTexts";
 import type { ScheduleRow } from "./scheduleRows";
 
 /** The bundled animation of the result dialog (no expressions: the light player runs none). */
@@ -21,13 +22,13 @@ export const LOTTIE_SANCTION_SUCCESS = `${import.meta.env.BASE_URL}animations/sa
 
 type Tx = (pair: Bilingual) => string;
 
-function paper(p: _OrbitPalette, maxWidth: number) {
+function paper(palette: _OrbitPalette, maxWidth: number) {
   return {
-    bgcolor: p.surface,
-    color: p.textPrimary,
+    bgcolor: palette.surface,
+    color: palette.textPrimary,
     backgroundImage: "none",
     borderRadius: "18px",
-    border: `1px solid ${p.divider}`,
+    border: `1px solid ${palette.divider}`,
     width: "calc(100% - 32px)",
     maxWidth: `${maxWidth}px`,
     maxHeight: "80%",
@@ -35,25 +36,31 @@ function paper(p: _OrbitPalette, maxWidth: number) {
   };
 }
 
-function dialogButton(p: _OrbitPalette, label: string, onTap: () => void, testId: string, outlined = false) {
-  const s = currentScale();
+function dialogButton(
+  palette: _OrbitPalette,
+  label: string,
+  onTap: () => void,
+  testId: string,
+  outlined = false,
+) {
+  const scale = currentScale();
   return (
     <ButtonBase
       data-testid={testId}
       onClick={onTap}
       sx={{
         width: "100%",
-        minHeight: `${s.h(46)}px`,
-        borderRadius: `${s.r(12)}px`,
-        bgcolor: outlined ? "transparent" : p.forestAccent,
-        border: outlined ? `1.5px solid ${p.divider}` : "none",
-        px: `${s.w(12)}px`,
+        minHeight: `${scale.h(46)}px`,
+        borderRadius: `${scale.r(12)}px`,
+        bgcolor: outlined ? "transparent" : palette.forestAccent,
+        border: outlined ? `1.5px solid ${palette.divider}` : "none",
+        px: `${scale.w(12)}px`,
         ..._OrbitFonts.sans({
-          color: outlined ? p.textPrimary : "#FFFFFF",
-          fontSize: s.sp(13.5),
+          color: outlined ? palette.textPrimary : "#FFFFFF",
+          fontSize: scale.sp(13.5),
           weight: 800,
         }),
-        "&:focus-visible": { outline: `2px solid ${p.luminousCitron}`, outlineOffset: "2px" },
+        "&:focus-visible": { outline: `2px solid ${palette.luminousCitron}`, outlineOffset: "2px" },
       }}
     >
       {label}
@@ -62,13 +69,13 @@ function dialogButton(p: _OrbitPalette, label: string, onTap: () => void, testId
 }
 
 /** The answer to a sanction; its button is the only way out. */
-export function _showResultDialog(r: SanctionResult, p: _OrbitPalette, tx: Tx): Promise<void> {
-  const s = currentScale();
-  const title = tx(r.awaitsApproval ? T.approvalTitle : T.disbursedTitle);
+export function _showResultDialog(result: SanctionResult, palette: _OrbitPalette, tx: Tx): Promise<void> {
+  const scale = currentScale();
+  const title = tx(result.awaitsApproval ? T.approvalTitle : T.disbursedTitle);
   const message = resultMessage(
-    tx(r.awaitsApproval ? T.approvalMessage : T.disbursedMessage),
-    r.name,
-    r.reference,
+    tx(result.awaitsApproval ? T.approvalMessage : T.disbursedMessage),
+    result.name,
+    result.reference,
   );
   return showAppDialog<void>(
     (close) => (
@@ -81,27 +88,27 @@ export function _showResultDialog(r: SanctionResult, p: _OrbitPalette, tx: Tx): 
           flexDirection: "column",
           alignItems: "center",
           textAlign: "center",
-          gap: `${s.h(10)}px`,
-          p: `${s.w(20)}px`,
+          gap: `${scale.h(10)}px`,
+          p: `${scale.w(20)}px`,
         }}
       >
         <AppLottie
           url={LOTTIE_SANCTION_SUCCESS}
-          width={s.w(80)}
-          height={s.w(80)}
+          width={scale.w(80)}
+          height={scale.w(80)}
           repeat={false}
-          fallbackIcon={r.awaitsApproval ? HourglassTopRounded : CheckCircleOutlineRounded}
+          fallbackIcon={result.awaitsApproval ? HourglassTopRounded : CheckCircleOutlineRounded}
         />
         <Box
           data-testid="sanction-result-title"
-          sx={_OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(19) })}
+          sx={_OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(19) })}
         >
           {title}
         </Box>
         <Box
           data-testid="sanction-result-message"
           sx={{
-            ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(13) }),
+            ..._OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(13) }),
             lineHeight: 1.45,
             overflowWrap: "anywhere",
           }}
@@ -109,31 +116,34 @@ export function _showResultDialog(r: SanctionResult, p: _OrbitPalette, tx: Tx): 
           {message}
         </Box>
         {dialogButton(
-          p,
-          tx(r.awaitsApproval ? T.approvalButton : T.disbursedButton),
+          palette,
+          tx(result.awaitsApproval ? T.approvalButton : T.disbursedButton),
           () => close(),
           "sanction-result-button",
         )}
       </Box>
     ),
-    { dismissible: false, name: "sanction-result", paperSx: paper(p, s.w(400)) },
+    { dismissible: false, name: "sanction-result", paperSx: paper(palette, scale.w(400)) },
   ).then(() => undefined);
 }
 
 function matrixMetric(caption: string, value: string, color: string) {
-  const s = currentScale();
+  const scale = currentScale();
   return (
     <Box sx={{ flex: "1 1 0", minWidth: 0, textAlign: "center" }}>
       <Box
-        sx={{ ...oneLine, ..._OrbitFonts.microcaps({ color: withOpacity(color, 0.85), fontSize: s.sp(8) }) }}
+        sx={{
+          ...oneLine,
+          ..._OrbitFonts.microcaps({ color: withOpacity(color, 0.85), fontSize: scale.sp(8) }),
+        }}
       >
         {caption}
       </Box>
       <Box
         sx={{
-          mt: `${s.h(2)}px`,
+          mt: `${scale.h(2)}px`,
           overflowWrap: "anywhere",
-          ..._OrbitFonts.number({ color, fontSize: s.sp(14.5) }),
+          ..._OrbitFonts.number({ color, fontSize: scale.sp(14.5) }),
         }}
       >
         {value}
@@ -152,14 +162,18 @@ export interface PreviewFigures {
 }
 
 /** Every instalment of the loan as it is set up now; changes nothing. */
-export function _showScheduleMatrixDialog(f: PreviewFigures, p: _OrbitPalette, tx: Tx): Promise<unknown> {
-  const s = currentScale();
-  const dark = p.isDark;
-  const cell = { ..._OrbitFonts.number({ color: p.textPrimary, fontSize: s.sp(12), weight: 600 }) };
+export function _showScheduleMatrixDialog(
+  figures: PreviewFigures,
+  palette: _OrbitPalette,
+  tx: Tx,
+): Promise<unknown> {
+  const scale = currentScale();
+  const dark = palette.isDark;
+  const cell = { ..._OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(12), weight: 600 }) };
   const grid = {
     display: "grid",
     gridTemplateColumns: "0.7fr 1.2fr 1fr 1fr",
-    gap: `${s.w(6)}px`,
+    gap: `${scale.w(6)}px`,
     alignItems: "center",
   } as const;
   return showAppDialog(
@@ -171,29 +185,29 @@ export function _showScheduleMatrixDialog(f: PreviewFigures, p: _OrbitPalette, t
           flexDirection: "column",
           minHeight: 0,
           maxHeight: "100%",
-          p: `${s.w(16)}px`,
-          gap: `${s.h(10)}px`,
+          p: `${scale.w(16)}px`,
+          gap: `${scale.h(10)}px`,
           overflow: "hidden",
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
-          <CalendarMonthRounded sx={{ color: p.forestAccent, fontSize: s.sp(22) }} />
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
+          <CalendarMonthRounded sx={{ color: palette.forestAccent, fontSize: scale.sp(22) }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={_OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(17) })}>
+            <Box sx={_OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(17) })}>
               {tx(T.duePreview)}
             </Box>
             <Box
               data-testid="sanction-preview-subtitle"
-              sx={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11.5) })}
+              sx={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11.5) })}
             >
-              {`${f.scheme}${tx(T.loanDot)}${f.tenure}${tx(T.installments)}`}
+              {`${figures.scheme}${tx(T.loanDot)}${figures.tenure}${tx(T.installments)}`}
             </Box>
           </Box>
           <IconButton
             aria-label={tx(T.close)}
             onClick={() => close()}
             data-testid="sanction-preview-x"
-            sx={{ color: p.textSecondary }}
+            sx={{ color: palette.textSecondary }}
           >
             <CloseRounded />
           </IconButton>
@@ -201,21 +215,21 @@ export function _showScheduleMatrixDialog(f: PreviewFigures, p: _OrbitPalette, t
         <Box
           sx={{
             display: "flex",
-            gap: `${s.w(8)}px`,
-            borderRadius: `${s.r(12)}px`,
-            bgcolor: p.surfaceElevated,
-            p: `${s.w(10)}px`,
+            gap: `${scale.w(8)}px`,
+            borderRadius: `${scale.r(12)}px`,
+            bgcolor: palette.surfaceElevated,
+            p: `${scale.w(10)}px`,
           }}
         >
-          {matrixMetric(tx(T.previewPrincipal), rupeesWhole(f.principal), dark ? "#60A5FA" : "#2563EB")}
-          {matrixMetric(tx(T.previewDue), rupeesWhole(f.due), dark ? "#34D399" : "#059669")}
-          {matrixMetric(tx(T.previewTotal), rupeesWhole(f.total), dark ? "#FB7185" : "#E11D48")}
+          {matrixMetric(tx(T.previewPrincipal), rupeesWhole(figures.principal), dark ? "#60A5FA" : "#2563EB")}
+          {matrixMetric(tx(T.previewDue), rupeesWhole(figures.due), dark ? "#34D399" : "#059669")}
+          {matrixMetric(tx(T.previewTotal), rupeesWhole(figures.total), dark ? "#FB7185" : "#E11D48")}
         </Box>
         <Box
           sx={{
             ...grid,
-            px: `${s.w(4)}px`,
-            ..._OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8.5) }),
+            px: `${scale.w(4)}px`,
+            ..._OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8.5) }),
           }}
         >
           <span>{tx(T.colDue)}</span>
@@ -224,50 +238,55 @@ export function _showScheduleMatrixDialog(f: PreviewFigures, p: _OrbitPalette, t
           <span style={{ textAlign: "right" }}>{tx(T.colBalance)}</span>
         </Box>
         <Box data-testid="sanction-preview-rows" sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
-          {f.rows.map((r) => (
+          {figures.rows.map((row) => (
             <Box
-              key={r.num}
+              key={row.num}
               data-testid="sanction-preview-row"
-              sx={{ ...grid, px: `${s.w(4)}px`, py: `${s.h(7)}px`, borderBottom: `1px solid ${p.divider}` }}
+              sx={{
+                ...grid,
+                px: `${scale.w(4)}px`,
+                py: `${scale.h(7)}px`,
+                borderBottom: `1px solid ${palette.divider}`,
+              }}
             >
-              <span style={{ ...cell, color: p.textMuted }}>{`#${r.num}`}</span>
-              <span style={cell}>{r.date}</span>
-              <span style={{ ...cell, textAlign: "right" }}>{rupeesWhole(r.due)}</span>
-              <span style={{ ...cell, textAlign: "right" }}>{rupeesWhole(r.balance)}</span>
+              <span style={{ ...cell, color: palette.textMuted }}>{`#${row.num}`}</span>
+              <span style={cell}>{row.date}</span>
+              <span style={{ ...cell, textAlign: "right" }}>{rupeesWhole(row.due)}</span>
+              <span style={{ ...cell, textAlign: "right" }}>{rupeesWhole(row.balance)}</span>
             </Box>
           ))}
         </Box>
-        {dialogButton(p, tx(T.closePreview), () => close(), "sanction-preview-close")}
+        {dialogButton(palette, tx(T.closePreview), () => close(), "sanction-preview-close")}
       </Box>
     ),
-    { name: "sanction-preview", paperSx: { ...paper(p, s.w(420)), display: "flex" } },
+    { name: "sanction-preview", paperSx: { ...paper(palette, scale.w(420)), display: "flex" } },
   );
 }
 
 function DatePickerBody({
-  p,
+  palette,
   tx,
   initial,
   first,
   last,
   done,
 }: {
-  p: _OrbitPalette;
+  palette: _OrbitPalette;
   tx: Tx;
   initial: string;
   first: string;
   last: string;
-  done: (d?: Date) => void;
+  done: (date?: Date) => void;
 }) {
-  const s = currentScale();
+  const scale = currentScale();
   const [value, setValue] = useState(initial);
   const picked = parseYmd(value);
   return (
     <Box
       data-testid="sanction-date-picker"
-      sx={{ display: "flex", flexDirection: "column", gap: `${s.h(12)}px`, p: `${s.w(18)}px` }}
+      sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(12)}px`, p: `${scale.w(18)}px` }}
     >
-      <Box sx={_OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(16) })}>
+      <Box sx={_OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(16) })}>
         {tx(T.pickDate)}
       </Box>
       <Box
@@ -280,20 +299,20 @@ function DatePickerBody({
         max={last}
         onChange={(e: { target: { value: string } }) => setValue(e.target.value)}
         sx={{
-          colorScheme: p.isDark ? "dark" : "light",
-          bgcolor: p.surfaceElevated,
-          color: p.textPrimary,
-          border: `1px solid ${p.divider}`,
+          colorScheme: palette.isDark ? "dark" : "light",
+          bgcolor: palette.surfaceElevated,
+          color: palette.textPrimary,
+          border: `1px solid ${palette.divider}`,
           borderRadius: "10px",
           p: "10px",
-          ..._OrbitFonts.number({ color: p.textPrimary, fontSize: s.sp(15), weight: 700 }),
-          "&:focus": { outline: `2px solid ${p.forestAccent}` },
+          ..._OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(15), weight: 700 }),
+          "&:focus": { outline: `2px solid ${palette.forestAccent}` },
         }}
       />
-      <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
-        {dialogButton(p, tx(T.cancel), () => done(), "sanction-date-cancel", true)}
+      <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
+        {dialogButton(palette, tx(T.cancel), () => done(), "sanction-date-cancel", true)}
         {dialogButton(
-          p,
+          palette,
           tx(T.ok),
           () => done(picked !== null && value >= first && value <= last ? picked : undefined),
           "sanction-date-ok",
@@ -305,7 +324,7 @@ function DatePickerBody({
 
 /** A date from the given range; undefined when cancelled. The initial date is kept inside it. */
 export function _showDatePicker(
-  p: _OrbitPalette,
+  palette: _OrbitPalette,
   tx: Tx,
   current: string,
   first: Date,
@@ -316,10 +335,19 @@ export function _showDatePicker(
   const start = parseYmd(current) ? current : lo;
   const initial = start < lo ? lo : start > hi ? hi : start;
   return showAppDialog<Date>(
-    (close) => <DatePickerBody p={p} tx={tx} initial={initial} first={lo} last={hi} done={(d) => close(d)} />,
+    (close) => (
+      <DatePickerBody
+        palette={palette}
+        tx={tx}
+        initial={initial}
+        first={lo}
+        last={hi}
+        done={(d) => close(d)}
+      />
+    ),
     {
       name: "sanction-date",
-      paperSx: paper(p, 360),
+      paperSx: paper(palette, 360),
     },
   );
 }

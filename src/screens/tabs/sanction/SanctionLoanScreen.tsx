@@ -10,7 +10,8 @@ import { useNotifier } from "../../../core/useNotifier";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { SanctionLoanTab } from "../SanctionLoanTab";
 import { _OrbitFonts, _OrbitPalette } from "./sanctionPalette";
-import { SANCTION_TEXTS as T, txOf } from "./sanctionTexts";
+import type { Bilingual } from "../../../core/localization/texts";
+import { SANCTION_TEXTS as T } from "./sanctionTexts";
 
 export interface SanctionLoanScreenProps {
   customer: JsonMap;
@@ -19,38 +20,47 @@ export interface SanctionLoanScreenProps {
 /** "Issue New Loan" for one customer on file: the sanction form with that borrower chosen. */
 export function SanctionLoanScreen({ customer }: SanctionLoanScreenProps) {
   const route = useRoute();
-  const s = useScale();
+  const scale = useScale();
   const theme = ThemeController.instance;
   const language = LanguageController.instance;
   useNotifier(theme, language);
-  const p = new _OrbitPalette(theme.isDarkMode);
-  const tx = txOf(language.isTamil);
+  const palette = new _OrbitPalette(theme.isDarkMode);
+  const tx = (text: Bilingual) => language.pick(text);
   return (
     <Box
       data-testid="sanction-loan-screen"
-      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: p.canvasBg }}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: palette.canvasBg,
+      }}
     >
       <Box
         sx={{
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(6)}px`,
+          gap: `${scale.w(6)}px`,
           pt: "env(safe-area-inset-top, 0px)",
-          px: `${s.w(6)}px`,
-          minHeight: `${s.h(52)}px`,
+          px: `${scale.w(6)}px`,
+          minHeight: `${scale.h(52)}px`,
         }}
       >
         <IconButton
           aria-label={tx(T.back)}
           onClick={() => route.pop()}
           data-testid="sanction-screen-back"
-          sx={{ color: p.textPrimary }}
+          sx={{ color: palette.textPrimary }}
         >
           <ArrowBackRounded />
         </IconButton>
         <Box
           component="h1"
-          sx={{ m: 0, ..._OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(18) }) }}
+          sx={{
+            m: 0,
+            ..._OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(18) }),
+          }}
         >
           {tx(T.issueNewLoan)}
         </Box>

@@ -17,8 +17,8 @@ import { _buildAadhaarCardField, _buildKycUploadSection } from "./slots/KycPhoto
 import { css, fade } from "./sanctionCss";
 
 /** The phone's position for the loan, with its "Get GPS" button. */
-export function _buildLocationBlock(v: SanctionView) {
-  const { st, p, s, tx } = v;
+export function _buildLocationBlock(view: SanctionView) {
+  const { st, palette, scale, tx } = view;
   const held = st._latitude !== null;
   const box = (text: string, testId: string) => (
     <div
@@ -26,12 +26,12 @@ export function _buildLocationBlock(v: SanctionView) {
       style={css({
         flex: "1 1 0",
         minWidth: 0,
-        borderRadius: `${s.r(8)}px`,
-        bgcolor: p.surface,
-        px: `${s.w(8)}px`,
-        py: `${s.h(7)}px`,
+        borderRadius: `${scale.r(8)}px`,
+        bgcolor: palette.surface,
+        px: `${scale.w(8)}px`,
+        py: `${scale.h(7)}px`,
         overflowWrap: "anywhere",
-        ..._OrbitFonts.number({ color: p.textPrimary, fontSize: s.sp(11.5), weight: 700 }),
+        ..._OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(11.5), weight: 700 }),
       })}
     >
       {text}
@@ -41,22 +41,22 @@ export function _buildLocationBlock(v: SanctionView) {
     <div
       data-testid="sanction-location"
       style={css({
-        borderRadius: `${s.r(12)}px`,
-        bgcolor: p.surfaceElevated,
-        border: held ? `1.5px solid ${fade(p.forestAccent, 0.5)}` : `1px solid ${p.divider}`,
-        p: `${s.w(12)}px`,
+        borderRadius: `${scale.r(12)}px`,
+        bgcolor: palette.surfaceElevated,
+        border: held ? `1.5px solid ${fade(palette.forestAccent, 0.5)}` : `1px solid ${palette.divider}`,
+        p: `${scale.w(12)}px`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(10)}px`,
+        gap: `${scale.h(10)}px`,
       })}
     >
-      <div style={css({ display: "flex", alignItems: "center", gap: `${s.w(8)}px` })}>
-        <LocationOnRounded sx={{ color: "#EF4444", fontSize: s.sp(18) }} />
+      <div style={css({ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` })}>
+        <LocationOnRounded sx={{ color: "#EF4444", fontSize: scale.sp(18) }} />
         <div
           style={css({
             flex: 1,
             minWidth: 0,
-            ..._OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12.5), weight: 700 }),
+            ..._OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12.5), weight: 700 }),
           })}
         >
           {tx(T.liveGps)}
@@ -65,28 +65,28 @@ export function _buildLocationBlock(v: SanctionView) {
           data-testid="sanction-gps"
           aria-disabled={st._isLocating}
           onClick={() => {
-            if (!st._isLocating) v.act.captureGps();
+            if (!st._isLocating) view.act.captureGps();
           }}
           sx={{
             flexShrink: 0,
-            gap: `${s.w(5)}px`,
-            borderRadius: `${s.r(8)}px`,
-            bgcolor: p.forestAccent,
-            px: `${s.w(10)}px`,
-            py: `${s.h(6)}px`,
-            ..._OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: s.sp(9) }),
-            "&:focus-visible": { outline: `2px solid ${p.luminousCitron}` },
+            gap: `${scale.w(5)}px`,
+            borderRadius: `${scale.r(8)}px`,
+            bgcolor: palette.forestAccent,
+            px: `${scale.w(10)}px`,
+            py: `${scale.h(6)}px`,
+            ..._OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: scale.sp(9) }),
+            "&:focus-visible": { outline: `2px solid ${palette.luminousCitron}` },
           }}
         >
           {st._isLocating ? (
-            <CircularProgress size={s.sp(11)} sx={{ color: "#FFFFFF" }} />
+            <CircularProgress size={scale.sp(11)} sx={{ color: "#FFFFFF" }} />
           ) : (
-            <GpsFixedRounded sx={{ fontSize: s.sp(13) }} />
+            <GpsFixedRounded sx={{ fontSize: scale.sp(13) }} />
           )}
           {tx(st._isLocating ? T.locating : T.getGps)}
         </ButtonBase>
       </div>
-      <div style={css({ display: "flex", gap: `${s.w(8)}px` })}>
+      <div style={css({ display: "flex", gap: `${scale.w(8)}px` })}>
         {box(
           st._latitude === null ? tx(T.latitudeNone) : `${tx(T.latPrefix)}${st._latitude.toFixed(6)}`,
           "sanction-lat",
@@ -99,7 +99,12 @@ export function _buildLocationBlock(v: SanctionView) {
       {st._gpsStatus !== null && (
         <div
           data-testid="sanction-gps-status"
-          style={css(_OrbitFonts.sans({ color: held ? p.luminousCitron : p.coralRed, fontSize: s.sp(11) }))}
+          style={css(
+            _OrbitFonts.sans({
+              color: held ? palette.luminousCitron : palette.coralRed,
+              fontSize: scale.sp(11),
+            }),
+          )}
         >
           {st._gpsStatus}
         </div>
@@ -109,8 +114,8 @@ export function _buildLocationBlock(v: SanctionView) {
 }
 
 /** Step 2: who borrows, identity, line and area, addresses, photographs and position. */
-export function _buildBorrowerStep(v: SanctionView) {
-  const { st, p, s, tx } = v;
+export function _buildBorrowerStep(view: SanctionView) {
+  const { st, palette, scale, tx } = view;
   const existing = st._isExistingBorrower;
   const set =
     (
@@ -126,17 +131,17 @@ export function _buildBorrowerStep(v: SanctionView) {
   return (
     <>
       {_buildSectionEditorialHeader(
-        v,
+        view,
         tx(existing ? T.badgeExistingHeader : T.badgeNewHeader),
         tx(T.step2Subtitle),
         tx(T.step2Title),
       )}
       {_buildDashboardCard(
-        v,
+        view,
         <>
-          {_buildBorrowerModeToggle(v)}
-          {existing && _buildCustomerSearchField(v)}
-          {existing && st._selectedCustomer !== null && _buildSelectedCustomerBadge(v)}
+          {_buildBorrowerModeToggle(view)}
+          {existing && _buildCustomerSearchField(view)}
+          {existing && st._selectedCustomer !== null && _buildSelectedCustomerBadge(view)}
         </>,
         tx(T.card21Caption),
         tx(T.card21Title),
@@ -145,36 +150,42 @@ export function _buildBorrowerStep(v: SanctionView) {
         "sanction-card-21",
       )}
       {_buildDashboardCard(
-        v,
+        view,
         <>
           {row(
-            v,
-            _buildFullLineField(v, tx(T.customerName), st._nameController, tx(T.customerNameHint), {
+            view,
+            _buildFullLineField(view, tx(T.customerName), st._nameController, tx(T.customerNameHint), {
               isRequired: true,
               testId: "sanction-name",
               onChanged: set("_nameController"),
             }),
-            _buildFullLineField(v, tx(T.fatherSpouse), st._fatherSpouseController, tx(T.fatherSpouseHint), {
-              testId: "sanction-father",
-              onChanged: set("_fatherSpouseController"),
-            }),
+            _buildFullLineField(
+              view,
+              tx(T.fatherSpouse),
+              st._fatherSpouseController,
+              tx(T.fatherSpouseHint),
+              {
+                testId: "sanction-father",
+                onChanged: set("_fatherSpouseController"),
+              },
+            ),
           )}
           {row(
-            v,
-            _buildFullLineField(v, tx(T.mobile), st._mobileController, tx(T.mobileHint), {
+            view,
+            _buildFullLineField(view, tx(T.mobile), st._mobileController, tx(T.mobileHint), {
               isRequired: true,
               keyboardType: "phone",
               testId: "sanction-mobile",
-              prefix: prefixChip(v, tx(T.plus91), p.luminousCitron),
+              prefix: prefixChip(view, tx(T.plus91), palette.luminousCitron),
               onChanged: set("_mobileController"),
             }),
-            _buildAadhaarCardField(v),
+            _buildAadhaarCardField(view),
             true,
           )}
           {row(
-            v,
+            view,
             _buildDropdown(
-              v,
+              view,
               st._lines,
               tx(T.collectionLine),
               (t) => st.update(() => (st._selectedLine = t)),
@@ -182,7 +193,7 @@ export function _buildBorrowerStep(v: SanctionView) {
               "sanction-line",
             ),
             _buildDropdown(
-              v,
+              view,
               st._areas,
               tx(T.area),
               (t) => st.update(() => (st._selectedArea = t)),
@@ -190,12 +201,12 @@ export function _buildBorrowerStep(v: SanctionView) {
               "sanction-area",
             ),
           )}
-          {_buildFullLineField(v, tx(T.address), st._addressController, tx(T.addressHint), {
+          {_buildFullLineField(view, tx(T.address), st._addressController, tx(T.addressHint), {
             maxLines: 2,
             testId: "sanction-address",
             onChanged: set("_addressController"),
           })}
-          {_buildFullLineField(v, tx(T.workAddress), st._workAddressController, tx(T.workAddressHint), {
+          {_buildFullLineField(view, tx(T.workAddress), st._workAddressController, tx(T.workAddressHint), {
             maxLines: 2,
             testId: "sanction-work-address",
             onChanged: set("_workAddressController"),
@@ -208,21 +219,21 @@ export function _buildBorrowerStep(v: SanctionView) {
         "sanction-card-22",
       )}
       {_buildDashboardCard(
-        v,
+        view,
         <>
-          {_buildKycUploadSection(v)}
-          {_buildLocationBlock(v)}
-          <div style={css({ display: "flex", gap: `${s.w(10)}px` })}>
+          {_buildKycUploadSection(view)}
+          {_buildLocationBlock(view)}
+          <div style={css({ display: "flex", gap: `${scale.w(10)}px` })}>
             <div style={css({ flex: "1 1 0" })}>
-              {stepButton(v, tx(T.backToFinancials), () => st.setStep(0), {
-                outlined: p.forestAccent,
+              {stepButton(view, tx(T.backToFinancials), () => st.setStep(0), {
+                outlined: palette.forestAccent,
                 testId: "sanction-back-terms",
               })}
             </div>
             <div style={css({ flex: "2 1 0" })}>
-              {stepButton(v, tx(T.continueToGuarantor), v.act.continueToGuarantor, {
+              {stepButton(view, tx(T.continueToGuarantor), view.act.continueToGuarantor, {
                 testId: "sanction-continue-guarantor",
-                endIcon: <ArrowForwardRounded sx={{ fontSize: s.sp(18) }} />,
+                endIcon: <ArrowForwardRounded sx={{ fontSize: scale.sp(18) }} />,
               })}
             </div>
           </div>
@@ -230,7 +241,7 @@ export function _buildBorrowerStep(v: SanctionView) {
         tx(T.card23Caption),
         tx(T.card23Title),
         tx(st._latitude === null ? T.badgePending : T.badgeGpsLocked),
-        st._latitude === null ? p.coralRed : p.forestAccent,
+        st._latitude === null ? palette.coralRed : palette.forestAccent,
         "sanction-card-23",
       )}
     </>

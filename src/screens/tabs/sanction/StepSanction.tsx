@@ -14,8 +14,8 @@ import { SANCTION_TEXTS as T } from "./sanctionTexts";
 import type { SanctionView } from "./sanctionView";
 import { css } from "./sanctionCss";
 
-function guarantorToggle(v: SanctionView) {
-  const { st, p, s, tx } = v;
+function guarantorToggle(view: SanctionView) {
+  const { st, palette, scale, tx } = view;
   const open = st._isGuarantorExpanded;
   const Icon = open ? CheckCircleRounded : AddCircleOutlineRounded;
   const Arrow = open ? KeyboardArrowUpRounded : KeyboardArrowDownRounded;
@@ -27,56 +27,56 @@ function guarantorToggle(v: SanctionView) {
       sx={{
         width: "100%",
         display: "flex",
-        gap: `${s.w(8)}px`,
+        gap: `${scale.w(8)}px`,
         justifyContent: "flex-start",
         textAlign: "left",
-        borderRadius: `${s.r(12)}px`,
-        bgcolor: p.surfaceElevated,
-        border: `1px solid ${p.divider}`,
-        px: `${s.w(12)}px`,
-        py: `${s.h(11)}px`,
-        color: p.forestAccent,
-        "&:focus-visible": { outline: `2px solid ${p.forestAccent}` },
+        borderRadius: `${scale.r(12)}px`,
+        bgcolor: palette.surfaceElevated,
+        border: `1px solid ${palette.divider}`,
+        px: `${scale.w(12)}px`,
+        py: `${scale.h(11)}px`,
+        color: palette.forestAccent,
+        "&:focus-visible": { outline: `2px solid ${palette.forestAccent}` },
       }}
     >
-      <Icon sx={{ fontSize: s.sp(18) }} />
+      <Icon sx={{ fontSize: scale.sp(18) }} />
       <div
         style={css({
           flex: 1,
-          ..._OrbitFonts.sans({ color: p.forestAccent, fontSize: s.sp(12.5), weight: 700 }),
+          ..._OrbitFonts.sans({ color: palette.forestAccent, fontSize: scale.sp(12.5), weight: 700 }),
         })}
       >
         {tx(open ? T.hideGuarantor : T.addGuarantor)}
       </div>
-      <Arrow sx={{ fontSize: s.sp(20) }} />
+      <Arrow sx={{ fontSize: scale.sp(20) }} />
     </ButtonBase>
   );
 }
 
 /** The sanction button; a spinner while the sanction is on its way. */
-export function _buildSanctionButton(v: SanctionView) {
-  const { st, s, tx } = v;
+export function _buildSanctionButton(view: SanctionView) {
+  const { st, scale, tx } = view;
   const busy = st._isSubmitting;
   return stepButton(
-    v,
+    view,
     busy ? (
-      <CircularProgress size={s.sp(18)} sx={{ color: "#FFFFFF" }} data-testid="sanction-submitting" />
+      <CircularProgress size={scale.sp(18)} sx={{ color: "#FFFFFF" }} data-testid="sanction-submitting" />
     ) : (
       tx(T.sanctionButton)
     ),
-    v.act.submit,
+    view.act.submit,
     {
       testId: "sanction-submit",
       disabled: busy,
-      startIcon: busy ? undefined : <VerifiedUserRounded sx={{ fontSize: s.sp(18) }} />,
+      startIcon: busy ? undefined : <VerifiedUserRounded sx={{ fontSize: scale.sp(18) }} />,
       fill: "#059669",
     },
   );
 }
 
 /** Step 3: the optional guarantor, the audit and the sanction. */
-export function _buildSanctionStep(v: SanctionView) {
-  const { st, p, s, tx } = v;
+export function _buildSanctionStep(view: SanctionView) {
+  const { st, palette, scale, tx } = view;
   const set =
     (
       field:
@@ -90,36 +90,36 @@ export function _buildSanctionStep(v: SanctionView) {
       st.update(() => (st[field] = t));
   return (
     <>
-      {_buildSectionEditorialHeader(v, tx(T.badgeFinalAudit), tx(T.step3Subtitle), tx(T.step3Title))}
+      {_buildSectionEditorialHeader(view, tx(T.badgeFinalAudit), tx(T.step3Subtitle), tx(T.step3Title))}
       {_buildDashboardCard(
-        v,
+        view,
         <>
-          {guarantorToggle(v)}
+          {guarantorToggle(view)}
           {st._isGuarantorExpanded && (
             <>
               {_buildFullLineField(
-                v,
+                view,
                 tx(T.guarantorName),
                 st._guarantorNameController,
                 tx(T.guarantorNameHint),
                 { testId: "sanction-g-name", onChanged: set("_guarantorNameController") },
               )}
               {row(
-                v,
+                view,
                 _buildFullLineField(
-                  v,
+                  view,
                   tx(T.guarantorMobile),
                   st._guarantorMobileController,
                   tx(T.mobileHint),
                   {
                     keyboardType: "phone",
                     testId: "sanction-g-mobile",
-                    prefix: prefixChip(v, tx(T.plus91), "#F59E0B"),
+                    prefix: prefixChip(view, tx(T.plus91), "#F59E0B"),
                     onChanged: set("_guarantorMobileController"),
                   },
                 ),
                 _buildFullLineField(
-                  v,
+                  view,
                   tx(T.guarantorAadhaar),
                   st._guarantorAadhaarController,
                   tx(T.guarantorAadhaarHint),
@@ -131,9 +131,9 @@ export function _buildSanctionStep(v: SanctionView) {
                 ),
               )}
               {row(
-                v,
+                view,
                 _buildFullLineField(
-                  v,
+                  view,
                   tx(T.guarantorPan),
                   st._guarantorPanController,
                   tx(T.guarantorPanHint),
@@ -144,7 +144,7 @@ export function _buildSanctionStep(v: SanctionView) {
                   },
                 ),
                 _buildFullLineField(
-                  v,
+                  view,
                   tx(T.guarantorAddress),
                   st._guarantorAddressController,
                   tx(T.guarantorAddressHint),
@@ -161,20 +161,20 @@ export function _buildSanctionStep(v: SanctionView) {
         "sanction-card-31",
       )}
       {_buildDashboardCard(
-        v,
+        view,
         <>
-          {_buildUnderwritingAuditInstrument(v)}
-          {stepButton(v, tx(T.backToBorrower), () => st.setStep(1), {
-            outlined: p.luminousCitron,
+          {_buildUnderwritingAuditInstrument(view)}
+          {stepButton(view, tx(T.backToBorrower), () => st.setStep(1), {
+            outlined: palette.luminousCitron,
             testId: "sanction-back-borrower",
-            startIcon: <ArrowBackRounded sx={{ fontSize: s.sp(18) }} />,
+            startIcon: <ArrowBackRounded sx={{ fontSize: scale.sp(18) }} />,
           })}
-          {_buildSanctionButton(v)}
+          {_buildSanctionButton(view)}
         </>,
         tx(T.card32Caption),
         tx(T.card32Title),
         tx(T.badgeAuditReady),
-        p.forestAccent,
+        palette.forestAccent,
         "sanction-card-32",
       )}
     </>

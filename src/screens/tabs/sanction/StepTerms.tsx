@@ -22,33 +22,33 @@ import {
 } from "./TermsControls";
 import { css } from "./sanctionCss";
 
-function scheduleLink(v: SanctionView) {
-  const { st, p, s, tx } = v;
+function scheduleLink(view: SanctionView) {
+  const { st, palette, scale, tx } = view;
   return (
     <ButtonBase
       data-testid="sanction-schedule-link"
-      onClick={v.act.openSchedulePreview}
+      onClick={view.act.openSchedulePreview}
       sx={{
         width: "100%",
         display: "flex",
         alignItems: "center",
-        gap: `${s.w(10)}px`,
+        gap: `${scale.w(10)}px`,
         textAlign: "left",
-        borderRadius: `${s.r(12)}px`,
-        border: `1px solid ${p.divider}`,
-        bgcolor: p.surfaceElevated,
-        px: `${s.w(12)}px`,
-        py: `${s.h(10)}px`,
-        "&:focus-visible": { outline: `2px solid ${p.forestAccent}` },
+        borderRadius: `${scale.r(12)}px`,
+        border: `1px solid ${palette.divider}`,
+        bgcolor: palette.surfaceElevated,
+        px: `${scale.w(12)}px`,
+        py: `${scale.h(10)}px`,
+        "&:focus-visible": { outline: `2px solid ${palette.forestAccent}` },
       }}
     >
       <div style={css({ flex: 1, minWidth: 0 })}>
-        <div style={css({ display: "flex", alignItems: "center", gap: `${s.w(8)}px` })}>
+        <div style={css({ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` })}>
           <div
             style={css({
               ...oneLine,
               flex: "0 1 auto",
-              ..._OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(13) }),
+              ..._OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(13) }),
             })}
           >
             {tx(T.scheduleLinkTitle)}
@@ -57,11 +57,11 @@ function scheduleLink(v: SanctionView) {
             data-testid="sanction-schedule-dues"
             style={css({
               flexShrink: 0,
-              borderRadius: `${s.r(6)}px`,
-              px: `${s.w(6)}px`,
+              borderRadius: `${scale.r(6)}px`,
+              px: `${scale.w(6)}px`,
               py: "1px",
-              bgcolor: p.surfaceHero,
-              ..._OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: s.sp(8.5) }),
+              bgcolor: palette.surfaceHero,
+              ..._OrbitFonts.microcaps({ color: palette.luminousCitron, fontSize: scale.sp(8.5) }),
             })}
           >
             {`${st._tenure}${tx(T.duesSuffix)}`}
@@ -70,41 +70,41 @@ function scheduleLink(v: SanctionView) {
         <div
           style={css({
             ...oneLine,
-            mt: `${s.h(3)}px`,
-            ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10.5) }),
+            mt: `${scale.h(3)}px`,
+            ..._OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10.5) }),
           })}
         >
           {tx(T.scheduleLinkSub)}
         </div>
       </div>
-      <ChevronRightRounded sx={{ color: p.forestAccent }} />
+      <ChevronRightRounded sx={{ color: palette.forestAccent }} />
     </ButtonBase>
   );
 }
 
 /** Step 1: scheme, loan number, principal and interest, fee, tenure, disbursal, dates. */
-export function _buildTermsStep(v: SanctionView) {
-  const { st, p, s, tx } = v;
+export function _buildTermsStep(view: SanctionView) {
+  const { st, palette, scale, tx } = view;
   const manual = st._interestMode === "manual";
   const percentFee = st._docChargeType === "percent";
-  const sign = (t: string, color: string) => (
-    <span style={css(_OrbitFonts.sans({ color, fontSize: s.sp(13), weight: 700 }))}>{t}</span>
+  const sign = (text: string, color: string) => (
+    <span style={css(_OrbitFonts.sans({ color, fontSize: scale.sp(13), weight: 700 }))}>{text}</span>
   );
   return (
     <>
-      {kept([v.s, st._scheme], () =>
-        _buildSectionEditorialHeader(v, st._scheme.toUpperCase(), tx(T.step1Subtitle), tx(T.step1Title)),
+      {kept([view.scale, st._scheme], () =>
+        _buildSectionEditorialHeader(view, st._scheme.toUpperCase(), tx(T.step1Subtitle), tx(T.step1Title)),
       )}
-      {kept([v.s, st._loanNoController, st._isLoadingLoanNo, st._scheme, st._interestMode], () =>
+      {kept([view.scale, st._loanNoController, st._isLoadingLoanNo, st._scheme, st._interestMode], () =>
         _buildDashboardCard(
-          v,
+          view,
           <>
-            {_buildLoanNoField(v)}
+            {_buildLoanNoField(view)}
             <div>
-              {fieldLabel(v, tx(T.collectionScheme), true)}
-              {_buildSchemeChips(v)}
+              {fieldLabel(view, tx(T.collectionScheme), true)}
+              {_buildSchemeChips(view)}
             </div>
-            {_buildInterestTypeSegment(v)}
+            {_buildInterestTypeSegment(view)}
           </>,
           tx(T.card11Caption),
           tx(T.card11Title),
@@ -115,7 +115,7 @@ export function _buildTermsStep(v: SanctionView) {
       )}
       {kept(
         [
-          v.s,
+          view.scale,
           st._principalController,
           st._interestPctController,
           st._interestController,
@@ -128,69 +128,69 @@ export function _buildTermsStep(v: SanctionView) {
         ],
         () =>
           _buildDashboardCard(
-            v,
+            view,
             <>
-              {_buildPrincipalInputField(v, LanguageController.instance.t("principalAmount"))}
+              {_buildPrincipalInputField(view, LanguageController.instance.t("principalAmount"))}
               {row(
-                v,
-                _buildFullLineField(v, tx(T.interestRate), st._interestPctController, "10", {
+                view,
+                _buildFullLineField(view, tx(T.interestRate), st._interestPctController, "10", {
                   isRequired: true,
                   keyboardType: "number",
                   testId: "sanction-rate",
-                  suffix: unitChip(v, "%", p.textSecondary),
+                  suffix: unitChip(view, "%", palette.textSecondary),
                   onChanged: (t) => st.setTerm("_interestPctController", t),
                 }),
-                _buildFullLineField(v, tx(T.totalInterest), st._interestController, "1000", {
+                _buildFullLineField(view, tx(T.totalInterest), st._interestController, "1000", {
                   keyboardType: "number",
                   readOnly: !manual,
                   testId: "sanction-interest",
-                  prefix: sign("₹", manual ? p.forestAccent : p.textMuted),
+                  prefix: sign("₹", manual ? palette.forestAccent : palette.textMuted),
                   keepWith: [manual],
                   onChanged: (t) => st.setTerm("_interestController", t),
                 }),
               )}
               {row(
-                v,
-                _buildFullLineField(v, tx(T.docFee), st._docChargeController, "0", {
+                view,
+                _buildFullLineField(view, tx(T.docFee), st._docChargeController, "0", {
                   keyboardType: "number",
                   testId: "sanction-fee",
-                  prefix: sign(percentFee ? "%" : "₹", p.textMuted),
+                  prefix: sign(percentFee ? "%" : "₹", palette.textMuted),
                   keepWith: [percentFee],
                   suffix: unitChip(
-                    v,
+                    view,
                     percentFee ? "₹" : "%",
-                    p.forestAccent,
+                    palette.forestAccent,
                     () => st.toggleDocChargeType(),
                     "sanction-fee-unit",
                   ),
                   onChanged: (t) => st.setTerm("_docChargeController", t),
                 }),
-                _buildFullLineField(v, tx(T.tenure), st._tenureController, "100", {
+                _buildFullLineField(view, tx(T.tenure), st._tenureController, "100", {
                   isRequired: true,
                   keyboardType: "number",
                   testId: "sanction-tenure",
                   suffix: unitChip(
-                    v,
+                    view,
                     tenureUnit(st._scheme),
-                    p.textSecondary,
+                    palette.textSecondary,
                     undefined,
                     "sanction-tenure-unit",
                   ),
                   onChanged: (t) => st.setTerm("_tenureController", t),
                 }),
               )}
-              {kept([v.s, st._netHandCashController], () => _buildNetHandCashBanner(v))}
+              {kept([view.scale, st._netHandCashController], () => _buildNetHandCashBanner(view))}
             </>,
             tx(T.card12Caption),
             tx(T.card12Title),
             rupeesWhole(st._principal),
-            p.forestAccent,
+            palette.forestAccent,
             "sanction-card-12",
           ),
       )}
       {kept(
         [
-          v.s,
+          view.scale,
           st._disbursalMode,
           st._depositBankId,
           st._bankAccounts,
@@ -204,43 +204,45 @@ export function _buildTermsStep(v: SanctionView) {
         ],
         () =>
           _buildDashboardCard(
-            v,
+            view,
             <>
-              {kept([v.s, st._disbursalMode], () => _buildPaymentModeDropdown(v))}
-              {kept([v.s, st._disbursalMode, st._bankAccounts, st._depositBankId], () =>
-                _buildDepositBankDropdown(v),
+              {kept([view.scale, st._disbursalMode], () => _buildPaymentModeDropdown(view))}
+              {kept([view.scale, st._disbursalMode, st._bankAccounts, st._depositBankId], () =>
+                _buildDepositBankDropdown(view),
               )}
-              {kept([v.s, st._graceDaysController, st._penaltyMode, st._penaltyValueController], () =>
-                _buildGraceAndPenaltyCard(v),
+              {kept([view.scale, st._graceDaysController, st._penaltyMode, st._penaltyValueController], () =>
+                _buildGraceAndPenaltyCard(view),
               )}
               {row(
-                v,
-                _buildFullLineField(v, tx(T.sanctionDate), st._sanctionDateController, "YYYY-MM-DD", {
+                view,
+                _buildFullLineField(view, tx(T.sanctionDate), st._sanctionDateController, "YYYY-MM-DD", {
                   isRequired: true,
                   keyboardType: "none",
                   testId: "sanction-date",
-                  onTap: () => v.act.pickDate(true),
-                  suffix: <CalendarMonthRounded sx={{ fontSize: s.sp(16), color: p.forestAccent }} />,
+                  onTap: () => view.act.pickDate(true),
+                  suffix: (
+                    <CalendarMonthRounded sx={{ fontSize: scale.sp(16), color: palette.forestAccent }} />
+                  ),
                 }),
-                _buildFullLineField(v, tx(T.firstDueDate), st._firstDueDateController, "YYYY-MM-DD", {
+                _buildFullLineField(view, tx(T.firstDueDate), st._firstDueDateController, "YYYY-MM-DD", {
                   isRequired: true,
                   keyboardType: "none",
                   testId: "sanction-first-due",
-                  onTap: () => v.act.pickDate(false),
+                  onTap: () => view.act.pickDate(false),
                   keepWith: [st._collectionDayController],
                   suffix: unitChip(
-                    v,
+                    view,
                     st._collectionDayController || tx(T.dayChip),
-                    p.luminousCitron,
+                    palette.luminousCitron,
                     undefined,
                     "sanction-weekday",
                   ),
                 }),
               )}
-              {scheduleLink(v)}
-              {stepButton(v, tx(T.continueToBorrower), v.act.continueToBorrower, {
+              {scheduleLink(view)}
+              {stepButton(view, tx(T.continueToBorrower), view.act.continueToBorrower, {
                 testId: "sanction-continue-borrower",
-                endIcon: <ArrowForwardRounded sx={{ fontSize: s.sp(18) }} />,
+                endIcon: <ArrowForwardRounded sx={{ fontSize: scale.sp(18) }} />,
               })}
             </>,
             tx(T.card13Caption),

@@ -16,9 +16,9 @@ export const CUSTOMER_KEYS = {
 
 /** The first value of the chain that is present (an empty text counts), as text; else "". */
 export function customerField(record: JsonMap, keys: readonly string[]): string {
-  for (const k of keys) {
-    const v = record[k];
-    if (v !== null && v !== undefined) return textOf(v);
+  for (const key of keys) {
+    const value = record[key];
+    if (value !== null && value !== undefined) return textOf(value);
   }
   return "";
 }

@@ -22,44 +22,44 @@ export type Sx = CSSProperties & {
  */
 export function css(sx: Sx): CSSProperties {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(sx)) {
-    if (v === undefined || k.startsWith("&")) continue;
-    switch (k) {
+  for (const [key, value] of Object.entries(sx)) {
+    if (value === undefined || key.startsWith("&")) continue;
+    switch (key) {
       case "p":
-        out.padding = v;
+        out.padding = value;
         break;
       case "px":
-        out.paddingLeft = v;
-        out.paddingRight = v;
+        out.paddingLeft = value;
+        out.paddingRight = value;
         break;
       case "py":
-        out.paddingTop = v;
-        out.paddingBottom = v;
+        out.paddingTop = value;
+        out.paddingBottom = value;
         break;
       case "pt":
-        out.paddingTop = v;
+        out.paddingTop = value;
         break;
       case "pb":
-        out.paddingBottom = v;
+        out.paddingBottom = value;
         break;
       case "m":
-        out.margin = v;
+        out.margin = value;
         break;
       case "mt":
-        out.marginTop = v;
+        out.marginTop = value;
         break;
       case "mb":
-        out.marginBottom = v;
+        out.marginBottom = value;
         break;
       case "my":
-        out.marginTop = v;
-        out.marginBottom = v;
+        out.marginTop = value;
+        out.marginBottom = value;
         break;
       case "bgcolor":
-        out.backgroundColor = v;
+        out.backgroundColor = value;
         break;
       default:
-        out[k] = v;
+        out[key] = value;
     }
   }
   return out as CSSProperties;
@@ -80,7 +80,7 @@ export const SANCTION_CSS = `
 
 /** A "#RRGGBB" colour at an opacity, as rgba(); cheaper per build than parsing any colour form. */
 export function fade(hex: string, opacity: number): string {
-  const n = Number.parseInt(hex.slice(1, 7), 16);
-  if (hex.length !== 7 || Number.isNaN(n)) return hex;
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+  const rgb = Number.parseInt(hex.slice(1, 7), 16);
+  if (hex.length !== 7 || Number.isNaN(rgb)) return hex;
+  return `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, ${opacity})`;
 }

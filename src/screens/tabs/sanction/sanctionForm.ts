@@ -53,64 +53,67 @@ export const docChargeOf = (t: LoanTerms) => parseOr(t.docChargeText, 0);
 export const tenureOf = (t: LoanTerms) => wholeOr(t.tenureText, DEFAULT_TENURE);
 
 /** What the borrower repays: the principal alone when interest is taken up front. */
-export function totalPayableOf(t: LoanTerms): number {
-  const p = principalOf(t);
-  if (t.scheme === "INTEREST" || t.interestMode === "pre") return p;
-  return p + interestOf(t);
+export function totalPayableOf(terms: LoanTerms): number {
+  const principal = principalOf(terms);
+  if (terms.scheme === "INTEREST" || terms.interestMode === "pre") return principal;
+  return principal + interestOf(terms);
 }
 
 /** One instalment in whole rupees, rounded up; 0 without a positive tenure. */
-export function scheduledDueOf(t: LoanTerms): number {
-  if (t.scheme === "INTEREST") {
-    const i = interestOf(t);
-    return i > 0 ? i : Math.ceil(principalOf(t) * 0.02);
+export function scheduledDueOf(terms: LoanTerms): number {
+  if (terms.scheme === "INTEREST") {
+    const interest = interestOf(terms);
+    return interest > 0 ? interest : Math.ceil(principalOf(terms) * 0.02);
   }
-  const whole = parseWhole(t.tenureText);
+  const whole = parseWhole(terms.tenureText);
   if (whole !== null && whole <= 0) return 0;
   const by = whole ?? DEFAULT_TENURE;
-  const amount = t.scheme === "FD" ? interestOf(t) : totalPayableOf(t);
+  const amount = terms.scheme === "FD" ? interestOf(terms) : totalPayableOf(terms);
   return Math.ceil(amount / by);
 }
 
 /** The texts the recalculation writes: the interest (unless typed by hand) and the hand cash. */
-export function recalculated(t: LoanTerms): { interestText: string; netHandCashText: string } {
-  const p = principalOf(t);
-  const pct = interestPctOf(t);
-  const fee = t.docChargeType === "percent" ? (p * parseOr(t.docChargeText, 0)) / 100 : docChargeOf(t);
+export function recalculated(terms: LoanTerms): { interestText: string; netHandCashText: string } {
+  const principal = principalOf(terms);
+  const pct = interestPctOf(terms);
+  const fee =
+    terms.docChargeType === "percent"
+      ? (principal * parseOr(terms.docChargeText, 0)) / 100
+      : docChargeOf(terms);
   let interest: number;
-  let interestText = t.interestText;
-  if (t.interestMode === "manual") {
-    interest = parseOr(t.interestText, 0);
+  let interestText = terms.interestText;
+  if (terms.interestMode === "manual") {
+    interest = parseOr(terms.interestText, 0);
   } else {
-    interest = roundHalfAway((p * pct) / 100);
+    interest = roundHalfAway((principal * pct) / 100);
     interestText = String(interest);
   }
-  const net = t.interestMode === "pre" ? p - interest - fee : p - fee;
+  const net = terms.interestMode === "pre" ? principal - interest - fee : principal - fee;
   return { interestText, netHandCashText: net > 0 ? String(roundHalfAway(net)) : "0" };
 }
 
 const p2 = (n: number) => String(n).padStart(2, "0");
 
 /** "YYYY-MM-DD" from the date's local calendar (year 987 is 0987). */
-export function _formatDate(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, "0")}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+export function _formatDate(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, "0")}-${p2(date.getMonth() + 1)}-${p2(date.getDate())}`;
 }
 
 /** A "YYYY-MM-DD" text as a local date, or null. */
 export function parseYmd(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  d.setFullYear(Number(m[1]));
-  return Number.isNaN(d.getTime()) ? null : d;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  date.setFullYear(Number(match[1]));
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 // getDay() counts from Sunday.
 const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
 
 /** The English weekday name, whatever the app's language. */
-export function weekdayName(d: Date): string {
-  return WEEKDAYS[d.getDay()];
+export function weekdayName(date: Date): string {
+  return WEEKDAYS[date.getDay()];
 }
 
 /** The unit the tenure counts in, by scheme. */
@@ -128,8 +131,8 @@ export function cadenceOf(scheme: string): string {
 }
 
 /** Whole rupees with the sign, no grouping: ₹10000. */
-export function rupeesWhole(x: number): string {
-  return `₹${roundHalfAway(x)}`;
+export function rupeesWhole(amount: number): string {
+  return `₹${roundHalfAway(amount)}`;
 }
 
 /** Quick amounts of the principal field and their chip labels (₹5k). */

@@ -158,9 +158,9 @@ export class _SanctionLoanTabState {
   }
 
   _recalcFinancials(): void {
-    const r = recalculated(this.terms);
-    this._interestController = r.interestText;
-    this._netHandCashController = r.netHandCashText;
+    const figures = recalculated(this.terms);
+    this._interestController = figures.interestText;
+    this._netHandCashController = figures.netHandCashText;
     this.update();
   }
 
@@ -201,25 +201,25 @@ export class _SanctionLoanTabState {
 
   // ---- dates ----
 
-  _updateCollectionDay(d: Date): void {
-    this._collectionDayController = weekdayName(d);
+  _updateCollectionDay(date: Date): void {
+    this._collectionDayController = weekdayName(date);
   }
 
   /** A date taken from the picker: the field's text, and for the first due date its weekday. */
-  applyPickedDate(isSanctionDate: boolean, d: Date): void {
+  applyPickedDate(isSanctionDate: boolean, date: Date): void {
     if (isSanctionDate) {
-      this._sanctionDateController = _formatDate(d);
+      this._sanctionDateController = _formatDate(date);
     } else {
-      this._firstDueDateController = _formatDate(d);
-      this._updateCollectionDay(d);
+      this._firstDueDateController = _formatDate(date);
+      this._updateCollectionDay(date);
     }
     this.update();
   }
 
   /** The picker's range: 1 January two years back to 1 January two years ahead. */
   static pickerRange(today: Date): { first: Date; last: Date } {
-    const y = today.getFullYear();
-    return { first: new Date(y - 2, 0, 1), last: new Date(y + 2, 0, 1) };
+    const year = today.getFullYear();
+    return { first: new Date(year - 2, 0, 1), last: new Date(year + 2, 0, 1) };
   }
 
   // ---- life ----
@@ -229,9 +229,9 @@ export class _SanctionLoanTabState {
     this.mounted = true;
     if (this._started) return;
     this._started = true;
-    const t = now();
-    const tomorrow = new Date(t.getTime() + 24 * 60 * 60 * 1000);
-    this._sanctionDateController = _formatDate(t);
+    const date = now();
+    const tomorrow = new Date(date.getTime() + 24 * 60 * 60 * 1000);
+    this._sanctionDateController = _formatDate(date);
     this._firstDueDateController = _formatDate(tomorrow);
     this._updateCollectionDay(tomorrow);
     void this._fetchMetadata();
@@ -283,8 +283,8 @@ export class _SanctionLoanTabState {
     }
     this._allCustomers = customers;
     // The customer the tab was opened for may have been chosen before the lists came.
-    const c = this._rematchCustomer;
-    if (c && this._selectedCustomer === c) this._matchLineAndArea(c);
+    const record = this._rematchCustomer;
+    if (record && this._selectedCustomer === record) this._matchLineAndArea(record);
     this._rematchCustomer = null;
     this.update();
   }

@@ -3,7 +3,8 @@ import type { AddSanctionedLoanArgs } from "../../../services/collection/sanctio
 import type { JsonMap, ResponseMap } from "../../../services/StaffApiService";
 import { DEFAULT_GRACE_DAYS, DEFAULT_PENALTY, parseOr, wholeOr } from "./sanctionForm";
 import type { _SanctionLoanTabState } from "./sanctionState";
-import { SANCTION_TEXTS, type Bilingual } from "./sanctionTexts";
+import { pickText, type Bilingual } from "../../../core/localization/texts";
+import { SANCTION_TEXTS } from "./sanctionTexts";
 
 /** What the sanction record is built from and where its answer goes. */
 export interface SubmitHooks {
@@ -130,8 +131,8 @@ export async function _submit(
   let answer: ResponseMap;
   try {
     answer = await sender.addSanctionedLoan(args);
-  } catch (e) {
-    answer = { success: false, message: e instanceof Error ? e.message : String(e) };
+  } catch (error) {
+    answer = { success: false, message: error instanceof Error ? error.message : String(error) };
   }
   if (!st.mounted) {
     st._isSubmitting = false;
@@ -142,7 +143,7 @@ export async function _submit(
     st.update();
     const message = textOf(answer["message"]);
     const fallback = SANCTION_TEXTS.sanctionFailed;
-    hooks.fail(message !== "" ? message : hooks.isTamil() ? fallback[1] : fallback[0]);
+    hooks.fail(message !== "" ? message : pickText(fallback, hooks.isTamil()));
     return;
   }
   void st._fetchNextLoanNo();

@@ -1,11 +1,10 @@
 // Texts of the loan sanction tab, as [English, Tamil]; a text the tab shows in English in
 // both languages has the same text twice.
-
-export type Bilingual = readonly [en: string, ta: string];
+import { defineTexts, fillText, type Bilingual } from "../../../core/localization/texts";
 
 const same = (t: string): Bilingual => [t, t];
 
-export const SANCTION_TEXTS = {
+export const SANCTION_TEXTS = defineTexts("sanction", {
   // heading and footer
   headingLine1: ["New loan.", "புதிய கடன்."],
   headingLine2: ["Direct sanction.", "உடனடி ஒப்புதல்."],
@@ -150,7 +149,8 @@ export const SANCTION_TEXTS = {
   gracePenalty: ["Grace Period & Penalty", "சலுகை காலம் & அபராதம்"],
   graceDays: ["Grace Days", "சலுகை (நாட்கள்)"],
   daysWord: same("Days"),
-  penaltyRate: ["Penalty Rate ({sign})", "அபராதத் தொகை"],
+  penaltyRateRupees: ["Penalty Rate (₹)", "அபராதத் தொகை"],
+  penaltyRatePercent: ["Penalty Rate (%)", "அபராதத் தொகை"],
   penaltyMode: ["Penalty Mode", "அபராத முறை"],
   // hero card and audit
   sanctionPrincipal: ["SANCTION PRINCIPAL", "கடன் அனுமதி அசல்"],
@@ -188,27 +188,43 @@ export const SANCTION_TEXTS = {
   pickDate: ["Pick a date", "தேதியைத் தேர்வுசெய்க"],
   cancel: ["Cancel", "ரத்து"],
   ok: ["OK", "சரி"],
-} as const satisfies Record<string, Bilingual>;
+  // scheme chips
+  schemeDaily: ["Daily Scheme", "தினசரி (Daily)"],
+  schemeWeekly: ["Weekly Scheme", "வாரம் (Weekly)"],
+  schemeMonthly: ["Monthly Scheme", "மாதம் (Monthly)"],
+  scheme15Days: ["15-Days (QL)", "15 நாட்கள்"],
+  schemeInterest: ["Monthly Interest", "மாத வட்டி"],
+  schemeFd: ["Fixed Deposit", "வைப்பு நிதி"],
+  // interest modes
+  modePre: ["PRE-DEDUCTED", "முன்கூட்டியே"],
+  modePost: ["POST-EMI", "தவணையில்"],
+  modeManual: ["MANUAL", "நேரடி"],
+  // penalty modes
+  penaltyFixedDay: ["Fixed ₹/Day", "நாள் ₹"],
+  penaltyFixedDue: ["Fixed ₹/Due", "தவணை ₹"],
+  penaltyPercent: ["Percent %", "விகிதம் %"],
+  penaltyNone: ["No Penalty", "இல்லை"],
+});
 
 /** The result dialog's message with the borrower's name and the loan's reference filled in. */
 export function resultMessage(template: string, name: string, ref: string): string {
-  return template.replace(/\{(name|ref)\}/g, (_, k: string) => (k === "name" ? name : ref));
+  return fillText(template, { name, ref });
 }
 
 /** Scheme chip titles and tags, by code. */
 export const SCHEME_CHIPS: Readonly<Record<string, { title: Bilingual; tag: string; color: string }>> = {
-  DAILY: { title: ["Daily Scheme", "தினசரி (Daily)"], tag: "DL", color: "#0D9488" },
-  WEEKLY: { title: ["Weekly Scheme", "வாரம் (Weekly)"], tag: "WL", color: "#0284C7" },
-  MONTHLY: { title: ["Monthly Scheme", "மாதம் (Monthly)"], tag: "ML", color: "#D97706" },
-  "15DAYS": { title: ["15-Days (QL)", "15 நாட்கள்"], tag: "QL", color: "#7C3AED" },
-  INTEREST: { title: ["Monthly Interest", "மாத வட்டி"], tag: "INT", color: "#E11D48" },
-  FD: { title: ["Fixed Deposit", "வைப்பு நிதி"], tag: "FD", color: "#64748B" },
+  DAILY: { title: SANCTION_TEXTS.schemeDaily, tag: "DL", color: "#0D9488" },
+  WEEKLY: { title: SANCTION_TEXTS.schemeWeekly, tag: "WL", color: "#0284C7" },
+  MONTHLY: { title: SANCTION_TEXTS.schemeMonthly, tag: "ML", color: "#D97706" },
+  "15DAYS": { title: SANCTION_TEXTS.scheme15Days, tag: "QL", color: "#7C3AED" },
+  INTEREST: { title: SANCTION_TEXTS.schemeInterest, tag: "INT", color: "#E11D48" },
+  FD: { title: SANCTION_TEXTS.schemeFd, tag: "FD", color: "#64748B" },
 };
 
 export const INTEREST_MODE_LABELS: Readonly<Record<string, Bilingual>> = {
-  pre: ["PRE-DEDUCTED", "முன்கூட்டியே"],
-  post: ["POST-EMI", "தவணையில்"],
-  manual: ["MANUAL", "நேரடி"],
+  pre: SANCTION_TEXTS.modePre,
+  post: SANCTION_TEXTS.modePost,
+  manual: SANCTION_TEXTS.modeManual,
 };
 
 export const DISBURSAL_LABELS: Readonly<Record<string, string>> = {
@@ -220,14 +236,23 @@ export const DISBURSAL_LABELS: Readonly<Record<string, string>> = {
   CHEQUE: "📝 Bank Cheque",
 };
 
-export const PENALTY_LABELS: Readonly<Record<string, { label: Bilingual; sign: string | null }>> = {
-  fixed_day: { label: ["Fixed ₹/Day", "நாள் ₹"], sign: "₹" },
-  fixed_due: { label: ["Fixed ₹/Due", "தவணை ₹"], sign: "₹" },
-  percent_emi: { label: ["Percent %", "விகிதம் %"], sign: "%" },
-  none: { label: ["No Penalty", "இல்லை"], sign: null },
+export const PENALTY_LABELS: Readonly<
+  Record<string, { label: Bilingual; sign: string | null; rateLabel: Bilingual | null }>
+> = {
+  fixed_day: {
+    label: SANCTION_TEXTS.penaltyFixedDay,
+    sign: "₹",
+    rateLabel: SANCTION_TEXTS.penaltyRateRupees,
+  },
+  fixed_due: {
+    label: SANCTION_TEXTS.penaltyFixedDue,
+    sign: "₹",
+    rateLabel: SANCTION_TEXTS.penaltyRateRupees,
+  },
+  percent_emi: {
+    label: SANCTION_TEXTS.penaltyPercent,
+    sign: "%",
+    rateLabel: SANCTION_TEXTS.penaltyRatePercent,
+  },
+  none: { label: SANCTION_TEXTS.penaltyNone, sign: null, rateLabel: null },
 };
-
-/** Picks the text of the language shown. */
-export function txOf(isTamil: boolean): (pair: Bilingual) => string {
-  return (pair) => (isTamil ? pair[1] : pair[0]);
-}

@@ -1,13 +1,13 @@
 import type { ScreenScale } from "../../../core/scale";
 import type { _OrbitPalette } from "./sanctionPalette";
 import type { _SanctionLoanTabState } from "./sanctionState";
-import type { Bilingual } from "./sanctionTexts";
+import type { Bilingual } from "../../../core/localization/texts";
 
 /** What every builder of the tab draws from: the form, this build's palette, scale and language. */
 export interface SanctionView {
   st: _SanctionLoanTabState;
-  p: _OrbitPalette;
-  s: ScreenScale;
+  palette: _OrbitPalette;
+  scale: ScreenScale;
   dark: boolean;
   isTamil: boolean;
   tx: (pair: Bilingual) => string;

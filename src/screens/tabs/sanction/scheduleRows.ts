@@ -14,32 +14,37 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 const p2 = (n: number) => String(n).padStart(2, "0");
 
-function dayMonthYear(d: Date): string {
-  return `${p2(d.getDate())}-${p2(d.getMonth() + 1)}-${d.getFullYear()}`;
+function dayMonthYear(date: Date): string {
+  return `${p2(date.getDate())}-${p2(date.getMonth() + 1)}-${date.getFullYear()}`;
 }
 
-/** The date of instalment k (from 0) after the base; months run over like the calendar does. */
-export function instalmentDate(base: Date, scheme: string, k: number): Date {
+/** The date of the given instalment (from 0) after the base; months run over like the calendar does. */
+export function instalmentDate(base: Date, scheme: string, instalment: number): Date {
   if (scheme === "MONTHLY" || scheme === "INTEREST" || scheme === "FD") {
-    const d = new Date(base.getFullYear(), base.getMonth() + k, base.getDate());
-    return d;
+    const date = new Date(base.getFullYear(), base.getMonth() + instalment, base.getDate());
+    return date;
   }
   const step = scheme === "WEEKLY" ? 7 : scheme === "15DAYS" ? 15 : 1;
-  return new Date(base.getTime() + k * step * DAY_MS);
+  return new Date(base.getTime() + instalment * step * DAY_MS);
 }
 
 /** The repayment schedule of the form's terms from the first due date (today when unreadable). */
 export function scheduleRows(terms: LoanTerms, firstDueText: string, today: Date): ScheduleRow[] {
-  const t = tenureOf(terms);
-  const n = Math.min(Math.max(t, 1), MAX_PREVIEW_ROWS);
+  const tenure = tenureOf(terms);
+  const count = Math.min(Math.max(tenure, 1), MAX_PREVIEW_ROWS);
   const due = scheduledDueOf(terms);
   let balance = totalPayableOf(terms);
   const base = parseYmd(firstDueText) ?? today;
   const rows: ScheduleRow[] = [];
-  for (let i = 1; i <= n; i++) {
+  for (let index = 1; index <= count; index++) {
     balance = balance - due;
     if (balance < 0) balance = 0;
-    rows.push({ num: i, date: dayMonthYear(instalmentDate(base, terms.scheme, i - 1)), due, balance });
+    rows.push({
+      num: index,
+      date: dayMonthYear(instalmentDate(base, terms.scheme, index - 1)),
+      due,
+      balance,
+    });
   }
   return rows;
 }

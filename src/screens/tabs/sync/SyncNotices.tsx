@@ -1,6 +1,7 @@
 import ReportProblemIcon from "@mui/icons-material/ReportProblem";
 import SaveIcon from "@mui/icons-material/Save";
 import type { CSSProperties, ReactNode } from "react";
+import type { Bilingual } from "../../../core/localization/texts";
 import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts } from "./syncBlocks";
@@ -8,22 +9,22 @@ import type { _OrbitPalette } from "./syncPalette";
 import { SYNC_NOTICE_TEXTS as T } from "./syncTexts";
 
 /** The rose-tinted box of the tab's alerts. */
-export function roseAlertBox(p: _OrbitPalette, s: ScreenScale): CSSProperties {
+export function roseAlertBox(palette: _OrbitPalette, scale: ScreenScale): CSSProperties {
   return {
     display: "flex",
     alignItems: "center",
-    gap: s.w(10),
-    background: withOpacity(p.rose, 0.1),
-    border: `1px solid ${withOpacity(p.rose, 0.35)}`,
-    borderRadius: s.r(16),
-    padding: `${s.h(12)}px ${s.w(12)}px`,
+    gap: scale.w(10),
+    background: withOpacity(palette.rose, 0.1),
+    border: `1px solid ${withOpacity(palette.rose, 0.35)}`,
+    borderRadius: scale.r(16),
+    padding: `${scale.h(12)}px ${scale.w(12)}px`,
   };
 }
 
 interface NoticeProps {
-  p: _OrbitPalette;
-  s: ScreenScale;
-  tx: (pair: readonly [string, string]) => string;
+  palette: _OrbitPalette;
+  scale: ScreenScale;
+  tx: (text: Bilingual) => string;
   /** Collections queued but not written to the phone's storage. */
   unsaved: boolean;
   /** Records the server refused inside the last batch it took. */
@@ -31,15 +32,15 @@ interface NoticeProps {
 }
 
 function Notice({
-  p,
-  s,
+  palette,
+  scale,
   icon,
   title,
   lines,
   testId,
 }: {
-  p: _OrbitPalette;
-  s: ScreenScale;
+  palette: _OrbitPalette;
+  scale: ScreenScale;
   icon: ReactNode;
   title: string;
   lines: string[];
@@ -49,14 +50,16 @@ function Notice({
     <div
       data-testid={testId}
       role="status"
-      style={{ ...roseAlertBox(p, s), alignItems: "flex-start", marginTop: s.h(12) }}
+      style={{ ...roseAlertBox(palette, scale), alignItems: "flex-start", marginTop: scale.h(12) }}
     >
       {icon}
       <div style={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
-        <div style={_OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13), weight: 700 })}>{title}</div>
-        {lines.map((l, i) => (
-          <div key={i} style={_OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) })}>
-            {l}
+        <div style={_OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13), weight: 700 })}>
+          {title}
+        </div>
+        {lines.map((line, index) => (
+          <div key={index} style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) })}>
+            {line}
           </div>
         ))}
       </div>
@@ -65,14 +68,14 @@ function Notice({
 }
 
 /** What the sync tab must say about collections that are not safe yet. */
-export function SyncNotices({ p, s, tx, unsaved, refused }: NoticeProps) {
-  const icon = { color: p.rose, fontSize: s.sp(24) };
+export function SyncNotices({ palette, scale, tx, unsaved, refused }: NoticeProps) {
+  const icon = { color: palette.rose, fontSize: scale.sp(24) };
   return (
     <>
       {unsaved && (
         <Notice
-          p={p}
-          s={s}
+          palette={palette}
+          scale={scale}
           testId="notice-not-saved"
           icon={<SaveIcon sx={icon} />}
           title={tx(T.notSavedTitle)}
@@ -81,8 +84,8 @@ export function SyncNotices({ p, s, tx, unsaved, refused }: NoticeProps) {
       )}
       {refused && (
         <Notice
-          p={p}
-          s={s}
+          palette={palette}
+          scale={scale}
           testId="notice-refused"
           icon={<ReportProblemIcon sx={icon} />}
           title={`${refused.count} ${tx(T.refusedCount)}`}

@@ -8,13 +8,13 @@ import type { _OrbitPalette } from "./syncPalette";
 export const _OrbitFonts = {
   sans: (o: { color: string; fontSize: number; weight?: number; letterSpacing?: number }) =>
     OrbitFonts.sans({ ...o, weight: o.weight ?? 500 }),
-  serif: (o: {
+  serif: (options: {
     color: string;
     weight: number;
     fontSize: number;
     letterSpacing: number;
     lineHeight?: number;
-  }) => OrbitFonts.serif(o),
+  }) => OrbitFonts.serif(options),
   number: OrbitFonts.number,
   microcaps: OrbitFonts.microcaps,
 };
@@ -22,48 +22,51 @@ export const _OrbitFonts = {
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 export function _buildSectionEditorialHeader(
-  p: _OrbitPalette,
-  s: ScreenScale,
-  o: { badge: string; subtitle: string; title: string },
+  palette: _OrbitPalette,
+  scale: ScreenScale,
+  options: { badge: string; subtitle: string; title: string },
 ) {
   return (
-    <div data-testid="section-header" style={{ margin: `${s.h(22)}px 0 ${s.h(10)}px` }}>
-      <div style={{ display: "flex", alignItems: "center", gap: s.w(8) }}>
+    <div data-testid="section-header" style={{ margin: `${scale.h(22)}px 0 ${scale.h(10)}px` }}>
+      <div style={{ display: "flex", alignItems: "center", gap: scale.w(8) }}>
         <span
           style={_OrbitFonts.serif({
-            color: p.textPrimary,
+            color: palette.textPrimary,
             weight: 800,
-            fontSize: s.sp(19),
+            fontSize: scale.sp(19),
             letterSpacing: -0.4,
           })}
         >
-          {o.title}
+          {options.title}
         </span>
         <span
           style={{
-            ...OrbitFonts.microcaps({ color: p.sky, fontSize: s.sp(8.5) }),
-            border: `1px solid ${withOpacity(p.sky, 0.3)}`,
-            background: withOpacity(p.sky, 0.1),
+            ...OrbitFonts.microcaps({ color: palette.sky, fontSize: scale.sp(8.5) }),
+            border: `1px solid ${withOpacity(palette.sky, 0.3)}`,
+            background: withOpacity(palette.sky, 0.1),
             borderRadius: 999,
-            padding: `${s.h(2)}px ${s.w(7)}px`,
+            padding: `${scale.h(2)}px ${scale.w(7)}px`,
           }}
         >
-          {o.badge}
+          {options.badge}
         </span>
       </div>
       <div
-        style={{ ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11.5) }), marginTop: s.h(3) }}
+        style={{
+          ..._OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11.5) }),
+          marginTop: scale.h(3),
+        }}
       >
-        {o.subtitle}
+        {options.subtitle}
       </div>
     </div>
   );
 }
 
 export function _buildDashboardCard(
-  p: _OrbitPalette,
-  s: ScreenScale,
-  o: {
+  palette: _OrbitPalette,
+  scale: ScreenScale,
+  options: {
     accentColor: string;
     badge: string;
     children: ReactNode;
@@ -74,57 +77,62 @@ export function _buildDashboardCard(
 ) {
   return (
     <div
-      data-testid={o.testId}
+      data-testid={options.testId}
       style={{
-        background: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: s.r(18),
-        padding: `${s.h(16)}px ${s.w(16)}px`,
+        background: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: scale.r(18),
+        padding: `${scale.h(16)}px ${scale.w(16)}px`,
       }}
     >
       <div
-        style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: s.w(8) }}
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "flex-start",
+          gap: scale.w(8),
+        }}
       >
         <div style={{ minWidth: 0 }}>
-          <div style={OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9) })}>
-            {o.kicker.toUpperCase()}
+          <div style={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9) })}>
+            {options.kicker.toUpperCase()}
           </div>
           <div
             style={{
               ..._OrbitFonts.serif({
-                color: p.textPrimary,
+                color: palette.textPrimary,
                 weight: 700,
-                fontSize: s.sp(16),
+                fontSize: scale.sp(16),
                 letterSpacing: -0.3,
               }),
-              marginTop: s.h(3),
+              marginTop: scale.h(3),
             }}
           >
-            {o.title}
+            {options.title}
           </div>
         </div>
         <span
           style={{
-            ...OrbitFonts.microcaps({ color: o.accentColor, fontSize: s.sp(8.5) }),
-            background: withOpacity(o.accentColor, 0.1),
-            border: `1px solid ${withOpacity(o.accentColor, 0.3)}`,
+            ...OrbitFonts.microcaps({ color: options.accentColor, fontSize: scale.sp(8.5) }),
+            background: withOpacity(options.accentColor, 0.1),
+            border: `1px solid ${withOpacity(options.accentColor, 0.3)}`,
             borderRadius: 999,
-            padding: `${s.h(3)}px ${s.w(8)}px`,
+            padding: `${scale.h(3)}px ${scale.w(8)}px`,
             flexShrink: 0,
           }}
         >
-          {o.badge}
+          {options.badge}
         </span>
       </div>
-      <div style={{ marginTop: s.h(14) }}>{o.children}</div>
+      <div style={{ marginTop: scale.h(14) }}>{options.children}</div>
     </div>
   );
 }
 
 export function _buildParamRow(
-  p: _OrbitPalette,
-  s: ScreenScale,
-  o: {
+  palette: _OrbitPalette,
+  scale: ScreenScale,
+  options: {
     icon: ReactNode;
     label: string;
     value: string;
@@ -135,64 +143,85 @@ export function _buildParamRow(
 ) {
   return (
     <div
-      data-testid={o.testId}
+      data-testid={options.testId}
       style={{
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",
-        gap: s.w(8),
-        marginBottom: o.isLast ? 0 : s.h(12),
+        gap: scale.w(8),
+        marginBottom: options.isLast ? 0 : scale.h(12),
       }}
     >
       <div
-        style={{ display: "flex", alignItems: "center", gap: s.w(8), color: p.textSecondary, minWidth: 0 }}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: scale.w(8),
+          color: palette.textSecondary,
+          minWidth: 0,
+        }}
       >
-        {o.icon}
-        <span style={{ ..._OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(12) }), ...oneLine }}>
-          {o.label}
+        {options.icon}
+        <span
+          style={{
+            ..._OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(12) }),
+            ...oneLine,
+          }}
+        >
+          {options.label}
         </span>
       </div>
       <span
         data-role="value"
         style={{
-          ..._OrbitFonts.sans({ color: o.valueColor ?? p.textPrimary, fontSize: s.sp(12), weight: 700 }),
+          ..._OrbitFonts.sans({
+            color: options.valueColor ?? palette.textPrimary,
+            fontSize: scale.sp(12),
+            weight: 700,
+          }),
           flexShrink: 0,
         }}
       >
-        {o.value}
+        {options.value}
       </span>
     </div>
   );
 }
 
 export function _buildInstrumentColumn(
-  s: ScreenScale,
-  o: { caption: string; subCaption: string; value: string; valueColor: string; testId?: string },
+  scale: ScreenScale,
+  options: { caption: string; subCaption: string; value: string; valueColor: string; testId?: string },
 ) {
   return (
     <div
-      data-testid={o.testId}
-      style={{ flex: 1, minWidth: 0, textAlign: "center", padding: `0 ${s.w(4)}px` }}
+      data-testid={options.testId}
+      style={{ flex: 1, minWidth: 0, textAlign: "center", padding: `0 ${scale.w(4)}px` }}
     >
       <div
-        style={{ ...OrbitFonts.microcaps({ color: "rgba(255,255,255,0.6)", fontSize: s.sp(8) }), ...oneLine }}
+        style={{
+          ...OrbitFonts.microcaps({ color: "rgba(255,255,255,0.6)", fontSize: scale.sp(8) }),
+          ...oneLine,
+        }}
       >
-        {o.caption.toUpperCase()}
+        {options.caption.toUpperCase()}
       </div>
       <div
         data-role="value"
         style={{
-          ...OrbitFonts.number({ color: o.valueColor, weight: 700, fontSize: s.sp(14) }),
+          ...OrbitFonts.number({ color: options.valueColor, weight: 700, fontSize: scale.sp(14) }),
           ...oneLine,
-          margin: `${s.h(3)}px 0`,
+          margin: `${scale.h(3)}px 0`,
         }}
       >
-        {o.value}
+        {options.value}
       </div>
       <div
-        style={{ ..._OrbitFonts.sans({ color: "rgba(255,255,255,0.55)", fontSize: s.sp(9) }), ...oneLine }}
+        style={{
+          ..._OrbitFonts.sans({ color: "rgba(255,255,255,0.55)", fontSize: scale.sp(9) }),
+          ...oneLine,
+        }}
       >
-        {o.subCaption}
+        {options.subCaption}
       </div>
     </div>
   );

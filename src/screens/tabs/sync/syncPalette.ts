@@ -3,20 +3,3 @@ import { OrbitPalette, type ScreenPalette } from "../../../core/theme/orbit/Orbi
 /** The offline sync tab's palette: its own roles of the one palette, with its status colours. */
 export const _OrbitPalette = OrbitPalette.forScreen("sync");
 export type _OrbitPalette = ScreenPalette<"sync">;
-
-/** The stored last sync time as shown: "T" as a blank, fractions dropped; none reads "Just now". */
-export function lastSyncText(stored: string | null | undefined, isTamil: boolean): string {
-  if (!stored) return isTamil ? "சற்று முன்" : "Just now";
-  const spaced = stored.replace(/T/g, " ");
-  const dot = spaced.indexOf(".");
-  return dot >= 0 ? spaced.slice(0, dot) : spaced;
-}
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
-
-/** The SYNCED column's value: the last 8 characters of a longer text, counted as the reader sees them
- *  so a Tamil vowel sign is never cut from its consonant. */
-export function syncedColumnText(text: string): string {
-  const parts = Array.from(graphemes.segment(text), (g) => g.segment);
-  return parts.length > 8 ? parts.slice(parts.length - 8).join("") : text;
-}

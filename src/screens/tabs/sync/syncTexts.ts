@@ -1,5 +1,7 @@
-// English and Tamil texts of the storage and refusal notices, as [English, Tamil].
-export const SYNC_NOTICE_TEXTS = {
+// English and Tamil texts of the offline sync tab and its notices, as [English, Tamil].
+import { defineTexts } from "../../../core/localization/texts";
+
+export const SYNC_NOTICE_TEXTS = defineTexts("syncNotices", {
   notSavedTitle: ["Not yet saved on the phone", "இன்னும் தொலைபேசியில் சேமிக்கப்படவில்லை"],
   notSavedBody: [
     "The phone's storage could not be written (is it full?). The collection is kept while the app stays open and saved with the next change.",
@@ -10,6 +12,85 @@ export const SYNC_NOTICE_TEXTS = {
     "They stay on the phone and are sent again with the next push.",
     "அவை தொலைபேசியிலேயே இருக்கும்; அடுத்த ஏற்றத்தில் மீண்டும் அனுப்பப்படும்.",
   ],
-} as const;
+});
 
-export type SyncNoticeText = readonly [string, string];
+export const SYNC_TEXTS = defineTexts("sync", {
+  pushedAll: [
+    "All pending collections pushed to server!",
+    "நிலுவையில் உள்ள அனைத்து பதிவுகளும் சர்வரில் சேர்க்கப்பட்டன!",
+  ],
+  pushFailed: ["Sync failed, cached locally.", "ஒத்திசைவு தோல்வியடைந்தது, உள்ளூரில் சேமிக்கப்பட்டது."],
+  syncDone: ["Two-way sync completed successfully!", "நேரடி ஒத்திசைவு வெற்றிகரமாக முடிந்தது!"],
+  syncOffline: ["Working in local offline backup mode.", "உள்ளூர் ஆஃப்லைன் பயன்முறையில் செயல்படுகிறது."],
+  nothingToPrint: [
+    "No collection record available to print yet.",
+    "அச்சிடுவதற்கு மிரெலோ பதிவு எதுவும் இல்லை.",
+  ],
+  fieldOfficer: ["Field Officer", "மிரெலோ அலுவலர்"],
+  cloudVault: ["Cloud vault.", "கிளவுட் பெட்டகம்."],
+  liveOfflineSync: ["Live offline sync.", "ஆஃப்லைன் ஒத்திசைவு."],
+  headingKicker: [
+    "SECURE LOCAL SQLITE CACHE • AUDIT VAULT",
+    "பாதுகாப்பான ஆஃப்லைன் வால்ட் • உள்ளூர் சேமிப்பு",
+  ],
+  offlineVaultLedger: ["OFFLINE VAULT LEDGER", "ஆஃப்லைன் வால்ட் காப்புப்பிரதி"],
+  duesCached: ["DUES CACHED", "சேமிக்கப்பட்டவை"],
+  cloudActive: ["CLOUD ACTIVE ⚡", "கிளவுட் நேரடி ⚡"],
+  localCached: ["LOCAL CACHED 🔒", "உள்ளூர் காப்பு 🔒"],
+  pending: ["PENDING", "வரிசையில்"],
+  engine: ["ENGINE", "இயந்திரம்"],
+  cached: ["CACHED", "வாடிக்கையாளர்"],
+  dues: ["Dues", "பதிவுகள்"],
+  pendingCaption: ["PENDING", "நிலுவை"],
+  toPush: ["To Push", "ஏற்றுக"],
+  synced: ["SYNCED", "ஒத்திசைவு"],
+  cloudStamp: ["Cloud Stamp", "நேரம்"],
+  syncNow: ["SYNC LIVE DATABASE NOW →", "நேரடி கிளவுட் தரவுத்தளத்தை ஒத்திசைக்க →"],
+  waitingTitle: ["Offline Collections Waiting", "ஆஃப்லைன் மிரெலோகள் நிலுவையில் உள்ளன"],
+  waitingSub: ["Recorded locally during offline route", "ஆஃப்லைனில் உள்ளூரில் பதிவு செய்யப்பட்டது"],
+  pushNow: ["PUSH NOW →", "ஏற்றுக →"],
+  parametersTitle: ["Storage & Connection Parameters", "சேமிப்பு & இணைப்பு விவரங்கள்"],
+  databaseStatus: ["Database Status", "தரவுத்தள நிலை"],
+  connected: ["Connected", "இணைக்கப்பட்டுள்ளது"],
+  offlineBackup: ["Offline Backup", "ஆஃப்லைன் பயன்முறை"],
+  duesCachedLabel: ["Dues Cached in SQLite", "SQLite-ல் சேமிக்கப்பட்டவை"],
+  customers: ["Customers", "வாடிக்கையாளர்கள்"],
+  pendingServerPush: ["Pending Server Push", "சர்வரில் ஏற்ற வேண்டியவை"],
+  records: ["Records", "பதிவுகள்"],
+  lastSuccessfulSync: ["Last Successful Sync", "கடைசி ஒத்திசைவு"],
+  printerTitle: ["Thermal Bluetooth Printer", "ப்ளூடூத் ரசீது பிரிண்டர்"],
+  printerSlip: ["58mm / 80mm ESC/POS bilingual slip", "58 மிமீ / 80 மிமீ இருமொழி அச்சு ரசீது"],
+  printerSlipSub: [
+    "Instant field collection physical receipt slip",
+    "தானியங்கி புளூடூத் ரசீது பிரிண்டிங் இயந்திரம்",
+  ],
+  testSlip: ["TEST SLIP", "சோதனை ரசீது"],
+  triggersTitle: ["Synchronization Triggers", "ஒத்திசைவு கட்டுப்பாடுகள்"],
+  preDownload: ["PRE-DOWNLOAD", "பதிவிறக்குக"],
+  allCustomerDues: ["All customer dues", "களப்பணிக்கு முன்"],
+  pushRecords: ["PUSH RECORDS", "சர்வரில் ஏற்றுக"],
+  queueEmpty: ["Queue empty", "அனைத்தும் சேர்ந்தது"],
+  waiting: ["waiting", "நிலுவைகள்"],
+  pendingQueue: ["Pending Queue", "நிலுவை வரிசை"],
+  recordsCaps: ["RECORDS", "பதிவுகள்"],
+  pendingQueueSub: [
+    "Field receipts stored in local SQLite waiting for upload",
+    "சர்வரில் சேர்க்கப்பட வேண்டிய கள மிரெலோ பதிவுகள்",
+  ],
+  storageTelemetry: ["Storage & Telemetry", "சேமிப்பு & இணைப்பு"],
+  storageTelemetrySub: [
+    "Local encrypted database engine & remote synchronization status",
+    "உள்ளூர் குறியாக்கப்பட்ட தரவுத்தளம் மற்றும் ஒத்திசைவு நிலை",
+  ],
+  hardwareTerminal: ["Hardware Terminal", "வன்பொருள் முனையம்"],
+  hardwareTerminalSub: [
+    "Bluetooth thermal receipt printer & physical paper slip generator",
+    "ப்ளூடூத் வெப்ப அச்சுப்பொறி மற்றும் ரசீது அமைப்பு",
+  ],
+  operationsCockpit: ["Operations Cockpit", "செயல்பாட்டு முனையம்"],
+  operationsCockpitSub: [
+    "Manual vault synchronization & database download controls",
+    "கைமுறை ஒத்திசைவு மற்றும் காப்புப்பிரதி கட்டுப்பாடுகள்",
+  ],
+  justNow: ["Just now", "சற்று முன்"],
+});

@@ -26,7 +26,7 @@ const c: SanctionColors = {
 
 function Aadhaar({ start = "" }: { start?: string }) {
   const [v, setV] = useState(start);
-  return <AadhaarCardField c={c} tamil={false} value={v} onChange={setV} />;
+  return <AadhaarCardField colors={c} tamil={false} value={v} onChange={setV} />;
 }
 
 const count = () => screen.getByTestId("aadhaar-count").textContent;
@@ -64,7 +64,7 @@ function Kyc() {
   return (
     <>
       <KycUploadSection
-        c={c}
+        colors={c}
         tamil={false}
         borrowerPhoto={photos.b}
         aadhaarPhoto={photos.a}

@@ -7,6 +7,7 @@ import CloseRounded from "@mui/icons-material/CloseRounded";
 import PersonRounded from "@mui/icons-material/PersonRounded";
 import PhotoCameraRounded from "@mui/icons-material/PhotoCameraRounded";
 import PhotoLibraryRounded from "@mui/icons-material/PhotoLibraryRounded";
+import { pickText } from "../../../../core/localization/texts";
 import { useScale } from "../../../../core/scale";
 import { OrbitFonts } from "../../../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
@@ -21,76 +22,76 @@ import {
   TWELVE_DIGITS,
   UIDAI,
   UPLOADED,
-  type BorrowerText,
 } from "./borrowerTexts";
 import { SANCTION_TEXTS as T } from "../sanctionTexts";
 import type { SanctionColors } from "./sanctionColors";
-
-const tr = (tamil: boolean) => (k: BorrowerText) => BORROWER_TEXTS[k][tamil ? 1 : 0];
 
 /** Characters of the identity number once every space is taken out (letters count too). */
 export const aadhaarCount = (text: string) => Array.from(text.replace(/ /g, "")).length;
 
 /** The identity number as typed, with a live count of its characters against 12. */
 export function AadhaarCardField(props: {
-  c: SanctionColors;
+  colors: SanctionColors;
   tamil: boolean;
   value: string;
   onChange: (text: string) => void;
 }) {
-  const { c, value } = props;
-  const s = useScale();
-  const n = aadhaarCount(value);
-  const ok = n === 12;
+  const { colors, value } = props;
+  const scale = useScale();
+  const count = aadhaarCount(value);
+  const ok = count === 12;
   return (
     <Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, mb: `${s.h(6)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px`, mb: `${scale.h(6)}px` }}>
         <Box
           component="label"
           htmlFor="aadhaar-field"
           sx={{
             flex: 1,
             ...oneLine,
-            ...OrbitFonts.sans({ color: c.textSecondary, weight: 700, fontSize: s.sp(11.5) }),
+            ...OrbitFonts.sans({ color: colors.textSecondary, weight: 700, fontSize: scale.sp(11.5) }),
           }}
         >
-          {T.aadhaarNumber[props.tamil ? 1 : 0]}
+          {pickText(T.aadhaarNumber, props.tamil)}
         </Box>
         <Box
           data-testid="aadhaar-count"
           sx={{
             flexShrink: 0,
-            borderRadius: `${s.r(6)}px`,
-            px: `${s.w(6)}px`,
-            py: `${s.h(1)}px`,
-            bgcolor: ok ? withOpacity(c.luminousCitron, 0.12) : "transparent",
-            border: `0.8px solid ${ok ? c.luminousCitron : "transparent"}`,
-            ...OrbitFonts.microcaps({ color: ok ? c.luminousCitron : c.textMuted, fontSize: s.sp(8.5) }),
+            borderRadius: `${scale.r(6)}px`,
+            px: `${scale.w(6)}px`,
+            py: `${scale.h(1)}px`,
+            bgcolor: ok ? withOpacity(colors.luminousCitron, 0.12) : "transparent",
+            border: `0.8px solid ${ok ? colors.luminousCitron : "transparent"}`,
+            ...OrbitFonts.microcaps({
+              color: ok ? colors.luminousCitron : colors.textMuted,
+              fontSize: scale.sp(8.5),
+            }),
           }}
         >
-          {ok ? TWELVE_DIGITS : `${n}/12`}
+          {ok ? TWELVE_DIGITS : `${count}/12`}
         </Box>
       </Box>
       <Box
         sx={{
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(6)}px`,
-          px: `${s.w(8)}px`,
-          borderRadius: `${s.r(12)}px`,
-          bgcolor: c.surfaceElevated,
-          border: `1px solid ${ok ? c.luminousCitron : c.divider}`,
-          "&:focus-within": { borderColor: c.luminousCitron },
+          gap: `${scale.w(6)}px`,
+          px: `${scale.w(8)}px`,
+          borderRadius: `${scale.r(12)}px`,
+          bgcolor: colors.surfaceElevated,
+          border: `1px solid ${ok ? colors.luminousCitron : colors.divider}`,
+          "&:focus-within": { borderColor: colors.luminousCitron },
         }}
       >
         <Box
           sx={{
             flexShrink: 0,
-            borderRadius: `${s.r(5)}px`,
-            px: `${s.w(5)}px`,
-            py: `${s.h(2)}px`,
+            borderRadius: `${scale.r(5)}px`,
+            px: `${scale.w(5)}px`,
+            py: `${scale.h(2)}px`,
             bgcolor: withOpacity("#10B981", 0.15),
-            ...OrbitFonts.microcaps({ color: "#10B981", fontSize: s.sp(8) }),
+            ...OrbitFonts.microcaps({ color: "#10B981", fontSize: scale.sp(8) }),
           }}
         >
           {UIDAI}
@@ -100,11 +101,13 @@ export function AadhaarCardField(props: {
           data-testid="aadhaar-field"
           inputMode="decimal"
           value={value}
-          placeholder={T.aadhaarHint[props.tamil ? 1 : 0]}
+          placeholder={pickText(T.aadhaarHint, props.tamil)}
           // Typing stops at the limit; a longer number filled from a record is kept whole.
-          onChange={(e) => {
-            const t = e.target.value;
-            props.onChange(t.length > AADHAAR_MAX && t.length > value.length ? t.slice(0, AADHAAR_MAX) : t);
+          onChange={(event) => {
+            const text = event.target.value;
+            props.onChange(
+              text.length > AADHAAR_MAX && text.length > value.length ? text.slice(0, AADHAAR_MAX) : text,
+            );
           }}
           style={{
             flex: 1,
@@ -112,17 +115,20 @@ export function AadhaarCardField(props: {
             border: "none",
             outline: "none",
             background: "transparent",
-            padding: `${s.h(11)}px 0`,
+            padding: `${scale.h(11)}px 0`,
             ...OrbitFonts.number({
-              color: c.textPrimary,
+              color: colors.textPrimary,
               weight: 700,
-              fontSize: s.sp(13.5),
+              fontSize: scale.sp(13.5),
               letterSpacing: 1.5,
             }),
           }}
         />
         {ok ? (
-          <CheckCircleRounded data-testid="aadhaar-ok" sx={{ fontSize: s.sp(18), color: c.luminousCitron }} />
+          <CheckCircleRounded
+            data-testid="aadhaar-ok"
+            sx={{ fontSize: scale.sp(18), color: colors.luminousCitron }}
+          />
         ) : null}
       </Box>
     </Box>
@@ -131,7 +137,7 @@ export function AadhaarCardField(props: {
 
 /** One photograph slot: an icon and two buttons while empty, the picture once filled. */
 export function UploadTile(props: {
-  c: SanctionColors;
+  colors: SanctionColors;
   testId: string;
   label: string;
   removeLabel: string;
@@ -140,8 +146,8 @@ export function UploadTile(props: {
   onPick: (source: PhotoSource) => void;
   onRemove: () => void;
 }) {
-  const { c, photo, label, icon: SlotIcon } = props;
-  const s = useScale();
+  const { colors, photo, label, icon: SlotIcon } = props;
+  const scale = useScale();
   const filled = !!photo;
   const button = (source: PhotoSource) => {
     const cam = source === "camera";
@@ -157,16 +163,20 @@ export function UploadTile(props: {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          gap: `${s.w(3)}px`,
-          py: `${s.h(6)}px`,
-          borderRadius: `${s.r(8)}px`,
-          bgcolor: cam ? c.forestAccent : "transparent",
-          border: cam ? "none" : `1px solid ${c.divider}`,
-          "&.Mui-focusVisible": { outline: `2px solid ${c.luminousCitron}` },
-          ...OrbitFonts.sans({ color: cam ? "#FFFFFF" : c.textSecondary, weight: 700, fontSize: s.sp(11) }),
+          gap: `${scale.w(3)}px`,
+          py: `${scale.h(6)}px`,
+          borderRadius: `${scale.r(8)}px`,
+          bgcolor: cam ? colors.forestAccent : "transparent",
+          border: cam ? "none" : `1px solid ${colors.divider}`,
+          "&.Mui-focusVisible": { outline: `2px solid ${colors.luminousCitron}` },
+          ...OrbitFonts.sans({
+            color: cam ? "#FFFFFF" : colors.textSecondary,
+            weight: 700,
+            fontSize: scale.sp(11),
+          }),
         }}
       >
-        <Glyph sx={{ fontSize: s.sp(14), color: cam ? "#FFFFFF" : c.textSecondary }} />
+        <Glyph sx={{ fontSize: scale.sp(14), color: cam ? "#FFFFFF" : colors.textSecondary }} />
         {cam ? CAM : FILE}
       </ButtonBase>
     );
@@ -179,11 +189,11 @@ export function UploadTile(props: {
         position: "relative",
         flex: 1,
         minWidth: 0,
-        height: s.h(150),
-        borderRadius: `${s.r(14)}px`,
+        height: scale.h(150),
+        borderRadius: `${scale.r(14)}px`,
         overflow: "hidden",
-        border: filled ? `1.5px solid ${c.forestAccent}` : `1px solid ${c.divider}`,
-        bgcolor: filled ? "transparent" : c.surfaceElevated,
+        border: filled ? `1.5px solid ${colors.forestAccent}` : `1px solid ${colors.divider}`,
+        bgcolor: filled ? "transparent" : colors.surfaceElevated,
       }}
     >
       {filled ? (
@@ -204,13 +214,13 @@ export function UploadTile(props: {
           <Box
             sx={{
               position: "absolute",
-              top: s.h(8),
-              left: s.w(8),
-              borderRadius: `${s.r(6)}px`,
-              px: `${s.w(6)}px`,
-              py: `${s.h(2)}px`,
-              bgcolor: c.luminousCitron,
-              ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: s.sp(8) }),
+              top: scale.h(8),
+              left: scale.w(8),
+              borderRadius: `${scale.r(6)}px`,
+              px: `${scale.w(6)}px`,
+              py: `${scale.h(2)}px`,
+              bgcolor: colors.luminousCitron,
+              ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: scale.sp(8) }),
             }}
           >
             {READY}
@@ -221,27 +231,27 @@ export function UploadTile(props: {
             onClick={props.onRemove}
             sx={{
               position: "absolute",
-              top: s.h(6),
-              right: s.w(6),
-              width: s.w(26),
-              height: s.w(26),
+              top: scale.h(6),
+              right: scale.w(6),
+              width: scale.w(26),
+              height: scale.w(26),
               borderRadius: "50%",
               bgcolor: "rgba(0,0,0,0.65)",
               "&.Mui-focusVisible": { outline: "2px solid #FFFFFF" },
             }}
           >
-            <CloseRounded sx={{ fontSize: s.sp(15), color: "#FFFFFF" }} />
+            <CloseRounded sx={{ fontSize: scale.sp(15), color: "#FFFFFF" }} />
           </ButtonBase>
           <Box
             sx={{
               position: "absolute",
-              bottom: s.h(8),
+              bottom: scale.h(8),
               left: 0,
               right: 0,
               textAlign: "center",
-              px: `${s.w(6)}px`,
+              px: `${scale.w(6)}px`,
               ...oneLine,
-              ...OrbitFonts.sans({ color: "#FFFFFF", weight: 700, fontSize: s.sp(11.5) }),
+              ...OrbitFonts.sans({ color: "#FFFFFF", weight: 700, fontSize: scale.sp(11.5) }),
             }}
           >
             {label}
@@ -255,33 +265,33 @@ export function UploadTile(props: {
             flexDirection: "column",
             alignItems: "center",
             justifyContent: "center",
-            gap: `${s.h(8)}px`,
-            px: `${s.w(8)}px`,
+            gap: `${scale.h(8)}px`,
+            px: `${scale.w(8)}px`,
           }}
         >
           <Box
             sx={{
-              width: s.w(40),
-              height: s.w(40),
+              width: scale.w(40),
+              height: scale.w(40),
               borderRadius: "50%",
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              bgcolor: withOpacity(c.forestAccent, 0.12),
+              bgcolor: withOpacity(colors.forestAccent, 0.12),
             }}
           >
-            <SlotIcon sx={{ fontSize: s.sp(20), color: c.forestAccent }} />
+            <SlotIcon sx={{ fontSize: scale.sp(20), color: colors.forestAccent }} />
           </Box>
           <Box
             sx={{
               maxWidth: "100%",
               ...oneLine,
-              ...OrbitFonts.sans({ color: c.textPrimary, weight: 700, fontSize: s.sp(11.5) }),
+              ...OrbitFonts.sans({ color: colors.textPrimary, weight: 700, fontSize: scale.sp(11.5) }),
             }}
           >
             {label}
           </Box>
-          <Box sx={{ display: "flex", gap: `${s.w(6)}px`, width: "100%" }}>
+          <Box sx={{ display: "flex", gap: `${scale.w(6)}px`, width: "100%" }}>
             {button("camera")}
             {button("gallery")}
           </Box>
@@ -293,7 +303,7 @@ export function UploadTile(props: {
 
 /** The two photograph slots side by side under a counter of the filled ones. */
 export function KycUploadSection(props: {
-  c: SanctionColors;
+  colors: SanctionColors;
   tamil: boolean;
   borrowerPhoto: string | null;
   aadhaarPhoto: string | null;
@@ -301,53 +311,52 @@ export function KycUploadSection(props: {
   onPick: (isBorrower: boolean, source: PhotoSource) => void;
   onRemove: (isBorrower: boolean) => void;
 }) {
-  const { c } = props;
-  const s = useScale();
-  const tx = tr(props.tamil);
-  const k = (props.borrowerPhoto !== null ? 1 : 0) + (props.aadhaarPhoto !== null ? 1 : 0);
-  const tone = k === 2 ? c.luminousCitron : c.forestAccent;
+  const { colors } = props;
+  const scale = useScale();
+  const uploaded = (props.borrowerPhoto !== null ? 1 : 0) + (props.aadhaarPhoto !== null ? 1 : 0);
+  const tone = uploaded === 2 ? colors.luminousCitron : colors.forestAccent;
   return (
     <Box data-testid="kyc-upload">
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, mb: `${s.h(10)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, mb: `${scale.h(10)}px` }}>
         <Box
           sx={{
             flex: 1,
             ...oneLine,
-            ...OrbitFonts.sans({ color: c.textPrimary, weight: 700, fontSize: s.sp(13) }),
+            ...OrbitFonts.sans({ color: colors.textPrimary, weight: 700, fontSize: scale.sp(13) }),
           }}
         >
-          {tx("kycTitle")}
+          {pickText(BORROWER_TEXTS.kycTitle, props.tamil)}
         </Box>
         <Box
           data-testid="kyc-counter"
           sx={{
             flexShrink: 0,
-            borderRadius: `${s.r(6)}px`,
-            px: `${s.w(6)}px`,
-            py: `${s.h(2)}px`,
+            borderRadius: `${scale.r(6)}px`,
+            px: `${scale.w(6)}px`,
+            py: `${scale.h(2)}px`,
             bgcolor: withOpacity(tone, 0.12),
-            ...OrbitFonts.microcaps({ color: tone, fontSize: s.sp(8.5) }),
+            ...OrbitFonts.microcaps({ color: tone, fontSize: scale.sp(8.5) }),
           }}
         >
-          {`${k}${UPLOADED}`}
+          {`${uploaded}${UPLOADED}`}
         </Box>
       </Box>
-      <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
+      <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
         <UploadTile
-          c={c}
+          colors={colors}
           testId="kyc-borrower"
-          label={tx("borrowerPhoto")}
-          removeLabel={tx("removePhoto")}
+          label={pickText(BORROWER_TEXTS.borrowerPhoto, props.tamil)}
+          removeLabel={pickText(BORROWER_TEXTS.removePhoto, props.tamil)}
           icon={PersonRounded}
           photo={props.borrowerPhoto}
           onPick={(src) => props.onPick(true, src)}
           onRemove={() => props.onRemove(true)}
         />
         <UploadTile
-          c={c}
+          colors={colors}
           testId="kyc-aadhaar"
-          label={tx("aadhaarPhoto")}
-          removeLabel={tx("removePhoto")}
+          label={pickText(BORROWER_TEXTS.aadhaarPhoto, props.tamil)}
+          removeLabel={pickText(BORROWER_TEXTS.removePhoto, props.tamil)}
           icon={BadgeRounded}
           photo={props.aadhaarPhoto}
           onPick={(src) => props.onPick(false, src)}

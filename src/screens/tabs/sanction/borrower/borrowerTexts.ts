@@ -1,5 +1,7 @@
+import { defineTexts } from "../../../../core/localization/texts";
+
 /** English and Tamil texts of the borrower step's selection, identity and photo controls. */
-export const BORROWER_TEXTS = {
+export const BORROWER_TEXTS = defineTexts("borrower", {
   newBorrower: ["NEW BORROWER", "புதிய வாடிக்கையாளர்"],
   existingBorrower: ["EXISTING BORROWER", "பழைய வாடிக்கையாளர்"],
   searchLabel: ["Search Existing Customer (Name / Mobile / CID)", "வாடிக்கையாளரைத் தேடவும்"],
@@ -10,9 +12,7 @@ export const BORROWER_TEXTS = {
   borrowerPhoto: ["Borrower Photo", "உறுப்பினர் படம்"],
   aadhaarPhoto: ["Aadhaar Card", "ஆதார் ஆவணம்"],
   removePhoto: ["Remove picture", "படத்தை நீக்கு"],
-} as const satisfies Record<string, readonly [string, string]>;
-
-export type BorrowerText = keyof typeof BORROWER_TEXTS;
+});
 
 /** Texts that read the same in both languages. */
 export const GPS_TEXTS = {

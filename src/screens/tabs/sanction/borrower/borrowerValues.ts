@@ -15,17 +15,17 @@ export const MAX_SUGGESTIONS = 6;
  */
 export function _filterCustomers(all: readonly JsonMap[], text: string): JsonMap[] {
   if (text.trim() === "") return [];
-  const q = text.toLowerCase();
+  const query = text.toLowerCase();
   const out: JsonMap[] = [];
-  for (const r of all) {
+  for (const record of all) {
     if (out.length >= MAX_SUGGESTIONS) break;
-    if (!r || typeof r !== "object") continue;
+    if (!record || typeof record !== "object") continue;
     if (
-      customerName(r).toLowerCase().includes(q) ||
-      customerMobile(r).includes(q) ||
-      customerUid(r).toLowerCase().includes(q)
+      customerName(record).toLowerCase().includes(query) ||
+      customerMobile(record).includes(query) ||
+      customerUid(record).toLowerCase().includes(query)
     )
-      out.push(r);
+      out.push(record);
   }
   return out;
 }

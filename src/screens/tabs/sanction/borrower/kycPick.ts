@@ -19,7 +19,8 @@ export async function _pickImage(
     const picked = await getCamera().pickPhoto(source);
     if (!picked || !hooks.shown()) return;
     hooks.store(isBorrower, jpegDataUrl(picked));
-  } catch (e) {
-    if (hooks.shown()) hooks.fail(PICK_IMAGE_FAILED + (e instanceof Error ? e.message : String(e)));
+  } catch (error) {
+    if (hooks.shown())
+      hooks.fail(PICK_IMAGE_FAILED + (error instanceof Error ? error.message : String(error)));
   }
 }

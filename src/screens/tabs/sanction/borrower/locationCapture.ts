@@ -43,16 +43,16 @@ export async function _captureLiveGPS({ geo, apply, shown }: CaptureHooks): Prom
       if (permission === "denied") return stop(GPS_TEXTS.denied);
     }
     if (permission === "deniedForever") return stop(GPS_TEXTS.deniedForever);
-    const p = await service.getCurrentPosition();
-    if (!Number.isFinite(p?.latitude) || !Number.isFinite(p?.longitude))
+    const position = await service.getCurrentPosition();
+    if (!Number.isFinite(position?.latitude) || !Number.isFinite(position?.longitude))
       throw new Error("the position has no coordinates");
     set({
-      _latitude: p.latitude,
-      _longitude: p.longitude,
+      _latitude: position.latitude,
+      _longitude: position.longitude,
       _isLocating: false,
-      _gpsStatus: capturedStatus(p.latitude, p.longitude),
+      _gpsStatus: capturedStatus(position.latitude, position.longitude),
     });
-  } catch (e) {
-    stop(GPS_TEXTS.error + errorText(e));
+  } catch (error) {
+    stop(GPS_TEXTS.error + errorText(error));
   }
 }

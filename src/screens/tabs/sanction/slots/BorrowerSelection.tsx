@@ -7,12 +7,12 @@ import { _filterCustomers } from "../borrower/borrowerValues";
 import type { SanctionView } from "../sanctionView";
 
 /** The two-way borrower mode toggle. */
-export function _buildBorrowerModeToggle(v: SanctionView) {
-  const { st } = v;
+export function _buildBorrowerModeToggle(view: SanctionView) {
+  const { st } = view;
   return (
     <BorrowerModeToggle
-      c={v.p}
-      tamil={v.isTamil}
+      colors={view.palette}
+      tamil={view.isTamil}
       existing={st._isExistingBorrower}
       onChange={(existing) => {
         if (existing) return st.update(() => (st._isExistingBorrower = true));
@@ -25,18 +25,18 @@ export function _buildBorrowerModeToggle(v: SanctionView) {
 }
 
 /** The customer search field with its suggestions (existing-borrower mode only). */
-export function _buildCustomerSearchField(v: SanctionView) {
-  const { st } = v;
+export function _buildCustomerSearchField(view: SanctionView) {
+  const { st } = view;
   return (
     <CustomerSearchField
-      c={v.p}
-      tamil={v.isTamil}
+      colors={view.palette}
+      tamil={view.isTamil}
       text={st._customerSearchController}
       suggestions={st._customerSuggestions}
-      onText={(t) =>
+      onText={(text) =>
         st.update(() => {
-          st._customerSearchController = t;
-          st._customerSuggestions = _filterCustomers(st._allCustomers, t);
+          st._customerSearchController = text;
+          st._customerSuggestions = _filterCustomers(st._allCustomers, text);
         })
       }
       onPick={(r) => st._selectExistingCustomer(r)}
@@ -45,12 +45,12 @@ export function _buildCustomerSearchField(v: SanctionView) {
 }
 
 /** The badge of the chosen customer (while one is chosen). */
-export function _buildSelectedCustomerBadge(v: SanctionView) {
-  const { st } = v;
+export function _buildSelectedCustomerBadge(view: SanctionView) {
+  const { st } = view;
   return (
     <SelectedCustomerBadge
-      c={v.p}
-      tamil={v.isTamil}
+      colors={view.palette}
+      tamil={view.isTamil}
       name={st._nameController}
       mobile={st._mobileController}
       onClear={() => st._clearSelectedCustomer(true)}

@@ -4,12 +4,12 @@ import { _pickImage } from "../borrower/kycPick";
 import type { SanctionView } from "../sanctionView";
 
 /** The borrower's identity number field. */
-export function _buildAadhaarCardField(v: SanctionView) {
-  const { st } = v;
+export function _buildAadhaarCardField(view: SanctionView) {
+  const { st } = view;
   return (
     <AadhaarCardField
-      c={v.p}
-      tamil={v.isTamil}
+      colors={view.palette}
+      tamil={view.isTamil}
       value={st._aadhaarController}
       onChange={(t) => st.update(() => (st._aadhaarController = t))}
     />
@@ -17,13 +17,13 @@ export function _buildAadhaarCardField(v: SanctionView) {
 }
 
 /** The borrower photograph and identity card slots. */
-export function _buildKycUploadSection(v: SanctionView) {
-  const { st } = v;
-  const red = v.p.coralRed;
+export function _buildKycUploadSection(view: SanctionView) {
+  const { st } = view;
+  const red = view.palette.coralRed;
   return (
     <KycUploadSection
-      c={v.p}
-      tamil={v.isTamil}
+      colors={view.palette}
+      tamil={view.isTamil}
       borrowerPhoto={st._borrowerPhoto}
       aadhaarPhoto={st._aadhaarPhoto}
       onPick={(isBorrower, source) =>
