@@ -37,9 +37,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/tabs/dashboard/RouteLedger.tsx",
   "src/screens/tabs/dashboard/SchemeAuditSheet.tsx",
   "src/screens/tabs/dashboard/SchemeRealization.tsx",
-  "src/screens/tabs/dues/CollectSheet.tsx",
-  "src/screens/tabs/dues/DueCards.tsx",
-  "src/screens/tabs/dues/FilterSheets.tsx",
   "src/screens/tabs/sync/syncPalette.ts",
   "src/services/staff-api/reportCatalogue.ts",
   // Tables not yet declared with defineTexts.
