@@ -31,7 +31,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/profile/profileDialogs.tsx",
   "src/screens/profile/profileValues.ts",
   "src/screens/tabs/AdminKpiTab.tsx",
-  "src/screens/tabs/DuesQueueTab.tsx",
   "src/screens/tabs/OfflineSyncTab.tsx",
   "src/screens/tabs/dashboard/RepaymentInstrument.tsx",
   "src/screens/tabs/dashboard/RouteLedger.tsx",

@@ -477,8 +477,8 @@ function CollectSheet({
               aria-label={text(COLLECT_TEXTS.bankAccountLabel)}
               value={bank.id ?? ""}
               onChange={(e) => {
-                const v = e.target.value;
-                setBank({ id: v, name: bankName(banks.find((b) => bankId(b) === v)) });
+                const chosen = e.target.value;
+                setBank({ id: chosen, name: bankName(banks.find((b) => bankId(b) === chosen)) });
               }}
               style={{
                 ..._OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textPrimary, weight: 700 }),
@@ -490,9 +490,9 @@ function CollectSheet({
                 textOverflow: "ellipsis",
               }}
             >
-              {banks.map((b, i) => (
-                <option key={i} value={bankId(b)} style={{ background: palette.surface }}>
-                  {bankName(b) ?? "Bank Account"}
+              {banks.map((bank, index) => (
+                <option key={index} value={bankId(bank)} style={{ background: palette.surface }}>
+                  {bankName(bank) ?? "Bank Account"}
                 </option>
               ))}
             </select>
