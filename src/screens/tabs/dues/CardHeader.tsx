@@ -68,6 +68,8 @@ export function CardShell({
             alignItems: "center",
             gap,
             flex: "1 1 0",
+            // Its parts keep their own least widths, as when they stood in the row itself.
+            minWidth: 0,
             cursor: "pointer",
             // The gap before the header's buttons still opens the loan.
             paddingRight: headerButtons ? gap : 0,
