@@ -1,7 +1,7 @@
 import { Bolt, CheckCircle, Refresh } from "@mui/icons-material";
 import { memo, type CSSProperties } from "react";
 import type { LanguageController } from "../../../core/localization/LanguageController";
-import { fillText } from "../../../core/localization/texts";
+import { fillText, type Bilingual } from "../../../core/localization/texts";
 import type { ScreenScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import type { QueueFigures } from "./duesQueue";
@@ -55,7 +55,7 @@ interface HeadingProps {
 
 /** The day's demand and realization, the percent reached and the three counts. */
 function FiguresCard({ figures, palette, language, scale }: HeadingProps) {
-  const text = language.pick.bind(language);
+  const text = (entry: Bilingual) => language.pick(entry);
   const rule = { width: 1, height: scale.h(28), background: tint("#FFFFFF", 0.18) };
   return (
     <div
