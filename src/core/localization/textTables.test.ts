@@ -26,10 +26,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/profile/ProfileScreen.tsx",
   "src/screens/profile/profileDialogs.tsx",
   "src/screens/profile/profileValues.ts",
-  "src/screens/tabs/DuesQueueTab.tsx",
-  "src/screens/tabs/dues/CollectSheet.tsx",
-  "src/screens/tabs/dues/DueCards.tsx",
-  "src/screens/tabs/dues/FilterSheets.tsx",
   // Tables not yet declared with defineTexts.
   "src/controls/accounting/accountingTexts.ts",
   "src/screens/operations/accounts/bankBookTexts.ts",

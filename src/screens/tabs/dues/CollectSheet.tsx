@@ -1,9 +1,10 @@
 import { AccountBalance, Payments, QrCode2, type SvgIconComponent } from "@mui/icons-material";
-import { useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { LanguageController } from "../../../core/localization/LanguageController";
+import { fillText, type Bilingual } from "../../../core/localization/texts";
 import { showModalSheet, showSnack } from "../../../core/nav";
 import { parseDecimal, textOf } from "../../../core/numbers";
-import { currentScale, type ScreenScale } from "../../../core/scale";
+import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import type { DueItem } from "../../../models/DueItem";
 import { AuthService } from "../../../services/AuthService";
@@ -15,25 +16,27 @@ import { useOwnMessages } from "../../../controls/OwnMessages";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
 import { currentDue, receiptOpeningFor } from "../../../controls/receipt/recordedReceipt";
 import { Ico } from "./Ico";
+import { _buildModeChip, _buildQuickAmtChip, SummaryCol } from "./CollectChips";
+import { COLLECT_TEXTS } from "./duesTexts";
 import { NotSavedNotice, notSavedText } from "./NotSavedNotice";
+
+// The payment-mode chip is shared with the receipt edit sheet.
+export { _buildModeChip } from "./CollectChips";
 
 type Bank = Record<string, unknown>;
 
-const MODES: { code: string; en: string; ta: string; icon: SvgIconComponent }[] = [
-  { code: "CASH", en: "Cash", ta: "ரொக்கம் (Cash)", icon: Payments },
-  { code: "UPI", en: "UPI / GPay", ta: "UPI / GPay", icon: QrCode2 },
-  { code: "BANK", en: "Transfer", ta: "வங்கி (Bank)", icon: AccountBalance },
+const MODES: { code: string; label: Bilingual; icon: SvgIconComponent }[] = [
+  { code: "CASH", label: COLLECT_TEXTS.cash, icon: Payments },
+  { code: "UPI", label: COLLECT_TEXTS.upi, icon: QrCode2 },
+  { code: "BANK", label: COLLECT_TEXTS.bank, icon: AccountBalance },
 ];
 
-const INVALID_EN = "Please enter a valid Due Amount or Penalty Amount";
-const INVALID_TA = "மிரெலோ அல்லது அபராதத் தொகையை உள்ளிடவும்";
-
-const bankName = (b: Bank | undefined): string | null => {
-  if (!b) return null;
-  const n = b["name"] ?? b["bank_name"];
-  return n == null ? null : textOf(n);
+const bankName = (bank: Bank | undefined): string | null => {
+  if (!bank) return null;
+  const name = bank["name"] ?? bank["bank_name"];
+  return name == null ? null : textOf(name);
 };
-const bankId = (b: Bank): string => (b["id"] == null ? "" : textOf(b["id"]));
+const bankId = (bank: Bank): string => (bank["id"] == null ? "" : textOf(bank["id"]));
 
 /** A number field's text as an amount; text that is not a number counts as 0. */
 const amountOf = (text: string) => parseDecimal(text) ?? 0;
@@ -45,8 +48,8 @@ export function collectorName(): string {
 
 /** Opens the receipt sheet of a due: its recorded collection when it has one, else the due as it stands. */
 export function _openReceiptFor(due: DueItem): void {
-  const r = receiptOpeningFor(currentDue(due), CollectionService.instance.receiptCounter);
-  showReceiptModal(r.receiptNo, collectorName(), r.values);
+  const opening = receiptOpeningFor(currentDue(due), CollectionService.instance.receiptCounter);
+  showReceiptModal(opening.receiptNo, collectorName(), opening.values);
 }
 
 export interface CollectModalOptions {
@@ -103,105 +106,9 @@ interface SheetProps {
   isShown: () => boolean;
 }
 
-export function _buildModeChip(
-  code: string,
-  label: string,
-  Icon: SvgIconComponent,
-  selected: string,
-  p: _OrbitPalette,
-  onSelect: (code: string) => void,
-  s: ScreenScale,
-): ReactNode {
-  const on = code === selected;
-  return (
-    <button
-      key={code}
-      type="button"
-      role="radio"
-      aria-checked={on}
-      onClick={() => onSelect(code)}
-      style={{
-        ..._OrbitFonts.sans({
-          fontSize: s.sp(11.5),
-          weight: on ? 800 : 600,
-          color: on ? p.forestAccent : p.textSecondary,
-        }),
-        flex: 1,
-        minWidth: 0,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: s.h(4),
-        padding: `${s.h(10)}px ${s.w(4)}px`,
-        borderRadius: s.r(12),
-        background: on ? tint(p.forestAccent, 0.12) : p.surfaceElevated,
-        border: on ? `1.2px solid ${p.forestAccent}` : `0.9px solid ${p.divider}`,
-        cursor: "pointer",
-      }}
-    >
-      <Ico i={Icon} size={s.sp(20)} />
-      {label}
-    </button>
-  );
-}
-
-export function _buildQuickAmtChip(
-  label: string,
-  setAmountText: (t: string) => void,
-  color: string,
-  amount: number,
-  s: ScreenScale,
-  onTap?: () => void,
-): ReactNode {
-  return (
-    <button
-      key={label}
-      type="button"
-      onClick={onTap ?? (() => setAmountText(wholeRupees(amount)))}
-      style={{
-        ..._OrbitFonts.sans({ fontSize: s.sp(11), weight: 700, color }),
-        background: tint(color, 0.1),
-        border: `1px solid ${tint(color, 0.35)}`,
-        borderRadius: s.r(20),
-        padding: `${s.h(6)}px ${s.w(10)}px`,
-        whiteSpace: "nowrap",
-        flexShrink: 0,
-        cursor: "pointer",
-      }}
-    >
-      {`${label} (${rupees(amount)})`}
-    </button>
-  );
-}
-
-function SummaryCol({
-  label,
-  value,
-  color,
-  s,
-  align = "left",
-}: {
-  label: string;
-  value: number;
-  color: string;
-  s: ScreenScale;
-  align?: "left" | "right";
-}) {
-  return (
-    <div style={{ flex: 1, minWidth: 0, textAlign: align }}>
-      <div style={OrbitFonts.microcaps({ color: "inherit", fontSize: s.sp(8.5), letterSpacing: 0.4 })}>
-        {label}
-      </div>
-      <div style={{ ..._OrbitFonts.number({ color, fontSize: s.sp(15) }), marginTop: s.h(2) }}>
-        {rupees(value)}
-      </div>
-    </div>
-  );
-}
-
 function CollectSheet({
-  due: d,
-  palette: p,
+  due,
+  palette,
   language,
   banks,
   initialAmount,
@@ -209,19 +116,19 @@ function CollectSheet({
   close,
   isShown,
 }: SheetProps) {
-  const s = currentScale();
-  const ta = language.isTamil;
-  const oneDue = d.singleDueAmount > 0 ? d.singleDueAmount : d.dueAmount;
-  const totalPending = d.totalPendingDue > 0 ? d.totalPendingDue : oneDue;
+  const scale = currentScale();
+  const text = (entry: Bilingual) => language.pick(entry);
+  const oneDue = due.singleDueAmount > 0 ? due.singleDueAmount : due.dueAmount;
+  const totalPending = due.totalPendingDue > 0 ? due.totalPendingDue : oneDue;
   const startAmount = penaltyOnlyMode
     ? 0
     : initialAmount != null
       ? initialAmount
-      : d.partialDueBalance > 0
-        ? d.partialDueBalance
+      : due.partialDueBalance > 0
+        ? due.partialDueBalance
         : oneDue;
   const [amountText, setAmountText] = useState(wholeRupees(startAmount));
-  const [penaltyText, setPenaltyText] = useState(d.penalty > 0 ? wholeRupees(d.penalty) : "0");
+  const [penaltyText, setPenaltyText] = useState(due.penalty > 0 ? wholeRupees(due.penalty) : "0");
   const [mode, setMode] = useState("CASH");
   const [bank, setBank] = useState<{ id: string | null; name: string | null }>(() =>
     banks.length > 0
@@ -230,18 +137,21 @@ function CollectSheet({
   );
   // A ref, not state: a second tap in the same frame must see the first one.
   const sent = useRef(false);
+  const firstField = useRef<HTMLInputElement | null>(null);
+  // The field to fill takes the focus as the sheet opens.
+  useEffect(() => firstField.current?.focus(), []);
   const messages = useOwnMessages();
 
   const amount = amountOf(amountText);
   const penalty = amountOf(penaltyText);
   const total = amount + penalty;
-  const remaining = Math.max(0, d.balance - amount);
+  const remaining = Math.max(0, due.balance - amount);
 
   const confirm = () => {
     if (sent.current) return;
     // A negative figure would be taken as a full instalment by the collection state.
     if ((amount <= 0 && penalty <= 0) || amount < 0 || penalty < 0) {
-      messages.show(ta ? INVALID_TA : INVALID_EN, p.coralRed);
+      messages.show(text(COLLECT_TEXTS.invalidAmounts), palette.coralRed);
       return;
     }
     // The warning of an earlier tap must not stay over the receipt of this collection.
@@ -252,12 +162,12 @@ function CollectSheet({
     const collection = CollectionService.instance;
     void collection
       .collectDue(
-        d.id,
-        d.loanNo,
+        due.id,
+        due.loanNo,
         amount,
         penalty,
         mode,
-        d.scheme,
+        due.scheme,
         cash ? null : bank.id,
         cash ? null : bank.name,
       )
@@ -265,21 +175,25 @@ function CollectSheet({
         if (!isShown()) return;
         if (!ok) {
           const why = collection.lastCollectError;
-          showSnack(why && why.trim() !== "" ? why : "The server did not accept the collection.", p.coralRed);
+          showSnack(
+            why && why.trim() !== "" ? why : "The server did not accept the collection.",
+            palette.coralRed,
+          );
           return;
         }
         const fine = penalty > 0 ? ` incl. Penalty ₹${wholeRupees(penalty)}` : "";
         // Queued but not written: the collector must know before the phone is switched off.
-        if (collection.unsavedCollections === true) showSnack(notSavedText(ta), p.coralRed);
+        if (collection.unsavedCollections === true)
+          showSnack(notSavedText(language.isTamil), palette.coralRed);
         else
           showSnack(
-            `Mirelo recorded for ${d.customerName} (₹${wholeRupees(total)}${fine})!`,
-            p.luminousCitron,
+            `Mirelo recorded for ${due.customerName} (₹${wholeRupees(total)}${fine})!`,
+            palette.luminousCitron,
           );
         // Numbered as the server (or, offline, the phone) numbered it, so a reopened receipt agrees.
-        const recorded = receiptOpeningFor(currentDue(d), collection.receiptCounter);
+        const recorded = receiptOpeningFor(currentDue(due), collection.receiptCounter);
         showReceiptModal(recorded.receiptNo, collectorName(), {
-          item: recorded.values.item ?? d,
+          item: recorded.values.item ?? due,
           customAmountPaid: total,
           customBalance: remaining,
           customPaymentMode: mode,
@@ -288,47 +202,53 @@ function CollectSheet({
   };
 
   const chips: ReactNode[] = [
-    _buildQuickAmtChip(ta ? "1 தவணை" : "1 Due", setAmountText, p.forestAccent, oneDue, s),
+    _buildQuickAmtChip(text(COLLECT_TEXTS.chipOneDue), setAmountText, palette.forestAccent, oneDue, scale),
   ];
   if (totalPending > oneDue) {
     chips.push(
       _buildQuickAmtChip(
-        `${ta ? "மொத்த நிலுவை (" : "Total Pending ("}${d.pendingDuesCount})`,
+        fillText(text(COLLECT_TEXTS.chipTotalPending), { n: due.pendingDuesCount }),
         setAmountText,
-        p.forestAccent,
+        palette.forestAccent,
         totalPending,
-        s,
+        scale,
       ),
     );
   }
-  if (d.partialDueBalance > 0) {
+  if (due.partialDueBalance > 0) {
     chips.push(
       _buildQuickAmtChip(
-        ta ? "பகுதி பாக்கி" : "Remaining Partial",
+        text(COLLECT_TEXTS.chipRemainingPartial),
         setAmountText,
-        p.forestAccent,
-        d.partialDueBalance,
-        s,
+        palette.forestAccent,
+        due.partialDueBalance,
+        scale,
       ),
     );
   }
-  if (d.penalty > 0) {
+  if (due.penalty > 0) {
     chips.push(
       _buildQuickAmtChip(
-        ta ? "அபராதம் மட்டும்" : "Pay Penalty Only",
+        text(COLLECT_TEXTS.chipPenaltyOnly),
         setAmountText,
-        p.coralRed,
-        d.penalty,
-        s,
+        palette.coralRed,
+        due.penalty,
+        scale,
         () => {
           setAmountText("0");
-          setPenaltyText(wholeRupees(d.penalty));
+          setPenaltyText(wholeRupees(due.penalty));
         },
       ),
     );
   }
   chips.push(
-    _buildQuickAmtChip(ta ? "முழு இருப்பு" : "Full Close", setAmountText, p.forestAccent, d.balance, s),
+    _buildQuickAmtChip(
+      text(COLLECT_TEXTS.chipFullClose),
+      setAmountText,
+      palette.forestAccent,
+      due.balance,
+      scale,
+    ),
   );
 
   const field = (
@@ -341,30 +261,30 @@ function CollectSheet({
     grow: number,
   ) => (
     <label style={{ flex: grow, minWidth: 0, display: "block" }}>
-      <div style={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) })}>{label}</div>
+      <div style={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9) })}>{label}</div>
       <div
         style={{
           display: "flex",
           alignItems: "center",
-          gap: s.w(4),
-          marginTop: s.h(6),
-          padding: `0 ${s.w(12)}px`,
-          height: s.h(48),
-          borderRadius: s.r(12),
-          border: `1px solid ${p.divider}`,
-          background: p.surfaceElevated,
+          gap: scale.w(4),
+          marginTop: scale.h(6),
+          padding: `0 ${scale.w(12)}px`,
+          height: scale.h(48),
+          borderRadius: scale.r(12),
+          border: `1px solid ${palette.divider}`,
+          background: palette.surfaceElevated,
         }}
       >
-        <span style={_OrbitFonts.number({ color: prefixColor, fontSize: s.sp(16) })}>₹</span>
+        <span style={_OrbitFonts.number({ color: prefixColor, fontSize: scale.sp(16) })}>₹</span>
         <input
           data-testid={testId}
           aria-label={label}
           inputMode="decimal"
-          autoFocus={focus}
+          ref={focus ? firstField : undefined}
           value={value}
           onChange={(e) => set(e.target.value)}
           style={{
-            ..._OrbitFonts.number({ color: p.textPrimary, fontSize: s.sp(17) }),
+            ..._OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(17) }),
             flex: 1,
             minWidth: 0,
             border: "none",
@@ -376,112 +296,122 @@ function CollectSheet({
     </label>
   );
 
-  const accent = penaltyOnlyMode ? p.coralRed : p.forestAccent;
+  const accent = penaltyOnlyMode ? palette.coralRed : palette.forestAccent;
   return (
     <div
       data-testid="collect-sheet"
       style={{
-        background: p.surface,
-        borderRadius: `${s.r(20)}px ${s.r(20)}px 0 0`,
-        padding: `${s.h(10)}px ${s.w(18)}px ${s.h(22)}px`,
+        background: palette.surface,
+        borderRadius: `${scale.r(20)}px ${scale.r(20)}px 0 0`,
+        padding: `${scale.h(10)}px ${scale.w(18)}px ${scale.h(22)}px`,
         maxHeight: "100dvh",
         overflowY: "auto",
         boxSizing: "border-box",
-        color: p.textSecondary,
+        color: palette.textSecondary,
       }}
     >
       <div
         style={{
-          width: s.w(40),
+          width: scale.w(40),
           height: 4,
           borderRadius: 2,
-          background: p.divider,
-          margin: `0 auto ${s.h(12)}px`,
+          background: palette.divider,
+          margin: `0 auto ${scale.h(12)}px`,
         }}
       />
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <span
           style={OrbitFonts.microcaps({
-            color: penaltyOnlyMode ? p.coralRed : p.textSecondary,
-            fontSize: s.sp(9.5),
+            color: penaltyOnlyMode ? palette.coralRed : palette.textSecondary,
+            fontSize: scale.sp(9.5),
           })}
         >
           {penaltyOnlyMode ? "PENALTY REALIZATION // CURRENT DATE" : "REALIZATION // RECORD"}
         </span>
         <span
           style={{
-            ...OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(9) }),
-            background: tint(p.forestAccent, 0.12),
-            borderRadius: s.r(8),
-            padding: `${s.h(2)}px ${s.w(6)}px`,
+            ...OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(9) }),
+            background: tint(palette.forestAccent, 0.12),
+            borderRadius: scale.r(8),
+            padding: `${scale.h(2)}px ${scale.w(6)}px`,
           }}
         >
-          #{d.id}
+          #{due.id}
         </span>
       </div>
       <div
         style={{
-          ..._OrbitFonts.serif({ color: p.textPrimary, fontSize: s.sp(20), weight: 800 }),
-          marginTop: s.h(8),
+          ..._OrbitFonts.serif({ color: palette.textPrimary, fontSize: scale.sp(20), weight: 800 }),
+          marginTop: scale.h(8),
         }}
       >
-        {d.customerName}
+        {due.customerName}
       </div>
-      <div style={{ ..._OrbitFonts.sans({ fontSize: s.sp(12), color: p.textSecondary }), marginTop: s.h(2) }}>
-        {`${d.schemeName} • Line ${d.lineNo}${d.lineName !== "" ? ` • ${d.lineName}` : ""}`}
+      <div
+        style={{
+          ..._OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textSecondary }),
+          marginTop: scale.h(2),
+        }}
+      >
+        {`${due.schemeName} • Line ${due.lineNo}${due.lineName !== "" ? ` • ${due.lineName}` : ""}`}
       </div>
 
       <div
         data-testid="collect-summary"
         style={{
           display: "flex",
-          gap: s.w(8),
-          marginTop: s.h(14),
-          padding: `${s.h(12)}px ${s.w(12)}px`,
-          borderRadius: s.r(14),
-          background: p.surfaceElevated,
-          border: `1px solid ${p.divider}`,
+          gap: scale.w(8),
+          marginTop: scale.h(14),
+          padding: `${scale.h(12)}px ${scale.w(12)}px`,
+          borderRadius: scale.r(14),
+          background: palette.surfaceElevated,
+          border: `1px solid ${palette.divider}`,
         }}
       >
-        <SummaryCol s={s} label={ta ? "1 தவணை" : "1 DUE"} value={oneDue} color={p.forestAccent} />
         <SummaryCol
-          s={s}
-          label={`${ta ? "மொத்த நிலுவை (" : "PENDING ("}${d.pendingDuesCount})`}
-          value={totalPending}
-          color={p.textPrimary}
+          scale={scale}
+          label={text(COLLECT_TEXTS.oneDue)}
+          value={oneDue}
+          color={palette.forestAccent}
         />
-        {d.partialDueBalance > 0 && (
+        <SummaryCol
+          scale={scale}
+          label={fillText(text(COLLECT_TEXTS.pending), { n: due.pendingDuesCount })}
+          value={totalPending}
+          color={palette.textPrimary}
+        />
+        {due.partialDueBalance > 0 && (
           <SummaryCol
-            s={s}
-            label={ta ? "பகுதி பாக்கி" : "PARTIAL BAL"}
-            value={d.partialDueBalance}
-            color={p.amber}
+            scale={scale}
+            label={text(COLLECT_TEXTS.partialBalance)}
+            value={due.partialDueBalance}
+            color={palette.amber}
           />
         )}
         <SummaryCol
-          s={s}
+          scale={scale}
           align="right"
-          label={ta ? "அபராதம்" : "PENALTY"}
-          value={d.penalty}
-          color={p.coralRed}
+          label={text(COLLECT_TEXTS.penalty)}
+          value={due.penalty}
+          color={palette.coralRed}
         />
       </div>
 
-      <div style={{ display: "flex", gap: s.w(10), marginTop: s.h(14) }}>
+      <div style={{ display: "flex", gap: scale.w(10), marginTop: scale.h(14) }}>
         {field(
-          ta ? "மிரெலோ தொகை (₹)" : "DUE AMOUNT (₹)",
+          text(COLLECT_TEXTS.amountField),
           amountText,
           setAmountText,
-          p.forestAccent,
+          palette.forestAccent,
           !penaltyOnlyMode,
           "amount-field",
           3,
         )}
         {field(
-          ta ? "அபராதம் (₹)" : "PENALTY (₹)",
+          text(COLLECT_TEXTS.penaltyField),
           penaltyText,
           setPenaltyText,
-          p.coralRed,
+          palette.coralRed,
           penaltyOnlyMode,
           "penalty-field",
           2,
@@ -491,64 +421,78 @@ function CollectSheet({
       <div
         data-testid="quick-chips"
         // The chips wrap to a second row: every chip's amount stays in view, none is cut at the edge.
-        style={{ display: "flex", flexWrap: "wrap", gap: s.w(8), marginTop: s.h(12), paddingBottom: 2 }}
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          gap: scale.w(8),
+          marginTop: scale.h(12),
+          paddingBottom: 2,
+        }}
       >
         {chips}
       </div>
 
       <div
-        style={{ ...OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) }), marginTop: s.h(16) }}
+        style={{
+          ...OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9) }),
+          marginTop: scale.h(16),
+        }}
       >
-        {ta ? "செலுத்தும் முறை" : "PAYMENT METHOD"}
+        {text(COLLECT_TEXTS.paymentMethod)}
       </div>
-      <div role="radiogroup" style={{ display: "flex", gap: s.w(8), marginTop: s.h(8) }}>
-        {MODES.map((m) => _buildModeChip(m.code, ta ? m.ta : m.en, m.icon, mode, p, setMode, s))}
+      <div role="radiogroup" style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(8) }}>
+        {MODES.map((m) => _buildModeChip(m.code, text(m.label), m.icon, mode, palette, setMode, scale))}
       </div>
 
       {mode !== "CASH" && (
         <div
           data-testid="bank-box"
           style={{
-            marginTop: s.h(12),
-            padding: `${s.h(10)}px ${s.w(12)}px`,
-            borderRadius: s.r(12),
-            border: `1px solid ${p.divider}`,
-            background: p.surfaceElevated,
+            marginTop: scale.h(12),
+            padding: `${scale.h(10)}px ${scale.w(12)}px`,
+            borderRadius: scale.r(12),
+            border: `1px solid ${palette.divider}`,
+            background: palette.surfaceElevated,
           }}
         >
-          <div style={{ display: "flex", alignItems: "center", gap: s.w(6), color: p.forestAccent }}>
-            <Ico i={AccountBalance} size={s.sp(16)} />
-            <span style={OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(9) })}>
-              {ta ? "வங்கி கணக்கு தேர்வு (General Ledger)" : "SELECT BANK ACCOUNT (General Ledger)"}
+          <div
+            style={{ display: "flex", alignItems: "center", gap: scale.w(6), color: palette.forestAccent }}
+          >
+            <Ico i={AccountBalance} size={scale.sp(16)} />
+            <span style={OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(9) })}>
+              {text(COLLECT_TEXTS.selectBank)}
             </span>
           </div>
           {banks.length === 0 ? (
             <div
-              style={{ ..._OrbitFonts.sans({ fontSize: s.sp(12), color: p.textMuted }), marginTop: s.h(6) }}
+              style={{
+                ..._OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textMuted }),
+                marginTop: scale.h(6),
+              }}
             >
               Loading bank accounts...
             </div>
           ) : (
             <select
-              aria-label="Bank account"
+              aria-label={text(COLLECT_TEXTS.bankAccountLabel)}
               value={bank.id ?? ""}
               onChange={(e) => {
-                const v = e.target.value;
-                setBank({ id: v, name: bankName(banks.find((b) => bankId(b) === v)) });
+                const chosen = e.target.value;
+                setBank({ id: chosen, name: bankName(banks.find((b) => bankId(b) === chosen)) });
               }}
               style={{
-                ..._OrbitFonts.sans({ fontSize: s.sp(13), color: p.textPrimary, weight: 700 }),
+                ..._OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textPrimary, weight: 700 }),
                 width: "100%",
-                marginTop: s.h(6),
+                marginTop: scale.h(6),
                 border: "none",
                 outline: "none",
                 background: "transparent",
                 textOverflow: "ellipsis",
               }}
             >
-              {banks.map((b, i) => (
-                <option key={i} value={bankId(b)} style={{ background: p.surface }}>
-                  {bankName(b) ?? "Bank Account"}
+              {banks.map((bank, index) => (
+                <option key={index} value={bankId(bank)} style={{ background: palette.surface }}>
+                  {bankName(bank) ?? "Bank Account"}
                 </option>
               ))}
             </select>
@@ -557,16 +501,21 @@ function CollectSheet({
       )}
 
       <div
-        style={{ display: "flex", justifyContent: "space-between", alignItems: "center", marginTop: s.h(16) }}
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          marginTop: scale.h(16),
+        }}
       >
-        <span style={_OrbitFonts.sans({ fontSize: s.sp(13), color: p.textSecondary, weight: 600 })}>
-          {ta ? "மீதமுள்ள இருப்பு:" : "Remaining Balance:"}
+        <span style={_OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textSecondary, weight: 600 })}>
+          {text(COLLECT_TEXTS.remainingBalance)}
         </span>
         <span
           data-testid="remaining"
           style={_OrbitFonts.number({
-            color: remaining !== 0 ? p.coralRed : p.luminousCitron,
-            fontSize: s.sp(17),
+            color: remaining !== 0 ? palette.coralRed : palette.luminousCitron,
+            fontSize: scale.sp(17),
           })}
         >
           {rupees(remaining)}
@@ -574,7 +523,7 @@ function CollectSheet({
       </div>
 
       {CollectionService.instance.unsavedCollections === true && (
-        <NotSavedNotice color={p.coralRed} ta={ta} s={s} />
+        <NotSavedNotice color={palette.coralRed} isTamil={language.isTamil} scale={scale} />
       )}
 
       <button
@@ -582,18 +531,20 @@ function CollectSheet({
         data-testid="collect-confirm"
         onClick={confirm}
         style={{
-          ..._OrbitFonts.sans({ fontSize: s.sp(14), color: textOn(accent), weight: 800 }),
+          ..._OrbitFonts.sans({ fontSize: scale.sp(14), color: textOn(accent), weight: 800 }),
           width: "100%",
-          height: s.h(52),
-          marginTop: s.h(14),
+          height: scale.h(52),
+          marginTop: scale.h(14),
           border: "none",
-          borderRadius: s.r(14),
+          borderRadius: scale.r(14),
           background: accent,
           boxShadow: `0 6px 16px ${tint(accent, 0.3)}`,
           cursor: "pointer",
         }}
       >
-        {`${penaltyOnlyMode ? (ta ? "அபராதம் மிரெலோ செய்" : "COLLECT PENALTY") : ta ? "மிரெலோ உறுதி செய்" : "RECORD REALIZATION"} (${rupees(total)}) →`}
+        {fillText(text(penaltyOnlyMode ? COLLECT_TEXTS.collectPenalty : COLLECT_TEXTS.recordRealization), {
+          amount: rupees(total),
+        })}
       </button>
     </div>
   );

@@ -246,6 +246,26 @@ describe("due card actions", () => {
   });
 });
 
+describe("due card header from the keyboard", () => {
+  it.each([
+    { closed: false, tamil: false, edit: "Edit loan" },
+    { closed: true, tamil: true, edit: "ரசீதை திருத்து" },
+  ])("is a focusable button that Enter and Space open (closed: $closed)", ({ closed, tamil, edit }) => {
+    const item = due({ isClosed: closed, isPaid: closed });
+    card(item, closed, tamil);
+    const header = screen.getByTestId("card-header");
+    expect(header.getAttribute("role")).toBe("button");
+    expect(header.tabIndex).toBe(0);
+    fireEvent.keyDown(header, { key: "Enter" });
+    fireEvent.keyDown(header, { key: " " });
+    fireEvent.keyDown(header, { key: "a" });
+    expect(actions.openDueCard).toHaveBeenCalledTimes(2);
+    // The pencil sits beside the header, not inside it, and is named in the language shown.
+    const pencil = screen.getByRole("button", { name: edit });
+    expect(header.contains(pencil)).toBe(false);
+  });
+});
+
 describe("closed-loan card", () => {
   it("shows the loan, what settled it and its receipts", () => {
     const item = due({

@@ -16,6 +16,7 @@ import type { LanguageController } from "../../../core/localization/LanguageCont
 import { showModalSheet } from "../../../core/nav";
 import { currentScale } from "../../../core/scale";
 import { _OrbitFonts, type _OrbitPalette, tint } from "./duesPalette";
+import { DUES_TEXTS } from "./duesTexts";
 import { Ico } from "./Ico";
 
 export const SCHEME_OPTIONS: {
@@ -28,12 +29,8 @@ export const SCHEME_OPTIONS: {
   { code: "WEEKLY", label: (l) => l.t("weekly"), icon: DateRange },
   { code: "MONTHLY", label: (l) => l.t("monthly"), icon: CalendarMonth },
   { code: "15DAYS", label: () => "15 Days", icon: EventRepeat },
-  { code: "INTEREST", label: (l) => (l.isTamil ? "வட்டி (Interest)" : "Monthly Interest"), icon: Percent },
-  {
-    code: "FD",
-    label: (l) => (l.isTamil ? "வைப்பு நிதி (FD)" : "Fixed Deposit"),
-    icon: AccountBalanceWallet,
-  },
+  { code: "INTEREST", label: (l) => l.pick(DUES_TEXTS.monthlyInterest), icon: Percent },
+  { code: "FD", label: (l) => l.pick(DUES_TEXTS.fixedDeposit), icon: AccountBalanceWallet },
 ];
 
 export function _buildFilterOptionTile(
@@ -41,10 +38,10 @@ export function _buildFilterOptionTile(
   selected: boolean,
   label: string,
   onTap: () => void,
-  p: _OrbitPalette,
+  palette: _OrbitPalette,
   key: string,
 ): ReactNode {
-  const s = currentScale();
+  const scale = currentScale();
   return (
     <button
       key={key}
@@ -55,70 +52,70 @@ export function _buildFilterOptionTile(
       style={{
         display: "flex",
         alignItems: "center",
-        gap: s.w(12),
+        gap: scale.w(12),
         width: "100%",
-        padding: `${s.h(12)}px ${s.w(12)}px`,
-        marginTop: s.h(8),
-        borderRadius: s.r(14),
-        border: `1px solid ${selected ? p.forestAccent : tint(p.divider, 0.7)}`,
-        background: selected ? tint(p.forestAccent, 0.1) : tint(p.surfaceElevated, 0.5),
+        padding: `${scale.h(12)}px ${scale.w(12)}px`,
+        marginTop: scale.h(8),
+        borderRadius: scale.r(14),
+        border: `1px solid ${selected ? palette.forestAccent : tint(palette.divider, 0.7)}`,
+        background: selected ? tint(palette.forestAccent, 0.1) : tint(palette.surfaceElevated, 0.5),
         cursor: "pointer",
         textAlign: "left",
       }}
     >
       <span
         style={{
-          width: s.w(34),
-          height: s.w(34),
-          borderRadius: s.r(10),
+          width: scale.w(34),
+          height: scale.w(34),
+          borderRadius: scale.r(10),
           display: "inline-flex",
           alignItems: "center",
           justifyContent: "center",
-          background: p.surfaceElevated,
-          color: selected ? p.forestAccent : p.textSecondary,
+          background: palette.surfaceElevated,
+          color: selected ? palette.forestAccent : palette.textSecondary,
           flexShrink: 0,
         }}
       >
-        <Ico i={Icon} size={s.sp(18)} />
+        <Ico i={Icon} size={scale.sp(18)} />
       </span>
       <span
         style={{
           ..._OrbitFonts.sans({
-            fontSize: s.sp(14),
+            fontSize: scale.sp(14),
             weight: selected ? 800 : 600,
-            color: selected ? p.forestAccent : p.textPrimary,
+            color: selected ? palette.forestAccent : palette.textPrimary,
           }),
           flex: 1,
         }}
       >
         {label}
       </span>
-      {selected && <Ico i={CheckCircle} size={s.sp(20)} color={p.forestAccent} />}
+      {selected && <Ico i={CheckCircle} size={scale.sp(20)} color={palette.forestAccent} />}
     </button>
   );
 }
 
 function SheetFrame({
   title,
-  p,
+  palette,
   children,
   testId,
 }: {
   title: string;
-  p: _OrbitPalette;
+  palette: _OrbitPalette;
   children: ReactNode;
   testId: string;
 }) {
-  const s = currentScale();
+  const scale = currentScale();
   return (
     <div
       data-testid={testId}
       role="listbox"
       aria-label={title}
       style={{
-        background: p.surface,
-        borderRadius: `${s.r(20)}px ${s.r(20)}px 0 0`,
-        padding: `${s.h(10)}px ${s.w(18)}px ${s.h(24)}px`,
+        background: palette.surface,
+        borderRadius: `${scale.r(20)}px ${scale.r(20)}px 0 0`,
+        padding: `${scale.h(10)}px ${scale.w(18)}px ${scale.h(24)}px`,
         maxHeight: "78vh",
         overflowY: "auto",
         boxSizing: "border-box",
@@ -126,15 +123,18 @@ function SheetFrame({
     >
       <div
         style={{
-          width: s.w(40),
+          width: scale.w(40),
           height: 4,
           borderRadius: 2,
-          background: p.divider,
-          margin: `0 auto ${s.h(12)}px`,
+          background: palette.divider,
+          margin: `0 auto ${scale.h(12)}px`,
         }}
       />
       <div
-        style={{ ..._OrbitFonts.serif({ color: p.textPrimary, fontSize: s.sp(18) }), marginBottom: s.h(6) }}
+        style={{
+          ..._OrbitFonts.serif({ color: palette.textPrimary, fontSize: scale.sp(18) }),
+          marginBottom: scale.h(6),
+        }}
       >
         {title}
       </div>
@@ -145,17 +145,13 @@ function SheetFrame({
 
 export function _openSchemeFilterSheet(
   language: LanguageController,
-  p: _OrbitPalette,
+  palette: _OrbitPalette,
   current: string,
   choose: (code: string) => void,
 ): void {
   void showModalSheet<void>(
     (close) => (
-      <SheetFrame
-        p={p}
-        testId="scheme-sheet"
-        title={language.isTamil ? "திட்டம் தேர்ந்தெடுக்கவும்" : "Filter by Loan Scheme"}
-      >
+      <SheetFrame palette={palette} testId="scheme-sheet" title={language.pick(DUES_TEXTS.schemeSheetTitle)}>
         {SCHEME_OPTIONS.map((o) =>
           _buildFilterOptionTile(
             o.icon,
@@ -165,7 +161,7 @@ export function _openSchemeFilterSheet(
               choose(o.code);
               close();
             },
-            p,
+            palette,
             o.code,
           ),
         )}
@@ -178,27 +174,23 @@ export function _openSchemeFilterSheet(
 export function _openLineFilterSheet(
   options: readonly string[],
   language: LanguageController,
-  p: _OrbitPalette,
+  palette: _OrbitPalette,
   current: string,
   choose: (line: string) => void,
 ): void {
   const lower = current.toLowerCase();
   void showModalSheet<void>(
     (close) => (
-      <SheetFrame
-        p={p}
-        testId="line-sheet"
-        title={language.isTamil ? "மிரெலோ வரிசை தேர்ந்தெடுக்கவும்" : "Filter by Collection Line"}
-      >
+      <SheetFrame palette={palette} testId="line-sheet" title={language.pick(DUES_TEXTS.lineSheetTitle)}>
         {_buildFilterOptionTile(
           Route,
           current === "",
-          language.isTamil ? "அனைத்து வழிகள் (All Lines)" : "All Collection Lines",
+          language.pick(DUES_TEXTS.allCollectionLines),
           () => {
             choose("");
             close();
           },
-          p,
+          palette,
           "__all",
         )}
         {options.map((o) =>
@@ -210,7 +202,7 @@ export function _openLineFilterSheet(
               choose(o);
               close();
             },
-            p,
+            palette,
             `l_${o}`,
           ),
         )}

@@ -78,10 +78,10 @@ export function WindowedList<T>({
   }, [scrollRef, readViewport]);
 
   // Offsets of every row: linear in the rows, no DOM work.
-  const n = items.length;
-  const tops = new Array<number>(n);
+  const count = items.length;
+  const tops = new Array<number>(count);
   let total = 0;
-  for (let i = 0; i < n; i++) {
+  for (let i = 0; i < count; i++) {
     tops[i] = total;
     total += (heights.current.get(keyOf(items[i])) ?? estimate(items[i])) + gap;
   }
@@ -89,7 +89,7 @@ export function WindowedList<T>({
   const to = viewport.top + viewport.height + overscanPx;
   let first = 0;
   let lo = 0;
-  let hi = n - 1;
+  let hi = count - 1;
   while (lo <= hi) {
     const mid = (lo + hi) >> 1;
     if (tops[mid] + (heights.current.get(keyOf(items[mid])) ?? estimate(items[mid])) < from) {
@@ -98,7 +98,7 @@ export function WindowedList<T>({
     } else hi = mid - 1;
   }
   let last = first;
-  while (last < n && tops[last] < to) last++;
+  while (last < count && tops[last] < to) last++;
 
   // Measure the drawn rows before the frame is painted; a changed height redraws at once
   // (and stops once every drawn row has its height).
@@ -106,9 +106,9 @@ export function WindowedList<T>({
   useLayoutEffect(() => {
     let changed = false;
     for (const [key, el] of rows.current) {
-      const h = el.offsetHeight;
-      if (h > 0 && heights.current.get(key) !== h) {
-        heights.current.set(key, h);
+      const height = el.offsetHeight;
+      if (height > 0 && heights.current.get(key) !== height) {
+        heights.current.set(key, height);
         changed = true;
       }
     }
@@ -121,12 +121,12 @@ export function WindowedList<T>({
     if (typeof ResizeObserver === "undefined") return;
     observer.current = new ResizeObserver((entries) => {
       let changed = false;
-      for (const e of entries) {
-        const el = e.target as HTMLDivElement;
+      for (const entry of entries) {
+        const el = entry.target as HTMLDivElement;
         const key = el.dataset.rowKey;
-        const h = el.offsetHeight;
-        if (key && h > 0 && heights.current.get(key) !== h) {
-          heights.current.set(key, h);
+        const height = el.offsetHeight;
+        if (key && height > 0 && heights.current.get(key) !== height) {
+          heights.current.set(key, height);
           changed = true;
         }
       }
@@ -166,7 +166,7 @@ export function WindowedList<T>({
     <div
       ref={listRef}
       data-testid="dues-list"
-      data-rows={n}
+      data-rows={count}
       style={{ position: "relative", height: total, contain: "strict" }}
     >
       {drawn}

@@ -34,11 +34,11 @@ export function queueFigures(dues: readonly DueItem[], closed: readonly DueItem[
   let paidCount = 0;
   let demand = 0;
   let realized = 0;
-  for (const d of dues) {
-    demand += d.singleDueAmount > 0 ? d.singleDueAmount : d.dueAmount;
-    if (d.isPaid) {
+  for (const due of dues) {
+    demand += due.singleDueAmount > 0 ? due.singleDueAmount : due.dueAmount;
+    if (due.isPaid) {
       paidCount += 1;
-      realized += d.paidAmount > 0 ? d.paidAmount : d.dueAmount;
+      realized += due.paidAmount > 0 ? due.paidAmount : due.dueAmount;
     }
   }
   const progress = demand > 0 ? Math.min(1, Math.max(0, realized / demand)) : 0;
@@ -61,10 +61,10 @@ export function lineOptions(
   closed: readonly DueItem[],
 ): string[] {
   const seen = new Set<string>();
-  for (const l of assigned) seen.add(l);
+  for (const line of assigned) seen.add(line);
   for (const list of [dues, closed]) {
-    for (const d of list) {
-      const name = d.lineName.trim();
+    for (const due of list) {
+      const name = due.lineName.trim();
       if (name !== "") seen.add(name);
     }
   }
@@ -81,7 +81,8 @@ function searchIndex(list: readonly DueItem[]): string[] {
   if (!index) {
     // The separator keeps a match from running across two fields.
     index = list.map(
-      (d) => `${d.customerName.toLowerCase()}${SEP}${d.id.toLowerCase()}${SEP}${d.lineName.toLowerCase()}`,
+      (due) =>
+        `${due.customerName.toLowerCase()}${SEP}${due.id.toLowerCase()}${SEP}${due.lineName.toLowerCase()}`,
     );
     indexes.set(list, index);
   }
@@ -97,30 +98,35 @@ export function warmSearchIndex(list: readonly DueItem[]): void {
 export function filterQueue(
   dues: readonly DueItem[],
   closed: readonly DueItem[],
-  f: QueueFilters,
+  filters: QueueFilters,
   isAdmin: boolean,
 ): DueItem[] {
-  const source = f.statusFilter === "CLOSED" ? closed : dues;
-  const q = f.searchQuery.toLowerCase();
-  const index = q === "" || q.includes(SEP) ? null : searchIndex(source);
-  const line = isAdmin && f.lineFilter !== "" ? f.lineFilter.trim().toLowerCase() : null;
-  const scheme = f.schemeFilter === "ALL" ? null : f.schemeFilter;
+  const source = filters.statusFilter === "CLOSED" ? closed : dues;
+  const query = filters.searchQuery.toLowerCase();
+  const index = query === "" || query.includes(SEP) ? null : searchIndex(source);
+  const line = isAdmin && filters.lineFilter !== "" ? filters.lineFilter.trim().toLowerCase() : null;
+  const scheme = filters.schemeFilter === "ALL" ? null : filters.schemeFilter;
   const out: DueItem[] = [];
   for (let i = 0; i < source.length; i++) {
-    const d = source[i];
-    if (index !== null && !index[i].includes(q) && !d.phone.includes(q)) continue;
-    if (f.statusFilter === "PENDING" && d.isPaid) continue;
-    if (f.statusFilter === "PAID" && !d.isPaid) continue;
-    if (line !== null && d.lineName.trim().toLowerCase() !== line) continue;
-    if (scheme !== null && d.scheme.toUpperCase() !== scheme) continue;
-    out.push(d);
+    const due = source[i];
+    if (index !== null && !index[i].includes(query) && !due.phone.includes(query)) continue;
+    if (filters.statusFilter === "PENDING" && due.isPaid) continue;
+    if (filters.statusFilter === "PAID" && !due.isPaid) continue;
+    if (line !== null && due.lineName.trim().toLowerCase() !== line) continue;
+    if (scheme !== null && due.scheme.toUpperCase() !== scheme) continue;
+    out.push(due);
   }
   return out;
 }
 
 /** Whether the search or any filter is away from its start value. */
-export function filtersChanged(f: QueueFilters): boolean {
-  return f.searchQuery !== "" || f.statusFilter !== "ALL" || f.schemeFilter !== "ALL" || f.lineFilter !== "";
+export function filtersChanged(filters: QueueFilters): boolean {
+  return (
+    filters.searchQuery !== "" ||
+    filters.statusFilter !== "ALL" ||
+    filters.schemeFilter !== "ALL" ||
+    filters.lineFilter !== ""
+  );
 }
 
 /** The phone's digits and "+" alone, for the dialler. */

@@ -1,0 +1,105 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import type { ReactNode } from "react";
+import type { ScreenScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { _OrbitFonts, type _OrbitPalette, rupees, tint, wholeRupees } from "./duesPalette";
+import { Ico } from "./Ico";
+
+/** One payment-mode chip, drawn as chosen when its code is the selected one. */
+export function _buildModeChip(
+  code: string,
+  label: string,
+  Icon: SvgIconComponent,
+  selected: string,
+  palette: _OrbitPalette,
+  onSelect: (code: string) => void,
+  scale: ScreenScale,
+): ReactNode {
+  const on = code === selected;
+  return (
+    <button
+      key={code}
+      type="button"
+      role="radio"
+      aria-checked={on}
+      onClick={() => onSelect(code)}
+      style={{
+        ..._OrbitFonts.sans({
+          fontSize: scale.sp(11.5),
+          weight: on ? 800 : 600,
+          color: on ? palette.forestAccent : palette.textSecondary,
+        }),
+        flex: 1,
+        minWidth: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: scale.h(4),
+        padding: `${scale.h(10)}px ${scale.w(4)}px`,
+        borderRadius: scale.r(12),
+        background: on ? tint(palette.forestAccent, 0.12) : palette.surfaceElevated,
+        border: on ? `1.2px solid ${palette.forestAccent}` : `0.9px solid ${palette.divider}`,
+        cursor: "pointer",
+      }}
+    >
+      <Ico i={Icon} size={scale.sp(20)} />
+      {label}
+    </button>
+  );
+}
+
+/** One quick-amount chip: its label and amount; a tap puts the amount into the field. */
+export function _buildQuickAmtChip(
+  label: string,
+  setAmountText: (t: string) => void,
+  color: string,
+  amount: number,
+  scale: ScreenScale,
+  onTap?: () => void,
+): ReactNode {
+  return (
+    <button
+      key={label}
+      type="button"
+      onClick={onTap ?? (() => setAmountText(wholeRupees(amount)))}
+      style={{
+        ..._OrbitFonts.sans({ fontSize: scale.sp(11), weight: 700, color }),
+        background: tint(color, 0.1),
+        border: `1px solid ${tint(color, 0.35)}`,
+        borderRadius: scale.r(20),
+        padding: `${scale.h(6)}px ${scale.w(10)}px`,
+        whiteSpace: "nowrap",
+        flexShrink: 0,
+        cursor: "pointer",
+      }}
+    >
+      {`${label} (${rupees(amount)})`}
+    </button>
+  );
+}
+
+/** One column of the collect sheet's summary card. */
+export function SummaryCol({
+  label,
+  value,
+  color,
+  scale,
+  align = "left",
+}: {
+  label: string;
+  value: number;
+  color: string;
+  scale: ScreenScale;
+  align?: "left" | "right";
+}) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, textAlign: align }}>
+      <div style={OrbitFonts.microcaps({ color: "inherit", fontSize: scale.sp(8.5), letterSpacing: 0.4 })}>
+        {label}
+      </div>
+      <div style={{ ..._OrbitFonts.number({ color, fontSize: scale.sp(15) }), marginTop: scale.h(2) }}>
+        {rupees(value)}
+      </div>
+    </div>
+  );
+}

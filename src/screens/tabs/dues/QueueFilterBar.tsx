@@ -1,0 +1,294 @@
+import { ArrowDropDown, Close, Lock, Route, Search } from "@mui/icons-material";
+import type { CSSProperties } from "react";
+import { FitText } from "../../../controls/FitText";
+import type { LanguageController } from "../../../core/localization/LanguageController";
+import { fillText, type Bilingual } from "../../../core/localization/texts";
+import { showSnack } from "../../../core/nav";
+import type { ScreenScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { AuthService } from "../../../services/AuthService";
+import { _OrbitFonts, type _OrbitPalette, LOCK_RED, tint } from "./duesPalette";
+import { filtersChanged, type QueueFigures, type QueueFilters, type StatusFilter } from "./duesQueue";
+import { DUES_TEXTS } from "./duesTexts";
+import { _openLineFilterSheet, _openSchemeFilterSheet } from "./FilterSheets";
+import { Ico } from "./Ico";
+
+const ellipsis: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
+
+function _buildStatusTab(
+  selected: boolean,
+  onTap: () => void,
+  palette: _OrbitPalette,
+  label: string,
+  scale: ScreenScale,
+  { isAlert = false, isSuccess = false }: { isAlert?: boolean; isSuccess?: boolean } = {},
+) {
+  const idle = isAlert ? palette.coralRed : isSuccess ? palette.luminousCitron : palette.textSecondary;
+  return (
+    <button
+      key={label}
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      onClick={onTap}
+      style={{
+        ..._OrbitFonts.sans({
+          fontSize: scale.sp(10.5),
+          weight: selected ? 800 : 600,
+          color: selected ? palette.forestAccent : idle,
+        }),
+        flex: 1,
+        minWidth: 0,
+        minHeight: scale.h(36),
+        padding: `${scale.h(4)}px ${scale.w(2)}px`,
+        lineHeight: 1.15,
+        borderRadius: scale.r(10),
+        border: `1px solid ${selected ? palette.forestAccent : palette.divider}`,
+        background: selected ? tint(palette.forestAccent, palette.isDark ? 0.18 : 0.12) : palette.surface,
+        transition: "all 160ms ease",
+        cursor: "pointer",
+        overflowWrap: "anywhere",
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface FilterBarProps {
+  filters: QueueFilters;
+  searchText: string;
+  figures: QueueFigures;
+  options: readonly string[];
+  title: string;
+  isAdmin: boolean;
+  /** How many cards the list shows. */
+  count: number;
+  palette: _OrbitPalette;
+  language: LanguageController;
+  scale: ScreenScale;
+  onSearch(text: string): void;
+  setFilter(patch: Partial<QueueFilters>): void;
+  resetAll(): void;
+}
+
+/** The search field, the four status tabs, the scheme and line chips and the count row. */
+export function QueueFilterBar(props: FilterBarProps) {
+  const { filters, searchText, figures, options, title, isAdmin, count } = props;
+  const { palette, language, scale, onSearch, setFilter, resetAll } = props;
+  const text = (entry: Bilingual) => language.pick(entry);
+
+  const schemeLabel =
+    filters.schemeFilter === "ALL"
+      ? language.t("allSchemes")
+      : filters.schemeFilter === "DAILY"
+        ? language.t("daily")
+        : filters.schemeFilter === "WEEKLY"
+          ? language.t("weekly")
+          : filters.schemeFilter === "MONTHLY"
+            ? language.t("monthly")
+            : filters.schemeFilter;
+
+  const chip = (active: boolean, color: string): CSSProperties => ({
+    ..._OrbitFonts.sans({ fontSize: scale.sp(12), weight: active ? 800 : 600, color }),
+    flex: 1,
+    minWidth: 0,
+    display: "flex",
+    alignItems: "center",
+    gap: scale.w(6),
+    height: scale.h(40),
+    padding: `0 ${scale.w(12)}px`,
+    borderRadius: scale.r(12),
+    border: `1px solid ${active ? palette.forestAccent : palette.divider}`,
+    background: active ? tint(palette.forestAccent, 0.1) : palette.surface,
+    cursor: "pointer",
+  });
+
+  // Line names carry their numbers: the label shrinks to fit rather than being cut.
+  const lineLabel: CSSProperties = { flex: 1, minWidth: 0, width: "auto", textAlign: "left" };
+  const lineChosen = filters.lineFilter !== "";
+  const lineChip = isAdmin ? (
+    <button
+      type="button"
+      data-testid="line-chip"
+      onClick={() => {
+        if (AuthService.instance.currentUser?.isAdmin !== true) return;
+        _openLineFilterSheet(options, language, palette, filters.lineFilter, (line) =>
+          setFilter({ lineFilter: line }),
+        );
+      }}
+      style={chip(lineChosen, lineChosen ? palette.forestAccent : palette.textSecondary)}
+    >
+      <Ico i={Route} size={scale.sp(16)} />
+      <FitText style={lineLabel}>{lineChosen ? filters.lineFilter : text(DUES_TEXTS.allLines)}</FitText>
+      <Ico i={ArrowDropDown} size={scale.sp(18)} />
+    </button>
+  ) : (
+    <button
+      type="button"
+      data-testid="line-chip"
+      onClick={() =>
+        showSnack(text(DUES_TEXTS.lineLocked), LOCK_RED, {
+          durationMs: 2000,
+          icon: <Ico i={Lock} size={18} color="#FFFFFF" />,
+        })
+      }
+      style={{ ...chip(false, palette.textSecondary), border: `1px solid ${tint(LOCK_RED, 0.4)}` }}
+    >
+      <Ico i={Lock} size={scale.sp(16)} color={LOCK_RED} />
+      <FitText style={lineLabel}>{title}</FitText>
+      <Ico i={Lock} size={scale.sp(12)} color={LOCK_RED} />
+    </button>
+  );
+
+  const tabs: [StatusFilter, string, { isAlert?: boolean; isSuccess?: boolean }][] = [
+    ["ALL", `${language.t("all")} (${figures.totalCount})`, {}],
+    ["PENDING", `${language.t("pending")} (${figures.pendingCount})`, { isAlert: figures.pendingCount > 0 }],
+    ["PAID", `${language.t("collected")} (${figures.paidCount})`, { isSuccess: true }],
+    ["CLOSED", fillText(text(DUES_TEXTS.closedTab), { n: figures.closedCount }), {}],
+  ];
+  const schemeChosen = filters.schemeFilter !== "ALL";
+
+  return (
+    <>
+      {/* search */}
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: scale.w(8),
+          marginTop: scale.h(16),
+          height: scale.h(46),
+          padding: `0 ${scale.w(12)}px`,
+          borderRadius: scale.r(14),
+          border: `1px solid ${palette.divider}`,
+          background: palette.surface,
+          color: palette.textMuted,
+        }}
+      >
+        <Ico i={Search} size={scale.sp(20)} />
+        <input
+          data-testid="dues-search"
+          aria-label={text(DUES_TEXTS.searchLabel)}
+          type="text"
+          value={searchText}
+          onChange={(e) => onSearch(e.target.value)}
+          placeholder={text(DUES_TEXTS.searchHint)}
+          style={{
+            ..._OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textPrimary }),
+            flex: 1,
+            minWidth: 0,
+            border: "none",
+            outline: "none",
+            background: "transparent",
+          }}
+        />
+        {filters.searchQuery !== "" && (
+          <button
+            type="button"
+            aria-label={text(DUES_TEXTS.clearSearch)}
+            onClick={() => onSearch("")}
+            style={{
+              border: "none",
+              background: "transparent",
+              color: palette.textMuted,
+              display: "inline-flex",
+              padding: 0,
+              cursor: "pointer",
+            }}
+          >
+            <Ico i={Close} size={scale.sp(18)} />
+          </button>
+        )}
+      </div>
+
+      {/* status tabs */}
+      <div role="tablist" style={{ display: "flex", gap: scale.w(6), marginTop: scale.h(12) }}>
+        {tabs.map(([code, label, flags]) =>
+          _buildStatusTab(
+            filters.statusFilter === code,
+            () => setFilter({ statusFilter: code }),
+            palette,
+            label,
+            scale,
+            flags,
+          ),
+        )}
+      </div>
+
+      {/* filter row */}
+      <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(10), alignItems: "center" }}>
+        <button
+          type="button"
+          data-testid="scheme-chip"
+          onClick={() =>
+            _openSchemeFilterSheet(language, palette, filters.schemeFilter, (code) =>
+              setFilter({ schemeFilter: code }),
+            )
+          }
+          style={chip(schemeChosen, schemeChosen ? palette.forestAccent : palette.textSecondary)}
+        >
+          <span style={{ ...ellipsis, flex: 1, textAlign: "left" }}>{schemeLabel}</span>
+          <Ico i={ArrowDropDown} size={scale.sp(18)} />
+        </button>
+        {lineChip}
+        {(schemeChosen || lineChosen) && (
+          <button
+            type="button"
+            aria-label={text(DUES_TEXTS.clearFilters)}
+            data-testid="clear-filters"
+            onClick={() => setFilter({ schemeFilter: "ALL", lineFilter: "" })}
+            style={{
+              width: scale.h(40),
+              height: scale.h(40),
+              borderRadius: scale.r(12),
+              border: "none",
+              background: tint(palette.coralRed, 0.12),
+              color: palette.coralRed,
+              display: "inline-flex",
+              alignItems: "center",
+              justifyContent: "center",
+              cursor: "pointer",
+              flexShrink: 0,
+            }}
+          >
+            <Ico i={Close} size={scale.sp(18)} />
+          </button>
+        )}
+      </div>
+
+      {/* count row */}
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          margin: `${scale.h(14)}px 0 ${scale.h(10)}px`,
+        }}
+      >
+        <span
+          data-testid="dues-count"
+          style={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(10) })}
+        >
+          {`${count} ${text(count === 1 ? DUES_TEXTS.accountRecord : DUES_TEXTS.accountRecords)}`}
+        </span>
+        {filtersChanged(filters) && (
+          <button
+            type="button"
+            data-testid="reset-filters"
+            onClick={resetAll}
+            style={{
+              ..._OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.coralRed, weight: 700 }),
+              border: "none",
+              background: "transparent",
+              cursor: "pointer",
+              padding: 0,
+            }}
+          >
+            {text(DUES_TEXTS.resetFilters)}
+          </button>
+        )}
+      </div>
+    </>
+  );
+}

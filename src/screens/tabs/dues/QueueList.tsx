@@ -1,0 +1,143 @@
+import { TaskAlt } from "@mui/icons-material";
+import { memo, type RefObject } from "react";
+import { AppLottie, LOTTIE_ALL_REALIZED, LOTTIE_NO_MATCH } from "../../../controls/AppLottie";
+import type { LanguageController } from "../../../core/localization/LanguageController";
+import type { ScreenScale } from "../../../core/scale";
+import type { DueItem } from "../../../models/DueItem";
+import type { DueCardActions } from "./dueCardValues";
+import { _buildClosedLoanCard, _buildOrbitDueCard } from "./DueCards";
+import { _OrbitFonts, type _OrbitPalette } from "./duesPalette";
+import type { QueueFigures, StatusFilter } from "./duesQueue";
+import { DUES_TEXTS } from "./duesTexts";
+import { WindowedList } from "./WindowedList";
+
+// Dues are shared objects: their identity names a row for as long as the service holds it.
+const rowKeys = new WeakMap<DueItem, string>();
+let nextRowKey = 1;
+function rowKey(due: DueItem): string {
+  let key = rowKeys.get(due);
+  if (!key) {
+    key = `r${nextRowKey++}`;
+    rowKeys.set(due, key);
+  }
+  return key;
+}
+
+interface RowProps {
+  item: DueItem;
+  closed: boolean;
+  /** The service's change count: a due changed in place redraws its row. */
+  version: number;
+  palette: _OrbitPalette;
+  language: LanguageController;
+  scale: ScreenScale;
+  actions: DueCardActions;
+}
+
+const Row = memo(function Row({ item, closed, palette, language, scale, actions }: RowProps) {
+  const props = { item, palette, language, scale, actions };
+  return closed ? _buildClosedLoanCard(props) : _buildOrbitDueCard(props);
+});
+
+export interface QueueListProps {
+  shown: readonly DueItem[];
+  statusFilter: StatusFilter;
+  figures: QueueFigures;
+  version: number;
+  palette: _OrbitPalette;
+  language: LanguageController;
+  scale: ScreenScale;
+  actions: DueCardActions;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  /** The tab's side padding. */
+  pad: number;
+}
+
+/** The shown dues as cards, drawn as they scroll into view, or the empty state. */
+export function QueueList(props: QueueListProps) {
+  const { shown, statusFilter, figures, version, palette, language, scale, actions, scrollRef, pad } = props;
+  const isClosedTab = statusFilter === "CLOSED";
+
+  if (shown.length === 0) {
+    const noMatchAnim = figures.pendingCount > 0 || isClosedTab;
+    const emptyTitle = isClosedTab
+      ? language.pick(DUES_TEXTS.noClosedLoans)
+      : figures.pendingCount > 0 || statusFilter === "PAID"
+        ? language.t("noMatchingDues")
+        : language.t("allDuesRealized");
+    return (
+      <div
+        data-testid="dues-empty"
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          padding: `${scale.h(30)}px ${pad}px ${scale.h(140)}px`,
+          textAlign: "center",
+        }}
+      >
+        <AppLottie
+          url={noMatchAnim ? LOTTIE_NO_MATCH : LOTTIE_ALL_REALIZED}
+          width={scale.w(110)}
+          height={scale.h(110)}
+          fallbackIcon={TaskAlt}
+        />
+        <div
+          style={{
+            ..._OrbitFonts.serif({ color: palette.textPrimary, fontSize: scale.sp(18) }),
+            marginTop: scale.h(12),
+          }}
+        >
+          {emptyTitle}
+        </div>
+        <div
+          style={{
+            ..._OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textMuted }),
+            marginTop: scale.h(6),
+          }}
+        >
+          {language.t("clearFilterHint")}
+        </div>
+      </div>
+    );
+  }
+
+  // A card's height before it is drawn, from the strips it will show: close guesses keep
+  // the first draw of a new list from drawing rows it does not need.
+  const estimateRow = (due: DueItem) => {
+    if (isClosedTab) return scale.h(200);
+    let strips = 0;
+    if (due.partialDueBalance > 0 && !due.isClosed) strips++;
+    if (due.isPaid) strips++;
+    if (due.penalty > 0 && !due.isClosed) strips++;
+    return scale.h(206) + strips * scale.h(52);
+  };
+
+  return (
+    <div
+      style={{
+        padding: `0 ${pad}px`,
+        paddingBottom: `calc(${scale.h(140)}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      <WindowedList
+        items={shown}
+        keyOf={rowKey}
+        scrollRef={scrollRef}
+        estimate={estimateRow}
+        gap={scale.h(12)}
+        renderItem={(due) => (
+          <Row
+            item={due}
+            closed={isClosedTab}
+            version={version}
+            palette={palette}
+            language={language}
+            scale={scale}
+            actions={actions}
+          />
+        )}
+      />
+    </div>
+  );
+}

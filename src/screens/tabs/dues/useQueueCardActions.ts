@@ -1,0 +1,80 @@
+import { useCallback, useMemo, type RefObject } from "react";
+import type { LanguageController } from "../../../core/localization/LanguageController";
+import { showSnack } from "../../../core/nav";
+import type { DueItem } from "../../../models/DueItem";
+import { getClipboard } from "../../../platform/clipboard";
+import { getUrlLauncher } from "../../../platform/urlLauncher";
+import type { CollectionService } from "../../../services/CollectionService";
+import {
+  _confirmDeleteLoan,
+  _confirmDeleteReceipt,
+  _showCollectionHistorySheet,
+  _showEditLoanDialog,
+  _showEditReceiptDialog,
+} from "../maintenance";
+import { _openReceiptFor, _showCollectModal } from "./CollectSheet";
+import type { DueCardActions } from "./dueCardValues";
+import type { _OrbitPalette } from "./duesPalette";
+import { dialNumber } from "./duesQueue";
+
+/** What each card button of the queue opens: sheets over the tab, and pages that refresh it on return. */
+export function useQueueCardActions(
+  palette: _OrbitPalette,
+  language: LanguageController,
+  collection: CollectionService,
+  mounted: RefObject<boolean>,
+): DueCardActions {
+  const isShown = useCallback(() => mounted.current, [mounted]);
+
+  const refreshAfterPage = useCallback(
+    (page: Promise<unknown>) => {
+      void page.then(() => {
+        if (!mounted.current) return;
+        void collection.fetchDuesFromApi();
+        void collection.fetchKpisFromApi();
+      });
+    },
+    [collection, mounted],
+  );
+
+  return useMemo<DueCardActions>(() => {
+    const loanOf = (due: DueItem) => (due.loanNo !== "" ? due.loanNo : due.id);
+    return {
+      collect: (due, opts) => void _showCollectModal(due, palette, language, { ...opts, isShown }),
+      openReceipt: (due) => _openReceiptFor(due),
+      // The passbook loads on first use, keeping it out of the first load.
+      openDueCard: (due) =>
+        refreshAfterPage(import("../../operations/DueCardScreen").then((m) => m.openDueCardScreen(due))),
+      settle: (due) =>
+        refreshAfterPage(
+          import("../../operations/LoanSettlementScreen").then((m) =>
+            m.openLoanSettlement({
+              loanNo: loanOf(due),
+              scheme: due.scheme,
+              customerName: due.customerName,
+              phone: due.phone,
+            }),
+          ),
+        ),
+      call: (due) => {
+        const number = dialNumber(due.phone);
+        if (number === "") return;
+        getUrlLauncher()
+          .launch(`tel:${number}`)
+          .catch(async () => {
+            try {
+              await getClipboard().writeText(number);
+            } catch {
+              // Nothing more to offer than the snack.
+            }
+            if (mounted.current) showSnack(`Copied +91 ${number}`);
+          });
+      },
+      editReceipt: (due) => _showEditReceiptDialog(due, palette, language, { isShown }),
+      editLoan: (due) => _showEditLoanDialog(due, palette, language, { isShown }),
+      deleteReceipt: (due) => _confirmDeleteReceipt(due, palette, language, { isShown }),
+      deleteLoan: (due) => _confirmDeleteLoan(due, palette, language, { isShown }),
+      history: (due) => _showCollectionHistorySheet(due, palette, language, { isShown }),
+    };
+  }, [palette, language, isShown, refreshAfterPage, mounted]);
+}
