@@ -11,7 +11,8 @@ import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { _displayDate, atMidnight, clampDate } from "./accountingDates";
-import { ACCOUNTING_TEXTS, pickText } from "./accountingTexts";
+import { pickText } from "../../core/localization/texts";
+import { ACCOUNTING_TEXTS } from "./accountingTexts";
 import type { DatePickFn, DatePickRequest, PickerScheme } from "./AccountingFrameState";
 
 /** The colours a picker is drawn in. */

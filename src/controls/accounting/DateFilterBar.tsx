@@ -6,7 +6,8 @@ import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { _displayDate, QUICK_RANGES, type QuickFilter } from "./accountingDates";
-import { ACCOUNTING_TEXTS, pickText, type Bilingual } from "./accountingTexts";
+import { pickText, type Bilingual } from "../../core/localization/texts";
+import { ACCOUNTING_TEXTS } from "./accountingTexts";
 
 /** Fill of the date boxes and of the pills not chosen. */
 export function boxFill(p: OrbitPalette): string {
@@ -158,7 +159,7 @@ export function DateFilterBar({ frame, isTamil, palette: p, pills = true, fromCa
           aria-label={pickText(ACCOUNTING_TEXTS.quickRanges, isTamil)}
           sx={{ display: "flex", gap: `${s.w(6)}px` }}
         >
-          {QUICK_RANGES.map((r) => _buildFilterPill(r.key, isTamil ? r.ta : r.key, p, frame))}
+          {QUICK_RANGES.map((r) => _buildFilterPill(r.key, pickText(r.text, isTamil), p, frame))}
         </Box>
       )}
     </Box>

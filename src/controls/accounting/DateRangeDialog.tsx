@@ -10,7 +10,8 @@ import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { _displayDate, atMidnight, clampDate, pickerFirstDate, pickerLastDate } from "./accountingDates";
 import type { DatePickFn } from "./AccountingFrameState";
-import { ACCOUNTING_TEXTS, pickText } from "./accountingTexts";
+import { pickText } from "../../core/localization/texts";
+import { ACCOUNTING_TEXTS } from "./accountingTexts";
 import { openDatePicker } from "./BoundedDatePicker";
 import { boxFill } from "./DateFilterBar";
 

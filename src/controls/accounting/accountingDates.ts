@@ -1,15 +1,17 @@
 // Date texts and ranges shared by the ranged account books.
+import type { Bilingual } from "../../core/localization/texts";
+import { ACCOUNTING_TEXTS } from "./accountingTexts";
 
 /** Keys of the quick ranges; the English pill text is the key itself. */
 export type QuickRangeKey = "Today" | "This Month" | "All Time";
 /** What `_quickFilter` holds: a quick range, or "Custom" once a date came from a picker. */
 export type QuickFilter = QuickRangeKey | "Custom";
 
-/** The quick ranges in pill order, with their Tamil texts. */
-export const QUICK_RANGES: readonly { key: QuickRangeKey; ta: string }[] = [
-  { key: "Today", ta: "இன்று" },
-  { key: "This Month", ta: "இந்த மாதம்" },
-  { key: "All Time", ta: "முழுவதும்" },
+/** The quick ranges in pill order, with their texts. */
+export const QUICK_RANGES: readonly { key: QuickRangeKey; text: Bilingual }[] = [
+  { key: "Today", text: ACCOUNTING_TEXTS.today },
+  { key: "This Month", text: ACCOUNTING_TEXTS.thisMonth },
+  { key: "All Time", text: ACCOUNTING_TEXTS.allTime },
 ];
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];

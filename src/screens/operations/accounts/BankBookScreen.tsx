@@ -3,7 +3,7 @@ import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Fragment } from "react";
 import { OfficePage } from "../../../controls/OfficePage";
-import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
+import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
@@ -33,8 +33,6 @@ import { openBankEntrySheet } from "./BankEntrySheet";
 export function openBankBook(): Promise<unknown> {
   return AppNavigator.instance.push(<BankBookScreen />, { name: "bank-book" });
 }
-
-const tx = (pair: Bilingual) => pickText(pair, LanguageController.instance.isTamil);
 
 function _buildBankAccountCard(account: BookRecord, p: OrbitPalette, key: number) {
   return <BankAccountCard key={key} account={account} palette={p} />;
@@ -95,25 +93,24 @@ function BankAccountCard({ account, palette: p }: { account: BookRecord; palette
 function _showTransactionDetailDialog(transaction: BookRecord, isTamil: boolean, p: OrbitPalette): void {
   const t = readTransaction(transaction);
   const color = t.deposit ? p.forestAccent : outflowRose(p);
-  const tr = (pair: Bilingual) => pickText(pair, isTamil);
   showBookDetail({
     testId: "bank-transaction-detail",
     arrow: t.deposit ? "in" : "out",
     color,
-    title: tr(T.detailTitle),
+    title: pickText(T.detailTitle, isTamil),
     subline: t.deposit ? F.credit : F.debit,
-    amountCaption: tr(T.amountCaption),
+    amountCaption: pickText(T.amountCaption, isTamil),
     amountText: `${t.deposit ? "+" : "-"}${rupeeText(t.amount, 2)}`,
     rows: [
-      { label: tr(T.date), value: t.date },
-      { label: tr(T.reference), value: t.reference },
-      { label: tr(T.bankAccount), value: t.bankDetail },
-      { label: tr(T.mode), value: t.mode },
-      { label: tr(T.category), value: t.category },
-      { label: tr(T.officer), value: t.officer },
+      { label: pickText(T.date, isTamil), value: t.date },
+      { label: pickText(T.reference, isTamil), value: t.reference },
+      { label: pickText(T.bankAccount, isTamil), value: t.bankDetail },
+      { label: pickText(T.mode, isTamil), value: t.mode },
+      { label: pickText(T.category, isTamil), value: t.category },
+      { label: pickText(T.officer, isTamil), value: t.officer },
     ],
-    narration: { caption: tr(T.narration), text: t.narration },
-    closeText: tr(T.close),
+    narration: { caption: pickText(T.narration, isTamil), text: t.narration },
+    closeText: pickText(T.close, isTamil),
     palette: p,
   });
 }
@@ -154,8 +151,8 @@ export function BankBookScreen() {
         openSheet: openBankEntrySheet,
         notify: showEntryNotice,
         isDark: themeIsDark,
-        failedText: () => tx(T.notPosted),
-        postedText: () => tx(T.posted),
+        failedText: () => pickText(T.notPosted, isTamil),
+        postedText: () => pickText(T.posted, isTamil),
         pickDate: openDatePicker,
       }),
   );
@@ -168,47 +165,55 @@ export function BankBookScreen() {
   return (
     <OfficePage
       testId="bank-book-screen"
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      title={pickText(T.title, isTamil)}
+      subtitle={pickText(T.subtitle, isTamil)}
       icon={AccountBalanceRounded}
       palette={p}
       isLoading={st._isLoading}
       onRefresh={() => st._loadBankBook()}
-      fab={{ label: tx(T.fab), testId: "bank-entry-fab", onClick: () => void st._showAddEntrySheet() }}
-      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      fab={{
+        label: pickText(T.fab, isTamil),
+        testId: "bank-entry-fab",
+        onClick: () => void st._showAddEntrySheet(),
+      }}
+      heading={{
+        title: pickText(T.headingTitle, isTamil),
+        subtitle: pickText(T.headingSubtitle, isTamil),
+        kicker: pickText(T.headingKicker, isTamil),
+      }}
       dateBar={{ frame: st.frame, isTamil }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(T.heroLabel)}
+        label={pickText(T.heroLabel, isTamil)}
         value={rupeeText(sum.net, 2)}
-        caption={tx(T.heroCaption)}
+        caption={pickText(T.heroCaption, isTamil)}
         sideValue={String(nAccounts)}
         sideLabel={F.side.label}
         sideCaption={F.side.caption}
         metrics={[
           metricColumn(
-            tx(T.opening),
+            pickText(T.opening, isTamil),
             F.subCaptions.opening,
             "metric-opening",
             rupeeText(sum.opening, 0),
             "rgba(255,255,255,0.7)",
           ),
           metricColumn(
-            tx(T.inflows),
+            pickText(T.inflows, isTamil),
             F.subCaptions.inflows,
             "metric-inflows",
             rupeeText(sum.deposits, 0),
             p.luminousCitron,
           ),
           metricColumn(
-            tx(T.outflows),
+            pickText(T.outflows, isTamil),
             F.subCaptions.outflows,
             "metric-outflows",
             rupeeText(sum.withdrawals, 0),
             outflowRose(p),
           ),
           metricColumn(
-            tx(T.entries),
+            pickText(T.entries, isTamil),
             F.subCaptions.entries,
             "metric-entries",
             String(nTransactions),
@@ -217,9 +222,9 @@ export function BankBookScreen() {
         ]}
       />
       <OrbitSectionHeader
-        title={tx(T.accountsTitle)}
-        pillText={`${nAccounts} ${tx(T.accountsPill)}`}
-        subtitle={tx(T.accountsSubtitle)}
+        title={pickText(T.accountsTitle, isTamil)}
+        pillText={`${nAccounts} ${pickText(T.accountsPill, isTamil)}`}
+        subtitle={pickText(T.accountsSubtitle, isTamil)}
       />
       {nAccounts > 0 && (
         <Box
@@ -230,11 +235,16 @@ export function BankBookScreen() {
         </Box>
       )}
       <OrbitSectionHeader
-        title={tx(T.registerTitle)}
-        pillText={`${nTransactions} ${tx(T.entries)}`}
-        subtitle={tx(T.registerSubtitle)}
+        title={pickText(T.registerTitle, isTamil)}
+        pillText={`${nTransactions} ${pickText(T.entries, isTamil)}`}
+        subtitle={pickText(T.registerSubtitle, isTamil)}
       />
-      <RegisterCard testId="bank-register" palette={p} empty={nTransactions === 0} emptyText={tx(T.empty)}>
+      <RegisterCard
+        testId="bank-register"
+        palette={p}
+        empty={nTransactions === 0}
+        emptyText={pickText(T.empty, isTamil)}
+      >
         {st._transactions.map((t, i) => (
           <Fragment key={i}>
             {i > 0 && <RegisterDivider palette={p} />}

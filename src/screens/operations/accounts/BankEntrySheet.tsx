@@ -12,7 +12,7 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { neutralFill, onCitron, outflowRose } from "../../../controls/accounting/bookColors";
-import { pickText } from "../../../controls/accounting/accountingTexts";
+import { pickText } from "../../../core/localization/texts";
 import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS as T } from "./bankBookTexts";
 import { EntrySheetFrame, SheetChoice, SheetField, SheetSaveButton, idleChoice } from "./entrySheetBlocks";
 import { readEntryAmount } from "./entryValues";
@@ -54,7 +54,6 @@ function BankEntrySheet(props: {
   const language = LanguageController.instance;
   useNotifier(language);
   const isTamil = language.isTamil;
-  const tx = (pair: readonly [string, string]) => pickText(pair, isTamil);
   const s = currentScale();
   const [d, setDraft] = useState<BankEntryDraft>(props.draft);
   const shownBank = choices.includes(d.bank) ? d.bank : (choices[0] ?? "");
@@ -96,7 +95,7 @@ function BankEntrySheet(props: {
       testId="bank-entry-sheet"
       palette={p}
       icon={AccountBalanceRounded}
-      title={tx(T.sheetTitle)}
+      title={pickText(T.sheetTitle, isTamil)}
     >
       <Select
         data-testid="entry-bank"
@@ -105,7 +104,7 @@ function BankEntrySheet(props: {
           const v = e.target.value;
           if (v) setDraft({ ...d, bank: v });
         }}
-        inputProps={{ "aria-label": tx(T.chooseBank) }}
+        inputProps={{ "aria-label": pickText(T.chooseBank, isTamil) }}
         renderValue={(v) => <BankChoice name={v} palette={p} />}
         MenuProps={{ slotProps: { paper: { sx: { bgcolor: p.surface, backgroundImage: "none" } } } }}
         sx={{
@@ -124,12 +123,12 @@ function BankEntrySheet(props: {
         ))}
       </Select>
       <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
-        {typeButton("DEPOSIT", tx(T.deposit))}
-        {typeButton("WITHDRAWAL", tx(T.withdrawal))}
+        {typeButton("DEPOSIT", pickText(T.deposit, isTamil))}
+        {typeButton("WITHDRAWAL", pickText(T.withdrawal, isTamil))}
       </Box>
       <SheetField
         testId="entry-amount"
-        label={tx(T.amount)}
+        label={pickText(T.amount, isTamil)}
         hint={BANK_BOOK_FIXED.amountHint}
         value={d.amountText}
         onChange={(amountText) => setDraft({ ...d, amountText })}
@@ -138,13 +137,13 @@ function BankEntrySheet(props: {
       />
       <SheetField
         testId="entry-remark"
-        label={tx(T.remarks)}
-        hint={tx(T.remarksHint)}
+        label={pickText(T.remarks, isTamil)}
+        hint={pickText(T.remarksHint, isTamil)}
         value={d.remark}
         onChange={(remark) => setDraft({ ...d, remark })}
         palette={p}
       />
-      <SheetSaveButton testId="entry-save" text={tx(T.save)} onTap={save} palette={p} />
+      <SheetSaveButton testId="entry-save" text={pickText(T.save, isTamil)} onTap={save} palette={p} />
     </EntrySheetFrame>
   );
 }

@@ -2,7 +2,7 @@ import { useRef } from "react";
 import Box from "@mui/material/Box";
 import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
+import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow } from "../../../controls/accounting/BookRow";
@@ -30,7 +30,6 @@ export function openCashbook(): Promise<unknown> {
   return AppNavigator.instance.push(<CashbookScreen />, { name: "cash-book" });
 }
 
-const tx = (pair: Bilingual) => pickText(pair, LanguageController.instance.isTamil);
 // The hero card is dark in both themes, so the light theme's primary text colour would be
 // unreadable on it; the opening figure takes the card's own white.
 const OPENING_ON_HERO = "rgba(255,255,255,0.9)";
@@ -38,23 +37,22 @@ const flowColor = (inflow: boolean, p: OrbitPalette) => (inflow ? p.forestAccent
 
 function _showEntryDetail(row: BookRecord, p: OrbitPalette, isTamil: boolean): void {
   const r = readCashRow(row);
-  const tr = (pair: Bilingual) => pickText(pair, isTamil);
   showBookDetail({
     testId: "cash-entry-detail",
     arrow: r.inflow ? "in" : "out",
     color: flowColor(r.inflow, p),
-    title: tr(T.detailTitle),
+    title: pickText(T.detailTitle, isTamil),
     subline: r.inflow ? F.inflowLine : F.outflowLine,
     amountCaption: r.inflow ? F.inflowAmount : F.outflowAmount,
     amountText: `${r.inflow ? "+" : "-"}${rupeeText(r.amount, 2)}`,
     rows: [
-      { label: tr(T.date), value: r.date },
-      { label: tr(T.reference), value: r.reference },
-      { label: tr(T.category), value: r.category },
-      { label: tr(T.balanceAfter), value: rupeeText(r.balance, 2) },
+      { label: pickText(T.date, isTamil), value: r.date },
+      { label: pickText(T.reference, isTamil), value: r.reference },
+      { label: pickText(T.category, isTamil), value: r.category },
+      { label: pickText(T.balanceAfter, isTamil), value: rupeeText(r.balance, 2) },
     ],
-    narration: { caption: tr(T.narration), text: r.narration },
-    closeText: tr(T.close),
+    narration: { caption: pickText(T.narration, isTamil), text: r.narration },
+    closeText: pickText(T.close, isTamil),
     palette: p,
   });
 }
@@ -106,18 +104,22 @@ export function CashbookScreen() {
   return (
     <OfficePage
       testId="cashbook-screen"
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      title={pickText(T.title, isTamil)}
+      subtitle={pickText(T.subtitle, isTamil)}
       icon={AccountBalanceWalletRounded}
       palette={p}
       isLoading={st._isLoading}
       onRefresh={() => st._loadCashbook()}
       scrollRef={scrollRef}
-      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      heading={{
+        title: pickText(T.headingTitle, isTamil),
+        subtitle: pickText(T.headingSubtitle, isTamil),
+        kicker: pickText(T.headingKicker, isTamil),
+      }}
       dateBar={{ frame: st.frame, isTamil, fromCaption: T.fromDate }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(T.heroLabel)}
+        label={pickText(T.heroLabel, isTamil)}
         value={rupeeText(b.closingBalance, 2)}
         caption={`${F.openingCaption}${rupeeText(b.openingBalance, 0).slice(1)}`}
         badgeText={F.badge}
@@ -128,21 +130,21 @@ export function CashbookScreen() {
         sideCaption={F.side.caption}
         metrics={[
           metricColumn(
-            tx(T.opening),
+            pickText(T.opening, isTamil),
             F.subCaptions.opening,
             "metric-opening",
             rupeeText(b.openingBalance, 0),
             OPENING_ON_HERO,
           ),
           metricColumn(
-            tx(T.totalInflow),
+            pickText(T.totalInflow, isTamil),
             F.subCaptions.inflow,
             "metric-inflow",
             `+${rupeeText(b.totalInflow, 0)}`,
             p.forestAccent,
           ),
           metricColumn(
-            tx(T.totalOutflow),
+            pickText(T.totalOutflow, isTamil),
             F.subCaptions.outflow,
             "metric-outflow",
             `-${rupeeText(b.totalOutflow, 0)}`,
@@ -151,11 +153,11 @@ export function CashbookScreen() {
         ]}
       />
       <OrbitSectionHeader
-        title={tx(T.trailTitle)}
-        pillText={`${n} ${tx(T.entries)}`}
-        subtitle={tx(T.trailSubtitle)}
+        title={pickText(T.trailTitle, isTamil)}
+        pillText={`${n} ${pickText(T.entries, isTamil)}`}
+        subtitle={pickText(T.trailSubtitle, isTamil)}
       />
-      <RegisterCard testId="cash-register" palette={p} empty={n === 0} emptyText={tx(T.empty)}>
+      <RegisterCard testId="cash-register" palette={p} empty={n === 0} emptyText={pickText(T.empty, isTamil)}>
         <BookWindow
           testId="cash-list"
           items={b.ledger}

@@ -7,7 +7,7 @@ import MenuBookRounded from "@mui/icons-material/MenuBookRounded";
 import PointOfSaleRounded from "@mui/icons-material/PointOfSaleRounded";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
+import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { BookRow } from "../../../controls/accounting/BookRow";
 import { rupeeText, type BookRecord } from "../../../controls/accounting/bookValues";
@@ -41,8 +41,6 @@ import {
 export function openDaybook(): Promise<unknown> {
   return AppNavigator.instance.push(<DaybookScreen />, { name: "day-book" });
 }
-
-const tx = (pair: Bilingual) => pickText(pair, LanguageController.instance.isTamil);
 
 function _buildBalanceCard(
   color: string,
@@ -106,6 +104,7 @@ function BalanceCard(props: {
 }
 
 function _buildBalancesGrid(p: OrbitPalette, bank: number, cash: number, credit: number, debit: number) {
+  const isTamil = LanguageController.instance.isTamil;
   const row = (a: ReactNode, b: ReactNode) => (
     <Box sx={{ display: "flex", gap: "10px" }}>
       {a}
@@ -119,16 +118,16 @@ function _buildBalancesGrid(p: OrbitPalette, bank: number, cash: number, credit:
           p.luminousCitron,
           PointOfSaleRounded,
           p,
-          tx(T.vaultCashCaption),
-          tx(T.vaultCash),
+          pickText(T.vaultCashCaption, isTamil),
+          pickText(T.vaultCash, isTamil),
           cash,
         ),
         _buildBalanceCard(
           p.forestAccent,
           AccountBalanceRounded,
           p,
-          tx(T.bankBalanceCaption),
-          tx(T.bankBalance),
+          pickText(T.bankBalanceCaption, isTamil),
+          pickText(T.bankBalance, isTamil),
           bank,
         ),
       )}
@@ -137,16 +136,16 @@ function _buildBalancesGrid(p: OrbitPalette, bank: number, cash: number, credit:
           p.luminousCitron,
           ArrowDownwardRounded,
           p,
-          tx(T.totalCreditsCaption),
-          tx(T.totalCredits),
+          pickText(T.totalCreditsCaption, isTamil),
+          pickText(T.totalCredits, isTamil),
           credit,
         ),
         _buildBalanceCard(
           p.warmAmber,
           ArrowUpwardRounded,
           p,
-          tx(T.totalDebitsCaption),
-          tx(T.totalDebits),
+          pickText(T.totalDebitsCaption, isTamil),
+          pickText(T.totalDebits, isTamil),
           debit,
         ),
       )}
@@ -195,12 +194,13 @@ function SchemesSection({
   palette: OrbitPalette;
 }) {
   const s = useScale();
+  const isTamil = LanguageController.instance.isTamil;
   return (
     <RegisterCard
       testId="daybook-schemes"
       palette={p}
       empty={schemes.length === 0}
-      emptyText={tx(T.schemesEmpty)}
+      emptyText={pickText(T.schemesEmpty, isTamil)}
       emptyIcon={null}
     >
       <Box sx={{ p: `${s.w(14)}px`, display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}>
@@ -264,12 +264,13 @@ function rows(list: BookRecord[], p: OrbitPalette, build: (r: BookRecord, p: Orb
 }
 
 function _buildDaybookEntriesSection(entries: BookRecord[], p: OrbitPalette) {
+  const isTamil = LanguageController.instance.isTamil;
   return (
     <RegisterCard
       testId="daybook-entries"
       palette={p}
       empty={entries.length === 0}
-      emptyText={tx(T.journalEmpty)}
+      emptyText={pickText(T.journalEmpty, isTamil)}
       emptyIcon={null}
     >
       {rows(entries, p, _buildEntryTile)}
@@ -305,53 +306,57 @@ export function DaybookScreen() {
           ...OrbitFonts.sans({ color: p.coralRed, fontSize: s.sp(12), weight: 700, lineHeight: 1.35 }),
         }}
       >
-        {tx(failure === "reload" ? T.reloadFailed : T.loadFailed)}
+        {pickText(failure === "reload" ? T.reloadFailed : T.loadFailed, isTamil)}
       </Box>
     ) : null;
   return (
     <OfficePage
       testId="daybook-screen"
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      title={pickText(T.title, isTamil)}
+      subtitle={pickText(T.subtitle, isTamil)}
       icon={MenuBookRounded}
       palette={p}
       isLoading={st._isLoading}
       onRefresh={() => st._loadDaybook()}
       notice={notice}
-      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      heading={{
+        title: pickText(T.headingTitle, isTamil),
+        subtitle: pickText(T.headingSubtitle, isTamil),
+        kicker: pickText(T.headingKicker, isTamil),
+      }}
       dateBar={{ frame: st.frame, isTamil }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(T.heroLabel)}
+        label={pickText(T.heroLabel, isTamil)}
         value={rupeeText(f.netCashFlow, 2)}
-        caption={tx(T.heroCaption)}
+        caption={pickText(T.heroCaption, isTamil)}
         sideValue={rupeeText(f.cashBalance, 0)}
         sideLabel={F.side.label}
         sideCaption={F.side.caption}
         metrics={[
           metricColumn(
-            tx(T.inflows),
+            pickText(T.inflows, isTamil),
             F.subCaptions.inflows,
             "metric-inflows",
             rupeeText(f.collected, 0),
             p.luminousCitron,
           ),
           metricColumn(
-            tx(T.outflows),
+            pickText(T.outflows, isTamil),
             F.subCaptions.outflows,
             "metric-outflows",
             rupeeText(f.disbursed, 0),
             p.warmAmber,
           ),
           metricColumn(
-            tx(T.bankBal),
+            pickText(T.bankBal, isTamil),
             F.subCaptions.bankBal,
             "metric-bank",
             rupeeText(f.bankBalance, 0),
             p.forestAccent,
           ),
           metricColumn(
-            tx(T.entries),
+            pickText(T.entries, isTamil),
             F.subCaptions.entries,
             "metric-entries",
             String(lists.entries.length),
@@ -360,33 +365,33 @@ export function DaybookScreen() {
         ]}
       />
       <OrbitSectionHeader
-        title={tx(T.balancesTitle)}
+        title={pickText(T.balancesTitle, isTamil)}
         pillText={F.balancesPill}
-        subtitle={tx(T.balancesSubtitle)}
+        subtitle={pickText(T.balancesSubtitle, isTamil)}
       />
       {_buildBalancesGrid(p, f.bankBalance, f.cashBalance, f.totalCredit, f.totalDebit)}
       <OrbitSectionHeader
-        title={tx(T.journalTitle)}
-        pillText={`${lists.entries.length} ${tx(T.entries)}`}
-        subtitle={tx(T.journalSubtitle)}
+        title={pickText(T.journalTitle, isTamil)}
+        pillText={`${lists.entries.length} ${pickText(T.entries, isTamil)}`}
+        subtitle={pickText(T.journalSubtitle, isTamil)}
       />
       {_buildDaybookEntriesSection(lists.entries, p)}
       <OrbitSectionHeader
-        title={tx(T.schemesTitle)}
+        title={pickText(T.schemesTitle, isTamil)}
         pillText={F.schemesPill}
-        subtitle={tx(T.schemesSubtitle)}
+        subtitle={pickText(T.schemesSubtitle, isTamil)}
       />
       {_buildSchemesSection(lists.schemes, p, f.collected)}
       <OrbitSectionHeader
-        title={tx(T.receiptsTitle)}
-        pillText={`${lists.receipts.length} ${tx(T.receiptsPill)}`}
-        subtitle={tx(T.receiptsSubtitle)}
+        title={pickText(T.receiptsTitle, isTamil)}
+        pillText={`${lists.receipts.length} ${pickText(T.receiptsPill, isTamil)}`}
+        subtitle={pickText(T.receiptsSubtitle, isTamil)}
       />
       <RegisterCard
         testId="daybook-receipts"
         palette={p}
         empty={lists.receipts.length === 0}
-        emptyText={tx(T.receiptsEmpty)}
+        emptyText={pickText(T.receiptsEmpty, isTamil)}
       >
         {rows(lists.receipts, p, _buildReceiptCard)}
       </RegisterCard>

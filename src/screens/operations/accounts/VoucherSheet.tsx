@@ -11,7 +11,7 @@ import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { neutralFill } from "../../../controls/accounting/bookColors";
-import { pickText } from "../../../controls/accounting/accountingTexts";
+import { pickText } from "../../../core/localization/texts";
 import {
   EntrySheetFrame,
   SheetCaption,
@@ -21,13 +21,8 @@ import {
   idleChoice,
 } from "./entrySheetBlocks";
 import { modeLabel, readEntryAmount } from "./entryValues";
-import {
-  VOUCHER_FIXED,
-  VOUCHER_HEADS,
-  VOUCHER_MODES,
-  VOUCHER_TEXTS as T,
-  VOUCHER_TYPES,
-} from "./voucherTexts";
+import { VOUCHER_HEADS, VOUCHER_MODES, VOUCHER_TYPES } from "./voucherChoices";
+import { VOUCHER_FIXED, VOUCHER_TEXTS as T } from "./voucherTexts";
 
 export type VoucherType = (typeof VOUCHER_TYPES)[number];
 export type VoucherMode = (typeof VOUCHER_MODES)[number];
@@ -68,7 +63,6 @@ function VoucherSheet(props: {
   const language = LanguageController.instance;
   useNotifier(language);
   const isTamil = language.isTamil;
-  const tx = (pair: readonly [string, string]) => pickText(pair, isTamil);
   const s = currentScale();
   const [d, setDraft] = useState<VoucherDraft>(props.draft);
 
@@ -86,8 +80,17 @@ function VoucherSheet(props: {
 
   const navy = p.isDark ? "#0D182E" : "#142850";
   return (
-    <EntrySheetFrame testId="voucher-sheet" palette={p} icon={ReceiptLongRounded} title={tx(T.sheetTitle)}>
-      <Box role="group" aria-label={tx(T.typeGroup)} sx={{ display: "flex", gap: `${s.w(10)}px` }}>
+    <EntrySheetFrame
+      testId="voucher-sheet"
+      palette={p}
+      icon={ReceiptLongRounded}
+      title={pickText(T.sheetTitle, isTamil)}
+    >
+      <Box
+        role="group"
+        aria-label={pickText(T.typeGroup, isTamil)}
+        sx={{ display: "flex", gap: `${s.w(10)}px` }}
+      >
         {VOUCHER_TYPES.map((t) => (
           <SheetChoice
             key={t}
@@ -105,14 +108,14 @@ function VoucherSheet(props: {
         ))}
       </Box>
       <Box>
-        <SheetCaption text={tx(T.head)} palette={p} />
+        <SheetCaption text={pickText(T.head, isTamil)} palette={p} />
         <Select
           value={d.head}
           onChange={(e) => {
             const v = e.target.value;
             if (v) setDraft({ ...d, head: v });
           }}
-          inputProps={{ "aria-label": tx(T.head) }}
+          inputProps={{ "aria-label": pickText(T.head, isTamil) }}
           MenuProps={{ slotProps: { paper: { sx: { bgcolor: p.surface, backgroundImage: "none" } } } }}
           sx={{
             mt: `${s.h(6)}px`,
@@ -131,7 +134,11 @@ function VoucherSheet(props: {
           ))}
         </Select>
       </Box>
-      <Box role="group" aria-label={tx(T.paymentMode)} sx={{ display: "flex", gap: `${s.w(8)}px` }}>
+      <Box
+        role="group"
+        aria-label={pickText(T.paymentMode, isTamil)}
+        sx={{ display: "flex", gap: `${s.w(8)}px` }}
+      >
         {VOUCHER_MODES.map((m) => (
           <SheetChoice
             key={m}
@@ -148,7 +155,7 @@ function VoucherSheet(props: {
       </Box>
       <SheetField
         testId="voucher-amount"
-        label={tx(T.amount)}
+        label={pickText(T.amount, isTamil)}
         value={d.amountText}
         onChange={(amountText) => setDraft({ ...d, amountText })}
         amount
@@ -156,12 +163,12 @@ function VoucherSheet(props: {
       />
       <SheetField
         testId="voucher-remark"
-        label={tx(T.remarks)}
+        label={pickText(T.remarks, isTamil)}
         value={d.remark}
         onChange={(remark) => setDraft({ ...d, remark })}
         palette={p}
       />
-      <SheetSaveButton testId="voucher-save" text={tx(T.save)} onTap={save} palette={p} />
+      <SheetSaveButton testId="voucher-save" text={pickText(T.save, isTamil)} onTap={save} palette={p} />
     </EntrySheetFrame>
   );
 }

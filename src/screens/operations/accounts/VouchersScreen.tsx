@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
+import { pickText } from "../../../core/localization/texts";
 import { onCitron, outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
@@ -31,33 +31,32 @@ export function openVouchers(): Promise<unknown> {
   return AppNavigator.instance.push(<VouchersScreen />, { name: "vouchers" });
 }
 
-const tx = (pair: Bilingual) => pickText(pair, LanguageController.instance.isTamil);
 const sideColor = (debit: boolean, p: OrbitPalette) => (debit ? outflowRose(p) : p.forestAccent);
 
 function _showVoucherDetailDialog(voucher: BookRecord, isTamil: boolean, p: OrbitPalette): void {
   const v = readVoucherDetail(voucher);
   const color = sideColor(v.debit, p);
-  const tr = (pair: Bilingual) => pickText(pair, isTamil);
   const rows = [
-    { label: tr(T.date), value: v.date },
-    { label: tr(T.voucherNo), value: `#${v.vno}` },
-    { label: tr(T.voucherType), value: v.type },
-    { label: tr(T.particulars), value: v.particulars },
-    { label: tr(T.mode), value: v.mode },
-    { label: tr(T.postedBy), value: v.postedBy },
+    { label: pickText(T.date, isTamil), value: v.date },
+    { label: pickText(T.voucherNo, isTamil), value: `#${v.vno}` },
+    { label: pickText(T.voucherType, isTamil), value: v.type },
+    { label: pickText(T.particulars, isTamil), value: v.particulars },
+    { label: pickText(T.mode, isTamil), value: v.mode },
+    { label: pickText(T.postedBy, isTamil), value: v.postedBy },
   ];
-  if (v.notPosted) rows.push({ label: tr(T.notPosted), value: tr(T.notPostedNote) });
+  if (v.notPosted)
+    rows.push({ label: pickText(T.notPosted, isTamil), value: pickText(T.notPostedNote, isTamil) });
   showBookDetail({
     testId: "voucher-detail",
     arrow: v.debit ? "up" : "down",
     color,
-    title: tr(T.detailTitle),
+    title: pickText(T.detailTitle, isTamil),
     subline: `#${v.vno !== "" ? v.vno : F.noNumber} // ${v.type}`,
     amountCaption: v.debit ? F.debitAmount : F.creditAmount,
     amountText: rupeeText(v.amount, 2),
     rows,
-    narration: { caption: tr(T.narration), text: v.narration },
-    closeText: tr(T.close),
+    narration: { caption: pickText(T.narration, isTamil), text: v.narration },
+    closeText: pickText(T.close, isTamil),
     palette: p,
   });
 }
@@ -100,8 +99,8 @@ export function VouchersScreen() {
         openSheet: openVoucherSheet,
         notify: showEntryNotice,
         isDark: themeIsDark,
-        savedText: () => tx(T.recorded),
-        failedText: () => tx(T.notSaved),
+        savedText: () => pickText(T.recorded, isTamil),
+        failedText: () => pickText(T.notSaved, isTamil),
         pickDate: openDatePicker,
       }),
   );
@@ -114,19 +113,27 @@ export function VouchersScreen() {
   return (
     <OfficePage
       testId="vouchers-screen"
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      title={pickText(T.title, isTamil)}
+      subtitle={pickText(T.subtitle, isTamil)}
       icon={ReceiptLongRounded}
       palette={p}
       isLoading={st._isLoading}
       onRefresh={() => st._loadVouchers()}
       scrollRef={scrollRef}
-      fab={{ label: tx(T.fab), testId: "add-voucher-fab", onClick: () => void st._showNewVoucherSheet() }}
-      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      fab={{
+        label: pickText(T.fab, isTamil),
+        testId: "add-voucher-fab",
+        onClick: () => void st._showNewVoucherSheet(),
+      }}
+      heading={{
+        title: pickText(T.headingTitle, isTamil),
+        subtitle: pickText(T.headingSubtitle, isTamil),
+        kicker: pickText(T.headingKicker, isTamil),
+      }}
       dateBar={{ frame: st.frame, isTamil }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(T.heroLabel)}
+        label={pickText(T.heroLabel, isTamil)}
         value={net.value}
         caption={net.caption}
         badgeText={F.badge}
@@ -137,22 +144,28 @@ export function VouchersScreen() {
         sideCaption={F.side.caption}
         metrics={[
           metricColumn(
-            tx(T.totalDebit),
+            pickText(T.totalDebit, isTamil),
             F.subCaptions.debit,
             "metric-debit",
             rupeeText(st._totalDebit, 0),
             outflowRose(p),
           ),
           metricColumn(
-            tx(T.totalCredit),
+            pickText(T.totalCredit, isTamil),
             F.subCaptions.credit,
             "metric-credit",
             rupeeText(st._totalCredit, 0),
             p.luminousCitron,
           ),
-          metricColumn(tx(T.entries), F.subCaptions.entries, "metric-entries", String(n), "#FFFFFF"),
+          metricColumn(
+            pickText(T.entries, isTamil),
+            F.subCaptions.entries,
+            "metric-entries",
+            String(n),
+            "#FFFFFF",
+          ),
           {
-            caption: tx(T.primaryMode),
+            caption: pickText(T.primaryMode, isTamil),
             subCaption: F.subCaptions.mode,
             value: (
               <span
@@ -166,11 +179,16 @@ export function VouchersScreen() {
         ]}
       />
       <OrbitSectionHeader
-        title={tx(T.registerTitle)}
-        pillText={`${n} ${tx(T.entries)}`}
-        subtitle={tx(T.registerSubtitle)}
+        title={pickText(T.registerTitle, isTamil)}
+        pillText={`${n} ${pickText(T.entries, isTamil)}`}
+        subtitle={pickText(T.registerSubtitle, isTamil)}
       />
-      <RegisterCard testId="voucher-register" palette={p} empty={n === 0} emptyText={tx(T.empty)}>
+      <RegisterCard
+        testId="voucher-register"
+        palette={p}
+        empty={n === 0}
+        emptyText={pickText(T.empty, isTamil)}
+      >
         <BookWindow
           testId="voucher-list"
           items={st._vouchers}

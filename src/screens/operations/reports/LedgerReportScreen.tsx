@@ -9,6 +9,7 @@ import { outflowRose } from "../../../controls/accounting/bookColors";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
+import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -24,7 +25,6 @@ import { netOf, readEntry, type VoucherEntry } from "./ledgerReportValues";
 import { rupees2, wholeRupees } from "./money";
 import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT } from "./reportBlocks";
 
-type Pair = readonly [string, string];
 const T = LEDGER_REPORT_TEXTS;
 const S = LEDGER_REPORT_SINGLE;
 
@@ -35,13 +35,13 @@ export function openLedgerReport(): Promise<unknown> {
 
 const entryColor = (e: VoucherEntry, p: OrbitPalette) => (e.isPayment ? outflowRose(p) : p.forestAccent);
 
-function _showItemDetail(item: JsonMap, p: OrbitPalette, tx: (v: Pair) => string) {
+function _showItemDetail(item: JsonMap, p: OrbitPalette, isTamil: boolean) {
   const e = readEntry(item);
   showBookDetail({
     testId: "voucher-detail",
     arrow: e.isPayment ? "up" : "down",
     color: entryColor(e, p),
-    title: tx(T.slipTitle),
+    title: pickText(T.slipTitle, isTamil),
     subline: `#${e.vno} // ${e.type}`,
     amountCaption: S.voucherAmount,
     amountText: rupees2(e.amount),
@@ -54,7 +54,7 @@ function _showItemDetail(item: JsonMap, p: OrbitPalette, tx: (v: Pair) => string
       { label: S.rows.officer, value: e.officer },
     ],
     narration: { caption: "", text: e.narration },
-    closeText: tx(ACCOUNTING_TEXTS.close),
+    closeText: pickText(ACCOUNTING_TEXTS.close, isTamil),
     palette: p,
   });
 }
@@ -66,7 +66,6 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const isTamil = LanguageController.instance.isTamil;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const tx = (v: Pair) => (isTamil ? v[1] : v[0]);
   const accent = p.forestAccent;
   const rose = outflowRose(p);
   const net = netOf({ payments: st._totalPayments, receipts: st._totalReceipts, contras: st._totalContras });
@@ -85,7 +84,7 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
         amount={`${e.isPayment ? "-" : "+"}${rupees2(e.amount)}`}
         amountColor={c}
         under={<BookTag testId="row-tag" text={e.type} color={c} fill={withOpacity(c, 0.12)} />}
-        onTap={() => _showItemDetail(item, p, tx)}
+        onTap={() => _showItemDetail(item, p, isTamil)}
       />
     );
   };
@@ -94,17 +93,21 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
     <OfficePage
       testId="ledger-report-screen"
       palette={p}
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      title={pickText(T.title, isTamil)}
+      subtitle={pickText(T.subtitle, isTamil)}
       icon={AssignmentRounded}
       onRefresh={() => st._loadReport()}
       isLoading={st._isLoading}
       scrollRef={scrollRef}
-      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.kicker) }}
+      heading={{
+        title: pickText(T.headingTitle, isTamil),
+        subtitle: pickText(T.headingSubtitle, isTamil),
+        kicker: pickText(T.kicker, isTamil),
+      }}
       dateBar={{ frame: st.frame, isTamil, pills: false, fromCaption: T.fromDate }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(T.heroLabel)}
+        label={pickText(T.heroLabel, isTamil)}
         value={wholeRupees(net.amount)}
         caption={net.outflow ? S.outflow : S.inflow}
         badgeText={S.badge}
@@ -115,21 +118,21 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
         sideCaption={S.sideCaption}
         metrics={[
           metricColumn(
-            tx(T.payments),
+            pickText(T.payments, isTamil),
             S.paymentsSub,
             "metric-payments",
             wholeRupees(st._totalPayments),
             rose,
           ),
           metricColumn(
-            tx(T.receipts),
+            pickText(T.receipts, isTamil),
             S.receiptsSub,
             "metric-receipts",
             wholeRupees(st._totalReceipts),
             accent,
           ),
           metricColumn(
-            tx(T.contra),
+            pickText(T.contra, isTamil),
             S.contraSub,
             "metric-contra",
             wholeRupees(st._totalContras),
@@ -150,15 +153,15 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
         ))}
       </ChipRow>
       <OrbitSectionHeader
-        title={tx(T.sectionTitle)}
-        pillText={`${count} ${tx(T.entries)}`}
-        subtitle={tx(T.sectionSubtitle)}
+        title={pickText(T.sectionTitle, isTamil)}
+        pillText={`${count} ${pickText(T.entries, isTamil)}`}
+        subtitle={pickText(T.sectionSubtitle, isTamil)}
       />
       <RegisterCard
         testId="ledger-report-register"
         palette={p}
         empty={st._items.length === 0}
-        emptyText={tx(T.empty)}
+        emptyText={pickText(T.empty, isTamil)}
         emptyIcon={AssignmentRounded}
       >
         <BookWindow

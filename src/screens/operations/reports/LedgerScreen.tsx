@@ -10,6 +10,7 @@ import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
+import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -23,8 +24,6 @@ import { ALL_GROUPS, isGroupChosen, readLedger, type LedgerClass } from "./ledge
 import { rupees2, wholeRupees } from "./money";
 import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT, RowsCard, SearchField } from "./reportBlocks";
 
-type Pair = readonly [string, string];
-
 /** Opens the chart of accounts as a page; it answers nothing. */
 export function openLedgers(): Promise<unknown> {
   return AppNavigator.instance.push(<LedgerScreen />, { name: "ledgers" });
@@ -35,7 +34,7 @@ const CLASS_ICONS = { asset: AccountBalanceRounded, income: TrendingUpRounded, e
 const classColor = (cls: LedgerClass, p: OrbitPalette) =>
   cls === "expense" ? outflowRose(p) : p.forestAccent;
 
-function _showLedgerDetail(ledger: JsonMap, p: OrbitPalette, tx: (v: Pair) => string) {
+function _showLedgerDetail(ledger: JsonMap, p: OrbitPalette, isTamil: boolean) {
   const l = readLedger(ledger);
   showBookDetail({
     testId: "ledger-detail",
@@ -44,16 +43,16 @@ function _showLedgerDetail(ledger: JsonMap, p: OrbitPalette, tx: (v: Pair) => st
     color: p.forestAccent,
     title: l.name,
     subline: `${LEDGER_SINGLE.ledgerNo}${l.id} // ${l.group}`,
-    amountCaption: tx(LEDGER_TEXTS.currentBalancePanel),
+    amountCaption: pickText(LEDGER_TEXTS.currentBalancePanel, isTamil),
     amountText: rupees2(l.current),
     rows: [
-      { label: tx(LEDGER_TEXTS.ledgerId), value: `#${l.id}` },
-      { label: tx(LEDGER_TEXTS.accountGroup), value: l.group },
-      { label: tx(LEDGER_TEXTS.openingBalance), value: rupees2(l.opening) },
-      { label: tx(LEDGER_TEXTS.currentBalance), value: rupees2(l.current) },
+      { label: pickText(LEDGER_TEXTS.ledgerId, isTamil), value: `#${l.id}` },
+      { label: pickText(LEDGER_TEXTS.accountGroup, isTamil), value: l.group },
+      { label: pickText(LEDGER_TEXTS.openingBalance, isTamil), value: rupees2(l.opening) },
+      { label: pickText(LEDGER_TEXTS.currentBalance, isTamil), value: rupees2(l.current) },
     ],
     narration: null,
-    closeText: tx(ACCOUNTING_TEXTS.close),
+    closeText: pickText(ACCOUNTING_TEXTS.close, isTamil),
     palette: p,
   });
 }
@@ -63,7 +62,6 @@ export function LedgerScreen() {
   const st = useLedgerState();
   const isTamil = LanguageController.instance.isTamil;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const tx = (v: Pair) => (isTamil ? v[1] : v[0]);
   const accent = p.forestAccent;
   const rose = outflowRose(p);
   const count = String(st._ledgers.length);
@@ -101,7 +99,7 @@ export function LedgerScreen() {
             fill="transparent"
           />
         }
-        onTap={() => _showLedgerDetail(ledger, p, tx)}
+        onTap={() => _showLedgerDetail(ledger, p, isTamil)}
       />
     );
   };
@@ -110,19 +108,19 @@ export function LedgerScreen() {
     <OfficePage
       testId="ledger-screen"
       palette={p}
-      title={tx(LEDGER_TEXTS.title)}
-      subtitle={tx(LEDGER_TEXTS.subtitle)}
+      title={pickText(LEDGER_TEXTS.title, isTamil)}
+      subtitle={pickText(LEDGER_TEXTS.subtitle, isTamil)}
       icon={AccountTreeRounded}
       onRefresh={() => st._loadLedgers()}
       isLoading={st._isLoading}
       heading={{
-        title: tx(LEDGER_TEXTS.headingTitle),
-        subtitle: tx(LEDGER_TEXTS.headingSubtitle),
-        kicker: tx(LEDGER_TEXTS.kicker),
+        title: pickText(LEDGER_TEXTS.headingTitle, isTamil),
+        subtitle: pickText(LEDGER_TEXTS.headingSubtitle, isTamil),
+        kicker: pickText(LEDGER_TEXTS.kicker, isTamil),
       }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(LEDGER_TEXTS.heroLabel)}
+        label={pickText(LEDGER_TEXTS.heroLabel, isTamil)}
         value={wholeRupees(st._totalAssets)}
         caption={`${LEDGER_SINGLE.totalLedgers}${count}`}
         badgeText={LEDGER_SINGLE.badge}
@@ -133,21 +131,21 @@ export function LedgerScreen() {
         sideCaption={LEDGER_SINGLE.sideCaption}
         metrics={[
           metricColumn(
-            tx(LEDGER_TEXTS.assets),
+            pickText(LEDGER_TEXTS.assets, isTamil),
             LEDGER_SINGLE.assetsSub,
             "metric-assets",
             wholeRupees(st._totalAssets),
             HERO_PRIMARY_TEXT,
           ),
           metricColumn(
-            tx(LEDGER_TEXTS.income),
+            pickText(LEDGER_TEXTS.income, isTamil),
             LEDGER_SINGLE.incomeSub,
             "metric-income",
             wholeRupees(st._totalIncome),
             accent,
           ),
           metricColumn(
-            tx(LEDGER_TEXTS.expenses),
+            pickText(LEDGER_TEXTS.expenses, isTamil),
             LEDGER_SINGLE.expensesSub,
             "metric-expenses",
             wholeRupees(st._totalExpenses),
@@ -157,27 +155,27 @@ export function LedgerScreen() {
       />
       <SearchField
         value={st._searchQuery}
-        hint={tx(LEDGER_TEXTS.searchHint)}
+        hint={pickText(LEDGER_TEXTS.searchHint, isTamil)}
         accent={accent}
         p={p}
         testId="ledger-search"
         onChange={(t) => st.setSearch(t)}
       />
       <ChipRow testId="group-pills">
-        {_buildGroupPill(ALL_GROUPS, tx(LEDGER_TEXTS.allGroups))}
+        {_buildGroupPill(ALL_GROUPS, pickText(LEDGER_TEXTS.allGroups, isTamil))}
         {st._groups.map((g) => _buildGroupPill(g, g))}
       </ChipRow>
       <OrbitSectionHeader
-        title={tx(LEDGER_TEXTS.sectionTitle)}
-        pillText={`${shown.length} ${tx(LEDGER_TEXTS.heads)}`}
-        subtitle={tx(LEDGER_TEXTS.sectionSubtitle)}
+        title={pickText(LEDGER_TEXTS.sectionTitle, isTamil)}
+        pillText={`${shown.length} ${pickText(LEDGER_TEXTS.heads, isTamil)}`}
+        subtitle={pickText(LEDGER_TEXTS.sectionSubtitle, isTamil)}
       />
       <RowsCard
         testId="ledger-list"
         p={p}
         rows={shown.map(_buildLedgerTile)}
         emptyIcon={MenuBookRounded}
-        emptyText={tx(LEDGER_TEXTS.empty)}
+        emptyText={pickText(LEDGER_TEXTS.empty, isTamil)}
       />
     </OfficePage>
   );

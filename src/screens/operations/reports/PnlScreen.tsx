@@ -19,6 +19,7 @@ import ViewWeekRounded from "@mui/icons-material/ViewWeekRounded";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import { _displayDate } from "../../../controls/accounting/accountingDates";
 import type { DateRangePickFn } from "../../../controls/accounting/DateRangeDialog";
+import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { OfficePage } from "../../../controls/OfficePage";
@@ -31,7 +32,6 @@ import { usePnlState, type _PnlScreenState } from "./pnlState";
 import { PNL_SUBLABELS, PNL_TEXTS } from "./pnlTexts";
 import { readPnl, type _PnLRow, type PnlLineKey } from "./pnlValues";
 
-type Pair = readonly [string, string];
 type Icon = ElementType<{ sx?: object }>;
 const T = PNL_TEXTS;
 const RANGE_BLUE = "#0077B6";
@@ -57,7 +57,7 @@ export function openPnl(): Promise<unknown> {
 
 interface HeroProps {
   isProfit: boolean;
-  tx: (v: Pair) => string;
+  isTamil: boolean;
   netProfit: number;
   totalIncome: number;
   totalExpenses: number;
@@ -69,13 +69,13 @@ interface SectionProps {
   subtitle: string;
   title: string;
   total: number;
-  tx: (v: Pair) => string;
+  isTamil: boolean;
 }
-type ErrorProps = { error: string; tx: (v: Pair) => string; onRetry: () => void; p: OrbitPalette };
+type ErrorProps = { error: string; isTamil: boolean; onRetry: () => void; p: OrbitPalette };
 
 const white = (o: number) => withOpacity("#FFFFFF", o);
 
-function DateBar({ st, p, tx }: { st: _PnlScreenState; p: OrbitPalette; tx: (v: Pair) => string }) {
+function DateBar({ st, p, isTamil }: { st: _PnlScreenState; p: OrbitPalette; isTamil: boolean }) {
   const s = useScale();
   return (
     <Box
@@ -115,7 +115,7 @@ function DateBar({ st, p, tx }: { st: _PnlScreenState; p: OrbitPalette; tx: (v: 
           ...OrbitFonts.sans({ color: RANGE_BLUE, fontSize: s.sp(12), weight: 800 }),
         }}
       >
-        {tx(T.change)}
+        {pickText(T.change, isTamil)}
         <ArrowDropDownRounded sx={{ fontSize: s.sp(20), color: RANGE_BLUE }} />
       </ButtonBase>
     </Box>
@@ -127,7 +127,7 @@ function _buildNetHeroCard(props: HeroProps) {
 }
 
 function NetHeroCard(props: HeroProps) {
-  const { isProfit, tx } = props;
+  const { isProfit, isTamil } = props;
   const s = useScale();
   const stops = isProfit ? ["#065F46", "#047857", "#059669"] : ["#7F1D1D", "#991B1B", "#B91C1C"];
   const Trend = isProfit ? TrendingUpRounded : TrendingDownRounded;
@@ -178,7 +178,7 @@ function NetHeroCard(props: HeroProps) {
             data-testid={isProfit ? "trend-up" : "trend-down"}
             sx={{ fontSize: s.sp(14), color: "#FFFFFF" }}
           />
-          {tx(isProfit ? T.profitPill : T.lossPill)}
+          {pickText(isProfit ? T.profitPill : T.lossPill, isTamil)}
         </Box>
         <Corner
           data-testid={isProfit ? "corner-graph" : "corner-warning"}
@@ -201,7 +201,7 @@ function NetHeroCard(props: HeroProps) {
           ...OrbitFonts.sans({ color: white(0.8), fontSize: s.sp(11.5), lineHeight: 1.35 }),
         }}
       >
-        {tx(isProfit ? T.profitLine : T.lossLine)}
+        {pickText(isProfit ? T.profitLine : T.lossLine, isTamil)}
       </Box>
       <Box
         sx={{
@@ -213,9 +213,9 @@ function NetHeroCard(props: HeroProps) {
           bgcolor: withOpacity("#000000", 0.18),
         }}
       >
-        {half(tx(T.inflows), props.totalIncome, "pnl-inflows")}
+        {half(pickText(T.inflows, isTamil), props.totalIncome, "pnl-inflows")}
         <Box sx={{ width: "1px", bgcolor: white(0.2) }} />
-        {half(tx(T.outflows), props.totalExpenses, "pnl-outflows")}
+        {half(pickText(T.outflows, isTamil), props.totalExpenses, "pnl-outflows")}
       </Box>
     </Box>
   );
@@ -300,7 +300,7 @@ function BreakdownSection(props: SectionProps) {
                   data-testid="pnl-line-label"
                   sx={OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12.5), weight: 700 })}
                 >
-                  {props.tx(T[l.key])}
+                  {pickText(T[l.key], props.isTamil)}
                 </Box>
                 <Box
                   sx={{ mt: `${s.h(2)}px`, ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10.5) }) }}
@@ -331,12 +331,7 @@ function BreakdownSection(props: SectionProps) {
   );
 }
 
-function _buildErrorView(props: {
-  error: string;
-  tx: (v: Pair) => string;
-  onRetry: () => void;
-  p: OrbitPalette;
-}) {
+function _buildErrorView(props: { error: string; isTamil: boolean; onRetry: () => void; p: OrbitPalette }) {
   return <ErrorView {...props} />;
 }
 
@@ -365,7 +360,7 @@ function ErrorView(props: ErrorProps) {
           ...OrbitFonts.sans({ color: red, fontSize: s.sp(13.5), weight: 600 }),
         }}
       >
-        {props.error !== "" ? props.error : props.tx(T.errorFallback)}
+        {props.error !== "" ? props.error : pickText(T.errorFallback, props.isTamil)}
       </Box>
       <ButtonBase
         data-testid="pnl-retry"
@@ -379,7 +374,7 @@ function ErrorView(props: ErrorProps) {
           ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(13), weight: 800 }),
         }}
       >
-        {props.tx(T.tryAgain)}
+        {pickText(T.tryAgain, props.isTamil)}
       </ButtonBase>
     </Box>
   );
@@ -391,28 +386,27 @@ export function PnlScreen({ pickRange }: { pickRange?: DateRangePickFn }) {
   const isTamil = LanguageController.instance.isTamil;
   const dark = ThemeController.instance.isDarkMode;
   const p = new OrbitPalette(dark);
-  const tx = (v: Pair) => (isTamil ? v[1] : v[0]);
   const f = readPnl(st._pnlData);
 
   return (
     <OfficePage
       testId="pnl-screen"
       palette={p}
-      title={tx(T.title)}
+      title={pickText(T.title, isTamil)}
       subtitle=""
       icon={ShowChartRounded}
-      refreshLabel={tx(T.refresh)}
+      refreshLabel={pickText(T.refresh, isTamil)}
       onRefresh={() => st._fetchPnL()}
       isLoading={st._isLoading}
-      notice={<DateBar st={st} p={p} tx={tx} />}
+      notice={<DateBar st={st} p={p} isTamil={isTamil} />}
     >
       {st._error !== null ? (
-        _buildErrorView({ error: st._error, tx, onRetry: () => void st._fetchPnL(), p })
+        _buildErrorView({ error: st._error, isTamil, onRetry: () => void st._fetchPnL(), p })
       ) : (
         <>
           {_buildNetHeroCard({
             isProfit: f.isProfit,
-            tx,
+            isTamil,
             netProfit: f.netProfit,
             totalIncome: f.totalIncome,
             totalExpenses: f.totalExpenses,
@@ -421,19 +415,19 @@ export function PnlScreen({ pickRange }: { pickRange?: DateRangePickFn }) {
             dark,
             income: true,
             lines: f.income,
-            subtitle: tx(T.incomeSubtitle),
-            title: tx(T.incomeTitle),
+            subtitle: pickText(T.incomeSubtitle, isTamil),
+            title: pickText(T.incomeTitle, isTamil),
             total: f.totalIncome,
-            tx,
+            isTamil,
           })}
           {_buildBreakdownSection({
             dark,
             income: false,
             lines: f.expenses,
-            subtitle: tx(T.expenseSubtitle),
-            title: tx(T.expenseTitle),
+            subtitle: pickText(T.expenseSubtitle, isTamil),
+            title: pickText(T.expenseTitle, isTamil),
             total: f.totalExpenses,
-            tx,
+            isTamil,
           })}
         </>
       )}

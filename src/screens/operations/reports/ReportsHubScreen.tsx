@@ -6,6 +6,7 @@ import ArrowForwardIosRounded from "@mui/icons-material/ArrowForwardIosRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import OpenInNewRounded from "@mui/icons-material/OpenInNewRounded";
 import PieChartRounded from "@mui/icons-material/PieChartRounded";
+import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showModalSheet } from "../../../core/nav/overlays";
@@ -29,15 +30,14 @@ import {
   _getSchemeColor,
   HUB_SCHEMES,
   readKpis,
+  reportNames,
   reportsPageUrl,
   schemeCaption,
   visibleCategories,
   type ReportView,
 } from "./reportsHubValues";
 
-type Pair = readonly [string, string];
 const M = HUB_SINGLE.metrics;
-const tx = (v: Pair) => (LanguageController.instance.isTamil ? v[1] : v[0]);
 
 /** Opens the reports hub as a page; it answers nothing. */
 export function openReportsHub(): Promise<unknown> {
@@ -124,7 +124,7 @@ function ReportDetailSheet(props: {
           ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(19) }),
         }}
       >
-        {isTamil ? r.nameTa : r.name}
+        {reportNames(r, isTamil).shown}
       </Box>
       {isTamil && r.name !== "" ? (
         <Box
@@ -168,7 +168,7 @@ function ReportDetailSheet(props: {
         }}
       >
         <OpenInNewRounded sx={{ fontSize: s.sp(18), color: "#FFFFFF" }} />
-        {tx(HUB_TEXTS.openInWeb)}
+        {pickText(HUB_TEXTS.openInWeb, isTamil)}
       </ButtonBase>
     </Box>
   );
@@ -287,7 +287,7 @@ export function ReportsHubScreen() {
                 data-testid="report-name"
                 sx={OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: s.sp(12.5) })}
               >
-                {isTamil ? r.nameTa : r.name}
+                {reportNames(r, isTamil).shown}
               </Box>
               <Box
                 data-testid="report-other-name"
@@ -296,7 +296,7 @@ export function ReportsHubScreen() {
                   ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8), weight: 600 }),
                 }}
               >
-                {(isTamil ? r.name : r.nameTa).toUpperCase()}
+                {reportNames(r, isTamil).other.toUpperCase()}
               </Box>
             </Box>
             <ArrowForwardIosRounded sx={{ fontSize: s.sp(12), color: p.textMuted }} />
@@ -310,23 +310,23 @@ export function ReportsHubScreen() {
     <OfficePage
       testId="reports-hub-screen"
       palette={p}
-      title={tx(HUB_TEXTS.title)}
-      subtitle={tx(HUB_TEXTS.subtitle)}
+      title={pickText(HUB_TEXTS.title, isTamil)}
+      subtitle={pickText(HUB_TEXTS.subtitle, isTamil)}
       icon={PieChartRounded}
       refreshLabel={HUB_SINGLE.reload}
       onRefresh={() => st._loadReports()}
       isLoading={st._isLoading}
     >
       <OrbitEditorialHeading
-        title={tx(HUB_TEXTS.headingTitle)}
-        subtitle={tx(HUB_TEXTS.headingSubtitle)}
-        kicker={tx(HUB_TEXTS.kicker)}
+        title={pickText(HUB_TEXTS.headingTitle, isTamil)}
+        subtitle={pickText(HUB_TEXTS.headingSubtitle, isTamil)}
+        kicker={pickText(HUB_TEXTS.kicker, isTamil)}
         badgeText={HUB_SINGLE.badge}
         accent={accent}
       />
       <SearchField
         value={st._searchText}
-        hint={tx(HUB_TEXTS.searchHint)}
+        hint={pickText(HUB_TEXTS.searchHint, isTamil)}
         accent={accent}
         p={p}
         testId="reports-search"
@@ -358,9 +358,9 @@ export function ReportsHubScreen() {
         ]}
       />
       <OrbitSectionHeader
-        title={tx(HUB_TEXTS.sectionTitle)}
+        title={pickText(HUB_TEXTS.sectionTitle, isTamil)}
         pillText={HUB_SINGLE.schemesPill}
-        subtitle={tx(HUB_TEXTS.sectionSubtitle)}
+        subtitle={pickText(HUB_TEXTS.sectionSubtitle, isTamil)}
       />
       {_buildSchemeCollectionsGrid()}
       {categories.map((c, i) => category(c.title, c.reports, i))}

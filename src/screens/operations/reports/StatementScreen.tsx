@@ -6,6 +6,7 @@ import PieChartOutlineRounded from "@mui/icons-material/PieChartOutlineRounded";
 import { OfficePage } from "../../../controls/OfficePage";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import type { DatePickFn } from "../../../controls/accounting/AccountingFrameState";
+import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -22,7 +23,6 @@ import { useStatementState } from "./statementState";
 import { STATEMENT_SCHEMES, STATEMENT_SINGLE, STATEMENT_TEXTS } from "./statementTexts";
 import { readSchemeCard } from "./statementValues";
 
-type Pair = readonly [string, string];
 const T = STATEMENT_TEXTS;
 const S = STATEMENT_SINGLE;
 
@@ -145,7 +145,6 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
   const s = useScale();
   const isTamil = LanguageController.instance.isTamil;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const tx = (v: Pair) => (isTamil ? v[1] : v[0]);
   const accent = p.forestAccent;
   const f = st.figures;
 
@@ -153,16 +152,20 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
     <OfficePage
       testId="statement-screen"
       palette={p}
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      title={pickText(T.title, isTamil)}
+      subtitle={pickText(T.subtitle, isTamil)}
       icon={PieChartOutlineRounded}
       onRefresh={() => st._loadStatement()}
       isLoading={st._isLoading}
-      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.kicker) }}
+      heading={{
+        title: pickText(T.headingTitle, isTamil),
+        subtitle: pickText(T.headingSubtitle, isTamil),
+        kicker: pickText(T.kicker, isTamil),
+      }}
       dateBar={{ frame: st.frame, isTamil, pills: false, fromCaption: T.fromDate }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(T.heroLabel)}
+        label={pickText(T.heroLabel, isTamil)}
         value={wholeRupees(f.totalCollection)}
         caption={`${S.disbursedCaption}${wholeRupees(f.totalDisbursed)}`}
         badgeText={S.badge}
@@ -173,21 +176,21 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
         sideCaption={S.sideCaption}
         metrics={[
           metricColumn(
-            tx(T.disbursed),
+            pickText(T.disbursed, isTamil),
             S.principal,
             "metric-disbursed",
             wholeRupees(f.totalDisbursed),
             HERO_PRIMARY_TEXT,
           ),
           metricColumn(
-            tx(T.collections),
+            pickText(T.collections, isTamil),
             S.realized,
             "metric-collections",
             wholeRupees(f.totalCollection),
             accent,
           ),
           metricColumn(
-            tx(T.interest),
+            pickText(T.interest, isTamil),
             S.yield,
             "metric-interest",
             wholeRupees(f.totalInterestReceived),
@@ -208,15 +211,19 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
           />
         ))}
       </ChipRow>
-      <OrbitSectionHeader title={tx(T.yieldsTitle)} pillText={S.yieldsPill} subtitle={tx(T.yieldsSubtitle)} />
+      <OrbitSectionHeader
+        title={pickText(T.yieldsTitle, isTamil)}
+        pillText={S.yieldsPill}
+        subtitle={pickText(T.yieldsSubtitle, isTamil)}
+      />
       <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
         {_buildMetricMiniCard(accent, PaymentsRounded, p, S.preInterest, f.totalPreInterest)}
         {_buildMetricMiniCard(accent, DescriptionRounded, p, S.docFees, f.totalDocCharges)}
       </Box>
       <OrbitSectionHeader
-        title={tx(T.schemesTitle)}
+        title={pickText(T.schemesTitle, isTamil)}
         pillText={`${f.schemes.length}${S.schemesSuffix}`}
-        subtitle={tx(T.schemesSubtitle)}
+        subtitle={pickText(T.schemesSubtitle, isTamil)}
       />
       {f.schemes.map(([key, figures]) => (
         <SchemeCardView key={key} schemeKey={key} figures={figures} p={p} />

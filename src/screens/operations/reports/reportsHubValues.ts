@@ -1,3 +1,4 @@
+import { pickText } from "../../../core/localization/texts";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { countOr0, isMap, numOr, textOr } from "./records";
@@ -34,6 +35,11 @@ export interface ReportView {
   file: string;
 }
 
+/** A report's name in the language shown, and its name in the other language. */
+export function reportNames(r: ReportView, isTamil: boolean): { shown: string; other: string } {
+  return { shown: pickText([r.name, r.nameTa], isTamil), other: pickText([r.nameTa, r.name], isTamil) };
+}
+
 export function readReport(m: JsonMap): ReportView {
   return {
     code: textOr(m["code"], "R"),
@@ -51,7 +57,7 @@ export interface CategoryView {
 /** A category's shown title: in Tamil its Tamil title, else the English one. */
 export function categoryTitle(c: JsonMap, isTamil: boolean): string {
   const en = textOr(c["title"], "");
-  return isTamil ? textOr(c["title_ta"], en) : en;
+  return pickText([en, textOr(c["title_ta"], en)], isTamil);
 }
 
 /**
