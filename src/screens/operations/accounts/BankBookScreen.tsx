@@ -1,3 +1,4 @@
+import { type JsonRecord } from "../../../core/values";
 import Box from "@mui/material/Box";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
@@ -7,14 +8,12 @@ import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
-import type { BookRecord } from "../../../controls/accounting/bookValues";
 import { rupeeText } from "../../../controls/accounting/bookValues";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
-import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -24,7 +23,7 @@ import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalett
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import { showEntryNotice, themeIsDark } from "./entryFlow";
-import { _BankBookScreenState } from "./bankBookState";
+import { useBankBookState } from "./bankBookState";
 import { BANK_BOOK_FIXED as F, BANK_BOOK_TEXTS as T } from "./bankBookTexts";
 import { bankSummary, readAccount, readTransaction } from "./bankBookValues";
 import { openBankEntrySheet } from "./BankEntrySheet";
@@ -34,11 +33,11 @@ export function openBankBook(): Promise<unknown> {
   return AppNavigator.instance.push(<BankBookScreen />, { name: "bank-book" });
 }
 
-function _buildBankAccountCard(account: BookRecord, p: OrbitPalette, key: number) {
+function _buildBankAccountCard(account: JsonRecord, p: OrbitPalette, key: number) {
   return <BankAccountCard key={key} account={account} palette={p} />;
 }
 
-function BankAccountCard({ account, palette: p }: { account: BookRecord; palette: OrbitPalette }) {
+function BankAccountCard({ account, palette: p }: { account: JsonRecord; palette: OrbitPalette }) {
   const s = useScale();
   const a = readAccount(account);
   return (
@@ -90,7 +89,7 @@ function BankAccountCard({ account, palette: p }: { account: BookRecord; palette
   );
 }
 
-function _showTransactionDetailDialog(transaction: BookRecord, isTamil: boolean, p: OrbitPalette): void {
+function _showTransactionDetailDialog(transaction: JsonRecord, isTamil: boolean, p: OrbitPalette): void {
   const t = readTransaction(transaction);
   const color = t.deposit ? p.forestAccent : outflowRose(p);
   showBookDetail({
@@ -115,7 +114,7 @@ function _showTransactionDetailDialog(transaction: BookRecord, isTamil: boolean,
   });
 }
 
-function _buildTransactionTile(transaction: BookRecord, isTamil: boolean, p: OrbitPalette) {
+function _buildTransactionTile(transaction: JsonRecord, isTamil: boolean, p: OrbitPalette) {
   const t = readTransaction(transaction);
   const color = t.deposit ? p.forestAccent : outflowRose(p);
   return (
@@ -145,17 +144,14 @@ function _buildTransactionTile(transaction: BookRecord, isTamil: boolean, p: Orb
 
 /** The business's bank side for a range: balances, accounts and the passbook register. */
 export function BankBookScreen() {
-  const st = useAccountingScreen(
-    (rebuild) =>
-      new _BankBookScreenState(rebuild, {
-        openSheet: openBankEntrySheet,
-        notify: showEntryNotice,
-        isDark: themeIsDark,
-        failedText: () => pickText(T.notPosted, isTamil),
-        postedText: () => pickText(T.posted, isTamil),
-        pickDate: openDatePicker,
-      }),
-  );
+  const st = useBankBookState({
+    openSheet: openBankEntrySheet,
+    notify: showEntryNotice,
+    isDark: themeIsDark,
+    failedText: () => pickText(T.notPosted, isTamil),
+    postedText: () => pickText(T.posted, isTamil),
+    pickDate: openDatePicker,
+  });
   const s = useScale();
   const isTamil = LanguageController.instance.isTamil;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);

@@ -1,3 +1,4 @@
+import { type JsonRecord } from "../../../core/values";
 import { useRef } from "react";
 import Box from "@mui/material/Box";
 import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
@@ -6,12 +7,11 @@ import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow } from "../../../controls/accounting/BookRow";
-import { rupeeText, type BookRecord } from "../../../controls/accounting/bookValues";
+import { rupeeText } from "../../../controls/accounting/bookValues";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
-import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -21,7 +21,7 @@ import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import { BookWindow } from "./BookWindow";
-import { _CashbookScreenState } from "./cashbookState";
+import { useCashbookState } from "./cashbookState";
 import { CASHBOOK_FIXED as F, CASHBOOK_TEXTS as T } from "./cashbookTexts";
 import { readCashRow } from "./cashbookValues";
 
@@ -35,7 +35,7 @@ export function openCashbook(): Promise<unknown> {
 const OPENING_ON_HERO = "rgba(255,255,255,0.9)";
 const flowColor = (inflow: boolean, p: OrbitPalette) => (inflow ? p.forestAccent : outflowRose(p));
 
-function _showEntryDetail(row: BookRecord, p: OrbitPalette, isTamil: boolean): void {
+function _showEntryDetail(row: JsonRecord, p: OrbitPalette, isTamil: boolean): void {
   const r = readCashRow(row);
   showBookDetail({
     testId: "cash-entry-detail",
@@ -72,7 +72,7 @@ function BalanceLine({ balance, palette: p }: { balance: number; palette: OrbitP
   );
 }
 
-function _buildLedgerTile(row: BookRecord, p: OrbitPalette, isTamil: boolean) {
+function _buildLedgerTile(row: JsonRecord, p: OrbitPalette, isTamil: boolean) {
   const r = readCashRow(row);
   const color = flowColor(r.inflow, p);
   return (
@@ -92,9 +92,7 @@ function _buildLedgerTile(row: BookRecord, p: OrbitPalette, isTamil: boolean) {
 
 /** The vault's cash over a range: opening, flows, closing and the running ledger. */
 export function CashbookScreen() {
-  const st = useAccountingScreen(
-    (rebuild) => new _CashbookScreenState(rebuild, { pickDate: openDatePicker }),
-  );
+  const st = useCashbookState({ pickDate: openDatePicker });
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const s = useScale();
   const isTamil = LanguageController.instance.isTamil;

@@ -1,3 +1,4 @@
+import { type JsonRecord } from "../../../core/values";
 import { Fragment, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
@@ -10,14 +11,13 @@ import { OfficePage } from "../../../controls/OfficePage";
 import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { BookRow } from "../../../controls/accounting/BookRow";
-import { rupeeText, type BookRecord } from "../../../controls/accounting/bookValues";
+import { rupeeText } from "../../../controls/accounting/bookValues";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
 import { boxFill } from "../../../controls/accounting/DateFilterBar";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
-import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -27,7 +27,7 @@ import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalett
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
-import { _DaybookScreenState } from "./daybookState";
+import { useDaybookState } from "./daybookState";
 import { DAYBOOK_FIXED as F, DAYBOOK_TEXTS as T } from "./daybookTexts";
 import {
   daybookFigures,
@@ -153,7 +153,7 @@ function _buildBalancesGrid(p: OrbitPalette, bank: number, cash: number, credit:
   );
 }
 
-function _buildEntryTile(entry: BookRecord, p: OrbitPalette) {
+function _buildEntryTile(entry: JsonRecord, p: OrbitPalette) {
   const e = readDaybookEntry(entry);
   const color = e.credit ? p.luminousCitron : outflowRose(p);
   return (
@@ -169,7 +169,7 @@ function _buildEntryTile(entry: BookRecord, p: OrbitPalette) {
   );
 }
 
-function _buildReceiptCard(receipt: BookRecord, p: OrbitPalette) {
+function _buildReceiptCard(receipt: JsonRecord, p: OrbitPalette) {
   const r = readDaybookReceipt(receipt);
   return (
     <BookRow
@@ -254,7 +254,7 @@ function SchemesSection({
   );
 }
 
-function rows(list: BookRecord[], p: OrbitPalette, build: (r: BookRecord, p: OrbitPalette) => ReactNode) {
+function rows(list: JsonRecord[], p: OrbitPalette, build: (r: JsonRecord, p: OrbitPalette) => ReactNode) {
   return list.map((r, i) => (
     <Fragment key={i}>
       {i > 0 && <RegisterDivider palette={p} />}
@@ -263,7 +263,7 @@ function rows(list: BookRecord[], p: OrbitPalette, build: (r: BookRecord, p: Orb
   ));
 }
 
-function _buildDaybookEntriesSection(entries: BookRecord[], p: OrbitPalette) {
+function _buildDaybookEntriesSection(entries: JsonRecord[], p: OrbitPalette) {
   const isTamil = LanguageController.instance.isTamil;
   return (
     <RegisterCard
@@ -284,7 +284,7 @@ function _buildSchemesSection(schemes: [string, unknown][], p: OrbitPalette, col
 
 /** The cash position of a range: vault cash, balances, the journal, schemes and receipts. */
 export function DaybookScreen() {
-  const st = useAccountingScreen((rebuild) => new _DaybookScreenState(rebuild, { pickDate: openDatePicker }));
+  const st = useDaybookState({ pickDate: openDatePicker });
   const s = useScale();
   const isTamil = LanguageController.instance.isTamil;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);

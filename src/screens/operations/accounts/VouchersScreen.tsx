@@ -1,3 +1,4 @@
+import { type JsonRecord } from "../../../core/values";
 import { useRef } from "react";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import { OfficePage } from "../../../controls/OfficePage";
@@ -5,12 +6,11 @@ import { pickText } from "../../../core/localization/texts";
 import { onCitron, outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
-import { rupeeText, type BookRecord } from "../../../controls/accounting/bookValues";
+import { rupeeText } from "../../../controls/accounting/bookValues";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
-import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -24,7 +24,7 @@ import { BookWindow } from "./BookWindow";
 import { readVoucherDetail, readVoucherRow, netVoucherBalance } from "./voucherValues";
 import { openVoucherSheet } from "./VoucherSheet";
 import { VOUCHER_FIXED as F, VOUCHER_TEXTS as T } from "./voucherTexts";
-import { _VouchersScreenState } from "./vouchersState";
+import { useVouchersState } from "./vouchersState";
 
 /** Opens the voucher register as a page; it answers nothing. */
 export function openVouchers(): Promise<unknown> {
@@ -33,7 +33,7 @@ export function openVouchers(): Promise<unknown> {
 
 const sideColor = (debit: boolean, p: OrbitPalette) => (debit ? outflowRose(p) : p.forestAccent);
 
-function _showVoucherDetailDialog(voucher: BookRecord, isTamil: boolean, p: OrbitPalette): void {
+function _showVoucherDetailDialog(voucher: JsonRecord, isTamil: boolean, p: OrbitPalette): void {
   const v = readVoucherDetail(voucher);
   const color = sideColor(v.debit, p);
   const rows = [
@@ -61,7 +61,7 @@ function _showVoucherDetailDialog(voucher: BookRecord, isTamil: boolean, p: Orbi
   });
 }
 
-function _buildVoucherTile(voucher: BookRecord, isTamil: boolean, p: OrbitPalette) {
+function _buildVoucherTile(voucher: JsonRecord, isTamil: boolean, p: OrbitPalette) {
   const v = readVoucherRow(voucher);
   const color = sideColor(v.debit, p);
   return (
@@ -93,17 +93,14 @@ function _buildVoucherTile(voucher: BookRecord, isTamil: boolean, p: OrbitPalett
 
 /** The office vouchers of a range with their totals; a sheet records a new one. */
 export function VouchersScreen() {
-  const st = useAccountingScreen(
-    (rebuild) =>
-      new _VouchersScreenState(rebuild, {
-        openSheet: openVoucherSheet,
-        notify: showEntryNotice,
-        isDark: themeIsDark,
-        savedText: () => pickText(T.recorded, isTamil),
-        failedText: () => pickText(T.notSaved, isTamil),
-        pickDate: openDatePicker,
-      }),
-  );
+  const st = useVouchersState({
+    openSheet: openVoucherSheet,
+    notify: showEntryNotice,
+    isDark: themeIsDark,
+    savedText: () => pickText(T.recorded, isTamil),
+    failedText: () => pickText(T.notSaved, isTamil),
+    pickDate: openDatePicker,
+  });
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const s = useScale();
   const isTamil = LanguageController.instance.isTamil;

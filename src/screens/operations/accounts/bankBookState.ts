@@ -1,6 +1,8 @@
+import { type JsonRecord, isMap } from "../../../core/values";
+import { FramedScreenState, useFramedState } from "../../../controls/accounting/FramedScreenState";
 import { allTimeStart } from "../../../controls/accounting/accountingDates";
 import { AccountingFrameState, type DatePickFn } from "../../../controls/accounting/AccountingFrameState";
-import { isRecord, type BookRecord } from "../../../controls/accounting/bookValues";
+
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { bankChoices, readBankBook } from "./bankBookValues";
 import type { BankEntryDraft, BankEntryRequest, BankEntrySaved } from "./BankEntrySheet";
@@ -23,16 +25,17 @@ export interface BankBookDeps {
 }
 
 /** The bank book between builds: the last applied load and the range it was read for. */
-export class _BankBookScreenState {
-  _summary: BookRecord = {};
-  _bankAccounts: BookRecord[] = [];
-  _transactions: BookRecord[] = [];
+export class _BankBookScreenState extends FramedScreenState {
+  _summary: JsonRecord = {};
+  _bankAccounts: JsonRecord[] = [];
+  _transactions: JsonRecord[] = [];
   readonly frame: AccountingFrameState<JsonMap | null>;
 
   constructor(
     rebuild: () => void,
     private readonly deps: BankBookDeps,
   ) {
+    super();
     this.frame = new AccountingFrameState<JsonMap | null>(
       {
         from: allTimeStart(),
@@ -41,7 +44,7 @@ export class _BankBookScreenState {
         fetch: (from, to) => StaffApiService.instance.getBankBook(from, to),
         apply: (answer) => {
           // No answer keeps what the last load showed.
-          if (!isRecord(answer)) return;
+          if (!isMap(answer)) return;
           const parts = readBankBook(answer);
           this._summary = parts.summary;
           this._bankAccounts = parts.bankAccounts;
@@ -52,10 +55,6 @@ export class _BankBookScreenState {
       },
       rebuild,
     );
-  }
-
-  get _isLoading(): boolean {
-    return this.frame._isLoading;
   }
 
   _loadBankBook(): Promise<void> {
@@ -77,3 +76,6 @@ export class _BankBookScreenState {
     });
   }
 }
+
+export const useBankBookState = (deps: BankBookDeps) =>
+  useFramedState((rebuild) => new _BankBookScreenState(rebuild, deps));

@@ -1,26 +1,19 @@
-import {
-  firstPresent,
-  isRecord,
-  numberChain,
-  numberOnly,
-  recordsOf,
-  textChain,
-  type BookRecord,
-} from "../../../controls/accounting/bookValues";
+import { type JsonRecord, firstText, isMap } from "../../../core/values";
+import { firstPresent, numberChain, numberOnly, recordsOf } from "../../../controls/accounting/bookValues";
 import { textOf } from "../../../core/numbers";
 
 /** What one answer of the bank book gives the screen. */
 export interface BankBookParts {
-  summary: BookRecord;
-  bankAccounts: BookRecord[];
-  transactions: BookRecord[];
+  summary: JsonRecord;
+  bankAccounts: JsonRecord[];
+  transactions: JsonRecord[];
 }
 
 /** The answer's summary, accounts and transactions; entries that are not maps are skipped. */
-export function readBankBook(answer: BookRecord): BankBookParts {
+export function readBankBook(answer: JsonRecord): BankBookParts {
   const summary = answer["summary"];
   return {
-    summary: isRecord(summary) ? { ...summary } : {},
+    summary: isMap(summary) ? { ...summary } : {},
     bankAccounts: recordsOf(answer["bank_accounts"]),
     transactions: recordsOf(answer["transactions"]),
   };
@@ -34,7 +27,7 @@ export interface BankSummary {
   net: number;
 }
 
-export function bankSummary(summary: BookRecord): BankSummary {
+export function bankSummary(summary: JsonRecord): BankSummary {
   return {
     opening: numberOnly(summary["opening_balance"]),
     deposits: numberOnly(summary["total_deposits"]),
@@ -50,11 +43,11 @@ export interface BankAccountView {
   balance: number;
 }
 
-export function readAccount(a: BookRecord): BankAccountView {
+export function readAccount(a: JsonRecord): BankAccountView {
   return {
-    name: textChain(a, ["name"], "Bank Account"),
-    accountNo: textChain(a, ["account_no"], ""),
-    ifsc: textChain(a, ["ifsc"], "UBIN054321"),
+    name: firstText(a, ["name"], "Bank Account"),
+    accountNo: firstText(a, ["account_no"], ""),
+    ifsc: firstText(a, ["ifsc"], "UBIN054321"),
     balance: numberChain(a, ["balance"]),
   };
 }
@@ -74,19 +67,19 @@ export interface BankTransactionView {
   officer: string;
 }
 
-export function readTransaction(t: BookRecord): BankTransactionView {
-  const deposit = textChain(t, ["type"], "DEPOSIT").toUpperCase() === "DEPOSIT";
+export function readTransaction(t: JsonRecord): BankTransactionView {
+  const deposit = firstText(t, ["type"], "DEPOSIT").toUpperCase() === "DEPOSIT";
   return {
     deposit,
     amount: numberChain(t, ["amount"]),
-    date: textChain(t, ["date", "txn_date"], ""),
-    narration: textChain(t, ["narration", "description"], "Bank Transaction"),
-    bank: textChain(t, ["bank_name", "account_name"], ""),
-    bankDetail: textChain(t, ["bank_name", "account_name"], "Primary Bank Account"),
-    reference: textChain(t, ["reference_no", "vno", "cheque_no"], "—"),
-    mode: textChain(t, ["mode"], "ONLINE / BANK").toUpperCase(),
-    category: textChain(t, ["category"], deposit ? "Contra Deposit" : "Bank Withdrawal"),
-    officer: textChain(t, ["created_by", "scode"], "ADMIN"),
+    date: firstText(t, ["date", "txn_date"], ""),
+    narration: firstText(t, ["narration", "description"], "Bank Transaction"),
+    bank: firstText(t, ["bank_name", "account_name"], ""),
+    bankDetail: firstText(t, ["bank_name", "account_name"], "Primary Bank Account"),
+    reference: firstText(t, ["reference_no", "vno", "cheque_no"], "—"),
+    mode: firstText(t, ["mode"], "ONLINE / BANK").toUpperCase(),
+    category: firstText(t, ["category"], deposit ? "Contra Deposit" : "Bank Withdrawal"),
+    officer: firstText(t, ["created_by", "scode"], "ADMIN"),
   };
 }
 
@@ -94,7 +87,7 @@ export function readTransaction(t: BookRecord): BankTransactionView {
 export const DEFAULT_BANK_CHOICES = ["Union Bank of India Current A/c", "State Bank of India Current A/c"];
 
 /** The named accounts of the last load, in order; the two defaults when none has a name. */
-export function bankChoices(accounts: readonly BookRecord[]): string[] {
+export function bankChoices(accounts: readonly JsonRecord[]): string[] {
   const names: string[] = [];
   for (const a of accounts) {
     const v = firstPresent(a, ["name"]);

@@ -1,26 +1,20 @@
-import {
-  firstPresent,
-  numberOnly,
-  recordsOf,
-  rupeeText,
-  textChain,
-  type BookRecord,
-} from "../../../controls/accounting/bookValues";
+import { type JsonRecord, firstText } from "../../../core/values";
+import { firstPresent, numberOnly, recordsOf, rupeeText } from "../../../controls/accounting/bookValues";
 import { isNum } from "../../../core/numbers";
 import { modeLabel } from "./entryValues";
 
 export interface VoucherRegister {
-  vouchers: BookRecord[];
+  vouchers: JsonRecord[];
   totalDebit: number;
   totalCredit: number;
 }
 
 /** The first present key of the chain, counted only when it holds a number. */
-function totalOf(answer: BookRecord, keys: readonly string[]): number {
+function totalOf(answer: JsonRecord, keys: readonly string[]): number {
   return numberOnly(firstPresent(answer, keys));
 }
 
-export function readVoucherRegister(answer: BookRecord): VoucherRegister {
+export function readVoucherRegister(answer: JsonRecord): VoucherRegister {
   return {
     vouchers: recordsOf(answer["vouchers"]),
     totalDebit: totalOf(answer, ["total_debit", "total_dr"]),
@@ -29,7 +23,7 @@ export function readVoucherRegister(answer: BookRecord): VoucherRegister {
 }
 
 /** "amount" when a number; else "dr" when a number above 0; else "cr" when a number; else 0. */
-export function voucherAmount(v: BookRecord): number {
+export function voucherAmount(v: JsonRecord): number {
   if (isNum(v["amount"])) return v["amount"];
   if (isNum(v["dr"]) && v["dr"] > 0) return v["dr"];
   if (isNum(v["cr"])) return v["cr"];
@@ -46,15 +40,15 @@ export interface VoucherRowView {
   notPosted: boolean;
 }
 
-export function readVoucherRow(v: BookRecord): VoucherRowView {
-  const type = textChain(v, ["type", "voucher_type", "vtype"], "PAYMENT").toUpperCase();
-  const vno = textChain(v, ["vno", "voucher_no"], "");
-  const date = textChain(v, ["date"], "");
-  const mode = modeLabel(textChain(v, ["mode"], "CASH"));
+export function readVoucherRow(v: JsonRecord): VoucherRowView {
+  const type = firstText(v, ["type", "voucher_type", "vtype"], "PAYMENT").toUpperCase();
+  const vno = firstText(v, ["vno", "voucher_no"], "");
+  const date = firstText(v, ["date"], "");
+  const mode = modeLabel(firstText(v, ["mode"], "CASH"));
   return {
     debit: type === "PAYMENT" || type === "DEBIT",
     amount: voucherAmount(v),
-    particulars: textChain(v, ["particulars", "category"], "Expense"),
+    particulars: firstText(v, ["particulars", "category"], "Expense"),
     meta: `${vno !== "" ? `#${vno} • ` : ""}${date} • ${mode}`,
     notPosted: v["sent"] === false,
   };
@@ -74,18 +68,18 @@ export interface VoucherDetailView {
 }
 
 /** The detail dialog reads fewer keys than the row: "vtype" alone, and only PAYMENT is a debit. */
-export function readVoucherDetail(v: BookRecord): VoucherDetailView {
-  const type = textChain(v, ["vtype"], "PAYMENT").toUpperCase();
+export function readVoucherDetail(v: JsonRecord): VoucherDetailView {
+  const type = firstText(v, ["vtype"], "PAYMENT").toUpperCase();
   return {
     type,
     debit: type === "PAYMENT",
     amount: voucherAmount(v),
-    particulars: textChain(v, ["particulars"], "General Ledger"),
-    vno: textChain(v, ["vno", "voucher_no"], ""),
-    date: textChain(v, ["date"], ""),
-    mode: textChain(v, ["mode"], "CASH").toUpperCase(),
-    narration: textChain(v, ["narration", "remark"], "-"),
-    postedBy: textChain(v, ["scode"], "admin"),
+    particulars: firstText(v, ["particulars"], "General Ledger"),
+    vno: firstText(v, ["vno", "voucher_no"], ""),
+    date: firstText(v, ["date"], ""),
+    mode: firstText(v, ["mode"], "CASH").toUpperCase(),
+    narration: firstText(v, ["narration", "remark"], "-"),
+    postedBy: firstText(v, ["scode"], "admin"),
     notPosted: v["sent"] === false,
   };
 }

@@ -1,6 +1,8 @@
+import { type JsonRecord, isMap } from "../../../core/values";
+import { FramedScreenState, useFramedState } from "../../../controls/accounting/FramedScreenState";
 import { allTimeStart } from "../../../controls/accounting/accountingDates";
 import { AccountingFrameState, type DatePickFn } from "../../../controls/accounting/AccountingFrameState";
-import { isRecord, type BookRecord } from "../../../controls/accounting/bookValues";
+
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { runEntrySheet, type EntryNotice } from "./entryFlow";
 import { readVoucherRegister } from "./voucherValues";
@@ -17,8 +19,8 @@ export interface VouchersDeps {
 }
 
 /** The voucher register between builds: the vouchers and totals of the last applied load. */
-export class _VouchersScreenState {
-  _vouchers: BookRecord[] = [];
+export class _VouchersScreenState extends FramedScreenState {
+  _vouchers: JsonRecord[] = [];
   _totalDebit = 0;
   _totalCredit = 0;
   readonly frame: AccountingFrameState<JsonMap | null>;
@@ -27,6 +29,7 @@ export class _VouchersScreenState {
     rebuild: () => void,
     private readonly deps: VouchersDeps,
   ) {
+    super();
     this.frame = new AccountingFrameState<JsonMap | null>(
       {
         from: allTimeStart(),
@@ -35,7 +38,7 @@ export class _VouchersScreenState {
         fetch: (from, to) => StaffApiService.instance.getVouchers(from, to),
         apply: (answer) => {
           // No answer keeps the list and totals on screen.
-          if (!isRecord(answer)) return;
+          if (!isMap(answer)) return;
           const r = readVoucherRegister(answer);
           this._vouchers = r.vouchers;
           this._totalDebit = r.totalDebit;
@@ -46,10 +49,6 @@ export class _VouchersScreenState {
       },
       rebuild,
     );
-  }
-
-  get _isLoading(): boolean {
-    return this.frame._isLoading;
   }
 
   _loadVouchers(): Promise<void> {
@@ -70,3 +69,6 @@ export class _VouchersScreenState {
     });
   }
 }
+
+export const useVouchersState = (deps: VouchersDeps) =>
+  useFramedState((rebuild) => new _VouchersScreenState(rebuild, deps));

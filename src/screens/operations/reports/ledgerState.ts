@@ -1,7 +1,9 @@
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { ALL_GROUPS, filterLedgers, readLedgersAnswer } from "./ledgerValues";
 import { asMap } from "./records";
-import { ReportScreenState, STALE, useReportState } from "./screenState";
+import { STALE } from "../../../core/latestOnly";
+import { useScreenState } from "../../../core/useScreenState";
+import { ReportScreenState } from "./ReportScreenState";
 
 /** The chart of accounts as last loaded, with the search and the chosen group. */
 export class _LedgerScreenState extends ReportScreenState {
@@ -12,10 +14,6 @@ export class _LedgerScreenState extends ReportScreenState {
   _totalAssets = 0;
   _totalIncome = 0;
   _totalExpenses = 0;
-
-  start(): void {
-    void this._loadLedgers();
-  }
 
   async _loadLedgers(): Promise<void> {
     this._isLoading = true;
@@ -47,4 +45,8 @@ export class _LedgerScreenState extends ReportScreenState {
   }
 }
 
-export const useLedgerState = () => useReportState((rebuild) => new _LedgerScreenState(rebuild));
+export const useLedgerState = () =>
+  useScreenState(
+    (rebuild) => new _LedgerScreenState(rebuild),
+    (st) => void st._loadLedgers(),
+  );

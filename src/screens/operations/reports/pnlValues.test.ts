@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { errorText, readPnl } from "./pnlValues";
+import { failureText, readPnl } from "./pnlValues";
 
 describe("the profit and loss figures", () => {
   it("takes the net and the totals as they come, not from the lines", () => {
@@ -47,6 +47,6 @@ describe("the profit and loss figures", () => {
     ["plain text", "plain text"],
     [null, ""],
   ])("the error %j reads %j", (e, text) => {
-    expect(errorText(e)).toBe(text);
+    expect(failureText(e)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import { errorMessage, isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { mapAt, numOr } from "./records";
 
@@ -53,8 +54,7 @@ export function readPnl(d: JsonMap): PnlFigures {
   };
 }
 
-/** The text an error view shows for what a load threw. */
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return e === null || e === undefined ? "" : String(e);
+/** The text an error view shows for what a load threw; nothing thrown reads as no text. */
+export function failureText(thrown: unknown): string {
+  return isPresent(thrown) ? errorMessage(thrown) : "";
 }

@@ -1,6 +1,9 @@
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
-import { isMap, mapAt } from "./records";
-import { ReportScreenState, STALE, useReportState } from "./screenState";
+import { isMap } from "../../../core/values";
+import { mapAt } from "./records";
+import { STALE } from "../../../core/latestOnly";
+import { useScreenState } from "../../../core/useScreenState";
+import { ReportScreenState } from "./ReportScreenState";
 
 /** The summary as last loaded and the catalogue search. */
 export class _ReportsHubScreenState extends ReportScreenState {
@@ -11,10 +14,6 @@ export class _ReportsHubScreenState extends ReportScreenState {
   _kpis: JsonMap = {};
   _schemeCollections: JsonMap = {};
   _reportCategories: unknown[] = [];
-
-  start(): void {
-    void this._loadReports();
-  }
 
   async _loadReports(): Promise<void> {
     this._isLoading = true;
@@ -38,4 +37,8 @@ export class _ReportsHubScreenState extends ReportScreenState {
   }
 }
 
-export const useReportsHubState = () => useReportState((rebuild) => new _ReportsHubScreenState(rebuild));
+export const useReportsHubState = () =>
+  useScreenState(
+    (rebuild) => new _ReportsHubScreenState(rebuild),
+    (st) => void st._loadReports(),
+  );

@@ -1,7 +1,8 @@
 import { pickText } from "../../../core/localization/texts";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { countOr0, isMap, numOr, textOr } from "./records";
+import { isMap } from "../../../core/values";
+import { countOr0, numOr, textOr } from "./records";
 
 /** The scheme tiles of the hub, in order; "FD" is captioned "FD INVEST". */
 export const HUB_SCHEMES = ["DAILY", "WEEKLY", "MONTHLY", "15DAYS", "INTEREST", "FD"] as const;

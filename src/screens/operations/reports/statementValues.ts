@@ -1,5 +1,6 @@
 import type { JsonMap } from "../../../services/StaffApiService";
-import { countOr0, isMap, numOr, textOr } from "./records";
+import { isMap } from "../../../core/values";
+import { countOr0, numOr, textOr } from "./records";
 
 export interface StatementFigures {
   totalDisbursed: number;
