@@ -1,7 +1,5 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import MenuItem from "@mui/material/MenuItem";
-import Select from "@mui/material/Select";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -11,10 +9,12 @@ import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
-import { neutralFill, onCitron, outflowRose } from "../../../controls/accounting/bookColors";
+import { onCitron, outflowRose } from "../../../controls/accounting/bookColors";
+import { BookSelect } from "../../../controls/accounting/BookSelect";
+import { BookTextField } from "../../../controls/accounting/BookTextField";
 import { pickText } from "../../../core/localization/texts";
 import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS as T } from "./bankBookTexts";
-import { EntrySheetFrame, SheetChoice, SheetField, SheetSaveButton, idleChoice } from "./entrySheetBlocks";
+import { EntrySheetFrame, SheetChoice, SheetSaveButton, idleChoice } from "./entrySheetBlocks";
 import { readEntryAmount } from "./entryValues";
 
 export type BankEntryType = "DEPOSIT" | "WITHDRAWAL";
@@ -97,36 +97,22 @@ function BankEntrySheet(props: {
       icon={AccountBalanceRounded}
       title={pickText(T.sheetTitle, isTamil)}
     >
-      <Select
-        data-testid="entry-bank"
+      <BookSelect
+        testId="entry-bank"
+        choiceTestId="entry-bank-choice"
+        label={pickText(T.chooseBank, isTamil)}
         value={shownBank}
-        onChange={(e) => {
-          const v = e.target.value;
-          if (v) setDraft({ ...d, bank: v });
-        }}
-        inputProps={{ "aria-label": pickText(T.chooseBank, isTamil) }}
-        renderValue={(v) => <BankChoice name={v} palette={p} />}
-        MenuProps={{ slotProps: { paper: { sx: { bgcolor: p.surface, backgroundImage: "none" } } } }}
-        sx={{
-          width: "100%",
-          bgcolor: neutralFill(p),
-          borderRadius: `${s.r(12)}px`,
-          color: p.textPrimary,
-          "& .MuiOutlinedInput-notchedOutline": { borderColor: p.divider },
-          "& .MuiSvgIcon-root": { color: p.textSecondary },
-        }}
-      >
-        {choices.map((c) => (
-          <MenuItem key={c} value={c} data-testid="entry-bank-choice">
-            <BankChoice name={c} palette={p} />
-          </MenuItem>
-        ))}
-      </Select>
+        choices={choices}
+        onChange={(bank) => setDraft({ ...d, bank })}
+        renderChoice={(choice) => <BankChoice name={choice} palette={p} />}
+        palette={p}
+        sx={{ color: p.textPrimary }}
+      />
       <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
         {typeButton("DEPOSIT", pickText(T.deposit, isTamil))}
         {typeButton("WITHDRAWAL", pickText(T.withdrawal, isTamil))}
       </Box>
-      <SheetField
+      <BookTextField
         testId="entry-amount"
         label={pickText(T.amount, isTamil)}
         hint={BANK_BOOK_FIXED.amountHint}
@@ -135,7 +121,7 @@ function BankEntrySheet(props: {
         amount
         palette={p}
       />
-      <SheetField
+      <BookTextField
         testId="entry-remark"
         label={pickText(T.remarks, isTamil)}
         hint={pickText(T.remarksHint, isTamil)}

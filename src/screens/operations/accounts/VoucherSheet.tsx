@@ -1,7 +1,5 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import MenuItem from "@mui/material/MenuItem";
-import Select from "@mui/material/Select";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -10,16 +8,10 @@ import { useNotifier } from "../../../core/useNotifier";
 import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { neutralFill } from "../../../controls/accounting/bookColors";
+import { BookSelect } from "../../../controls/accounting/BookSelect";
+import { BookFieldCaption, BookTextField } from "../../../controls/accounting/BookTextField";
 import { pickText } from "../../../core/localization/texts";
-import {
-  EntrySheetFrame,
-  SheetCaption,
-  SheetChoice,
-  SheetField,
-  SheetSaveButton,
-  idleChoice,
-} from "./entrySheetBlocks";
+import { EntrySheetFrame, SheetChoice, SheetSaveButton, idleChoice } from "./entrySheetBlocks";
 import { modeLabel, readEntryAmount } from "./entryValues";
 import { VOUCHER_HEADS, VOUCHER_MODES, VOUCHER_TYPES } from "./voucherChoices";
 import { VOUCHER_FIXED, VOUCHER_TEXTS as T } from "./voucherTexts";
@@ -108,31 +100,18 @@ function VoucherSheet(props: {
         ))}
       </Box>
       <Box>
-        <SheetCaption text={pickText(T.head, isTamil)} palette={p} />
-        <Select
+        <BookFieldCaption text={pickText(T.head, isTamil)} palette={p} />
+        <BookSelect
+          label={pickText(T.head, isTamil)}
           value={d.head}
-          onChange={(e) => {
-            const v = e.target.value;
-            if (v) setDraft({ ...d, head: v });
-          }}
-          inputProps={{ "aria-label": pickText(T.head, isTamil) }}
-          MenuProps={{ slotProps: { paper: { sx: { bgcolor: p.surface, backgroundImage: "none" } } } }}
+          choices={VOUCHER_HEADS}
+          onChange={(head) => setDraft({ ...d, head })}
+          palette={p}
           sx={{
             mt: `${s.h(6)}px`,
-            width: "100%",
-            bgcolor: neutralFill(p),
-            borderRadius: `${s.r(12)}px`,
             ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13.5), weight: 600 }),
-            "& .MuiOutlinedInput-notchedOutline": { borderColor: p.divider },
-            "& .MuiSvgIcon-root": { color: p.textSecondary },
           }}
-        >
-          {VOUCHER_HEADS.map((h) => (
-            <MenuItem key={h} value={h} sx={{ color: p.textPrimary }}>
-              {h}
-            </MenuItem>
-          ))}
-        </Select>
+        />
       </Box>
       <Box
         role="group"
@@ -153,7 +132,7 @@ function VoucherSheet(props: {
           />
         ))}
       </Box>
-      <SheetField
+      <BookTextField
         testId="voucher-amount"
         label={pickText(T.amount, isTamil)}
         value={d.amountText}
@@ -161,7 +140,7 @@ function VoucherSheet(props: {
         amount
         palette={p}
       />
-      <SheetField
+      <BookTextField
         testId="voucher-remark"
         label={pickText(T.remarks, isTamil)}
         value={d.remark}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ElementType, ReactNode } from "react";
+import type { ElementType, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { currentScale } from "../../../core/scale";
@@ -47,70 +47,6 @@ export function EntrySheetFrame(props: {
       </Box>
       {props.children}
     </Box>
-  );
-}
-
-/** A small-capitals caption over a field. */
-export function SheetCaption({ text, palette: p }: { text: string; palette: OrbitPalette }) {
-  const s = currentScale();
-  return <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) })}>{text}</Box>;
-}
-
-/** One line of text input on the neutral fill, with its label; the amount gets a "₹ " prefix. */
-export function SheetField(props: {
-  testId: string;
-  label: string;
-  hint?: string;
-  value: string;
-  onChange: (text: string) => void;
-  amount?: boolean;
-  palette: OrbitPalette;
-}) {
-  const { palette: p, amount = false } = props;
-  const s = currentScale();
-  const textStyle: CSSProperties = amount
-    ? OrbitFonts.number({ color: p.textPrimary, fontSize: s.sp(17), weight: 700 })
-    : OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(14) });
-  return (
-    <label style={{ display: "block" }}>
-      <SheetCaption text={props.label} palette={p} />
-      <Box
-        sx={{
-          mt: `${s.h(6)}px`,
-          display: "flex",
-          alignItems: "center",
-          gap: `${s.w(4)}px`,
-          px: `${s.w(12)}px`,
-          height: s.h(48),
-          borderRadius: `${s.r(12)}px`,
-          border: `1px solid ${p.divider}`,
-          bgcolor: neutralFill(p),
-          "&:focus-within": { outline: `2px solid ${p.forestAccent}`, outlineOffset: "1px" },
-        }}
-      >
-        {amount && (
-          <span style={OrbitFonts.number({ color: p.forestAccent, fontSize: s.sp(17), weight: 700 })}>
-            ₹{" "}
-          </span>
-        )}
-        <input
-          data-testid={props.testId}
-          aria-label={props.label}
-          placeholder={props.hint}
-          inputMode={amount ? "decimal" : "text"}
-          value={props.value}
-          onChange={(e) => props.onChange(e.target.value)}
-          style={{
-            ...textStyle,
-            flex: 1,
-            minWidth: 0,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-          }}
-        />
-      </Box>
-    </label>
   );
 }
 

@@ -4,6 +4,7 @@ import MenuBookRounded from "@mui/icons-material/MenuBookRounded";
 import TrendingDownRounded from "@mui/icons-material/TrendingDownRounded";
 import TrendingUpRounded from "@mui/icons-material/TrendingUpRounded";
 import { OfficePage } from "../../../controls/OfficePage";
+import { BookSearchField } from "../../../controls/accounting/BookSearchField";
 import { ACCOUNTING_TEXTS } from "../../../controls/accounting/accountingTexts";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
@@ -22,7 +23,7 @@ import { LEDGER_SINGLE, LEDGER_TEXTS } from "./ledgerTexts";
 import { useLedgerState } from "./ledgerState";
 import { ALL_GROUPS, isGroupChosen, readLedger, type LedgerClass } from "./ledgerValues";
 import { rupees2, wholeRupees } from "./money";
-import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT, RowsCard, SearchField } from "./reportBlocks";
+import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT, RowsCard } from "./reportBlocks";
 
 /** Opens the chart of accounts as a page; it answers nothing. */
 export function openLedgers(): Promise<unknown> {
@@ -153,11 +154,11 @@ export function LedgerScreen() {
           ),
         ]}
       />
-      <SearchField
+      <BookSearchField
         value={st._searchQuery}
         hint={pickText(LEDGER_TEXTS.searchHint, isTamil)}
         accent={accent}
-        p={p}
+        palette={p}
         testId="ledger-search"
         onChange={(t) => st.setSearch(t)}
       />

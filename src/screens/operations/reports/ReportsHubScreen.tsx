@@ -11,6 +11,7 @@ import { LanguageController } from "../../../core/localization/LanguageControlle
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { OfficePage } from "../../../controls/OfficePage";
+import { BookSearchField } from "../../../controls/accounting/BookSearchField";
 import { metricColumn, MetricFigure } from "../../../controls/accounting/MetricFigure";
 import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
@@ -23,7 +24,7 @@ import { launchQuietly } from "../../../platform/urlLauncher";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { wholeRupees } from "./money";
 import { numOr } from "./records";
-import { RowButton, SearchField } from "./reportBlocks";
+import { RowButton } from "./reportBlocks";
 import { HUB_SINGLE, HUB_TEXTS } from "./reportsHubTexts";
 import { useReportsHubState } from "./reportsHubState";
 import {
@@ -324,11 +325,11 @@ export function ReportsHubScreen() {
         badgeText={HUB_SINGLE.badge}
         accent={accent}
       />
-      <SearchField
+      <BookSearchField
         value={st._searchText}
         hint={pickText(HUB_TEXTS.searchHint, isTamil)}
         accent={accent}
-        p={p}
+        palette={p}
         testId="reports-search"
         onChange={(t) => st.setSearch(t)}
       />

@@ -1,8 +1,6 @@
 import { Fragment, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import InputBase from "@mui/material/InputBase";
-import SearchRounded from "@mui/icons-material/SearchRounded";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
@@ -15,40 +13,6 @@ type Icon = ElementType<{ sx?: object }>;
  * the light theme's near-black primary text would vanish there; its dark-theme value serves.
  */
 export const HERO_PRIMARY_TEXT = "#F8FAFC";
-
-/** One-line search box with a search icon. */
-export function SearchField(props: {
-  value: string;
-  hint: string;
-  accent: string;
-  p: OrbitPalette;
-  testId: string;
-  onChange: (text: string) => void;
-}) {
-  const { p, accent } = props;
-  const s = useScale();
-  return (
-    <InputBase
-      fullWidth
-      value={props.value}
-      placeholder={props.hint}
-      onChange={(e) => props.onChange(e.target.value)}
-      inputProps={{ "aria-label": props.hint, "data-testid": props.testId }}
-      startAdornment={<SearchRounded sx={{ fontSize: s.sp(20), color: accent, mr: `${s.w(8)}px` }} />}
-      sx={{
-        boxSizing: "border-box",
-        height: s.h(44),
-        px: `${s.w(12)}px`,
-        borderRadius: `${s.r(12)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        ...OrbitFonts.sans({ fontSize: s.sp(13), color: p.textPrimary }),
-        "&.Mui-focused": { borderColor: accent },
-        "& input::placeholder": { color: p.textMuted, opacity: 1 },
-      }}
-    />
-  );
-}
 
 /** A pill of a choice row: accent-filled when chosen, the look changing over 180 ms. */
 export function ChoiceChip(props: {
