@@ -82,10 +82,10 @@ export class AccountingFrameState<A> {
     let answer: A;
     try {
       answer = await this.opts.fetch(_formatDate(this._fromDate), _formatDate(this._toDate));
-    } catch (e) {
+    } catch (error) {
       if (!current()) return;
       this._isLoading = false;
-      this.opts.onError?.(e);
+      this.opts.onError?.(error);
       this.rebuild();
       return;
     }

@@ -27,17 +27,17 @@ export function numberChain(record: JsonRecord, keys: readonly string[], fallbac
 }
 
 /** The figure with a fixed count of decimals, halves away from zero, no grouping. */
-export function fixedAmount(x: number, decimals: number): string {
-  if (!Number.isFinite(x)) return (0).toFixed(decimals);
-  const f = 10 ** decimals;
+export function fixedAmount(amount: number, decimals: number): string {
+  if (!Number.isFinite(amount)) return (0).toFixed(decimals);
+  const value = 10 ** decimals;
   // toPrecision first, so 1.005 is not read as 1.00499999...
-  const scaled = roundHalfAway(Number((x * f).toPrecision(15)));
-  const out = (scaled / f).toFixed(decimals);
+  const scaled = roundHalfAway(Number((amount * value).toPrecision(15)));
+  const out = (scaled / value).toFixed(decimals);
   // -0 and rounding to zero print without a sign.
   return Number(out) === 0 ? (0).toFixed(decimals) : out;
 }
 
 /** "₹" and the figure; a negative figure keeps its minus after the sign (₹-250). */
-export function rupeeText(x: number, decimals: number): string {
-  return `₹${fixedAmount(x, decimals)}`;
+export function rupeeText(amount: number, decimals: number): string {
+  return `₹${fixedAmount(amount, decimals)}`;
 }

@@ -24,7 +24,7 @@ import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader
 import { ThemeController } from "../../../core/theme/ThemeController";
 import { showEntryNotice, themeIsDark } from "./entryFlow";
 import { useBankBookState } from "./bankBookState";
-import { BANK_BOOK_FIXED as F, BANK_BOOK_TEXTS as T } from "./bankBookTexts";
+import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS } from "./bankBookTexts";
 import { bankSummary, readAccount, readTransaction } from "./bankBookValues";
 import { openBankEntrySheet } from "./BankEntrySheet";
 
@@ -33,42 +33,45 @@ export function openBankBook(): Promise<unknown> {
   return AppNavigator.instance.push(<BankBookScreen />, { name: "bank-book" });
 }
 
-function _buildBankAccountCard(account: JsonRecord, p: OrbitPalette, key: number) {
-  return <BankAccountCard key={key} account={account} palette={p} />;
+function _buildBankAccountCard(account: JsonRecord, palette: OrbitPalette, key: number) {
+  return <BankAccountCard key={key} account={account} palette={palette} />;
 }
 
-function BankAccountCard({ account, palette: p }: { account: JsonRecord; palette: OrbitPalette }) {
-  const s = useScale();
-  const a = readAccount(account);
+function BankAccountCard({ account, palette }: { account: JsonRecord; palette: OrbitPalette }) {
+  const scale = useScale();
+  const bankAccount = readAccount(account);
   return (
     <Box
       data-testid="bank-account-card"
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: `${s.w(12)}px`,
-        p: `${s.w(14)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
+        gap: `${scale.w(12)}px`,
+        p: `${scale.w(14)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(14)}px`,
       }}
     >
-      <TintedIcon icon={AccountBalanceRounded} color={p.forestAccent} />
+      <TintedIcon icon={AccountBalanceRounded} color={palette.forestAccent} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           sx={{
-            ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13.5), weight: 800 }),
+            ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13.5), weight: 800 }),
             overflowWrap: "anywhere",
           }}
         >
-          {a.name}
+          {bankAccount.name}
         </Box>
         <Box
-          sx={{ ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) }), overflowWrap: "anywhere" }}
+          sx={{
+            ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11) }),
+            overflowWrap: "anywhere",
+          }}
         >
-          {a.accountNo}
-          {F.ifsc}
-          {a.ifsc}
+          {bankAccount.accountNo}
+          {BANK_BOOK_FIXED.ifsc}
+          {bankAccount.ifsc}
         </Box>
       </Box>
       <Box
@@ -78,66 +81,74 @@ function BankAccountCard({ account, palette: p }: { account: JsonRecord; palette
           data-testid="bank-account-balance"
           sx={{
             whiteSpace: "nowrap",
-            ...OrbitFonts.number({ color: p.forestAccent, fontSize: s.sp(14), weight: 800 }),
+            ...OrbitFonts.number({ color: palette.forestAccent, fontSize: scale.sp(14), weight: 800 }),
           }}
         >
-          {rupeeText(a.balance, 2)}
+          {rupeeText(bankAccount.balance, 2)}
         </Box>
-        <BookTag text={F.active} color={p.luminousCitron} fill={withOpacity(p.luminousCitron, 0.15)} />
+        <BookTag
+          text={BANK_BOOK_FIXED.active}
+          color={palette.luminousCitron}
+          fill={withOpacity(palette.luminousCitron, 0.15)}
+        />
       </Box>
     </Box>
   );
 }
 
-function _showTransactionDetailDialog(transaction: JsonRecord, isTamil: boolean, p: OrbitPalette): void {
-  const t = readTransaction(transaction);
-  const color = t.deposit ? p.forestAccent : outflowRose(p);
+function _showTransactionDetailDialog(
+  transaction: JsonRecord,
+  isTamil: boolean,
+  palette: OrbitPalette,
+): void {
+  const bankTransaction = readTransaction(transaction);
+  const color = bankTransaction.deposit ? palette.forestAccent : outflowRose(palette);
   showBookDetail({
     testId: "bank-transaction-detail",
-    arrow: t.deposit ? "in" : "out",
+    arrow: bankTransaction.deposit ? "in" : "out",
     color,
-    title: pickText(T.detailTitle, isTamil),
-    subline: t.deposit ? F.credit : F.debit,
-    amountCaption: pickText(T.amountCaption, isTamil),
-    amountText: `${t.deposit ? "+" : "-"}${rupeeText(t.amount, 2)}`,
+    title: pickText(BANK_BOOK_TEXTS.detailTitle, isTamil),
+    subline: bankTransaction.deposit ? BANK_BOOK_FIXED.credit : BANK_BOOK_FIXED.debit,
+    amountCaption: pickText(BANK_BOOK_TEXTS.amountCaption, isTamil),
+    amountText: `${bankTransaction.deposit ? "+" : "-"}${rupeeText(bankTransaction.amount, 2)}`,
     rows: [
-      { label: pickText(T.date, isTamil), value: t.date },
-      { label: pickText(T.reference, isTamil), value: t.reference },
-      { label: pickText(T.bankAccount, isTamil), value: t.bankDetail },
-      { label: pickText(T.mode, isTamil), value: t.mode },
-      { label: pickText(T.category, isTamil), value: t.category },
-      { label: pickText(T.officer, isTamil), value: t.officer },
+      { label: pickText(BANK_BOOK_TEXTS.date, isTamil), value: bankTransaction.date },
+      { label: pickText(BANK_BOOK_TEXTS.reference, isTamil), value: bankTransaction.reference },
+      { label: pickText(BANK_BOOK_TEXTS.bankAccount, isTamil), value: bankTransaction.bankDetail },
+      { label: pickText(BANK_BOOK_TEXTS.mode, isTamil), value: bankTransaction.mode },
+      { label: pickText(BANK_BOOK_TEXTS.category, isTamil), value: bankTransaction.category },
+      { label: pickText(BANK_BOOK_TEXTS.officer, isTamil), value: bankTransaction.officer },
     ],
-    narration: { caption: pickText(T.narration, isTamil), text: t.narration },
-    closeText: pickText(T.close, isTamil),
-    palette: p,
+    narration: { caption: pickText(BANK_BOOK_TEXTS.narration, isTamil), text: bankTransaction.narration },
+    closeText: pickText(BANK_BOOK_TEXTS.close, isTamil),
+    palette,
   });
 }
 
-function _buildTransactionTile(transaction: JsonRecord, isTamil: boolean, p: OrbitPalette) {
-  const t = readTransaction(transaction);
-  const color = t.deposit ? p.forestAccent : outflowRose(p);
+function _buildTransactionTile(transaction: JsonRecord, isTamil: boolean, palette: OrbitPalette) {
+  const bankTransaction = readTransaction(transaction);
+  const color = bankTransaction.deposit ? palette.forestAccent : outflowRose(palette);
   return (
     <BookRow
       testId="bank-transaction"
-      palette={p}
-      leading={<FlowArrowTile arrow={t.deposit ? "in" : "out"} color={color} />}
-      title={t.narration}
+      palette={palette}
+      leading={<FlowArrowTile arrow={bankTransaction.deposit ? "in" : "out"} color={color} />}
+      title={bankTransaction.narration}
       meta={
         <>
-          {t.date}
-          {t.bank !== "" && (
+          {bankTransaction.date}
+          {bankTransaction.bank !== "" && (
             <>
-              <span style={{ color: p.textMuted }}> • </span>
-              {t.bank}
+              <span style={{ color: palette.textMuted }}> • </span>
+              {bankTransaction.bank}
             </>
           )}
         </>
       }
-      amount={`${t.deposit ? "+" : "-"}${rupeeText(t.amount, 0)}`}
+      amount={`${bankTransaction.deposit ? "+" : "-"}${rupeeText(bankTransaction.amount, 0)}`}
       amountColor={color}
-      under={<InfoOutlined sx={{ color: p.textMuted, fontSize: 14 }} />}
-      onTap={() => _showTransactionDetailDialog(transaction, isTamil, p)}
+      under={<InfoOutlined sx={{ color: palette.textMuted, fontSize: 14 }} />}
+      onTap={() => _showTransactionDetailDialog(transaction, isTamil, palette)}
     />
   );
 }
@@ -148,103 +159,103 @@ export function BankBookScreen() {
     openSheet: openBankEntrySheet,
     notify: showEntryNotice,
     isDark: themeIsDark,
-    failedText: () => pickText(T.notPosted, isTamil),
-    postedText: () => pickText(T.posted, isTamil),
+    failedText: () => pickText(BANK_BOOK_TEXTS.notPosted, isTamil),
+    postedText: () => pickText(BANK_BOOK_TEXTS.posted, isTamil),
     pickDate: openDatePicker,
   });
-  const s = useScale();
+  const scale = useScale();
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const sum = bankSummary(st._summary);
   const nAccounts = st._bankAccounts.length;
   const nTransactions = st._transactions.length;
   return (
     <OfficePage
       testId="bank-book-screen"
-      title={pickText(T.title, isTamil)}
-      subtitle={pickText(T.subtitle, isTamil)}
+      title={pickText(BANK_BOOK_TEXTS.title, isTamil)}
+      subtitle={pickText(BANK_BOOK_TEXTS.subtitle, isTamil)}
       icon={AccountBalanceRounded}
-      palette={p}
+      palette={palette}
       isLoading={st._isLoading}
       onRefresh={() => st._loadBankBook()}
       fab={{
-        label: pickText(T.fab, isTamil),
+        label: pickText(BANK_BOOK_TEXTS.fab, isTamil),
         testId: "bank-entry-fab",
         onClick: () => void st._showAddEntrySheet(),
       }}
       heading={{
-        title: pickText(T.headingTitle, isTamil),
-        subtitle: pickText(T.headingSubtitle, isTamil),
-        kicker: pickText(T.headingKicker, isTamil),
+        title: pickText(BANK_BOOK_TEXTS.headingTitle, isTamil),
+        subtitle: pickText(BANK_BOOK_TEXTS.headingSubtitle, isTamil),
+        kicker: pickText(BANK_BOOK_TEXTS.headingKicker, isTamil),
       }}
       dateBar={{ frame: st.frame, isTamil }}
     >
       <OrbitHeroInstrumentCard
-        label={pickText(T.heroLabel, isTamil)}
+        label={pickText(BANK_BOOK_TEXTS.heroLabel, isTamil)}
         value={rupeeText(sum.net, 2)}
-        caption={pickText(T.heroCaption, isTamil)}
+        caption={pickText(BANK_BOOK_TEXTS.heroCaption, isTamil)}
         sideValue={String(nAccounts)}
-        sideLabel={F.side.label}
-        sideCaption={F.side.caption}
+        sideLabel={BANK_BOOK_FIXED.side.label}
+        sideCaption={BANK_BOOK_FIXED.side.caption}
         metrics={[
           metricColumn(
-            pickText(T.opening, isTamil),
-            F.subCaptions.opening,
+            pickText(BANK_BOOK_TEXTS.opening, isTamil),
+            BANK_BOOK_FIXED.subCaptions.opening,
             "metric-opening",
             rupeeText(sum.opening, 0),
             "rgba(255,255,255,0.7)",
           ),
           metricColumn(
-            pickText(T.inflows, isTamil),
-            F.subCaptions.inflows,
+            pickText(BANK_BOOK_TEXTS.inflows, isTamil),
+            BANK_BOOK_FIXED.subCaptions.inflows,
             "metric-inflows",
             rupeeText(sum.deposits, 0),
-            p.luminousCitron,
+            palette.luminousCitron,
           ),
           metricColumn(
-            pickText(T.outflows, isTamil),
-            F.subCaptions.outflows,
+            pickText(BANK_BOOK_TEXTS.outflows, isTamil),
+            BANK_BOOK_FIXED.subCaptions.outflows,
             "metric-outflows",
             rupeeText(sum.withdrawals, 0),
-            outflowRose(p),
+            outflowRose(palette),
           ),
           metricColumn(
-            pickText(T.entries, isTamil),
-            F.subCaptions.entries,
+            pickText(BANK_BOOK_TEXTS.entries, isTamil),
+            BANK_BOOK_FIXED.subCaptions.entries,
             "metric-entries",
             String(nTransactions),
-            p.forestAccent,
+            palette.forestAccent,
           ),
         ]}
       />
       <OrbitSectionHeader
-        title={pickText(T.accountsTitle, isTamil)}
-        pillText={`${nAccounts} ${pickText(T.accountsPill, isTamil)}`}
-        subtitle={pickText(T.accountsSubtitle, isTamil)}
+        title={pickText(BANK_BOOK_TEXTS.accountsTitle, isTamil)}
+        pillText={`${nAccounts} ${pickText(BANK_BOOK_TEXTS.accountsPill, isTamil)}`}
+        subtitle={pickText(BANK_BOOK_TEXTS.accountsSubtitle, isTamil)}
       />
       {nAccounts > 0 && (
         <Box
           data-testid="bank-accounts"
-          sx={{ display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}
+          sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}
         >
-          {st._bankAccounts.map((a, i) => _buildBankAccountCard(a, p, i))}
+          {st._bankAccounts.map((a, i) => _buildBankAccountCard(a, palette, i))}
         </Box>
       )}
       <OrbitSectionHeader
-        title={pickText(T.registerTitle, isTamil)}
-        pillText={`${nTransactions} ${pickText(T.entries, isTamil)}`}
-        subtitle={pickText(T.registerSubtitle, isTamil)}
+        title={pickText(BANK_BOOK_TEXTS.registerTitle, isTamil)}
+        pillText={`${nTransactions} ${pickText(BANK_BOOK_TEXTS.entries, isTamil)}`}
+        subtitle={pickText(BANK_BOOK_TEXTS.registerSubtitle, isTamil)}
       />
       <RegisterCard
         testId="bank-register"
-        palette={p}
+        palette={palette}
         empty={nTransactions === 0}
-        emptyText={pickText(T.empty, isTamil)}
+        emptyText={pickText(BANK_BOOK_TEXTS.empty, isTamil)}
       >
-        {st._transactions.map((t, i) => (
-          <Fragment key={i}>
-            {i > 0 && <RegisterDivider palette={p} />}
-            {_buildTransactionTile(t, isTamil, p)}
+        {st._transactions.map((record, index) => (
+          <Fragment key={index}>
+            {index > 0 && <RegisterDivider palette={palette} />}
+            {_buildTransactionTile(record, isTamil, palette)}
           </Fragment>
         ))}
       </RegisterCard>

@@ -14,7 +14,7 @@ import { pickText } from "../../../core/localization/texts";
 import { EntrySheetFrame, SheetChoice, SheetSaveButton, idleChoice } from "./entrySheetBlocks";
 import { modeLabel, readEntryAmount } from "./entryValues";
 import { VOUCHER_HEADS, VOUCHER_MODES, VOUCHER_TYPES } from "./voucherChoices";
-import { VOUCHER_FIXED, VOUCHER_TEXTS as T } from "./voucherTexts";
+import { VOUCHER_FIXED, VOUCHER_TEXTS } from "./voucherTexts";
 
 export type VoucherType = (typeof VOUCHER_TYPES)[number];
 export type VoucherMode = (typeof VOUCHER_MODES)[number];
@@ -51,103 +51,116 @@ function VoucherSheet(props: {
   draft: VoucherDraft;
   close: (saved?: VoucherSaved) => void;
 }) {
-  const p = props.palette;
+  const palette = props.palette;
   const language = LanguageController.instance;
   useNotifier(language);
   const isTamil = language.isTamil;
-  const s = currentScale();
-  const [d, setDraft] = useState<VoucherDraft>(props.draft);
+  const scale = currentScale();
+  const [draft, setDraft] = useState<VoucherDraft>(props.draft);
 
   const save = () => {
-    const amount = readEntryAmount(d.amountText);
+    const amount = readEntryAmount(draft.amountText);
     if (!(amount > 0)) {
       showSnack(VOUCHER_FIXED.invalidAmount, undefined, { durationMs: 4000 });
       return;
     }
     props.close({
-      draft: d,
-      request: { mode: d.mode, particulars: d.head, remark: d.remark.trim(), vtype: d.vtype, amount },
+      draft,
+      request: {
+        mode: draft.mode,
+        particulars: draft.head,
+        remark: draft.remark.trim(),
+        vtype: draft.vtype,
+        amount,
+      },
     });
   };
 
-  const navy = p.isDark ? "#0D182E" : "#142850";
+  const navy = palette.isDark ? "#0D182E" : "#142850";
   return (
     <EntrySheetFrame
       testId="voucher-sheet"
-      palette={p}
+      palette={palette}
       icon={ReceiptLongRounded}
-      title={pickText(T.sheetTitle, isTamil)}
+      title={pickText(VOUCHER_TEXTS.sheetTitle, isTamil)}
     >
       <Box
         role="group"
-        aria-label={pickText(T.typeGroup, isTamil)}
-        sx={{ display: "flex", gap: `${s.w(10)}px` }}
+        aria-label={pickText(VOUCHER_TEXTS.typeGroup, isTamil)}
+        sx={{ display: "flex", gap: `${scale.w(10)}px` }}
       >
-        {VOUCHER_TYPES.map((t) => (
+        {VOUCHER_TYPES.map((type) => (
           <SheetChoice
-            key={t}
-            testId={`voucher-type-${t}`}
-            text={t}
-            chosen={d.vtype === t}
+            key={type}
+            testId={`voucher-type-${type}`}
+            text={type}
+            chosen={draft.vtype === type}
             colors={
-              d.vtype === t
-                ? { fill: p.forestAccent, border: p.forestAccent, text: "#FFFFFF" }
-                : idleChoice(p)
+              draft.vtype === type
+                ? { fill: palette.forestAccent, border: palette.forestAccent, text: "#FFFFFF" }
+                : idleChoice(palette)
             }
-            onTap={() => setDraft({ ...d, vtype: t })}
-            palette={p}
+            onTap={() => setDraft({ ...draft, vtype: type })}
+            palette={palette}
           />
         ))}
       </Box>
       <Box>
-        <BookFieldCaption text={pickText(T.head, isTamil)} palette={p} />
+        <BookFieldCaption text={pickText(VOUCHER_TEXTS.head, isTamil)} palette={palette} />
         <BookSelect
-          label={pickText(T.head, isTamil)}
-          value={d.head}
+          label={pickText(VOUCHER_TEXTS.head, isTamil)}
+          value={draft.head}
           choices={VOUCHER_HEADS}
-          onChange={(head) => setDraft({ ...d, head })}
-          palette={p}
+          onChange={(head) => setDraft({ ...draft, head })}
+          palette={palette}
           sx={{
-            mt: `${s.h(6)}px`,
-            ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13.5), weight: 600 }),
+            mt: `${scale.h(6)}px`,
+            ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13.5), weight: 600 }),
           }}
         />
       </Box>
       <Box
         role="group"
-        aria-label={pickText(T.paymentMode, isTamil)}
-        sx={{ display: "flex", gap: `${s.w(8)}px` }}
+        aria-label={pickText(VOUCHER_TEXTS.paymentMode, isTamil)}
+        sx={{ display: "flex", gap: `${scale.w(8)}px` }}
       >
-        {VOUCHER_MODES.map((m) => (
+        {VOUCHER_MODES.map((mode) => (
           <SheetChoice
-            key={m}
-            testId={`voucher-mode-${m}`}
-            text={modeLabel(m)}
-            chosen={d.mode === m}
+            key={mode}
+            testId={`voucher-mode-${mode}`}
+            text={modeLabel(mode)}
+            chosen={draft.mode === mode}
             colors={
-              d.mode === m ? { fill: navy, border: p.luminousCitron, text: p.luminousCitron } : idleChoice(p)
+              draft.mode === mode
+                ? { fill: navy, border: palette.luminousCitron, text: palette.luminousCitron }
+                : idleChoice(palette)
             }
-            onTap={() => setDraft({ ...d, mode: m })}
-            palette={p}
+            onTap={() => setDraft({ ...draft, mode })}
+            palette={palette}
           />
         ))}
       </Box>
       <BookTextField
         testId="voucher-amount"
-        label={pickText(T.amount, isTamil)}
-        value={d.amountText}
-        onChange={(amountText) => setDraft({ ...d, amountText })}
+        label={pickText(VOUCHER_TEXTS.amount, isTamil)}
+        value={draft.amountText}
+        onChange={(amountText) => setDraft({ ...draft, amountText })}
         amount
-        palette={p}
+        palette={palette}
       />
       <BookTextField
         testId="voucher-remark"
-        label={pickText(T.remarks, isTamil)}
-        value={d.remark}
-        onChange={(remark) => setDraft({ ...d, remark })}
-        palette={p}
+        label={pickText(VOUCHER_TEXTS.remarks, isTamil)}
+        value={draft.remark}
+        onChange={(remark) => setDraft({ ...draft, remark })}
+        palette={palette}
       />
-      <SheetSaveButton testId="voucher-save" text={pickText(T.save, isTamil)} onTap={save} palette={p} />
+      <SheetSaveButton
+        testId="voucher-save"
+        text={pickText(VOUCHER_TEXTS.save, isTamil)}
+        onTap={save}
+        palette={palette}
+      />
     </EntrySheetFrame>
   );
 }

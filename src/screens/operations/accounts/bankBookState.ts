@@ -15,7 +15,7 @@ export interface BankBookDeps {
     dark: boolean,
     draft?: BankEntryDraft,
   ) => Promise<BankEntrySaved | undefined>;
-  notify: (n: EntryNotice) => void;
+  notify: (notice: EntryNotice) => void;
   isDark: () => boolean;
   /** The text of a failed save whose answer carried no message. */
   failedText: () => string;
@@ -63,15 +63,15 @@ export class _BankBookScreenState extends FramedScreenState {
 
   /** Opens the entry sheet with the banks of the last load. */
   _showAddEntrySheet(): Promise<void> {
-    const d = this.deps;
+    const bookDeps = this.deps;
     return runEntrySheet<BankEntryDraft, BankEntryRequest>({
-      open: (dark, draft) => d.openSheet(bankChoices(this._bankAccounts), dark, draft),
+      open: (dark, draft) => bookDeps.openSheet(bankChoices(this._bankAccounts), dark, draft),
       send: (request) => StaffApiService.instance.createBankEntry(request),
       shown: () => this.frame.mounted,
-      isDark: d.isDark,
-      notify: d.notify,
-      savedText: d.postedText,
-      failedText: d.failedText,
+      isDark: bookDeps.isDark,
+      notify: bookDeps.notify,
+      savedText: bookDeps.postedText,
+      failedText: bookDeps.failedText,
       afterSave: () => void this._loadBankBook(),
     });
   }

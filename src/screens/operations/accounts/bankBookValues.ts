@@ -43,12 +43,12 @@ export interface BankAccountView {
   balance: number;
 }
 
-export function readAccount(a: JsonRecord): BankAccountView {
+export function readAccount(answer: JsonRecord): BankAccountView {
   return {
-    name: firstText(a, ["name"], "Bank Account"),
-    accountNo: firstText(a, ["account_no"], ""),
-    ifsc: firstText(a, ["ifsc"], "UBIN054321"),
-    balance: numberChain(a, ["balance"]),
+    name: firstText(answer, ["name"], "Bank Account"),
+    accountNo: firstText(answer, ["account_no"], ""),
+    ifsc: firstText(answer, ["ifsc"], "UBIN054321"),
+    balance: numberChain(answer, ["balance"]),
   };
 }
 
@@ -67,19 +67,19 @@ export interface BankTransactionView {
   officer: string;
 }
 
-export function readTransaction(t: JsonRecord): BankTransactionView {
-  const deposit = firstText(t, ["type"], "DEPOSIT").toUpperCase() === "DEPOSIT";
+export function readTransaction(record: JsonRecord): BankTransactionView {
+  const deposit = firstText(record, ["type"], "DEPOSIT").toUpperCase() === "DEPOSIT";
   return {
     deposit,
-    amount: numberChain(t, ["amount"]),
-    date: firstText(t, ["date", "txn_date"], ""),
-    narration: firstText(t, ["narration", "description"], "Bank Transaction"),
-    bank: firstText(t, ["bank_name", "account_name"], ""),
-    bankDetail: firstText(t, ["bank_name", "account_name"], "Primary Bank Account"),
-    reference: firstText(t, ["reference_no", "vno", "cheque_no"], "—"),
-    mode: firstText(t, ["mode"], "ONLINE / BANK").toUpperCase(),
-    category: firstText(t, ["category"], deposit ? "Contra Deposit" : "Bank Withdrawal"),
-    officer: firstText(t, ["created_by", "scode"], "ADMIN"),
+    amount: numberChain(record, ["amount"]),
+    date: firstText(record, ["date", "txn_date"], ""),
+    narration: firstText(record, ["narration", "description"], "Bank Transaction"),
+    bank: firstText(record, ["bank_name", "account_name"], ""),
+    bankDetail: firstText(record, ["bank_name", "account_name"], "Primary Bank Account"),
+    reference: firstText(record, ["reference_no", "vno", "cheque_no"], "—"),
+    mode: firstText(record, ["mode"], "ONLINE / BANK").toUpperCase(),
+    category: firstText(record, ["category"], deposit ? "Contra Deposit" : "Bank Withdrawal"),
+    officer: firstText(record, ["created_by", "scode"], "ADMIN"),
   };
 }
 
@@ -89,9 +89,9 @@ export const DEFAULT_BANK_CHOICES = ["Union Bank of India Current A/c", "State B
 /** The named accounts of the last load, in order; the two defaults when none has a name. */
 export function bankChoices(accounts: readonly JsonRecord[]): string[] {
   const names: string[] = [];
-  for (const a of accounts) {
-    const v = firstPresent(a, ["name"]);
-    const name = v === undefined ? "" : textOf(v);
+  for (const answer of accounts) {
+    const value = firstPresent(answer, ["name"]);
+    const name = value === undefined ? "" : textOf(value);
     if (name !== "") names.push(name);
   }
   return names.length > 0 ? names : [...DEFAULT_BANK_CHOICES];

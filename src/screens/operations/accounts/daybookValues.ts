@@ -59,14 +59,14 @@ export interface DaybookEntryView {
   category: string;
 }
 
-export function readDaybookEntry(e: JsonRecord): DaybookEntryView {
-  const credit = CREDIT_KINDS.has(firstText(e, ["type"], "CR").toUpperCase());
+export function readDaybookEntry(entry: JsonRecord): DaybookEntryView {
+  const credit = CREDIT_KINDS.has(firstText(entry, ["type"], "CR").toUpperCase());
   return {
     credit,
-    title: firstText(e, ["description"], "Transaction"),
-    date: firstText(e, ["date"], ""),
-    amount: numberOnly(e["amount"]),
-    category: firstText(e, ["category"], credit ? "Credit" : "Debit"),
+    title: firstText(entry, ["description"], "Transaction"),
+    date: firstText(entry, ["date"], ""),
+    amount: numberOnly(entry["amount"]),
+    category: firstText(entry, ["category"], credit ? "Credit" : "Debit"),
   };
 }
 
@@ -77,13 +77,13 @@ export interface DaybookReceiptView {
   meta: string;
 }
 
-export function readDaybookReceipt(r: JsonRecord): DaybookReceiptView {
-  const receiptNo = firstText(r, ["receipt_no"], "");
-  const loanNo = firstText(r, ["loan_no"], "");
-  const time = firstText(r, ["time", "date"], "");
+export function readDaybookReceipt(record: JsonRecord): DaybookReceiptView {
+  const receiptNo = firstText(record, ["receipt_no"], "");
+  const loanNo = firstText(record, ["loan_no"], "");
+  const time = firstText(record, ["time", "date"], "");
   return {
-    borrower: firstText(r, ["customer_name", "name"], "Customer"),
-    amount: numberOnly(r["amount"]),
+    borrower: firstText(record, ["customer_name", "name"], "Customer"),
+    amount: numberOnly(record["amount"]),
     meta: `${loanNo} ${receiptNo !== "" ? `• #${receiptNo}` : ""} • ${time}`,
   };
 }

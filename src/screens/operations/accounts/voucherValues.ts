@@ -23,10 +23,10 @@ export function readVoucherRegister(answer: JsonRecord): VoucherRegister {
 }
 
 /** "amount" when a number; else "dr" when a number above 0; else "cr" when a number; else 0. */
-export function voucherAmount(v: JsonRecord): number {
-  if (isNum(v["amount"])) return v["amount"];
-  if (isNum(v["dr"]) && v["dr"] > 0) return v["dr"];
-  if (isNum(v["cr"])) return v["cr"];
+export function voucherAmount(value: JsonRecord): number {
+  if (isNum(value["amount"])) return value["amount"];
+  if (isNum(value["dr"]) && value["dr"] > 0) return value["dr"];
+  if (isNum(value["cr"])) return value["cr"];
   return 0;
 }
 
@@ -40,17 +40,17 @@ export interface VoucherRowView {
   notPosted: boolean;
 }
 
-export function readVoucherRow(v: JsonRecord): VoucherRowView {
-  const type = firstText(v, ["type", "voucher_type", "vtype"], "PAYMENT").toUpperCase();
-  const vno = firstText(v, ["vno", "voucher_no"], "");
-  const date = firstText(v, ["date"], "");
-  const mode = modeLabel(firstText(v, ["mode"], "CASH"));
+export function readVoucherRow(value: JsonRecord): VoucherRowView {
+  const type = firstText(value, ["type", "voucher_type", "vtype"], "PAYMENT").toUpperCase();
+  const vno = firstText(value, ["vno", "voucher_no"], "");
+  const date = firstText(value, ["date"], "");
+  const mode = modeLabel(firstText(value, ["mode"], "CASH"));
   return {
     debit: type === "PAYMENT" || type === "DEBIT",
-    amount: voucherAmount(v),
-    particulars: firstText(v, ["particulars", "category"], "Expense"),
+    amount: voucherAmount(value),
+    particulars: firstText(value, ["particulars", "category"], "Expense"),
     meta: `${vno !== "" ? `#${vno} • ` : ""}${date} • ${mode}`,
-    notPosted: v["sent"] === false,
+    notPosted: value["sent"] === false,
   };
 }
 
@@ -68,19 +68,19 @@ export interface VoucherDetailView {
 }
 
 /** The detail dialog reads fewer keys than the row: "vtype" alone, and only PAYMENT is a debit. */
-export function readVoucherDetail(v: JsonRecord): VoucherDetailView {
-  const type = firstText(v, ["vtype"], "PAYMENT").toUpperCase();
+export function readVoucherDetail(value: JsonRecord): VoucherDetailView {
+  const type = firstText(value, ["vtype"], "PAYMENT").toUpperCase();
   return {
     type,
     debit: type === "PAYMENT",
-    amount: voucherAmount(v),
-    particulars: firstText(v, ["particulars"], "General Ledger"),
-    vno: firstText(v, ["vno", "voucher_no"], ""),
-    date: firstText(v, ["date"], ""),
-    mode: firstText(v, ["mode"], "CASH").toUpperCase(),
-    narration: firstText(v, ["narration", "remark"], "-"),
-    postedBy: firstText(v, ["scode"], "admin"),
-    notPosted: v["sent"] === false,
+    amount: voucherAmount(value),
+    particulars: firstText(value, ["particulars"], "General Ledger"),
+    vno: firstText(value, ["vno", "voucher_no"], ""),
+    date: firstText(value, ["date"], ""),
+    mode: firstText(value, ["mode"], "CASH").toUpperCase(),
+    narration: firstText(value, ["narration", "remark"], "-"),
+    postedBy: firstText(value, ["scode"], "admin"),
+    notPosted: value["sent"] === false,
   };
 }
 

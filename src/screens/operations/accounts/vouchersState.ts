@@ -10,7 +10,7 @@ import type { VoucherDraft, VoucherRequest, VoucherSaved } from "./VoucherSheet"
 
 export interface VouchersDeps {
   openSheet: (dark: boolean, draft?: VoucherDraft) => Promise<VoucherSaved | undefined>;
-  notify: (n: EntryNotice) => void;
+  notify: (notice: EntryNotice) => void;
   isDark: () => boolean;
   savedText: () => string;
   failedText: () => string;
@@ -39,10 +39,10 @@ export class _VouchersScreenState extends FramedScreenState {
         apply: (answer) => {
           // No answer keeps the list and totals on screen.
           if (!isMap(answer)) return;
-          const r = readVoucherRegister(answer);
-          this._vouchers = r.vouchers;
-          this._totalDebit = r.totalDebit;
-          this._totalCredit = r.totalCredit;
+          const register = readVoucherRegister(answer);
+          this._vouchers = register.vouchers;
+          this._totalDebit = register.totalDebit;
+          this._totalCredit = register.totalCredit;
         },
         pickerScheme: "light",
         pickDate: deps.pickDate,
@@ -56,15 +56,15 @@ export class _VouchersScreenState extends FramedScreenState {
   }
 
   _showNewVoucherSheet(): Promise<void> {
-    const d = this.deps;
+    const vouchersDeps = this.deps;
     return runEntrySheet<VoucherDraft, VoucherRequest>({
-      open: d.openSheet,
+      open: vouchersDeps.openSheet,
       send: (request) => StaffApiService.instance.createVoucher(request),
       shown: () => this.frame.mounted,
-      isDark: d.isDark,
-      notify: d.notify,
-      savedText: d.savedText,
-      failedText: d.failedText,
+      isDark: vouchersDeps.isDark,
+      notify: vouchersDeps.notify,
+      savedText: vouchersDeps.savedText,
+      failedText: vouchersDeps.failedText,
       afterSave: () => void this._loadVouchers(),
     });
   }

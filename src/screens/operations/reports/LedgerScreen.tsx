@@ -32,29 +32,29 @@ export function openLedgers(): Promise<unknown> {
 
 const CLASS_ICONS = { asset: AccountBalanceRounded, income: TrendingUpRounded, expense: TrendingDownRounded };
 
-const classColor = (cls: LedgerClass, p: OrbitPalette) =>
-  cls === "expense" ? outflowRose(p) : p.forestAccent;
+const classColor = (cls: LedgerClass, palette: OrbitPalette) =>
+  cls === "expense" ? outflowRose(palette) : palette.forestAccent;
 
-function _showLedgerDetail(ledger: JsonMap, p: OrbitPalette, isTamil: boolean) {
-  const l = readLedger(ledger);
+function _showLedgerDetail(ledger: JsonMap, palette: OrbitPalette, isTamil: boolean) {
+  const ledgerView = readLedger(ledger);
   showBookDetail({
     testId: "ledger-detail",
     arrow: "down",
     icon: MenuBookRounded,
-    color: p.forestAccent,
-    title: l.name,
-    subline: `${LEDGER_SINGLE.ledgerNo}${l.id} // ${l.group}`,
+    color: palette.forestAccent,
+    title: ledgerView.name,
+    subline: `${LEDGER_SINGLE.ledgerNo}${ledgerView.id} // ${ledgerView.group}`,
     amountCaption: pickText(LEDGER_TEXTS.currentBalancePanel, isTamil),
-    amountText: rupees2(l.current),
+    amountText: rupees2(ledgerView.current),
     rows: [
-      { label: pickText(LEDGER_TEXTS.ledgerId, isTamil), value: `#${l.id}` },
-      { label: pickText(LEDGER_TEXTS.accountGroup, isTamil), value: l.group },
-      { label: pickText(LEDGER_TEXTS.openingBalance, isTamil), value: rupees2(l.opening) },
-      { label: pickText(LEDGER_TEXTS.currentBalance, isTamil), value: rupees2(l.current) },
+      { label: pickText(LEDGER_TEXTS.ledgerId, isTamil), value: `#${ledgerView.id}` },
+      { label: pickText(LEDGER_TEXTS.accountGroup, isTamil), value: ledgerView.group },
+      { label: pickText(LEDGER_TEXTS.openingBalance, isTamil), value: rupees2(ledgerView.opening) },
+      { label: pickText(LEDGER_TEXTS.currentBalance, isTamil), value: rupees2(ledgerView.current) },
     ],
     narration: null,
     closeText: pickText(ACCOUNTING_TEXTS.close, isTamil),
-    palette: p,
+    palette,
   });
 }
 
@@ -62,9 +62,9 @@ function _showLedgerDetail(ledger: JsonMap, p: OrbitPalette, isTamil: boolean) {
 export function LedgerScreen() {
   const st = useLedgerState();
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = p.forestAccent;
-  const rose = outflowRose(p);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const accent = palette.forestAccent;
+  const rose = outflowRose(palette);
   const count = String(st._ledgers.length);
   const shown = st._filteredLedgers;
 
@@ -74,33 +74,33 @@ export function LedgerScreen() {
       label={label}
       chosen={isGroupChosen(st._selectedGroup, key)}
       accent={accent}
-      p={p}
+      palette={palette}
       onClick={() => st.setGroup(key)}
     />
   );
 
-  const _buildLedgerTile = (ledger: JsonMap, i: number) => {
-    const l = readLedger(ledger);
-    const c = classColor(l.cls, p);
+  const _buildLedgerTile = (ledger: JsonMap, index: number) => {
+    const ledgerView = readLedger(ledger);
+    const choice = classColor(ledgerView.cls, palette);
     return (
       <BookRow
-        key={i}
+        key={index}
         testId="ledger-row"
-        palette={p}
-        leading={<TintedIcon icon={CLASS_ICONS[l.cls]} color={c} size={36} bordered />}
-        title={l.name}
-        meta={l.group}
-        amount={wholeRupees(l.current)}
-        amountColor={c}
+        palette={palette}
+        leading={<TintedIcon icon={CLASS_ICONS[ledgerView.cls]} color={choice} size={36} bordered />}
+        title={ledgerView.name}
+        meta={ledgerView.group}
+        amount={wholeRupees(ledgerView.current)}
+        amountColor={choice}
         under={
           <BookTag
             testId="row-tag"
-            text={LEDGER_SINGLE.tags[l.cls]}
-            color={p.textSecondary}
+            text={LEDGER_SINGLE.tags[ledgerView.cls]}
+            color={palette.textSecondary}
             fill="transparent"
           />
         }
-        onTap={() => _showLedgerDetail(ledger, p, isTamil)}
+        onTap={() => _showLedgerDetail(ledger, palette, isTamil)}
       />
     );
   };
@@ -108,7 +108,7 @@ export function LedgerScreen() {
   return (
     <OfficePage
       testId="ledger-screen"
-      palette={p}
+      palette={palette}
       title={pickText(LEDGER_TEXTS.title, isTamil)}
       subtitle={pickText(LEDGER_TEXTS.subtitle, isTamil)}
       icon={AccountTreeRounded}
@@ -158,7 +158,7 @@ export function LedgerScreen() {
         value={st._searchQuery}
         hint={pickText(LEDGER_TEXTS.searchHint, isTamil)}
         accent={accent}
-        palette={p}
+        palette={palette}
         testId="ledger-search"
         onChange={(t) => st.setSearch(t)}
       />
@@ -173,7 +173,7 @@ export function LedgerScreen() {
       />
       <RowsCard
         testId="ledger-list"
-        p={p}
+        palette={palette}
         rows={shown.map(_buildLedgerTile)}
         emptyIcon={MenuBookRounded}
         emptyText={pickText(LEDGER_TEXTS.empty, isTamil)}

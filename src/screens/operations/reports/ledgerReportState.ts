@@ -33,12 +33,12 @@ export class _LedgerReportScreenState extends FramedScreenState {
     );
   }
 
-  private apply(a: JsonMap): void {
-    const t = readReportTotals(a);
-    this._totalPayments = t.payments;
-    this._totalReceipts = t.receipts;
-    this._totalContras = t.contras;
-    this._items = mapsAt(a, "items");
+  private apply(answer: JsonMap): void {
+    const totals = readReportTotals(answer);
+    this._totalPayments = totals.payments;
+    this._totalReceipts = totals.receipts;
+    this._totalContras = totals.contras;
+    this._items = mapsAt(answer, "items");
   }
 
   _loadReport(): Promise<void> {

@@ -20,12 +20,12 @@ export class _LedgerScreenState extends ReportScreenState {
     this.rebuild();
     const answer = await this.loads.latest(() => StaffApiService.instance.getLedgers());
     if (answer === STALE) return;
-    const a = readLedgersAnswer(asMap(answer));
-    this._ledgers = a.ledgers;
-    this._groups = a.groups;
-    this._totalAssets = a.totalAssets;
-    this._totalIncome = a.totalIncome;
-    this._totalExpenses = a.totalExpenses;
+    const ledgersAnswer = readLedgersAnswer(asMap(answer));
+    this._ledgers = ledgersAnswer.ledgers;
+    this._groups = ledgersAnswer.groups;
+    this._totalAssets = ledgersAnswer.totalAssets;
+    this._totalIncome = ledgersAnswer.totalIncome;
+    this._totalExpenses = ledgersAnswer.totalExpenses;
     this._isLoading = false;
     this.rebuild();
   }

@@ -27,8 +27,8 @@ export class _PnlScreenState extends FramedScreenState {
         apply: (answer) => {
           this._pnlData = asMap(answer);
         },
-        onError: (e) => {
-          this._error = failureText(e);
+        onError: (error) => {
+          this._error = failureText(error);
         },
       },
       rebuild,

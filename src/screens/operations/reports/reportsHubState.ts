@@ -23,8 +23,8 @@ export class _ReportsHubScreenState extends ReportScreenState {
     if (isMap(answer)) {
       this._kpis = mapAt(answer, "kpis");
       this._schemeCollections = mapAt(answer, "scheme_collections");
-      const c = answer["report_categories"];
-      this._reportCategories = Array.isArray(c) ? [...(c as unknown[])] : [];
+      const categories = answer["report_categories"];
+      this._reportCategories = Array.isArray(categories) ? [...(categories as unknown[])] : [];
     }
     this._isLoading = false;
     this.rebuild();

@@ -37,7 +37,7 @@ export const loaded = (spinner: string) =>
 
 /** A promise settled from outside, for answers that arrive in a chosen order. */
 export function deferred<T>() {
-  let resolve!: (v: T) => void;
+  let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
