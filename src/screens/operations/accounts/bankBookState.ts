@@ -45,10 +45,10 @@ export class _BankBookScreenState extends FramedScreenState {
         apply: (answer) => {
           // No answer keeps what the last load showed.
           if (!isMap(answer)) return;
-          const parts = readBankBook(answer);
-          this._summary = parts.summary;
-          this._bankAccounts = parts.bankAccounts;
-          this._transactions = parts.transactions;
+          const book = readBankBook(answer);
+          this._summary = book.summary;
+          this._bankAccounts = book.bankAccounts;
+          this._transactions = book.transactions;
         },
         pickerScheme: "light",
         pickDate: deps.pickDate,

@@ -3,14 +3,14 @@ import { firstPresent, numberChain, numberOnly, recordsOf } from "../../../contr
 import { textOf } from "../../../core/numbers";
 
 /** What one answer of the bank book gives the screen. */
-export interface BankBookParts {
+export interface BankBookContents {
   summary: JsonRecord;
   bankAccounts: JsonRecord[];
   transactions: JsonRecord[];
 }
 
 /** The answer's summary, accounts and transactions; entries that are not maps are skipped. */
-export function readBankBook(answer: JsonRecord): BankBookParts {
+export function readBankBook(answer: JsonRecord): BankBookContents {
   const summary = answer["summary"];
   return {
     summary: isMap(summary) ? { ...summary } : {},

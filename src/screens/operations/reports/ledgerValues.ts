@@ -41,7 +41,7 @@ export interface LedgersAnswer {
   totalExpenses: number;
 }
 
-/** The parts of the server's answer, each falling back on its own. */
+/** The pieces of the server's answer, each falling back on its own. */
 export function readLedgersAnswer(answer: JsonMap): LedgersAnswer {
   const value = answer["groups"];
   return {
