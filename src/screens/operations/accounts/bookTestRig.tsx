@@ -17,12 +17,7 @@ import {
   type TestServer,
 } from "../../../services/collection/testServer";
 import { StaffApiService } from "../../../services/StaffApiService";
-
-const store = () => ({
-  init: async () => {},
-  getSetting: (_k: string, d: unknown) => d,
-  saveSetting: async () => {},
-});
+import { memoryStore } from "../../../../test/screenHarness";
 
 /** Starts the server for the file and signs the administrator in before each test. */
 export function bookServer(): () => TestServer {
@@ -39,7 +34,7 @@ export function bookServer(): () => TestServer {
   beforeEach(async () => {
     Object.assign(testServer.server.state, seedState());
     clearServer(testServer.server);
-    LanguageController.resetForTests(store());
+    LanguageController.resetForTests(memoryStore());
     ThemeController.resetForTests();
     SnackController.resetForTests();
     await signedInGateway(testServer.server, "admin", "admin123");
