@@ -13,6 +13,7 @@ import { ThemeController } from "../../core/theme/ThemeController";
 import { _displayDate, atMidnight, clampDate } from "./accountingDates";
 import { pickText } from "../../core/localization/texts";
 import { ACCOUNTING_TEXTS } from "./accountingTexts";
+import { DialogActions } from "./DialogActions";
 import type { DatePickFn, DatePickRequest, PickerScheme } from "./AccountingFrameState";
 
 /** The colours a picker is drawn in. */
@@ -199,27 +200,14 @@ export function BoundedDatePicker({ initial, first, last, scheme, close }: Picke
           })}
         </Box>
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: "8px", px: "12px", py: "10px" }}>
-        {[
-          { text: ACCOUNTING_TEXTS.cancel, id: "date-picker-cancel", act: () => close() },
-          { text: ACCOUNTING_TEXTS.ok, id: "date-picker-ok", act: () => close(chosen) },
-        ].map((button) => (
-          <ButtonBase
-            key={button.id}
-            data-testid={button.id}
-            onClick={button.act}
-            sx={{
-              px: "14px",
-              py: "8px",
-              borderRadius: "8px",
-              ...OrbitFonts.sans({ color: colors.primary, fontSize: scale.sp(14), weight: 700 }),
-              "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}` },
-            }}
-          >
-            {pickText(button.text, isTamil)}
-          </ButtonBase>
-        ))}
-      </Box>
+      <DialogActions
+        testIdPrefix="date-picker"
+        color={colors.primary}
+        isTamil={isTamil}
+        onCancel={() => close()}
+        onOk={() => close(chosen)}
+        sx={{ px: "12px", py: "10px" }}
+      />
     </Box>
   );
 }

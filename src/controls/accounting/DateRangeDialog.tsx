@@ -13,6 +13,7 @@ import type { DatePickFn } from "./AccountingFrameState";
 import { pickText } from "../../core/localization/texts";
 import { ACCOUNTING_TEXTS } from "./accountingTexts";
 import { openDatePicker } from "./BoundedDatePicker";
+import { DialogActions } from "./DialogActions";
 import { boxFill } from "./DateFilterBar";
 
 export interface DateRange {
@@ -108,28 +109,15 @@ function DateRangeDialog(props: {
         {box("from", pickText(ACCOUNTING_TEXTS.fromDate, isTamil))}
         {box("to", pickText(ACCOUNTING_TEXTS.toDate, isTamil))}
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: "8px", mt: `${scale.h(12)}px` }}>
-        {[
-          { text: ACCOUNTING_TEXTS.cancel, id: "date-range-cancel", act: () => props.close() },
-          { text: ACCOUNTING_TEXTS.ok, id: "date-range-ok", act: () => props.close(range) },
-        ].map((button) => (
-          <ButtonBase
-            key={button.id}
-            data-testid={button.id}
-            disabled={picking}
-            onClick={button.act}
-            sx={{
-              px: "14px",
-              py: "8px",
-              borderRadius: "8px",
-              ...OrbitFonts.sans({ color: palette.forestAccent, fontSize: scale.sp(14), weight: 700 }),
-              "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}` },
-            }}
-          >
-            {pickText(button.text, isTamil)}
-          </ButtonBase>
-        ))}
-      </Box>
+      <DialogActions
+        testIdPrefix="date-range"
+        color={palette.forestAccent}
+        isTamil={isTamil}
+        disabled={picking}
+        onCancel={() => props.close()}
+        onOk={() => props.close(range)}
+        sx={{ mt: `${scale.h(12)}px` }}
+      />
     </Box>
   );
 }
