@@ -5,8 +5,8 @@ import { AccountingFrameState, type DatePickRequest } from "./AccountingFrameSta
 interface Call {
   from: string;
   to: string;
-  resolve: (a: string) => void;
-  reject: (e: unknown) => void;
+  resolve: (text: string) => void;
+  reject: (error: unknown) => void;
 }
 
 /** A frame over a read whose answers the test hands out in any order. */
@@ -159,9 +159,9 @@ describe("pickers", () => {
 
   it("a second tap while a picker is open opens nothing more", async () => {
     const { frame, pickRequests } = rig();
-    const a = frame._selectFromDate();
-    const b = frame._selectToDate();
-    await Promise.all([a, b]);
+    const fromPick = frame._selectFromDate();
+    const toPick = frame._selectToDate();
+    await Promise.all([fromPick, toPick]);
     expect(pickRequests).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { LatestOnly } from "../../core/latestOnly";
 import {
   _formatDate,
   atMidnight,
@@ -48,9 +49,7 @@ export class AccountingFrameState<A> {
   _toDate: Date;
   _quickFilter: QuickFilter | null;
   _isLoading = true;
-  /** False once the screen is gone; answers that arrive then are dropped. */
-  mounted = false;
-  private _seq = 0;
+  private readonly loads = new LatestOnly();
   private _openPicker: "from" | "to" | null = null;
 
   constructor(
@@ -62,33 +61,38 @@ export class AccountingFrameState<A> {
     this._quickFilter = opts.quickFilter;
   }
 
+  /** False once the screen is gone; answers that arrive then are dropped. */
+  get mounted(): boolean {
+    return this.loads.mounted;
+  }
+
+  set mounted(shown: boolean) {
+    this.loads.mounted = shown;
+  }
+
   get hasQuickFilter(): boolean {
     return this.opts.quickFilter !== null;
   }
 
   /** Runs the screen's read for the range now shown; settles once its answer is handled. */
   async load(): Promise<void> {
-    const seq = ++this._seq;
+    const current = this.loads.begin();
     this._isLoading = true;
     this.rebuild();
     let answer: A;
     try {
       answer = await this.opts.fetch(_formatDate(this._fromDate), _formatDate(this._toDate));
-    } catch (e) {
-      if (!this.isCurrent(seq)) return;
+    } catch (error) {
+      if (!current()) return;
       this._isLoading = false;
-      this.opts.onError?.(e);
+      this.opts.onError?.(error);
       this.rebuild();
       return;
     }
-    if (!this.isCurrent(seq)) return;
+    if (!current()) return;
     this.opts.apply(answer);
     this._isLoading = false;
     this.rebuild();
-  }
-
-  private isCurrent(seq: number): boolean {
-    return this.mounted && seq === this._seq;
   }
 
   /** Applies a quick range and reloads, also when the range does not change. */

@@ -28,97 +28,101 @@ export interface BookDetail {
   palette: OrbitPalette;
 }
 
-function BookDetailBody({ d, close }: { d: BookDetail; close: () => void }) {
-  const s = useScale();
-  const p = d.palette;
-  const caps = OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8.5) });
+function BookDetailBody({ d: detail, close }: { d: BookDetail; close: () => void }) {
+  const scale = useScale();
+  const palette = detail.palette;
+  const caps = OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8.5) });
   return (
     <Box
-      data-testid={d.testId}
+      data-testid={detail.testId}
       role="document"
       sx={{
-        bgcolor: p.surface,
+        bgcolor: palette.surface,
         display: "flex",
         flexDirection: "column",
         maxHeight: "80vh",
         minWidth: 0,
       }}
     >
-      <Box sx={{ overflowY: "auto", px: `${s.w(18)}px`, pt: `${s.h(18)}px`, minHeight: 0 }}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(12)}px` }}>
-          {d.icon ? (
-            <TintedIcon icon={d.icon} color={d.color} size={42} />
+      <Box sx={{ overflowY: "auto", px: `${scale.w(18)}px`, pt: `${scale.h(18)}px`, minHeight: 0 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(12)}px` }}>
+          {detail.icon ? (
+            <TintedIcon icon={detail.icon} color={detail.color} size={42} />
           ) : (
-            <FlowArrowTile arrow={d.arrow} color={d.color} size={42} bordered={false} />
+            <FlowArrowTile arrow={detail.arrow} color={detail.color} size={42} bordered={false} />
           )}
           <Box sx={{ minWidth: 0 }}>
-            <Box sx={OrbitFonts.serif({ color: p.textPrimary, fontSize: s.sp(16), weight: 800 })}>
-              {d.title}
+            <Box sx={OrbitFonts.serif({ color: palette.textPrimary, fontSize: scale.sp(16), weight: 800 })}>
+              {detail.title}
             </Box>
             <Box
               data-testid="detail-subline"
-              sx={{ ...OrbitFonts.microcaps({ color: d.color, fontSize: s.sp(8.5) }), mt: "2px" }}
+              sx={{ ...OrbitFonts.microcaps({ color: detail.color, fontSize: scale.sp(8.5) }), mt: "2px" }}
             >
-              {d.subline}
+              {detail.subline}
             </Box>
           </Box>
         </Box>
         <Box
           sx={{
-            mt: `${s.h(14)}px`,
-            p: `${s.w(12)}px`,
-            borderRadius: `${s.r(12)}px`,
-            bgcolor: p.canvasBg,
-            border: `1px solid ${p.divider}`,
+            mt: `${scale.h(14)}px`,
+            p: `${scale.w(12)}px`,
+            borderRadius: `${scale.r(12)}px`,
+            bgcolor: palette.canvasBg,
+            border: `1px solid ${palette.divider}`,
           }}
         >
-          <Box sx={caps}>{d.amountCaption}</Box>
+          <Box sx={caps}>{detail.amountCaption}</Box>
           <Box
             data-testid="detail-amount"
             sx={{
-              ...OrbitFonts.number({ color: d.color, fontSize: s.sp(26), weight: 800 }),
+              ...OrbitFonts.number({ color: detail.color, fontSize: scale.sp(26), weight: 800 }),
               mt: "2px",
               overflowWrap: "anywhere",
             }}
           >
-            {d.amountText}
+            {detail.amountText}
           </Box>
         </Box>
-        <Box sx={{ mt: `${s.h(14)}px` }}>{d.rows.map((r) => _buildDialogDetailRow(r.label, r.value, p))}</Box>
-        {d.narration && (
-          <Box sx={{ mt: `${s.h(4)}px`, mb: `${s.h(6)}px` }}>
-            {d.narration.caption !== "" && <Box sx={caps}>{d.narration.caption}</Box>}
+        <Box sx={{ mt: `${scale.h(14)}px` }}>
+          {detail.rows.map((r) => _buildDialogDetailRow(r.label, r.value, palette))}
+        </Box>
+        {detail.narration && (
+          <Box sx={{ mt: `${scale.h(4)}px`, mb: `${scale.h(6)}px` }}>
+            {detail.narration.caption !== "" && <Box sx={caps}>{detail.narration.caption}</Box>}
             <Box
               data-testid="detail-narration"
               sx={{
-                mt: `${s.h(6)}px`,
-                p: `${s.w(10)}px`,
-                borderRadius: `${s.r(10)}px`,
-                bgcolor: neutralFill(p),
+                mt: `${scale.h(6)}px`,
+                p: `${scale.w(10)}px`,
+                borderRadius: `${scale.r(10)}px`,
+                bgcolor: neutralFill(palette),
                 overflowWrap: "anywhere",
                 whiteSpace: "pre-wrap",
-                ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12.5), lineHeight: 1.4 }),
+                ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12.5), lineHeight: 1.4 }),
               }}
             >
-              {d.narration.text}
+              {detail.narration.text}
             </Box>
           </Box>
         )}
       </Box>
-      <Box sx={{ px: `${s.w(18)}px`, py: `${s.h(14)}px`, display: "flex", justifyContent: "flex-end" }}>
+      <Box
+        sx={{ px: `${scale.w(18)}px`, py: `${scale.h(14)}px`, display: "flex", justifyContent: "flex-end" }}
+      >
         <ButtonBase
           data-testid="detail-close"
           onClick={close}
           sx={{
-            px: `${s.w(22)}px`,
-            py: `${s.h(10)}px`,
-            borderRadius: `${s.r(10)}px`,
-            bgcolor: p.forestAccent,
-            ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(13), weight: 800 }),
-            "&.Mui-focusVisible": { outline: `2px solid ${p.textPrimary}`, outlineOffset: "2px" },
+            px: `${scale.w(22)}px`,
+            py: `${scale.h(10)}px`,
+            borderRadius: `${scale.r(10)}px`,
+            bgcolor: palette.forestAccent,
+            ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: scale.sp(13), weight: 800 }),
+            "&.Mui-focusVisible": { outline: `2px solid ${palette.textPrimary}`, outlineOffset: "2px" },
           }}
         >
-          {d.closeText}
+          {detail.closeText}
         </ButtonBase>
       </Box>
     </Box>
@@ -126,13 +130,13 @@ function BookDetailBody({ d, close }: { d: BookDetail; close: () => void }) {
 }
 
 /** Opens a book entry's detail slip over the page; returns at once. */
-export function showBookDetail(d: BookDetail): void {
-  void showAppDialog<void>((close) => <BookDetailBody d={d} close={() => close()} />, {
-    name: d.testId,
+export function showBookDetail(detail: BookDetail): void {
+  void showAppDialog<void>((close) => <BookDetailBody d={detail} close={() => close()} />, {
+    name: detail.testId,
     paperSx: {
-      bgcolor: d.palette.surface,
+      bgcolor: detail.palette.surface,
       backgroundImage: "none",
-      border: `1px solid ${d.palette.divider}`,
+      border: `1px solid ${detail.palette.divider}`,
       borderRadius: "18px",
       width: "100%",
       mx: "16px",

@@ -26,15 +26,18 @@ export interface BookRowProps {
  * which never gives way (a figure is not cut).
  */
 export function BookRow(props: BookRowProps) {
-  const { palette: p } = props;
-  const s = useScale();
+  const { palette } = props;
+  const scale = useScale();
   const content = (
     <>
       {props.leading}
       <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>
         <Box
           data-testid="row-title"
-          sx={{ ...oneLine, ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13), weight: 700 }) }}
+          sx={{
+            ...oneLine,
+            ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13), weight: 700 }),
+          }}
         >
           {props.title}
         </Box>
@@ -43,7 +46,7 @@ export function BookRow(props: BookRowProps) {
           sx={{
             ...oneLine,
             mt: "2px",
-            ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11), weight: 500 }),
+            ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11), weight: 500 }),
           }}
         >
           {props.meta}
@@ -56,7 +59,7 @@ export function BookRow(props: BookRowProps) {
           data-testid="row-amount"
           sx={{
             whiteSpace: "nowrap",
-            ...OrbitFonts.number({ color: props.amountColor, fontSize: s.sp(14), weight: 800 }),
+            ...OrbitFonts.number({ color: props.amountColor, fontSize: scale.sp(14), weight: 800 }),
           }}
         >
           {props.amount}
@@ -69,9 +72,9 @@ export function BookRow(props: BookRowProps) {
     width: "100%",
     display: "flex",
     alignItems: "center",
-    gap: `${s.w(12)}px`,
-    px: `${s.w(14)}px`,
-    py: `${s.h(11)}px`,
+    gap: `${scale.w(12)}px`,
+    px: `${scale.w(14)}px`,
+    py: `${scale.h(11)}px`,
     boxSizing: "border-box" as const,
   };
   if (!props.onTap)
@@ -87,7 +90,7 @@ export function BookRow(props: BookRowProps) {
       sx={{
         ...sx,
         justifyContent: "flex-start",
-        "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: "-2px" },
+        "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: "-2px" },
       }}
     >
       {content}
@@ -107,17 +110,17 @@ export function BookTag({
   fill: string;
   testId?: string;
 }) {
-  const s = useScale();
+  const scale = useScale();
   return (
     <Box
       data-testid={testId}
       sx={{
-        px: `${s.w(6)}px`,
+        px: `${scale.w(6)}px`,
         py: "1px",
-        borderRadius: `${s.r(5)}px`,
+        borderRadius: `${scale.r(5)}px`,
         bgcolor: fill,
         whiteSpace: "nowrap",
-        ...OrbitFonts.microcaps({ color, fontSize: s.sp(7.5), weight: 800 }),
+        ...OrbitFonts.microcaps({ color, fontSize: scale.sp(7.5), weight: 800 }),
       }}
     >
       {text}

@@ -11,7 +11,9 @@ import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { _displayDate, atMidnight, clampDate } from "./accountingDates";
-import { ACCOUNTING_TEXTS, pickText } from "./accountingTexts";
+import { pickText } from "../../core/localization/texts";
+import { ACCOUNTING_TEXTS } from "./accountingTexts";
+import { DialogActions } from "./DialogActions";
 import type { DatePickFn, DatePickRequest, PickerScheme } from "./AccountingFrameState";
 
 /** The colours a picker is drawn in. */
@@ -32,14 +34,14 @@ export const LIGHT_PICKER_COLORS: PickerColors = {
   muted: "#64748B",
 };
 
-export function pickerColors(scheme: PickerScheme, p: OrbitPalette): PickerColors {
+export function pickerColors(scheme: PickerScheme, palette: OrbitPalette): PickerColors {
   if (scheme === "light") return LIGHT_PICKER_COLORS;
   return {
-    primary: p.forestAccent,
-    onPrimary: p.isDark ? "#0F172A" : "#FFFFFF",
-    surface: p.surface,
-    onSurface: p.textPrimary,
-    muted: p.textMuted,
+    primary: palette.forestAccent,
+    onPrimary: palette.isDark ? "#0F172A" : "#FFFFFF",
+    surface: palette.surface,
+    onSurface: palette.textPrimary,
+    muted: palette.textMuted,
   };
 }
 
@@ -66,7 +68,7 @@ export function monthGrid(year: number, month: number): (Date | null)[] {
   const first = new Date(year, month, 1);
   const days = new Date(year, month + 1, 0).getDate();
   const cells: (Date | null)[] = Array.from({ length: first.getDay() }, () => null);
-  for (let d = 1; d <= days; d++) cells.push(new Date(year, month, d));
+  for (let value = 1; value <= days; value++) cells.push(new Date(year, month, value));
   return cells;
 }
 
@@ -80,38 +82,53 @@ export function BoundedDatePicker({ initial, first, last, scheme, close }: Picke
   const [chosen, setChosen] = useState<Date>(start);
   const [shown, setShown] = useState<Date>(new Date(start.getFullYear(), start.getMonth(), 1));
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const c = pickerColors(scheme, p);
-  const s = currentScale();
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const colors = pickerColors(scheme, palette);
+  const scale = currentScale();
   const firstDay = atMidnight(first).getTime();
   const lastDay = atMidnight(last).getTime();
   const canBack = monthIndex(shown) > monthIndex(first);
   const canForward = monthIndex(shown) < monthIndex(last);
   const step = (k: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + k, 1));
-  const cell = s.w(38);
+  const cell = scale.w(38);
 
   return (
     <Box
       data-testid="date-picker"
       data-scheme={scheme}
-      sx={{ bgcolor: c.surface, color: c.onSurface, width: cell * 7 + s.w(32), maxWidth: "100%" }}
+      sx={{
+        bgcolor: colors.surface,
+        color: colors.onSurface,
+        width: cell * 7 + scale.w(32),
+        maxWidth: "100%",
+      }}
     >
-      <Box sx={{ bgcolor: c.primary, color: c.onPrimary, px: `${s.w(20)}px`, py: `${s.h(14)}px` }}>
-        <Box sx={OrbitFonts.microcaps({ color: c.onPrimary, fontSize: s.sp(10) })}>
+      <Box
+        sx={{
+          bgcolor: colors.primary,
+          color: colors.onPrimary,
+          px: `${scale.w(20)}px`,
+          py: `${scale.h(14)}px`,
+        }}
+      >
+        <Box sx={OrbitFonts.microcaps({ color: colors.onPrimary, fontSize: scale.sp(10) })}>
           {pickText(ACCOUNTING_TEXTS.pickDate, isTamil)}
         </Box>
         <Box
           data-testid="date-picker-chosen"
-          sx={{ ...OrbitFonts.serif({ color: c.onPrimary, fontSize: s.sp(26), weight: 800 }), mt: "4px" }}
+          sx={{
+            ...OrbitFonts.serif({ color: colors.onPrimary, fontSize: scale.sp(26), weight: 800 }),
+            mt: "4px",
+          }}
         >
           {_displayDate(chosen)}
         </Box>
       </Box>
-      <Box sx={{ px: `${s.w(16)}px`, pt: `${s.h(8)}px` }}>
+      <Box sx={{ px: `${scale.w(16)}px`, pt: `${scale.h(8)}px` }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Box
             data-testid="date-picker-month"
-            sx={OrbitFonts.sans({ color: c.onSurface, fontSize: s.sp(14), weight: 700 })}
+            sx={OrbitFonts.sans({ color: colors.onSurface, fontSize: scale.sp(14), weight: 700 })}
           >
             {MONTH_NAMES[shown.getMonth()]} {shown.getFullYear()}
           </Box>
@@ -121,7 +138,7 @@ export function BoundedDatePicker({ initial, first, last, scheme, close }: Picke
               data-testid="date-picker-back"
               disabled={!canBack}
               onClick={() => step(-1)}
-              sx={{ color: c.onSurface }}
+              sx={{ color: colors.onSurface }}
             >
               <ChevronLeftRounded />
             </IconButton>
@@ -130,76 +147,67 @@ export function BoundedDatePicker({ initial, first, last, scheme, close }: Picke
               data-testid="date-picker-forward"
               disabled={!canForward}
               onClick={() => step(1)}
-              sx={{ color: c.onSurface }}
+              sx={{ color: colors.onSurface }}
             >
               <ChevronRightRounded />
             </IconButton>
           </Box>
         </Box>
         <Box sx={{ display: "grid", gridTemplateColumns: `repeat(7, ${cell}px)` }}>
-          {WEEKDAYS.map((w, i) => (
+          {WEEKDAYS.map((weekday, index) => (
             <Box
-              key={i}
+              key={index}
               sx={{
                 textAlign: "center",
                 py: "6px",
-                ...OrbitFonts.sans({ color: c.muted, fontSize: s.sp(12), weight: 600 }),
+                ...OrbitFonts.sans({ color: colors.muted, fontSize: scale.sp(12), weight: 600 }),
               }}
             >
-              {w}
+              {weekday}
             </Box>
           ))}
-          {monthGrid(shown.getFullYear(), shown.getMonth()).map((d, i) => {
-            if (!d) return <Box key={i} />;
-            const t = d.getTime();
-            const disabled = t < firstDay || t > lastDay;
-            const selected = t === chosen.getTime();
+          {monthGrid(shown.getFullYear(), shown.getMonth()).map((day, index) => {
+            if (!day) return <Box key={index} />;
+            const time = day.getTime();
+            const disabled = time < firstDay || time > lastDay;
+            const selected = time === chosen.getTime();
             return (
               <ButtonBase
-                key={i}
+                key={index}
                 data-testid="date-picker-day"
-                data-day={d.getDate()}
+                data-day={day.getDate()}
                 aria-pressed={selected}
-                aria-label={_displayDate(d)}
+                aria-label={_displayDate(day)}
                 disabled={disabled}
-                onClick={() => setChosen(d)}
+                onClick={() => setChosen(day)}
                 sx={{
                   width: cell,
                   height: cell,
                   borderRadius: "50%",
-                  bgcolor: selected ? c.primary : "transparent",
-                  color: selected ? c.onPrimary : disabled ? withOpacity(c.onSurface, 0.3) : c.onSurface,
-                  ...OrbitFonts.sans({ fontSize: s.sp(13), weight: selected ? 800 : 500 }),
-                  "&.Mui-focusVisible": { outline: `2px solid ${c.primary}`, outlineOffset: "1px" },
+                  bgcolor: selected ? colors.primary : "transparent",
+                  color: selected
+                    ? colors.onPrimary
+                    : disabled
+                      ? withOpacity(colors.onSurface, 0.3)
+                      : colors.onSurface,
+                  ...OrbitFonts.sans({ fontSize: scale.sp(13), weight: selected ? 800 : 500 }),
+                  "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}`, outlineOffset: "1px" },
                 }}
               >
-                {d.getDate()}
+                {day.getDate()}
               </ButtonBase>
             );
           })}
         </Box>
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: "8px", px: "12px", py: "10px" }}>
-        {[
-          { text: ACCOUNTING_TEXTS.cancel, id: "date-picker-cancel", act: () => close() },
-          { text: ACCOUNTING_TEXTS.ok, id: "date-picker-ok", act: () => close(chosen) },
-        ].map((b) => (
-          <ButtonBase
-            key={b.id}
-            data-testid={b.id}
-            onClick={b.act}
-            sx={{
-              px: "14px",
-              py: "8px",
-              borderRadius: "8px",
-              ...OrbitFonts.sans({ color: c.primary, fontSize: s.sp(14), weight: 700 }),
-              "&.Mui-focusVisible": { outline: `2px solid ${c.primary}` },
-            }}
-          >
-            {pickText(b.text, isTamil)}
-          </ButtonBase>
-        ))}
-      </Box>
+      <DialogActions
+        testIdPrefix="date-picker"
+        color={colors.primary}
+        isTamil={isTamil}
+        onCancel={() => close()}
+        onOk={() => close(chosen)}
+        sx={{ px: "12px", py: "10px" }}
+      />
     </Box>
   );
 }

@@ -15,8 +15,8 @@ function frameOf(to: Date, quick: "All Time" | null = "All Time") {
       from: new Date(2020, 0, 1),
       to,
       quickFilter: quick,
-      fetch: async (f, t) => {
-        calls.push(`${f}..${t}`);
+      fetch: async (from, text) => {
+        calls.push(`${from}..${text}`);
         return null;
       },
       apply: () => {},

@@ -6,11 +6,12 @@ import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { _displayDate, QUICK_RANGES, type QuickFilter } from "./accountingDates";
-import { ACCOUNTING_TEXTS, pickText, type Bilingual } from "./accountingTexts";
+import { pickText, type Bilingual } from "../../core/localization/texts";
+import { ACCOUNTING_TEXTS } from "./accountingTexts";
 
 /** Fill of the date boxes and of the pills not chosen. */
-export function boxFill(p: OrbitPalette): string {
-  return p.isDark ? "#192540" : "#EEF2F9";
+export function boxFill(palette: OrbitPalette): string {
+  return palette.isDark ? "#192540" : "#EEF2F9";
 }
 
 /** What the bar shows and does; an `AccountingFrameState` is one. */
@@ -41,8 +42,8 @@ export function FilterPill(props: {
   palette: OrbitPalette;
   onTap: () => void;
 }) {
-  const { rangeKey, text, chosen, palette: p, onTap } = props;
-  const s = useScale();
+  const { rangeKey, text, chosen, palette, onTap } = props;
+  const scale = useScale();
   return (
     <ButtonBase
       data-testid="quick-pill"
@@ -52,20 +53,20 @@ export function FilterPill(props: {
       sx={{
         flex: "1 1 0",
         minWidth: 0,
-        py: `${s.h(7)}px`,
-        px: `${s.w(4)}px`,
-        borderRadius: `${s.r(999)}px`,
-        border: `1px solid ${chosen ? p.forestAccent : p.divider}`,
-        bgcolor: chosen ? p.forestAccent : boxFill(p),
+        py: `${scale.h(7)}px`,
+        px: `${scale.w(4)}px`,
+        borderRadius: `${scale.r(999)}px`,
+        border: `1px solid ${chosen ? palette.forestAccent : palette.divider}`,
+        bgcolor: chosen ? palette.forestAccent : boxFill(palette),
         transition: "background-color 180ms, border-color 180ms, color 180ms",
         textAlign: "center",
         lineHeight: 1.2,
         ...OrbitFonts.sans({
-          color: chosen ? "#FFFFFF" : p.textSecondary,
-          fontSize: s.sp(11.5),
+          color: chosen ? "#FFFFFF" : palette.textSecondary,
+          fontSize: scale.sp(11.5),
           weight: chosen ? 800 : 600,
         }),
-        "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: "2px" },
+        "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: "2px" },
       }}
     >
       {text}
@@ -80,8 +81,8 @@ function DateBox(props: {
   palette: OrbitPalette;
   onTap: () => void;
 }) {
-  const { testId, caption, date, palette: p, onTap } = props;
-  const s = useScale();
+  const { testId, caption, date, palette, onTap } = props;
+  const scale = useScale();
   return (
     <ButtonBase
       data-testid={testId}
@@ -91,22 +92,22 @@ function DateBox(props: {
         flex: "1 1 0",
         minWidth: 0,
         justifyContent: "flex-start",
-        gap: `${s.w(8)}px`,
-        px: `${s.w(10)}px`,
-        py: `${s.h(8)}px`,
-        borderRadius: `${s.r(10)}px`,
-        bgcolor: boxFill(p),
+        gap: `${scale.w(8)}px`,
+        px: `${scale.w(10)}px`,
+        py: `${scale.h(8)}px`,
+        borderRadius: `${scale.r(10)}px`,
+        bgcolor: boxFill(palette),
         textAlign: "left",
-        "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: "2px" },
+        "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: "2px" },
       }}
     >
-      <CalendarMonthRounded sx={{ fontSize: s.sp(16), color: p.forestAccent, flexShrink: 0 }} />
+      <CalendarMonthRounded sx={{ fontSize: scale.sp(16), color: palette.forestAccent, flexShrink: 0 }} />
       <Box sx={{ minWidth: 0 }}>
-        <Box sx={OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8) })}>{caption}</Box>
+        <Box sx={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8) })}>{caption}</Box>
         <Box
           data-testid={`${testId}-date`}
           sx={{
-            ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12.5), weight: 800 }),
+            ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12.5), weight: 800 }),
             whiteSpace: "nowrap",
           }}
         >
@@ -118,37 +119,37 @@ function DateBox(props: {
 }
 
 /** The From and To boxes of a ranged book, with the quick-range pills under them. */
-export function DateFilterBar({ frame, isTamil, palette: p, pills = true, fromCaption }: DateFilterBarProps) {
-  const s = useScale();
+export function DateFilterBar({ frame, isTamil, palette, pills = true, fromCaption }: DateFilterBarProps) {
+  const scale = useScale();
   return (
     <Box
       data-testid="date-filter-bar"
       role="group"
       aria-label={pickText(ACCOUNTING_TEXTS.dateRange, isTamil)}
       sx={{
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
-        p: `${s.w(10)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(14)}px`,
+        p: `${scale.w(10)}px`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(10)}px`,
+        gap: `${scale.h(10)}px`,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` }}>
         <DateBox
           testId="from-date"
           caption={pickText(fromCaption ?? ACCOUNTING_TEXTS.fromDate, isTamil)}
           date={frame._fromDate}
-          palette={p}
+          palette={palette}
           onTap={() => void frame._selectFromDate()}
         />
-        <ArrowForwardRounded sx={{ fontSize: s.sp(16), color: p.forestAccent, flexShrink: 0 }} />
+        <ArrowForwardRounded sx={{ fontSize: scale.sp(16), color: palette.forestAccent, flexShrink: 0 }} />
         <DateBox
           testId="to-date"
           caption={pickText(ACCOUNTING_TEXTS.toDate, isTamil)}
           date={frame._toDate}
-          palette={p}
+          palette={palette}
           onTap={() => void frame._selectToDate()}
         />
       </Box>
@@ -156,9 +157,9 @@ export function DateFilterBar({ frame, isTamil, palette: p, pills = true, fromCa
         <Box
           role="group"
           aria-label={pickText(ACCOUNTING_TEXTS.quickRanges, isTamil)}
-          sx={{ display: "flex", gap: `${s.w(6)}px` }}
+          sx={{ display: "flex", gap: `${scale.w(6)}px` }}
         >
-          {QUICK_RANGES.map((r) => _buildFilterPill(r.key, isTamil ? r.ta : r.key, p, frame))}
+          {QUICK_RANGES.map((r) => _buildFilterPill(r.key, pickText(r.text, isTamil), palette, frame))}
         </Box>
       )}
     </Box>

@@ -10,8 +10,10 @@ import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { _displayDate, atMidnight, clampDate, pickerFirstDate, pickerLastDate } from "./accountingDates";
 import type { DatePickFn } from "./AccountingFrameState";
-import { ACCOUNTING_TEXTS, pickText } from "./accountingTexts";
+import { pickText } from "../../core/localization/texts";
+import { ACCOUNTING_TEXTS } from "./accountingTexts";
 import { openDatePicker } from "./BoundedDatePicker";
+import { DialogActions } from "./DialogActions";
 import { boxFill } from "./DateFilterBar";
 
 export interface DateRange {
@@ -29,11 +31,11 @@ export type DateRangePickFn = (initial: DateRange) => Promise<DateRange | null>;
 function DateRangeDialog(props: {
   initial: DateRange;
   pickDate: DatePickFn;
-  close: (r?: DateRange) => void;
+  close: (range?: DateRange) => void;
 }) {
-  const s = useScale();
+  const scale = useScale();
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const [range, setRange] = useState<DateRange>(props.initial);
   const [picking, setPicking] = useState(false);
 
@@ -65,22 +67,22 @@ function DateRangeDialog(props: {
       sx={{
         width: "100%",
         justifyContent: "flex-start",
-        gap: `${s.w(10)}px`,
-        px: `${s.w(12)}px`,
-        py: `${s.h(10)}px`,
-        borderRadius: `${s.r(10)}px`,
-        bgcolor: boxFill(p),
+        gap: `${scale.w(10)}px`,
+        px: `${scale.w(12)}px`,
+        py: `${scale.h(10)}px`,
+        borderRadius: `${scale.r(10)}px`,
+        bgcolor: boxFill(palette),
         textAlign: "left",
-        "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: "2px" },
+        "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: "2px" },
       }}
     >
-      <CalendarMonthRounded sx={{ fontSize: s.sp(18), color: p.forestAccent }} />
+      <CalendarMonthRounded sx={{ fontSize: scale.sp(18), color: palette.forestAccent }} />
       <Box>
-        <Box sx={OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8.5) })}>{caption}</Box>
+        <Box sx={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8.5) })}>{caption}</Box>
         <Box
           data-testid={`range-${end}-date`}
           sx={{
-            ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(14), weight: 800 }),
+            ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(14), weight: 800 }),
             whiteSpace: "nowrap",
           }}
         >
@@ -93,42 +95,29 @@ function DateRangeDialog(props: {
   return (
     <Box
       data-testid="date-range-dialog"
-      sx={{ p: `${s.h(18)}px ${s.w(18)}px ${s.h(10)}px`, bgcolor: p.surface }}
+      sx={{ p: `${scale.h(18)}px ${scale.w(18)}px ${scale.h(10)}px`, bgcolor: palette.surface }}
     >
       <Box
         sx={{
-          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(16) }),
-          mb: `${s.h(12)}px`,
+          ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(16) }),
+          mb: `${scale.h(12)}px`,
         }}
       >
         {pickText(ACCOUNTING_TEXTS.dateRange, isTamil)}
       </Box>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}>
         {box("from", pickText(ACCOUNTING_TEXTS.fromDate, isTamil))}
         {box("to", pickText(ACCOUNTING_TEXTS.toDate, isTamil))}
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: "8px", mt: `${s.h(12)}px` }}>
-        {[
-          { text: ACCOUNTING_TEXTS.cancel, id: "date-range-cancel", act: () => props.close() },
-          { text: ACCOUNTING_TEXTS.ok, id: "date-range-ok", act: () => props.close(range) },
-        ].map((b) => (
-          <ButtonBase
-            key={b.id}
-            data-testid={b.id}
-            disabled={picking}
-            onClick={b.act}
-            sx={{
-              px: "14px",
-              py: "8px",
-              borderRadius: "8px",
-              ...OrbitFonts.sans({ color: p.forestAccent, fontSize: s.sp(14), weight: 700 }),
-              "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}` },
-            }}
-          >
-            {pickText(b.text, isTamil)}
-          </ButtonBase>
-        ))}
-      </Box>
+      <DialogActions
+        testIdPrefix="date-range"
+        color={palette.forestAccent}
+        isTamil={isTamil}
+        disabled={picking}
+        onCancel={() => props.close()}
+        onOk={() => props.close(range)}
+        sx={{ mt: `${scale.h(12)}px` }}
+      />
     </Box>
   );
 }

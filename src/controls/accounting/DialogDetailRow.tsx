@@ -7,22 +7,22 @@ import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 export function DialogDetailRow({
   label,
   value,
-  palette: p,
+  palette,
 }: {
   label: string;
   value: string;
   palette: OrbitPalette;
 }) {
-  const s = useScale();
-  const size = s.sp(12.5);
+  const scale = useScale();
+  const size = scale.sp(12.5);
   return (
     <Box
       data-testid="detail-row"
-      sx={{ display: "flex", alignItems: "flex-start", gap: `${s.w(10)}px`, mb: `${s.h(8)}px` }}
+      sx={{ display: "flex", alignItems: "flex-start", gap: `${scale.w(10)}px`, mb: `${scale.h(8)}px` }}
     >
       <Box
         data-testid="detail-label"
-        sx={{ flexShrink: 0, ...OrbitFonts.sans({ color: p.textSecondary, fontSize: size }) }}
+        sx={{ flexShrink: 0, ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: size }) }}
       >
         {label}
       </Box>
@@ -33,7 +33,7 @@ export function DialogDetailRow({
           minWidth: 0,
           textAlign: "right",
           overflowWrap: "anywhere",
-          ...OrbitFonts.sans({ color: p.textPrimary, fontSize: size, weight: 700 }),
+          ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: size, weight: 700 }),
         }}
       >
         {value}

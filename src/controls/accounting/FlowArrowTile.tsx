@@ -28,17 +28,17 @@ export function FlowArrowTile({
   size?: number;
   bordered?: boolean;
 }) {
-  const s = useScale();
+  const scale = useScale();
   const Icon = ICONS[arrow];
   return (
     <Box
       data-testid="flow-arrow"
       data-arrow={arrow}
       sx={{
-        width: s.w(size),
-        height: s.w(size),
+        width: scale.w(size),
+        height: scale.w(size),
         flexShrink: 0,
-        borderRadius: `${s.r(size / 3.6)}px`,
+        borderRadius: `${scale.r(size / 3.6)}px`,
         bgcolor: withOpacity(color, 0.12),
         border: bordered ? `1px solid ${withOpacity(color, 0.3)}` : "none",
         display: "flex",
@@ -46,7 +46,7 @@ export function FlowArrowTile({
         justifyContent: "center",
       }}
     >
-      <Icon sx={{ color, fontSize: s.sp(size * 0.5) }} />
+      <Icon sx={{ color, fontSize: scale.sp(size * 0.5) }} />
     </Box>
   );
 }

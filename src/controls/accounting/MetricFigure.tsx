@@ -5,11 +5,11 @@ import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 
 /** A hero card column's figure: one line that shrinks rather than being cut. */
 export function MetricFigure({ text, color, testId }: { text: string; color: string; testId: string }) {
-  const s = useScale();
+  const scale = useScale();
   return (
     <span data-testid={testId} style={{ display: "block", minWidth: 0 }}>
       <FitText
-        style={{ ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(12.5) }), textAlign: "left" }}
+        style={{ ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(12.5) }), textAlign: "left" }}
       >
         {text}
       </FitText>

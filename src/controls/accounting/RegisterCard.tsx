@@ -15,16 +15,16 @@ export function RegisterCard(props: {
   emptyIcon?: ElementType<{ sx?: object }> | null;
   children?: ReactNode;
 }) {
-  const { testId, palette: p, empty, emptyText } = props;
-  const s = useScale();
+  const { testId, palette, empty, emptyText } = props;
+  const scale = useScale();
   const Icon = props.emptyIcon === undefined ? ReceiptLongRounded : props.emptyIcon;
   return (
     <Box
       data-testid={testId}
       sx={{
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(16)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(16)}px`,
         overflow: "hidden",
       }}
     >
@@ -32,17 +32,17 @@ export function RegisterCard(props: {
         <Box
           data-testid={`${testId}-empty`}
           sx={{
-            py: `${s.h(28)}px`,
-            px: `${s.w(16)}px`,
+            py: `${scale.h(28)}px`,
+            px: `${scale.w(16)}px`,
             display: "flex",
             flexDirection: "column",
             alignItems: "center",
-            gap: `${s.h(8)}px`,
+            gap: `${scale.h(8)}px`,
             textAlign: "center",
           }}
         >
-          {Icon && <Icon sx={{ fontSize: s.sp(34), color: p.textMuted }} />}
-          <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12.5), weight: 600 })}>
+          {Icon && <Icon sx={{ fontSize: scale.sp(34), color: palette.textMuted }} />}
+          <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12.5), weight: 600 })}>
             {emptyText}
           </Box>
         </Box>
@@ -54,7 +54,7 @@ export function RegisterCard(props: {
 }
 
 /** The thin line between two rows; it starts after the rows' icon column. */
-export function RegisterDivider({ palette: p, inset = 62 }: { palette: OrbitPalette; inset?: number }) {
-  const s = useScale();
-  return <Box sx={{ height: "1px", bgcolor: p.dividerSubtle, ml: `${s.w(inset)}px` }} />;
+export function RegisterDivider({ palette, inset = 62 }: { palette: OrbitPalette; inset?: number }) {
+  const scale = useScale();
+  return <Box sx={{ height: "1px", bgcolor: palette.dividerSubtle, ml: `${scale.w(inset)}px` }} />;
 }

@@ -15,14 +15,14 @@ export function TintedIcon({
   size?: number;
   bordered?: boolean;
 }) {
-  const s = currentScale();
+  const scale = currentScale();
   return (
     <Box
       sx={{
-        width: s.w(size),
-        height: s.w(size),
+        width: scale.w(size),
+        height: scale.w(size),
         flexShrink: 0,
-        borderRadius: `${s.r(size * 0.3)}px`,
+        borderRadius: `${scale.r(size * 0.3)}px`,
         bgcolor: withOpacity(color, 0.12),
         border: bordered ? `1px solid ${withOpacity(color, 0.3)}` : "none",
         display: "flex",
@@ -30,7 +30,7 @@ export function TintedIcon({
         justifyContent: "center",
       }}
     >
-      <Icon sx={{ color, fontSize: s.sp(size * 0.52) }} />
+      <Icon sx={{ color, fontSize: scale.sp(size * 0.52) }} />
     </Box>
   );
 }

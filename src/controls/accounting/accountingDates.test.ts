@@ -18,9 +18,9 @@ describe("date texts", () => {
     [at(2026, 12, 31, 23, 59), "2026-12-31", "31 Dec 2026"],
     [at(2029, 10, 10), "2029-10-10", "10 Oct 2029"],
     [new Date(999, 4, 5), "0999-05-05", "05 May 999"],
-  ])("%s reads %s in requests and %s on labels", (d, request, label) => {
-    expect(_formatDate(d)).toBe(request);
-    expect(_displayDate(d)).toBe(label);
+  ])("%s reads %s in requests and %s on labels", (date, request, label) => {
+    expect(_formatDate(date)).toBe(request);
+    expect(_displayDate(date)).toBe(label);
   });
 });
 
@@ -53,8 +53,8 @@ describe("picker bounds", () => {
     [at(2026, 6, 15, 10), "2026-06-15"],
     [at(2030, 1, 2), "2030-01-01"],
     [at(2031, 7, 1), "2030-01-01"],
-  ])("an initial date of %s opens on %s", (d, shown) => {
-    expect(_formatDate(clampDate(d, pickerFirstDate(), pickerLastDate()))).toBe(shown);
+  ])("an initial date of %s opens on %s", (date, shown) => {
+    expect(_formatDate(clampDate(date, pickerFirstDate(), pickerLastDate()))).toBe(shown);
   });
 });
 
@@ -72,8 +72,8 @@ describe("amount texts", () => {
     [-0.001, 2, "₹0.00"],
     [99.5, 0, "₹100"],
     [Number.NaN, 2, "₹0.00"],
-  ])("%d with %d decimals is %s", (x, d, text) => {
-    expect(rupeeText(x, d)).toBe(text);
-    expect(fixedAmount(x, d)).toBe(text.slice(1));
+  ])("%d with %d decimals is %s", (amount, value, text) => {
+    expect(rupeeText(amount, value)).toBe(text);
+    expect(fixedAmount(amount, value)).toBe(text.slice(1));
   });
 });

@@ -1,15 +1,17 @@
 // Date texts and ranges shared by the ranged account books.
+import type { Bilingual } from "../../core/localization/texts";
+import { ACCOUNTING_TEXTS } from "./accountingTexts";
 
 /** Keys of the quick ranges; the English pill text is the key itself. */
 export type QuickRangeKey = "Today" | "This Month" | "All Time";
 /** What `_quickFilter` holds: a quick range, or "Custom" once a date came from a picker. */
 export type QuickFilter = QuickRangeKey | "Custom";
 
-/** The quick ranges in pill order, with their Tamil texts. */
-export const QUICK_RANGES: readonly { key: QuickRangeKey; ta: string }[] = [
-  { key: "Today", ta: "இன்று" },
-  { key: "This Month", ta: "இந்த மாதம்" },
-  { key: "All Time", ta: "முழுவதும்" },
+/** The quick ranges in pill order, with their texts. */
+export const QUICK_RANGES: readonly { key: QuickRangeKey; text: Bilingual }[] = [
+  { key: "Today", text: ACCOUNTING_TEXTS.today },
+  { key: "This Month", text: ACCOUNTING_TEXTS.thisMonth },
+  { key: "All Time", text: ACCOUNTING_TEXTS.allTime },
 ];
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
@@ -17,18 +19,18 @@ const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "
 const two = (n: number) => String(n).padStart(2, "0");
 
 /** The date as a request sends it: "2026-03-07" (the time of day dropped). */
-export function _formatDate(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, "0")}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export function _formatDate(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, "0")}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** The date as a label shows it: "07 Mar 2026"; the month stays English in Tamil. */
-export function _displayDate(d: Date): string {
-  return `${two(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+export function _displayDate(date: Date): string {
+  return `${two(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** Midnight of the date's own day, local time. */
-export function atMidnight(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+export function atMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 /** The first day of the "All Time" range. */
@@ -45,10 +47,10 @@ export function pickerLastDate(): Date {
 }
 
 /** The date moved into [first, last]; a picker never opens on a day it cannot show. */
-export function clampDate(d: Date, first: Date, last: Date): Date {
-  if (d.getTime() < first.getTime()) return new Date(first.getTime());
-  if (d.getTime() > last.getTime()) return new Date(last.getTime());
-  return d;
+export function clampDate(date: Date, first: Date, last: Date): Date {
+  if (date.getTime() < first.getTime()) return new Date(first.getTime());
+  if (date.getTime() > last.getTime()) return new Date(last.getTime());
+  return date;
 }
 
 export function isQuickRangeKey(key: string): key is QuickRangeKey {

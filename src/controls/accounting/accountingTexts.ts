@@ -1,8 +1,7 @@
 // Texts of the account books' shared frame, as [English, Tamil].
+import { defineTexts } from "../../core/localization/texts";
 
-export type Bilingual = readonly [en: string, ta: string];
-
-export const ACCOUNTING_TEXTS = {
+export const ACCOUNTING_TEXTS = defineTexts("accounting", {
   fromDate: ["From Date", "தொடக்க தேதி"],
   toDate: ["To Date", "முடிவு தேதி"],
   close: ["Close", "மூடுக"],
@@ -13,12 +12,11 @@ export const ACCOUNTING_TEXTS = {
   nextMonth: ["Next month", "அடுத்த மாதம்"],
   dateRange: ["Date range", "தேதி வரம்பு"],
   quickRanges: ["Quick ranges", "விரைவு வரம்புகள்"],
-} as const satisfies Record<string, Bilingual>;
+  // The quick-range pills; the English text is also the range's key.
+  today: ["Today", "இன்று"],
+  thisMonth: ["This Month", "இந்த மாதம்"],
+  allTime: ["All Time", "முழுவதும்"],
+});
 
 /** English in both languages. */
 export const REFRESH_TOOLTIP = "Refresh";
-
-/** The English or the Tamil text of a pair. */
-export function pickText(pair: Bilingual, isTamil: boolean): string {
-  return isTamil ? pair[1] : pair[0];
-}

@@ -1,58 +1,43 @@
-import { isNum, roundHalfAway, textOf } from "../../core/numbers";
-
-/** A string-keyed record as the server sends it. */
-export type BookRecord = Record<string, unknown>;
-
-export function isRecord(v: unknown): v is BookRecord {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+import { isNum, roundHalfAway } from "../../core/numbers";
+import { isMap, isPresent, type JsonRecord } from "../../core/values";
 
 /** The maps of a list, each copied; anything but a list gives none, entries not maps are left out. */
-export function recordsOf(v: unknown): BookRecord[] {
-  if (!Array.isArray(v)) return [];
-  const out: BookRecord[] = [];
-  for (const e of v) if (isRecord(e)) out.push({ ...e });
+export function recordsOf(value: unknown): JsonRecord[] {
+  if (!Array.isArray(value)) return [];
+  const out: JsonRecord[] = [];
+  for (const entry of value) if (isMap(entry)) out.push({ ...entry });
   return out;
 }
 
 /** The value when it is held as a number (a number in a text counts as missing). */
-export function numberOnly(v: unknown, d = 0): number {
-  return isNum(v) ? v : d;
+export function numberOnly(value: unknown, fallback = 0): number {
+  return isNum(value) ? value : fallback;
 }
 
-/** The first key of the chain that holds a value (not missing, not null). */
-export function firstPresent(r: BookRecord, keys: readonly string[]): unknown {
-  for (const k of keys) {
-    const v = r[k];
-    if (v !== undefined && v !== null) return v;
-  }
-  return undefined;
-}
-
-/** The text form of the first present key of the chain; the default when none is. */
-export function textChain(r: BookRecord, keys: readonly string[], d: string): string {
-  const v = firstPresent(r, keys);
-  return v === undefined ? d : textOf(v);
+/** The value of the first key of the chain that is present (not missing, not null). */
+export function firstPresent(record: JsonRecord, keys: readonly string[]): unknown {
+  const key = keys.find((k) => isPresent(record[k]));
+  return key === undefined ? undefined : record[key];
 }
 
 /** The first key of the chain that is present, as a number only; the default otherwise. */
-export function numberChain(r: BookRecord, keys: readonly string[], d = 0): number {
-  const v = firstPresent(r, keys);
-  return isNum(v) ? v : d;
+export function numberChain(record: JsonRecord, keys: readonly string[], fallback = 0): number {
+  const value = firstPresent(record, keys);
+  return isNum(value) ? value : fallback;
 }
 
 /** The figure with a fixed count of decimals, halves away from zero, no grouping. */
-export function fixedAmount(x: number, decimals: number): string {
-  if (!Number.isFinite(x)) return (0).toFixed(decimals);
-  const f = 10 ** decimals;
+export function fixedAmount(amount: number, decimals: number): string {
+  if (!Number.isFinite(amount)) return (0).toFixed(decimals);
+  const value = 10 ** decimals;
   // toPrecision first, so 1.005 is not read as 1.00499999...
-  const scaled = roundHalfAway(Number((x * f).toPrecision(15)));
-  const out = (scaled / f).toFixed(decimals);
+  const scaled = roundHalfAway(Number((amount * value).toPrecision(15)));
+  const out = (scaled / value).toFixed(decimals);
   // -0 and rounding to zero print without a sign.
   return Number(out) === 0 ? (0).toFixed(decimals) : out;
 }
 
 /** "₹" and the figure; a negative figure keeps its minus after the sign (₹-250). */
-export function rupeeText(x: number, decimals: number): string {
-  return `₹${fixedAmount(x, decimals)}`;
+export function rupeeText(amount: number, decimals: number): string {
+  return `₹${fixedAmount(amount, decimals)}`;
 }

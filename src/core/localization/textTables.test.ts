@@ -18,7 +18,6 @@ const INLINE_CHOICE = /\b(?:isTamil|ta|tamil)\s*\?\s*["'`]/;
 
 // Files that still hold their own texts; this list only shrinks.
 const NOT_YET_MOVED = new Set<string>([
-  "src/controls/accounting/accountingDates.ts",
   "src/screens/auth/LoginScreen.tsx",
   "src/screens/auth/ServerConfigScreen.tsx",
   "src/screens/operations/DueCardScreen.tsx",
@@ -27,22 +26,12 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/profile/profileDialogs.tsx",
   "src/screens/profile/profileValues.ts",
   // Tables not yet declared with defineTexts.
-  "src/controls/accounting/accountingTexts.ts",
-  "src/screens/operations/accounts/bankBookTexts.ts",
-  "src/screens/operations/accounts/cashbookTexts.ts",
-  "src/screens/operations/accounts/daybookTexts.ts",
-  "src/screens/operations/accounts/voucherTexts.ts",
   "src/screens/operations/bulk/bulkTexts.ts",
   "src/screens/operations/customers/customerTexts.ts",
   "src/screens/operations/hub/hubTexts.ts",
   "src/screens/operations/lines/demandTexts.ts",
   "src/screens/operations/lines/lineAreaTexts.ts",
   "src/screens/operations/onboarding/onboardingTexts.ts",
-  "src/screens/operations/reports/ledgerReportTexts.ts",
-  "src/screens/operations/reports/ledgerTexts.ts",
-  "src/screens/operations/reports/pnlTexts.ts",
-  "src/screens/operations/reports/reportsHubTexts.ts",
-  "src/screens/operations/reports/statementTexts.ts",
   "src/screens/operations/settlement/settlementTexts.ts",
   "src/screens/operations/staff/staffTexts.ts",
   "src/screens/profile/pinTexts.ts",

@@ -55,9 +55,9 @@ describe("BankBookScreen", () => {
     ]);
     const rows = screen.getAllByTestId("bank-transaction");
     expect(
-      rows.map((r) => [
-        within(r).getByTestId("row-meta").textContent,
-        within(r).getByTestId("row-amount").textContent,
+      rows.map((root) => [
+        within(root).getByTestId("row-meta").textContent,
+        within(root).getByTestId("row-amount").textContent,
       ]),
     ).toEqual([
       ["2026-12-01 • Indian", "-₹1235"],

@@ -1,20 +1,19 @@
+import { type JsonRecord } from "../../../core/values";
 import Box from "@mui/material/Box";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Fragment } from "react";
 import { OfficePage } from "../../../controls/OfficePage";
-import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
+import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
-import type { BookRecord } from "../../../controls/accounting/bookValues";
 import { rupeeText } from "../../../controls/accounting/bookValues";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
-import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -24,8 +23,8 @@ import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalett
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import { showEntryNotice, themeIsDark } from "./entryFlow";
-import { _BankBookScreenState } from "./bankBookState";
-import { BANK_BOOK_FIXED as F, BANK_BOOK_TEXTS as T } from "./bankBookTexts";
+import { useBankBookState } from "./bankBookState";
+import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS } from "./bankBookTexts";
 import { bankSummary, readAccount, readTransaction } from "./bankBookValues";
 import { openBankEntrySheet } from "./BankEntrySheet";
 
@@ -34,44 +33,45 @@ export function openBankBook(): Promise<unknown> {
   return AppNavigator.instance.push(<BankBookScreen />, { name: "bank-book" });
 }
 
-const tx = (pair: Bilingual) => pickText(pair, LanguageController.instance.isTamil);
-
-function _buildBankAccountCard(account: BookRecord, p: OrbitPalette, key: number) {
-  return <BankAccountCard key={key} account={account} palette={p} />;
+function _buildBankAccountCard(account: JsonRecord, palette: OrbitPalette, key: number) {
+  return <BankAccountCard key={key} account={account} palette={palette} />;
 }
 
-function BankAccountCard({ account, palette: p }: { account: BookRecord; palette: OrbitPalette }) {
-  const s = useScale();
-  const a = readAccount(account);
+function BankAccountCard({ account, palette }: { account: JsonRecord; palette: OrbitPalette }) {
+  const scale = useScale();
+  const bankAccount = readAccount(account);
   return (
     <Box
       data-testid="bank-account-card"
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: `${s.w(12)}px`,
-        p: `${s.w(14)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
+        gap: `${scale.w(12)}px`,
+        p: `${scale.w(14)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(14)}px`,
       }}
     >
-      <TintedIcon icon={AccountBalanceRounded} color={p.forestAccent} />
+      <TintedIcon icon={AccountBalanceRounded} color={palette.forestAccent} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           sx={{
-            ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13.5), weight: 800 }),
+            ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13.5), weight: 800 }),
             overflowWrap: "anywhere",
           }}
         >
-          {a.name}
+          {bankAccount.name}
         </Box>
         <Box
-          sx={{ ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) }), overflowWrap: "anywhere" }}
+          sx={{
+            ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11) }),
+            overflowWrap: "anywhere",
+          }}
         >
-          {a.accountNo}
-          {F.ifsc}
-          {a.ifsc}
+          {bankAccount.accountNo}
+          {BANK_BOOK_FIXED.ifsc}
+          {bankAccount.ifsc}
         </Box>
       </Box>
       <Box
@@ -81,164 +81,181 @@ function BankAccountCard({ account, palette: p }: { account: BookRecord; palette
           data-testid="bank-account-balance"
           sx={{
             whiteSpace: "nowrap",
-            ...OrbitFonts.number({ color: p.forestAccent, fontSize: s.sp(14), weight: 800 }),
+            ...OrbitFonts.number({ color: palette.forestAccent, fontSize: scale.sp(14), weight: 800 }),
           }}
         >
-          {rupeeText(a.balance, 2)}
+          {rupeeText(bankAccount.balance, 2)}
         </Box>
-        <BookTag text={F.active} color={p.luminousCitron} fill={withOpacity(p.luminousCitron, 0.15)} />
+        <BookTag
+          text={BANK_BOOK_FIXED.active}
+          color={palette.luminousCitron}
+          fill={withOpacity(palette.luminousCitron, 0.15)}
+        />
       </Box>
     </Box>
   );
 }
 
-function _showTransactionDetailDialog(transaction: BookRecord, isTamil: boolean, p: OrbitPalette): void {
-  const t = readTransaction(transaction);
-  const color = t.deposit ? p.forestAccent : outflowRose(p);
-  const tr = (pair: Bilingual) => pickText(pair, isTamil);
+function _showTransactionDetailDialog(
+  transaction: JsonRecord,
+  isTamil: boolean,
+  palette: OrbitPalette,
+): void {
+  const bankTransaction = readTransaction(transaction);
+  const color = bankTransaction.deposit ? palette.forestAccent : outflowRose(palette);
   showBookDetail({
     testId: "bank-transaction-detail",
-    arrow: t.deposit ? "in" : "out",
+    arrow: bankTransaction.deposit ? "in" : "out",
     color,
-    title: tr(T.detailTitle),
-    subline: t.deposit ? F.credit : F.debit,
-    amountCaption: tr(T.amountCaption),
-    amountText: `${t.deposit ? "+" : "-"}${rupeeText(t.amount, 2)}`,
+    title: pickText(BANK_BOOK_TEXTS.detailTitle, isTamil),
+    subline: bankTransaction.deposit ? BANK_BOOK_FIXED.credit : BANK_BOOK_FIXED.debit,
+    amountCaption: pickText(BANK_BOOK_TEXTS.amountCaption, isTamil),
+    amountText: `${bankTransaction.deposit ? "+" : "-"}${rupeeText(bankTransaction.amount, 2)}`,
     rows: [
-      { label: tr(T.date), value: t.date },
-      { label: tr(T.reference), value: t.reference },
-      { label: tr(T.bankAccount), value: t.bankDetail },
-      { label: tr(T.mode), value: t.mode },
-      { label: tr(T.category), value: t.category },
-      { label: tr(T.officer), value: t.officer },
+      { label: pickText(BANK_BOOK_TEXTS.date, isTamil), value: bankTransaction.date },
+      { label: pickText(BANK_BOOK_TEXTS.reference, isTamil), value: bankTransaction.reference },
+      { label: pickText(BANK_BOOK_TEXTS.bankAccount, isTamil), value: bankTransaction.bankDetail },
+      { label: pickText(BANK_BOOK_TEXTS.mode, isTamil), value: bankTransaction.mode },
+      { label: pickText(BANK_BOOK_TEXTS.category, isTamil), value: bankTransaction.category },
+      { label: pickText(BANK_BOOK_TEXTS.officer, isTamil), value: bankTransaction.officer },
     ],
-    narration: { caption: tr(T.narration), text: t.narration },
-    closeText: tr(T.close),
-    palette: p,
+    narration: { caption: pickText(BANK_BOOK_TEXTS.narration, isTamil), text: bankTransaction.narration },
+    closeText: pickText(BANK_BOOK_TEXTS.close, isTamil),
+    palette,
   });
 }
 
-function _buildTransactionTile(transaction: BookRecord, isTamil: boolean, p: OrbitPalette) {
-  const t = readTransaction(transaction);
-  const color = t.deposit ? p.forestAccent : outflowRose(p);
+function _buildTransactionTile(transaction: JsonRecord, isTamil: boolean, palette: OrbitPalette) {
+  const bankTransaction = readTransaction(transaction);
+  const color = bankTransaction.deposit ? palette.forestAccent : outflowRose(palette);
   return (
     <BookRow
       testId="bank-transaction"
-      palette={p}
-      leading={<FlowArrowTile arrow={t.deposit ? "in" : "out"} color={color} />}
-      title={t.narration}
+      palette={palette}
+      leading={<FlowArrowTile arrow={bankTransaction.deposit ? "in" : "out"} color={color} />}
+      title={bankTransaction.narration}
       meta={
         <>
-          {t.date}
-          {t.bank !== "" && (
+          {bankTransaction.date}
+          {bankTransaction.bank !== "" && (
             <>
-              <span style={{ color: p.textMuted }}> • </span>
-              {t.bank}
+              <span style={{ color: palette.textMuted }}> • </span>
+              {bankTransaction.bank}
             </>
           )}
         </>
       }
-      amount={`${t.deposit ? "+" : "-"}${rupeeText(t.amount, 0)}`}
+      amount={`${bankTransaction.deposit ? "+" : "-"}${rupeeText(bankTransaction.amount, 0)}`}
       amountColor={color}
-      under={<InfoOutlined sx={{ color: p.textMuted, fontSize: 14 }} />}
-      onTap={() => _showTransactionDetailDialog(transaction, isTamil, p)}
+      under={<InfoOutlined sx={{ color: palette.textMuted, fontSize: 14 }} />}
+      onTap={() => _showTransactionDetailDialog(transaction, isTamil, palette)}
     />
   );
 }
 
 /** The business's bank side for a range: balances, accounts and the passbook register. */
 export function BankBookScreen() {
-  const st = useAccountingScreen(
-    (rebuild) =>
-      new _BankBookScreenState(rebuild, {
-        openSheet: openBankEntrySheet,
-        notify: showEntryNotice,
-        isDark: themeIsDark,
-        failedText: () => tx(T.notPosted),
-        postedText: () => tx(T.posted),
-        pickDate: openDatePicker,
-      }),
-  );
-  const s = useScale();
+  const st = useBankBookState({
+    openSheet: openBankEntrySheet,
+    notify: showEntryNotice,
+    isDark: themeIsDark,
+    failedText: () => pickText(BANK_BOOK_TEXTS.notPosted, isTamil),
+    postedText: () => pickText(BANK_BOOK_TEXTS.posted, isTamil),
+    pickDate: openDatePicker,
+  });
+  const scale = useScale();
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const sum = bankSummary(st._summary);
   const nAccounts = st._bankAccounts.length;
   const nTransactions = st._transactions.length;
   return (
     <OfficePage
       testId="bank-book-screen"
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      title={pickText(BANK_BOOK_TEXTS.title, isTamil)}
+      subtitle={pickText(BANK_BOOK_TEXTS.subtitle, isTamil)}
       icon={AccountBalanceRounded}
-      palette={p}
+      palette={palette}
       isLoading={st._isLoading}
       onRefresh={() => st._loadBankBook()}
-      fab={{ label: tx(T.fab), testId: "bank-entry-fab", onClick: () => void st._showAddEntrySheet() }}
-      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      fab={{
+        label: pickText(BANK_BOOK_TEXTS.fab, isTamil),
+        testId: "bank-entry-fab",
+        onClick: () => void st._showAddEntrySheet(),
+      }}
+      heading={{
+        title: pickText(BANK_BOOK_TEXTS.headingTitle, isTamil),
+        subtitle: pickText(BANK_BOOK_TEXTS.headingSubtitle, isTamil),
+        kicker: pickText(BANK_BOOK_TEXTS.headingKicker, isTamil),
+      }}
       dateBar={{ frame: st.frame, isTamil }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(T.heroLabel)}
+        label={pickText(BANK_BOOK_TEXTS.heroLabel, isTamil)}
         value={rupeeText(sum.net, 2)}
-        caption={tx(T.heroCaption)}
+        caption={pickText(BANK_BOOK_TEXTS.heroCaption, isTamil)}
         sideValue={String(nAccounts)}
-        sideLabel={F.side.label}
-        sideCaption={F.side.caption}
+        sideLabel={BANK_BOOK_FIXED.side.label}
+        sideCaption={BANK_BOOK_FIXED.side.caption}
         metrics={[
           metricColumn(
-            tx(T.opening),
-            F.subCaptions.opening,
+            pickText(BANK_BOOK_TEXTS.opening, isTamil),
+            BANK_BOOK_FIXED.subCaptions.opening,
             "metric-opening",
             rupeeText(sum.opening, 0),
             "rgba(255,255,255,0.7)",
           ),
           metricColumn(
-            tx(T.inflows),
-            F.subCaptions.inflows,
+            pickText(BANK_BOOK_TEXTS.inflows, isTamil),
+            BANK_BOOK_FIXED.subCaptions.inflows,
             "metric-inflows",
             rupeeText(sum.deposits, 0),
-            p.luminousCitron,
+            palette.luminousCitron,
           ),
           metricColumn(
-            tx(T.outflows),
-            F.subCaptions.outflows,
+            pickText(BANK_BOOK_TEXTS.outflows, isTamil),
+            BANK_BOOK_FIXED.subCaptions.outflows,
             "metric-outflows",
             rupeeText(sum.withdrawals, 0),
-            outflowRose(p),
+            outflowRose(palette),
           ),
           metricColumn(
-            tx(T.entries),
-            F.subCaptions.entries,
+            pickText(BANK_BOOK_TEXTS.entries, isTamil),
+            BANK_BOOK_FIXED.subCaptions.entries,
             "metric-entries",
             String(nTransactions),
-            p.forestAccent,
+            palette.forestAccent,
           ),
         ]}
       />
       <OrbitSectionHeader
-        title={tx(T.accountsTitle)}
-        pillText={`${nAccounts} ${tx(T.accountsPill)}`}
-        subtitle={tx(T.accountsSubtitle)}
+        title={pickText(BANK_BOOK_TEXTS.accountsTitle, isTamil)}
+        pillText={`${nAccounts} ${pickText(BANK_BOOK_TEXTS.accountsPill, isTamil)}`}
+        subtitle={pickText(BANK_BOOK_TEXTS.accountsSubtitle, isTamil)}
       />
       {nAccounts > 0 && (
         <Box
           data-testid="bank-accounts"
-          sx={{ display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}
+          sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}
         >
-          {st._bankAccounts.map((a, i) => _buildBankAccountCard(a, p, i))}
+          {st._bankAccounts.map((a, i) => _buildBankAccountCard(a, palette, i))}
         </Box>
       )}
       <OrbitSectionHeader
-        title={tx(T.registerTitle)}
-        pillText={`${nTransactions} ${tx(T.entries)}`}
-        subtitle={tx(T.registerSubtitle)}
+        title={pickText(BANK_BOOK_TEXTS.registerTitle, isTamil)}
+        pillText={`${nTransactions} ${pickText(BANK_BOOK_TEXTS.entries, isTamil)}`}
+        subtitle={pickText(BANK_BOOK_TEXTS.registerSubtitle, isTamil)}
       />
-      <RegisterCard testId="bank-register" palette={p} empty={nTransactions === 0} emptyText={tx(T.empty)}>
-        {st._transactions.map((t, i) => (
-          <Fragment key={i}>
-            {i > 0 && <RegisterDivider palette={p} />}
-            {_buildTransactionTile(t, isTamil, p)}
+      <RegisterCard
+        testId="bank-register"
+        palette={palette}
+        empty={nTransactions === 0}
+        emptyText={pickText(BANK_BOOK_TEXTS.empty, isTamil)}
+      >
+        {st._transactions.map((record, index) => (
+          <Fragment key={index}>
+            {index > 0 && <RegisterDivider palette={palette} />}
+            {_buildTransactionTile(record, isTamil, palette)}
           </Fragment>
         ))}
       </RegisterCard>

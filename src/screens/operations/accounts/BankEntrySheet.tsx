@@ -1,7 +1,5 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import MenuItem from "@mui/material/MenuItem";
-import Select from "@mui/material/Select";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -11,10 +9,12 @@ import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
-import { neutralFill, onCitron, outflowRose } from "../../../controls/accounting/bookColors";
-import { pickText } from "../../../controls/accounting/accountingTexts";
-import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS as T } from "./bankBookTexts";
-import { EntrySheetFrame, SheetChoice, SheetField, SheetSaveButton, idleChoice } from "./entrySheetBlocks";
+import { onCitron, outflowRose } from "../../../controls/accounting/bookColors";
+import { BookSelect } from "../../../controls/accounting/BookSelect";
+import { BookTextField } from "../../../controls/accounting/BookTextField";
+import { pickText } from "../../../core/localization/texts";
+import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS } from "./bankBookTexts";
+import { EntrySheetFrame, SheetChoice, SheetSaveButton, idleChoice } from "./entrySheetBlocks";
 import { readEntryAmount } from "./entryValues";
 
 export type BankEntryType = "DEPOSIT" | "WITHDRAWAL";
@@ -50,43 +50,42 @@ function BankEntrySheet(props: {
   draft: BankEntryDraft;
   close: (saved?: BankEntrySaved) => void;
 }) {
-  const { choices, palette: p } = props;
+  const { choices, palette } = props;
   const language = LanguageController.instance;
   useNotifier(language);
   const isTamil = language.isTamil;
-  const tx = (pair: readonly [string, string]) => pickText(pair, isTamil);
-  const s = currentScale();
-  const [d, setDraft] = useState<BankEntryDraft>(props.draft);
-  const shownBank = choices.includes(d.bank) ? d.bank : (choices[0] ?? "");
+  const scale = currentScale();
+  const [entryDraft, setDraft] = useState<BankEntryDraft>(props.draft);
+  const shownBank = choices.includes(entryDraft.bank) ? entryDraft.bank : (choices[0] ?? "");
 
   const save = () => {
-    const amount = readEntryAmount(d.amountText);
+    const amount = readEntryAmount(entryDraft.amountText);
     if (!(amount > 0)) {
       showSnack(BANK_BOOK_FIXED.invalidAmount, undefined, { durationMs: 4000 });
       return;
     }
     props.close({
-      draft: { ...d, bank: shownBank },
-      request: { bankName: shownBank, narration: d.remark.trim(), type: d.type, amount },
+      draft: { ...entryDraft, bank: shownBank },
+      request: { bankName: shownBank, narration: entryDraft.remark.trim(), type: entryDraft.type, amount },
     });
   };
 
   const typeButton = (type: BankEntryType, text: string) => {
-    const chosen = d.type === type;
+    const chosen = entryDraft.type === type;
     const deposit = type === "DEPOSIT";
     const colors = !chosen
-      ? idleChoice(p)
+      ? idleChoice(palette)
       : deposit
-        ? { fill: p.luminousCitron, border: p.luminousCitron, text: onCitron(p) }
-        : { fill: outflowRose(p), border: outflowRose(p), text: "#FFFFFF" };
+        ? { fill: palette.luminousCitron, border: palette.luminousCitron, text: onCitron(palette) }
+        : { fill: outflowRose(palette), border: outflowRose(palette), text: "#FFFFFF" };
     return (
       <SheetChoice
         testId={`entry-type-${type}`}
         text={text}
         chosen={chosen}
         colors={colors}
-        onTap={() => setDraft({ ...d, type })}
-        palette={p}
+        onTap={() => setDraft({ ...entryDraft, type })}
+        palette={palette}
       />
     );
   };
@@ -94,68 +93,62 @@ function BankEntrySheet(props: {
   return (
     <EntrySheetFrame
       testId="bank-entry-sheet"
-      palette={p}
+      palette={palette}
       icon={AccountBalanceRounded}
-      title={tx(T.sheetTitle)}
+      title={pickText(BANK_BOOK_TEXTS.sheetTitle, isTamil)}
     >
-      <Select
-        data-testid="entry-bank"
+      <BookSelect
+        testId="entry-bank"
+        choiceTestId="entry-bank-choice"
+        label={pickText(BANK_BOOK_TEXTS.chooseBank, isTamil)}
         value={shownBank}
-        onChange={(e) => {
-          const v = e.target.value;
-          if (v) setDraft({ ...d, bank: v });
-        }}
-        inputProps={{ "aria-label": tx(T.chooseBank) }}
-        renderValue={(v) => <BankChoice name={v} palette={p} />}
-        MenuProps={{ slotProps: { paper: { sx: { bgcolor: p.surface, backgroundImage: "none" } } } }}
-        sx={{
-          width: "100%",
-          bgcolor: neutralFill(p),
-          borderRadius: `${s.r(12)}px`,
-          color: p.textPrimary,
-          "& .MuiOutlinedInput-notchedOutline": { borderColor: p.divider },
-          "& .MuiSvgIcon-root": { color: p.textSecondary },
-        }}
-      >
-        {choices.map((c) => (
-          <MenuItem key={c} value={c} data-testid="entry-bank-choice">
-            <BankChoice name={c} palette={p} />
-          </MenuItem>
-        ))}
-      </Select>
-      <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
-        {typeButton("DEPOSIT", tx(T.deposit))}
-        {typeButton("WITHDRAWAL", tx(T.withdrawal))}
+        choices={choices}
+        onChange={(bank) => setDraft({ ...entryDraft, bank })}
+        renderChoice={(choice) => <BankChoice name={choice} palette={palette} />}
+        palette={palette}
+        sx={{ color: palette.textPrimary }}
+      />
+      <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
+        {typeButton("DEPOSIT", pickText(BANK_BOOK_TEXTS.deposit, isTamil))}
+        {typeButton("WITHDRAWAL", pickText(BANK_BOOK_TEXTS.withdrawal, isTamil))}
       </Box>
-      <SheetField
+      <BookTextField
         testId="entry-amount"
-        label={tx(T.amount)}
+        label={pickText(BANK_BOOK_TEXTS.amount, isTamil)}
         hint={BANK_BOOK_FIXED.amountHint}
-        value={d.amountText}
-        onChange={(amountText) => setDraft({ ...d, amountText })}
+        value={entryDraft.amountText}
+        onChange={(amountText) => setDraft({ ...entryDraft, amountText })}
         amount
-        palette={p}
+        palette={palette}
       />
-      <SheetField
+      <BookTextField
         testId="entry-remark"
-        label={tx(T.remarks)}
-        hint={tx(T.remarksHint)}
-        value={d.remark}
-        onChange={(remark) => setDraft({ ...d, remark })}
-        palette={p}
+        label={pickText(BANK_BOOK_TEXTS.remarks, isTamil)}
+        hint={pickText(BANK_BOOK_TEXTS.remarksHint, isTamil)}
+        value={entryDraft.remark}
+        onChange={(remark) => setDraft({ ...entryDraft, remark })}
+        palette={palette}
       />
-      <SheetSaveButton testId="entry-save" text={tx(T.save)} onTap={save} palette={p} />
+      <SheetSaveButton
+        testId="entry-save"
+        text={pickText(BANK_BOOK_TEXTS.save, isTamil)}
+        onTap={save}
+        palette={palette}
+      />
     </EntrySheetFrame>
   );
 }
 
-function BankChoice({ name, palette: p }: { name: string; palette: OrbitPalette }) {
-  const s = currentScale();
+function BankChoice({ name, palette }: { name: string; palette: OrbitPalette }) {
+  const scale = currentScale();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px`, minWidth: 0 }}>
-      <AccountBalanceRounded sx={{ color: p.forestAccent, fontSize: s.sp(18), flexShrink: 0 }} />
+    <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px`, minWidth: 0 }}>
+      <AccountBalanceRounded sx={{ color: palette.forestAccent, fontSize: scale.sp(18), flexShrink: 0 }} />
       <Box
-        sx={{ ...oneLine, ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13.5), weight: 600 }) }}
+        sx={{
+          ...oneLine,
+          ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13.5), weight: 600 }),
+        }}
       >
         {name}
       </Box>

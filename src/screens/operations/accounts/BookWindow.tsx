@@ -21,7 +21,7 @@ export function BookWindow<T>(props: {
   rowHeight: number;
   renderRow: (item: T, index: number) => ReactNode;
 }) {
-  const { items, palette: p } = props;
+  const { items, palette } = props;
   const indexed: Indexed<T>[] = items.map((item, i) => ({ i, item }));
   return (
     <Box data-testid={props.testId} data-rows={items.length}>
@@ -31,10 +31,10 @@ export function BookWindow<T>(props: {
         scrollRef={props.scrollRef}
         estimate={() => props.rowHeight}
         gap={0}
-        renderItem={(x) => (
+        renderItem={(entry) => (
           <>
-            {x.i > 0 && <RegisterDivider palette={p} />}
-            {props.renderRow(x.item, x.i)}
+            {entry.i > 0 && <RegisterDivider palette={palette} />}
+            {props.renderRow(entry.item, entry.i)}
           </>
         )}
       />

@@ -39,11 +39,11 @@ describe("CashbookScreen", () => {
     expect(rows().map((r) => within(r).getByTestId("row-amount").textContent)).toEqual(["+₹500", "-₹0"]);
     expect(within(rows()[1]).getByTestId("row-meta").textContent).toBe(" • -");
     await tap(rows()[0]);
-    const d = await screen.findByTestId("cash-entry-detail");
-    expect(d.textContent).toContain("TOTAL CASH INFLOW");
-    expect(within(d).getByTestId("detail-amount").textContent).toBe("+₹500.00");
+    const dialog = await screen.findByTestId("cash-entry-detail");
+    expect(dialog.textContent).toContain("TOTAL CASH INFLOW");
+    expect(within(dialog).getByTestId("detail-amount").textContent).toBe("+₹500.00");
     expect(
-      within(d)
+      within(dialog)
         .getAllByTestId("detail-row")
         .map((r) => r.textContent),
     ).toEqual(["Date", "Reference / Ref No-", "CategoryGENERAL", "Vault Balance After₹1500.00"]);
@@ -62,11 +62,11 @@ describe("CashbookScreen", () => {
   });
 
   it("draws only the rows near the screen, whatever the ledger's length", async () => {
-    const ledger = Array.from({ length: 5000 }, (_, i) => ({
+    const ledger = Array.from({ length: 5000 }, (_, index) => ({
       type: "INFLOW",
-      inflow: i,
-      balance: i,
-      narration: `Row ${i}`,
+      inflow: index,
+      balance: index,
+      narration: `Row ${index}`,
     }));
     vi.spyOn(StaffApiService.instance, "getCashbook").mockResolvedValue({ ledger } as JsonMap);
     await open();

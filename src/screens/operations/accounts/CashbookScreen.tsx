@@ -1,17 +1,17 @@
+import { type JsonRecord } from "../../../core/values";
 import { useRef } from "react";
 import Box from "@mui/material/Box";
 import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
+import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow } from "../../../controls/accounting/BookRow";
-import { rupeeText, type BookRecord } from "../../../controls/accounting/bookValues";
+import { rupeeText } from "../../../controls/accounting/bookValues";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
-import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -21,8 +21,8 @@ import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import { BookWindow } from "./BookWindow";
-import { _CashbookScreenState } from "./cashbookState";
-import { CASHBOOK_FIXED as F, CASHBOOK_TEXTS as T } from "./cashbookTexts";
+import { useCashbookState } from "./cashbookState";
+import { CASHBOOK_FIXED, CASHBOOK_TEXTS } from "./cashbookTexts";
 import { readCashRow } from "./cashbookValues";
 
 /** Opens the cash book as a page; it answers nothing. */
@@ -30,139 +30,144 @@ export function openCashbook(): Promise<unknown> {
   return AppNavigator.instance.push(<CashbookScreen />, { name: "cash-book" });
 }
 
-const tx = (pair: Bilingual) => pickText(pair, LanguageController.instance.isTamil);
 // The hero card is dark in both themes, so the light theme's primary text colour would be
 // unreadable on it; the opening figure takes the card's own white.
 const OPENING_ON_HERO = "rgba(255,255,255,0.9)";
 const flowColor = (inflow: boolean, p: OrbitPalette) => (inflow ? p.forestAccent : outflowRose(p));
 
-function _showEntryDetail(row: BookRecord, p: OrbitPalette, isTamil: boolean): void {
-  const r = readCashRow(row);
-  const tr = (pair: Bilingual) => pickText(pair, isTamil);
+function _showEntryDetail(row: JsonRecord, palette: OrbitPalette, isTamil: boolean): void {
+  const cashRow = readCashRow(row);
   showBookDetail({
     testId: "cash-entry-detail",
-    arrow: r.inflow ? "in" : "out",
-    color: flowColor(r.inflow, p),
-    title: tr(T.detailTitle),
-    subline: r.inflow ? F.inflowLine : F.outflowLine,
-    amountCaption: r.inflow ? F.inflowAmount : F.outflowAmount,
-    amountText: `${r.inflow ? "+" : "-"}${rupeeText(r.amount, 2)}`,
+    arrow: cashRow.inflow ? "in" : "out",
+    color: flowColor(cashRow.inflow, palette),
+    title: pickText(CASHBOOK_TEXTS.detailTitle, isTamil),
+    subline: cashRow.inflow ? CASHBOOK_FIXED.inflowLine : CASHBOOK_FIXED.outflowLine,
+    amountCaption: cashRow.inflow ? CASHBOOK_FIXED.inflowAmount : CASHBOOK_FIXED.outflowAmount,
+    amountText: `${cashRow.inflow ? "+" : "-"}${rupeeText(cashRow.amount, 2)}`,
     rows: [
-      { label: tr(T.date), value: r.date },
-      { label: tr(T.reference), value: r.reference },
-      { label: tr(T.category), value: r.category },
-      { label: tr(T.balanceAfter), value: rupeeText(r.balance, 2) },
+      { label: pickText(CASHBOOK_TEXTS.date, isTamil), value: cashRow.date },
+      { label: pickText(CASHBOOK_TEXTS.reference, isTamil), value: cashRow.reference },
+      { label: pickText(CASHBOOK_TEXTS.category, isTamil), value: cashRow.category },
+      { label: pickText(CASHBOOK_TEXTS.balanceAfter, isTamil), value: rupeeText(cashRow.balance, 2) },
     ],
-    narration: { caption: tr(T.narration), text: r.narration },
-    closeText: tr(T.close),
-    palette: p,
+    narration: { caption: pickText(CASHBOOK_TEXTS.narration, isTamil), text: cashRow.narration },
+    closeText: pickText(CASHBOOK_TEXTS.close, isTamil),
+    palette,
   });
 }
 
-function BalanceLine({ balance, palette: p }: { balance: number; palette: OrbitPalette }) {
-  const s = useScale();
+function BalanceLine({ balance, palette }: { balance: number; palette: OrbitPalette }) {
+  const scale = useScale();
   return (
     <Box
       data-testid="row-balance"
       sx={{
         whiteSpace: "nowrap",
-        ...OrbitFonts.number({ color: p.textMuted, fontSize: s.sp(10.5), weight: 600 }),
+        ...OrbitFonts.number({ color: palette.textMuted, fontSize: scale.sp(10.5), weight: 600 }),
       }}
     >
-      {`${F.balance}${rupeeText(balance, 0).slice(1)}`}
+      {`${CASHBOOK_FIXED.balance}${rupeeText(balance, 0).slice(1)}`}
     </Box>
   );
 }
 
-function _buildLedgerTile(row: BookRecord, p: OrbitPalette, isTamil: boolean) {
-  const r = readCashRow(row);
-  const color = flowColor(r.inflow, p);
+function _buildLedgerTile(row: JsonRecord, palette: OrbitPalette, isTamil: boolean) {
+  const cashRow = readCashRow(row);
+  const color = flowColor(cashRow.inflow, palette);
   return (
     <BookRow
       testId="cash-row"
-      palette={p}
-      leading={<FlowArrowTile arrow={r.inflow ? "in" : "out"} color={color} />}
-      title={r.narration}
-      meta={`${r.date} • ${r.reference}`}
-      amount={`${r.inflow ? "+" : "-"}${rupeeText(r.amount, 0)}`}
+      palette={palette}
+      leading={<FlowArrowTile arrow={cashRow.inflow ? "in" : "out"} color={color} />}
+      title={cashRow.narration}
+      meta={`${cashRow.date} • ${cashRow.reference}`}
+      amount={`${cashRow.inflow ? "+" : "-"}${rupeeText(cashRow.amount, 0)}`}
       amountColor={color}
-      under={<BalanceLine balance={r.balance} palette={p} />}
-      onTap={() => _showEntryDetail(row, p, isTamil)}
+      under={<BalanceLine balance={cashRow.balance} palette={palette} />}
+      onTap={() => _showEntryDetail(row, palette, isTamil)}
     />
   );
 }
 
 /** The vault's cash over a range: opening, flows, closing and the running ledger. */
 export function CashbookScreen() {
-  const st = useAccountingScreen(
-    (rebuild) => new _CashbookScreenState(rebuild, { pickDate: openDatePicker }),
-  );
+  const st = useCashbookState({ pickDate: openDatePicker });
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const s = useScale();
+  const scale = useScale();
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const b = st._book;
-  const n = b.ledger.length;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const book = st._book;
+  const count = book.ledger.length;
   return (
     <OfficePage
       testId="cashbook-screen"
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      title={pickText(CASHBOOK_TEXTS.title, isTamil)}
+      subtitle={pickText(CASHBOOK_TEXTS.subtitle, isTamil)}
       icon={AccountBalanceWalletRounded}
-      palette={p}
+      palette={palette}
       isLoading={st._isLoading}
       onRefresh={() => st._loadCashbook()}
       scrollRef={scrollRef}
-      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
-      dateBar={{ frame: st.frame, isTamil, fromCaption: T.fromDate }}
+      heading={{
+        title: pickText(CASHBOOK_TEXTS.headingTitle, isTamil),
+        subtitle: pickText(CASHBOOK_TEXTS.headingSubtitle, isTamil),
+        kicker: pickText(CASHBOOK_TEXTS.headingKicker, isTamil),
+      }}
+      dateBar={{ frame: st.frame, isTamil, fromCaption: CASHBOOK_TEXTS.fromDate }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(T.heroLabel)}
-        value={rupeeText(b.closingBalance, 2)}
-        caption={`${F.openingCaption}${rupeeText(b.openingBalance, 0).slice(1)}`}
-        badgeText={F.badge}
-        badgeColor={p.forestAccent}
+        label={pickText(CASHBOOK_TEXTS.heroLabel, isTamil)}
+        value={rupeeText(book.closingBalance, 2)}
+        caption={`${CASHBOOK_FIXED.openingCaption}${rupeeText(book.openingBalance, 0).slice(1)}`}
+        badgeText={CASHBOOK_FIXED.badge}
+        badgeColor={palette.forestAccent}
         badgeTextColor="#FFFFFF"
-        sideValue={String(n)}
-        sideLabel={F.side.label}
-        sideCaption={F.side.caption}
+        sideValue={String(count)}
+        sideLabel={CASHBOOK_FIXED.side.label}
+        sideCaption={CASHBOOK_FIXED.side.caption}
         metrics={[
           metricColumn(
-            tx(T.opening),
-            F.subCaptions.opening,
+            pickText(CASHBOOK_TEXTS.opening, isTamil),
+            CASHBOOK_FIXED.subCaptions.opening,
             "metric-opening",
-            rupeeText(b.openingBalance, 0),
+            rupeeText(book.openingBalance, 0),
             OPENING_ON_HERO,
           ),
           metricColumn(
-            tx(T.totalInflow),
-            F.subCaptions.inflow,
+            pickText(CASHBOOK_TEXTS.totalInflow, isTamil),
+            CASHBOOK_FIXED.subCaptions.inflow,
             "metric-inflow",
-            `+${rupeeText(b.totalInflow, 0)}`,
-            p.forestAccent,
+            `+${rupeeText(book.totalInflow, 0)}`,
+            palette.forestAccent,
           ),
           metricColumn(
-            tx(T.totalOutflow),
-            F.subCaptions.outflow,
+            pickText(CASHBOOK_TEXTS.totalOutflow, isTamil),
+            CASHBOOK_FIXED.subCaptions.outflow,
             "metric-outflow",
-            `-${rupeeText(b.totalOutflow, 0)}`,
-            outflowRose(p),
+            `-${rupeeText(book.totalOutflow, 0)}`,
+            outflowRose(palette),
           ),
         ]}
       />
       <OrbitSectionHeader
-        title={tx(T.trailTitle)}
-        pillText={`${n} ${tx(T.entries)}`}
-        subtitle={tx(T.trailSubtitle)}
+        title={pickText(CASHBOOK_TEXTS.trailTitle, isTamil)}
+        pillText={`${count} ${pickText(CASHBOOK_TEXTS.entries, isTamil)}`}
+        subtitle={pickText(CASHBOOK_TEXTS.trailSubtitle, isTamil)}
       />
-      <RegisterCard testId="cash-register" palette={p} empty={n === 0} emptyText={tx(T.empty)}>
+      <RegisterCard
+        testId="cash-register"
+        palette={palette}
+        empty={count === 0}
+        emptyText={pickText(CASHBOOK_TEXTS.empty, isTamil)}
+      >
         <BookWindow
           testId="cash-list"
-          items={b.ledger}
+          items={book.ledger}
           scrollRef={scrollRef}
-          palette={p}
-          rowHeight={s.h(66)}
-          renderRow={(row) => _buildLedgerTile(row, p, isTamil)}
+          palette={palette}
+          rowHeight={scale.h(66)}
+          renderRow={(row) => _buildLedgerTile(row, palette, isTamil)}
         />
       </RegisterCard>
     </OfficePage>

@@ -1,3 +1,4 @@
+import { type JsonRecord } from "../../../core/values";
 import { Fragment, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
@@ -7,17 +8,16 @@ import MenuBookRounded from "@mui/icons-material/MenuBookRounded";
 import PointOfSaleRounded from "@mui/icons-material/PointOfSaleRounded";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
+import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { BookRow } from "../../../controls/accounting/BookRow";
-import { rupeeText, type BookRecord } from "../../../controls/accounting/bookValues";
+import { rupeeText } from "../../../controls/accounting/bookValues";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
 import { boxFill } from "../../../controls/accounting/DateFilterBar";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
-import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -27,8 +27,8 @@ import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalett
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
-import { _DaybookScreenState } from "./daybookState";
-import { DAYBOOK_FIXED as F, DAYBOOK_TEXTS as T } from "./daybookTexts";
+import { useDaybookState } from "./daybookState";
+import { DAYBOOK_FIXED, DAYBOOK_TEXTS } from "./daybookTexts";
 import {
   daybookFigures,
   daybookLists,
@@ -42,18 +42,23 @@ export function openDaybook(): Promise<unknown> {
   return AppNavigator.instance.push(<DaybookScreen />, { name: "day-book" });
 }
 
-const tx = (pair: Bilingual) => pickText(pair, LanguageController.instance.isTamil);
-
 function _buildBalanceCard(
   color: string,
   icon: ElementType<{ sx?: object }>,
-  p: OrbitPalette,
+  palette: OrbitPalette,
   caption: string,
   title: string,
   amount: number,
 ) {
   return (
-    <BalanceCard color={color} icon={icon} palette={p} caption={caption} title={title} amount={amount} />
+    <BalanceCard
+      color={color}
+      icon={icon}
+      palette={palette}
+      caption={caption}
+      title={title}
+      amount={amount}
+    />
   );
 }
 
@@ -65,29 +70,29 @@ function BalanceCard(props: {
   title: string;
   amount: number;
 }) {
-  const { palette: p, color } = props;
-  const s = useScale();
+  const { palette, color } = props;
+  const scale = useScale();
   return (
     <Box
       data-testid="balance-card"
       sx={{
         flex: "1 1 0",
         minWidth: 0,
-        p: `${s.w(12)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
+        p: `${scale.w(12)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(14)}px`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(6)}px`,
+        gap: `${scale.h(6)}px`,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` }}>
         <Box
           sx={{
             flex: 1,
             minWidth: 0,
-            ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11.5), weight: 700 }),
+            ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11.5), weight: 700 }),
           }}
         >
           {props.title}
@@ -96,57 +101,67 @@ function BalanceCard(props: {
       </Box>
       <Box
         data-testid="balance-amount"
-        sx={{ overflowWrap: "anywhere", ...OrbitFonts.number({ color, fontSize: s.sp(17), weight: 800 }) }}
+        sx={{
+          overflowWrap: "anywhere",
+          ...OrbitFonts.number({ color, fontSize: scale.sp(17), weight: 800 }),
+        }}
       >
         {rupeeText(props.amount, 0)}
       </Box>
-      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10.5) })}>{props.caption}</Box>
+      <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10.5) })}>{props.caption}</Box>
     </Box>
   );
 }
 
-function _buildBalancesGrid(p: OrbitPalette, bank: number, cash: number, credit: number, debit: number) {
-  const row = (a: ReactNode, b: ReactNode) => (
+function _buildBalancesGrid(
+  palette: OrbitPalette,
+  bank: number,
+  cash: number,
+  credit: number,
+  debit: number,
+) {
+  const isTamil = LanguageController.instance.isTamil;
+  const row = (left: ReactNode, right: ReactNode) => (
     <Box sx={{ display: "flex", gap: "10px" }}>
-      {a}
-      {b}
+      {left}
+      {right}
     </Box>
   );
   return (
     <Box data-testid="balances-grid" sx={{ display: "flex", flexDirection: "column", gap: "10px" }}>
       {row(
         _buildBalanceCard(
-          p.luminousCitron,
+          palette.luminousCitron,
           PointOfSaleRounded,
-          p,
-          tx(T.vaultCashCaption),
-          tx(T.vaultCash),
+          palette,
+          pickText(DAYBOOK_TEXTS.vaultCashCaption, isTamil),
+          pickText(DAYBOOK_TEXTS.vaultCash, isTamil),
           cash,
         ),
         _buildBalanceCard(
-          p.forestAccent,
+          palette.forestAccent,
           AccountBalanceRounded,
-          p,
-          tx(T.bankBalanceCaption),
-          tx(T.bankBalance),
+          palette,
+          pickText(DAYBOOK_TEXTS.bankBalanceCaption, isTamil),
+          pickText(DAYBOOK_TEXTS.bankBalance, isTamil),
           bank,
         ),
       )}
       {row(
         _buildBalanceCard(
-          p.luminousCitron,
+          palette.luminousCitron,
           ArrowDownwardRounded,
-          p,
-          tx(T.totalCreditsCaption),
-          tx(T.totalCredits),
+          palette,
+          pickText(DAYBOOK_TEXTS.totalCreditsCaption, isTamil),
+          pickText(DAYBOOK_TEXTS.totalCredits, isTamil),
           credit,
         ),
         _buildBalanceCard(
-          p.warmAmber,
+          palette.warmAmber,
           ArrowUpwardRounded,
-          p,
-          tx(T.totalDebitsCaption),
-          tx(T.totalDebits),
+          palette,
+          pickText(DAYBOOK_TEXTS.totalDebitsCaption, isTamil),
+          pickText(DAYBOOK_TEXTS.totalDebits, isTamil),
           debit,
         ),
       )}
@@ -154,33 +169,33 @@ function _buildBalancesGrid(p: OrbitPalette, bank: number, cash: number, credit:
   );
 }
 
-function _buildEntryTile(entry: BookRecord, p: OrbitPalette) {
-  const e = readDaybookEntry(entry);
-  const color = e.credit ? p.luminousCitron : outflowRose(p);
+function _buildEntryTile(entry: JsonRecord, palette: OrbitPalette) {
+  const daybookEntry = readDaybookEntry(entry);
+  const color = daybookEntry.credit ? palette.luminousCitron : outflowRose(palette);
   return (
     <BookRow
       testId="daybook-entry"
-      palette={p}
-      leading={<FlowArrowTile arrow={e.credit ? "in" : "out"} color={color} />}
-      title={e.title}
-      meta={`${e.date} • ${e.category}`}
-      amount={`${e.credit ? "+" : "-"}${rupeeText(e.amount, 0)}`}
+      palette={palette}
+      leading={<FlowArrowTile arrow={daybookEntry.credit ? "in" : "out"} color={color} />}
+      title={daybookEntry.title}
+      meta={`${daybookEntry.date} • ${daybookEntry.category}`}
+      amount={`${daybookEntry.credit ? "+" : "-"}${rupeeText(daybookEntry.amount, 0)}`}
       amountColor={color}
     />
   );
 }
 
-function _buildReceiptCard(receipt: BookRecord, p: OrbitPalette) {
-  const r = readDaybookReceipt(receipt);
+function _buildReceiptCard(receipt: JsonRecord, palette: OrbitPalette) {
+  const daybookReceipt = readDaybookReceipt(receipt);
   return (
     <BookRow
       testId="daybook-receipt"
-      palette={p}
-      leading={<TintedIcon icon={ReceiptLongRounded} color={p.forestAccent} size={36} />}
-      title={r.borrower}
-      meta={r.meta}
-      amount={`+${rupeeText(r.amount, 0)}`}
-      amountColor={p.luminousCitron}
+      palette={palette}
+      leading={<TintedIcon icon={ReceiptLongRounded} color={palette.forestAccent} size={36} />}
+      title={daybookReceipt.borrower}
+      meta={daybookReceipt.meta}
+      amount={`+${rupeeText(daybookReceipt.amount, 0)}`}
+      amountColor={palette.luminousCitron}
     />
   );
 }
@@ -188,62 +203,67 @@ function _buildReceiptCard(receipt: BookRecord, p: OrbitPalette) {
 function SchemesSection({
   schemes,
   collected,
-  palette: p,
+  palette,
 }: {
   schemes: [string, unknown][];
   collected: number;
   palette: OrbitPalette;
 }) {
-  const s = useScale();
+  const scale = useScale();
+  const isTamil = LanguageController.instance.isTamil;
   return (
     <RegisterCard
       testId="daybook-schemes"
-      palette={p}
+      palette={palette}
       empty={schemes.length === 0}
-      emptyText={tx(T.schemesEmpty)}
+      emptyText={pickText(DAYBOOK_TEXTS.schemesEmpty, isTamil)}
       emptyIcon={null}
     >
-      <Box sx={{ p: `${s.w(14)}px`, display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}>
-        {schemes.map(([name, value], i) => {
-          const r = schemeRow(name, value, collected);
+      <Box sx={{ p: `${scale.w(14)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}>
+        {schemes.map(([name, value], index) => {
+          const row = schemeRow(name, value, collected);
           return (
-            <Box key={i} data-testid="scheme-row">
-              <Box sx={{ display: "flex", alignItems: "baseline", gap: `${s.w(8)}px` }}>
+            <Box key={index} data-testid="scheme-row">
+              <Box sx={{ display: "flex", alignItems: "baseline", gap: `${scale.w(8)}px` }}>
                 <Box
                   sx={{
                     flex: 1,
                     minWidth: 0,
                     ...oneLine,
-                    ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12), weight: 800 }),
+                    ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12), weight: 800 }),
                   }}
                 >
-                  {r.name}
+                  {row.name}
                 </Box>
                 <Box
                   data-testid="scheme-amount"
                   sx={{
                     flexShrink: 0,
                     whiteSpace: "nowrap",
-                    ...OrbitFonts.number({ color: p.forestAccent, fontSize: s.sp(12.5), weight: 800 }),
+                    ...OrbitFonts.number({
+                      color: palette.forestAccent,
+                      fontSize: scale.sp(12.5),
+                      weight: 800,
+                    }),
                   }}
                 >
-                  {rupeeText(r.amount, 0)}
-                  {r.percentText}
+                  {rupeeText(row.amount, 0)}
+                  {row.percentText}
                 </Box>
               </Box>
               <Box
                 sx={{
-                  mt: `${s.h(6)}px`,
+                  mt: `${scale.h(6)}px`,
                   height: 6,
                   borderRadius: 3,
-                  bgcolor: boxFill(p),
+                  bgcolor: boxFill(palette),
                   overflow: "hidden",
                 }}
               >
                 <Box
                   data-testid="scheme-bar"
-                  data-fill={r.bar}
-                  sx={{ height: "100%", width: `${r.bar * 100}%`, bgcolor: p.forestAccent }}
+                  data-fill={row.bar}
+                  sx={{ height: "100%", width: `${row.bar * 100}%`, bgcolor: palette.forestAccent }}
                 />
               </Box>
             </Box>
@@ -254,40 +274,45 @@ function SchemesSection({
   );
 }
 
-function rows(list: BookRecord[], p: OrbitPalette, build: (r: BookRecord, p: OrbitPalette) => ReactNode) {
-  return list.map((r, i) => (
-    <Fragment key={i}>
-      {i > 0 && <RegisterDivider palette={p} />}
-      {build(r, p)}
+function rows(
+  list: JsonRecord[],
+  palette: OrbitPalette,
+  build: (record: JsonRecord, palette: OrbitPalette) => ReactNode,
+) {
+  return list.map((record, index) => (
+    <Fragment key={index}>
+      {index > 0 && <RegisterDivider palette={palette} />}
+      {build(record, palette)}
     </Fragment>
   ));
 }
 
-function _buildDaybookEntriesSection(entries: BookRecord[], p: OrbitPalette) {
+function _buildDaybookEntriesSection(entries: JsonRecord[], palette: OrbitPalette) {
+  const isTamil = LanguageController.instance.isTamil;
   return (
     <RegisterCard
       testId="daybook-entries"
-      palette={p}
+      palette={palette}
       empty={entries.length === 0}
-      emptyText={tx(T.journalEmpty)}
+      emptyText={pickText(DAYBOOK_TEXTS.journalEmpty, isTamil)}
       emptyIcon={null}
     >
-      {rows(entries, p, _buildEntryTile)}
+      {rows(entries, palette, _buildEntryTile)}
     </RegisterCard>
   );
 }
 
-function _buildSchemesSection(schemes: [string, unknown][], p: OrbitPalette, collected: number) {
-  return <SchemesSection schemes={schemes} collected={collected} palette={p} />;
+function _buildSchemesSection(schemes: [string, unknown][], palette: OrbitPalette, collected: number) {
+  return <SchemesSection schemes={schemes} collected={collected} palette={palette} />;
 }
 
 /** The cash position of a range: vault cash, balances, the journal, schemes and receipts. */
 export function DaybookScreen() {
-  const st = useAccountingScreen((rebuild) => new _DaybookScreenState(rebuild, { pickDate: openDatePicker }));
-  const s = useScale();
+  const st = useDaybookState({ pickDate: openDatePicker });
+  const scale = useScale();
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const f = daybookFigures(st._daybook);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const figures = daybookFigures(st._daybook);
   const lists = daybookLists(st._daybook);
   const failure = st._failure;
   const notice =
@@ -296,63 +321,72 @@ export function DaybookScreen() {
         role="alert"
         data-testid="daybook-failure"
         sx={{
-          mx: `${s.w(16)}px`,
-          mb: `${s.h(6)}px`,
-          p: `${s.w(10)}px`,
-          borderRadius: `${s.r(12)}px`,
-          bgcolor: withOpacity(p.coralRed, 0.12),
-          border: `1px solid ${withOpacity(p.coralRed, 0.4)}`,
-          ...OrbitFonts.sans({ color: p.coralRed, fontSize: s.sp(12), weight: 700, lineHeight: 1.35 }),
+          mx: `${scale.w(16)}px`,
+          mb: `${scale.h(6)}px`,
+          p: `${scale.w(10)}px`,
+          borderRadius: `${scale.r(12)}px`,
+          bgcolor: withOpacity(palette.coralRed, 0.12),
+          border: `1px solid ${withOpacity(palette.coralRed, 0.4)}`,
+          ...OrbitFonts.sans({
+            color: palette.coralRed,
+            fontSize: scale.sp(12),
+            weight: 700,
+            lineHeight: 1.35,
+          }),
         }}
       >
-        {tx(failure === "reload" ? T.reloadFailed : T.loadFailed)}
+        {pickText(failure === "reload" ? DAYBOOK_TEXTS.reloadFailed : DAYBOOK_TEXTS.loadFailed, isTamil)}
       </Box>
     ) : null;
   return (
     <OfficePage
       testId="daybook-screen"
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      title={pickText(DAYBOOK_TEXTS.title, isTamil)}
+      subtitle={pickText(DAYBOOK_TEXTS.subtitle, isTamil)}
       icon={MenuBookRounded}
-      palette={p}
+      palette={palette}
       isLoading={st._isLoading}
       onRefresh={() => st._loadDaybook()}
       notice={notice}
-      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      heading={{
+        title: pickText(DAYBOOK_TEXTS.headingTitle, isTamil),
+        subtitle: pickText(DAYBOOK_TEXTS.headingSubtitle, isTamil),
+        kicker: pickText(DAYBOOK_TEXTS.headingKicker, isTamil),
+      }}
       dateBar={{ frame: st.frame, isTamil }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(T.heroLabel)}
-        value={rupeeText(f.netCashFlow, 2)}
-        caption={tx(T.heroCaption)}
-        sideValue={rupeeText(f.cashBalance, 0)}
-        sideLabel={F.side.label}
-        sideCaption={F.side.caption}
+        label={pickText(DAYBOOK_TEXTS.heroLabel, isTamil)}
+        value={rupeeText(figures.netCashFlow, 2)}
+        caption={pickText(DAYBOOK_TEXTS.heroCaption, isTamil)}
+        sideValue={rupeeText(figures.cashBalance, 0)}
+        sideLabel={DAYBOOK_FIXED.side.label}
+        sideCaption={DAYBOOK_FIXED.side.caption}
         metrics={[
           metricColumn(
-            tx(T.inflows),
-            F.subCaptions.inflows,
+            pickText(DAYBOOK_TEXTS.inflows, isTamil),
+            DAYBOOK_FIXED.subCaptions.inflows,
             "metric-inflows",
-            rupeeText(f.collected, 0),
-            p.luminousCitron,
+            rupeeText(figures.collected, 0),
+            palette.luminousCitron,
           ),
           metricColumn(
-            tx(T.outflows),
-            F.subCaptions.outflows,
+            pickText(DAYBOOK_TEXTS.outflows, isTamil),
+            DAYBOOK_FIXED.subCaptions.outflows,
             "metric-outflows",
-            rupeeText(f.disbursed, 0),
-            p.warmAmber,
+            rupeeText(figures.disbursed, 0),
+            palette.warmAmber,
           ),
           metricColumn(
-            tx(T.bankBal),
-            F.subCaptions.bankBal,
+            pickText(DAYBOOK_TEXTS.bankBal, isTamil),
+            DAYBOOK_FIXED.subCaptions.bankBal,
             "metric-bank",
-            rupeeText(f.bankBalance, 0),
-            p.forestAccent,
+            rupeeText(figures.bankBalance, 0),
+            palette.forestAccent,
           ),
           metricColumn(
-            tx(T.entries),
-            F.subCaptions.entries,
+            pickText(DAYBOOK_TEXTS.entries, isTamil),
+            DAYBOOK_FIXED.subCaptions.entries,
             "metric-entries",
             String(lists.entries.length),
             "#FFFFFF",
@@ -360,35 +394,41 @@ export function DaybookScreen() {
         ]}
       />
       <OrbitSectionHeader
-        title={tx(T.balancesTitle)}
-        pillText={F.balancesPill}
-        subtitle={tx(T.balancesSubtitle)}
+        title={pickText(DAYBOOK_TEXTS.balancesTitle, isTamil)}
+        pillText={DAYBOOK_FIXED.balancesPill}
+        subtitle={pickText(DAYBOOK_TEXTS.balancesSubtitle, isTamil)}
       />
-      {_buildBalancesGrid(p, f.bankBalance, f.cashBalance, f.totalCredit, f.totalDebit)}
+      {_buildBalancesGrid(
+        palette,
+        figures.bankBalance,
+        figures.cashBalance,
+        figures.totalCredit,
+        figures.totalDebit,
+      )}
       <OrbitSectionHeader
-        title={tx(T.journalTitle)}
-        pillText={`${lists.entries.length} ${tx(T.entries)}`}
-        subtitle={tx(T.journalSubtitle)}
+        title={pickText(DAYBOOK_TEXTS.journalTitle, isTamil)}
+        pillText={`${lists.entries.length} ${pickText(DAYBOOK_TEXTS.entries, isTamil)}`}
+        subtitle={pickText(DAYBOOK_TEXTS.journalSubtitle, isTamil)}
       />
-      {_buildDaybookEntriesSection(lists.entries, p)}
+      {_buildDaybookEntriesSection(lists.entries, palette)}
       <OrbitSectionHeader
-        title={tx(T.schemesTitle)}
-        pillText={F.schemesPill}
-        subtitle={tx(T.schemesSubtitle)}
+        title={pickText(DAYBOOK_TEXTS.schemesTitle, isTamil)}
+        pillText={DAYBOOK_FIXED.schemesPill}
+        subtitle={pickText(DAYBOOK_TEXTS.schemesSubtitle, isTamil)}
       />
-      {_buildSchemesSection(lists.schemes, p, f.collected)}
+      {_buildSchemesSection(lists.schemes, palette, figures.collected)}
       <OrbitSectionHeader
-        title={tx(T.receiptsTitle)}
-        pillText={`${lists.receipts.length} ${tx(T.receiptsPill)}`}
-        subtitle={tx(T.receiptsSubtitle)}
+        title={pickText(DAYBOOK_TEXTS.receiptsTitle, isTamil)}
+        pillText={`${lists.receipts.length} ${pickText(DAYBOOK_TEXTS.receiptsPill, isTamil)}`}
+        subtitle={pickText(DAYBOOK_TEXTS.receiptsSubtitle, isTamil)}
       />
       <RegisterCard
         testId="daybook-receipts"
-        palette={p}
+        palette={palette}
         empty={lists.receipts.length === 0}
-        emptyText={tx(T.receiptsEmpty)}
+        emptyText={pickText(DAYBOOK_TEXTS.receiptsEmpty, isTamil)}
       >
-        {rows(lists.receipts, p, _buildReceiptCard)}
+        {rows(lists.receipts, palette, _buildReceiptCard)}
       </RegisterCard>
     </OfficePage>
   );

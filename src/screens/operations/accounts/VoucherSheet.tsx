@@ -1,7 +1,5 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import MenuItem from "@mui/material/MenuItem";
-import Select from "@mui/material/Select";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -10,24 +8,13 @@ import { useNotifier } from "../../../core/useNotifier";
 import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { neutralFill } from "../../../controls/accounting/bookColors";
-import { pickText } from "../../../controls/accounting/accountingTexts";
-import {
-  EntrySheetFrame,
-  SheetCaption,
-  SheetChoice,
-  SheetField,
-  SheetSaveButton,
-  idleChoice,
-} from "./entrySheetBlocks";
+import { BookSelect } from "../../../controls/accounting/BookSelect";
+import { BookFieldCaption, BookTextField } from "../../../controls/accounting/BookTextField";
+import { pickText } from "../../../core/localization/texts";
+import { EntrySheetFrame, SheetChoice, SheetSaveButton, idleChoice } from "./entrySheetBlocks";
 import { modeLabel, readEntryAmount } from "./entryValues";
-import {
-  VOUCHER_FIXED,
-  VOUCHER_HEADS,
-  VOUCHER_MODES,
-  VOUCHER_TEXTS as T,
-  VOUCHER_TYPES,
-} from "./voucherTexts";
+import { VOUCHER_HEADS, VOUCHER_MODES, VOUCHER_TYPES } from "./voucherChoices";
+import { VOUCHER_FIXED, VOUCHER_TEXTS } from "./voucherTexts";
 
 export type VoucherType = (typeof VOUCHER_TYPES)[number];
 export type VoucherMode = (typeof VOUCHER_MODES)[number];
@@ -64,104 +51,116 @@ function VoucherSheet(props: {
   draft: VoucherDraft;
   close: (saved?: VoucherSaved) => void;
 }) {
-  const p = props.palette;
+  const palette = props.palette;
   const language = LanguageController.instance;
   useNotifier(language);
   const isTamil = language.isTamil;
-  const tx = (pair: readonly [string, string]) => pickText(pair, isTamil);
-  const s = currentScale();
-  const [d, setDraft] = useState<VoucherDraft>(props.draft);
+  const scale = currentScale();
+  const [draft, setDraft] = useState<VoucherDraft>(props.draft);
 
   const save = () => {
-    const amount = readEntryAmount(d.amountText);
+    const amount = readEntryAmount(draft.amountText);
     if (!(amount > 0)) {
       showSnack(VOUCHER_FIXED.invalidAmount, undefined, { durationMs: 4000 });
       return;
     }
     props.close({
-      draft: d,
-      request: { mode: d.mode, particulars: d.head, remark: d.remark.trim(), vtype: d.vtype, amount },
+      draft,
+      request: {
+        mode: draft.mode,
+        particulars: draft.head,
+        remark: draft.remark.trim(),
+        vtype: draft.vtype,
+        amount,
+      },
     });
   };
 
-  const navy = p.isDark ? "#0D182E" : "#142850";
+  const navy = palette.isDark ? "#0D182E" : "#142850";
   return (
-    <EntrySheetFrame testId="voucher-sheet" palette={p} icon={ReceiptLongRounded} title={tx(T.sheetTitle)}>
-      <Box role="group" aria-label={tx(T.typeGroup)} sx={{ display: "flex", gap: `${s.w(10)}px` }}>
-        {VOUCHER_TYPES.map((t) => (
+    <EntrySheetFrame
+      testId="voucher-sheet"
+      palette={palette}
+      icon={ReceiptLongRounded}
+      title={pickText(VOUCHER_TEXTS.sheetTitle, isTamil)}
+    >
+      <Box
+        role="group"
+        aria-label={pickText(VOUCHER_TEXTS.typeGroup, isTamil)}
+        sx={{ display: "flex", gap: `${scale.w(10)}px` }}
+      >
+        {VOUCHER_TYPES.map((type) => (
           <SheetChoice
-            key={t}
-            testId={`voucher-type-${t}`}
-            text={t}
-            chosen={d.vtype === t}
+            key={type}
+            testId={`voucher-type-${type}`}
+            text={type}
+            chosen={draft.vtype === type}
             colors={
-              d.vtype === t
-                ? { fill: p.forestAccent, border: p.forestAccent, text: "#FFFFFF" }
-                : idleChoice(p)
+              draft.vtype === type
+                ? { fill: palette.forestAccent, border: palette.forestAccent, text: "#FFFFFF" }
+                : idleChoice(palette)
             }
-            onTap={() => setDraft({ ...d, vtype: t })}
-            palette={p}
+            onTap={() => setDraft({ ...draft, vtype: type })}
+            palette={palette}
           />
         ))}
       </Box>
       <Box>
-        <SheetCaption text={tx(T.head)} palette={p} />
-        <Select
-          value={d.head}
-          onChange={(e) => {
-            const v = e.target.value;
-            if (v) setDraft({ ...d, head: v });
-          }}
-          inputProps={{ "aria-label": tx(T.head) }}
-          MenuProps={{ slotProps: { paper: { sx: { bgcolor: p.surface, backgroundImage: "none" } } } }}
+        <BookFieldCaption text={pickText(VOUCHER_TEXTS.head, isTamil)} palette={palette} />
+        <BookSelect
+          label={pickText(VOUCHER_TEXTS.head, isTamil)}
+          value={draft.head}
+          choices={VOUCHER_HEADS}
+          onChange={(head) => setDraft({ ...draft, head })}
+          palette={palette}
           sx={{
-            mt: `${s.h(6)}px`,
-            width: "100%",
-            bgcolor: neutralFill(p),
-            borderRadius: `${s.r(12)}px`,
-            ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13.5), weight: 600 }),
-            "& .MuiOutlinedInput-notchedOutline": { borderColor: p.divider },
-            "& .MuiSvgIcon-root": { color: p.textSecondary },
+            mt: `${scale.h(6)}px`,
+            ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13.5), weight: 600 }),
           }}
-        >
-          {VOUCHER_HEADS.map((h) => (
-            <MenuItem key={h} value={h} sx={{ color: p.textPrimary }}>
-              {h}
-            </MenuItem>
-          ))}
-        </Select>
+        />
       </Box>
-      <Box role="group" aria-label={tx(T.paymentMode)} sx={{ display: "flex", gap: `${s.w(8)}px` }}>
-        {VOUCHER_MODES.map((m) => (
+      <Box
+        role="group"
+        aria-label={pickText(VOUCHER_TEXTS.paymentMode, isTamil)}
+        sx={{ display: "flex", gap: `${scale.w(8)}px` }}
+      >
+        {VOUCHER_MODES.map((mode) => (
           <SheetChoice
-            key={m}
-            testId={`voucher-mode-${m}`}
-            text={modeLabel(m)}
-            chosen={d.mode === m}
+            key={mode}
+            testId={`voucher-mode-${mode}`}
+            text={modeLabel(mode)}
+            chosen={draft.mode === mode}
             colors={
-              d.mode === m ? { fill: navy, border: p.luminousCitron, text: p.luminousCitron } : idleChoice(p)
+              draft.mode === mode
+                ? { fill: navy, border: palette.luminousCitron, text: palette.luminousCitron }
+                : idleChoice(palette)
             }
-            onTap={() => setDraft({ ...d, mode: m })}
-            palette={p}
+            onTap={() => setDraft({ ...draft, mode })}
+            palette={palette}
           />
         ))}
       </Box>
-      <SheetField
+      <BookTextField
         testId="voucher-amount"
-        label={tx(T.amount)}
-        value={d.amountText}
-        onChange={(amountText) => setDraft({ ...d, amountText })}
+        label={pickText(VOUCHER_TEXTS.amount, isTamil)}
+        value={draft.amountText}
+        onChange={(amountText) => setDraft({ ...draft, amountText })}
         amount
-        palette={p}
+        palette={palette}
       />
-      <SheetField
+      <BookTextField
         testId="voucher-remark"
-        label={tx(T.remarks)}
-        value={d.remark}
-        onChange={(remark) => setDraft({ ...d, remark })}
-        palette={p}
+        label={pickText(VOUCHER_TEXTS.remarks, isTamil)}
+        value={draft.remark}
+        onChange={(remark) => setDraft({ ...draft, remark })}
+        palette={palette}
       />
-      <SheetSaveButton testId="voucher-save" text={tx(T.save)} onTap={save} palette={p} />
+      <SheetSaveButton
+        testId="voucher-save"
+        text={pickText(VOUCHER_TEXTS.save, isTamil)}
+        onTap={save}
+        palette={palette}
+      />
     </EntrySheetFrame>
   );
 }

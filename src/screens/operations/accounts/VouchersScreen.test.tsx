@@ -43,12 +43,12 @@ describe("VouchersScreen", () => {
     } as JsonMap);
     await open();
     await tap(rows()[0]);
-    const d = await screen.findByTestId("voucher-detail");
-    expect(within(d).getByTestId("detail-subline").textContent).toBe("#VCH // DEBIT");
-    expect(d.textContent).toContain("CREDIT AMOUNT (RECEIPT)");
-    expect(within(d).getByTestId("detail-amount").textContent).toBe("₹450.00");
+    const dialog = await screen.findByTestId("voucher-detail");
+    expect(within(dialog).getByTestId("detail-subline").textContent).toBe("#VCH // DEBIT");
+    expect(dialog.textContent).toContain("CREDIT AMOUNT (RECEIPT)");
+    expect(within(dialog).getByTestId("detail-amount").textContent).toBe("₹450.00");
     expect(
-      within(d)
+      within(dialog)
         .getAllByTestId("detail-row")
         .map((r) => r.textContent),
     ).toEqual([
@@ -62,7 +62,7 @@ describe("VouchersScreen", () => {
   });
 
   it("a slow answer of an older load does not replace the newer one", async () => {
-    const answers: ((a: JsonMap) => void)[] = [];
+    const answers: ((answer: JsonMap) => void)[] = [];
     await open();
     vi.spyOn(StaffApiService.instance, "getVouchers").mockImplementation(
       () => new Promise<JsonMap>((resolve) => answers.push(resolve)),

@@ -1,16 +1,16 @@
+import { type JsonRecord } from "../../../core/values";
 import { useRef } from "react";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { pickText, type Bilingual } from "../../../controls/accounting/accountingTexts";
+import { pickText } from "../../../core/localization/texts";
 import { onCitron, outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
-import { rupeeText, type BookRecord } from "../../../controls/accounting/bookValues";
+import { rupeeText } from "../../../controls/accounting/bookValues";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
-import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -23,161 +23,187 @@ import { showEntryNotice, themeIsDark } from "./entryFlow";
 import { BookWindow } from "./BookWindow";
 import { readVoucherDetail, readVoucherRow, netVoucherBalance } from "./voucherValues";
 import { openVoucherSheet } from "./VoucherSheet";
-import { VOUCHER_FIXED as F, VOUCHER_TEXTS as T } from "./voucherTexts";
-import { _VouchersScreenState } from "./vouchersState";
+import { VOUCHER_FIXED, VOUCHER_TEXTS } from "./voucherTexts";
+import { useVouchersState } from "./vouchersState";
 
 /** Opens the voucher register as a page; it answers nothing. */
 export function openVouchers(): Promise<unknown> {
   return AppNavigator.instance.push(<VouchersScreen />, { name: "vouchers" });
 }
 
-const tx = (pair: Bilingual) => pickText(pair, LanguageController.instance.isTamil);
 const sideColor = (debit: boolean, p: OrbitPalette) => (debit ? outflowRose(p) : p.forestAccent);
 
-function _showVoucherDetailDialog(voucher: BookRecord, isTamil: boolean, p: OrbitPalette): void {
-  const v = readVoucherDetail(voucher);
-  const color = sideColor(v.debit, p);
-  const tr = (pair: Bilingual) => pickText(pair, isTamil);
+function _showVoucherDetailDialog(voucher: JsonRecord, isTamil: boolean, palette: OrbitPalette): void {
+  const detail = readVoucherDetail(voucher);
+  const color = sideColor(detail.debit, palette);
   const rows = [
-    { label: tr(T.date), value: v.date },
-    { label: tr(T.voucherNo), value: `#${v.vno}` },
-    { label: tr(T.voucherType), value: v.type },
-    { label: tr(T.particulars), value: v.particulars },
-    { label: tr(T.mode), value: v.mode },
-    { label: tr(T.postedBy), value: v.postedBy },
+    { label: pickText(VOUCHER_TEXTS.date, isTamil), value: detail.date },
+    { label: pickText(VOUCHER_TEXTS.voucherNo, isTamil), value: `#${detail.vno}` },
+    { label: pickText(VOUCHER_TEXTS.voucherType, isTamil), value: detail.type },
+    { label: pickText(VOUCHER_TEXTS.particulars, isTamil), value: detail.particulars },
+    { label: pickText(VOUCHER_TEXTS.mode, isTamil), value: detail.mode },
+    { label: pickText(VOUCHER_TEXTS.postedBy, isTamil), value: detail.postedBy },
   ];
-  if (v.notPosted) rows.push({ label: tr(T.notPosted), value: tr(T.notPostedNote) });
+  if (detail.notPosted)
+    rows.push({
+      label: pickText(VOUCHER_TEXTS.notPosted, isTamil),
+      value: pickText(VOUCHER_TEXTS.notPostedNote, isTamil),
+    });
   showBookDetail({
     testId: "voucher-detail",
-    arrow: v.debit ? "up" : "down",
+    arrow: detail.debit ? "up" : "down",
     color,
-    title: tr(T.detailTitle),
-    subline: `#${v.vno !== "" ? v.vno : F.noNumber} // ${v.type}`,
-    amountCaption: v.debit ? F.debitAmount : F.creditAmount,
-    amountText: rupeeText(v.amount, 2),
+    title: pickText(VOUCHER_TEXTS.detailTitle, isTamil),
+    subline: `#${detail.vno !== "" ? detail.vno : VOUCHER_FIXED.noNumber} // ${detail.type}`,
+    amountCaption: detail.debit ? VOUCHER_FIXED.debitAmount : VOUCHER_FIXED.creditAmount,
+    amountText: rupeeText(detail.amount, 2),
     rows,
-    narration: { caption: tr(T.narration), text: v.narration },
-    closeText: tr(T.close),
-    palette: p,
+    narration: { caption: pickText(VOUCHER_TEXTS.narration, isTamil), text: detail.narration },
+    closeText: pickText(VOUCHER_TEXTS.close, isTamil),
+    palette,
   });
 }
 
-function _buildVoucherTile(voucher: BookRecord, isTamil: boolean, p: OrbitPalette) {
-  const v = readVoucherRow(voucher);
-  const color = sideColor(v.debit, p);
+function _buildVoucherTile(voucher: JsonRecord, isTamil: boolean, palette: OrbitPalette) {
+  const row = readVoucherRow(voucher);
+  const color = sideColor(row.debit, palette);
   return (
     <BookRow
       testId="voucher-row"
-      palette={p}
-      leading={<FlowArrowTile arrow={v.debit ? "up" : "down"} color={color} />}
-      title={v.particulars}
-      meta={v.meta}
-      amount={`${v.debit ? "-" : "+"}${rupeeText(v.amount, 2)}`}
+      palette={palette}
+      leading={<FlowArrowTile arrow={row.debit ? "up" : "down"} color={color} />}
+      title={row.particulars}
+      meta={row.meta}
+      amount={`${row.debit ? "-" : "+"}${rupeeText(row.amount, 2)}`}
       amountColor={color}
       under={
         <span style={{ display: "flex", gap: 4 }}>
-          {v.notPosted && (
+          {row.notPosted && (
             <BookTag
               testId="voucher-not-posted"
-              text={pickText(T.notPosted, isTamil)}
-              color={p.warmAmber}
-              fill={withOpacity(p.warmAmber, 0.15)}
+              text={pickText(VOUCHER_TEXTS.notPosted, isTamil)}
+              color={palette.warmAmber}
+              fill={withOpacity(palette.warmAmber, 0.15)}
             />
           )}
-          <BookTag text={v.debit ? F.debitTag : F.creditTag} color={color} fill={withOpacity(color, 0.12)} />
+          <BookTag
+            text={row.debit ? VOUCHER_FIXED.debitTag : VOUCHER_FIXED.creditTag}
+            color={color}
+            fill={withOpacity(color, 0.12)}
+          />
         </span>
       }
-      onTap={() => _showVoucherDetailDialog(voucher, isTamil, p)}
+      onTap={() => _showVoucherDetailDialog(voucher, isTamil, palette)}
     />
   );
 }
 
 /** The office vouchers of a range with their totals; a sheet records a new one. */
 export function VouchersScreen() {
-  const st = useAccountingScreen(
-    (rebuild) =>
-      new _VouchersScreenState(rebuild, {
-        openSheet: openVoucherSheet,
-        notify: showEntryNotice,
-        isDark: themeIsDark,
-        savedText: () => tx(T.recorded),
-        failedText: () => tx(T.notSaved),
-        pickDate: openDatePicker,
-      }),
-  );
+  const st = useVouchersState({
+    openSheet: openVoucherSheet,
+    notify: showEntryNotice,
+    isDark: themeIsDark,
+    savedText: () => pickText(VOUCHER_TEXTS.recorded, isTamil),
+    failedText: () => pickText(VOUCHER_TEXTS.notSaved, isTamil),
+    pickDate: openDatePicker,
+  });
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const s = useScale();
+  const scale = useScale();
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const n = st._vouchers.length;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const count = st._vouchers.length;
   const net = netVoucherBalance(st._totalDebit, st._totalCredit);
   return (
     <OfficePage
       testId="vouchers-screen"
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      title={pickText(VOUCHER_TEXTS.title, isTamil)}
+      subtitle={pickText(VOUCHER_TEXTS.subtitle, isTamil)}
       icon={ReceiptLongRounded}
-      palette={p}
+      palette={palette}
       isLoading={st._isLoading}
       onRefresh={() => st._loadVouchers()}
       scrollRef={scrollRef}
-      fab={{ label: tx(T.fab), testId: "add-voucher-fab", onClick: () => void st._showNewVoucherSheet() }}
-      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      fab={{
+        label: pickText(VOUCHER_TEXTS.fab, isTamil),
+        testId: "add-voucher-fab",
+        onClick: () => void st._showNewVoucherSheet(),
+      }}
+      heading={{
+        title: pickText(VOUCHER_TEXTS.headingTitle, isTamil),
+        subtitle: pickText(VOUCHER_TEXTS.headingSubtitle, isTamil),
+        kicker: pickText(VOUCHER_TEXTS.headingKicker, isTamil),
+      }}
       dateBar={{ frame: st.frame, isTamil }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(T.heroLabel)}
+        label={pickText(VOUCHER_TEXTS.heroLabel, isTamil)}
         value={net.value}
         caption={net.caption}
-        badgeText={F.badge}
-        badgeColor={p.luminousCitron}
-        badgeTextColor={onCitron(p)}
-        sideValue={String(n)}
-        sideLabel={F.side.label}
-        sideCaption={F.side.caption}
+        badgeText={VOUCHER_FIXED.badge}
+        badgeColor={palette.luminousCitron}
+        badgeTextColor={onCitron(palette)}
+        sideValue={String(count)}
+        sideLabel={VOUCHER_FIXED.side.label}
+        sideCaption={VOUCHER_FIXED.side.caption}
         metrics={[
           metricColumn(
-            tx(T.totalDebit),
-            F.subCaptions.debit,
+            pickText(VOUCHER_TEXTS.totalDebit, isTamil),
+            VOUCHER_FIXED.subCaptions.debit,
             "metric-debit",
             rupeeText(st._totalDebit, 0),
-            outflowRose(p),
+            outflowRose(palette),
           ),
           metricColumn(
-            tx(T.totalCredit),
-            F.subCaptions.credit,
+            pickText(VOUCHER_TEXTS.totalCredit, isTamil),
+            VOUCHER_FIXED.subCaptions.credit,
             "metric-credit",
             rupeeText(st._totalCredit, 0),
-            p.luminousCitron,
+            palette.luminousCitron,
           ),
-          metricColumn(tx(T.entries), F.subCaptions.entries, "metric-entries", String(n), "#FFFFFF"),
+          metricColumn(
+            pickText(VOUCHER_TEXTS.entries, isTamil),
+            VOUCHER_FIXED.subCaptions.entries,
+            "metric-entries",
+            String(count),
+            "#FFFFFF",
+          ),
           {
-            caption: tx(T.primaryMode),
-            subCaption: F.subCaptions.mode,
+            caption: pickText(VOUCHER_TEXTS.primaryMode, isTamil),
+            subCaption: VOUCHER_FIXED.subCaptions.mode,
             value: (
               <span
                 data-testid="metric-mode"
-                style={OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(10), weight: 800 })}
+                style={OrbitFonts.microcaps({
+                  color: palette.forestAccent,
+                  fontSize: scale.sp(10),
+                  weight: 800,
+                })}
               >
-                {F.primaryMode}
+                {VOUCHER_FIXED.primaryMode}
               </span>
             ),
           },
         ]}
       />
       <OrbitSectionHeader
-        title={tx(T.registerTitle)}
-        pillText={`${n} ${tx(T.entries)}`}
-        subtitle={tx(T.registerSubtitle)}
+        title={pickText(VOUCHER_TEXTS.registerTitle, isTamil)}
+        pillText={`${count} ${pickText(VOUCHER_TEXTS.entries, isTamil)}`}
+        subtitle={pickText(VOUCHER_TEXTS.registerSubtitle, isTamil)}
       />
-      <RegisterCard testId="voucher-register" palette={p} empty={n === 0} emptyText={tx(T.empty)}>
+      <RegisterCard
+        testId="voucher-register"
+        palette={palette}
+        empty={count === 0}
+        emptyText={pickText(VOUCHER_TEXTS.empty, isTamil)}
+      >
         <BookWindow
           testId="voucher-list"
           items={st._vouchers}
           scrollRef={scrollRef}
-          palette={p}
-          rowHeight={s.h(66)}
-          renderRow={(v) => _buildVoucherTile(v, isTamil, p)}
+          palette={palette}
+          rowHeight={scale.h(66)}
+          renderRow={(v) => _buildVoucherTile(v, isTamil, palette)}
         />
       </RegisterCard>
     </OfficePage>

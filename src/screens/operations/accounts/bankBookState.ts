@@ -1,6 +1,8 @@
+import { type JsonRecord, isMap } from "../../../core/values";
+import { FramedScreenState, useFramedState } from "../../../controls/accounting/FramedScreenState";
 import { allTimeStart } from "../../../controls/accounting/accountingDates";
 import { AccountingFrameState, type DatePickFn } from "../../../controls/accounting/AccountingFrameState";
-import { isRecord, type BookRecord } from "../../../controls/accounting/bookValues";
+
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { bankChoices, readBankBook } from "./bankBookValues";
 import type { BankEntryDraft, BankEntryRequest, BankEntrySaved } from "./BankEntrySheet";
@@ -13,7 +15,7 @@ export interface BankBookDeps {
     dark: boolean,
     draft?: BankEntryDraft,
   ) => Promise<BankEntrySaved | undefined>;
-  notify: (n: EntryNotice) => void;
+  notify: (notice: EntryNotice) => void;
   isDark: () => boolean;
   /** The text of a failed save whose answer carried no message. */
   failedText: () => string;
@@ -23,16 +25,17 @@ export interface BankBookDeps {
 }
 
 /** The bank book between builds: the last applied load and the range it was read for. */
-export class _BankBookScreenState {
-  _summary: BookRecord = {};
-  _bankAccounts: BookRecord[] = [];
-  _transactions: BookRecord[] = [];
+export class _BankBookScreenState extends FramedScreenState {
+  _summary: JsonRecord = {};
+  _bankAccounts: JsonRecord[] = [];
+  _transactions: JsonRecord[] = [];
   readonly frame: AccountingFrameState<JsonMap | null>;
 
   constructor(
     rebuild: () => void,
     private readonly deps: BankBookDeps,
   ) {
+    super();
     this.frame = new AccountingFrameState<JsonMap | null>(
       {
         from: allTimeStart(),
@@ -41,11 +44,11 @@ export class _BankBookScreenState {
         fetch: (from, to) => StaffApiService.instance.getBankBook(from, to),
         apply: (answer) => {
           // No answer keeps what the last load showed.
-          if (!isRecord(answer)) return;
-          const parts = readBankBook(answer);
-          this._summary = parts.summary;
-          this._bankAccounts = parts.bankAccounts;
-          this._transactions = parts.transactions;
+          if (!isMap(answer)) return;
+          const book = readBankBook(answer);
+          this._summary = book.summary;
+          this._bankAccounts = book.bankAccounts;
+          this._transactions = book.transactions;
         },
         pickerScheme: "light",
         pickDate: deps.pickDate,
@@ -54,26 +57,25 @@ export class _BankBookScreenState {
     );
   }
 
-  get _isLoading(): boolean {
-    return this.frame._isLoading;
-  }
-
   _loadBankBook(): Promise<void> {
     return this.frame.load();
   }
 
   /** Opens the entry sheet with the banks of the last load. */
   _showAddEntrySheet(): Promise<void> {
-    const d = this.deps;
+    const bookDeps = this.deps;
     return runEntrySheet<BankEntryDraft, BankEntryRequest>({
-      open: (dark, draft) => d.openSheet(bankChoices(this._bankAccounts), dark, draft),
+      open: (dark, draft) => bookDeps.openSheet(bankChoices(this._bankAccounts), dark, draft),
       send: (request) => StaffApiService.instance.createBankEntry(request),
       shown: () => this.frame.mounted,
-      isDark: d.isDark,
-      notify: d.notify,
-      savedText: d.postedText,
-      failedText: d.failedText,
+      isDark: bookDeps.isDark,
+      notify: bookDeps.notify,
+      savedText: bookDeps.postedText,
+      failedText: bookDeps.failedText,
       afterSave: () => void this._loadBankBook(),
     });
   }
 }
+
+export const useBankBookState = (deps: BankBookDeps) =>
+  useFramedState((rebuild) => new _BankBookScreenState(rebuild, deps));

@@ -1,7 +1,7 @@
 // Texts of the bank book and its bank entry sheet, as [English, Tamil].
-import type { Bilingual } from "../../../controls/accounting/accountingTexts";
+import { defineTexts } from "../../../core/localization/texts";
 
-export const BANK_BOOK_TEXTS = {
+export const BANK_BOOK_TEXTS = defineTexts("bankBook", {
   title: ["Bank Accounts Book", "வங்கி கணக்கு புத்தகம்"],
   subtitle: ["Liquid Bank Accounts & Passbook", "பாஸ்புக் & இருப்பு விவரங்கள்"],
   headingTitle: ["Bank accounts.", "வங்கி கணக்கு."],
@@ -49,7 +49,7 @@ export const BANK_BOOK_TEXTS = {
   save: ["SAVE BANK RECORD →", "வங்கி பதிவு சேமி →"],
   posted: ["Bank entry posted successfully!", "வங்கி பதிவு வெற்றிகரமாக சேமிக்கப்பட்டது"],
   notPosted: ["Bank entry not saved", "வங்கி பதிவு சேமிக்கப்படவில்லை"],
-} as const satisfies Record<string, Bilingual>;
+});
 
 /** English in both languages. */
 export const BANK_BOOK_FIXED = {

@@ -1,26 +1,19 @@
-import {
-  firstPresent,
-  isRecord,
-  numberChain,
-  numberOnly,
-  recordsOf,
-  textChain,
-  type BookRecord,
-} from "../../../controls/accounting/bookValues";
+import { type JsonRecord, firstText, isMap } from "../../../core/values";
+import { firstPresent, numberChain, numberOnly, recordsOf } from "../../../controls/accounting/bookValues";
 import { textOf } from "../../../core/numbers";
 
 /** What one answer of the bank book gives the screen. */
-export interface BankBookParts {
-  summary: BookRecord;
-  bankAccounts: BookRecord[];
-  transactions: BookRecord[];
+export interface BankBookContents {
+  summary: JsonRecord;
+  bankAccounts: JsonRecord[];
+  transactions: JsonRecord[];
 }
 
 /** The answer's summary, accounts and transactions; entries that are not maps are skipped. */
-export function readBankBook(answer: BookRecord): BankBookParts {
+export function readBankBook(answer: JsonRecord): BankBookContents {
   const summary = answer["summary"];
   return {
-    summary: isRecord(summary) ? { ...summary } : {},
+    summary: isMap(summary) ? { ...summary } : {},
     bankAccounts: recordsOf(answer["bank_accounts"]),
     transactions: recordsOf(answer["transactions"]),
   };
@@ -34,7 +27,7 @@ export interface BankSummary {
   net: number;
 }
 
-export function bankSummary(summary: BookRecord): BankSummary {
+export function bankSummary(summary: JsonRecord): BankSummary {
   return {
     opening: numberOnly(summary["opening_balance"]),
     deposits: numberOnly(summary["total_deposits"]),
@@ -50,12 +43,12 @@ export interface BankAccountView {
   balance: number;
 }
 
-export function readAccount(a: BookRecord): BankAccountView {
+export function readAccount(answer: JsonRecord): BankAccountView {
   return {
-    name: textChain(a, ["name"], "Bank Account"),
-    accountNo: textChain(a, ["account_no"], ""),
-    ifsc: textChain(a, ["ifsc"], "UBIN054321"),
-    balance: numberChain(a, ["balance"]),
+    name: firstText(answer, ["name"], "Bank Account"),
+    accountNo: firstText(answer, ["account_no"], ""),
+    ifsc: firstText(answer, ["ifsc"], "UBIN054321"),
+    balance: numberChain(answer, ["balance"]),
   };
 }
 
@@ -74,19 +67,19 @@ export interface BankTransactionView {
   officer: string;
 }
 
-export function readTransaction(t: BookRecord): BankTransactionView {
-  const deposit = textChain(t, ["type"], "DEPOSIT").toUpperCase() === "DEPOSIT";
+export function readTransaction(record: JsonRecord): BankTransactionView {
+  const deposit = firstText(record, ["type"], "DEPOSIT").toUpperCase() === "DEPOSIT";
   return {
     deposit,
-    amount: numberChain(t, ["amount"]),
-    date: textChain(t, ["date", "txn_date"], ""),
-    narration: textChain(t, ["narration", "description"], "Bank Transaction"),
-    bank: textChain(t, ["bank_name", "account_name"], ""),
-    bankDetail: textChain(t, ["bank_name", "account_name"], "Primary Bank Account"),
-    reference: textChain(t, ["reference_no", "vno", "cheque_no"], "—"),
-    mode: textChain(t, ["mode"], "ONLINE / BANK").toUpperCase(),
-    category: textChain(t, ["category"], deposit ? "Contra Deposit" : "Bank Withdrawal"),
-    officer: textChain(t, ["created_by", "scode"], "ADMIN"),
+    amount: numberChain(record, ["amount"]),
+    date: firstText(record, ["date", "txn_date"], ""),
+    narration: firstText(record, ["narration", "description"], "Bank Transaction"),
+    bank: firstText(record, ["bank_name", "account_name"], ""),
+    bankDetail: firstText(record, ["bank_name", "account_name"], "Primary Bank Account"),
+    reference: firstText(record, ["reference_no", "vno", "cheque_no"], "—"),
+    mode: firstText(record, ["mode"], "ONLINE / BANK").toUpperCase(),
+    category: firstText(record, ["category"], deposit ? "Contra Deposit" : "Bank Withdrawal"),
+    officer: firstText(record, ["created_by", "scode"], "ADMIN"),
   };
 }
 
@@ -94,11 +87,11 @@ export function readTransaction(t: BookRecord): BankTransactionView {
 export const DEFAULT_BANK_CHOICES = ["Union Bank of India Current A/c", "State Bank of India Current A/c"];
 
 /** The named accounts of the last load, in order; the two defaults when none has a name. */
-export function bankChoices(accounts: readonly BookRecord[]): string[] {
+export function bankChoices(accounts: readonly JsonRecord[]): string[] {
   const names: string[] = [];
-  for (const a of accounts) {
-    const v = firstPresent(a, ["name"]);
-    const name = v === undefined ? "" : textOf(v);
+  for (const answer of accounts) {
+    const value = firstPresent(answer, ["name"]);
+    const name = value === undefined ? "" : textOf(value);
     if (name !== "") names.push(name);
   }
   return names.length > 0 ? names : [...DEFAULT_BANK_CHOICES];

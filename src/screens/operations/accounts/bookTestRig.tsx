@@ -17,36 +17,31 @@ import {
   type TestServer,
 } from "../../../../test/testServer";
 import { StaffApiService } from "../../../services/StaffApiService";
-
-const store = () => ({
-  init: async () => {},
-  getSetting: (_k: string, d: unknown) => d,
-  saveSetting: async () => {},
-});
+import { memoryStore } from "../../../../test/screenHarness";
 
 /** Starts the server for the file and signs the administrator in before each test. */
 export function bookServer(): () => TestServer {
-  let t: TestServer;
+  let testServer: TestServer;
   beforeAll(async () => {
-    t = await startTestServer();
-    pointBuildAt(t);
+    testServer = await startTestServer();
+    pointBuildAt(testServer);
   });
   afterAll(async () => {
     restoreBuild();
     StaffApiService.resetForTests();
-    await t.server.close();
+    await testServer.server.close();
   });
   beforeEach(async () => {
-    Object.assign(t.server.state, seedState());
-    clearServer(t.server);
-    LanguageController.resetForTests(store());
+    Object.assign(testServer.server.state, seedState());
+    clearServer(testServer.server);
+    LanguageController.resetForTests(memoryStore());
     ThemeController.resetForTests();
     SnackController.resetForTests();
-    await signedInGateway(t.server, "admin", "admin123");
-    t.server.requests.length = 0;
+    await signedInGateway(testServer.server, "admin", "admin123");
+    testServer.server.requests.length = 0;
   });
   afterEach(() => vi.restoreAllMocks());
-  return () => t;
+  return () => testServer;
 }
 
 /** Pushes the screen over a stand-in page and waits for its first load to end. */
@@ -85,12 +80,12 @@ export const snack = () => SnackController.instance.current;
 
 /** Today's date as a request sends it. */
 export function todayYmd(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+  const date = new Date();
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
 }
 
 /** The from and to dates of a recorded request, as "from..to". */
 export function rangeOf(url: string): string {
-  const q = new URL(url, "http://x").searchParams;
-  return `${q.get("from_date")}..${q.get("to_date")}`;
+  const query = new URL(url, "http://x").searchParams;
+  return `${query.get("from_date")}..${query.get("to_date")}`;
 }

@@ -1,11 +1,13 @@
+import { isMap } from "../../../core/values";
+import { FramedScreenState, useFramedState } from "../../../controls/accounting/FramedScreenState";
 import { allTimeStart } from "../../../controls/accounting/accountingDates";
 import { AccountingFrameState, type DatePickFn } from "../../../controls/accounting/AccountingFrameState";
-import { isRecord } from "../../../controls/accounting/bookValues";
+
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { readCashbook, type CashbookFigures } from "./cashbookValues";
 
 /** The cash book between builds: the figures and rows of the last applied load. */
-export class _CashbookScreenState {
+export class _CashbookScreenState extends FramedScreenState {
   _book: CashbookFigures = {
     openingBalance: 0,
     totalInflow: 0,
@@ -16,6 +18,7 @@ export class _CashbookScreenState {
   readonly frame: AccountingFrameState<JsonMap>;
 
   constructor(rebuild: () => void, deps: { pickDate?: DatePickFn; now?: () => Date } = {}) {
+    super();
     this.frame = new AccountingFrameState<JsonMap>(
       {
         from: allTimeStart(),
@@ -24,7 +27,7 @@ export class _CashbookScreenState {
         fetch: (from, to) => StaffApiService.instance.getCashbook(from, to),
         apply: (answer) => {
           // The read always answers a map; anything else keeps what is shown.
-          if (isRecord(answer)) this._book = readCashbook(answer);
+          if (isMap(answer)) this._book = readCashbook(answer);
         },
         // The cash book's pickers keep the app's own theme.
         pickerScheme: "theme",
@@ -34,11 +37,10 @@ export class _CashbookScreenState {
     );
   }
 
-  get _isLoading(): boolean {
-    return this.frame._isLoading;
-  }
-
   _loadCashbook(): Promise<void> {
     return this.frame.load();
   }
 }
+
+export const useCashbookState = (deps: { pickDate?: DatePickFn; now?: () => Date } = {}) =>
+  useFramedState((rebuild) => new _CashbookScreenState(rebuild, deps));

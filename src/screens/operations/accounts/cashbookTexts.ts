@@ -1,7 +1,7 @@
 // Texts of the cash book, as [English, Tamil].
-import type { Bilingual } from "../../../controls/accounting/accountingTexts";
+import { defineTexts } from "../../../core/localization/texts";
 
-export const CASHBOOK_TEXTS = {
+export const CASHBOOK_TEXTS = defineTexts("cashbook", {
   title: ["Cashbook Ledger", "ரொக்கப் பதிவேடு"],
   subtitle: ["Cash in Vault, Daily Flow & Chronological Ledger", "பெட்டக ரொக்கம் & நேரடி வரவு செலவு கணக்கு"],
   headingTitle: ["Cashbook ledger.", "ரொக்கப் பதிவேடு."],
@@ -29,7 +29,7 @@ export const CASHBOOK_TEXTS = {
   narration: ["Narration / Description", "விவரம் / குறிப்பு"],
   close: ["Close", "மூடுக"],
   fromDate: ["From Date", "துவக்க தேதி"],
-} as const satisfies Record<string, Bilingual>;
+});
 
 /** English in both languages. */
 export const CASHBOOK_FIXED = {

@@ -103,9 +103,13 @@ describe("running balances", () => {
       [100, 1, 1, -250, 0],
     ],
   ])("figures of %j", (answer, expected) => {
-    const b = readCashbook(answer);
-    expect([b.openingBalance, b.totalInflow, b.totalOutflow, b.closingBalance, b.ledger.length]).toEqual(
-      expected,
-    );
+    const figures = readCashbook(answer);
+    expect([
+      figures.openingBalance,
+      figures.totalInflow,
+      figures.totalOutflow,
+      figures.closingBalance,
+      figures.ledger.length,
+    ]).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
-import { numberOnly, recordsOf, textChain, type BookRecord } from "../../../controls/accounting/bookValues";
+import { type JsonRecord, firstText } from "../../../core/values";
+import { numberOnly, recordsOf } from "../../../controls/accounting/bookValues";
 import { isNum } from "../../../core/numbers";
 
 export interface CashbookFigures {
@@ -6,11 +7,11 @@ export interface CashbookFigures {
   totalInflow: number;
   totalOutflow: number;
   closingBalance: number;
-  ledger: BookRecord[];
+  ledger: JsonRecord[];
 }
 
 /** The server's own figures, taken as they are; the rows are not added up here. */
-export function readCashbook(answer: BookRecord): CashbookFigures {
+export function readCashbook(answer: JsonRecord): CashbookFigures {
   return {
     openingBalance: numberOnly(answer["opening_balance"]),
     totalInflow: numberOnly(answer["total_inflow"]),
@@ -31,15 +32,15 @@ export interface CashRowView {
   category: string;
 }
 
-export function readCashRow(row: BookRecord): CashRowView {
+export function readCashRow(row: JsonRecord): CashRowView {
   const inflow = row["type"] === "INFLOW" || (isNum(row["inflow"]) && row["inflow"] > 0);
   return {
     inflow,
     amount: numberOnly(row[inflow ? "inflow" : "outflow"]),
     balance: numberOnly(row["balance"]),
-    date: textChain(row, ["txn_date"], ""),
-    reference: textChain(row, ["reference_no"], "-"),
-    narration: textChain(row, ["narration"], "Cash Entry"),
-    category: textChain(row, ["category"], "GENERAL"),
+    date: firstText(row, ["txn_date"], ""),
+    reference: firstText(row, ["reference_no"], "-"),
+    narration: firstText(row, ["narration"], "Cash Entry"),
+    category: firstText(row, ["category"], "GENERAL"),
   };
 }

@@ -1,17 +1,20 @@
+import { type JsonRecord, isMap } from "../../../core/values";
+import { FramedScreenState, useFramedState } from "../../../controls/accounting/FramedScreenState";
 import { AccountingFrameState, type DatePickFn } from "../../../controls/accounting/AccountingFrameState";
-import { isRecord, type BookRecord } from "../../../controls/accounting/bookValues";
+
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 
 /** Why the figures on screen are not the range's own: none could be read at all, or not again. */
 export type DaybookFailure = "load" | "reload" | null;
 
 /** The day book between builds: the last document read and whether the last read failed. */
-export class _DaybookScreenState {
-  _daybook: BookRecord | null = null;
+export class _DaybookScreenState extends FramedScreenState {
+  _daybook: JsonRecord | null = null;
   _failure: DaybookFailure = null;
   readonly frame: AccountingFrameState<JsonMap | null>;
 
   constructor(rebuild: () => void, deps: { pickDate?: DatePickFn; now?: () => Date } = {}) {
+    super();
     const now = (deps.now ?? (() => new Date()))();
     this.frame = new AccountingFrameState<JsonMap | null>(
       {
@@ -20,7 +23,7 @@ export class _DaybookScreenState {
         quickFilter: "Today",
         fetch: (from, to) => StaffApiService.instance.getDaybookSummary(from, to),
         apply: (answer) => {
-          if (isRecord(answer)) {
+          if (isMap(answer)) {
             this._daybook = answer;
             this._failure = null;
           } else this.failed();
@@ -38,11 +41,10 @@ export class _DaybookScreenState {
     this._failure = this._daybook ? "reload" : "load";
   }
 
-  get _isLoading(): boolean {
-    return this.frame._isLoading;
-  }
-
   _loadDaybook(): Promise<void> {
     return this.frame.load();
   }
 }
+
+export const useDaybookState = (deps: { pickDate?: DatePickFn; now?: () => Date } = {}) =>
+  useFramedState((rebuild) => new _DaybookScreenState(rebuild, deps));

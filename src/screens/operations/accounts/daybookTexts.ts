@@ -1,7 +1,7 @@
 // Texts of the day book, as [English, Tamil].
-import type { Bilingual } from "../../../controls/accounting/accountingTexts";
+import { defineTexts } from "../../../core/localization/texts";
 
-export const DAYBOOK_TEXTS = {
+export const DAYBOOK_TEXTS = defineTexts("daybook", {
   title: ["Daybook & Vault Summary", "தினசரி கணக்கு புத்தகம்"],
   subtitle: ["Daily Cashflow & Vault Journal", "நிதி மேலாண்மை & ரொக்க ஓட்டம்"],
   headingTitle: ["Daily daybook.", "நாள் புத்தகம்."],
@@ -56,7 +56,7 @@ export const DAYBOOK_TEXTS = {
     "The day book could not be loaded. Pull down or tap refresh to try again.",
     "நாள் புத்தகத்தை ஏற்ற முடியவில்லை. மீண்டும் முயற்சிக்க கீழே இழுக்கவும் அல்லது புதுப்பிக்கவும்.",
   ],
-} as const satisfies Record<string, Bilingual>;
+});
 
 /** English in both languages. */
 export const DAYBOOK_FIXED = {

@@ -41,21 +41,21 @@ describe("day book figures", () => {
       [0, 0, 0, 0, 0, 0, 0],
     ],
   ])("%s", (_n, doc, expected) => {
-    const f = daybookFigures(doc);
+    const figures = daybookFigures(doc);
     expect([
-      f.collected,
-      f.disbursed,
-      f.netCashFlow,
-      f.cashBalance,
-      f.bankBalance,
-      f.totalDebit,
-      f.totalCredit,
+      figures.collected,
+      figures.disbursed,
+      figures.netCashFlow,
+      figures.cashBalance,
+      figures.bankBalance,
+      figures.totalDebit,
+      figures.totalCredit,
     ]).toEqual(expected);
   });
 
   it("lists: maps only; a scheme breakdown that is no map is empty", () => {
-    const l = daybookLists({ entries: [{}, 3, "x"], scheme_breakdown: [1, 2], recent_receipts: "none" });
-    expect([l.entries.length, l.schemes, l.receipts]).toEqual([1, [], []]);
+    const lists = daybookLists({ entries: [{}, 3, "x"], scheme_breakdown: [1, 2], recent_receipts: "none" });
+    expect([lists.entries.length, lists.schemes, lists.receipts]).toEqual([1, [], []]);
     expect(daybookLists({ scheme_breakdown: { daily: 1, weekly: 2 } }).schemes).toEqual([
       ["daily", 1],
       ["weekly", 2],
@@ -79,8 +79,8 @@ describe("day book rows", () => {
       0,
     ],
     ["an empty description stays empty", { description: "" }, true, "", "Credit", 0],
-  ])("%s", (_n, e, credit, title, category, amount) => {
-    expect(readDaybookEntry(e)).toMatchObject({ credit, title, category, amount });
+  ])("%s", (_n, record, credit, title, category, amount) => {
+    expect(readDaybookEntry(record)).toMatchObject({ credit, title, category, amount });
   });
 
   // [receipt, borrower, meta]
@@ -97,8 +97,8 @@ describe("day book rows", () => {
     ],
     [{ customer_name: "", name: "not used" }, "", "  • "],
     [{}, "Customer", "  • "],
-  ])("receipt %j", (r, borrower, meta) => {
-    expect(readDaybookReceipt(r)).toMatchObject({ borrower, meta });
+  ])("receipt %j", (record, borrower, meta) => {
+    expect(readDaybookReceipt(record)).toMatchObject({ borrower, meta });
   });
 
   // [name, value, collected, text, bar]
@@ -109,8 +109,8 @@ describe("day book rows", () => {
     ["monthly", { a: 1 }, 4000, "MONTHLY (0%)", 0],
     ["fd", 6000, 4000, "FD (150%)", 1],
   ])("scheme %s of %j with %d collected", (name, value, collected, text, bar) => {
-    const r = schemeRow(name, value, collected);
-    expect(`${r.name}${r.percentText}`).toBe(text);
-    expect(r.bar).toBe(bar);
+    const row = schemeRow(name, value, collected);
+    expect(`${row.name}${row.percentText}`).toBe(text);
+    expect(row.bar).toBe(bar);
   });
 });

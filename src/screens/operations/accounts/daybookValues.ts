@@ -1,11 +1,5 @@
-import {
-  fixedAmount,
-  isRecord,
-  numberOnly,
-  recordsOf,
-  textChain,
-  type BookRecord,
-} from "../../../controls/accounting/bookValues";
+import { type JsonRecord, firstText, isMap } from "../../../core/values";
+import { fixedAmount, numberOnly, recordsOf } from "../../../controls/accounting/bookValues";
 import { isNum } from "../../../core/numbers";
 
 export interface DaybookFigures {
@@ -19,11 +13,11 @@ export interface DaybookFigures {
 }
 
 /** A figure only when it is a number; otherwise the fall-back. */
-const fig = (doc: BookRecord, key: string, fallBack: number) =>
+const fig = (doc: JsonRecord, key: string, fallBack: number) =>
   isNum(doc[key]) ? (doc[key] as number) : fallBack;
 
 /** The seven figures, each fall-back taken from the figures already settled. */
-export function daybookFigures(daybook: BookRecord | null): DaybookFigures {
+export function daybookFigures(daybook: JsonRecord | null): DaybookFigures {
   const doc = daybook ?? {};
   const collected = fig(doc, "total_collected", 0);
   const disbursed = fig(doc, "total_disbursed", 0);
@@ -40,17 +34,17 @@ export function daybookFigures(daybook: BookRecord | null): DaybookFigures {
 }
 
 export interface DaybookLists {
-  entries: BookRecord[];
+  entries: JsonRecord[];
   schemes: [string, unknown][];
-  receipts: BookRecord[];
+  receipts: JsonRecord[];
 }
 
-export function daybookLists(daybook: BookRecord | null): DaybookLists {
+export function daybookLists(daybook: JsonRecord | null): DaybookLists {
   const doc = daybook ?? {};
   const schemes = doc["scheme_breakdown"];
   return {
     entries: recordsOf(doc["entries"]),
-    schemes: isRecord(schemes) ? Object.entries(schemes) : [],
+    schemes: isMap(schemes) ? Object.entries(schemes) : [],
     receipts: recordsOf(doc["recent_receipts"]),
   };
 }
@@ -65,14 +59,14 @@ export interface DaybookEntryView {
   category: string;
 }
 
-export function readDaybookEntry(e: BookRecord): DaybookEntryView {
-  const credit = CREDIT_KINDS.has(textChain(e, ["type"], "CR").toUpperCase());
+export function readDaybookEntry(entry: JsonRecord): DaybookEntryView {
+  const credit = CREDIT_KINDS.has(firstText(entry, ["type"], "CR").toUpperCase());
   return {
     credit,
-    title: textChain(e, ["description"], "Transaction"),
-    date: textChain(e, ["date"], ""),
-    amount: numberOnly(e["amount"]),
-    category: textChain(e, ["category"], credit ? "Credit" : "Debit"),
+    title: firstText(entry, ["description"], "Transaction"),
+    date: firstText(entry, ["date"], ""),
+    amount: numberOnly(entry["amount"]),
+    category: firstText(entry, ["category"], credit ? "Credit" : "Debit"),
   };
 }
 
@@ -83,13 +77,13 @@ export interface DaybookReceiptView {
   meta: string;
 }
 
-export function readDaybookReceipt(r: BookRecord): DaybookReceiptView {
-  const receiptNo = textChain(r, ["receipt_no"], "");
-  const loanNo = textChain(r, ["loan_no"], "");
-  const time = textChain(r, ["time", "date"], "");
+export function readDaybookReceipt(record: JsonRecord): DaybookReceiptView {
+  const receiptNo = firstText(record, ["receipt_no"], "");
+  const loanNo = firstText(record, ["loan_no"], "");
+  const time = firstText(record, ["time", "date"], "");
   return {
-    borrower: textChain(r, ["customer_name", "name"], "Customer"),
-    amount: numberOnly(r["amount"]),
+    borrower: firstText(record, ["customer_name", "name"], "Customer"),
+    amount: numberOnly(record["amount"]),
     meta: `${loanNo} ${receiptNo !== "" ? `• #${receiptNo}` : ""} • ${time}`,
   };
 }

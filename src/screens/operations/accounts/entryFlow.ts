@@ -18,7 +18,7 @@ export interface EntryFlow<D, R> {
   /** Whether the book is still shown. */
   shown: () => boolean;
   isDark: () => boolean;
-  notify: (n: EntryNotice) => void;
+  notify: (notice: EntryNotice) => void;
   savedText: () => string;
   /** Said when a refusal carries no message of its own. */
   failedText: () => string;
@@ -37,8 +37,8 @@ export async function runEntrySheet<D, R>(flow: EntryFlow<D, R>, draft?: D): Pro
   let res: ResponseMap;
   try {
     res = await flow.send(saved.request);
-  } catch (e) {
-    res = { success: false, message: e instanceof Error ? e.message : "" };
+  } catch (error) {
+    res = { success: false, message: error instanceof Error ? error.message : "" };
   }
   if (!flow.shown()) return;
   if (res["success"] === true) {
@@ -46,15 +46,19 @@ export async function runEntrySheet<D, R>(flow: EntryFlow<D, R>, draft?: D): Pro
     flow.afterSave();
     return;
   }
-  const m = res["message"];
-  flow.notify({ ok: false, text: typeof m === "string" && m !== "" ? m : flow.failedText(), dark });
+  const entry = res["message"];
+  flow.notify({
+    ok: false,
+    text: typeof entry === "string" && entry !== "" ? entry : flow.failedText(),
+    dark,
+  });
   await runEntrySheet(flow, saved.draft);
 }
 
 /** A saved entry in green, any other outcome in red, by the theme the sheet opened in. */
-export function showEntryNotice(n: EntryNotice): void {
-  const p = new OrbitPalette(n.dark);
-  showSnack(n.text, n.ok ? savedSnackGreen(p) : p.coralRed, { bold: true });
+export function showEntryNotice(notice: EntryNotice): void {
+  const palette = new OrbitPalette(notice.dark);
+  showSnack(notice.text, notice.ok ? savedSnackGreen(palette) : palette.coralRed, { bold: true });
 }
 
 export const themeIsDark = () => ThemeController.instance.isDarkMode;

@@ -1,4 +1,4 @@
-import type { CSSProperties, ElementType, ReactNode } from "react";
+import type { ElementType, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { currentScale } from "../../../core/scale";
@@ -15,102 +15,46 @@ export function EntrySheetFrame(props: {
   title: string;
   children: ReactNode;
 }) {
-  const { palette: p, icon: Icon } = props;
-  const s = currentScale();
+  const { palette, icon: Icon } = props;
+  const scale = currentScale();
   return (
     <Box
       data-testid={props.testId}
       role="dialog"
       aria-label={props.title}
       sx={{
-        bgcolor: p.surface,
-        borderTopLeftRadius: `${s.r(22)}px`,
-        borderTopRightRadius: `${s.r(22)}px`,
-        px: `${s.w(18)}px`,
-        pt: `${s.h(10)}px`,
+        bgcolor: palette.surface,
+        borderTopLeftRadius: `${scale.r(22)}px`,
+        borderTopRightRadius: `${scale.r(22)}px`,
+        px: `${scale.w(18)}px`,
+        pt: `${scale.h(10)}px`,
         // The fields stay above the on-screen keyboard.
-        pb: `calc(${s.h(22)}px + env(keyboard-inset-height, 0px))`,
+        pb: `calc(${scale.h(22)}px + env(keyboard-inset-height, 0px))`,
         maxHeight: "92dvh",
         overflowY: "auto",
         boxSizing: "border-box",
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(14)}px`,
+        gap: `${scale.h(14)}px`,
       }}
     >
-      <Box sx={{ alignSelf: "center", width: s.w(40), height: 4, borderRadius: "2px", bgcolor: p.divider }} />
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(12)}px` }}>
-        <TintedIcon icon={Icon} color={p.forestAccent} />
-        <Box sx={OrbitFonts.serif({ color: p.textPrimary, fontSize: s.sp(17), weight: 800 })}>
+      <Box
+        sx={{
+          alignSelf: "center",
+          width: scale.w(40),
+          height: 4,
+          borderRadius: "2px",
+          bgcolor: palette.divider,
+        }}
+      />
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(12)}px` }}>
+        <TintedIcon icon={Icon} color={palette.forestAccent} />
+        <Box sx={OrbitFonts.serif({ color: palette.textPrimary, fontSize: scale.sp(17), weight: 800 })}>
           {props.title}
         </Box>
       </Box>
       {props.children}
     </Box>
-  );
-}
-
-/** A small-capitals caption over a field. */
-export function SheetCaption({ text, palette: p }: { text: string; palette: OrbitPalette }) {
-  const s = currentScale();
-  return <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) })}>{text}</Box>;
-}
-
-/** One line of text input on the neutral fill, with its label; the amount gets a "₹ " prefix. */
-export function SheetField(props: {
-  testId: string;
-  label: string;
-  hint?: string;
-  value: string;
-  onChange: (text: string) => void;
-  amount?: boolean;
-  palette: OrbitPalette;
-}) {
-  const { palette: p, amount = false } = props;
-  const s = currentScale();
-  const textStyle: CSSProperties = amount
-    ? OrbitFonts.number({ color: p.textPrimary, fontSize: s.sp(17), weight: 700 })
-    : OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(14) });
-  return (
-    <label style={{ display: "block" }}>
-      <SheetCaption text={props.label} palette={p} />
-      <Box
-        sx={{
-          mt: `${s.h(6)}px`,
-          display: "flex",
-          alignItems: "center",
-          gap: `${s.w(4)}px`,
-          px: `${s.w(12)}px`,
-          height: s.h(48),
-          borderRadius: `${s.r(12)}px`,
-          border: `1px solid ${p.divider}`,
-          bgcolor: neutralFill(p),
-          "&:focus-within": { outline: `2px solid ${p.forestAccent}`, outlineOffset: "1px" },
-        }}
-      >
-        {amount && (
-          <span style={OrbitFonts.number({ color: p.forestAccent, fontSize: s.sp(17), weight: 700 })}>
-            ₹{" "}
-          </span>
-        )}
-        <input
-          data-testid={props.testId}
-          aria-label={props.label}
-          placeholder={props.hint}
-          inputMode={amount ? "decimal" : "text"}
-          value={props.value}
-          onChange={(e) => props.onChange(e.target.value)}
-          style={{
-            ...textStyle,
-            flex: 1,
-            minWidth: 0,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-          }}
-        />
-      </Box>
-    </label>
   );
 }
 
@@ -123,8 +67,8 @@ export function SheetChoice(props: {
   onTap: () => void;
   palette: OrbitPalette;
 }) {
-  const { palette: p, colors: c } = props;
-  const s = currentScale();
+  const { palette, colors } = props;
+  const scale = currentScale();
   return (
     <ButtonBase
       data-testid={props.testId}
@@ -133,17 +77,17 @@ export function SheetChoice(props: {
       sx={{
         flex: "1 1 0",
         minWidth: 0,
-        minHeight: s.h(42),
-        px: `${s.w(6)}px`,
-        py: `${s.h(6)}px`,
-        borderRadius: `${s.r(12)}px`,
-        border: `1.5px solid ${c.border}`,
-        bgcolor: c.fill,
+        minHeight: scale.h(42),
+        px: `${scale.w(6)}px`,
+        py: `${scale.h(6)}px`,
+        borderRadius: `${scale.r(12)}px`,
+        border: `1.5px solid ${colors.border}`,
+        bgcolor: colors.fill,
         transition: "background-color 180ms, border-color 180ms, color 180ms",
         textAlign: "center",
         lineHeight: 1.2,
-        ...OrbitFonts.sans({ color: c.text, fontSize: s.sp(11.5), weight: 800 }),
-        "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: "2px" },
+        ...OrbitFonts.sans({ color: colors.text, fontSize: scale.sp(11.5), weight: 800 }),
+        "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: "2px" },
       }}
     >
       {props.text}
@@ -152,8 +96,8 @@ export function SheetChoice(props: {
 }
 
 /** The colours of a choice that is not chosen. */
-export function idleChoice(p: OrbitPalette) {
-  return { fill: neutralFill(p), border: p.divider, text: p.textSecondary };
+export function idleChoice(palette: OrbitPalette) {
+  return { fill: neutralFill(palette), border: palette.divider, text: palette.textSecondary };
 }
 
 /** The full-width save button in the accent colour. */
@@ -163,21 +107,21 @@ export function SheetSaveButton(props: {
   onTap: () => void;
   palette: OrbitPalette;
 }) {
-  const p = props.palette;
-  const s = currentScale();
+  const palette = props.palette;
+  const scale = currentScale();
   return (
     <ButtonBase
       data-testid={props.testId}
       onClick={props.onTap}
       sx={{
         width: "100%",
-        minHeight: s.h(52),
-        mt: `${s.h(4)}px`,
-        borderRadius: `${s.r(14)}px`,
-        bgcolor: p.forestAccent,
-        px: `${s.w(12)}px`,
-        ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: s.sp(12), weight: 800, letterSpacing: 1 }),
-        "&.Mui-focusVisible": { outline: `3px solid ${p.textPrimary}`, outlineOffset: "2px" },
+        minHeight: scale.h(52),
+        mt: `${scale.h(4)}px`,
+        borderRadius: `${scale.r(14)}px`,
+        bgcolor: palette.forestAccent,
+        px: `${scale.w(12)}px`,
+        ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: scale.sp(12), weight: 800, letterSpacing: 1 }),
+        "&.Mui-focusVisible": { outline: `3px solid ${palette.textPrimary}`, outlineOffset: "2px" },
       }}
     >
       {props.text}

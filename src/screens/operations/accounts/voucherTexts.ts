@@ -1,7 +1,7 @@
 // Texts of the voucher register and its new voucher sheet, as [English, Tamil].
-import type { Bilingual } from "../../../controls/accounting/accountingTexts";
+import { defineTexts } from "../../../core/localization/texts";
 
-export const VOUCHER_TEXTS = {
+export const VOUCHER_TEXTS = defineTexts("vouchers", {
   title: ["Vouchers & Expenses", "செலவு வவுச்சர்கள்"],
   subtitle: ["Operational Expense Journal & Vouchers", "தினசரி செலவு மற்றும் வவுச்சர் பதிவு"],
   headingTitle: ["Office vouchers.", "செலவு வவுச்சர்கள்."],
@@ -45,7 +45,7 @@ export const VOUCHER_TEXTS = {
   notSaved: ["Voucher not saved", "வவுச்சர் சேமிக்கப்படவில்லை"],
   typeGroup: ["Voucher type", "வவுச்சர் வகை"],
   paymentMode: ["Payment mode", "பணம் செலுத்தும் முறை"],
-} as const satisfies Record<string, Bilingual>;
+});
 
 /** English in both languages. */
 export const VOUCHER_FIXED = {
@@ -60,18 +60,3 @@ export const VOUCHER_FIXED = {
   noNumber: "VCH",
   invalidAmount: "Please enter valid amount.",
 } as const;
-
-/** The eight heads of the drop-down, the same in both languages. */
-export const VOUCHER_HEADS = [
-  "Fuel & Travel",
-  "Tea & Snacks",
-  "Stationery & Printing",
-  "Bike Maintenance",
-  "Salary Advance",
-  "Office Rent",
-  "Mobile Recharge",
-  "Miscellaneous",
-] as const;
-
-export const VOUCHER_TYPES = ["PAYMENT", "RECEIPT"] as const;
-export const VOUCHER_MODES = ["CASH", "BANK_TRANSFER", "GPAY_UPI"] as const;

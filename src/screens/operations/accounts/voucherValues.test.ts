@@ -13,8 +13,12 @@ describe("the register's totals", () => {
     ["vouchers not a list", { vouchers: { a: 1 } }, 0, 0, 0],
     ["entries not maps are left out", { vouchers: [{}, 1, "x", null, [], { vno: "V1" }] }, 0, 0, 2],
   ])("%s", (_n, answer, debit, credit, count) => {
-    const r = readVoucherRegister(answer);
-    expect([r.totalDebit, r.totalCredit, r.vouchers.length]).toEqual([debit, credit, count]);
+    const register = readVoucherRegister(answer);
+    expect([register.totalDebit, register.totalCredit, register.vouchers.length]).toEqual([
+      debit,
+      credit,
+      count,
+    ]);
   });
 
   // [debit, credit, hero value, caption]
@@ -66,8 +70,8 @@ describe("a voucher in the register and in its dialog", () => {
   ])("%s", (_n, rec, rowDebit, dialogDebit, amount, particulars, meta) => {
     const row = readVoucherRow(rec);
     expect([row.debit, row.amount, row.particulars, row.meta]).toEqual([rowDebit, amount, particulars, meta]);
-    const d = readVoucherDetail(rec);
-    expect([d.debit, d.amount]).toEqual([dialogDebit, amount]);
+    const detail = readVoucherDetail(rec);
+    expect([detail.debit, detail.amount]).toEqual([dialogDebit, amount]);
   });
 
   it("the dialog's own defaults and keys", () => {

@@ -1,26 +1,20 @@
-import {
-  firstPresent,
-  numberOnly,
-  recordsOf,
-  rupeeText,
-  textChain,
-  type BookRecord,
-} from "../../../controls/accounting/bookValues";
+import { type JsonRecord, firstText } from "../../../core/values";
+import { firstPresent, numberOnly, recordsOf, rupeeText } from "../../../controls/accounting/bookValues";
 import { isNum } from "../../../core/numbers";
 import { modeLabel } from "./entryValues";
 
 export interface VoucherRegister {
-  vouchers: BookRecord[];
+  vouchers: JsonRecord[];
   totalDebit: number;
   totalCredit: number;
 }
 
 /** The first present key of the chain, counted only when it holds a number. */
-function totalOf(answer: BookRecord, keys: readonly string[]): number {
+function totalOf(answer: JsonRecord, keys: readonly string[]): number {
   return numberOnly(firstPresent(answer, keys));
 }
 
-export function readVoucherRegister(answer: BookRecord): VoucherRegister {
+export function readVoucherRegister(answer: JsonRecord): VoucherRegister {
   return {
     vouchers: recordsOf(answer["vouchers"]),
     totalDebit: totalOf(answer, ["total_debit", "total_dr"]),
@@ -29,10 +23,10 @@ export function readVoucherRegister(answer: BookRecord): VoucherRegister {
 }
 
 /** "amount" when a number; else "dr" when a number above 0; else "cr" when a number; else 0. */
-export function voucherAmount(v: BookRecord): number {
-  if (isNum(v["amount"])) return v["amount"];
-  if (isNum(v["dr"]) && v["dr"] > 0) return v["dr"];
-  if (isNum(v["cr"])) return v["cr"];
+export function voucherAmount(value: JsonRecord): number {
+  if (isNum(value["amount"])) return value["amount"];
+  if (isNum(value["dr"]) && value["dr"] > 0) return value["dr"];
+  if (isNum(value["cr"])) return value["cr"];
   return 0;
 }
 
@@ -46,17 +40,17 @@ export interface VoucherRowView {
   notPosted: boolean;
 }
 
-export function readVoucherRow(v: BookRecord): VoucherRowView {
-  const type = textChain(v, ["type", "voucher_type", "vtype"], "PAYMENT").toUpperCase();
-  const vno = textChain(v, ["vno", "voucher_no"], "");
-  const date = textChain(v, ["date"], "");
-  const mode = modeLabel(textChain(v, ["mode"], "CASH"));
+export function readVoucherRow(value: JsonRecord): VoucherRowView {
+  const type = firstText(value, ["type", "voucher_type", "vtype"], "PAYMENT").toUpperCase();
+  const vno = firstText(value, ["vno", "voucher_no"], "");
+  const date = firstText(value, ["date"], "");
+  const mode = modeLabel(firstText(value, ["mode"], "CASH"));
   return {
     debit: type === "PAYMENT" || type === "DEBIT",
-    amount: voucherAmount(v),
-    particulars: textChain(v, ["particulars", "category"], "Expense"),
+    amount: voucherAmount(value),
+    particulars: firstText(value, ["particulars", "category"], "Expense"),
     meta: `${vno !== "" ? `#${vno} • ` : ""}${date} • ${mode}`,
-    notPosted: v["sent"] === false,
+    notPosted: value["sent"] === false,
   };
 }
 
@@ -74,19 +68,19 @@ export interface VoucherDetailView {
 }
 
 /** The detail dialog reads fewer keys than the row: "vtype" alone, and only PAYMENT is a debit. */
-export function readVoucherDetail(v: BookRecord): VoucherDetailView {
-  const type = textChain(v, ["vtype"], "PAYMENT").toUpperCase();
+export function readVoucherDetail(value: JsonRecord): VoucherDetailView {
+  const type = firstText(value, ["vtype"], "PAYMENT").toUpperCase();
   return {
     type,
     debit: type === "PAYMENT",
-    amount: voucherAmount(v),
-    particulars: textChain(v, ["particulars"], "General Ledger"),
-    vno: textChain(v, ["vno", "voucher_no"], ""),
-    date: textChain(v, ["date"], ""),
-    mode: textChain(v, ["mode"], "CASH").toUpperCase(),
-    narration: textChain(v, ["narration", "remark"], "-"),
-    postedBy: textChain(v, ["scode"], "admin"),
-    notPosted: v["sent"] === false,
+    amount: voucherAmount(value),
+    particulars: firstText(value, ["particulars"], "General Ledger"),
+    vno: firstText(value, ["vno", "voucher_no"], ""),
+    date: firstText(value, ["date"], ""),
+    mode: firstText(value, ["mode"], "CASH").toUpperCase(),
+    narration: firstText(value, ["narration", "remark"], "-"),
+    postedBy: firstText(value, ["scode"], "admin"),
+    notPosted: value["sent"] === false,
   };
 }
 

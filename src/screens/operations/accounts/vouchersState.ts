@@ -1,6 +1,8 @@
+import { type JsonRecord, isMap } from "../../../core/values";
+import { FramedScreenState, useFramedState } from "../../../controls/accounting/FramedScreenState";
 import { allTimeStart } from "../../../controls/accounting/accountingDates";
 import { AccountingFrameState, type DatePickFn } from "../../../controls/accounting/AccountingFrameState";
-import { isRecord, type BookRecord } from "../../../controls/accounting/bookValues";
+
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { runEntrySheet, type EntryNotice } from "./entryFlow";
 import { readVoucherRegister } from "./voucherValues";
@@ -8,7 +10,7 @@ import type { VoucherDraft, VoucherRequest, VoucherSaved } from "./VoucherSheet"
 
 export interface VouchersDeps {
   openSheet: (dark: boolean, draft?: VoucherDraft) => Promise<VoucherSaved | undefined>;
-  notify: (n: EntryNotice) => void;
+  notify: (notice: EntryNotice) => void;
   isDark: () => boolean;
   savedText: () => string;
   failedText: () => string;
@@ -17,8 +19,8 @@ export interface VouchersDeps {
 }
 
 /** The voucher register between builds: the vouchers and totals of the last applied load. */
-export class _VouchersScreenState {
-  _vouchers: BookRecord[] = [];
+export class _VouchersScreenState extends FramedScreenState {
+  _vouchers: JsonRecord[] = [];
   _totalDebit = 0;
   _totalCredit = 0;
   readonly frame: AccountingFrameState<JsonMap | null>;
@@ -27,6 +29,7 @@ export class _VouchersScreenState {
     rebuild: () => void,
     private readonly deps: VouchersDeps,
   ) {
+    super();
     this.frame = new AccountingFrameState<JsonMap | null>(
       {
         from: allTimeStart(),
@@ -35,11 +38,11 @@ export class _VouchersScreenState {
         fetch: (from, to) => StaffApiService.instance.getVouchers(from, to),
         apply: (answer) => {
           // No answer keeps the list and totals on screen.
-          if (!isRecord(answer)) return;
-          const r = readVoucherRegister(answer);
-          this._vouchers = r.vouchers;
-          this._totalDebit = r.totalDebit;
-          this._totalCredit = r.totalCredit;
+          if (!isMap(answer)) return;
+          const register = readVoucherRegister(answer);
+          this._vouchers = register.vouchers;
+          this._totalDebit = register.totalDebit;
+          this._totalCredit = register.totalCredit;
         },
         pickerScheme: "light",
         pickDate: deps.pickDate,
@@ -48,25 +51,24 @@ export class _VouchersScreenState {
     );
   }
 
-  get _isLoading(): boolean {
-    return this.frame._isLoading;
-  }
-
   _loadVouchers(): Promise<void> {
     return this.frame.load();
   }
 
   _showNewVoucherSheet(): Promise<void> {
-    const d = this.deps;
+    const vouchersDeps = this.deps;
     return runEntrySheet<VoucherDraft, VoucherRequest>({
-      open: d.openSheet,
+      open: vouchersDeps.openSheet,
       send: (request) => StaffApiService.instance.createVoucher(request),
       shown: () => this.frame.mounted,
-      isDark: d.isDark,
-      notify: d.notify,
-      savedText: d.savedText,
-      failedText: d.failedText,
+      isDark: vouchersDeps.isDark,
+      notify: vouchersDeps.notify,
+      savedText: vouchersDeps.savedText,
+      failedText: vouchersDeps.failedText,
       afterSave: () => void this._loadVouchers(),
     });
   }
 }
+
+export const useVouchersState = (deps: VouchersDeps) =>
+  useFramedState((rebuild) => new _VouchersScreenState(rebuild, deps));

@@ -9,7 +9,7 @@ import { StaffApiService, type JsonMap } from "../../../services/StaffApiService
 import { LedgerReportScreen } from "./LedgerReportScreen";
 import { deferred, loaded, openReport, texts } from "./reportsTestKit";
 
-const t = withTestServer({ signIn: ["admin", "admin123"] });
+const harness = withTestServer({ signIn: ["admin", "admin123"] });
 afterEach(() => {
   vi.restoreAllMocks();
   setClock(null);
@@ -26,9 +26,9 @@ const open = async (opts: { tamil?: boolean; pickDate?: DatePickFn } = {}) => {
   return el;
 };
 const requests = () =>
-  t.server.requestsTo("/app_api/staff/accounts/ledger-report", "GET").map((r) => {
-    const q = new URL(r.url, "http://x").searchParams;
-    return [q.get("from_date"), q.get("to_date"), q.get("vtype")];
+  harness.server.requestsTo("/app_api/staff/accounts/ledger-report", "GET").map((request) => {
+    const query = new URL(request.url, "http://x").searchParams;
+    return [query.get("from_date"), query.get("to_date"), query.get("vtype")];
   });
 const serve = (answer: JsonMap) =>
   vi.spyOn(StaffApiService.instance, "getLedgerReport").mockResolvedValue(answer);
@@ -47,7 +47,7 @@ describe("the register from the stand-in server", () => {
     expect(requests()).toEqual([["2020-01-01", "2026-12-16", "ALL"]]);
     expect(screen.getByTestId("from-date-date").textContent).toBe("01 Jan 2020");
     expect(screen.getByTestId("to-date-date").textContent).toBe("16 Dec 2026");
-    const want = ledgerReportPayload(t.server.state, "2020-01-01", "2026-12-16", "ALL") as {
+    const want = ledgerReportPayload(harness.server.state, "2020-01-01", "2026-12-16", "ALL") as {
       items: JsonMap[];
       total_payments: number;
       total_receipts: number;
@@ -88,8 +88,8 @@ describe("the register from the stand-in server", () => {
   });
 
   it("shows zero totals and the empty text when neither source answers", async () => {
-    t.server.faults.json = { mode: "reset" };
-    t.server.faults.portal = { mode: "reset" };
+    harness.server.faults.json = { mode: "reset" };
+    harness.server.faults.portal = { mode: "reset" };
     const el = await open({ tamil: true });
     expect(el.textContent).toContain("NET OUTFLOW DEBIT");
     expect(texts("orbit-metric")).toEqual([
@@ -139,8 +139,10 @@ describe("figures, rows and the voucher slip", () => {
     // [ledger, second line, amount, tag]
     const rows = screen
       .getAllByTestId("voucher-row")
-      .map((r) =>
-        ["row-title", "row-meta", "row-amount", "row-tag"].map((id) => within(r).getByTestId(id).textContent),
+      .map((root) =>
+        ["row-title", "row-meta", "row-amount", "row-tag"].map(
+          (id) => within(root).getByTestId(id).textContent,
+        ),
       );
     expect(rows).toEqual([
       ["Office Rent", "#PV-1 • 2026-12-05", "-₹1200.50", "PAYMENT"],

@@ -9,6 +9,7 @@ import { outflowRose } from "../../../controls/accounting/bookColors";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
+import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -24,10 +25,6 @@ import { netOf, readEntry, type VoucherEntry } from "./ledgerReportValues";
 import { rupees2, wholeRupees } from "./money";
 import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT } from "./reportBlocks";
 
-type Pair = readonly [string, string];
-const T = LEDGER_REPORT_TEXTS;
-const S = LEDGER_REPORT_SINGLE;
-
 /** Opens the ledger report as a page; it answers nothing. */
 export function openLedgerReport(): Promise<unknown> {
   return AppNavigator.instance.push(<LedgerReportScreen />, { name: "ledger-report" });
@@ -35,57 +32,56 @@ export function openLedgerReport(): Promise<unknown> {
 
 const entryColor = (e: VoucherEntry, p: OrbitPalette) => (e.isPayment ? outflowRose(p) : p.forestAccent);
 
-function _showItemDetail(item: JsonMap, p: OrbitPalette, tx: (v: Pair) => string) {
-  const e = readEntry(item);
+function _showItemDetail(item: JsonMap, palette: OrbitPalette, isTamil: boolean) {
+  const entry = readEntry(item);
   showBookDetail({
     testId: "voucher-detail",
-    arrow: e.isPayment ? "up" : "down",
-    color: entryColor(e, p),
-    title: tx(T.slipTitle),
-    subline: `#${e.vno} // ${e.type}`,
-    amountCaption: S.voucherAmount,
-    amountText: rupees2(e.amount),
+    arrow: entry.isPayment ? "up" : "down",
+    color: entryColor(entry, palette),
+    title: pickText(LEDGER_REPORT_TEXTS.slipTitle, isTamil),
+    subline: `#${entry.vno} // ${entry.type}`,
+    amountCaption: LEDGER_REPORT_SINGLE.voucherAmount,
+    amountText: rupees2(entry.amount),
     rows: [
-      { label: S.rows.date, value: e.date },
-      { label: S.rows.vno, value: `#${e.vno}` },
-      { label: S.rows.ledger, value: e.ledger },
-      { label: S.rows.type, value: e.type },
-      { label: S.rows.mode, value: e.mode },
-      { label: S.rows.officer, value: e.officer },
+      { label: LEDGER_REPORT_SINGLE.rows.date, value: entry.date },
+      { label: LEDGER_REPORT_SINGLE.rows.vno, value: `#${entry.vno}` },
+      { label: LEDGER_REPORT_SINGLE.rows.ledger, value: entry.ledger },
+      { label: LEDGER_REPORT_SINGLE.rows.type, value: entry.type },
+      { label: LEDGER_REPORT_SINGLE.rows.mode, value: entry.mode },
+      { label: LEDGER_REPORT_SINGLE.rows.officer, value: entry.officer },
     ],
-    narration: { caption: "", text: e.narration },
-    closeText: tx(ACCOUNTING_TEXTS.close),
-    palette: p,
+    narration: { caption: "", text: entry.narration },
+    closeText: pickText(ACCOUNTING_TEXTS.close, isTamil),
+    palette,
   });
 }
 
 /** The voucher entries of a range by type, with payment, receipt and contra totals. */
 export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
   const st = useLedgerReportState(pickDate);
-  const s = useScale();
+  const scale = useScale();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const tx = (v: Pair) => (isTamil ? v[1] : v[0]);
-  const accent = p.forestAccent;
-  const rose = outflowRose(p);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const accent = palette.forestAccent;
+  const rose = outflowRose(palette);
   const net = netOf({ payments: st._totalPayments, receipts: st._totalReceipts, contras: st._totalContras });
   const count = String(st._items.length);
 
   const _buildItemTile = (item: JsonMap) => {
-    const e = readEntry(item);
-    const c = entryColor(e, p);
+    const entry = readEntry(item);
+    const choice = entryColor(entry, palette);
     return (
       <BookRow
         testId="voucher-row"
-        palette={p}
-        leading={<FlowArrowTile arrow={e.isPayment ? "up" : "down"} color={c} />}
-        title={e.ledger}
-        meta={`#${e.vno} • ${e.date}`}
-        amount={`${e.isPayment ? "-" : "+"}${rupees2(e.amount)}`}
-        amountColor={c}
-        under={<BookTag testId="row-tag" text={e.type} color={c} fill={withOpacity(c, 0.12)} />}
-        onTap={() => _showItemDetail(item, p, tx)}
+        palette={palette}
+        leading={<FlowArrowTile arrow={entry.isPayment ? "up" : "down"} color={choice} />}
+        title={entry.ledger}
+        meta={`#${entry.vno} • ${entry.date}`}
+        amount={`${entry.isPayment ? "-" : "+"}${rupees2(entry.amount)}`}
+        amountColor={choice}
+        under={<BookTag testId="row-tag" text={entry.type} color={choice} fill={withOpacity(choice, 0.12)} />}
+        onTap={() => _showItemDetail(item, palette, isTamil)}
       />
     );
   };
@@ -93,44 +89,48 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
   return (
     <OfficePage
       testId="ledger-report-screen"
-      palette={p}
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      palette={palette}
+      title={pickText(LEDGER_REPORT_TEXTS.title, isTamil)}
+      subtitle={pickText(LEDGER_REPORT_TEXTS.subtitle, isTamil)}
       icon={AssignmentRounded}
       onRefresh={() => st._loadReport()}
       isLoading={st._isLoading}
       scrollRef={scrollRef}
-      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.kicker) }}
-      dateBar={{ frame: st.frame, isTamil, pills: false, fromCaption: T.fromDate }}
+      heading={{
+        title: pickText(LEDGER_REPORT_TEXTS.headingTitle, isTamil),
+        subtitle: pickText(LEDGER_REPORT_TEXTS.headingSubtitle, isTamil),
+        kicker: pickText(LEDGER_REPORT_TEXTS.kicker, isTamil),
+      }}
+      dateBar={{ frame: st.frame, isTamil, pills: false, fromCaption: LEDGER_REPORT_TEXTS.fromDate }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(T.heroLabel)}
+        label={pickText(LEDGER_REPORT_TEXTS.heroLabel, isTamil)}
         value={wholeRupees(net.amount)}
-        caption={net.outflow ? S.outflow : S.inflow}
-        badgeText={S.badge}
+        caption={net.outflow ? LEDGER_REPORT_SINGLE.outflow : LEDGER_REPORT_SINGLE.inflow}
+        badgeText={LEDGER_REPORT_SINGLE.badge}
         badgeColor={accent}
         badgeTextColor="#FFFFFF"
         sideValue={count}
-        sideLabel={S.sideLabel}
-        sideCaption={S.sideCaption}
+        sideLabel={LEDGER_REPORT_SINGLE.sideLabel}
+        sideCaption={LEDGER_REPORT_SINGLE.sideCaption}
         metrics={[
           metricColumn(
-            tx(T.payments),
-            S.paymentsSub,
+            pickText(LEDGER_REPORT_TEXTS.payments, isTamil),
+            LEDGER_REPORT_SINGLE.paymentsSub,
             "metric-payments",
             wholeRupees(st._totalPayments),
             rose,
           ),
           metricColumn(
-            tx(T.receipts),
-            S.receiptsSub,
+            pickText(LEDGER_REPORT_TEXTS.receipts, isTamil),
+            LEDGER_REPORT_SINGLE.receiptsSub,
             "metric-receipts",
             wholeRupees(st._totalReceipts),
             accent,
           ),
           metricColumn(
-            tx(T.contra),
-            S.contraSub,
+            pickText(LEDGER_REPORT_TEXTS.contra, isTamil),
+            LEDGER_REPORT_SINGLE.contraSub,
             "metric-contra",
             wholeRupees(st._totalContras),
             HERO_PRIMARY_TEXT,
@@ -144,29 +144,29 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
             label={label}
             chosen={st._selectedType === key}
             accent={accent}
-            p={p}
+            palette={palette}
             onClick={() => void st.setType(key)}
           />
         ))}
       </ChipRow>
       <OrbitSectionHeader
-        title={tx(T.sectionTitle)}
-        pillText={`${count} ${tx(T.entries)}`}
-        subtitle={tx(T.sectionSubtitle)}
+        title={pickText(LEDGER_REPORT_TEXTS.sectionTitle, isTamil)}
+        pillText={`${count} ${pickText(LEDGER_REPORT_TEXTS.entries, isTamil)}`}
+        subtitle={pickText(LEDGER_REPORT_TEXTS.sectionSubtitle, isTamil)}
       />
       <RegisterCard
         testId="ledger-report-register"
-        palette={p}
+        palette={palette}
         empty={st._items.length === 0}
-        emptyText={tx(T.empty)}
+        emptyText={pickText(LEDGER_REPORT_TEXTS.empty, isTamil)}
         emptyIcon={AssignmentRounded}
       >
         <BookWindow
           testId="ledger-report-rows"
           items={st._items}
           scrollRef={scrollRef}
-          palette={p}
-          rowHeight={s.h(66)}
+          palette={palette}
+          rowHeight={scale.h(66)}
           renderRow={(item) => _buildItemTile(item)}
         />
       </RegisterCard>

@@ -6,7 +6,7 @@ import { StaffApiService, type JsonMap } from "../../../services/StaffApiService
 import { openLedgers } from "./LedgerScreen";
 import { deferred, loaded, openReport, texts } from "./reportsTestKit";
 
-const t = withTestServer({ signIn: ["admin", "admin123"] });
+const harness = withTestServer({ signIn: ["admin", "admin123"] });
 afterEach(() => vi.restoreAllMocks());
 
 const open = async (opts: { tamil?: boolean; dark?: boolean } = {}) => {
@@ -20,8 +20,8 @@ const metrics = () => texts("orbit-metric");
 describe("the chart of accounts from the stand-in server", () => {
   it("shows the server's totals, every ledger and its balance", async () => {
     const el = await open();
-    const want = ledgersPayload(t.server.state) as { ledgers: JsonMap[]; total_assets: number };
-    expect(t.server.requestsTo("/app_api/staff/accounts/ledger", "GET")).toHaveLength(1);
+    const want = ledgersPayload(harness.server.state) as { ledgers: JsonMap[]; total_assets: number };
+    expect(harness.server.requestsTo("/app_api/staff/accounts/ledger", "GET")).toHaveLength(1);
     const text = el.textContent ?? "";
     expect(text).toContain(`TOTAL LEDGERS: ${want.ledgers.length}`);
     expect(text).toContain(`₹${Math.round(want.total_assets)}`);
@@ -31,8 +31,8 @@ describe("the chart of accounts from the stand-in server", () => {
   });
 
   it("falls back to zero figures and an empty list when neither source answers", async () => {
-    t.server.faults.json = { mode: "reset" };
-    t.server.faults.portal = { mode: "reset" };
+    harness.server.faults.json = { mode: "reset" };
+    harness.server.faults.portal = { mode: "reset" };
     const el = await open({ tamil: true });
     const text = el.textContent ?? "";
     expect(text).toContain("TOTAL LEDGERS: 0");
@@ -68,11 +68,11 @@ describe("figures, rows and the detail dialog", () => {
     // [name, group line, amount, tag]
     const rows = screen
       .getAllByTestId("ledger-row")
-      .map((r) => [
-        within(r).getByTestId("row-title").textContent,
-        within(r).getByTestId("row-meta").textContent,
-        within(r).getByTestId("row-amount").textContent,
-        within(r).getByTestId("row-tag").textContent,
+      .map((root) => [
+        within(root).getByTestId("row-title").textContent,
+        within(root).getByTestId("row-meta").textContent,
+        within(root).getByTestId("row-amount").textContent,
+        within(root).getByTestId("row-tag").textContent,
       ]);
     expect(rows).toEqual([
       ["Cash in Hand", "Bank Accounts", "₹15001", "Asset"],
@@ -85,8 +85,8 @@ describe("figures, rows and the detail dialog", () => {
   it("filters by name and group on the phone, and a ledger without a group only under all", async () => {
     serve(answer);
     await open();
-    const search = (q: string) =>
-      fireEvent.change(screen.getByTestId("ledger-search"), { target: { value: q } });
+    const search = (query: string) =>
+      fireEvent.change(screen.getByTestId("ledger-search"), { target: { value: query } });
     const pill = (label: string) => fireEvent.click(screen.getByRole("button", { name: label }));
     search("cash");
     expect(texts("row-title")).toEqual(["Cash in Hand", "PETTY CASH"]);

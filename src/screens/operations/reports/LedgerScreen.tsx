@@ -4,12 +4,14 @@ import MenuBookRounded from "@mui/icons-material/MenuBookRounded";
 import TrendingDownRounded from "@mui/icons-material/TrendingDownRounded";
 import TrendingUpRounded from "@mui/icons-material/TrendingUpRounded";
 import { OfficePage } from "../../../controls/OfficePage";
+import { BookSearchField } from "../../../controls/accounting/BookSearchField";
 import { ACCOUNTING_TEXTS } from "../../../controls/accounting/accountingTexts";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
+import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -21,9 +23,7 @@ import { LEDGER_SINGLE, LEDGER_TEXTS } from "./ledgerTexts";
 import { useLedgerState } from "./ledgerState";
 import { ALL_GROUPS, isGroupChosen, readLedger, type LedgerClass } from "./ledgerValues";
 import { rupees2, wholeRupees } from "./money";
-import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT, RowsCard, SearchField } from "./reportBlocks";
-
-type Pair = readonly [string, string];
+import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT, RowsCard } from "./reportBlocks";
 
 /** Opens the chart of accounts as a page; it answers nothing. */
 export function openLedgers(): Promise<unknown> {
@@ -32,29 +32,29 @@ export function openLedgers(): Promise<unknown> {
 
 const CLASS_ICONS = { asset: AccountBalanceRounded, income: TrendingUpRounded, expense: TrendingDownRounded };
 
-const classColor = (cls: LedgerClass, p: OrbitPalette) =>
-  cls === "expense" ? outflowRose(p) : p.forestAccent;
+const classColor = (cls: LedgerClass, palette: OrbitPalette) =>
+  cls === "expense" ? outflowRose(palette) : palette.forestAccent;
 
-function _showLedgerDetail(ledger: JsonMap, p: OrbitPalette, tx: (v: Pair) => string) {
-  const l = readLedger(ledger);
+function _showLedgerDetail(ledger: JsonMap, palette: OrbitPalette, isTamil: boolean) {
+  const ledgerView = readLedger(ledger);
   showBookDetail({
     testId: "ledger-detail",
     arrow: "down",
     icon: MenuBookRounded,
-    color: p.forestAccent,
-    title: l.name,
-    subline: `${LEDGER_SINGLE.ledgerNo}${l.id} // ${l.group}`,
-    amountCaption: tx(LEDGER_TEXTS.currentBalancePanel),
-    amountText: rupees2(l.current),
+    color: palette.forestAccent,
+    title: ledgerView.name,
+    subline: `${LEDGER_SINGLE.ledgerNo}${ledgerView.id} // ${ledgerView.group}`,
+    amountCaption: pickText(LEDGER_TEXTS.currentBalancePanel, isTamil),
+    amountText: rupees2(ledgerView.current),
     rows: [
-      { label: tx(LEDGER_TEXTS.ledgerId), value: `#${l.id}` },
-      { label: tx(LEDGER_TEXTS.accountGroup), value: l.group },
-      { label: tx(LEDGER_TEXTS.openingBalance), value: rupees2(l.opening) },
-      { label: tx(LEDGER_TEXTS.currentBalance), value: rupees2(l.current) },
+      { label: pickText(LEDGER_TEXTS.ledgerId, isTamil), value: `#${ledgerView.id}` },
+      { label: pickText(LEDGER_TEXTS.accountGroup, isTamil), value: ledgerView.group },
+      { label: pickText(LEDGER_TEXTS.openingBalance, isTamil), value: rupees2(ledgerView.opening) },
+      { label: pickText(LEDGER_TEXTS.currentBalance, isTamil), value: rupees2(ledgerView.current) },
     ],
     narration: null,
-    closeText: tx(ACCOUNTING_TEXTS.close),
-    palette: p,
+    closeText: pickText(ACCOUNTING_TEXTS.close, isTamil),
+    palette,
   });
 }
 
@@ -62,10 +62,9 @@ function _showLedgerDetail(ledger: JsonMap, p: OrbitPalette, tx: (v: Pair) => st
 export function LedgerScreen() {
   const st = useLedgerState();
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const tx = (v: Pair) => (isTamil ? v[1] : v[0]);
-  const accent = p.forestAccent;
-  const rose = outflowRose(p);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const accent = palette.forestAccent;
+  const rose = outflowRose(palette);
   const count = String(st._ledgers.length);
   const shown = st._filteredLedgers;
 
@@ -75,33 +74,33 @@ export function LedgerScreen() {
       label={label}
       chosen={isGroupChosen(st._selectedGroup, key)}
       accent={accent}
-      p={p}
+      palette={palette}
       onClick={() => st.setGroup(key)}
     />
   );
 
-  const _buildLedgerTile = (ledger: JsonMap, i: number) => {
-    const l = readLedger(ledger);
-    const c = classColor(l.cls, p);
+  const _buildLedgerTile = (ledger: JsonMap, index: number) => {
+    const ledgerView = readLedger(ledger);
+    const choice = classColor(ledgerView.cls, palette);
     return (
       <BookRow
-        key={i}
+        key={index}
         testId="ledger-row"
-        palette={p}
-        leading={<TintedIcon icon={CLASS_ICONS[l.cls]} color={c} size={36} bordered />}
-        title={l.name}
-        meta={l.group}
-        amount={wholeRupees(l.current)}
-        amountColor={c}
+        palette={palette}
+        leading={<TintedIcon icon={CLASS_ICONS[ledgerView.cls]} color={choice} size={36} bordered />}
+        title={ledgerView.name}
+        meta={ledgerView.group}
+        amount={wholeRupees(ledgerView.current)}
+        amountColor={choice}
         under={
           <BookTag
             testId="row-tag"
-            text={LEDGER_SINGLE.tags[l.cls]}
-            color={p.textSecondary}
+            text={LEDGER_SINGLE.tags[ledgerView.cls]}
+            color={palette.textSecondary}
             fill="transparent"
           />
         }
-        onTap={() => _showLedgerDetail(ledger, p, tx)}
+        onTap={() => _showLedgerDetail(ledger, palette, isTamil)}
       />
     );
   };
@@ -109,20 +108,20 @@ export function LedgerScreen() {
   return (
     <OfficePage
       testId="ledger-screen"
-      palette={p}
-      title={tx(LEDGER_TEXTS.title)}
-      subtitle={tx(LEDGER_TEXTS.subtitle)}
+      palette={palette}
+      title={pickText(LEDGER_TEXTS.title, isTamil)}
+      subtitle={pickText(LEDGER_TEXTS.subtitle, isTamil)}
       icon={AccountTreeRounded}
       onRefresh={() => st._loadLedgers()}
       isLoading={st._isLoading}
       heading={{
-        title: tx(LEDGER_TEXTS.headingTitle),
-        subtitle: tx(LEDGER_TEXTS.headingSubtitle),
-        kicker: tx(LEDGER_TEXTS.kicker),
+        title: pickText(LEDGER_TEXTS.headingTitle, isTamil),
+        subtitle: pickText(LEDGER_TEXTS.headingSubtitle, isTamil),
+        kicker: pickText(LEDGER_TEXTS.kicker, isTamil),
       }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(LEDGER_TEXTS.heroLabel)}
+        label={pickText(LEDGER_TEXTS.heroLabel, isTamil)}
         value={wholeRupees(st._totalAssets)}
         caption={`${LEDGER_SINGLE.totalLedgers}${count}`}
         badgeText={LEDGER_SINGLE.badge}
@@ -133,21 +132,21 @@ export function LedgerScreen() {
         sideCaption={LEDGER_SINGLE.sideCaption}
         metrics={[
           metricColumn(
-            tx(LEDGER_TEXTS.assets),
+            pickText(LEDGER_TEXTS.assets, isTamil),
             LEDGER_SINGLE.assetsSub,
             "metric-assets",
             wholeRupees(st._totalAssets),
             HERO_PRIMARY_TEXT,
           ),
           metricColumn(
-            tx(LEDGER_TEXTS.income),
+            pickText(LEDGER_TEXTS.income, isTamil),
             LEDGER_SINGLE.incomeSub,
             "metric-income",
             wholeRupees(st._totalIncome),
             accent,
           ),
           metricColumn(
-            tx(LEDGER_TEXTS.expenses),
+            pickText(LEDGER_TEXTS.expenses, isTamil),
             LEDGER_SINGLE.expensesSub,
             "metric-expenses",
             wholeRupees(st._totalExpenses),
@@ -155,29 +154,29 @@ export function LedgerScreen() {
           ),
         ]}
       />
-      <SearchField
+      <BookSearchField
         value={st._searchQuery}
-        hint={tx(LEDGER_TEXTS.searchHint)}
+        hint={pickText(LEDGER_TEXTS.searchHint, isTamil)}
         accent={accent}
-        p={p}
+        palette={palette}
         testId="ledger-search"
         onChange={(t) => st.setSearch(t)}
       />
       <ChipRow testId="group-pills">
-        {_buildGroupPill(ALL_GROUPS, tx(LEDGER_TEXTS.allGroups))}
+        {_buildGroupPill(ALL_GROUPS, pickText(LEDGER_TEXTS.allGroups, isTamil))}
         {st._groups.map((g) => _buildGroupPill(g, g))}
       </ChipRow>
       <OrbitSectionHeader
-        title={tx(LEDGER_TEXTS.sectionTitle)}
-        pillText={`${shown.length} ${tx(LEDGER_TEXTS.heads)}`}
-        subtitle={tx(LEDGER_TEXTS.sectionSubtitle)}
+        title={pickText(LEDGER_TEXTS.sectionTitle, isTamil)}
+        pillText={`${shown.length} ${pickText(LEDGER_TEXTS.heads, isTamil)}`}
+        subtitle={pickText(LEDGER_TEXTS.sectionSubtitle, isTamil)}
       />
       <RowsCard
         testId="ledger-list"
-        p={p}
+        palette={palette}
         rows={shown.map(_buildLedgerTile)}
         emptyIcon={MenuBookRounded}
-        emptyText={tx(LEDGER_TEXTS.empty)}
+        emptyText={pickText(LEDGER_TEXTS.empty, isTamil)}
       />
     </OfficePage>
   );

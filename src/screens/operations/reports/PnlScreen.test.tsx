@@ -9,7 +9,7 @@ import { StaffApiService, type JsonMap } from "../../../services/StaffApiService
 import { PnlScreen } from "./PnlScreen";
 import { deferred, loaded, openReport, texts } from "./reportsTestKit";
 
-const t = withTestServer({ signIn: ["admin", "admin123"] });
+const harness = withTestServer({ signIn: ["admin", "admin123"] });
 afterEach(() => {
   vi.restoreAllMocks();
   setClock(null);
@@ -23,9 +23,9 @@ const open = async (opts: { tamil?: boolean; dark?: boolean; pickRange?: DateRan
   return el;
 };
 const requests = () =>
-  t.server.requestsTo("/app_api/staff/accounts/pnl", "GET").map((r) => {
-    const q = new URL(r.url, "http://x").searchParams;
-    return [q.get("from_date"), q.get("to_date")];
+  harness.server.requestsTo("/app_api/staff/accounts/pnl", "GET").map((request) => {
+    const query = new URL(request.url, "http://x").searchParams;
+    return [query.get("from_date"), query.get("to_date")];
   });
 const serve = (answer: JsonMap) => vi.spyOn(StaffApiService.instance, "getPnL").mockResolvedValue(answer);
 const tap = async (el: HTMLElement) => {
@@ -48,7 +48,7 @@ describe("the statement from the stand-in server", () => {
     await open();
     expect(requests()).toEqual([["2026-01-01", "2026-12-16"]]);
     expect(screen.getByTestId("pnl-range").textContent).toBe("01 Jan 2026 - 16 Dec 2026");
-    const want = pnlPayload(t.server.state, { from: "2026-01-01", to: "2026-12-16" }) as Record<
+    const want = pnlPayload(harness.server.state, { from: "2026-01-01", to: "2026-12-16" }) as Record<
       string,
       number
     >;
@@ -59,8 +59,8 @@ describe("the statement from the stand-in server", () => {
   });
 
   it("shows the profit look with zeros and every line dimmed when no source answers", async () => {
-    t.server.faults.json = { mode: "reset" };
-    t.server.faults.portal = { mode: "reset" };
+    harness.server.faults.json = { mode: "reset" };
+    harness.server.faults.portal = { mode: "reset" };
     await open({ tamil: true });
     expect(hero()).toEqual({
       look: "profit",
@@ -116,12 +116,12 @@ describe("the hero and the lines as the answer gives them", () => {
       staff_salaries: 15000,
     });
     await open();
-    const lines = screen.getAllByTestId("pnl-line").map((l) => {
-      const a = within(l).getByTestId("pnl-line-amount");
+    const lines = screen.getAllByTestId("pnl-line").map((list) => {
+      const element = within(list).getByTestId("pnl-line-amount");
       return [
-        within(l).getByTestId("pnl-line-label").textContent,
-        a.textContent,
-        a.getAttribute("data-dimmed"),
+        within(list).getByTestId("pnl-line-label").textContent,
+        element.textContent,
+        element.getAttribute("data-dimmed"),
       ];
     });
     expect(lines).toEqual([

@@ -19,6 +19,7 @@ import ViewWeekRounded from "@mui/icons-material/ViewWeekRounded";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import { _displayDate } from "../../../controls/accounting/accountingDates";
 import type { DateRangePickFn } from "../../../controls/accounting/DateRangeDialog";
+import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { OfficePage } from "../../../controls/OfficePage";
@@ -31,9 +32,7 @@ import { usePnlState, type _PnlScreenState } from "./pnlState";
 import { PNL_SUBLABELS, PNL_TEXTS } from "./pnlTexts";
 import { readPnl, type _PnLRow, type PnlLineKey } from "./pnlValues";
 
-type Pair = readonly [string, string];
 type Icon = ElementType<{ sx?: object }>;
-const T = PNL_TEXTS;
 const RANGE_BLUE = "#0077B6";
 const INCOME_GREEN = "#10B981";
 const EXPENSE_RED = "#EF4444";
@@ -57,7 +56,7 @@ export function openPnl(): Promise<unknown> {
 
 interface HeroProps {
   isProfit: boolean;
-  tx: (v: Pair) => string;
+  isTamil: boolean;
   netProfit: number;
   totalIncome: number;
   totalExpenses: number;
@@ -69,34 +68,34 @@ interface SectionProps {
   subtitle: string;
   title: string;
   total: number;
-  tx: (v: Pair) => string;
+  isTamil: boolean;
 }
-type ErrorProps = { error: string; tx: (v: Pair) => string; onRetry: () => void; p: OrbitPalette };
+type ErrorProps = { error: string; isTamil: boolean; onRetry: () => void; palette: OrbitPalette };
 
 const white = (o: number) => withOpacity("#FFFFFF", o);
 
-function DateBar({ st, p, tx }: { st: _PnlScreenState; p: OrbitPalette; tx: (v: Pair) => string }) {
-  const s = useScale();
+function DateBar({ st, palette, isTamil }: { st: _PnlScreenState; palette: OrbitPalette; isTamil: boolean }) {
+  const scale = useScale();
   return (
     <Box
       data-testid="pnl-date-bar"
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: `${s.w(8)}px`,
-        px: `${s.w(16)}px`,
-        py: `${s.h(10)}px`,
-        borderBottom: `0.8px solid ${p.divider}`,
+        gap: `${scale.w(8)}px`,
+        px: `${scale.w(16)}px`,
+        py: `${scale.h(10)}px`,
+        borderBottom: `0.8px solid ${palette.divider}`,
         flexShrink: 0,
       }}
     >
-      <DateRangeRounded sx={{ fontSize: s.sp(18), color: RANGE_BLUE }} />
+      <DateRangeRounded sx={{ fontSize: scale.sp(18), color: RANGE_BLUE }} />
       <Box
         data-testid="pnl-range"
         sx={{
           flex: 1,
           minWidth: 0,
-          ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12.5), weight: 700 }),
+          ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12.5), weight: 700 }),
         }}
       >
         {`${_displayDate(st.frame._fromDate)} - ${_displayDate(st.frame._toDate)}`}
@@ -106,17 +105,17 @@ function DateBar({ st, p, tx }: { st: _PnlScreenState; p: OrbitPalette; tx: (v: 
         onClick={() => void st._selectDateRange()}
         sx={{
           flexShrink: 0,
-          pl: `${s.w(12)}px`,
-          pr: `${s.w(6)}px`,
-          py: `${s.h(5)}px`,
-          borderRadius: `${s.r(20)}px`,
+          pl: `${scale.w(12)}px`,
+          pr: `${scale.w(6)}px`,
+          py: `${scale.h(5)}px`,
+          borderRadius: `${scale.r(20)}px`,
           bgcolor: withOpacity(RANGE_BLUE, 0.12),
           "&.Mui-focusVisible": { outline: `2px solid ${RANGE_BLUE}`, outlineOffset: 2 },
-          ...OrbitFonts.sans({ color: RANGE_BLUE, fontSize: s.sp(12), weight: 800 }),
+          ...OrbitFonts.sans({ color: RANGE_BLUE, fontSize: scale.sp(12), weight: 800 }),
         }}
       >
-        {tx(T.change)}
-        <ArrowDropDownRounded sx={{ fontSize: s.sp(20), color: RANGE_BLUE }} />
+        {pickText(PNL_TEXTS.change, isTamil)}
+        <ArrowDropDownRounded sx={{ fontSize: scale.sp(20), color: RANGE_BLUE }} />
       </ButtonBase>
     </Box>
   );
@@ -127,20 +126,20 @@ function _buildNetHeroCard(props: HeroProps) {
 }
 
 function NetHeroCard(props: HeroProps) {
-  const { isProfit, tx } = props;
-  const s = useScale();
+  const { isProfit, isTamil } = props;
+  const scale = useScale();
   const stops = isProfit ? ["#065F46", "#047857", "#059669"] : ["#7F1D1D", "#991B1B", "#B91C1C"];
   const Trend = isProfit ? TrendingUpRounded : TrendingDownRounded;
   const Corner = isProfit ? ShowChartRounded : WarningAmberRounded;
   const half = (label: string, amount: number, testId: string) => (
-    <Box sx={{ flex: "1 1 0", minWidth: 0, px: `${s.w(10)}px` }}>
-      <Box sx={OrbitFonts.sans({ color: white(0.75), fontSize: s.sp(10.5), weight: 600 })}>{label}</Box>
+    <Box sx={{ flex: "1 1 0", minWidth: 0, px: `${scale.w(10)}px` }}>
+      <Box sx={OrbitFonts.sans({ color: white(0.75), fontSize: scale.sp(10.5), weight: 600 })}>{label}</Box>
       <Box
         data-testid={testId}
         sx={{
-          mt: `${s.h(3)}px`,
+          mt: `${scale.h(3)}px`,
           overflowWrap: "anywhere",
-          ...OrbitFonts.number({ color: "#FFFFFF", weight: 800, fontSize: s.sp(14) }),
+          ...OrbitFonts.number({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
         }}
       >
         {_formatCurrency(amount)}
@@ -152,70 +151,75 @@ function NetHeroCard(props: HeroProps) {
       data-testid="pnl-hero"
       data-look={isProfit ? "profit" : "loss"}
       sx={{
-        borderRadius: `${s.r(18)}px`,
-        p: `${s.w(16)}px`,
+        borderRadius: `${scale.r(18)}px`,
+        p: `${scale.w(16)}px`,
         background: `linear-gradient(to bottom right, ${stops.join(", ")})`,
-        boxShadow: `0 ${s.h(8)}px ${s.h(20)}px ${withOpacity(isProfit ? "#059669" : "#DC2626", 0.35)}`,
+        boxShadow: `0 ${scale.h(8)}px ${scale.h(20)}px ${withOpacity(isProfit ? "#059669" : "#DC2626", 0.35)}`,
       }}
     >
       <Box
-        sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: `${s.w(8)}px` }}
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          gap: `${scale.w(8)}px`,
+        }}
       >
         <Box
           data-testid="pnl-pill"
           sx={{
             display: "flex",
             alignItems: "center",
-            gap: `${s.w(5)}px`,
-            px: `${s.w(9)}px`,
-            py: `${s.h(4)}px`,
-            borderRadius: `${s.r(20)}px`,
+            gap: `${scale.w(5)}px`,
+            px: `${scale.w(9)}px`,
+            py: `${scale.h(4)}px`,
+            borderRadius: `${scale.r(20)}px`,
             bgcolor: white(0.16),
-            ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: s.sp(9), weight: 800 }),
+            ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: scale.sp(9), weight: 800 }),
           }}
         >
           <Trend
             data-testid={isProfit ? "trend-up" : "trend-down"}
-            sx={{ fontSize: s.sp(14), color: "#FFFFFF" }}
+            sx={{ fontSize: scale.sp(14), color: "#FFFFFF" }}
           />
-          {tx(isProfit ? T.profitPill : T.lossPill)}
+          {pickText(isProfit ? PNL_TEXTS.profitPill : PNL_TEXTS.lossPill, isTamil)}
         </Box>
         <Corner
           data-testid={isProfit ? "corner-graph" : "corner-warning"}
-          sx={{ fontSize: s.sp(24), color: white(0.85) }}
+          sx={{ fontSize: scale.sp(24), color: white(0.85) }}
         />
       </Box>
       <Box
         data-testid="pnl-net"
         sx={{
-          mt: `${s.h(14)}px`,
+          mt: `${scale.h(14)}px`,
           overflowWrap: "anywhere",
-          ...OrbitFonts.number({ color: "#FFFFFF", weight: 900, fontSize: s.sp(30) }),
+          ...OrbitFonts.number({ color: "#FFFFFF", weight: 900, fontSize: scale.sp(30) }),
         }}
       >
         {_formatCurrency(Math.abs(props.netProfit))}
       </Box>
       <Box
         sx={{
-          mt: `${s.h(4)}px`,
-          ...OrbitFonts.sans({ color: white(0.8), fontSize: s.sp(11.5), lineHeight: 1.35 }),
+          mt: `${scale.h(4)}px`,
+          ...OrbitFonts.sans({ color: white(0.8), fontSize: scale.sp(11.5), lineHeight: 1.35 }),
         }}
       >
-        {tx(isProfit ? T.profitLine : T.lossLine)}
+        {pickText(isProfit ? PNL_TEXTS.profitLine : PNL_TEXTS.lossLine, isTamil)}
       </Box>
       <Box
         sx={{
-          mt: `${s.h(14)}px`,
+          mt: `${scale.h(14)}px`,
           display: "flex",
           alignItems: "stretch",
-          py: `${s.h(10)}px`,
-          borderRadius: `${s.r(12)}px`,
+          py: `${scale.h(10)}px`,
+          borderRadius: `${scale.r(12)}px`,
           bgcolor: withOpacity("#000000", 0.18),
         }}
       >
-        {half(tx(T.inflows), props.totalIncome, "pnl-inflows")}
+        {half(pickText(PNL_TEXTS.inflows, isTamil), props.totalIncome, "pnl-inflows")}
         <Box sx={{ width: "1px", bgcolor: white(0.2) }} />
-        {half(tx(T.outflows), props.totalExpenses, "pnl-outflows")}
+        {half(pickText(PNL_TEXTS.outflows, isTamil), props.totalExpenses, "pnl-outflows")}
       </Box>
     </Box>
   );
@@ -226,17 +230,17 @@ function _buildBreakdownSection(props: SectionProps) {
 }
 
 function BreakdownSection(props: SectionProps) {
-  const s = useScale();
-  const p = new OrbitPalette(props.dark);
-  const c = props.income ? INCOME_GREEN : EXPENSE_RED;
+  const scale = useScale();
+  const palette = new OrbitPalette(props.dark);
+  const color = props.income ? INCOME_GREEN : EXPENSE_RED;
   const dim = props.dark ? white(0.38) : withOpacity("#000000", 0.26);
   return (
     <Box
       data-testid={props.income ? "income-section" : "expense-section"}
       sx={{
-        borderRadius: `${s.r(16)}px`,
-        bgcolor: p.surface,
-        border: `0.8px solid ${p.divider}`,
+        borderRadius: `${scale.r(16)}px`,
+        bgcolor: palette.surface,
+        border: `0.8px solid ${palette.divider}`,
         overflow: "hidden",
       }}
     >
@@ -244,84 +248,94 @@ function BreakdownSection(props: SectionProps) {
         sx={{
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(10)}px`,
-          px: `${s.w(14)}px`,
-          py: `${s.h(12)}px`,
-          bgcolor: withOpacity(c, 0.08),
+          gap: `${scale.w(10)}px`,
+          px: `${scale.w(14)}px`,
+          py: `${scale.h(12)}px`,
+          bgcolor: withOpacity(color, 0.08),
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13.5), weight: 800 })}>
+          <Box sx={OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13.5), weight: 800 })}>
             {props.title}
           </Box>
-          <Box sx={{ mt: `${s.h(2)}px`, ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10.5) }) }}>
+          <Box
+            sx={{
+              mt: `${scale.h(2)}px`,
+              ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10.5) }),
+            }}
+          >
             {props.subtitle}
           </Box>
         </Box>
         <Box
           data-testid="section-total"
-          sx={{ flexShrink: 0, ...OrbitFonts.number({ color: c, weight: 800, fontSize: s.sp(14) }) }}
+          sx={{ flexShrink: 0, ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(14) }) }}
         >
           {_formatCurrency(props.total)}
         </Box>
       </Box>
-      <Box sx={{ height: "0.8px", bgcolor: p.divider }} />
-      {props.lines.map((l, i) => {
-        const I = LINE_ICONS[l.key];
+      <Box sx={{ height: "0.8px", bgcolor: palette.divider }} />
+      {props.lines.map((line, index) => {
+        const LineIcon = LINE_ICONS[line.key];
         return (
-          <Fragment key={l.key}>
-            {i > 0 ? <Box sx={{ height: "1px", ml: `${s.w(56)}px`, bgcolor: p.dividerSubtle }} /> : null}
+          <Fragment key={line.key}>
+            {index > 0 ? (
+              <Box sx={{ height: "1px", ml: `${scale.w(56)}px`, bgcolor: palette.dividerSubtle }} />
+            ) : null}
             <Box
               data-testid="pnl-line"
               sx={{
                 display: "flex",
                 alignItems: "center",
-                gap: `${s.w(10)}px`,
-                px: `${s.w(14)}px`,
-                py: `${s.h(10)}px`,
+                gap: `${scale.w(10)}px`,
+                px: `${scale.w(14)}px`,
+                py: `${scale.h(10)}px`,
               }}
             >
               <Box
                 sx={{
                   flexShrink: 0,
-                  width: s.w(32),
-                  height: s.w(32),
-                  borderRadius: `${s.r(8)}px`,
+                  width: scale.w(32),
+                  height: scale.w(32),
+                  borderRadius: `${scale.r(8)}px`,
                   display: "flex",
                   alignItems: "center",
                   justifyContent: "center",
-                  bgcolor: withOpacity(l.color, 0.12),
+                  bgcolor: withOpacity(line.color, 0.12),
                 }}
               >
-                <I sx={{ fontSize: s.sp(16), color: l.color }} />
+                <LineIcon sx={{ fontSize: scale.sp(16), color: line.color }} />
               </Box>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box
                   data-testid="pnl-line-label"
-                  sx={OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(12.5), weight: 700 })}
+                  sx={OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12.5), weight: 700 })}
                 >
-                  {props.tx(T[l.key])}
+                  {pickText(PNL_TEXTS[line.key], props.isTamil)}
                 </Box>
                 <Box
-                  sx={{ mt: `${s.h(2)}px`, ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10.5) }) }}
+                  sx={{
+                    mt: `${scale.h(2)}px`,
+                    ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10.5) }),
+                  }}
                 >
-                  {PNL_SUBLABELS[l.key]}
+                  {PNL_SUBLABELS[line.key]}
                 </Box>
               </Box>
               <Box
                 data-testid="pnl-line-amount"
-                data-dimmed={l.amount > 0 ? "false" : "true"}
+                data-dimmed={line.amount > 0 ? "false" : "true"}
                 sx={{
                   flexShrink: 0,
                   whiteSpace: "nowrap",
                   ...OrbitFonts.number({
-                    color: l.amount > 0 ? p.textPrimary : dim,
+                    color: line.amount > 0 ? palette.textPrimary : dim,
                     weight: 800,
-                    fontSize: s.sp(13),
+                    fontSize: scale.sp(13),
                   }),
                 }}
               >
-                {_formatCurrency(l.amount)}
+                {_formatCurrency(line.amount)}
               </Box>
             </Box>
           </Fragment>
@@ -333,53 +347,53 @@ function BreakdownSection(props: SectionProps) {
 
 function _buildErrorView(props: {
   error: string;
-  tx: (v: Pair) => string;
+  isTamil: boolean;
   onRetry: () => void;
-  p: OrbitPalette;
+  palette: OrbitPalette;
 }) {
   return <ErrorView {...props} />;
 }
 
 function ErrorView(props: ErrorProps) {
-  const s = useScale();
-  const red = props.p.coralRed;
+  const scale = useScale();
+  const red = props.palette.coralRed;
   return (
     <Box
       data-testid="pnl-error"
       sx={{
-        pt: `${s.h(48)}px`,
+        pt: `${scale.h(48)}px`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        gap: `${s.h(12)}px`,
-        px: `${s.w(24)}px`,
+        gap: `${scale.h(12)}px`,
+        px: `${scale.w(24)}px`,
         textAlign: "center",
       }}
     >
-      <ErrorOutlineRounded sx={{ fontSize: s.sp(56), color: red }} />
+      <ErrorOutlineRounded sx={{ fontSize: scale.sp(56), color: red }} />
       <Box
         data-testid="pnl-error-text"
         sx={{
           overflowWrap: "anywhere",
-          ...OrbitFonts.sans({ color: red, fontSize: s.sp(13.5), weight: 600 }),
+          ...OrbitFonts.sans({ color: red, fontSize: scale.sp(13.5), weight: 600 }),
         }}
       >
-        {props.error !== "" ? props.error : props.tx(T.errorFallback)}
+        {props.error !== "" ? props.error : pickText(PNL_TEXTS.errorFallback, props.isTamil)}
       </Box>
       <ButtonBase
         data-testid="pnl-retry"
         onClick={props.onRetry}
         sx={{
-          px: `${s.w(20)}px`,
-          py: `${s.h(10)}px`,
-          borderRadius: `${s.r(12)}px`,
-          bgcolor: props.p.forestAccent,
-          "&.Mui-focusVisible": { outline: `2px solid ${props.p.textPrimary}`, outlineOffset: 2 },
-          ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(13), weight: 800 }),
+          px: `${scale.w(20)}px`,
+          py: `${scale.h(10)}px`,
+          borderRadius: `${scale.r(12)}px`,
+          bgcolor: props.palette.forestAccent,
+          "&.Mui-focusVisible": { outline: `2px solid ${props.palette.textPrimary}`, outlineOffset: 2 },
+          ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: scale.sp(13), weight: 800 }),
         }}
       >
-        {props.tx(T.tryAgain)}
+        {pickText(PNL_TEXTS.tryAgain, props.isTamil)}
       </ButtonBase>
     </Box>
   );
@@ -390,50 +404,49 @@ export function PnlScreen({ pickRange }: { pickRange?: DateRangePickFn }) {
   const st = usePnlState(pickRange);
   const isTamil = LanguageController.instance.isTamil;
   const dark = ThemeController.instance.isDarkMode;
-  const p = new OrbitPalette(dark);
-  const tx = (v: Pair) => (isTamil ? v[1] : v[0]);
-  const f = readPnl(st._pnlData);
+  const palette = new OrbitPalette(dark);
+  const pnlFigures = readPnl(st._pnlData);
 
   return (
     <OfficePage
       testId="pnl-screen"
-      palette={p}
-      title={tx(T.title)}
+      palette={palette}
+      title={pickText(PNL_TEXTS.title, isTamil)}
       subtitle=""
       icon={ShowChartRounded}
-      refreshLabel={tx(T.refresh)}
+      refreshLabel={pickText(PNL_TEXTS.refresh, isTamil)}
       onRefresh={() => st._fetchPnL()}
       isLoading={st._isLoading}
-      notice={<DateBar st={st} p={p} tx={tx} />}
+      notice={<DateBar st={st} palette={palette} isTamil={isTamil} />}
     >
       {st._error !== null ? (
-        _buildErrorView({ error: st._error, tx, onRetry: () => void st._fetchPnL(), p })
+        _buildErrorView({ error: st._error, isTamil, onRetry: () => void st._fetchPnL(), palette })
       ) : (
         <>
           {_buildNetHeroCard({
-            isProfit: f.isProfit,
-            tx,
-            netProfit: f.netProfit,
-            totalIncome: f.totalIncome,
-            totalExpenses: f.totalExpenses,
+            isProfit: pnlFigures.isProfit,
+            isTamil,
+            netProfit: pnlFigures.netProfit,
+            totalIncome: pnlFigures.totalIncome,
+            totalExpenses: pnlFigures.totalExpenses,
           })}
           {_buildBreakdownSection({
             dark,
             income: true,
-            lines: f.income,
-            subtitle: tx(T.incomeSubtitle),
-            title: tx(T.incomeTitle),
-            total: f.totalIncome,
-            tx,
+            lines: pnlFigures.income,
+            subtitle: pickText(PNL_TEXTS.incomeSubtitle, isTamil),
+            title: pickText(PNL_TEXTS.incomeTitle, isTamil),
+            total: pnlFigures.totalIncome,
+            isTamil,
           })}
           {_buildBreakdownSection({
             dark,
             income: false,
-            lines: f.expenses,
-            subtitle: tx(T.expenseSubtitle),
-            title: tx(T.expenseTitle),
-            total: f.totalExpenses,
-            tx,
+            lines: pnlFigures.expenses,
+            subtitle: pickText(PNL_TEXTS.expenseSubtitle, isTamil),
+            title: pickText(PNL_TEXTS.expenseTitle, isTamil),
+            total: pnlFigures.totalExpenses,
+            isTamil,
           })}
         </>
       )}

@@ -6,7 +6,7 @@ import { StaffApiService, type JsonMap } from "../../../services/StaffApiService
 import { openReportsHub } from "./ReportsHubScreen";
 import { deferred, loaded, openReport, texts } from "./reportsTestKit";
 
-const t = withTestServer({ signIn: ["admin", "admin123"] });
+const harness = withTestServer({ signIn: ["admin", "admin123"] });
 let launcher: RecordingUrlLauncher;
 beforeEach(() => {
   launcher = new RecordingUrlLauncher(true);
@@ -24,8 +24,8 @@ const open = async (opts: { tamil?: boolean; dark?: boolean } = {}) => {
 };
 const serve = (answer: JsonMap) =>
   vi.spyOn(StaffApiService.instance, "getReportsSummary").mockResolvedValue(answer);
-const search = (q: string) =>
-  fireEvent.change(screen.getByTestId("reports-search"), { target: { value: q } });
+const search = (query: string) =>
+  fireEvent.change(screen.getByTestId("reports-search"), { target: { value: query } });
 const hero = () => ({
   side: texts("orbit-metric"),
   all: screen.getByTestId("reports-hub-screen-scroll").textContent ?? "",
@@ -35,7 +35,7 @@ const tiles = () => texts("scheme-tile");
 describe("figures from the stand-in server", () => {
   it("shows the server's figures, collections by scheme and the whole catalogue", async () => {
     await open();
-    expect(t.server.requestsTo("/app_api/staff/reports/summary", "GET")).toHaveLength(1);
+    expect(harness.server.requestsTo("/app_api/staff/reports/summary", "GET")).toHaveLength(1);
     const kpis = (await StaffApiService.instance.getReportsSummary()).kpis as Record<string, number>;
     expect(hero().side).toEqual([
       `ACTIVE${kpis.active_loans}Live Accounts`,
@@ -49,10 +49,10 @@ describe("figures from the stand-in server", () => {
   });
 
   it("shows the gateway's zero summary, never invented figures, when no source has any", async () => {
-    t.server.faults.json = { mode: "reset" };
+    harness.server.faults.json = { mode: "reset" };
     const el = await open();
     // The portal answered the reports page, but the hub shows only zeros and the built-in catalogue.
-    expect(t.server.requestsTo("/reports", "GET")).toHaveLength(1);
+    expect(harness.server.requestsTo("/reports", "GET")).toHaveLength(1);
     expect(hero().side).toEqual([
       "ACTIVE0Live Accounts",
       "CLOSED0Settled",
@@ -109,7 +109,7 @@ describe("the catalogue search and the report sheet", () => {
     search(typed);
     const rows = texts("report-row");
     expect(rows.length).toBeGreaterThanOrEqual(atLeast);
-    for (const r of rows) expect(r.toLowerCase()).toContain(typed.toLowerCase());
+    for (const result of rows) expect(result.toLowerCase()).toContain(typed.toLowerCase());
     // The figures and the scheme grid stay whatever is searched.
     expect(tiles()).toHaveLength(6);
     expect(screen.getByTestId("reports-search")).toHaveProperty("value", typed);
@@ -138,7 +138,7 @@ describe("the catalogue search and the report sheet", () => {
     expect(sheet.getByTestId("sheet-module").textContent).toBe("Software Ledger Module: recrep.php");
     expect(sheet.queryByTestId("sheet-english-name")).toBeNull();
     fireEvent.click(sheet.getByTestId("open-web-suite"));
-    await waitFor(() => expect(launcher.opened).toEqual([`${t.server.origin}/reports`]));
+    await waitFor(() => expect(launcher.opened).toEqual([`${harness.server.origin}/reports`]));
     await waitFor(() => expect(screen.queryByTestId("report-sheet")).toBeNull());
   });
 

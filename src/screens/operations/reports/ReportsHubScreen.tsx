@@ -6,10 +6,12 @@ import ArrowForwardIosRounded from "@mui/icons-material/ArrowForwardIosRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import OpenInNewRounded from "@mui/icons-material/OpenInNewRounded";
 import PieChartRounded from "@mui/icons-material/PieChartRounded";
+import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { OfficePage } from "../../../controls/OfficePage";
+import { BookSearchField } from "../../../controls/accounting/BookSearchField";
 import { metricColumn, MetricFigure } from "../../../controls/accounting/MetricFigure";
 import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
@@ -22,22 +24,21 @@ import { launchQuietly } from "../../../platform/urlLauncher";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { wholeRupees } from "./money";
 import { numOr } from "./records";
-import { RowButton, SearchField } from "./reportBlocks";
+import { RowButton } from "./reportBlocks";
 import { HUB_SINGLE, HUB_TEXTS } from "./reportsHubTexts";
 import { useReportsHubState } from "./reportsHubState";
 import {
   _getSchemeColor,
   HUB_SCHEMES,
   readKpis,
+  reportNames,
   reportsPageUrl,
   schemeCaption,
   visibleCategories,
   type ReportView,
 } from "./reportsHubValues";
 
-type Pair = readonly [string, string];
-const M = HUB_SINGLE.metrics;
-const tx = (v: Pair) => (LanguageController.instance.isTamil ? v[1] : v[0]);
+const METRICS = HUB_SINGLE.metrics;
 
 /** Opens the reports hub as a page; it answers nothing. */
 export function openReportsHub(): Promise<unknown> {
@@ -52,19 +53,19 @@ async function openReportsPage(): Promise<void> {
 }
 
 function CodeBadge({ code, color, size }: { code: string; color: string; size: number }) {
-  const s = useScale();
+  const scale = useScale();
   return (
     <Box
       data-testid="report-code"
       sx={{
         flexShrink: 0,
-        px: `${s.w(7)}px`,
-        py: `${s.h(3)}px`,
-        borderRadius: `${s.r(6)}px`,
+        px: `${scale.w(7)}px`,
+        py: `${scale.h(3)}px`,
+        borderRadius: `${scale.r(6)}px`,
         bgcolor: withOpacity(color, 0.12),
         border: `0.8px solid ${withOpacity(color, 0.3)}`,
         whiteSpace: "nowrap",
-        ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(size), letterSpacing: 0 }),
+        ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(size), letterSpacing: 0 }),
       }}
     >
       {code}
@@ -75,43 +76,43 @@ function CodeBadge({ code, color, size }: { code: string; color: string; size: n
 function ReportDetailSheet(props: {
   report: ReportView;
   categoryTitle: string;
-  p: OrbitPalette;
+  palette: OrbitPalette;
   accent: string;
   onOpen: () => void;
 }) {
-  const { report: r, p, accent } = props;
-  const s = useScale();
+  const { report, palette, accent } = props;
+  const scale = useScale();
   const isTamil = LanguageController.instance.isTamil;
   return (
     <Box
       data-testid="report-sheet"
       sx={{
-        bgcolor: p.surface,
-        borderTopLeftRadius: `${s.r(22)}px`,
-        borderTopRightRadius: `${s.r(22)}px`,
-        px: `${s.w(20)}px`,
-        pt: `${s.h(10)}px`,
-        pb: `${s.h(24)}px`,
+        bgcolor: palette.surface,
+        borderTopLeftRadius: `${scale.r(22)}px`,
+        borderTopRightRadius: `${scale.r(22)}px`,
+        px: `${scale.w(20)}px`,
+        pt: `${scale.h(10)}px`,
+        pb: `${scale.h(24)}px`,
       }}
     >
       <Box
         sx={{
-          width: s.w(40),
-          height: s.h(4),
+          width: scale.w(40),
+          height: scale.h(4),
           borderRadius: 4,
-          bgcolor: p.divider,
+          bgcolor: palette.divider,
           mx: "auto",
-          mb: `${s.h(14)}px`,
+          mb: `${scale.h(14)}px`,
         }}
       />
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
-        <CodeBadge code={r.code} color={accent} size={12} />
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
+        <CodeBadge code={report.code} color={accent} size={12} />
         <Box
           data-testid="sheet-category"
           sx={{
             minWidth: 0,
             overflowWrap: "anywhere",
-            ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9) }),
+            ...OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9) }),
           }}
         >
           {props.categoryTitle.toUpperCase()}
@@ -120,67 +121,70 @@ function ReportDetailSheet(props: {
       <Box
         data-testid="sheet-name"
         sx={{
-          mt: `${s.h(12)}px`,
-          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(19) }),
+          mt: `${scale.h(12)}px`,
+          ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(19) }),
         }}
       >
-        {isTamil ? r.nameTa : r.name}
+        {reportNames(report, isTamil).shown}
       </Box>
-      {isTamil && r.name !== "" ? (
+      {isTamil && report.name !== "" ? (
         <Box
           data-testid="sheet-english-name"
-          sx={{ mt: `${s.h(4)}px`, ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }) }}
+          sx={{
+            mt: `${scale.h(4)}px`,
+            ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }),
+          }}
         >
-          {r.name}
+          {report.name}
         </Box>
       ) : null}
       <Box
         data-testid="sheet-module"
         sx={{
-          mt: `${s.h(16)}px`,
+          mt: `${scale.h(16)}px`,
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(8)}px`,
-          p: `${s.h(10)}px ${s.w(12)}px`,
-          borderRadius: `${s.r(12)}px`,
+          gap: `${scale.w(8)}px`,
+          p: `${scale.h(10)}px ${scale.w(12)}px`,
+          borderRadius: `${scale.r(12)}px`,
           bgcolor: withOpacity(accent, 0.08),
           border: `1px solid ${withOpacity(accent, 0.2)}`,
-          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(12), weight: 600 }),
+          ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(12), weight: 600 }),
         }}
       >
-        <InfoOutlined sx={{ fontSize: s.sp(18), color: accent }} />
+        <InfoOutlined sx={{ fontSize: scale.sp(18), color: accent }} />
         <Box sx={{ minWidth: 0, overflowWrap: "anywhere" }}>
-          {r.file !== "" ? `${HUB_SINGLE.moduleLabel}${r.file}` : HUB_SINGLE.noModule}
+          {report.file !== "" ? `${HUB_SINGLE.moduleLabel}${report.file}` : HUB_SINGLE.noModule}
         </Box>
       </Box>
       <ButtonBase
         data-testid="open-web-suite"
         onClick={props.onOpen}
         sx={{
-          mt: `${s.h(18)}px`,
+          mt: `${scale.h(18)}px`,
           width: "100%",
-          gap: `${s.w(8)}px`,
-          py: `${s.h(13)}px`,
-          borderRadius: `${s.r(14)}px`,
+          gap: `${scale.w(8)}px`,
+          py: `${scale.h(13)}px`,
+          borderRadius: `${scale.r(14)}px`,
           bgcolor: accent,
-          "&.Mui-focusVisible": { outline: `2px solid ${p.textPrimary}`, outlineOffset: 2 },
-          ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(14), weight: 800 }),
+          "&.Mui-focusVisible": { outline: `2px solid ${palette.textPrimary}`, outlineOffset: 2 },
+          ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: scale.sp(14), weight: 800 }),
         }}
       >
-        <OpenInNewRounded sx={{ fontSize: s.sp(18), color: "#FFFFFF" }} />
-        {tx(HUB_TEXTS.openInWeb)}
+        <OpenInNewRounded sx={{ fontSize: scale.sp(18), color: "#FFFFFF" }} />
+        {pickText(HUB_TEXTS.openInWeb, isTamil)}
       </ButtonBase>
     </Box>
   );
 }
 
-function _openReportDetail(report: ReportView, categoryTitle: string, p: OrbitPalette, accent: string) {
+function _openReportDetail(report: ReportView, categoryTitle: string, palette: OrbitPalette, accent: string) {
   void showModalSheet<boolean>(
     (close) => (
       <ReportDetailSheet
         report={report}
         categoryTitle={categoryTitle}
-        p={p}
+        palette={palette}
         accent={accent}
         onOpen={() => close(true)}
       />
@@ -195,45 +199,45 @@ function _openReportDetail(report: ReportView, categoryTitle: string, p: OrbitPa
 /** The portfolio's headline figures, the collections by scheme and the report catalogue. */
 export function ReportsHubScreen() {
   const st = useReportsHubState();
-  const s = useScale();
+  const scale = useScale();
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = p.forestAccent;
-  const green = p.luminousCitron;
-  const k = readKpis(st._kpis);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const accent = palette.forestAccent;
+  const green = palette.luminousCitron;
+  const kpis = readKpis(st._kpis);
 
   const _buildSchemeCollectionsGrid = () => (
     <Box
       data-testid="scheme-grid"
-      sx={{ display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", gap: `${s.w(8)}px` }}
+      sx={{ display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", gap: `${scale.w(8)}px` }}
     >
       {HUB_SCHEMES.map((code) => {
-        const c = _getSchemeColor(code, p);
+        const choice = _getSchemeColor(code, palette);
         return (
           <Box
             key={code}
             data-testid="scheme-tile"
             sx={{
               // Tiles keep their 1.6 : 1 shape but grow rather than cut a long figure.
-              minHeight: `${s.w(66)}px`,
+              minHeight: `${scale.w(66)}px`,
               boxSizing: "border-box",
-              p: `${s.w(10)}px`,
-              borderRadius: `${s.r(12)}px`,
-              bgcolor: p.surface,
-              border: `1px solid ${withOpacity(c, 0.35)}`,
+              p: `${scale.w(10)}px`,
+              borderRadius: `${scale.r(12)}px`,
+              bgcolor: palette.surface,
+              border: `1px solid ${withOpacity(choice, 0.35)}`,
               display: "flex",
               flexDirection: "column",
               justifyContent: "center",
-              gap: `${s.h(4)}px`,
+              gap: `${scale.h(4)}px`,
             }}
           >
-            <Box sx={OrbitFonts.microcaps({ color: c, fontSize: s.sp(8.5), weight: 800 })}>
+            <Box sx={OrbitFonts.microcaps({ color: choice, fontSize: scale.sp(8.5), weight: 800 })}>
               {schemeCaption(code)}
             </Box>
             <MetricFigure
               testId="scheme-amount"
               text={wholeRupees(numOr(st._schemeCollections[code]))}
-              color={p.textPrimary}
+              color={palette.textPrimary}
             />
           </Box>
         );
@@ -243,15 +247,15 @@ export function ReportsHubScreen() {
 
   const categories = visibleCategories(st._reportCategories, st._searchQuery, isTamil);
 
-  const category = (title: string, reports: ReportView[], i: number) => (
+  const category = (title: string, reports: ReportView[], index: number) => (
     <Box
-      key={i}
+      key={index}
       data-testid="report-category"
       sx={{
-        mt: `${s.h(16)}px`,
-        borderRadius: `${s.r(14)}px`,
-        bgcolor: p.surface,
-        border: `0.8px solid ${p.divider}`,
+        mt: `${scale.h(16)}px`,
+        borderRadius: `${scale.r(14)}px`,
+        bgcolor: palette.surface,
+        border: `0.8px solid ${palette.divider}`,
         overflow: "hidden",
       }}
     >
@@ -259,47 +263,52 @@ export function ReportsHubScreen() {
         sx={{
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(8)}px`,
-          px: `${s.w(14)}px`,
-          py: `${s.h(12)}px`,
+          gap: `${scale.w(8)}px`,
+          px: `${scale.w(14)}px`,
+          py: `${scale.h(12)}px`,
         }}
       >
-        <AnalyticsRounded sx={{ fontSize: s.sp(18), color: accent }} />
+        <AnalyticsRounded sx={{ fontSize: scale.sp(18), color: accent }} />
         <Box
           data-testid="category-title"
-          sx={{ minWidth: 0, ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(14) }) }}
+          sx={{
+            minWidth: 0,
+            ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(14) }),
+          }}
         >
           {title}
         </Box>
       </Box>
-      <Box sx={{ height: "1px", bgcolor: p.divider }} />
-      {reports.map((r, j) => (
-        <Fragment key={`${r.code}-${j}`}>
-          {j > 0 ? <Box sx={{ height: "1px", ml: `${s.w(64)}px`, bgcolor: p.dividerSubtle }} /> : null}
+      <Box sx={{ height: "1px", bgcolor: palette.divider }} />
+      {reports.map((report, value) => (
+        <Fragment key={`${report.code}-${value}`}>
+          {value > 0 ? (
+            <Box sx={{ height: "1px", ml: `${scale.w(64)}px`, bgcolor: palette.dividerSubtle }} />
+          ) : null}
           <RowButton
             testId="report-row"
             focusColor={accent}
-            onClick={() => _openReportDetail(r, title, p, accent)}
+            onClick={() => _openReportDetail(report, title, palette, accent)}
           >
-            <CodeBadge code={r.code} color={accent} size={10.5} />
+            <CodeBadge code={report.code} color={accent} size={10.5} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box
                 data-testid="report-name"
-                sx={OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: s.sp(12.5) })}
+                sx={OrbitFonts.sans({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(12.5) })}
               >
-                {isTamil ? r.nameTa : r.name}
+                {reportNames(report, isTamil).shown}
               </Box>
               <Box
                 data-testid="report-other-name"
                 sx={{
-                  mt: `${s.h(2)}px`,
-                  ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8), weight: 600 }),
+                  mt: `${scale.h(2)}px`,
+                  ...OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8), weight: 600 }),
                 }}
               >
-                {(isTamil ? r.name : r.nameTa).toUpperCase()}
+                {reportNames(report, isTamil).other.toUpperCase()}
               </Box>
             </Box>
-            <ArrowForwardIosRounded sx={{ fontSize: s.sp(12), color: p.textMuted }} />
+            <ArrowForwardIosRounded sx={{ fontSize: scale.sp(12), color: palette.textMuted }} />
           </RowButton>
         </Fragment>
       ))}
@@ -309,47 +318,53 @@ export function ReportsHubScreen() {
   return (
     <OfficePage
       testId="reports-hub-screen"
-      palette={p}
-      title={tx(HUB_TEXTS.title)}
-      subtitle={tx(HUB_TEXTS.subtitle)}
+      palette={palette}
+      title={pickText(HUB_TEXTS.title, isTamil)}
+      subtitle={pickText(HUB_TEXTS.subtitle, isTamil)}
       icon={PieChartRounded}
       refreshLabel={HUB_SINGLE.reload}
       onRefresh={() => st._loadReports()}
       isLoading={st._isLoading}
     >
       <OrbitEditorialHeading
-        title={tx(HUB_TEXTS.headingTitle)}
-        subtitle={tx(HUB_TEXTS.headingSubtitle)}
-        kicker={tx(HUB_TEXTS.kicker)}
+        title={pickText(HUB_TEXTS.headingTitle, isTamil)}
+        subtitle={pickText(HUB_TEXTS.headingSubtitle, isTamil)}
+        kicker={pickText(HUB_TEXTS.kicker, isTamil)}
         badgeText={HUB_SINGLE.badge}
         accent={accent}
       />
-      <SearchField
+      <BookSearchField
         value={st._searchText}
-        hint={tx(HUB_TEXTS.searchHint)}
+        hint={pickText(HUB_TEXTS.searchHint, isTamil)}
         accent={accent}
-        p={p}
+        palette={palette}
         testId="reports-search"
         onChange={(t) => st.setSearch(t)}
       />
       <OrbitHeroInstrumentCard
         label={HUB_SINGLE.heroLabel}
-        value={wholeRupees(k.collected)}
+        value={wholeRupees(kpis.collected)}
         caption={HUB_SINGLE.heroCaption}
-        sideValue={String(k.active)}
+        sideValue={String(kpis.active)}
         sideLabel={HUB_SINGLE.sideLabel}
-        sideCaption={`${k.closed}${HUB_SINGLE.closedSuffix}`}
+        sideCaption={`${kpis.closed}${HUB_SINGLE.closedSuffix}`}
         metrics={[
-          metricColumn(M[0][0], M[0][1], "metric-active", String(k.active), accent),
-          metricColumn(M[1][0], M[1][1], "metric-closed", String(k.closed), "#FFFFFF"),
-          metricColumn(M[2][0], M[2][1], "metric-total", String(k.active + k.closed), green),
+          metricColumn(METRICS[0][0], METRICS[0][1], "metric-active", String(kpis.active), accent),
+          metricColumn(METRICS[1][0], METRICS[1][1], "metric-closed", String(kpis.closed), "#FFFFFF"),
+          metricColumn(
+            METRICS[2][0],
+            METRICS[2][1],
+            "metric-total",
+            String(kpis.active + kpis.closed),
+            green,
+          ),
           {
-            caption: M[3][0],
-            subCaption: M[3][1],
+            caption: METRICS[3][0],
+            subCaption: METRICS[3][1],
             value: (
               <Box
                 component="span"
-                sx={OrbitFonts.microcaps({ color: accent, fontSize: s.sp(9), weight: 800 })}
+                sx={OrbitFonts.microcaps({ color: accent, fontSize: scale.sp(9), weight: 800 })}
               >
                 {HUB_SINGLE.realized}
               </Box>
@@ -358,9 +373,9 @@ export function ReportsHubScreen() {
         ]}
       />
       <OrbitSectionHeader
-        title={tx(HUB_TEXTS.sectionTitle)}
+        title={pickText(HUB_TEXTS.sectionTitle, isTamil)}
         pillText={HUB_SINGLE.schemesPill}
-        subtitle={tx(HUB_TEXTS.sectionSubtitle)}
+        subtitle={pickText(HUB_TEXTS.sectionSubtitle, isTamil)}
       />
       {_buildSchemeCollectionsGrid()}
       {categories.map((c, i) => category(c.title, c.reports, i))}

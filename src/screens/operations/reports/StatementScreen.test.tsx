@@ -9,7 +9,7 @@ import { StaffApiService, type JsonMap } from "../../../services/StaffApiService
 import { StatementScreen } from "./StatementScreen";
 import { deferred, loaded, openReport, texts } from "./reportsTestKit";
 
-const t = withTestServer({ signIn: ["admin", "admin123"] });
+const harness = withTestServer({ signIn: ["admin", "admin123"] });
 afterEach(() => {
   vi.restoreAllMocks();
   setClock(null);
@@ -23,9 +23,9 @@ const open = async (opts: { tamil?: boolean; pickDate?: DatePickFn } = {}) => {
   return el;
 };
 const requests = () =>
-  t.server.requestsTo("/app_api/staff/accounts/statement", "GET").map((r) => {
-    const q = new URL(r.url, "http://x").searchParams;
-    return [q.get("from_date"), q.get("to_date"), q.get("scheme")];
+  harness.server.requestsTo("/app_api/staff/accounts/statement", "GET").map((request) => {
+    const query = new URL(request.url, "http://x").searchParams;
+    return [query.get("from_date"), query.get("to_date"), query.get("scheme")];
   });
 const chip = (label: string) => screen.getAllByTestId("choice-chip").find((c) => c.textContent === label)!;
 const tap = async (el: HTMLElement) => {
@@ -44,7 +44,7 @@ describe("the statement from the stand-in server", () => {
     expect(requests()).toEqual([["2026-01-01", "2026-12-16", "all"]]);
     expect(screen.getByTestId("from-date-date").textContent).toBe("01 Jan 2026");
     expect(screen.getByTestId("to-date-date").textContent).toBe("16 Dec 2026");
-    const want = statementPayload(t.server.state, { from: "2026-01-01", to: "2026-12-16" }, "all") as {
+    const want = statementPayload(harness.server.state, { from: "2026-01-01", to: "2026-12-16" }, "all") as {
       total_collection: number;
       schemes: Record<string, JsonMap>;
     };
@@ -80,7 +80,7 @@ describe("the statement from the stand-in server", () => {
   });
 
   it("shows zero figures and no scheme card when the JSON interface fails", async () => {
-    t.server.faults.json = { mode: "reset" };
+    harness.server.faults.json = { mode: "reset" };
     const el = await open({ tamil: true });
     expect(texts("orbit-metric")).toEqual([
       "வழங்கிய அசல்₹0Principal",
@@ -116,10 +116,10 @@ it("draws the figures and the scheme cards as the answer gives them", async () =
     "INTEREST₹2100Yield",
   ]);
   expect(texts("mini-card")).toEqual(["Pre-Interest Retained₹800", "Documentation Fees₹400"]);
-  const cards = screen.getAllByTestId("scheme-card").map((c) => [
-    within(c).getByTestId("scheme-card-title").textContent,
-    within(c).getByTestId("scheme-card-active").textContent,
-    ...within(c)
+  const cards = screen.getAllByTestId("scheme-card").map((element) => [
+    within(element).getByTestId("scheme-card-title").textContent,
+    within(element).getByTestId("scheme-card-active").textContent,
+    ...within(element)
       .getAllByTestId("scheme-card-amount")
       .map((a) => a.textContent),
   ]);

@@ -6,6 +6,7 @@ import PieChartOutlineRounded from "@mui/icons-material/PieChartOutlineRounded";
 import { OfficePage } from "../../../controls/OfficePage";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import type { DatePickFn } from "../../../controls/accounting/AccountingFrameState";
+import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
@@ -22,10 +23,6 @@ import { useStatementState } from "./statementState";
 import { STATEMENT_SCHEMES, STATEMENT_SINGLE, STATEMENT_TEXTS } from "./statementTexts";
 import { readSchemeCard } from "./statementValues";
 
-type Pair = readonly [string, string];
-const T = STATEMENT_TEXTS;
-const S = STATEMENT_SINGLE;
-
 /** Opens the account statement as a page; it answers nothing. */
 export function openStatement(): Promise<unknown> {
   return AppNavigator.instance.push(<StatementScreen />, { name: "statement" });
@@ -34,29 +31,44 @@ export function openStatement(): Promise<unknown> {
 type Icon = ElementType<{ sx?: object }>;
 
 /** A small figure card: icon and label over the amount. */
-function _buildMetricMiniCard(color: string, icon: Icon, p: OrbitPalette, label: string, amount: number) {
-  return <MiniCard key={label} color={color} icon={icon} p={p} label={label} amount={amount} />;
+function _buildMetricMiniCard(
+  color: string,
+  icon: Icon,
+  palette: OrbitPalette,
+  label: string,
+  amount: number,
+) {
+  return <MiniCard key={label} color={color} icon={icon} palette={palette} label={label} amount={amount} />;
 }
 
-function MiniCard(props: { color: string; icon: Icon; p: OrbitPalette; label: string; amount: number }) {
-  const { p, color, icon: I } = props;
-  const s = useScale();
+function MiniCard(props: {
+  color: string;
+  icon: Icon;
+  palette: OrbitPalette;
+  label: string;
+  amount: number;
+}) {
+  const { palette, color, icon: Icon } = props;
+  const scale = useScale();
   return (
     <Box
       data-testid="mini-card"
       sx={{
         flex: "1 1 0",
         minWidth: 0,
-        p: `${s.w(12)}px`,
-        borderRadius: `${s.r(14)}px`,
-        bgcolor: p.surface,
-        border: `0.8px solid ${p.divider}`,
+        p: `${scale.w(12)}px`,
+        borderRadius: `${scale.r(14)}px`,
+        bgcolor: palette.surface,
+        border: `0.8px solid ${palette.divider}`,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, minWidth: 0 }}>
-        <I sx={{ fontSize: s.sp(16), color, flexShrink: 0 }} />
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px`, minWidth: 0 }}>
+        <Icon sx={{ fontSize: scale.sp(16), color, flexShrink: 0 }} />
         <Box
-          sx={{ ...oneLine, ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11), weight: 600 }) }}
+          sx={{
+            ...oneLine,
+            ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11), weight: 600 }),
+          }}
         >
           {props.label}
         </Box>
@@ -64,9 +76,9 @@ function MiniCard(props: { color: string; icon: Icon; p: OrbitPalette; label: st
       <Box
         data-testid="mini-amount"
         sx={{
-          mt: `${s.h(6)}px`,
+          mt: `${scale.h(6)}px`,
           overflowWrap: "anywhere",
-          ...OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) }),
+          ...OrbitFonts.number({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) }),
         }}
       >
         {wholeRupees(props.amount)}
@@ -75,19 +87,27 @@ function MiniCard(props: { color: string; icon: Icon; p: OrbitPalette; label: st
   );
 }
 
-function SchemeCardView({ schemeKey, figures, p }: { schemeKey: string; figures: JsonMap; p: OrbitPalette }) {
-  const s = useScale();
-  const c = readSchemeCard(schemeKey, figures);
-  const accent = p.forestAccent;
+function SchemeCardView({
+  schemeKey,
+  figures,
+  palette,
+}: {
+  schemeKey: string;
+  figures: JsonMap;
+  palette: OrbitPalette;
+}) {
+  const scale = useScale();
+  const card = readSchemeCard(schemeKey, figures);
+  const accent = palette.forestAccent;
   const column = (caption: string, amount: number, color: string, right = false) => (
     <Box sx={{ flex: "1 1 0", minWidth: 0, textAlign: right ? "right" : "left" }}>
-      <Box sx={OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(7.5) })}>{caption}</Box>
+      <Box sx={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(7.5) })}>{caption}</Box>
       <Box
         data-testid="scheme-card-amount"
         sx={{
-          mt: `${s.h(3)}px`,
+          mt: `${scale.h(3)}px`,
           overflowWrap: "anywhere",
-          ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(13.5) }),
+          ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(13.5) }),
         }}
       >
         {wholeRupees(amount)}
@@ -98,42 +118,42 @@ function SchemeCardView({ schemeKey, figures, p }: { schemeKey: string; figures:
     <Box
       data-testid="scheme-card"
       sx={{
-        p: `${s.w(14)}px`,
-        borderRadius: `${s.r(14)}px`,
-        bgcolor: p.surface,
-        border: `0.8px solid ${p.divider}`,
-        mb: `${s.h(10)}px`,
+        p: `${scale.w(14)}px`,
+        borderRadius: `${scale.r(14)}px`,
+        bgcolor: palette.surface,
+        border: `0.8px solid ${palette.divider}`,
+        mb: `${scale.h(10)}px`,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, flexWrap: "wrap" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, flexWrap: "wrap" }}>
         <Box
           data-testid="scheme-card-title"
           sx={{
             flex: 1,
             minWidth: 0,
-            ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(14.5) }),
+            ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(14.5) }),
           }}
         >
-          {c.title}
+          {card.title}
         </Box>
         <Box
           data-testid="scheme-card-active"
           sx={{
-            px: `${s.w(8)}px`,
-            py: `${s.h(3)}px`,
-            borderRadius: `${s.r(6)}px`,
+            px: `${scale.w(8)}px`,
+            py: `${scale.h(3)}px`,
+            borderRadius: `${scale.r(6)}px`,
             bgcolor: withOpacity(accent, 0.12),
             whiteSpace: "nowrap",
-            ...OrbitFonts.microcaps({ color: accent, fontSize: s.sp(8), weight: 800 }),
+            ...OrbitFonts.microcaps({ color: accent, fontSize: scale.sp(8), weight: 800 }),
           }}
         >
-          {`${c.active}${S.activeAccounts}`}
+          {`${card.active}${STATEMENT_SINGLE.activeAccounts}`}
         </Box>
       </Box>
-      <Box sx={{ display: "flex", gap: `${s.w(10)}px`, mt: `${s.h(12)}px` }}>
-        {column(S.cardDisbursed, c.disbursed, p.textPrimary)}
-        {column(S.cardCollections, c.collected, accent)}
-        {column(S.cardInterest, c.interest, accent, true)}
+      <Box sx={{ display: "flex", gap: `${scale.w(10)}px`, mt: `${scale.h(12)}px` }}>
+        {column(STATEMENT_SINGLE.cardDisbursed, card.disbursed, palette.textPrimary)}
+        {column(STATEMENT_SINGLE.cardCollections, card.collected, accent)}
+        {column(STATEMENT_SINGLE.cardInterest, card.interest, accent, true)}
       </Box>
     </Box>
   );
@@ -142,55 +162,58 @@ function SchemeCardView({ schemeKey, figures, p }: { schemeKey: string; figures:
 /** The portfolio's statement of a range: collections, disbursals, interest, fees and schemes. */
 export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
   const st = useStatementState(pickDate);
-  const s = useScale();
+  const scale = useScale();
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const tx = (v: Pair) => (isTamil ? v[1] : v[0]);
-  const accent = p.forestAccent;
-  const f = st.figures;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const accent = palette.forestAccent;
+  const statementFigures = st.figures;
 
   return (
     <OfficePage
       testId="statement-screen"
-      palette={p}
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      palette={palette}
+      title={pickText(STATEMENT_TEXTS.title, isTamil)}
+      subtitle={pickText(STATEMENT_TEXTS.subtitle, isTamil)}
       icon={PieChartOutlineRounded}
       onRefresh={() => st._loadStatement()}
       isLoading={st._isLoading}
-      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.kicker) }}
-      dateBar={{ frame: st.frame, isTamil, pills: false, fromCaption: T.fromDate }}
+      heading={{
+        title: pickText(STATEMENT_TEXTS.headingTitle, isTamil),
+        subtitle: pickText(STATEMENT_TEXTS.headingSubtitle, isTamil),
+        kicker: pickText(STATEMENT_TEXTS.kicker, isTamil),
+      }}
+      dateBar={{ frame: st.frame, isTamil, pills: false, fromCaption: STATEMENT_TEXTS.fromDate }}
     >
       <OrbitHeroInstrumentCard
-        label={tx(T.heroLabel)}
-        value={wholeRupees(f.totalCollection)}
-        caption={`${S.disbursedCaption}${wholeRupees(f.totalDisbursed)}`}
-        badgeText={S.badge}
+        label={pickText(STATEMENT_TEXTS.heroLabel, isTamil)}
+        value={wholeRupees(statementFigures.totalCollection)}
+        caption={`${STATEMENT_SINGLE.disbursedCaption}${wholeRupees(statementFigures.totalDisbursed)}`}
+        badgeText={STATEMENT_SINGLE.badge}
         badgeColor={accent}
         badgeTextColor="#FFFFFF"
-        sideValue={String(f.activeLoanCount)}
-        sideLabel={S.sideLabel}
-        sideCaption={S.sideCaption}
+        sideValue={String(statementFigures.activeLoanCount)}
+        sideLabel={STATEMENT_SINGLE.sideLabel}
+        sideCaption={STATEMENT_SINGLE.sideCaption}
         metrics={[
           metricColumn(
-            tx(T.disbursed),
-            S.principal,
+            pickText(STATEMENT_TEXTS.disbursed, isTamil),
+            STATEMENT_SINGLE.principal,
             "metric-disbursed",
-            wholeRupees(f.totalDisbursed),
+            wholeRupees(statementFigures.totalDisbursed),
             HERO_PRIMARY_TEXT,
           ),
           metricColumn(
-            tx(T.collections),
-            S.realized,
+            pickText(STATEMENT_TEXTS.collections, isTamil),
+            STATEMENT_SINGLE.realized,
             "metric-collections",
-            wholeRupees(f.totalCollection),
+            wholeRupees(statementFigures.totalCollection),
             accent,
           ),
           metricColumn(
-            tx(T.interest),
-            S.yield,
+            pickText(STATEMENT_TEXTS.interest, isTamil),
+            STATEMENT_SINGLE.yield,
             "metric-interest",
-            wholeRupees(f.totalInterestReceived),
+            wholeRupees(statementFigures.totalInterestReceived),
             accent,
           ),
         ]}
@@ -203,23 +226,39 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
             caps
             chosen={st._selectedScheme === code}
             accent={accent}
-            p={p}
+            palette={palette}
             onClick={() => void st.setScheme(code)}
           />
         ))}
       </ChipRow>
-      <OrbitSectionHeader title={tx(T.yieldsTitle)} pillText={S.yieldsPill} subtitle={tx(T.yieldsSubtitle)} />
-      <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
-        {_buildMetricMiniCard(accent, PaymentsRounded, p, S.preInterest, f.totalPreInterest)}
-        {_buildMetricMiniCard(accent, DescriptionRounded, p, S.docFees, f.totalDocCharges)}
+      <OrbitSectionHeader
+        title={pickText(STATEMENT_TEXTS.yieldsTitle, isTamil)}
+        pillText={STATEMENT_SINGLE.yieldsPill}
+        subtitle={pickText(STATEMENT_TEXTS.yieldsSubtitle, isTamil)}
+      />
+      <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
+        {_buildMetricMiniCard(
+          accent,
+          PaymentsRounded,
+          palette,
+          STATEMENT_SINGLE.preInterest,
+          statementFigures.totalPreInterest,
+        )}
+        {_buildMetricMiniCard(
+          accent,
+          DescriptionRounded,
+          palette,
+          STATEMENT_SINGLE.docFees,
+          statementFigures.totalDocCharges,
+        )}
       </Box>
       <OrbitSectionHeader
-        title={tx(T.schemesTitle)}
-        pillText={`${f.schemes.length}${S.schemesSuffix}`}
-        subtitle={tx(T.schemesSubtitle)}
+        title={pickText(STATEMENT_TEXTS.schemesTitle, isTamil)}
+        pillText={`${statementFigures.schemes.length}${STATEMENT_SINGLE.schemesSuffix}`}
+        subtitle={pickText(STATEMENT_TEXTS.schemesSubtitle, isTamil)}
       />
-      {f.schemes.map(([key, figures]) => (
-        <SchemeCardView key={key} schemeKey={key} figures={figures} p={p} />
+      {statementFigures.schemes.map(([key, figures]) => (
+        <SchemeCardView key={key} schemeKey={key} figures={figures} palette={palette} />
       ))}
     </OfficePage>
   );

@@ -1,14 +1,14 @@
+import { FramedScreenState, useFramedState } from "../../../controls/accounting/FramedScreenState";
 import { AccountingFrameState, type DatePickFn } from "../../../controls/accounting/AccountingFrameState";
 import { allTimeStart } from "../../../controls/accounting/accountingDates";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
-import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
 import { now } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { readReportTotals } from "./ledgerReportValues";
 import { asMap, mapsAt } from "./records";
 
 /** The voucher entries of a range and a type, with the server's totals. */
-export class _LedgerReportScreenState {
+export class _LedgerReportScreenState extends FramedScreenState {
   readonly frame: AccountingFrameState<JsonMap>;
   _totalPayments = 0;
   _totalReceipts = 0;
@@ -17,6 +17,7 @@ export class _LedgerReportScreenState {
   _selectedType = "ALL";
 
   constructor(rebuild: () => void, pickDate: DatePickFn = openDatePicker) {
+    super();
     this.frame = new AccountingFrameState<JsonMap>(
       {
         from: allTimeStart(),
@@ -32,16 +33,12 @@ export class _LedgerReportScreenState {
     );
   }
 
-  private apply(a: JsonMap): void {
-    const t = readReportTotals(a);
-    this._totalPayments = t.payments;
-    this._totalReceipts = t.receipts;
-    this._totalContras = t.contras;
-    this._items = mapsAt(a, "items");
-  }
-
-  get _isLoading(): boolean {
-    return this.frame._isLoading;
+  private apply(answer: JsonMap): void {
+    const totals = readReportTotals(answer);
+    this._totalPayments = totals.payments;
+    this._totalReceipts = totals.receipts;
+    this._totalContras = totals.contras;
+    this._items = mapsAt(answer, "items");
   }
 
   _loadReport(): Promise<void> {
@@ -56,4 +53,4 @@ export class _LedgerReportScreenState {
 }
 
 export const useLedgerReportState = (pickDate?: DatePickFn) =>
-  useAccountingScreen((rebuild) => new _LedgerReportScreenState(rebuild, pickDate));
+  useFramedState((rebuild) => new _LedgerReportScreenState(rebuild, pickDate));

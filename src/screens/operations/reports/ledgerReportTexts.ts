@@ -1,5 +1,7 @@
 // English and Tamil texts of the ledger report, as [English, Tamil]; single texts are shown in both.
-export const LEDGER_REPORT_TEXTS = {
+import { defineTexts } from "../../../core/localization/texts";
+
+export const LEDGER_REPORT_TEXTS = defineTexts("ledgerReport", {
   title: ["Ledger Wise Report", "லெட்ஜர் வாரியான அறிக்கை"],
   subtitle: ["Ledger Audit Register, Voucher Types & Analysis", "பற்று மற்றும் வரவு வவுச்சர் பரிவர்த்தனைகள்"],
   headingTitle: ["Ledger report.", "லெட்ஜர் அறிக்கை."],
@@ -21,7 +23,7 @@ export const LEDGER_REPORT_TEXTS = {
   empty: ["No ledger report entries found.", "பதிவுகள் எதுவும் இல்லை"],
   slipTitle: ["Ledger Voucher Slip", "லெட்ஜர் பதிவு விவரம்"],
   fromDate: ["From Date", "துவக்க தேதி"],
-} as const;
+});
 
 export const LEDGER_REPORT_SINGLE = {
   outflow: "NET OUTFLOW DEBIT",

@@ -9,17 +9,17 @@ export interface LedgerReportTotals {
 }
 
 /** Each total from its first key, else its plural; a first key present but not a number gives 0. */
-export function readReportTotals(a: JsonMap): LedgerReportTotals {
+export function readReportTotals(answer: JsonMap): LedgerReportTotals {
   return {
-    payments: numberChain(a, ["total_payment", "total_payments"]),
-    receipts: numberChain(a, ["total_receipt", "total_receipts"]),
-    contras: numberChain(a, ["total_contra", "total_contras"]),
+    payments: numberChain(answer, ["total_payment", "total_payments"]),
+    receipts: numberChain(answer, ["total_receipt", "total_receipts"]),
+    contras: numberChain(answer, ["total_contra", "total_contras"]),
   };
 }
 
 /** The net of payments against receipts: its size, and whether it is an outflow (a tie is one). */
-export function netOf(t: LedgerReportTotals): { amount: number; outflow: boolean } {
-  return { amount: Math.abs(t.payments - t.receipts), outflow: t.payments >= t.receipts };
+export function netOf(totals: LedgerReportTotals): { amount: number; outflow: boolean } {
+  return { amount: Math.abs(totals.payments - totals.receipts), outflow: totals.payments >= totals.receipts };
 }
 
 export interface VoucherEntry {
@@ -34,17 +34,17 @@ export interface VoucherEntry {
   mode: string;
 }
 
-export function readEntry(m: JsonMap): VoucherEntry {
-  const type = textOr(m["vtype"], "PAYMENT").toUpperCase();
+export function readEntry(map: JsonMap): VoucherEntry {
+  const type = textOr(map["vtype"], "PAYMENT").toUpperCase();
   return {
     type,
     isPayment: type === "PAYMENT",
-    amount: numOr(m["amount"]),
-    ledger: textOr(m["ledger_name"], "General"),
-    vno: textOr(m["vno"], "-"),
-    date: textOr(m["date"], ""),
-    narration: textOr(m["narration"], "-"),
-    officer: textOr(m["scode"], "ADMIN"),
-    mode: textOr(m["mode"], "CASH"),
+    amount: numOr(map["amount"]),
+    ledger: textOr(map["ledger_name"], "General"),
+    vno: textOr(map["vno"], "-"),
+    date: textOr(map["date"], ""),
+    narration: textOr(map["narration"], "-"),
+    officer: textOr(map["scode"], "ADMIN"),
+    mode: textOr(map["mode"], "CASH"),
   };
 }

@@ -1,7 +1,9 @@
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { ALL_GROUPS, filterLedgers, readLedgersAnswer } from "./ledgerValues";
 import { asMap } from "./records";
-import { ReportScreenState, STALE, useReportState } from "./screenState";
+import { STALE } from "../../../core/latestOnly";
+import { useScreenState } from "../../../core/useScreenState";
+import { ReportScreenState } from "./ReportScreenState";
 
 /** The chart of accounts as last loaded, with the search and the chosen group. */
 export class _LedgerScreenState extends ReportScreenState {
@@ -13,21 +15,17 @@ export class _LedgerScreenState extends ReportScreenState {
   _totalIncome = 0;
   _totalExpenses = 0;
 
-  start(): void {
-    void this._loadLedgers();
-  }
-
   async _loadLedgers(): Promise<void> {
     this._isLoading = true;
     this.rebuild();
     const answer = await this.loads.latest(() => StaffApiService.instance.getLedgers());
     if (answer === STALE) return;
-    const a = readLedgersAnswer(asMap(answer));
-    this._ledgers = a.ledgers;
-    this._groups = a.groups;
-    this._totalAssets = a.totalAssets;
-    this._totalIncome = a.totalIncome;
-    this._totalExpenses = a.totalExpenses;
+    const ledgersAnswer = readLedgersAnswer(asMap(answer));
+    this._ledgers = ledgersAnswer.ledgers;
+    this._groups = ledgersAnswer.groups;
+    this._totalAssets = ledgersAnswer.totalAssets;
+    this._totalIncome = ledgersAnswer.totalIncome;
+    this._totalExpenses = ledgersAnswer.totalExpenses;
     this._isLoading = false;
     this.rebuild();
   }
@@ -47,4 +45,8 @@ export class _LedgerScreenState extends ReportScreenState {
   }
 }
 
-export const useLedgerState = () => useReportState((rebuild) => new _LedgerScreenState(rebuild));
+export const useLedgerState = () =>
+  useScreenState(
+    (rebuild) => new _LedgerScreenState(rebuild),
+    (st) => void st._loadLedgers(),
+  );

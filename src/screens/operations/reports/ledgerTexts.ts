@@ -1,5 +1,7 @@
 // English and Tamil texts of the ledgers screen, as [English, Tamil]; single texts are shown in both.
-export const LEDGER_TEXTS = {
+import { defineTexts } from "../../../core/localization/texts";
+
+export const LEDGER_TEXTS = defineTexts("ledgers", {
   title: ["General Ledger Master", "பொது லெட்ஜர் மாஸ்டர்"],
   subtitle: [
     "Chart of Accounts, Real-time Balances & Ledger Heads",
@@ -29,7 +31,7 @@ export const LEDGER_TEXTS = {
   accountGroup: ["Account Group", "குழு"],
   openingBalance: ["Opening Balance", "துவக்க இருப்பு"],
   currentBalance: ["Current Balance", "தற்போதைய இருப்பு"],
-} as const;
+});
 
 export const LEDGER_SINGLE = {
   totalLedgers: "TOTAL LEDGERS: ",

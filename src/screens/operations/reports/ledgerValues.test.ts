@@ -93,8 +93,8 @@ describe("search and group filter", () => {
     ["", "All", ["Opening"]],
     ["", "all", ["Opening"]],
     ["sus", "General", []],
-  ])("query %j in group %j", (q, g, kept) => {
-    expect(names(q, g)).toEqual(kept);
+  ])("query %j in group %j", (query, group, kept) => {
+    expect(names(query, group)).toEqual(kept);
   });
 
   it("lights pills by upper-cased comparison", () => {

@@ -20,15 +20,15 @@ export interface LedgerView {
   cls: LedgerClass;
 }
 
-export function readLedger(m: JsonMap): LedgerView {
-  const group = textOr(m["grp"], "General");
-  const opening = numOr(m["opbal"]);
+export function readLedger(map: JsonMap): LedgerView {
+  const group = textOr(map["grp"], "General");
+  const opening = numOr(map["opbal"]);
   return {
-    id: textOr(m["id"], "1"),
-    name: textOr(m["name"], ""),
+    id: textOr(map["id"], "1"),
+    name: textOr(map["name"], ""),
     group,
     opening,
-    current: numOr(m["curbal"], opening),
+    current: numOr(map["curbal"], opening),
     cls: ledgerClass(group),
   };
 }
@@ -41,18 +41,18 @@ export interface LedgersAnswer {
   totalExpenses: number;
 }
 
-/** The parts of the server's answer, each falling back on its own. */
-export function readLedgersAnswer(a: JsonMap): LedgersAnswer {
-  const g = a["groups"];
+/** The pieces of the server's answer, each falling back on its own. */
+export function readLedgersAnswer(answer: JsonMap): LedgersAnswer {
+  const value = answer["groups"];
   return {
-    ledgers: mapsAt(a, "ledgers"),
+    ledgers: mapsAt(answer, "ledgers"),
     // Group names are texts; numbers are shown by their text form, anything else is skipped.
-    groups: Array.isArray(g)
-      ? g.filter((x) => typeof x === "string" || typeof x === "number").map((x) => String(x))
+    groups: Array.isArray(value)
+      ? value.filter((x) => typeof x === "string" || typeof x === "number").map((x) => String(x))
       : [],
-    totalAssets: numOr(a["total_assets"]),
-    totalIncome: numOr(a["total_income"]),
-    totalExpenses: numOr(a["total_expenses"]),
+    totalAssets: numOr(answer["total_assets"]),
+    totalIncome: numOr(answer["total_income"]),
+    totalExpenses: numOr(answer["total_expenses"]),
   };
 }
 
@@ -60,12 +60,12 @@ export const ALL_GROUPS = "ALL";
 
 /** The ledgers whose name holds the query (as typed) and whose group is the chosen one. */
 export function filterLedgers(ledgers: JsonMap[], searchQuery: string, selectedGroup: string): JsonMap[] {
-  const q = searchQuery.toLowerCase();
+  const query = searchQuery.toLowerCase();
   const group = selectedGroup.toUpperCase();
-  return ledgers.filter((l) => {
-    if (q !== "" && !textOr(l["name"], "").toLowerCase().includes(q)) return false;
+  return ledgers.filter((ledger) => {
+    if (query !== "" && !textOr(ledger["name"], "").toLowerCase().includes(query)) return false;
     // A ledger without a group is shown as "General" but matches no group pill.
-    return selectedGroup === ALL_GROUPS || textOr(l["grp"], "").toUpperCase() === group;
+    return selectedGroup === ALL_GROUPS || textOr(ledger["grp"], "").toUpperCase() === group;
   });
 }
 

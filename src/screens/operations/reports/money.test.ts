@@ -16,8 +16,8 @@ describe("amounts without grouping", () => {
     [2.675, 2, "₹2.68"],
     [-0.004, 2, "₹0.00"],
     [Number.NaN, 0, "₹0"],
-  ])("%d with %d decimals reads %s", (x, d, text) => {
-    expect(rupeeText(x, d)).toBe(text);
+  ])("%d with %d decimals reads %s", (amount, value, text) => {
+    expect(rupeeText(amount, value)).toBe(text);
   });
 });
 
@@ -34,7 +34,7 @@ describe("amounts with Indian grouping and two decimals", () => {
     [2500.5, "₹2,500.50"],
     [0.01, "₹0.01"],
     [-0.001, "₹0.00"],
-  ])("%d reads %s", (x, text) => {
-    expect(indianRupees2(x)).toBe(text);
+  ])("%d reads %s", (amount, text) => {
+    expect(indianRupees2(amount)).toBe(text);
   });
 });

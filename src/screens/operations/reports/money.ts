@@ -13,8 +13,8 @@ function groupIndian(digits: string): string {
 }
 
 /** Two decimals with Indian grouping, the minus between "₹" and the digits: ₹-1,23,456.00. */
-export function indianRupees2(x: number): string {
-  const fixed = fixedAmount(x, 2);
+export function indianRupees2(amount: number): string {
+  const fixed = fixedAmount(amount, 2);
   const negative = fixed.startsWith("-");
   const [int, dec] = (negative ? fixed.slice(1) : fixed).split(".");
   return `₹${negative ? "-" : ""}${groupIndian(int)}.${dec}`;

@@ -1,13 +1,13 @@
+import { FramedScreenState, useFramedState } from "../../../controls/accounting/FramedScreenState";
 import { AccountingFrameState } from "../../../controls/accounting/AccountingFrameState";
 import { openDateRangePicker, type DateRangePickFn } from "../../../controls/accounting/DateRangeDialog";
-import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
 import { now } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
-import { errorText } from "./pnlValues";
+import { failureText } from "./pnlValues";
 import { asMap } from "./records";
 
 /** The result of a range: the last good answer, or the error that ended the last load. */
-export class _PnlScreenState {
+export class _PnlScreenState extends FramedScreenState {
   readonly frame: AccountingFrameState<JsonMap>;
   _pnlData: JsonMap = {};
   _error: string | null = null;
@@ -16,6 +16,7 @@ export class _PnlScreenState {
     rebuild: () => void,
     private readonly pickRange: DateRangePickFn = openDateRangePicker(),
   ) {
+    super();
     const today = now();
     this.frame = new AccountingFrameState<JsonMap>(
       {
@@ -26,16 +27,12 @@ export class _PnlScreenState {
         apply: (answer) => {
           this._pnlData = asMap(answer);
         },
-        onError: (e) => {
-          this._error = errorText(e);
+        onError: (error) => {
+          this._error = failureText(error);
         },
       },
       rebuild,
     );
-  }
-
-  get _isLoading(): boolean {
-    return this.frame._isLoading;
   }
 
   _fetchPnL(): Promise<void> {
@@ -53,4 +50,4 @@ export class _PnlScreenState {
 }
 
 export const usePnlState = (pickRange?: DateRangePickFn) =>
-  useAccountingScreen((rebuild) => new _PnlScreenState(rebuild, pickRange));
+  useFramedState((rebuild) => new _PnlScreenState(rebuild, pickRange));

@@ -1,5 +1,7 @@
 // English and Tamil texts of the profit and loss screen, as [English, Tamil].
-export const PNL_TEXTS = {
+import { defineTexts } from "../../../core/localization/texts";
+
+export const PNL_TEXTS = defineTexts("pnl", {
   title: ["Profit & Loss Statement", "லாப & நஷ்ட அறிக்கை"],
   refresh: ["Refresh", "புதுப்பிக்க"],
   change: ["Change", "மாற்றுக"],
@@ -30,7 +32,7 @@ export const PNL_TEXTS = {
   salaries: ["Staff Salaries & Field Incentives", "ஊழியர் சம்பளங்கள் & படிகள்"],
   errorFallback: ["An error occurred", "பிழை ஏற்பட்டது"],
   tryAgain: ["Try Again", "மீண்டும் முயற்சிக்கவும்"],
-} as const;
+});
 
 export const PNL_SUBLABELS = {
   preInterest: "Disbursal pre-deductions (D1, W1, M1)",

@@ -1,10 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { errorText, readPnl } from "./pnlValues";
+import { failureText, readPnl } from "./pnlValues";
 
 describe("the profit and loss figures", () => {
   it("takes the net and the totals as they come, not from the lines", () => {
-    const f = readPnl({ net_profit: 100, total_income: 50, total_expenses: 80, office_rent: 999 });
-    expect([f.netProfit, f.isProfit, f.totalIncome, f.totalExpenses]).toEqual([100, true, 50, 80]);
+    const figures = readPnl({ net_profit: 100, total_income: 50, total_expenses: 80, office_rent: 999 });
+    expect([figures.netProfit, figures.isProfit, figures.totalIncome, figures.totalExpenses]).toEqual([
+      100,
+      true,
+      50,
+      80,
+    ]);
   });
 
   it.each([
@@ -17,7 +22,7 @@ describe("the profit and loss figures", () => {
   });
 
   it("reads every line from its key, a missing or non-number value and a missing interest map as 0", () => {
-    const f = readPnl({
+    const figures = readPnl({
       pre_interest_deducted: 1,
       scheme_interest: { daily: 2, weekly: "3", monthly: 4 },
       documentation_fees: 5,
@@ -26,7 +31,7 @@ describe("the profit and loss figures", () => {
       office_expenses: 8,
       staff_salaries: 9,
     });
-    expect(f.income.map((l) => [l.key, l.amount])).toEqual([
+    expect(figures.income.map((l) => [l.key, l.amount])).toEqual([
       ["preInterest", 1],
       ["daily", 2],
       ["weekly", 0],
@@ -34,7 +39,7 @@ describe("the profit and loss figures", () => {
       ["docs", 5],
       ["penalties", 6],
     ]);
-    expect(f.expenses.map((l) => [l.key, l.amount])).toEqual([
+    expect(figures.expenses.map((l) => [l.key, l.amount])).toEqual([
       ["rent", 7],
       ["office", 8],
       ["salaries", 9],
@@ -47,6 +52,6 @@ describe("the profit and loss figures", () => {
     ["plain text", "plain text"],
     [null, ""],
   ])("the error %j reads %j", (e, text) => {
-    expect(errorText(e)).toBe(text);
+    expect(failureText(e)).toBe(text);
   });
 });

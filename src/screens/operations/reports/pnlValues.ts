@@ -1,3 +1,4 @@
+import { errorMessage, isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { mapAt, numOr } from "./records";
 
@@ -29,32 +30,31 @@ export interface PnlFigures {
 }
 
 /** The figures as the server gives them: the net and the totals are not worked out here. */
-export function readPnl(d: JsonMap): PnlFigures {
-  const interest = mapAt(d, "scheme_interest");
-  const netProfit = numOr(d["net_profit"]);
+export function readPnl(record: JsonMap): PnlFigures {
+  const interest = mapAt(record, "scheme_interest");
+  const netProfit = numOr(record["net_profit"]);
   return {
     netProfit,
     isProfit: netProfit >= 0,
-    totalIncome: numOr(d["total_income"]),
-    totalExpenses: numOr(d["total_expenses"]),
+    totalIncome: numOr(record["total_income"]),
+    totalExpenses: numOr(record["total_expenses"]),
     income: [
-      { key: "preInterest", amount: numOr(d["pre_interest_deducted"]), color: "#10B981" },
+      { key: "preInterest", amount: numOr(record["pre_interest_deducted"]), color: "#10B981" },
       { key: "daily", amount: numOr(interest["daily"]), color: "#0077B6" },
       { key: "weekly", amount: numOr(interest["weekly"]), color: "#0284C7" },
       { key: "monthly", amount: numOr(interest["monthly"]), color: "#8B5CF6" },
-      { key: "docs", amount: numOr(d["documentation_fees"]), color: "#F59E0B" },
-      { key: "penalties", amount: numOr(d["penalties_and_fines"]), color: "#EC4899" },
+      { key: "docs", amount: numOr(record["documentation_fees"]), color: "#F59E0B" },
+      { key: "penalties", amount: numOr(record["penalties_and_fines"]), color: "#EC4899" },
     ],
     expenses: [
-      { key: "rent", amount: numOr(d["office_rent"]), color: "#EF4444" },
-      { key: "office", amount: numOr(d["office_expenses"]), color: "#F97316" },
-      { key: "salaries", amount: numOr(d["staff_salaries"]), color: "#64748B" },
+      { key: "rent", amount: numOr(record["office_rent"]), color: "#EF4444" },
+      { key: "office", amount: numOr(record["office_expenses"]), color: "#F97316" },
+      { key: "salaries", amount: numOr(record["staff_salaries"]), color: "#64748B" },
     ],
   };
 }
 
-/** The text an error view shows for what a load threw. */
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return e === null || e === undefined ? "" : String(e);
+/** The text an error view shows for what a load threw; nothing thrown reads as no text. */
+export function failureText(thrown: unknown): string {
+  return isPresent(thrown) ? errorMessage(thrown) : "";
 }

@@ -1,8 +1,7 @@
-import { isRecord, numberOnly, recordsOf } from "../../../controls/accounting/bookValues";
+import { isMap } from "../../../core/values";
+import { numberOnly, recordsOf } from "../../../controls/accounting/bookValues";
 import { isNum, textOf } from "../../../core/numbers";
 import type { JsonMap } from "../../../services/StaffApiService";
-
-export const isMap = isRecord;
 
 /** A figure only when the value is a number (a numeric text counts as missing). */
 export const numOr = numberOnly;

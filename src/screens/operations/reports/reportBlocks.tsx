@@ -1,8 +1,6 @@
 import { Fragment, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import InputBase from "@mui/material/InputBase";
-import SearchRounded from "@mui/icons-material/SearchRounded";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
@@ -16,53 +14,19 @@ type Icon = ElementType<{ sx?: object }>;
  */
 export const HERO_PRIMARY_TEXT = "#F8FAFC";
 
-/** One-line search box with a search icon. */
-export function SearchField(props: {
-  value: string;
-  hint: string;
-  accent: string;
-  p: OrbitPalette;
-  testId: string;
-  onChange: (text: string) => void;
-}) {
-  const { p, accent } = props;
-  const s = useScale();
-  return (
-    <InputBase
-      fullWidth
-      value={props.value}
-      placeholder={props.hint}
-      onChange={(e) => props.onChange(e.target.value)}
-      inputProps={{ "aria-label": props.hint, "data-testid": props.testId }}
-      startAdornment={<SearchRounded sx={{ fontSize: s.sp(20), color: accent, mr: `${s.w(8)}px` }} />}
-      sx={{
-        boxSizing: "border-box",
-        height: s.h(44),
-        px: `${s.w(12)}px`,
-        borderRadius: `${s.r(12)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        ...OrbitFonts.sans({ fontSize: s.sp(13), color: p.textPrimary }),
-        "&.Mui-focused": { borderColor: accent },
-        "& input::placeholder": { color: p.textMuted, opacity: 1 },
-      }}
-    />
-  );
-}
-
 /** A pill of a choice row: accent-filled when chosen, the look changing over 180 ms. */
 export function ChoiceChip(props: {
   label: string;
   chosen: boolean;
   accent: string;
-  p: OrbitPalette;
+  palette: OrbitPalette;
   onClick: () => void;
   /** The label in small capitals (the statement's scheme chips). */
   caps?: boolean;
 }) {
-  const { p, accent, chosen } = props;
-  const s = useScale();
-  const text = { color: chosen ? "#FFFFFF" : p.textSecondary, fontSize: s.sp(11.5) };
+  const { palette, accent, chosen } = props;
+  const scale = useScale();
+  const text = { color: chosen ? "#FFFFFF" : palette.textSecondary, fontSize: scale.sp(11.5) };
   return (
     <ButtonBase
       data-testid="choice-chip"
@@ -70,11 +34,11 @@ export function ChoiceChip(props: {
       onClick={props.onClick}
       sx={{
         flexShrink: 0,
-        px: `${s.w(14)}px`,
-        py: `${s.h(8)}px`,
-        borderRadius: `${s.r(20)}px`,
-        bgcolor: chosen ? accent : p.surface,
-        border: `1px solid ${chosen ? accent : p.divider}`,
+        px: `${scale.w(14)}px`,
+        py: `${scale.h(8)}px`,
+        borderRadius: `${scale.r(20)}px`,
+        bgcolor: chosen ? accent : palette.surface,
+        border: `1px solid ${chosen ? accent : palette.divider}`,
         transition: "background-color 180ms, border-color 180ms, color 180ms",
         whiteSpace: "nowrap",
         "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: 2 },
@@ -90,15 +54,15 @@ export function ChoiceChip(props: {
 
 /** A horizontally scrolling row of chips. */
 export function ChipRow({ children, testId }: { children: ReactNode; testId: string }) {
-  const s = useScale();
+  const scale = useScale();
   return (
     <Box
       data-testid={testId}
       sx={{
         display: "flex",
-        gap: `${s.w(8)}px`,
+        gap: `${scale.w(8)}px`,
         overflowX: "auto",
-        py: `${s.h(2)}px`,
+        py: `${scale.h(2)}px`,
         scrollbarWidth: "none",
       }}
     >
@@ -114,7 +78,7 @@ export function RowButton(props: {
   onClick: () => void;
   children: ReactNode;
 }) {
-  const s = useScale();
+  const scale = useScale();
   return (
     <ButtonBase
       data-testid={props.testId}
@@ -125,9 +89,9 @@ export function RowButton(props: {
         alignItems: "center",
         justifyContent: "flex-start",
         textAlign: "left",
-        gap: `${s.w(10)}px`,
-        px: `${s.w(12)}px`,
-        py: `${s.h(11)}px`,
+        gap: `${scale.w(10)}px`,
+        px: `${scale.w(12)}px`,
+        py: `${scale.h(11)}px`,
         "&.Mui-focusVisible": { bgcolor: withOpacity(props.focusColor, 0.08) },
       }}
     >
@@ -139,7 +103,7 @@ export function RowButton(props: {
 /** A register card of rows with their dividers, or its empty text. */
 export function RowsCard(props: {
   testId: string;
-  p: OrbitPalette;
+  palette: OrbitPalette;
   rows: ReactNode[];
   emptyIcon: Icon;
   emptyText: string;
@@ -147,15 +111,15 @@ export function RowsCard(props: {
   return (
     <RegisterCard
       testId={props.testId}
-      palette={props.p}
+      palette={props.palette}
       empty={props.rows.length === 0}
       emptyText={props.emptyText}
       emptyIcon={props.emptyIcon}
     >
-      {props.rows.map((r, i) => (
-        <Fragment key={i}>
-          {i > 0 && <RegisterDivider palette={props.p} />}
-          {r}
+      {props.rows.map((row, index) => (
+        <Fragment key={index}>
+          {index > 0 && <RegisterDivider palette={props.palette} />}
+          {row}
         </Fragment>
       ))}
     </RegisterCard>

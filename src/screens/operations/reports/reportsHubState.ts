@@ -1,6 +1,9 @@
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
-import { isMap, mapAt } from "./records";
-import { ReportScreenState, STALE, useReportState } from "./screenState";
+import { isMap } from "../../../core/values";
+import { mapAt } from "./records";
+import { STALE } from "../../../core/latestOnly";
+import { useScreenState } from "../../../core/useScreenState";
+import { ReportScreenState } from "./ReportScreenState";
 
 /** The summary as last loaded and the catalogue search. */
 export class _ReportsHubScreenState extends ReportScreenState {
@@ -12,10 +15,6 @@ export class _ReportsHubScreenState extends ReportScreenState {
   _schemeCollections: JsonMap = {};
   _reportCategories: unknown[] = [];
 
-  start(): void {
-    void this._loadReports();
-  }
-
   async _loadReports(): Promise<void> {
     this._isLoading = true;
     this.rebuild();
@@ -24,8 +23,8 @@ export class _ReportsHubScreenState extends ReportScreenState {
     if (isMap(answer)) {
       this._kpis = mapAt(answer, "kpis");
       this._schemeCollections = mapAt(answer, "scheme_collections");
-      const c = answer["report_categories"];
-      this._reportCategories = Array.isArray(c) ? [...(c as unknown[])] : [];
+      const categories = answer["report_categories"];
+      this._reportCategories = Array.isArray(categories) ? [...(categories as unknown[])] : [];
     }
     this._isLoading = false;
     this.rebuild();
@@ -38,4 +37,8 @@ export class _ReportsHubScreenState extends ReportScreenState {
   }
 }
 
-export const useReportsHubState = () => useReportState((rebuild) => new _ReportsHubScreenState(rebuild));
+export const useReportsHubState = () =>
+  useScreenState(
+    (rebuild) => new _ReportsHubScreenState(rebuild),
+    (st) => void st._loadReports(),
+  );

@@ -1,5 +1,7 @@
 // English and Tamil texts of the reports hub, as [English, Tamil]; single texts are shown in both.
-export const HUB_TEXTS = {
+import { defineTexts } from "../../../core/localization/texts";
+
+export const HUB_TEXTS = defineTexts("reportsHub", {
   title: ["Reports Hub", "அறிக்கைகள் மையம்"],
   subtitle: ["Enterprise Realization & Portfolio Audit", "முழுமையான வணிக பகுப்பாய்வு"],
   headingTitle: ["Analytical Reports", "நிதி பகுப்பாய்வு"],
@@ -12,7 +14,7 @@ export const HUB_TEXTS = {
     "ஒவ்வொரு கடன் திட்டத்தின் நிகர மிரெலோ அளவு",
   ],
   openInWeb: ["Open in Web Suite", "மென்பொருளில் காண்க"],
-} as const;
+});
 
 export const HUB_SINGLE = {
   reload: "Reload",

@@ -18,8 +18,8 @@ describe("scheme colours", () => {
     ["15 WEEKS", "#06B6D4", "#06B6D4"],
     ["MONTHLY INT", "#059669", "#34D399"],
     ["GOLD", "#1D4ED8", "#60A5FA"],
-  ])("%s is %s / %s", (scheme, l, d) => {
-    expect([_getSchemeColor(scheme, light), _getSchemeColor(scheme, dark)]).toEqual([l, d]);
+  ])("%s is %s / %s", (scheme, label, text) => {
+    expect([_getSchemeColor(scheme, light), _getSchemeColor(scheme, dark)]).toEqual([label, text]);
   });
 });
 
@@ -40,8 +40,8 @@ describe("headline figures", () => {
 });
 
 describe("the catalogue search", () => {
-  const codes = (q: string, tamil = false) =>
-    visibleCategories(reportCatalogue(), q, tamil).map((c) => [c.title, c.reports.map((r) => r.code)]);
+  const codes = (query: string, tamil = false) =>
+    visibleCategories(reportCatalogue(), query, tamil).map((c) => [c.title, c.reports.map((r) => r.code)]);
 
   it("shows every category and report with an empty query", () => {
     const all = visibleCategories(reportCatalogue(), "", false);
@@ -53,8 +53,8 @@ describe("the catalogue search", () => {
     ["r05", ["R05"]],
     ["r6", ["R60", "R61"]],
     ["zzz", []],
-  ])("query %j keeps %j", (q, kept) => {
-    expect(codes(q).flatMap(([, c]) => c)).toEqual(kept);
+  ])("query %j keeps %j", (query, kept) => {
+    expect(codes(query).flatMap(([, c]) => c)).toEqual(kept);
   });
 
   it("matches names in either language, compared in lower case", () => {
@@ -86,9 +86,9 @@ describe("the catalogue search", () => {
       "r",
       [["E", ["R"]]],
     ],
-  ])("%s", (_name, categories, q, shown) => {
+  ])("%s", (_name, categories, query, shown) => {
     expect(
-      visibleCategories(categories, q, false).map((c) => [c.title, c.reports.map((r) => r.code)]),
+      visibleCategories(categories, query, false).map((c) => [c.title, c.reports.map((r) => r.code)]),
     ).toEqual(shown);
   });
 

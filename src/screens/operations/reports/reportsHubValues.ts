@@ -1,6 +1,8 @@
+import { pickText } from "../../../core/localization/texts";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { countOr0, isMap, numOr, textOr } from "./records";
+import { isMap } from "../../../core/values";
+import { countOr0, numOr, textOr } from "./records";
 
 /** The scheme tiles of the hub, in order; "FD" is captioned "FD INVEST". */
 export const HUB_SCHEMES = ["DAILY", "WEEKLY", "MONTHLY", "15DAYS", "INTEREST", "FD"] as const;
@@ -8,14 +10,14 @@ export const HUB_SCHEMES = ["DAILY", "WEEKLY", "MONTHLY", "15DAYS", "INTEREST", 
 export const schemeCaption = (code: string): string => (code === "FD" ? "FD INVEST" : code);
 
 /** A scheme's colour by the first test its upper-cased text passes. */
-export function _getSchemeColor(scheme: string, p: OrbitPalette): string {
-  const t = scheme.toUpperCase();
-  if (t.includes("WEEK")) return "#06B6D4";
-  if (t.includes("MONTH")) return p.isDark ? "#34D399" : "#059669";
-  if (t.includes("15")) return p.isDark ? "#FBBF24" : "#D97706";
-  if (t.includes("INT")) return p.isDark ? "#FB7185" : "#E11D48";
-  if (t.includes("FD") || t.includes("FIX")) return "#9333EA";
-  return p.isDark ? "#60A5FA" : "#1D4ED8";
+export function _getSchemeColor(scheme: string, palette: OrbitPalette): string {
+  const text = scheme.toUpperCase();
+  if (text.includes("WEEK")) return "#06B6D4";
+  if (text.includes("MONTH")) return palette.isDark ? "#34D399" : "#059669";
+  if (text.includes("15")) return palette.isDark ? "#FBBF24" : "#D97706";
+  if (text.includes("INT")) return palette.isDark ? "#FB7185" : "#E11D48";
+  if (text.includes("FD") || text.includes("FIX")) return "#9333EA";
+  return palette.isDark ? "#60A5FA" : "#1D4ED8";
 }
 
 /** The headline figures of the summary's "kpis". */
@@ -34,12 +36,20 @@ export interface ReportView {
   file: string;
 }
 
-export function readReport(m: JsonMap): ReportView {
+/** A report's name in the language shown, and its name in the other language. */
+export function reportNames(report: ReportView, isTamil: boolean): { shown: string; other: string } {
   return {
-    code: textOr(m["code"], "R"),
-    name: textOr(m["name"], ""),
-    nameTa: textOr(m["name_ta"], ""),
-    file: textOr(m["file"], ""),
+    shown: pickText([report.name, report.nameTa], isTamil),
+    other: pickText([report.nameTa, report.name], isTamil),
+  };
+}
+
+export function readReport(map: JsonMap): ReportView {
+  return {
+    code: textOr(map["code"], "R"),
+    name: textOr(map["name"], ""),
+    nameTa: textOr(map["name_ta"], ""),
+    file: textOr(map["file"], ""),
   };
 }
 
@@ -49,9 +59,9 @@ export interface CategoryView {
 }
 
 /** A category's shown title: in Tamil its Tamil title, else the English one. */
-export function categoryTitle(c: JsonMap, isTamil: boolean): string {
-  const en = textOr(c["title"], "");
-  return isTamil ? textOr(c["title_ta"], en) : en;
+export function categoryTitle(category: JsonMap, isTamil: boolean): string {
+  const en = textOr(category["title"], "");
+  return pickText([en, textOr(category["title_ta"], en)], isTamil);
 }
 
 /**
@@ -63,14 +73,15 @@ export function visibleCategories(
   searchQuery: string,
   isTamil: boolean,
 ): CategoryView[] {
-  const passes = (r: ReportView) =>
-    searchQuery === "" || [r.name, r.nameTa, r.code].some((v) => v.toLowerCase().includes(searchQuery));
+  const passes = (report: ReportView) =>
+    searchQuery === "" ||
+    [report.name, report.nameTa, report.code].some((v) => v.toLowerCase().includes(searchQuery));
   return categories
     .filter(isMap)
-    .map((c) => {
-      const list = c["reports"];
+    .map((category) => {
+      const list = category["reports"];
       const reports = Array.isArray(list) ? list.filter(isMap).map(readReport).filter(passes) : [];
-      return { title: categoryTitle(c, isTamil), reports };
+      return { title: categoryTitle(category, isTamil), reports };
     })
     .filter((c) => c.reports.length > 0);
 }

@@ -6,12 +6,7 @@ import { LanguageController } from "../../../core/localization/LanguageControlle
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { NavigatorHost } from "../../../core/nav/NavigatorHost";
 import { ThemeController } from "../../../core/theme/ThemeController";
-
-const store = () => ({
-  init: async () => {},
-  getSetting: (_k: string, d: unknown) => d,
-  saveSetting: async () => {},
-});
+import { memoryStore } from "../../../../test/screenHarness";
 
 /** Fresh language and theme, a page under the screen, then the screen pushed by its opener. */
 export async function openReport(
@@ -19,7 +14,7 @@ export async function openReport(
   testId: string,
   opts: { tamil?: boolean; dark?: boolean } = {},
 ): Promise<HTMLElement> {
-  LanguageController.resetForTests(store());
+  LanguageController.resetForTests(memoryStore());
   ThemeController.resetForTests();
   if (opts.tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
   if (opts.dark) ThemeController.instance.toggleTheme();
@@ -37,7 +32,7 @@ export const loaded = (spinner: string) =>
 
 /** A promise settled from outside, for answers that arrive in a chosen order. */
 export function deferred<T>() {
-  let resolve!: (v: T) => void;
+  let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }

@@ -1,6 +1,6 @@
+import { FramedScreenState, useFramedState } from "../../../controls/accounting/FramedScreenState";
 import { AccountingFrameState, type DatePickFn } from "../../../controls/accounting/AccountingFrameState";
 import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
-import { useAccountingScreen } from "../../../controls/accounting/useAccountingFrame";
 import { now } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { asMap } from "./records";
@@ -9,12 +9,13 @@ import { readStatement, type StatementFigures } from "./statementValues";
 const EMPTY: StatementFigures = readStatement({});
 
 /** 1 January of this year to today, the whole portfolio or one scheme. */
-export class _StatementScreenState {
+export class _StatementScreenState extends FramedScreenState {
   readonly frame: AccountingFrameState<JsonMap>;
   figures: StatementFigures = EMPTY;
   _selectedScheme = "ALL";
 
   constructor(rebuild: () => void, pickDate: DatePickFn = openDatePicker) {
+    super();
     const today = now();
     this.frame = new AccountingFrameState<JsonMap>(
       {
@@ -32,10 +33,6 @@ export class _StatementScreenState {
     );
   }
 
-  get _isLoading(): boolean {
-    return this.frame._isLoading;
-  }
-
   _loadStatement(): Promise<void> {
     return this.frame.load();
   }
@@ -48,4 +45,4 @@ export class _StatementScreenState {
 }
 
 export const useStatementState = (pickDate?: DatePickFn) =>
-  useAccountingScreen((rebuild) => new _StatementScreenState(rebuild, pickDate));
+  useFramedState((rebuild) => new _StatementScreenState(rebuild, pickDate));

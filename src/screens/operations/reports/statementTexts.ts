@@ -1,5 +1,7 @@
 // English and Tamil texts of the account statement, as [English, Tamil]; single texts are shown in both.
-export const STATEMENT_TEXTS = {
+import { defineTexts } from "../../../core/localization/texts";
+
+export const STATEMENT_TEXTS = defineTexts("statement", {
   title: ["Statement Details", "கணக்கு அறிக்கை விவரங்கள்"],
   subtitle: [
     "Portfolio Disbursal, Realized Dues & Income Statement",
@@ -26,7 +28,7 @@ export const STATEMENT_TEXTS = {
     "தினசரி, வாராந்திர & மாதாந்திர கடன் திட்டங்களின் விவரம்",
   ],
   fromDate: ["From Date", "துவக்க தேதி"],
-} as const;
+});
 
 export const STATEMENT_SINGLE = {
   disbursedCaption: "TOTAL DISBURSED: ",

@@ -21,20 +21,22 @@ describe("the statement's figures", () => {
       [0, 0, 0, 0, 0, 0],
     ],
   ])("%s", (_name, answer, [collection, disbursed, interest, pre, docs, active]) => {
-    const f = readStatement(answer);
+    const figures = readStatement(answer);
     expect([
-      f.totalCollection,
-      f.totalDisbursed,
-      f.totalInterestReceived,
-      f.totalPreInterest,
-      f.totalDocCharges,
-      f.activeLoanCount,
+      figures.totalCollection,
+      figures.totalDisbursed,
+      figures.totalInterestReceived,
+      figures.totalPreInterest,
+      figures.totalDocCharges,
+      figures.activeLoanCount,
     ]).toEqual([collection, disbursed, interest, pre, docs, active]);
   });
 
   it("keeps the schemes in the answer's order and leaves out entries that are not maps", () => {
-    const f = readStatement({ schemes: { weekly: { active_count: 1 }, daily: {}, junk: 5, list: [1] } });
-    expect(f.schemes.map(([k]) => k)).toEqual(["weekly", "daily"]);
+    const figures = readStatement({
+      schemes: { weekly: { active_count: 1 }, daily: {}, junk: 5, list: [1] },
+    });
+    expect(figures.schemes.map(([key]) => key)).toEqual(["weekly", "daily"]);
     expect(readStatement({ schemes: [{}] }).schemes).toEqual([]);
   });
 });

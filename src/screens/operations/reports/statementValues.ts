@@ -1,5 +1,6 @@
 import type { JsonMap } from "../../../services/StaffApiService";
-import { countOr0, isMap, numOr, textOr } from "./records";
+import { isMap } from "../../../core/values";
+import { countOr0, numOr, textOr } from "./records";
 
 export interface StatementFigures {
   totalDisbursed: number;
@@ -12,16 +13,18 @@ export interface StatementFigures {
   schemes: Array<[string, JsonMap]>;
 }
 
-export function readStatement(a: JsonMap): StatementFigures {
-  const schemes = isMap(a["schemes"]) ? Object.entries(a["schemes"] as JsonMap) : [];
+export function readStatement(answer: JsonMap): StatementFigures {
+  const schemes = isMap(answer["schemes"]) ? Object.entries(answer["schemes"] as JsonMap) : [];
   return {
-    totalDisbursed: numOr(a["total_disbursed"]),
-    totalCollection: numOr(a["total_collection"]),
-    totalInterestReceived: numOr(a["total_interest_received"]),
-    totalPreInterest: numOr(a["total_pre_interest"]),
-    totalDocCharges: numOr(a["total_doc_charges"]),
-    activeLoanCount: countOr0(a["active_loan_count"]),
-    schemes: schemes.filter((e): e is [string, JsonMap] => isMap(e[1])).map(([k, v]) => [k, { ...v }]),
+    totalDisbursed: numOr(answer["total_disbursed"]),
+    totalCollection: numOr(answer["total_collection"]),
+    totalInterestReceived: numOr(answer["total_interest_received"]),
+    totalPreInterest: numOr(answer["total_pre_interest"]),
+    totalDocCharges: numOr(answer["total_doc_charges"]),
+    activeLoanCount: countOr0(answer["active_loan_count"]),
+    schemes: schemes
+      .filter((e): e is [string, JsonMap] => isMap(e[1]))
+      .map(([key, value]) => [key, { ...value }]),
   };
 }
 
@@ -33,12 +36,12 @@ export interface SchemeCard {
   interest: number;
 }
 
-export function readSchemeCard(key: string, m: JsonMap): SchemeCard {
+export function readSchemeCard(key: string, map: JsonMap): SchemeCard {
   return {
-    title: textOr(m["scheme"], key.toUpperCase()),
-    disbursed: numOr(m["disbursed_amount"]),
-    collected: numOr(m["total_collected"]),
-    active: countOr0(m["active_count"]),
-    interest: numOr(m["interest_realized"]),
+    title: textOr(map["scheme"], key.toUpperCase()),
+    disbursed: numOr(map["disbursed_amount"]),
+    collected: numOr(map["total_collected"]),
+    active: countOr0(map["active_count"]),
+    interest: numOr(map["interest_realized"]),
   };
 }
