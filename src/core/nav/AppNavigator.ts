@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../ChangeNotifier";
+import type { RouteTable } from "./namedRoutes";
+import type { RouteArguments, RouteName } from "./routeNames";
 
 export type RouteKind = "page" | "sheet" | "dialog";
 export type RouteTransition = "slide" | "fade" | "none";
@@ -52,12 +54,16 @@ export class AppNavigator extends ChangeNotifier {
     return (AppNavigator._instance ??= new AppNavigator());
   }
 
+  /** A fresh stack; the route table registered so far stays. */
   static resetForTests(): AppNavigator {
+    const table = AppNavigator._instance?._table ?? null;
     AppNavigator._instance?._dispose();
     AppNavigator._instance = new AppNavigator();
+    AppNavigator._instance._table = table;
     return AppNavigator._instance;
   }
 
+  private _table: RouteTable | null = null;
   private _nextId = 1;
   private _entries: RouteEntry[] = [];
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
@@ -80,6 +86,46 @@ export class AppNavigator extends ChangeNotifier {
   /** The page in front (sheets and dialogs over it aside). */
   get topPage(): RouteEntry | undefined {
     return [...this.routes].reverse().find((e) => e.kind === "page");
+  }
+
+  /** The app root hands over the table that builds each named page. */
+  registerRoutes(table: RouteTable): void {
+    this._table = table;
+  }
+
+  /** Pushes the page registered under `name`; the route carries that name unless `opts` gives one. */
+  pushNamed<T = unknown, K extends RouteName = RouteName>(
+    name: K,
+    args: Partial<RouteArguments[K]> = {},
+    opts: RouteOptions = {},
+  ): Promise<T | undefined> {
+    return this.push<T>(this._build(name, args), { name, ...opts });
+  }
+
+  /** `replace` with the page registered under `name`. */
+  replaceNamed<T = unknown, K extends RouteName = RouteName>(
+    name: K,
+    args: Partial<RouteArguments[K]> = {},
+    opts: RouteOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
+    return this.replace<T>(this._build(name, args), { name, ...opts }, result);
+  }
+
+  /** `pushAndRemoveUntil` with the page registered under `name`. */
+  pushNamedAndRemoveUntil<T = unknown, K extends RouteName = RouteName>(
+    name: K,
+    keep: (route: RouteEntry) => boolean,
+    args: Partial<RouteArguments[K]> = {},
+    opts: RouteOptions = {},
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(this._build(name, args), keep, { name, ...opts });
+  }
+
+  private _build<K extends RouteName>(name: K, args: Partial<RouteArguments[K]>): ReactNode {
+    const build = this._table?.[name];
+    if (!build) throw new Error(`No page is registered for the route "${name}"`);
+    return build(args);
   }
 
   canPop(): boolean {

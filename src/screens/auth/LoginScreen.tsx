@@ -14,9 +14,8 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useRef, useState, type ReactNode } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
-import { AppNavigator } from "../../core/nav/AppNavigator";
 import { showAppDialog } from "../../core/nav/overlays";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
@@ -26,38 +25,9 @@ import { ThemeController } from "../../core/theme/ThemeController";
 import { useNotifier } from "../../core/useNotifier";
 import { UserRole } from "../../models/UserRole";
 import { AuthService } from "../../services/AuthService";
-import { HOME_ROUTE } from "../home/routes";
 import { configuredAdminUsername } from "./loginSettings";
 import { useOwnMessages } from "../../controls/OwnMessages";
-import { ServerConfigScreen } from "./ServerConfigScreen";
-
-export const LOGIN_ROUTE = "login";
-
-const HomeScreen = lazy(() => import("../home/HomeScreen").then((m) => ({ default: m.HomeScreen })));
-
-/** Puts the home screen in place of everything (the road back to sign-in is gone). */
-export function openHomeScreen(): void {
-  void AppNavigator.instance.pushAndRemoveUntil(
-    <Suspense fallback={null}>
-      <HomeScreen />
-    </Suspense>,
-    () => false,
-    { name: HOME_ROUTE },
-  );
-}
-
-/** Makes the sign-in screen the app's only screen (after a sign-out or a deleted account). */
-export function openLoginAsOnlyScreen(): void {
-  void AppNavigator.instance.pushAndRemoveUntil(<LoginScreen />, () => false, { name: LOGIN_ROUTE });
-}
-
-/** Opens the server setup screen over the current one; true when an address was saved. */
-export async function openServerConfigFromSettings(): Promise<boolean> {
-  const r = await AppNavigator.instance.push<boolean>(<ServerConfigScreen openedFromSettings />, {
-    name: "server-setup",
-  });
-  return r === true;
-}
+import { openHomeScreen, openServerConfigFromSettings } from "./entryRoad";
 
 /** The background waves: two hanging from the top right, one rising at the bottom right. */
 const _LoginWavePainter = memo(

@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { useRoute } from "../../core/nav/RouteContext";
+import { LOGIN_ROUTE } from "../../core/nav/routeNames";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
@@ -19,7 +20,6 @@ import { getClipboard } from "../../platform/clipboard";
 import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
 import { useOwnMessages } from "../../controls/OwnMessages";
 import { StaffApiService } from "../../services/StaffApiService";
-import { LoginScreen, LOGIN_ROUTE } from "./LoginScreen";
 import { _normalizeUrl, fieldTextOf } from "./serverUrl";
 
 const COMPANY_KEYS = ["company_name", "company_tagline", "company_address", "company_phone"];
@@ -96,11 +96,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
     if (openedFromSettings) {
       route.pop(true);
     } else {
-      void AppNavigator.instance.replace(<LoginScreen />, {
-        name: LOGIN_ROUTE,
-        transition: "fade",
-        durationMs: 350,
-      });
+      void AppNavigator.instance.replaceNamed(LOGIN_ROUTE, {}, { transition: "fade", durationMs: 350 });
     }
   };
 

@@ -48,6 +48,7 @@ vi.mock("../tabs/AdminKpiTab", () => ({
 }));
 
 import { LogoController } from "../../services/LogoController";
+import { APP_ROUTES } from "../../routeTable";
 import { HomeScreen } from "./HomeScreen";
 
 class FakeAuth extends ChangeNotifier {
@@ -89,6 +90,7 @@ function start(role: UserRole | null) {
   LanguageController.resetForTests(store());
   LogoController.resetForTests(store());
   const nav = AppNavigator.resetForTests();
+  nav.registerRoutes(APP_ROUTES);
   auth = fakes.auth = new FakeAuth();
   collection = fakes.collection = new FakeCollection();
   auth.signIn(role);
@@ -139,6 +141,7 @@ describe("HomeScreen", () => {
     ThemeController.resetForTests();
     LanguageController.resetForTests(store());
     const nav = AppNavigator.resetForTests();
+    nav.registerRoutes(APP_ROUTES);
     auth = fakes.auth = new FakeAuth();
     collection = fakes.collection = new FakeCollection();
     auth.signIn(UserRole.collectionStaff);

@@ -2,6 +2,7 @@ import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type
 import { ModernBottomNavBar } from "../../controls/ModernBottomNavBar";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
+import { MODULES_HUB_ROUTE } from "../../core/nav/routeNames";
 import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { ShownContext, useNotifier } from "../../core/useNotifier";
@@ -14,8 +15,7 @@ import {
   OfflineSyncTab,
   ProfileScreen,
   SanctionLoanTab,
-  SoftwareModulesHubScreen,
-} from "./homeParts";
+} from "./homeTabs";
 
 interface HomeTab {
   key: string;
@@ -138,14 +138,7 @@ export function HomeScreen() {
             onCollect={() => _navigateToTab(1)}
             onSanction={() => _navigateToTab(2)}
             onSync={() => _navigateToTab(3)}
-            onOperationsHub={() => {
-              void AppNavigator.instance.push(
-                <Suspense fallback={null}>
-                  <SoftwareModulesHubScreen />
-                </Suspense>,
-                { name: "modules-hub" },
-              );
-            }}
+            onOperationsHub={() => void AppNavigator.instance.pushNamed(MODULES_HUB_ROUTE)}
           />
         )}
       </div>

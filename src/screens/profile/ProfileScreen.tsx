@@ -34,7 +34,7 @@ import { AuthService } from "../../services/AuthService";
 import { CollectionService } from "../../services/CollectionService";
 import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
 import { StaffApiService } from "../../services/StaffApiService";
-import { openServerConfigFromSettings } from "../auth/LoginScreen";
+import { openServerConfigFromSettings } from "../auth/entryRoad";
 import {
   _handleLogout,
   _showDeleteProfileDialog,

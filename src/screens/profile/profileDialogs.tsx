@@ -13,7 +13,7 @@ import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { AuthService } from "../../services/AuthService";
 import { StaffApiService } from "../../services/StaffApiService";
-import { openLoginAsOnlyScreen } from "../auth/LoginScreen";
+import { openLoginAsOnlyScreen } from "../auth/entryRoad";
 
 /** What the dialogs need of the profile screen that opened them. */
 export interface ProfileDialogHost {

@@ -3,6 +3,7 @@ import GppGoodRounded from "@mui/icons-material/GppGoodRounded";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
+import { SERVER_SETUP_ROUTE } from "../../core/nav/routeNames";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
@@ -11,9 +12,6 @@ import { ThemeController } from "../../core/theme/ThemeController";
 import { useNotifier } from "../../core/useNotifier";
 import { FitText } from "../../controls/FitText";
 import { LogoController } from "../../services/LogoController";
-import { ServerConfigScreen } from "../auth/ServerConfigScreen";
-
-export const SERVER_SETUP_ROUTE = "server-setup";
 
 /** The stages of the start show, each timed from the moment the screen opens. */
 export const SPLASH_STAGES: ReadonlyArray<{ atMs: number; key: string; progress: number }> = [
@@ -60,11 +58,11 @@ export function SplashScreen() {
         setStatusKey(stage.key);
         setStatusProgress(stage.progress);
         if (i === later.length - 1) {
-          void AppNavigator.instance.replace(<ServerConfigScreen openedFromSettings={false} />, {
-            name: SERVER_SETUP_ROUTE,
-            transition: "fade",
-            durationMs: 450,
-          });
+          void AppNavigator.instance.replaceNamed(
+            SERVER_SETUP_ROUTE,
+            { openedFromSettings: false },
+            { transition: "fade", durationMs: 450 },
+          );
         }
       }, stage.atMs),
     );
