@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../core/ChangeNotifier";
 import { isNum, textOf } from "../core/numbers";
+import { errorText, isMap } from "../core/values";
 import { DueItem } from "../models/DueItem";
 import { LineSummary } from "../models/LineSummary";
 import type { StaffUser } from "../models/StaffUser";
@@ -9,7 +10,6 @@ import {
   allowedLineSet,
   appendCustomerDues,
   belongsToLines,
-  isMap,
   loanKey,
   parseItem,
 } from "./collection/dueParsing";
@@ -91,10 +91,6 @@ export const ALREADY_COLLECTING = "This due's collection is being recorded alrea
 
 function startCounter(): number {
   return (Math.floor(now().getTime() / 1000) % 90000) + 10000;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /**
@@ -221,6 +217,8 @@ export class CollectionService extends ChangeNotifier {
   private async _initDues(): Promise<void> {
     try {
       await this._store.init();
+      // The app's session tells the app's collection state of every change of user.
+      if (!this._deps.session) AuthService.instance.followUserChanges(this);
       queueMicrotask(() => this.notifyListeners());
       // The saved token comes from protected storage a turn later than the store; the first
       // fetch waits for it, or it would go out unauthorised and fall back to the cache.
