@@ -12,8 +12,6 @@ import { StaffApiService } from "../../services/StaffApiService";
 import { CancelButton, confirmSx, DialogFrame, fieldInputStyle, paperSx } from "./profileDialogs";
 import { PIN_TEXTS } from "./pinTexts";
 
-const tx = (pair: readonly [string, string]) => (LanguageController.instance.isTamil ? pair[1] : pair[0]);
-
 type PinAnswer = { pin: string } | "clear";
 
 function PinDialog({
@@ -38,7 +36,7 @@ function PinDialog({
       iconColor={p.forestAccent}
       title={
         <span style={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) })}>
-          {tx(PIN_TEXTS.title)}
+          {LanguageController.instance.pick(PIN_TEXTS.title)}
         </span>
       }
       actions={
@@ -49,22 +47,24 @@ function PinDialog({
               onClick={() => close("clear")}
               sx={{ color: p.coralRed, fontWeight: 700, textTransform: "none" }}
             >
-              {tx(PIN_TEXTS.clear)}
+              {LanguageController.instance.pick(PIN_TEXTS.clear)}
             </Button>
           )}
           <Button variant="contained" onClick={save} sx={confirmSx(p.forestAccent)}>
-            {tx(PIN_TEXTS.save)}
+            {LanguageController.instance.pick(PIN_TEXTS.save)}
           </Button>
         </>
       }
     >
-      <div style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textSecondary })}>{tx(PIN_TEXTS.hint)}</div>
+      <div style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textSecondary })}>
+        {LanguageController.instance.pick(PIN_TEXTS.hint)}
+      </div>
       <label style={{ display: "block", marginTop: s.h(12) }}>
         <span style={OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9.5), weight: 800 })}>
-          {tx(PIN_TEXTS.field)}
+          {LanguageController.instance.pick(PIN_TEXTS.field)}
         </span>
         <input
-          aria-label={tx(PIN_TEXTS.field)}
+          aria-label={LanguageController.instance.pick(PIN_TEXTS.field)}
           type="password"
           inputMode="numeric"
           autoComplete="off"
@@ -82,7 +82,7 @@ function PinDialog({
           role="alert"
           style={{ ...OrbitFonts.sans({ fontSize: s.sp(11), color: p.coralRed }), marginTop: s.h(6) }}
         >
-          {tx(PIN_TEXTS.empty)}
+          {LanguageController.instance.pick(PIN_TEXTS.empty)}
         </div>
       )}
     </DialogFrame>
@@ -101,10 +101,13 @@ async function editSupervisorPin(hasPin: boolean): Promise<boolean> {
   try {
     await api.setSupervisorPin(answer === "clear" ? null : answer.pin);
   } catch {
-    showSnack(tx(PIN_TEXTS.failed), p.coralRed);
+    showSnack(LanguageController.instance.pick(PIN_TEXTS.failed), p.coralRed);
     return hasPin;
   }
-  showSnack(tx(answer === "clear" ? PIN_TEXTS.removed : PIN_TEXTS.saved), p.forestAccent);
+  showSnack(
+    LanguageController.instance.pick(answer === "clear" ? PIN_TEXTS.removed : PIN_TEXTS.saved),
+    p.forestAccent,
+  );
   return api.hasSupervisorPin();
 }
 
@@ -132,7 +135,14 @@ export function SupervisorPinRow({
   const onTap = () => void editSupervisorPin(hasPin === true).then((v) => shown.current && setHasPin(v));
   return (
     <div data-testid="supervisor-pin-row">
-      {row(PinRounded, tx(PIN_TEXTS.label), hasPin ? tx(PIN_TEXTS.set) : tx(PIN_TEXTS.notSet), onTap)}
+      {row(
+        PinRounded,
+        LanguageController.instance.pick(PIN_TEXTS.label),
+        hasPin
+          ? LanguageController.instance.pick(PIN_TEXTS.set)
+          : LanguageController.instance.pick(PIN_TEXTS.notSet),
+        onTap,
+      )}
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { ThemeController } from "../../core/theme/ThemeController";
 import { AuthService } from "../../services/AuthService";
 import { StaffApiService } from "../../services/StaffApiService";
 import { openLoginAsOnlyScreen } from "../auth/entryRoad";
+import { PROFILE_TEXTS } from "./profileTexts";
 
 /** What the dialogs need of the profile screen that opened them. */
 export interface ProfileDialogHost {
@@ -22,8 +23,6 @@ export interface ProfileDialogHost {
   setLoading(on: boolean): void;
   loadProfile(): Promise<void>;
 }
-
-const tx = (en: string, ta: string) => (LanguageController.instance.isTamil ? ta : en);
 
 export function paperSx(p: OrbitPalette) {
   return { background: p.surface, backgroundImage: "none", borderRadius: "20px", width: "100%", mx: "20px" };
@@ -80,7 +79,7 @@ export function CancelButton({
       disabled={disabled}
       sx={{ color: p.textMuted, fontWeight: 700, textTransform: "none" }}
     >
-      {tx("Cancel", "ரத்து")}
+      {LanguageController.instance.pick(PROFILE_TEXTS.cancel)}
     </Button>
   );
 }
@@ -178,7 +177,7 @@ function EditProfileDialog(props: {
     const em = email.trim();
     const pw = password.trim();
     if (n === "") {
-      showSnack(tx("Please enter full name", "பெயரை உள்ளிடவும்"), p.coralRed);
+      showSnack(LanguageController.instance.pick(PROFILE_TEXTS.pleaseEnterFullName), p.coralRed);
       return;
     }
     setSaving(true);
@@ -189,16 +188,13 @@ function EditProfileDialog(props: {
       await AuthService.instance.refreshProfileAndLines();
       await host.loadProfile();
       if (host.isShown())
-        showSnack(
-          tx("Profile updated successfully", "சுயவிவரம் வெற்றிகரமாக புதுப்பிக்கப்பட்டது"),
-          p.forestAccent,
-        );
+        showSnack(LanguageController.instance.pick(PROFILE_TEXTS.profileUpdatedSuccessfully), p.forestAccent);
     } else if (host.isShown()) {
       const m = r["message"];
       showSnack(
         m !== null && m !== undefined
           ? String(m)
-          : tx("Failed to update profile", "சுயவிவரத்தை புதுப்பிக்க முடியவில்லை"),
+          : LanguageController.instance.pick(PROFILE_TEXTS.failedToUpdateProfile),
         p.coralRed,
       );
     }
@@ -230,7 +226,7 @@ function EditProfileDialog(props: {
       iconColor={p.forestAccent}
       title={
         <span style={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) })}>
-          {tx("Edit Admin Profile", "சுயவிவரத்தை திருத்து")}
+          {LanguageController.instance.pick(PROFILE_TEXTS.editAdminProfile)}
         </span>
       }
       actions={
@@ -245,28 +241,26 @@ function EditProfileDialog(props: {
             {saving ? (
               <CircularProgress size={18} thickness={5} sx={{ color: "#FFFFFF" }} />
             ) : (
-              tx("Save Changes", "சேமி")
+              LanguageController.instance.pick(PROFILE_TEXTS.saveChanges)
             )}
           </Button>
         </>
       }
     >
       <div style={{ maxHeight: "55vh", overflowY: "auto" }}>
-        {field(tx("Full Name", "முழு பெயர்"), name, setName, { type: "text" })}
-        {field(tx("Mobile Phone", "கைபேசி எண்"), phone, setPhone, { type: "tel" })}
-        {field(tx("Email Address", "மின்னஞ்சல்"), email, setEmail, { type: "email", inputMode: "email" })}
-        {field(
-          tx("New Password (Optional)", "புதிய கடவுச்சொல் (விரும்பினால் மட்டும்)"),
-          password,
-          setPassword,
-          {
-            type: "password",
-            autoComplete: "new-password",
-            autoCorrect: "off",
-            spellCheck: false,
-            placeholder: tx("Leave empty to keep existing", "மாற்ற வேண்டியிருந்தால் மட்டும்"),
-          },
-        )}
+        {field(LanguageController.instance.pick(PROFILE_TEXTS.fullName), name, setName, { type: "text" })}
+        {field(LanguageController.instance.pick(PROFILE_TEXTS.mobilePhone), phone, setPhone, { type: "tel" })}
+        {field(LanguageController.instance.pick(PROFILE_TEXTS.emailAddress), email, setEmail, {
+          type: "email",
+          inputMode: "email",
+        })}
+        {field(LanguageController.instance.pick(PROFILE_TEXTS.newPasswordOptional), password, setPassword, {
+          type: "password",
+          autoComplete: "new-password",
+          autoCorrect: "off",
+          spellCheck: false,
+          placeholder: LanguageController.instance.pick(PROFILE_TEXTS.leaveEmptyToKeep),
+        })}
       </div>
     </DialogFrame>
   );
@@ -299,13 +293,15 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
       AuthService.instance.logout();
       if (host.isShown()) {
         openLoginAsOnlyScreen();
-        showSnack(tx("Profile deleted successfully", "சுயவிவரம் நீக்கப்பட்டது"), p.coralRed);
+        showSnack(LanguageController.instance.pick(PROFILE_TEXTS.profileDeletedSuccessfully), p.coralRed);
       }
       return;
     }
     const m = r["message"];
     showSnack(
-      m !== null && m !== undefined ? String(m) : tx("Failed to delete profile", "நீக்குதல் தோல்வியடைந்தது"),
+      m !== null && m !== undefined
+        ? String(m)
+        : LanguageController.instance.pick(PROFILE_TEXTS.failedToDeleteProfile),
       p.coralRed,
     );
   };
@@ -313,14 +309,11 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
     icon: DeleteForeverRounded,
     title: (
       <span style={OrbitFonts.serif({ color: p.coralRed, weight: 800, fontSize: s.sp(18) })}>
-        {tx("Delete Profile", "சுயவிவரத்தை நீக்கு")}
+        {LanguageController.instance.pick(PROFILE_TEXTS.deleteProfile)}
       </span>
     ),
-    confirmLabel: tx("Yes, Delete", "ஆம், நீக்கு"),
-    message: tx(
-      "Are you sure you want to delete / deactivate this admin profile? This action cannot be undone and you will be logged out immediately.",
-      "நிர்வாக கணக்கை நீக்க அல்லது செயலிழக்கச் செய்ய விரும்புகிறீர்களா? இந்த செயல் மாற்ற முடியாதது மற்றும் நீங்கள் உடனடியாக வெளியேற்றப்படுவீர்கள்.",
-    ),
+    confirmLabel: LanguageController.instance.pick(PROFILE_TEXTS.yesDelete),
+    message: LanguageController.instance.pick(PROFILE_TEXTS.deleteConfirm),
     name: "delete-profile",
   }).then((yes) => {
     if (yes === true) void confirmed();
@@ -335,14 +328,11 @@ export function _handleLogout(host: ProfileDialogHost): void {
     icon: LogoutRounded,
     title: (
       <span style={OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(17) })}>
-        {tx("Sign Out", "வெளியேறு (Logout)")}
+        {LanguageController.instance.pick(PROFILE_TEXTS.signOut)}
       </span>
     ),
-    confirmLabel: tx("Sign Out", "வெளியேறு"),
-    message: tx(
-      "Are you sure you want to sign out and return to the login screen?",
-      "கணக்கிலிருந்து வெளியேறி லாகின் பக்கத்திற்கு செல்ல விரும்புகிறீர்களா?",
-    ),
+    confirmLabel: LanguageController.instance.pick(PROFILE_TEXTS.signOutConfirmButton),
+    message: LanguageController.instance.pick(PROFILE_TEXTS.signOutConfirm),
     name: "sign-out",
   }).then((yes) => {
     if (yes !== true) return;
