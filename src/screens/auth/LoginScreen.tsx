@@ -14,7 +14,7 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import { memo, useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useRef, useState, type ReactNode } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { showAppDialog } from "../../core/nav/overlays";
 import { useScale } from "../../core/scale";
@@ -28,6 +28,7 @@ import { AuthService } from "../../services/AuthService";
 import { configuredAdminUsername } from "./loginSettings";
 import { useOwnMessages } from "../../controls/OwnMessages";
 import { openHomeScreen, openServerConfigFromSettings } from "./entryRoad";
+import { useMounted } from "../../core/useMounted";
 
 /** The background waves: two hanging from the top right, one rising at the bottom right. */
 const _LoginWavePainter = memo(
@@ -107,16 +108,9 @@ export function LoginScreen() {
   const [_obscurePassword, setObscure] = useState(true);
   const [_isLoading, setLoading] = useState(false);
   const busy = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const messages = useOwnMessages();
   const [, rebuild] = useState(0);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const _handleLogin = async () => {
     if (busy.current) return;

@@ -21,6 +21,7 @@ import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
 import { useOwnMessages } from "../../controls/OwnMessages";
 import { StaffApiService } from "../../services/StaffApiService";
 import { _normalizeUrl, fieldTextOf } from "./serverUrl";
+import { useMounted } from "../../core/useMounted";
 
 const COMPANY_KEYS = ["company_name", "company_tagline", "company_address", "company_phone"];
 
@@ -38,21 +39,17 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
 
   const [_urlCtrl, setUrl] = useState("");
   const edited = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const messages = useOwnMessages();
 
   useEffect(() => {
-    shown.current = true;
     // The stored address fills the field once the store has been read, unless typing began.
     void store.init().then(() => {
       if (!shown.current || edited.current) return;
       const saved = store.getSetting("api_base_url", null);
       if (typeof saved === "string" && saved.trim() !== "") setUrl(fieldTextOf(saved));
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [store]);
+  }, [store, shown]);
 
   const setField = (text: string) => {
     edited.current = true;

@@ -1,5 +1,5 @@
 import Button from "@mui/material/Button";
-import { useEffect, useRef, useState, type ElementType, type ReactNode } from "react";
+import { useEffect, useState, type ElementType, type ReactNode } from "react";
 import PinRounded from "@mui/icons-material/PinRounded";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { showAppDialog } from "../../core/nav/overlays";
@@ -11,6 +11,7 @@ import { ThemeController } from "../../core/theme/ThemeController";
 import { StaffApiService } from "../../services/StaffApiService";
 import { CancelButton, confirmSx, DialogFrame, fieldInputStyle, paperSx } from "./profileDialogs";
 import { PIN_TEXTS } from "./pinTexts";
+import { useMounted } from "../../core/useMounted";
 
 type PinAnswer = { pin: string } | "clear";
 
@@ -121,17 +122,13 @@ export function SupervisorPinRow({
   row: (icon: ElementType<{ sx?: object }>, label: string, value: string, onTap: () => void) => ReactNode;
 }) {
   const [hasPin, setHasPin] = useState<boolean | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   useEffect(() => {
-    shown.current = true;
     void Promise.resolve()
       .then(() => StaffApiService.instance.hasSupervisorPin())
       .then((v) => shown.current && setHasPin(v))
       .catch(() => shown.current && setHasPin(false));
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
   const onTap = () => void editSupervisorPin(hasPin === true).then((v) => shown.current && setHasPin(v));
   return (
     <div data-testid="supervisor-pin-row">

@@ -1,6 +1,6 @@
 import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
 import GppGoodRounded from "@mui/icons-material/GppGoodRounded";
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { SERVER_SETUP_ROUTE } from "../../core/nav/routeNames";
@@ -12,6 +12,7 @@ import { ThemeController } from "../../core/theme/ThemeController";
 import { useNotifier } from "../../core/useNotifier";
 import { FitText } from "../../controls/FitText";
 import { LogoController } from "../../services/LogoController";
+import { useMounted } from "../../core/useMounted";
 
 /** The stages of the start show, each timed from the moment the screen opens. */
 export const SPLASH_STAGES: ReadonlyArray<{ atMs: number; key: string; progress: number }> = [
@@ -48,10 +49,9 @@ export function SplashScreen() {
   const s = useScale();
   const [_statusKey, setStatusKey] = useState(SPLASH_STAGES[0].key);
   const [_statusProgress, setStatusProgress] = useState(SPLASH_STAGES[0].progress);
-  const shown = useRef(true);
+  const shown = useMounted();
 
   useEffect(() => {
-    shown.current = true;
     const timers = SPLASH_STAGES.slice(1).map((stage, i, later) =>
       setTimeout(() => {
         if (!shown.current) return;
@@ -67,10 +67,9 @@ export function SplashScreen() {
       }, stage.atMs),
     );
     return () => {
-      shown.current = false;
       for (const t of timers) clearTimeout(t);
     };
-  }, []);
+  }, [shown]);
 
   const dark = theme.isDarkMode;
   const p = new OrbitPalette(dark);
