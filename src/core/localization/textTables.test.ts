@@ -23,8 +23,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/controls/ReceiptTicket.tsx",
   "src/controls/accounting/accountingDates.ts",
   "src/controls/receipt/receiptValues.ts",
-  "src/screens/auth/LoginScreen.tsx",
-  "src/screens/auth/ServerConfigScreen.tsx",
   "src/screens/operations/DueCardScreen.tsx",
   "src/screens/operations/duecard/DueCardParts.tsx",
   "src/screens/tabs/AdminKpiTab.tsx",

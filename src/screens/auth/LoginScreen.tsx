@@ -29,6 +29,8 @@ import { configuredAdminUsername } from "./loginSettings";
 import { useOwnMessages } from "../../controls/OwnMessages";
 import { openHomeScreen, openServerConfigFromSettings } from "./entryRoad";
 import { useMounted } from "../../core/useMounted";
+import { fillText, pickText } from "../../core/localization/texts";
+import { AUTH_TEXTS } from "./authTexts";
 
 /** The background waves: two hanging from the top right, one rising at the bottom right. */
 const _LoginWavePainter = memo(
@@ -119,11 +121,11 @@ export function LoginScreen() {
     const isTamil = language.isTamil;
     const red = new OrbitPalette(theme.isDarkMode).coralRed;
     if (username === "" || password === "") {
-      messages.show(
-        isTamil ? "பயனர்பெயர் மற்றும் கடவுச்சொல்லை உள்ளிடவும்" : "Please enter both username and password",
-        red,
-        { durationMs: 3000, icon: <WarningAmberRounded fontSize="small" />, bold: true },
-      );
+      messages.show(pickText(AUTH_TEXTS.enterBoth, isTamil), red, {
+        durationMs: 3000,
+        icon: <WarningAmberRounded fontSize="small" />,
+        bold: true,
+      });
       return;
     }
     busy.current = true;
@@ -143,7 +145,7 @@ export function LoginScreen() {
       return;
     }
     // The colour is the theme's at the tap, as noted before the request went out.
-    messages.show(language.isTamil ? `உள்நுழைவு தோல்வியடைந்தது: ${result.message}` : result.message, red, {
+    messages.show(fillText(language.pick(AUTH_TEXTS.loginFailed), { message: result.message }), red, {
       icon: <CancelRounded fontSize="small" />,
       bold: true,
     });
@@ -187,7 +189,6 @@ export function LoginScreen() {
   };
 
   const p = new OrbitPalette(theme.isDarkMode);
-  const tamil = language.isTamil;
 
   const _buildInputCard = (
     fieldRow: ReactNode,
@@ -288,7 +289,7 @@ export function LoginScreen() {
             <ButtonBase aria-label="Language" onClick={() => language.toggleLanguage()} sx={pill}>
               <TranslateRounded sx={{ fontSize: s.sp(14), color: p.forestAccent }} />
               <span style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textPrimary, weight: 700 })}>
-                {tamil ? "English" : "தமிழ்"}
+                {language.pick(AUTH_TEXTS.otherLanguage)}
               </span>
             </ButtonBase>
           </div>
@@ -443,7 +444,7 @@ export function LoginScreen() {
                 ...OrbitFonts.sans({ fontSize: s.sp(13), color: p.textPrimary, weight: 700 }),
               }}
             >
-              {tamil ? "சர்வர் Base URL முகவரி பக்கம் செல்ல" : "Configure Server Base URL"}
+              {language.pick(AUTH_TEXTS.configureServer)}
             </span>
             <ArrowForwardRounded sx={{ fontSize: s.sp(16), color: p.textMuted }} />
           </ButtonBase>

@@ -22,6 +22,8 @@ import { useOwnMessages } from "../../controls/OwnMessages";
 import { StaffApiService } from "../../services/StaffApiService";
 import { _normalizeUrl, fieldTextOf } from "./serverUrl";
 import { useMounted } from "../../core/useMounted";
+import { pickText } from "../../core/localization/texts";
+import { AUTH_TEXTS } from "./authTexts";
 
 const COMPANY_KEYS = ["company_name", "company_tagline", "company_address", "company_phone"];
 
@@ -68,7 +70,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
     // A text that is only a scheme or only the API path is no address either.
     if (newUrl === "") {
       messages.show(
-        isTamil ? "தயவுசெய்து Server URL முகவரியை உள்ளிடவும்" : "Please enter the Server URL",
+        pickText(AUTH_TEXTS.enterServerUrl, isTamil),
         new OrbitPalette(theme.isDarkMode).coralRed,
         { bold: true },
       );
@@ -97,8 +99,6 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
     }
   };
 
-  const tamil = language.isTamil;
-  const tx = (en: string, ta: string) => (tamil ? ta : en);
   const p = new OrbitPalette(theme.isDarkMode);
 
   const pill = {
@@ -167,7 +167,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
           <ButtonBase aria-label="Language" onClick={() => language.toggleLanguage()} sx={pill}>
             <TranslateRounded sx={{ fontSize: s.sp(15), color: p.forestAccent }} />
             <span style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textPrimary, weight: 700 })}>
-              {tamil ? "தமிழ்" : "English"}
+              {language.pick(AUTH_TEXTS.currentLanguage)}
             </span>
           </ButtonBase>
         </div>
@@ -195,7 +195,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
             ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(24), lineHeight: 1.2 }),
           }}
         >
-          {tx("Server Connection Setup", "சர்வர் இணைப்பு அமைப்பு")}
+          {language.pick(AUTH_TEXTS.setupTitle)}
         </h1>
         <p
           style={{
@@ -204,10 +204,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
             ...OrbitFonts.sans({ fontSize: s.sp(13), color: p.textSecondary, lineHeight: 1.4 }),
           }}
         >
-          {tx(
-            "Enter your backend software server URL to connect",
-            "சாப்ட்வேர் Server URL முகவரியை உள்ளிடவும்",
-          )}
+          {language.pick(AUTH_TEXTS.setupSubtitle)}
         </p>
 
         <div
@@ -224,7 +221,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
             style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: s.w(8) }}
           >
             <span style={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(10), weight: 800 })}>
-              {tx("REST API BASE URL", "REST API BASE URL முகவரி")}
+              {language.pick(AUTH_TEXTS.baseUrlCaption)}
             </span>
             <ButtonBase
               onClick={() => void _pasteFromClipboard()}
@@ -238,7 +235,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
             >
               <ContentPasteRounded sx={{ fontSize: s.sp(14), color: p.forestAccent }} />
               <span style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.forestAccent, weight: 700 })}>
-                {tx("Paste", "ஒட்டு")}
+                {language.pick(AUTH_TEXTS.paste)}
               </span>
             </ButtonBase>
           </div>
@@ -306,10 +303,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
               ...OrbitFonts.sans({ fontSize: s.sp(11), color: p.textMuted, lineHeight: 1.45 }),
             }}
           >
-            {tx(
-              "Note: https:// prefix is added automatically. Enter your domain / server path only.",
-              "குறிப்பு: https:// தானாகவே சேர்க்கப்படும். உங்கள் டொமைன் / சர்வர் முகவரியை மட்டும் தட்டச்சு செய்யவும்.",
-            )}
+            {language.pick(AUTH_TEXTS.httpsNote)}
           </p>
         </div>
 
@@ -326,7 +320,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
           }}
         >
           <span style={OrbitFonts.sans({ fontSize: s.sp(14.5), color: "#FFFFFF", weight: 800 })}>
-            {tx("Connect & Proceed to Login →", "இணைத்து உள்நுழையவும் (Login) →")}
+            {language.pick(AUTH_TEXTS.connect)}
           </span>
         </ButtonBase>
       </div>
