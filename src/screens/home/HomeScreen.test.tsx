@@ -137,6 +137,16 @@ describe("HomeScreen", () => {
     expect(screen.queryByTestId("action-hub") !== null).toBe(hub);
   });
 
+  it("names each tab's panel as the bar names its tab, in the language shown", () => {
+    start(UserRole.admin);
+    const panels = () =>
+      [...document.querySelectorAll("[role=tabpanel]")].map((e) => e.getAttribute("aria-label"));
+    expect(panels()).toEqual(barItems());
+    act(() => LanguageController.instance.setLanguage(AppLanguage.tamil));
+    expect(panels()).toEqual(barItems());
+    expect(panels()).not.toContain("Dues");
+  });
+
   it("starts the dues and then the dashboard figures on first set-up", () => {
     ThemeController.resetForTests();
     LanguageController.resetForTests(store());

@@ -19,6 +19,8 @@ import {
 
 interface HomeTab {
   key: string;
+  /** The lookup key of the tab's name, the same the bottom bar shows. */
+  labelKey: string;
   node: ReactNode;
 }
 
@@ -29,10 +31,12 @@ interface HomeTab {
  */
 const TabFrame = memo(function TabFrame({
   tabKey,
+  label,
   shown,
   node,
 }: {
   tabKey: string;
+  label: string;
   shown: boolean;
   node: ReactNode;
 }) {
@@ -40,6 +44,7 @@ const TabFrame = memo(function TabFrame({
     <div
       data-tab={tabKey}
       role="tabpanel"
+      aria-label={label}
       aria-hidden={shown ? undefined : true}
       inert={!shown || undefined}
       style={{ position: "absolute", inset: 0, display: shown ? "block" : "none" }}
@@ -99,16 +104,21 @@ export function HomeScreen() {
   const duesIndex = isAdmin ? 1 : 0;
   const tabs = useMemo(() => {
     const list: HomeTab[] = [
-      { key: `dues_${suffix}`, node: <DuesQueueTab /> },
+      { key: `dues_${suffix}`, labelKey: "duesQueue", node: <DuesQueueTab /> },
       {
         key: `sanction_${suffix}`,
+        labelKey: "sanction",
         node: <SanctionLoanTab onSanctionComplete={() => _navigateToTab(duesIndex)} />,
       },
-      { key: `sync_${suffix}`, node: <OfflineSyncTab /> },
-      { key: `profile_${suffix}`, node: <ProfileScreen /> },
+      { key: `sync_${suffix}`, labelKey: "sync", node: <OfflineSyncTab /> },
+      { key: `profile_${suffix}`, labelKey: "profile", node: <ProfileScreen /> },
     ];
     if (isAdmin)
-      list.unshift({ key: `kpi_${suffix}`, node: <AdminKpiTab onOpenDuesQueue={() => _navigateToTab(1)} /> });
+      list.unshift({
+        key: `kpi_${suffix}`,
+        labelKey: "adminKpi",
+        node: <AdminKpiTab onOpenDuesQueue={() => _navigateToTab(1)} />,
+      });
     return list;
   }, [suffix, isAdmin, duesIndex, _navigateToTab]);
   const shown = Math.min(Math.max(_currentIndex, 0), tabs.length - 1);
@@ -131,7 +141,13 @@ export function HomeScreen() {
         style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}
       >
         {tabs.map((tab, i) => (
-          <TabFrame key={tab.key} tabKey={tab.key} shown={i === shown} node={tab.node} />
+          <TabFrame
+            key={tab.key}
+            tabKey={tab.key}
+            label={language.t(tab.labelKey)}
+            shown={i === shown}
+            node={tab.node}
+          />
         ))}
         {isAdmin && shown === 0 && (
           <ActionsSpeedDialHub
