@@ -1,5 +1,5 @@
 import { DueItem } from "../../models/DueItem";
-import { errorText } from "../../core/values";
+import { errorMessage, errorText } from "../../core/values";
 import { log } from "../../platform/log";
 import type { CollectionService } from "../CollectionService";
 import type { ResponseMap } from "../staff-api/ApiTransport";
@@ -131,7 +131,7 @@ export async function addSanctionedLoan(
     host.notifyListeners();
     return {
       success: false,
-      message: `Server unreachable. Saved to local offline queue: ${e instanceof Error ? e.message : String(e)}`,
+      message: `Server unreachable. Saved to local offline queue: ${errorMessage(e)}`,
     };
   }
   if (answer["success"] !== true) return answer;
