@@ -16,15 +16,15 @@ import { useMounted } from "../../core/useMounted";
 type PinAnswer = { pin: string } | "clear";
 
 function PinDialog({
-  p,
+  palette,
   hasPin,
   close,
 }: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   hasPin: boolean;
   close: (a?: PinAnswer) => void;
 }) {
-  const s = currentScale();
+  const scale = currentScale();
   const [pin, setPin] = useState("");
   const [error, setError] = useState(false);
   const save = () => {
@@ -34,34 +34,36 @@ function PinDialog({
   return (
     <DialogFrame
       icon={PinRounded}
-      iconColor={p.forestAccent}
+      iconColor={palette.forestAccent}
       title={
-        <span style={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) })}>
+        <span style={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) })}>
           {LanguageController.instance.pick(PIN_TEXTS.title)}
         </span>
       }
       actions={
         <>
-          <CancelButton p={p} onClick={() => close()} />
+          <CancelButton palette={palette} onClick={() => close()} />
           {hasPin && (
             <Button
               onClick={() => close("clear")}
-              sx={{ color: p.coralRed, fontWeight: 700, textTransform: "none" }}
+              sx={{ color: palette.coralRed, fontWeight: 700, textTransform: "none" }}
             >
               {LanguageController.instance.pick(PIN_TEXTS.clear)}
             </Button>
           )}
-          <Button variant="contained" onClick={save} sx={confirmSx(p.forestAccent)}>
+          <Button variant="contained" onClick={save} sx={confirmSx(palette.forestAccent)}>
             {LanguageController.instance.pick(PIN_TEXTS.save)}
           </Button>
         </>
       }
     >
-      <div style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textSecondary })}>
+      <div style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textSecondary })}>
         {LanguageController.instance.pick(PIN_TEXTS.hint)}
       </div>
-      <label style={{ display: "block", marginTop: s.h(12) }}>
-        <span style={OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9.5), weight: 800 })}>
+      <label style={{ display: "block", marginTop: scale.h(12) }}>
+        <span
+          style={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9.5), weight: 800 })}
+        >
           {LanguageController.instance.pick(PIN_TEXTS.field)}
         </span>
         <input
@@ -75,13 +77,16 @@ function PinDialog({
             setError(false);
           }}
           onKeyDown={(e) => e.key === "Enter" && save()}
-          style={fieldInputStyle(p, s, error ? p.coralRed : p.divider)}
+          style={fieldInputStyle(palette, scale, error ? palette.coralRed : palette.divider)}
         />
       </label>
       {error && (
         <div
           role="alert"
-          style={{ ...OrbitFonts.sans({ fontSize: s.sp(11), color: p.coralRed }), marginTop: s.h(6) }}
+          style={{
+            ...OrbitFonts.sans({ fontSize: scale.sp(11), color: palette.coralRed }),
+            marginTop: scale.h(6),
+          }}
         >
           {LanguageController.instance.pick(PIN_TEXTS.empty)}
         </div>
@@ -92,22 +97,22 @@ function PinDialog({
 
 /** Opens the PIN dialog and stores what the administrator chose; answers whether a PIN is kept. */
 async function editSupervisorPin(hasPin: boolean): Promise<boolean> {
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const answer = await showAppDialog<PinAnswer>(
-    (close) => <PinDialog p={p} hasPin={hasPin} close={close} />,
-    { paperSx: paperSx(p), name: "supervisor-pin" },
+    (close) => <PinDialog palette={palette} hasPin={hasPin} close={close} />,
+    { paperSx: paperSx(palette), name: "supervisor-pin" },
   );
   if (answer === undefined) return hasPin;
   const api = StaffApiService.instance;
   try {
     await api.setSupervisorPin(answer === "clear" ? null : answer.pin);
   } catch {
-    showSnack(LanguageController.instance.pick(PIN_TEXTS.failed), p.coralRed);
+    showSnack(LanguageController.instance.pick(PIN_TEXTS.failed), palette.coralRed);
     return hasPin;
   }
   showSnack(
     LanguageController.instance.pick(answer === "clear" ? PIN_TEXTS.removed : PIN_TEXTS.saved),
-    p.forestAccent,
+    palette.forestAccent,
   );
   return api.hasSupervisorPin();
 }

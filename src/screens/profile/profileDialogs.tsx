@@ -24,8 +24,14 @@ export interface ProfileDialogHost {
   loadProfile(): Promise<void>;
 }
 
-export function paperSx(p: OrbitPalette) {
-  return { background: p.surface, backgroundImage: "none", borderRadius: "20px", width: "100%", mx: "20px" };
+export function paperSx(palette: OrbitPalette) {
+  return {
+    background: palette.surface,
+    backgroundImage: "none",
+    borderRadius: "20px",
+    width: "100%",
+    mx: "20px",
+  };
 }
 
 export function DialogFrame(props: {
@@ -36,14 +42,14 @@ export function DialogFrame(props: {
   actions: ReactNode;
 }) {
   const { icon: Icon, iconColor } = props;
-  const s = currentScale();
+  const scale = currentScale();
   return (
-    <div style={{ padding: `${s.h(20)}px ${s.w(20)}px ${s.h(14)}px` }}>
-      <div style={{ display: "flex", alignItems: "center", gap: s.w(10) }}>
+    <div style={{ padding: `${scale.h(20)}px ${scale.w(20)}px ${scale.h(14)}px` }}>
+      <div style={{ display: "flex", alignItems: "center", gap: scale.w(10) }}>
         <div
           style={{
-            width: s.w(38),
-            height: s.w(38),
+            width: scale.w(38),
+            height: scale.w(38),
             borderRadius: "50%",
             background: withOpacity(iconColor, 0.14),
             display: "flex",
@@ -52,12 +58,12 @@ export function DialogFrame(props: {
             flexShrink: 0,
           }}
         >
-          <Icon sx={{ fontSize: s.sp(20), color: iconColor }} />
+          <Icon sx={{ fontSize: scale.sp(20), color: iconColor }} />
         </div>
         {props.title}
       </div>
-      <div style={{ marginTop: s.h(14) }}>{props.children}</div>
-      <div style={{ marginTop: s.h(16), display: "flex", justifyContent: "flex-end", gap: s.w(8) }}>
+      <div style={{ marginTop: scale.h(14) }}>{props.children}</div>
+      <div style={{ marginTop: scale.h(16), display: "flex", justifyContent: "flex-end", gap: scale.w(8) }}>
         {props.actions}
       </div>
     </div>
@@ -65,11 +71,11 @@ export function DialogFrame(props: {
 }
 
 export function CancelButton({
-  p,
+  palette,
   onClick,
   disabled,
 }: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   onClick: () => void;
   disabled?: boolean;
 }) {
@@ -77,7 +83,7 @@ export function CancelButton({
     <Button
       onClick={onClick}
       disabled={disabled}
-      sx={{ color: p.textMuted, fontWeight: 700, textTransform: "none" }}
+      sx={{ color: palette.textMuted, fontWeight: 700, textTransform: "none" }}
     >
       {LanguageController.instance.pick(PROFILE_TEXTS.cancel)}
     </Button>
@@ -85,18 +91,18 @@ export function CancelButton({
 }
 
 /** A text field of the profile dialogs, framed in the given colour. */
-export function fieldInputStyle(p: OrbitPalette, s: ScreenScale, frame: string): CSSProperties {
+export function fieldInputStyle(palette: OrbitPalette, scale: ScreenScale, frame: string): CSSProperties {
   return {
     display: "block",
     boxSizing: "border-box",
     width: "100%",
-    marginTop: s.h(5),
-    padding: `${s.h(10)}px ${s.w(12)}px`,
-    borderRadius: s.r(12),
+    marginTop: scale.h(5),
+    padding: `${scale.h(10)}px ${scale.w(12)}px`,
+    borderRadius: scale.r(12),
     border: `0.8px solid ${frame}`,
-    background: p.canvasBg,
+    background: palette.canvasBg,
     outline: "none",
-    ...OrbitFonts.sans({ fontSize: s.sp(14), color: p.textPrimary, weight: 600 }),
+    ...OrbitFonts.sans({ fontSize: scale.sp(14), color: palette.textPrimary, weight: 600 }),
   };
 }
 
@@ -116,7 +122,7 @@ export function confirmSx(color: string) {
 
 /** A red yes/cancel dialog; resolves true only when the user confirms. */
 function askConfirm(
-  p: OrbitPalette,
+  palette: OrbitPalette,
   opts: {
     icon: ElementType<{ sx?: object }>;
     title: ReactNode;
@@ -125,17 +131,17 @@ function askConfirm(
     name: string;
   },
 ): Promise<boolean | undefined> {
-  const s = currentScale();
+  const scale = currentScale();
   return showAppDialog<boolean>(
     (close) => (
       <DialogFrame
         icon={opts.icon}
-        iconColor={p.coralRed}
+        iconColor={palette.coralRed}
         title={opts.title}
         actions={
           <>
-            <CancelButton p={p} onClick={() => close()} />
-            <Button variant="contained" onClick={() => close(true)} sx={confirmSx(p.coralRed)}>
+            <CancelButton palette={palette} onClick={() => close()} />
+            <Button variant="contained" onClick={() => close(true)} sx={confirmSx(palette.coralRed)}>
               {opts.confirmLabel}
             </Button>
           </>
@@ -144,27 +150,27 @@ function askConfirm(
         <p
           style={{
             margin: 0,
-            ...OrbitFonts.sans({ fontSize: s.sp(13.5), color: p.textSecondary, lineHeight: 1.5 }),
+            ...OrbitFonts.sans({ fontSize: scale.sp(13.5), color: palette.textSecondary, lineHeight: 1.5 }),
           }}
         >
           {opts.message}
         </p>
       </DialogFrame>
     ),
-    { paperSx: paperSx(p), name: opts.name },
+    { paperSx: paperSx(palette), name: opts.name },
   );
 }
 
 function EditProfileDialog(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   name: string;
   phone: string;
   email: string;
   host: ProfileDialogHost;
   close: () => void;
 }) {
-  const { p, host, close } = props;
-  const s = currentScale();
+  const { palette, host, close } = props;
+  const scale = currentScale();
   const [name, setName] = useState(props.name);
   const [phone, setPhone] = useState(props.phone);
   const [email, setEmail] = useState(props.email);
@@ -177,7 +183,7 @@ function EditProfileDialog(props: {
     const em = email.trim();
     const pw = password.trim();
     if (n === "") {
-      showSnack(LanguageController.instance.pick(PROFILE_TEXTS.pleaseEnterFullName), p.coralRed);
+      showSnack(LanguageController.instance.pick(PROFILE_TEXTS.pleaseEnterFullName), palette.coralRed);
       return;
     }
     setSaving(true);
@@ -188,14 +194,17 @@ function EditProfileDialog(props: {
       await AuthService.instance.refreshProfileAndLines();
       await host.loadProfile();
       if (host.isShown())
-        showSnack(LanguageController.instance.pick(PROFILE_TEXTS.profileUpdatedSuccessfully), p.forestAccent);
+        showSnack(
+          LanguageController.instance.pick(PROFILE_TEXTS.profileUpdatedSuccessfully),
+          palette.forestAccent,
+        );
     } else if (host.isShown()) {
       const m = r["message"];
       showSnack(
         m !== null && m !== undefined
           ? String(m)
           : LanguageController.instance.pick(PROFILE_TEXTS.failedToUpdateProfile),
-        p.coralRed,
+        palette.coralRed,
       );
     }
   };
@@ -206,15 +215,15 @@ function EditProfileDialog(props: {
     set: (v: string) => void,
     extra: Record<string, unknown> = {},
   ) => (
-    <label style={{ display: "block", marginBottom: s.h(12) }}>
-      <span style={OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9.5), weight: 800 })}>
+    <label style={{ display: "block", marginBottom: scale.h(12) }}>
+      <span style={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9.5), weight: 800 })}>
         {label}
       </span>
       <input
         aria-label={label}
         value={value}
         onChange={(e) => set(e.target.value)}
-        style={fieldInputStyle(p, s, p.divider)}
+        style={fieldInputStyle(palette, scale, palette.divider)}
         {...extra}
       />
     </label>
@@ -223,20 +232,20 @@ function EditProfileDialog(props: {
   return (
     <DialogFrame
       icon={ManageAccountsRounded}
-      iconColor={p.forestAccent}
+      iconColor={palette.forestAccent}
       title={
-        <span style={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) })}>
+        <span style={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) })}>
           {LanguageController.instance.pick(PROFILE_TEXTS.editAdminProfile)}
         </span>
       }
       actions={
         <>
-          <CancelButton p={p} onClick={close} disabled={saving} />
+          <CancelButton palette={palette} onClick={close} disabled={saving} />
           <Button
             variant="contained"
             disabled={saving}
             onClick={() => void save()}
-            sx={confirmSx(p.forestAccent)}
+            sx={confirmSx(palette.forestAccent)}
           >
             {saving ? (
               <CircularProgress size={18} thickness={5} sx={{ color: "#FFFFFF" }} />
@@ -273,17 +282,26 @@ export function _showEditProfileDialog(
   phone: string,
   email: string,
 ): void {
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   void showAppDialog<void>(
-    (close) => <EditProfileDialog p={p} name={name} phone={phone} email={email} host={host} close={close} />,
-    { dismissible: false, paperSx: paperSx(p), name: "edit-profile" },
+    (close) => (
+      <EditProfileDialog
+        palette={palette}
+        name={name}
+        phone={phone}
+        email={email}
+        host={host}
+        close={close}
+      />
+    ),
+    { dismissible: false, paperSx: paperSx(palette), name: "edit-profile" },
   );
 }
 
 /** The administrator's delete-account dialog; a confirmed deletion signs out. */
 export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const s = currentScale();
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const scale = currentScale();
   const confirmed = async () => {
     host.setLoading(true);
     const r = await StaffApiService.instance.deleteProfile();
@@ -293,7 +311,10 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
       AuthService.instance.logout();
       if (host.isShown()) {
         openLoginAsOnlyScreen();
-        showSnack(LanguageController.instance.pick(PROFILE_TEXTS.profileDeletedSuccessfully), p.coralRed);
+        showSnack(
+          LanguageController.instance.pick(PROFILE_TEXTS.profileDeletedSuccessfully),
+          palette.coralRed,
+        );
       }
       return;
     }
@@ -302,13 +323,13 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
       m !== null && m !== undefined
         ? String(m)
         : LanguageController.instance.pick(PROFILE_TEXTS.failedToDeleteProfile),
-      p.coralRed,
+      palette.coralRed,
     );
   };
-  void askConfirm(p, {
+  void askConfirm(palette, {
     icon: DeleteForeverRounded,
     title: (
-      <span style={OrbitFonts.serif({ color: p.coralRed, weight: 800, fontSize: s.sp(18) })}>
+      <span style={OrbitFonts.serif({ color: palette.coralRed, weight: 800, fontSize: scale.sp(18) })}>
         {LanguageController.instance.pick(PROFILE_TEXTS.deleteProfile)}
       </span>
     ),
@@ -322,12 +343,12 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
 
 /** The sign-out dialog every user gets. */
 export function _handleLogout(host: ProfileDialogHost): void {
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const s = currentScale();
-  void askConfirm(p, {
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const scale = currentScale();
+  void askConfirm(palette, {
     icon: LogoutRounded,
     title: (
-      <span style={OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(17) })}>
+      <span style={OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(17) })}>
         {LanguageController.instance.pick(PROFILE_TEXTS.signOut)}
       </span>
     ),
