@@ -172,18 +172,19 @@ export class AuthService extends ChangeNotifier {
       return;
     }
     try {
-      const r = fn.call(target);
-      if (r && typeof (r as Promise<unknown>).then === "function") (r as Promise<unknown>).catch(() => {});
+      const answer = fn.call(target);
+      if (answer && typeof (answer as Promise<unknown>).then === "function")
+        (answer as Promise<unknown>).catch(() => {});
     } catch (e) {
       log(`AuthService: CollectionService.${name} error: ${errorMessage(e)}`);
     }
   }
 
   private async _startFetches(reset: boolean): Promise<void> {
-    const c = await this._collectionState();
-    if (reset) this._call(c, "resetForUserSwitch");
-    this._call(c, "fetchDuesFromApi");
-    this._call(c, "fetchKpisFromApi");
+    const collection = await this._collectionState();
+    if (reset) this._call(collection, "resetForUserSwitch");
+    this._call(collection, "fetchDuesFromApi");
+    this._call(collection, "fetchKpisFromApi");
   }
 
   // ---- sign-in ----

@@ -79,8 +79,8 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   get top(): RouteEntry | undefined {
-    const r = this.routes;
-    return r[r.length - 1];
+    const live = this.routes;
+    return live[live.length - 1];
   }
 
   /** The page in front (sheets and dialogs over it aside). */
@@ -151,11 +151,11 @@ export class AppNavigator extends ChangeNotifier {
     result?: unknown,
   ): Promise<T | undefined> {
     const old = this.top;
-    const p = this._add<T>("page", element, opts, false);
+    const pushed = this._add<T>("page", element, opts, false);
     const added = this._entries[this._entries.length - 1];
     if (old) this._leave(old, result, added.durationMs);
     this.notifyListeners();
-    return p;
+    return pushed;
   }
 
   /** Pushes a page and removes every route under it until `keep` holds (none kept with () => false). */
@@ -165,11 +165,11 @@ export class AppNavigator extends ChangeNotifier {
     opts: RouteOptions = {},
   ): Promise<T | undefined> {
     const doomed = this._routesAbove(keep);
-    const p = this._add<T>("page", element, opts, false);
+    const pushed = this._add<T>("page", element, opts, false);
     const added = this._entries[this._entries.length - 1];
-    for (const r of doomed) this._leave(r, undefined, added.durationMs);
+    for (const route of doomed) this._leave(route, undefined, added.durationMs);
     this.notifyListeners();
-    return p;
+    return pushed;
   }
 
   /** Removes routes from the top until `keep` holds for the one in front (the bottom route stays). */
@@ -193,9 +193,9 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Pops one particular route (a sheet closing itself after other routes came over it). */
   popRoute(id: number, result?: unknown): boolean {
-    const r = this.routes.find((e) => e.id === id);
-    if (!r || this.routes.length <= 1) return false;
-    this._leave(r, result);
+    const route = this.routes.find((e) => e.id === id);
+    if (!route || this.routes.length <= 1) return false;
+    this._leave(route, result);
     this.notifyListeners();
     return true;
   }
@@ -286,11 +286,11 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   private _later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this._timers.delete(t);
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
       fn();
     }, ms);
-    this._timers.add(t);
+    this._timers.add(timer);
   }
 
   private _dispose(): void {

@@ -70,9 +70,14 @@ export function ProfileScreen() {
     setLoading(true);
     try {
       await AuthService.instance.refreshProfileAndLines();
-      const r = await StaffApiService.instance.getProfile();
-      if (shown.current && r["success"] === true && r["data"] !== null && r["data"] !== undefined) {
-        const data = r["data"];
+      const answer = await StaffApiService.instance.getProfile();
+      if (
+        shown.current &&
+        answer["success"] === true &&
+        answer["data"] !== null &&
+        answer["data"] !== undefined
+      ) {
+        const data = answer["data"];
         const staff = isMap(data) && isMap(data["staff"]) ? data["staff"] : null;
         setStaffData(staff);
         setLoading(false);

@@ -178,19 +178,19 @@ function EditProfileDialog(props: {
   const [saving, setSaving] = useState(false);
 
   const save = async () => {
-    const n = name.trim();
+    const fullName = name.trim();
     const ph = phone.trim();
     const em = email.trim();
     const pw = password.trim();
-    if (n === "") {
+    if (fullName === "") {
       showSnack(LanguageController.instance.pick(PROFILE_TEXTS.pleaseEnterFullName), palette.coralRed);
       return;
     }
     setSaving(true);
-    const r = await StaffApiService.instance.updateProfile(n, ph, em, pw === "" ? null : pw);
+    const answer = await StaffApiService.instance.updateProfile(fullName, ph, em, pw === "" ? null : pw);
     if (!host.isShown()) return;
     close();
-    if (r["success"] === true) {
+    if (answer["success"] === true) {
       await AuthService.instance.refreshProfileAndLines();
       await host.loadProfile();
       if (host.isShown())
@@ -199,10 +199,10 @@ function EditProfileDialog(props: {
           palette.forestAccent,
         );
     } else if (host.isShown()) {
-      const m = r["message"];
+      const message = answer["message"];
       showSnack(
-        m !== null && m !== undefined
-          ? String(m)
+        message !== null && message !== undefined
+          ? String(message)
           : LanguageController.instance.pick(PROFILE_TEXTS.failedToUpdateProfile),
         palette.coralRed,
       );
@@ -304,10 +304,10 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
   const scale = currentScale();
   const confirmed = async () => {
     host.setLoading(true);
-    const r = await StaffApiService.instance.deleteProfile();
+    const answer = await StaffApiService.instance.deleteProfile();
     if (!host.isShown()) return;
     host.setLoading(false);
-    if (r["success"] === true) {
+    if (answer["success"] === true) {
       AuthService.instance.logout();
       if (host.isShown()) {
         openLoginAsOnlyScreen();
@@ -318,10 +318,10 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
       }
       return;
     }
-    const m = r["message"];
+    const message = answer["message"];
     showSnack(
-      m !== null && m !== undefined
-        ? String(m)
+      message !== null && message !== undefined
+        ? String(message)
         : LanguageController.instance.pick(PROFILE_TEXTS.failedToDeleteProfile),
       palette.coralRed,
     );
