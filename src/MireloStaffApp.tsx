@@ -13,8 +13,8 @@ import { CollectionService } from "./services/CollectionService";
 import { LogoController } from "./services/LogoController";
 import { OfflineDatabaseService } from "./services/OfflineDatabaseService";
 import { StaffApiService } from "./services/StaffApiService";
-import { START_ROUTE } from "./screens/home/routes";
-import { SplashScreen } from "./screens/splash/SplashScreen";
+import { START_ROUTE } from "./core/nav/routeNames";
+import { APP_ROUTES, preloadEntryRoad } from "./routeTable";
 
 const THEME_CHANGE_MS = 200;
 
@@ -61,7 +61,11 @@ export function MireloStaffApp() {
 
   useState(() => {
     const nav = AppNavigator.instance;
-    if (!nav.routes.length) void nav.push(<SplashScreen />, { name: START_ROUTE });
+    nav.registerRoutes(APP_ROUTES);
+    if (!nav.routes.length) {
+      void nav.pushNamed(START_ROUTE);
+      void preloadEntryRoad();
+    }
     return null;
   });
 

@@ -9,6 +9,7 @@ import { NativeGeolocation, WebGeolocation } from "./platform/geolocation";
 import { NativeCamera, WebCamera } from "./platform/camera";
 import { installBackButton } from "./core/nav/backButton";
 import { log } from "./platform/log";
+import { errorText } from "./core/values";
 
 async function registerAdapters(): Promise<void> {
   const native = Capacitor.isNativePlatform();
@@ -33,7 +34,7 @@ async function registerAdapters(): Promise<void> {
     try {
       await step();
     } catch (e) {
-      log(`Failed to register ${name}: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+      log(`Failed to register ${name}: ${errorText(e)}`);
     }
   }
 }

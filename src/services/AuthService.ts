@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../core/ChangeNotifier";
 import { textOf } from "../core/numbers";
+import { errorMessage, firstText, isMap, isPresent } from "../core/values";
 import { LoginResult } from "../models/LoginResult";
 import { StaffUser } from "../models/StaffUser";
 import { UserRole } from "../models/UserRole";
@@ -31,7 +32,7 @@ export type SessionStore = Pick<
   "init" | "getSetting" | "saveSetting" | "saveSettings" | "saveDues" | "getAuthToken" | "saveAuthToken"
 >;
 
-/** What the session calls on the collection state at sign-in, restore and sign-out. */
+/** What the session calls on the collection state (which follows it) at sign-in, restore and sign-out. */
 export interface CollectionHandOver {
   resetForUserSwitch?: () => void;
   fetchDuesFromApi?: () => Promise<unknown>;
@@ -39,12 +40,6 @@ export interface CollectionHandOver {
 }
 
 export type CollectionProvider = () => Promise<CollectionHandOver | null>;
-
-// Loaded when first needed: the collection state reads the signed-in user from here.
-const defaultCollection: CollectionProvider = async () => {
-  const mod = (await import("./CollectionService")) as { CollectionService?: { instance?: unknown } };
-  return (mod.CollectionService?.instance ?? null) as CollectionHandOver | null;
-};
 
 export const SAVED_PASSWORD_KEY = "saved_password";
 const SAVED_SETTINGS = ["saved_username", "saved_role", "saved_staff_code", "saved_assigned_lines"];
@@ -55,29 +50,13 @@ const MSG_SUCCESS = "Login successful";
 const MSG_REFUSED = "Invalid username or password. User not found.";
 const MSG_NO_CONNECTION = "Cannot connect to server. Please check your internet connection.";
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 /** Text of a present value, or null when it is absent. */
 function textOrNull(v: unknown): string | null {
-  return v === null || v === undefined ? null : textOf(v);
-}
-
-function firstText(map: JsonMap, ...keys: string[]): string | null {
-  for (const k of keys) {
-    const t = textOrNull(map[k]);
-    if (t !== null) return t;
-  }
-  return null;
+  return isPresent(v) ? textOf(v) : null;
 }
 
 function roleSetting(role: UserRole): string {
   return role === UserRole.admin ? "SUPER_ADMIN" : "COLLECTION_STAFF";
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The message of a refusal's "errors": its first value (the first line of a list). */
@@ -134,6 +113,7 @@ export class AuthService extends ChangeNotifier {
   private readonly _secure: SecureStorageAdapter;
   private readonly _collectionProvider: CollectionProvider;
   private _collection: CollectionHandOver | null = null;
+  private _follower: CollectionHandOver | null = null;
   /** Completes when the restore started at creation is over. */
   readonly restored: Promise<void>;
   /**
@@ -148,13 +128,14 @@ export class AuthService extends ChangeNotifier {
     api: SessionGateway = StaffApiService.instance,
     store: SessionStore = OfflineDatabaseService.instance,
     secureStorage: SecureStorageAdapter = getSecureStorage(),
-    collection: CollectionProvider = defaultCollection,
+    collection?: CollectionProvider,
   ) {
     super();
     this._api = api;
     this._store = store;
     this._secure = secureStorage;
-    this._collectionProvider = collection;
+    // The collection state makes itself known (`followUserChanges`); tests may hand one over.
+    this._collectionProvider = collection ?? (async () => this._follower);
     this.tokenApplied = new Promise((resolve) => (this._resolveTokenApplied = resolve));
     this.restored = this._restoreSession().finally(() => this._resolveTokenApplied());
   }
@@ -169,12 +150,17 @@ export class AuthService extends ChangeNotifier {
 
   // ---- hand-over to the collection state ----
 
+  /** The collection state follows the session: sign-in, restore and sign-out reach it from here. */
+  followUserChanges(follower: CollectionHandOver): void {
+    this._follower = follower;
+  }
+
   private async _collectionState(): Promise<CollectionHandOver | null> {
     if (this._collection) return this._collection;
     try {
       this._collection = await this._collectionProvider();
     } catch (e) {
-      log(`AuthService: collection state unavailable: ${errorText(e)}`);
+      log(`AuthService: collection state unavailable: ${errorMessage(e)}`);
     }
     return this._collection;
   }
@@ -186,18 +172,19 @@ export class AuthService extends ChangeNotifier {
       return;
     }
     try {
-      const r = fn.call(target);
-      if (r && typeof (r as Promise<unknown>).then === "function") (r as Promise<unknown>).catch(() => {});
+      const answer = fn.call(target);
+      if (answer && typeof (answer as Promise<unknown>).then === "function")
+        (answer as Promise<unknown>).catch(() => {});
     } catch (e) {
-      log(`AuthService: CollectionService.${name} error: ${errorText(e)}`);
+      log(`AuthService: CollectionService.${name} error: ${errorMessage(e)}`);
     }
   }
 
   private async _startFetches(reset: boolean): Promise<void> {
-    const c = await this._collectionState();
-    if (reset) this._call(c, "resetForUserSwitch");
-    this._call(c, "fetchDuesFromApi");
-    this._call(c, "fetchKpisFromApi");
+    const collection = await this._collectionState();
+    if (reset) this._call(collection, "resetForUserSwitch");
+    this._call(collection, "fetchDuesFromApi");
+    this._call(collection, "fetchKpisFromApi");
   }
 
   // ---- sign-in ----
@@ -225,7 +212,7 @@ export class AuthService extends ChangeNotifier {
         let lines = SessionEndpoints.extractAssignedLinesFromMap(staff);
         const name = textOrNull(staff["username"]) ?? user;
         const staffCode = textOrNull(staff["staff_code"]) ?? `STF-${user.toUpperCase()}`;
-        const displayName = firstText(staff, "display_name", "name") ?? user;
+        const displayName = firstText(staff, ["display_name", "name"], user);
 
         this._api.setStaffContext(lines, userRole === UserRole.admin, staffCode, name);
         if (userRole === UserRole.collectionStaff && lines.length === 0) {
@@ -237,9 +224,9 @@ export class AuthService extends ChangeNotifier {
           displayName,
           staffCode,
           role: userRole,
-          branch: firstText(staff, "branch_name", "branch") ?? "Main Head Office",
-          phone: firstText(staff, "phone", "mobile") ?? "",
-          email: firstText(staff, "email") ?? "",
+          branch: firstText(staff, ["branch_name", "branch"], "Main Head Office"),
+          phone: firstText(staff, ["phone", "mobile"], ""),
+          email: firstText(staff, ["email"], ""),
           assignedLines: lines,
         });
 
@@ -275,7 +262,7 @@ export class AuthService extends ChangeNotifier {
       const message = textOrNull(res["message"]) ?? firstErrorText(res["errors"]) ?? MSG_REFUSED;
       return new LoginResult({ success: false, message });
     } catch (e) {
-      log(`Staff login API call error: ${errorText(e)}`);
+      log(`Staff login API call error: ${errorMessage(e)}`);
       this._currentUser = null;
       this.notifyListeners();
       return new LoginResult({ success: false, message: MSG_NO_CONNECTION });
@@ -324,7 +311,7 @@ export class AuthService extends ChangeNotifier {
       await this.refreshProfileAndLines();
       await this._startFetches(false);
     } catch (e) {
-      log(`AuthService restore error: ${errorText(e)}`);
+      log(`AuthService restore error: ${errorMessage(e)}`);
     }
   }
 
@@ -353,9 +340,9 @@ export class AuthService extends ChangeNotifier {
         const isAdmin = AuthService._isAdminRole(textOf(staff["role"]), {
           isAdminFlag: staff["is_admin"] === true,
         });
-        const username = firstText(staff, "username") ?? current.username;
-        const staffCode = firstText(staff, "staff_code") ?? current.staffCode;
-        const displayName = firstText(staff, "display_name", "name") ?? current.displayName;
+        const username = firstText(staff, ["username"], current.username);
+        const staffCode = firstText(staff, ["staff_code"], current.staffCode);
+        const displayName = firstText(staff, ["display_name", "name"], current.displayName);
         let lines = SessionEndpoints.extractAssignedLinesFromMap(staff);
         const hasLineKey =
           Object.prototype.hasOwnProperty.call(staff, "assigned_lines") ||
@@ -370,9 +357,9 @@ export class AuthService extends ChangeNotifier {
           displayName,
           staffCode,
           role,
-          branch: firstText(staff, "branch_name", "branch") ?? current.branch,
-          phone: firstText(staff, "phone", "mobile") ?? current.phone,
-          email: firstText(staff, "email") ?? current.email,
+          branch: firstText(staff, ["branch_name", "branch"], current.branch),
+          phone: firstText(staff, ["phone", "mobile"], current.phone),
+          email: firstText(staff, ["email"], current.email),
           assignedLines: lines,
         });
         this._api.setStaffContext(lines, isAdmin, staffCode, username);
@@ -396,7 +383,7 @@ export class AuthService extends ChangeNotifier {
       this.updateAssignedLines(lines);
       return lines;
     } catch (e) {
-      log(`refreshProfileAndLines error: ${errorText(e)}`);
+      log(`refreshProfileAndLines error: ${errorMessage(e)}`);
       return this._currentUser ? this._currentUser.assignedLines : [];
     }
   }

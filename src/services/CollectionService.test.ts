@@ -103,6 +103,20 @@ describe("start-up", () => {
     expect(svc.allDues.length).toBe(serverOpenLoans(user).length);
   });
 
+  it("follows the app's session: a sign-in fills it, a sign-out empties it", async () => {
+    const { store } = await boot();
+    const session = AuthService.resetForTests({ store, secureStorage: secure });
+    await session.restored;
+    const svc = CollectionService.resetForTests({ store: () => store });
+    await svc.startUp;
+    expect((await session.login("priya", UserRole.collectionStaff, "priya123")).success).toBe(true);
+    await until("the dues of the new user", () => svc.allDues.length === serverOpenLoans("priya").length);
+    session.logout();
+    expect(svc.allDues).toEqual([]);
+    const signedOut = () => t.server.requests.some((r) => r.path === "/app_api/staff/auth/logout");
+    await until("the sign-out request", signedOut);
+  });
+
   it("nobody signed in: no dues, and no authorised request goes out", async () => {
     t.server.requests.length = 0;
     const { svc } = await boot();

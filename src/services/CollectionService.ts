@@ -1,15 +1,13 @@
 import { ChangeNotifier } from "../core/ChangeNotifier";
-import { isNum, textOf } from "../core/numbers";
+import { errorText, isMap } from "../core/values";
 import { DueItem } from "../models/DueItem";
 import { LineSummary } from "../models/LineSummary";
-import type { StaffUser } from "../models/StaffUser";
 import { now } from "../platform/clock";
 import { log } from "../platform/log";
 import {
   allowedLineSet,
   appendCustomerDues,
   belongsToLines,
-  isMap,
   loanKey,
   parseItem,
 } from "./collection/dueParsing";
@@ -24,9 +22,15 @@ import {
 import { findHeldDue, recordOneCollection } from "./collection/recordCollection";
 import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanction";
 import type { ResponseMap } from "./staff-api/ApiTransport";
-import { fixedDepositRow } from "./staff-api/DashboardEndpoints";
+import { kpiReader, schemeBreakdownOf } from "./collection/dashboardFigures";
 import { AuthService } from "./AuthService";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
+import type {
+  CollectionDeps,
+  CollectionGateway,
+  CollectionSession,
+  CollectionStore,
+} from "./collection/collectionDeps";
 import { SharedFetch } from "./shared/SharedFetch";
 import { StaffApiService } from "./StaffApiService";
 
@@ -34,48 +38,12 @@ type JsonMap = Record<string, unknown>;
 
 export { COLLECTION_LATITUDE, COLLECTION_LONGITUDE } from "./collection/recordCollection";
 
-/** What the collection state needs of the session. */
-export interface CollectionSession {
-  readonly currentUser: StaffUser | null;
-  refreshProfileAndLines(): Promise<string[]>;
-  updateAssignedLines(lines: string[]): void;
-}
-
-export type CollectionGateway = Pick<
-  StaffApiService,
-  | "getDuesQueue"
-  | "collectDue"
-  | "getCustomers"
-  | "getDashboardKpis"
-  | "deleteReceipt"
-  | "updateReceipt"
-  | "updateLoanRecord"
-  | "deleteLoanRecord"
-  | "sanctionLoan"
->;
-
-export type CollectionStore = Pick<
-  OfflineDatabaseService,
-  | "init"
-  | "saveDues"
-  | "loadCachedDues"
-  | "saveKpis"
-  | "loadCachedKpis"
-  | "recordCollection"
-  | "pushPendingCollections"
-  | "setOnline"
-  | "isOnline"
-  | "pendingCount"
-  | "hasPendingSync"
-  | "writeFailed"
->;
-
-/** Collaborators; each left out is the app's shared instance, looked up when first needed. */
-export interface CollectionDeps {
-  api?: () => CollectionGateway;
-  session?: () => CollectionSession;
-  store?: () => CollectionStore;
-}
+export type {
+  CollectionDeps,
+  CollectionGateway,
+  CollectionSession,
+  CollectionStore,
+} from "./collection/collectionDeps";
 
 export type {
   DeleteLoanArgs,
@@ -91,10 +59,6 @@ export const ALREADY_COLLECTING = "This due's collection is being recorded alrea
 
 function startCounter(): number {
   return (Math.floor(now().getTime() / 1000) % 90000) + 10000;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /**
@@ -221,6 +185,8 @@ export class CollectionService extends ChangeNotifier {
   private async _initDues(): Promise<void> {
     try {
       await this._store.init();
+      // The app's session tells the app's collection state of every change of user.
+      if (!this._deps.session) AuthService.instance.followUserChanges(this);
       queueMicrotask(() => this.notifyListeners());
       // The saved token comes from protected storage a turn later than the store; the first
       // fetch waits for it, or it would go out unauthorised and fall back to the cache.
@@ -317,12 +283,8 @@ export class CollectionService extends ChangeNotifier {
       }
       const lines = data["lines"] ?? data["line_summaries"];
       if (Array.isArray(lines)) this.lineSummaries = lines.map(lineSummaryOf);
-      const breakdown = data["scheme_breakdown"];
-      if (isMap(breakdown)) {
-        const copy: JsonMap = { ...breakdown };
-        if (!Object.prototype.hasOwnProperty.call(copy, "FD")) copy["FD"] = fixedDepositRow();
-        this.schemeBreakdown = copy;
-      }
+      const breakdown = schemeBreakdownOf(data["scheme_breakdown"]);
+      if (breakdown) this.schemeBreakdown = breakdown;
       this.notifyListeners();
     } catch (e) {
       log(`fetchKpisFromApi error: ${errorText(e)}`);
@@ -330,12 +292,7 @@ export class CollectionService extends ChangeNotifier {
   }
 
   private _applyKpis(figures: JsonMap): void {
-    const read = (key: string): number | null => {
-      const v = figures[key];
-      if (v === undefined || v === null) return null;
-      if (!isNum(v)) throw new TypeError(`${key} is not a number: ${textOf(v)}`);
-      return v;
-    };
+    const read = kpiReader(figures);
     const total = read("total_collected_today");
     const target = read("daily_target");
     const active = read("active_loans");

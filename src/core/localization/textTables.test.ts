@@ -18,13 +18,8 @@ const INLINE_CHOICE = /\b(?:isTamil|ta|tamil)\s*\?\s*["'`]/;
 
 // Files that still hold their own texts; this list only shrinks.
 const NOT_YET_MOVED = new Set<string>([
-  "src/screens/auth/LoginScreen.tsx",
-  "src/screens/auth/ServerConfigScreen.tsx",
   "src/screens/operations/DueCardScreen.tsx",
   "src/screens/operations/duecard/DueCardParts.tsx",
-  "src/screens/profile/ProfileScreen.tsx",
-  "src/screens/profile/profileDialogs.tsx",
-  "src/screens/profile/profileValues.ts",
   // Tables not yet declared with defineTexts.
   "src/screens/operations/bulk/bulkTexts.ts",
   "src/screens/operations/customers/customerTexts.ts",
@@ -34,7 +29,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/operations/onboarding/onboardingTexts.ts",
   "src/screens/operations/settlement/settlementTexts.ts",
   "src/screens/operations/staff/staffTexts.ts",
-  "src/screens/profile/pinTexts.ts",
   "src/screens/tabs/maintenance/texts.ts",
   "src/screens/operations/onboarding/DobPicker.tsx",
 ]);

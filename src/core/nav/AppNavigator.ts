@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../ChangeNotifier";
+import type { RouteTable } from "./namedRoutes";
+import type { RouteArguments, RouteName } from "./routeNames";
 
 export type RouteKind = "page" | "sheet" | "dialog";
 export type RouteTransition = "slide" | "fade" | "none";
@@ -52,12 +54,16 @@ export class AppNavigator extends ChangeNotifier {
     return (AppNavigator._instance ??= new AppNavigator());
   }
 
+  /** A fresh stack; the route table registered so far stays. */
   static resetForTests(): AppNavigator {
+    const table = AppNavigator._instance?._table ?? null;
     AppNavigator._instance?._dispose();
     AppNavigator._instance = new AppNavigator();
+    AppNavigator._instance._table = table;
     return AppNavigator._instance;
   }
 
+  private _table: RouteTable | null = null;
   private _nextId = 1;
   private _entries: RouteEntry[] = [];
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
@@ -73,13 +79,53 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   get top(): RouteEntry | undefined {
-    const r = this.routes;
-    return r[r.length - 1];
+    const live = this.routes;
+    return live[live.length - 1];
   }
 
   /** The page in front (sheets and dialogs over it aside). */
   get topPage(): RouteEntry | undefined {
     return [...this.routes].reverse().find((e) => e.kind === "page");
+  }
+
+  /** The app root hands over the table that builds each named page. */
+  registerRoutes(table: RouteTable): void {
+    this._table = table;
+  }
+
+  /** Pushes the page registered under `name`; the route carries that name unless `opts` gives one. */
+  pushNamed<T = unknown, K extends RouteName = RouteName>(
+    name: K,
+    args: Partial<RouteArguments[K]> = {},
+    opts: RouteOptions = {},
+  ): Promise<T | undefined> {
+    return this.push<T>(this._build(name, args), { name, ...opts });
+  }
+
+  /** `replace` with the page registered under `name`. */
+  replaceNamed<T = unknown, K extends RouteName = RouteName>(
+    name: K,
+    args: Partial<RouteArguments[K]> = {},
+    opts: RouteOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
+    return this.replace<T>(this._build(name, args), { name, ...opts }, result);
+  }
+
+  /** `pushAndRemoveUntil` with the page registered under `name`. */
+  pushNamedAndRemoveUntil<T = unknown, K extends RouteName = RouteName>(
+    name: K,
+    keep: (route: RouteEntry) => boolean,
+    args: Partial<RouteArguments[K]> = {},
+    opts: RouteOptions = {},
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(this._build(name, args), keep, { name, ...opts });
+  }
+
+  private _build<K extends RouteName>(name: K, args: Partial<RouteArguments[K]>): ReactNode {
+    const build = this._table?.[name];
+    if (!build) throw new Error(`No page is registered for the route "${name}"`);
+    return build(args);
   }
 
   canPop(): boolean {
@@ -105,11 +151,11 @@ export class AppNavigator extends ChangeNotifier {
     result?: unknown,
   ): Promise<T | undefined> {
     const old = this.top;
-    const p = this._add<T>("page", element, opts, false);
+    const pushed = this._add<T>("page", element, opts, false);
     const added = this._entries[this._entries.length - 1];
     if (old) this._leave(old, result, added.durationMs);
     this.notifyListeners();
-    return p;
+    return pushed;
   }
 
   /** Pushes a page and removes every route under it until `keep` holds (none kept with () => false). */
@@ -119,11 +165,11 @@ export class AppNavigator extends ChangeNotifier {
     opts: RouteOptions = {},
   ): Promise<T | undefined> {
     const doomed = this._routesAbove(keep);
-    const p = this._add<T>("page", element, opts, false);
+    const pushed = this._add<T>("page", element, opts, false);
     const added = this._entries[this._entries.length - 1];
-    for (const r of doomed) this._leave(r, undefined, added.durationMs);
+    for (const route of doomed) this._leave(route, undefined, added.durationMs);
     this.notifyListeners();
-    return p;
+    return pushed;
   }
 
   /** Removes routes from the top until `keep` holds for the one in front (the bottom route stays). */
@@ -147,9 +193,9 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Pops one particular route (a sheet closing itself after other routes came over it). */
   popRoute(id: number, result?: unknown): boolean {
-    const r = this.routes.find((e) => e.id === id);
-    if (!r || this.routes.length <= 1) return false;
-    this._leave(r, result);
+    const route = this.routes.find((e) => e.id === id);
+    if (!route || this.routes.length <= 1) return false;
+    this._leave(route, result);
     this.notifyListeners();
     return true;
   }
@@ -240,11 +286,11 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   private _later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this._timers.delete(t);
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
       fn();
     }, ms);
-    this._timers.add(t);
+    this._timers.add(timer);
   }
 
   private _dispose(): void {

@@ -1,5 +1,6 @@
 import { CircularProgress } from "@mui/material";
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { useMounted } from "../useMounted";
 
 export const PULL_THRESHOLD = 64;
 const MAX_PULL = 110;
@@ -31,17 +32,11 @@ export function PullToRefresh(props: PullToRefreshProps) {
   const start = useRef<{ y: number; active: boolean } | null>(null);
   const pullRef = useRef(0);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const refreshRef = useRef(onRefresh);
   useEffect(() => {
     refreshRef.current = onRefresh;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const el = ref.current;
@@ -95,7 +90,7 @@ export function PullToRefresh(props: PullToRefreshProps) {
       el.removeEventListener("touchend", onEnd);
       el.removeEventListener("touchcancel", onEnd);
     };
-  }, [ref]);
+  }, [ref, mounted]);
 
   const offset = refreshing ? PULL_THRESHOLD * 0.75 : pull;
   const showDisc = refreshing || pull > 4;

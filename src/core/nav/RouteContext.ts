@@ -35,10 +35,10 @@ export function useBackHandler(handler: () => boolean): void {
   useEffect(() => {
     const entry = AppNavigator.instance.entries.find((e) => e.id === id);
     if (!entry) return;
-    const h = () => ref.current();
-    entry.backHandlers.push(h);
+    const onBack = () => ref.current();
+    entry.backHandlers.push(onBack);
     return () => {
-      entry.backHandlers = entry.backHandlers.filter((x) => x !== h);
+      entry.backHandlers = entry.backHandlers.filter((x) => x !== onBack);
     };
   }, [id]);
 }

@@ -12,3 +12,5 @@ export { SnackHost } from "./SnackHost";
 export { showModalSheet, showAppDialog } from "./overlays";
 export { PullToRefresh, PULL_THRESHOLD, type PullToRefreshProps } from "./PullToRefresh";
 export { installBackButton } from "./backButton";
+export { lazyScreen, type LazyScreen, type RouteTable } from "./namedRoutes";
+export * from "./routeNames";

@@ -21,6 +21,7 @@ vi.mock("../../services/AuthService", () => ({
 vi.mock("../home/HomeScreen", () => ({ HomeScreen: () => <div data-testid="home-screen" /> }));
 
 import { configureAdminUsername } from "./loginSettings";
+import { APP_ROUTES } from "../../routeTable";
 import { LoginScreen } from "./LoginScreen";
 
 const store = () => ({
@@ -36,6 +37,7 @@ function start(language = AppLanguage.english, dark = false) {
   LanguageController.instance.setLanguage(language);
   SnackController.resetForTests();
   const nav = AppNavigator.resetForTests();
+  nav.registerRoutes(APP_ROUTES);
   void nav.push(<LoginScreen />, { name: "login" });
   render(
     <>

@@ -14,9 +14,8 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useRef, useState, type ReactNode } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
-import { AppNavigator } from "../../core/nav/AppNavigator";
 import { showAppDialog } from "../../core/nav/overlays";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
@@ -26,38 +25,12 @@ import { ThemeController } from "../../core/theme/ThemeController";
 import { useNotifier } from "../../core/useNotifier";
 import { UserRole } from "../../models/UserRole";
 import { AuthService } from "../../services/AuthService";
-import { HOME_ROUTE } from "../home/routes";
 import { configuredAdminUsername } from "./loginSettings";
 import { useOwnMessages } from "../../controls/OwnMessages";
-import { ServerConfigScreen } from "./ServerConfigScreen";
-
-export const LOGIN_ROUTE = "login";
-
-const HomeScreen = lazy(() => import("../home/HomeScreen").then((m) => ({ default: m.HomeScreen })));
-
-/** Puts the home screen in place of everything (the road back to sign-in is gone). */
-export function openHomeScreen(): void {
-  void AppNavigator.instance.pushAndRemoveUntil(
-    <Suspense fallback={null}>
-      <HomeScreen />
-    </Suspense>,
-    () => false,
-    { name: HOME_ROUTE },
-  );
-}
-
-/** Makes the sign-in screen the app's only screen (after a sign-out or a deleted account). */
-export function openLoginAsOnlyScreen(): void {
-  void AppNavigator.instance.pushAndRemoveUntil(<LoginScreen />, () => false, { name: LOGIN_ROUTE });
-}
-
-/** Opens the server setup screen over the current one; true when an address was saved. */
-export async function openServerConfigFromSettings(): Promise<boolean> {
-  const r = await AppNavigator.instance.push<boolean>(<ServerConfigScreen openedFromSettings />, {
-    name: "server-setup",
-  });
-  return r === true;
-}
+import { openHomeScreen, openServerConfigFromSettings } from "./entryRoad";
+import { useMounted } from "../../core/useMounted";
+import { fillText, pickText } from "../../core/localization/texts";
+import { AUTH_TEXTS } from "./authTexts";
 
 /** The background waves: two hanging from the top right, one rising at the bottom right. */
 const _LoginWavePainter = memo(
@@ -130,23 +103,16 @@ export function LoginScreen() {
   const theme = ThemeController.instance;
   const language = LanguageController.instance;
   useNotifier(theme, language);
-  const s = useScale();
+  const scale = useScale();
 
   const [_usernameController, setUsername] = useState("");
   const [_passwordController, setPassword] = useState("");
   const [_obscurePassword, setObscure] = useState(true);
   const [_isLoading, setLoading] = useState(false);
   const busy = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const messages = useOwnMessages();
   const [, rebuild] = useState(0);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const _handleLogin = async () => {
     if (busy.current) return;
@@ -155,11 +121,11 @@ export function LoginScreen() {
     const isTamil = language.isTamil;
     const red = new OrbitPalette(theme.isDarkMode).coralRed;
     if (username === "" || password === "") {
-      messages.show(
-        isTamil ? "பயனர்பெயர் மற்றும் கடவுச்சொல்லை உள்ளிடவும்" : "Please enter both username and password",
-        red,
-        { durationMs: 3000, icon: <WarningAmberRounded fontSize="small" />, bold: true },
-      );
+      messages.show(pickText(AUTH_TEXTS.enterBoth, isTamil), red, {
+        durationMs: 3000,
+        icon: <WarningAmberRounded fontSize="small" />,
+        bold: true,
+      });
       return;
     }
     busy.current = true;
@@ -179,7 +145,7 @@ export function LoginScreen() {
       return;
     }
     // The colour is the theme's at the tap, as noted before the request went out.
-    messages.show(language.isTamil ? `உள்நுழைவு தோல்வியடைந்தது: ${result.message}` : result.message, red, {
+    messages.show(fillText(language.pick(AUTH_TEXTS.loginFailed), { message: result.message }), red, {
       icon: <CancelRounded fontSize="small" />,
       bold: true,
     });
@@ -191,15 +157,17 @@ export function LoginScreen() {
   };
 
   const _showForgotPasswordDialog = () => {
-    const p = new OrbitPalette(theme.isDarkMode);
+    const palette = new OrbitPalette(theme.isDarkMode);
     void showAppDialog<void>((close) => (
-      <div style={{ padding: `${s.h(20)}px ${s.w(20)}px ${s.h(12)}px`, background: p.surface }}>
-        <div style={{ display: "flex", alignItems: "center", gap: s.w(8) }}>
-          <InfoRounded sx={{ color: p.forestAccent, fontSize: s.sp(20) }} />
+      <div
+        style={{ padding: `${scale.h(20)}px ${scale.w(20)}px ${scale.h(12)}px`, background: palette.surface }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: scale.w(8) }}>
+          <InfoRounded sx={{ color: palette.forestAccent, fontSize: scale.sp(20) }} />
           <span
             style={{
               ...oneLine,
-              ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(17) }),
+              ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(17) }),
             }}
           >
             {language.t("resetPassword")}
@@ -207,14 +175,14 @@ export function LoginScreen() {
         </div>
         <p
           style={{
-            margin: `${s.h(12)}px 0`,
-            ...OrbitFonts.sans({ fontSize: s.sp(13), color: p.textSecondary, lineHeight: 1.45 }),
+            margin: `${scale.h(12)}px 0`,
+            ...OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textSecondary, lineHeight: 1.45 }),
           }}
         >
           {language.t("resetPasswordNotice")}
         </p>
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
-          <Button onClick={() => close()} sx={{ color: p.forestAccent, fontWeight: 700 }}>
+          <Button onClick={() => close()} sx={{ color: palette.forestAccent, fontWeight: 700 }}>
             {language.t("close")}
           </Button>
         </div>
@@ -222,8 +190,7 @@ export function LoginScreen() {
     ));
   };
 
-  const p = new OrbitPalette(theme.isDarkMode);
-  const tamil = language.isTamil;
+  const palette = new OrbitPalette(theme.isDarkMode);
 
   const _buildInputCard = (
     fieldRow: ReactNode,
@@ -233,21 +200,23 @@ export function LoginScreen() {
   ) => (
     <div
       style={{
-        marginTop: s.h(14),
-        padding: `${s.h(12)}px ${s.w(14)}px`,
-        borderRadius: s.r(16),
+        marginTop: scale.h(14),
+        padding: `${scale.h(12)}px ${scale.w(14)}px`,
+        borderRadius: scale.r(16),
         background: withOpacity(palette.surface, palette.isDark ? 0.92 : 0.96),
         border: `0.8px solid ${palette.divider}`,
-        boxShadow: `0 ${s.h(4)}px ${s.w(14)}px ${withOpacity("#0F172A", palette.isDark ? 0.25 : 0.05)}`,
+        boxShadow: `0 ${scale.h(4)}px ${scale.w(14)}px ${withOpacity("#0F172A", palette.isDark ? 0.25 : 0.05)}`,
       }}
     >
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <span style={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: s.sp(10), weight: 800 })}>
+        <span
+          style={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(10), weight: 800 })}
+        >
           {label}
         </span>
         {trailing}
       </div>
-      <div style={{ height: s.h(6) }} />
+      <div style={{ height: scale.h(6) }} />
       {fieldRow}
     </div>
   );
@@ -258,26 +227,26 @@ export function LoginScreen() {
     border: "none",
     outline: "none",
     background: "transparent",
-    padding: `${s.h(8)}px 0`,
-    ...OrbitFonts.sans({ fontSize: s.sp(15), color: p.textPrimary, weight: 600 }),
+    padding: `${scale.h(8)}px 0`,
+    ...OrbitFonts.sans({ fontSize: scale.sp(15), color: palette.textPrimary, weight: 600 }),
   };
   const pill = {
     display: "inline-flex",
     alignItems: "center",
-    gap: `${s.w(5)}px`,
-    px: `${s.w(11)}px`,
-    py: `${s.h(6)}px`,
+    gap: `${scale.w(5)}px`,
+    px: `${scale.w(11)}px`,
+    py: `${scale.h(6)}px`,
     borderRadius: "999px",
-    bgcolor: withOpacity(p.surface, 0.9),
-    border: `0.8px solid ${p.divider}`,
+    bgcolor: withOpacity(palette.surface, 0.9),
+    border: `0.8px solid ${palette.divider}`,
   };
 
   return (
     <div
       data-testid="login-screen"
-      style={{ position: "absolute", inset: 0, background: p.canvasBg, overflow: "hidden" }}
+      style={{ position: "absolute", inset: 0, background: palette.canvasBg, overflow: "hidden" }}
     >
-      <_LoginWavePainter isDark={p.isDark} />
+      <_LoginWavePainter isDark={palette.isDark} />
       <div
         style={{
           position: "absolute",
@@ -293,38 +262,44 @@ export function LoginScreen() {
             display: "flex",
             alignItems: "center",
             justifyContent: "space-between",
-            padding: `${s.h(12)}px ${s.w(18)}px`,
+            padding: `${scale.h(12)}px ${scale.w(18)}px`,
           }}
         >
-          <div style={{ display: "flex", alignItems: "center", gap: s.w(8) }}>
+          <div style={{ display: "flex", alignItems: "center", gap: scale.w(8) }}>
             <div
               style={{
-                width: s.w(30),
-                height: s.w(30),
-                borderRadius: s.r(9),
-                background: p.cardHeroGradientCss,
+                width: scale.w(30),
+                height: scale.w(30),
+                borderRadius: scale.r(9),
+                background: palette.cardHeroGradientCss,
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",
               }}
             >
-              <AccountBalanceWalletRounded sx={{ fontSize: s.sp(16), color: "#FFFFFF" }} />
+              <AccountBalanceWalletRounded sx={{ fontSize: scale.sp(16), color: "#FFFFFF" }} />
             </div>
-            <span style={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(16) })}>
+            <span
+              style={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(16) })}
+            >
               Mirelona
             </span>
           </div>
-          <div style={{ display: "flex", gap: s.w(8) }}>
+          <div style={{ display: "flex", gap: scale.w(8) }}>
             <ButtonBase onClick={() => void _openServerConfig()} sx={pill}>
-              <DnsRounded sx={{ fontSize: s.sp(14), color: p.forestAccent }} />
-              <span style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textPrimary, weight: 700 })}>
+              <DnsRounded sx={{ fontSize: scale.sp(14), color: palette.forestAccent }} />
+              <span
+                style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textPrimary, weight: 700 })}
+              >
                 Server
               </span>
             </ButtonBase>
             <ButtonBase aria-label="Language" onClick={() => language.toggleLanguage()} sx={pill}>
-              <TranslateRounded sx={{ fontSize: s.sp(14), color: p.forestAccent }} />
-              <span style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textPrimary, weight: 700 })}>
-                {tamil ? "English" : "தமிழ்"}
+              <TranslateRounded sx={{ fontSize: scale.sp(14), color: palette.forestAccent }} />
+              <span
+                style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textPrimary, weight: 700 })}
+              >
+                {language.pick(AUTH_TEXTS.otherLanguage)}
               </span>
             </ButtonBase>
           </div>
@@ -335,21 +310,26 @@ export function LoginScreen() {
             flex: 1,
             overflowY: "auto",
             WebkitOverflowScrolling: "touch",
-            padding: `${s.h(56)}px ${s.w(22)}px ${s.h(24)}px`,
+            padding: `${scale.h(56)}px ${scale.w(22)}px ${scale.h(24)}px`,
           }}
         >
           <h1
             style={{
               margin: 0,
-              ...OrbitFonts.serif({ color: p.textPrimary, weight: 900, fontSize: s.sp(34), lineHeight: 1.1 }),
+              ...OrbitFonts.serif({
+                color: palette.textPrimary,
+                weight: 900,
+                fontSize: scale.sp(34),
+                lineHeight: 1.1,
+              }),
             }}
           >
             {language.t("login")}
           </h1>
           <p
             style={{
-              margin: `${s.h(6)}px 0 ${s.h(10)}px`,
-              ...OrbitFonts.sans({ fontSize: s.sp(14), color: p.textSecondary }),
+              margin: `${scale.h(6)}px 0 ${scale.h(10)}px`,
+              ...OrbitFonts.sans({ fontSize: scale.sp(14), color: palette.textSecondary }),
             }}
           >
             {language.t("signInSubtitle")}
@@ -362,8 +342,8 @@ export function LoginScreen() {
             }}
           >
             {_buildInputCard(
-              <div style={{ display: "flex", alignItems: "center", gap: s.w(10) }}>
-                <PersonRounded sx={{ fontSize: s.sp(20), color: p.forestAccent }} />
+              <div style={{ display: "flex", alignItems: "center", gap: scale.w(10) }}>
+                <PersonRounded sx={{ fontSize: scale.sp(20), color: palette.forestAccent }} />
                 <input
                   aria-label={language.t("usernameOrStaffCode")}
                   data-testid="login-username"
@@ -377,11 +357,11 @@ export function LoginScreen() {
                 />
               </div>,
               language.t("usernameOrStaffCode"),
-              p,
+              palette,
             )}
             {_buildInputCard(
-              <div style={{ display: "flex", alignItems: "center", gap: s.w(10) }}>
-                <LockRounded sx={{ fontSize: s.sp(20), color: p.forestAccent }} />
+              <div style={{ display: "flex", alignItems: "center", gap: scale.w(10) }}>
+                <LockRounded sx={{ fontSize: scale.sp(20), color: palette.forestAccent }} />
                 <input
                   aria-label={language.t("password")}
                   data-testid="login-password"
@@ -401,45 +381,49 @@ export function LoginScreen() {
                   onClick={() => setObscure((v) => !v)}
                 >
                   {_obscurePassword ? (
-                    <VisibilityOffRounded sx={{ fontSize: s.sp(19), color: p.textMuted }} />
+                    <VisibilityOffRounded sx={{ fontSize: scale.sp(19), color: palette.textMuted }} />
                   ) : (
-                    <VisibilityRounded sx={{ fontSize: s.sp(19), color: p.textMuted }} />
+                    <VisibilityRounded sx={{ fontSize: scale.sp(19), color: palette.textMuted }} />
                   )}
                 </IconButton>
               </div>,
               language.t("password"),
-              p,
+              palette,
               <ButtonBase onClick={_showForgotPasswordDialog} sx={{ borderRadius: "6px", px: "4px" }}>
                 <span
-                  style={OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(10), weight: 800 })}
+                  style={OrbitFonts.microcaps({
+                    color: palette.forestAccent,
+                    fontSize: scale.sp(10),
+                    weight: 800,
+                  })}
                 >
                   {language.t("forgot")}
                 </span>
               </ButtonBase>,
             )}
 
-            <div style={{ display: "flex", justifyContent: "flex-end", marginTop: s.h(22) }}>
+            <div style={{ display: "flex", justifyContent: "flex-end", marginTop: scale.h(22) }}>
               <ButtonBase
                 type="submit"
                 data-testid="login-submit"
                 aria-busy={_isLoading}
                 sx={{
-                  minWidth: `${s.w(140)}px`,
-                  height: `${s.h(50)}px`,
-                  px: `${s.w(24)}px`,
-                  gap: `${s.w(8)}px`,
+                  minWidth: `${scale.w(140)}px`,
+                  height: `${scale.h(50)}px`,
+                  px: `${scale.w(24)}px`,
+                  gap: `${scale.w(8)}px`,
                   borderRadius: "999px",
-                  background: p.cardHeroGradientCss,
-                  boxShadow: `0 ${s.h(8)}px ${s.w(20)}px ${withOpacity("#1E3A8A", 0.35)}`,
+                  background: palette.cardHeroGradientCss,
+                  boxShadow: `0 ${scale.h(8)}px ${scale.w(20)}px ${withOpacity("#1E3A8A", 0.35)}`,
                 }}
               >
                 {_isLoading ? (
-                  <CircularProgress size={s.sp(20)} thickness={5} sx={{ color: "#FFFFFF" }} />
+                  <CircularProgress size={scale.sp(20)} thickness={5} sx={{ color: "#FFFFFF" }} />
                 ) : (
                   <>
                     <span
                       style={OrbitFonts.sans({
-                        fontSize: s.sp(14),
+                        fontSize: scale.sp(14),
                         color: "#FFFFFF",
                         weight: 800,
                         letterSpacing: 1,
@@ -447,7 +431,7 @@ export function LoginScreen() {
                     >
                       {language.t("login").toUpperCase()}
                     </span>
-                    <ArrowForwardRounded sx={{ fontSize: s.sp(18), color: "#FFFFFF" }} />
+                    <ArrowForwardRounded sx={{ fontSize: scale.sp(18), color: "#FFFFFF" }} />
                   </>
                 )}
               </ButtonBase>
@@ -457,50 +441,50 @@ export function LoginScreen() {
           <ButtonBase
             onClick={() => void _openServerConfig()}
             sx={{
-              mt: `${s.h(26)}px`,
+              mt: `${scale.h(26)}px`,
               width: "100%",
               display: "flex",
               alignItems: "center",
-              gap: `${s.w(10)}px`,
-              px: `${s.w(14)}px`,
-              py: `${s.h(13)}px`,
-              borderRadius: `${s.r(14)}px`,
-              bgcolor: withOpacity(p.surface, 0.9),
-              border: `0.8px solid ${p.divider}`,
+              gap: `${scale.w(10)}px`,
+              px: `${scale.w(14)}px`,
+              py: `${scale.h(13)}px`,
+              borderRadius: `${scale.r(14)}px`,
+              bgcolor: withOpacity(palette.surface, 0.9),
+              border: `0.8px solid ${palette.divider}`,
               justifyContent: "flex-start",
             }}
           >
-            <DnsRounded sx={{ fontSize: s.sp(18), color: p.forestAccent }} />
+            <DnsRounded sx={{ fontSize: scale.sp(18), color: palette.forestAccent }} />
             <span
               style={{
                 flex: 1,
                 textAlign: "left",
                 ...oneLine,
-                ...OrbitFonts.sans({ fontSize: s.sp(13), color: p.textPrimary, weight: 700 }),
+                ...OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textPrimary, weight: 700 }),
               }}
             >
-              {tamil ? "சர்வர் Base URL முகவரி பக்கம் செல்ல" : "Configure Server Base URL"}
+              {language.pick(AUTH_TEXTS.configureServer)}
             </span>
-            <ArrowForwardRounded sx={{ fontSize: s.sp(16), color: p.textMuted }} />
+            <ArrowForwardRounded sx={{ fontSize: scale.sp(16), color: palette.textMuted }} />
           </ButtonBase>
 
           <div
             style={{
-              marginTop: s.h(14),
+              marginTop: scale.h(14),
               display: "flex",
               alignItems: "flex-start",
-              gap: s.w(8),
-              padding: `${s.h(10)}px ${s.w(12)}px`,
-              borderRadius: s.r(12),
-              background: withOpacity(p.luminousCitron, 0.1),
-              border: `0.8px solid ${withOpacity(p.luminousCitron, 0.3)}`,
+              gap: scale.w(8),
+              padding: `${scale.h(10)}px ${scale.w(12)}px`,
+              borderRadius: scale.r(12),
+              background: withOpacity(palette.luminousCitron, 0.1),
+              border: `0.8px solid ${withOpacity(palette.luminousCitron, 0.3)}`,
             }}
           >
-            <CloudDoneRounded sx={{ fontSize: s.sp(17), color: p.luminousCitron, flexShrink: 0 }} />
+            <CloudDoneRounded sx={{ fontSize: scale.sp(17), color: palette.luminousCitron, flexShrink: 0 }} />
             <span
               style={OrbitFonts.sans({
-                fontSize: s.sp(11.5),
-                color: p.luminousCitron,
+                fontSize: scale.sp(11.5),
+                color: palette.luminousCitron,
                 weight: 600,
                 lineHeight: 1.4,
               })}

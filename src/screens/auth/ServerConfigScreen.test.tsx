@@ -24,6 +24,7 @@ vi.mock("../../services/StaffApiService", () => ({
 }));
 vi.mock("../../services/AuthService", () => ({ AuthService: { instance: {} } }));
 
+import { APP_ROUTES } from "../../routeTable";
 import { ServerConfigScreen } from "./ServerConfigScreen";
 
 function fakeStore(settings: Record<string, unknown>) {
@@ -53,6 +54,7 @@ function start(settings: Record<string, unknown> = {}, openedFromSettings = fals
   fakes.store = fakeStore(settings);
   fakes.api = { setBaseUrl: vi.fn(), fetchCompanyProfile: vi.fn(async () => null) };
   const nav = AppNavigator.resetForTests();
+  nav.registerRoutes(APP_ROUTES);
   void nav.push(<div data-testid="below" />, { name: "below" });
   const result = nav.push<boolean>(<ServerConfigScreen openedFromSettings={openedFromSettings} />, {
     name: "server-setup",

@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { useRoute } from "../../core/nav/RouteContext";
+import { LOGIN_ROUTE } from "../../core/nav/routeNames";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
@@ -19,8 +20,10 @@ import { getClipboard } from "../../platform/clipboard";
 import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
 import { useOwnMessages } from "../../controls/OwnMessages";
 import { StaffApiService } from "../../services/StaffApiService";
-import { LoginScreen, LOGIN_ROUTE } from "./LoginScreen";
 import { _normalizeUrl, fieldTextOf } from "./serverUrl";
+import { useMounted } from "../../core/useMounted";
+import { pickText } from "../../core/localization/texts";
+import { AUTH_TEXTS } from "./authTexts";
 
 const COMPANY_KEYS = ["company_name", "company_tagline", "company_address", "company_phone"];
 
@@ -32,27 +35,23 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
   const theme = ThemeController.instance;
   const language = LanguageController.instance;
   useNotifier(theme, language);
-  const s = useScale();
+  const scale = useScale();
   const route = useRoute();
   const store = OfflineDatabaseService.instance;
 
   const [_urlCtrl, setUrl] = useState("");
   const edited = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const messages = useOwnMessages();
 
   useEffect(() => {
-    shown.current = true;
     // The stored address fills the field once the store has been read, unless typing began.
     void store.init().then(() => {
       if (!shown.current || edited.current) return;
       const saved = store.getSetting("api_base_url", null);
       if (typeof saved === "string" && saved.trim() !== "") setUrl(fieldTextOf(saved));
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [store]);
+  }, [store, shown]);
 
   const setField = (text: string) => {
     edited.current = true;
@@ -71,7 +70,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
     // A text that is only a scheme or only the API path is no address either.
     if (newUrl === "") {
       messages.show(
-        isTamil ? "தயவுசெய்து Server URL முகவரியை உள்ளிடவும்" : "Please enter the Server URL",
+        pickText(AUTH_TEXTS.enterServerUrl, isTamil),
         new OrbitPalette(theme.isDarkMode).coralRed,
         { bold: true },
       );
@@ -96,27 +95,21 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
     if (openedFromSettings) {
       route.pop(true);
     } else {
-      void AppNavigator.instance.replace(<LoginScreen />, {
-        name: LOGIN_ROUTE,
-        transition: "fade",
-        durationMs: 350,
-      });
+      void AppNavigator.instance.replaceNamed(LOGIN_ROUTE, {}, { transition: "fade", durationMs: 350 });
     }
   };
 
-  const tamil = language.isTamil;
-  const tx = (en: string, ta: string) => (tamil ? ta : en);
-  const p = new OrbitPalette(theme.isDarkMode);
+  const palette = new OrbitPalette(theme.isDarkMode);
 
   const pill = {
     display: "inline-flex",
     alignItems: "center",
-    gap: `${s.w(6)}px`,
-    px: `${s.w(12)}px`,
-    py: `${s.h(7)}px`,
+    gap: `${scale.w(6)}px`,
+    px: `${scale.w(12)}px`,
+    py: `${scale.h(7)}px`,
     borderRadius: "999px",
-    bgcolor: p.surface,
-    border: `0.8px solid ${p.divider}`,
+    bgcolor: palette.surface,
+    border: `0.8px solid ${palette.divider}`,
   };
 
   return (
@@ -125,7 +118,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
       style={{
         position: "absolute",
         inset: 0,
-        background: p.canvasBg,
+        background: palette.canvasBg,
         display: "flex",
         flexDirection: "column",
       }}
@@ -135,7 +128,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
           flex: 1,
           overflowY: "auto",
           WebkitOverflowScrolling: "touch",
-          padding: `calc(env(safe-area-inset-top, 0px) + ${s.h(14)}px) ${s.w(20)}px calc(env(safe-area-inset-bottom, 0px) + ${s.h(24)}px)`,
+          padding: `calc(env(safe-area-inset-top, 0px) + ${scale.h(14)}px) ${scale.w(20)}px calc(env(safe-area-inset-bottom, 0px) + ${scale.h(24)}px)`,
           boxSizing: "border-box",
         }}
       >
@@ -145,9 +138,9 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
               <IconButton
                 aria-label="Back"
                 onClick={() => route.pop()}
-                sx={{ bgcolor: p.surface, border: `0.8px solid ${p.divider}` }}
+                sx={{ bgcolor: palette.surface, border: `0.8px solid ${palette.divider}` }}
               >
-                <ArrowBackRounded sx={{ fontSize: s.sp(20), color: p.textPrimary }} />
+                <ArrowBackRounded sx={{ fontSize: scale.sp(20), color: palette.textPrimary }} />
               </IconButton>
             </Tooltip>
           ) : (
@@ -156,121 +149,149 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
               style={{
                 display: "inline-flex",
                 alignItems: "center",
-                gap: s.w(6),
-                padding: `${s.h(6)}px ${s.w(11)}px`,
+                gap: scale.w(6),
+                padding: `${scale.h(6)}px ${scale.w(11)}px`,
                 borderRadius: 999,
-                background: withOpacity(p.forestAccent, 0.1),
-                border: `0.8px solid ${withOpacity(p.forestAccent, 0.3)}`,
+                background: withOpacity(palette.forestAccent, 0.1),
+                border: `0.8px solid ${withOpacity(palette.forestAccent, 0.3)}`,
               }}
             >
               <span
-                style={{ width: s.w(6), height: s.w(6), borderRadius: "50%", background: p.forestAccent }}
+                style={{
+                  width: scale.w(6),
+                  height: scale.w(6),
+                  borderRadius: "50%",
+                  background: palette.forestAccent,
+                }}
               />
-              <span style={OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(9.5), weight: 800 })}>
+              <span
+                style={OrbitFonts.microcaps({
+                  color: palette.forestAccent,
+                  fontSize: scale.sp(9.5),
+                  weight: 800,
+                })}
+              >
                 MIRELONA • SETUP
               </span>
             </div>
           )}
           <ButtonBase aria-label="Language" onClick={() => language.toggleLanguage()} sx={pill}>
-            <TranslateRounded sx={{ fontSize: s.sp(15), color: p.forestAccent }} />
-            <span style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textPrimary, weight: 700 })}>
-              {tamil ? "தமிழ்" : "English"}
+            <TranslateRounded sx={{ fontSize: scale.sp(15), color: palette.forestAccent }} />
+            <span
+              style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textPrimary, weight: 700 })}
+            >
+              {language.pick(AUTH_TEXTS.currentLanguage)}
             </span>
           </ButtonBase>
         </div>
 
-        <div style={{ display: "flex", justifyContent: "center", marginTop: s.h(34) }}>
+        <div style={{ display: "flex", justifyContent: "center", marginTop: scale.h(34) }}>
           <div
             style={{
-              width: s.w(72),
-              height: s.w(72),
-              borderRadius: s.r(20),
-              background: p.cardHeroGradientCss,
+              width: scale.w(72),
+              height: scale.w(72),
+              borderRadius: scale.r(20),
+              background: palette.cardHeroGradientCss,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              boxShadow: `0 ${s.h(10)}px ${s.w(24)}px ${withOpacity("#1E3A8A", 0.3)}`,
+              boxShadow: `0 ${scale.h(10)}px ${scale.w(24)}px ${withOpacity("#1E3A8A", 0.3)}`,
             }}
           >
-            <DnsRounded sx={{ fontSize: s.sp(34), color: "#FFFFFF" }} />
+            <DnsRounded sx={{ fontSize: scale.sp(34), color: "#FFFFFF" }} />
           </div>
         </div>
         <h1
           style={{
-            margin: `${s.h(20)}px 0 0`,
+            margin: `${scale.h(20)}px 0 0`,
             textAlign: "center",
-            ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(24), lineHeight: 1.2 }),
+            ...OrbitFonts.serif({
+              color: palette.textPrimary,
+              weight: 800,
+              fontSize: scale.sp(24),
+              lineHeight: 1.2,
+            }),
           }}
         >
-          {tx("Server Connection Setup", "சர்வர் இணைப்பு அமைப்பு")}
+          {language.pick(AUTH_TEXTS.setupTitle)}
         </h1>
         <p
           style={{
-            margin: `${s.h(8)}px 0 0`,
+            margin: `${scale.h(8)}px 0 0`,
             textAlign: "center",
-            ...OrbitFonts.sans({ fontSize: s.sp(13), color: p.textSecondary, lineHeight: 1.4 }),
+            ...OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textSecondary, lineHeight: 1.4 }),
           }}
         >
-          {tx(
-            "Enter your backend software server URL to connect",
-            "சாப்ட்வேர் Server URL முகவரியை உள்ளிடவும்",
-          )}
+          {language.pick(AUTH_TEXTS.setupSubtitle)}
         </p>
 
         <div
           style={{
-            marginTop: s.h(28),
-            padding: `${s.h(16)}px ${s.w(16)}px`,
-            borderRadius: s.r(18),
-            background: p.surface,
-            border: `0.8px solid ${p.divider}`,
-            boxShadow: `0 ${s.h(6)}px ${s.w(18)}px ${withOpacity("#0F172A", p.isDark ? 0.3 : 0.06)}`,
+            marginTop: scale.h(28),
+            padding: `${scale.h(16)}px ${scale.w(16)}px`,
+            borderRadius: scale.r(18),
+            background: palette.surface,
+            border: `0.8px solid ${palette.divider}`,
+            boxShadow: `0 ${scale.h(6)}px ${scale.w(18)}px ${withOpacity("#0F172A", palette.isDark ? 0.3 : 0.06)}`,
           }}
         >
           <div
-            style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: s.w(8) }}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+              gap: scale.w(8),
+            }}
           >
-            <span style={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(10), weight: 800 })}>
-              {tx("REST API BASE URL", "REST API BASE URL முகவரி")}
+            <span
+              style={OrbitFonts.microcaps({
+                color: palette.textSecondary,
+                fontSize: scale.sp(10),
+                weight: 800,
+              })}
+            >
+              {language.pick(AUTH_TEXTS.baseUrlCaption)}
             </span>
             <ButtonBase
               onClick={() => void _pasteFromClipboard()}
               sx={{
                 display: "inline-flex",
                 alignItems: "center",
-                gap: `${s.w(4)}px`,
+                gap: `${scale.w(4)}px`,
                 borderRadius: "8px",
                 px: "4px",
               }}
             >
-              <ContentPasteRounded sx={{ fontSize: s.sp(14), color: p.forestAccent }} />
-              <span style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.forestAccent, weight: 700 })}>
-                {tx("Paste", "ஒட்டு")}
+              <ContentPasteRounded sx={{ fontSize: scale.sp(14), color: palette.forestAccent }} />
+              <span
+                style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.forestAccent, weight: 700 })}
+              >
+                {language.pick(AUTH_TEXTS.paste)}
               </span>
             </ButtonBase>
           </div>
           <div
             style={{
-              marginTop: s.h(10),
+              marginTop: scale.h(10),
               display: "flex",
               alignItems: "center",
-              gap: s.w(8),
-              padding: `${s.h(4)}px ${s.w(6)}px`,
-              borderRadius: s.r(12),
-              background: p.canvasBg,
-              border: `0.8px solid ${p.divider}`,
+              gap: scale.w(8),
+              padding: `${scale.h(4)}px ${scale.w(6)}px`,
+              borderRadius: scale.r(12),
+              background: palette.canvasBg,
+              border: `0.8px solid ${palette.divider}`,
             }}
           >
             <span
               style={{
                 flexShrink: 0,
-                padding: `${s.h(6)}px ${s.w(8)}px`,
-                borderRadius: s.r(8),
-                background: withOpacity(p.forestAccent, 0.12),
+                padding: `${scale.h(6)}px ${scale.w(8)}px`,
+                borderRadius: scale.r(8),
+                background: withOpacity(palette.forestAccent, 0.12),
                 ...OrbitFonts.number({
-                  color: p.forestAccent,
+                  color: palette.forestAccent,
                   weight: 700,
-                  fontSize: s.sp(12.5),
+                  fontSize: scale.sp(12.5),
                   letterSpacing: 0,
                 }),
               }}
@@ -297,26 +318,23 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
                 border: "none",
                 outline: "none",
                 background: "transparent",
-                padding: `${s.h(10)}px 0`,
-                ...OrbitFonts.sans({ fontSize: s.sp(14), color: p.textPrimary, weight: 600 }),
+                padding: `${scale.h(10)}px 0`,
+                ...OrbitFonts.sans({ fontSize: scale.sp(14), color: palette.textPrimary, weight: 600 }),
               }}
             />
             {_urlCtrl !== "" ? (
               <IconButton aria-label="Clear" size="small" onClick={() => setField("")}>
-                <CloseRounded sx={{ fontSize: s.sp(16), color: p.textMuted }} />
+                <CloseRounded sx={{ fontSize: scale.sp(16), color: palette.textMuted }} />
               </IconButton>
             ) : null}
           </div>
           <p
             style={{
-              margin: `${s.h(10)}px 0 0`,
-              ...OrbitFonts.sans({ fontSize: s.sp(11), color: p.textMuted, lineHeight: 1.45 }),
+              margin: `${scale.h(10)}px 0 0`,
+              ...OrbitFonts.sans({ fontSize: scale.sp(11), color: palette.textMuted, lineHeight: 1.45 }),
             }}
           >
-            {tx(
-              "Note: https:// prefix is added automatically. Enter your domain / server path only.",
-              "குறிப்பு: https:// தானாகவே சேர்க்கப்படும். உங்கள் டொமைன் / சர்வர் முகவரியை மட்டும் தட்டச்சு செய்யவும்.",
-            )}
+            {language.pick(AUTH_TEXTS.httpsNote)}
           </p>
         </div>
 
@@ -324,16 +342,16 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
           data-testid="server-connect"
           onClick={() => void _saveAndProceed()}
           sx={{
-            mt: `${s.h(24)}px`,
+            mt: `${scale.h(24)}px`,
             width: "100%",
-            py: `${s.h(15)}px`,
-            borderRadius: `${s.r(16)}px`,
-            background: p.cardHeroGradientCss,
-            boxShadow: `0 ${s.h(8)}px ${s.w(20)}px ${withOpacity("#1E3A8A", 0.3)}`,
+            py: `${scale.h(15)}px`,
+            borderRadius: `${scale.r(16)}px`,
+            background: palette.cardHeroGradientCss,
+            boxShadow: `0 ${scale.h(8)}px ${scale.w(20)}px ${withOpacity("#1E3A8A", 0.3)}`,
           }}
         >
-          <span style={OrbitFonts.sans({ fontSize: s.sp(14.5), color: "#FFFFFF", weight: 800 })}>
-            {tx("Connect & Proceed to Login →", "இணைத்து உள்நுழையவும் (Login) →")}
+          <span style={OrbitFonts.sans({ fontSize: scale.sp(14.5), color: "#FFFFFF", weight: 800 })}>
+            {language.pick(AUTH_TEXTS.connect)}
           </span>
         </ButtonBase>
       </div>

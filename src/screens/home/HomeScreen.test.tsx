@@ -48,6 +48,7 @@ vi.mock("../tabs/AdminKpiTab", () => ({
 }));
 
 import { LogoController } from "../../services/LogoController";
+import { APP_ROUTES } from "../../routeTable";
 import { HomeScreen } from "./HomeScreen";
 
 class FakeAuth extends ChangeNotifier {
@@ -89,6 +90,7 @@ function start(role: UserRole | null) {
   LanguageController.resetForTests(store());
   LogoController.resetForTests(store());
   const nav = AppNavigator.resetForTests();
+  nav.registerRoutes(APP_ROUTES);
   auth = fakes.auth = new FakeAuth();
   collection = fakes.collection = new FakeCollection();
   auth.signIn(role);
@@ -135,10 +137,21 @@ describe("HomeScreen", () => {
     expect(screen.queryByTestId("action-hub") !== null).toBe(hub);
   });
 
+  it("names each tab's panel as the bar names its tab, in the language shown", () => {
+    start(UserRole.admin);
+    const panels = () =>
+      [...document.querySelectorAll("[role=tabpanel]")].map((e) => e.getAttribute("aria-label"));
+    expect(panels()).toEqual(barItems());
+    act(() => LanguageController.instance.setLanguage(AppLanguage.tamil));
+    expect(panels()).toEqual(barItems());
+    expect(panels()).not.toContain("Dues");
+  });
+
   it("starts the dues and then the dashboard figures on first set-up", () => {
     ThemeController.resetForTests();
     LanguageController.resetForTests(store());
     const nav = AppNavigator.resetForTests();
+    nav.registerRoutes(APP_ROUTES);
     auth = fakes.auth = new FakeAuth();
     collection = fakes.collection = new FakeCollection();
     auth.signIn(UserRole.collectionStaff);

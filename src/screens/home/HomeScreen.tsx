@@ -2,6 +2,7 @@ import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type
 import { ModernBottomNavBar } from "../../controls/ModernBottomNavBar";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
+import { MODULES_HUB_ROUTE } from "../../core/nav/routeNames";
 import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { ShownContext, useNotifier } from "../../core/useNotifier";
@@ -14,11 +15,12 @@ import {
   OfflineSyncTab,
   ProfileScreen,
   SanctionLoanTab,
-  SoftwareModulesHubScreen,
-} from "./homeParts";
+} from "./homeTabs";
 
 interface HomeTab {
   key: string;
+  /** The lookup key of the tab's name, the same the bottom bar shows. */
+  labelKey: string;
   node: ReactNode;
 }
 
@@ -29,10 +31,12 @@ interface HomeTab {
  */
 const TabFrame = memo(function TabFrame({
   tabKey,
+  label,
   shown,
   node,
 }: {
   tabKey: string;
+  label: string;
   shown: boolean;
   node: ReactNode;
 }) {
@@ -40,6 +44,7 @@ const TabFrame = memo(function TabFrame({
     <div
       data-tab={tabKey}
       role="tabpanel"
+      aria-label={label}
       aria-hidden={shown ? undefined : true}
       inert={!shown || undefined}
       style={{ position: "absolute", inset: 0, display: shown ? "block" : "none" }}
@@ -99,16 +104,21 @@ export function HomeScreen() {
   const duesIndex = isAdmin ? 1 : 0;
   const tabs = useMemo(() => {
     const list: HomeTab[] = [
-      { key: `dues_${suffix}`, node: <DuesQueueTab /> },
+      { key: `dues_${suffix}`, labelKey: "duesQueue", node: <DuesQueueTab /> },
       {
         key: `sanction_${suffix}`,
+        labelKey: "sanction",
         node: <SanctionLoanTab onSanctionComplete={() => _navigateToTab(duesIndex)} />,
       },
-      { key: `sync_${suffix}`, node: <OfflineSyncTab /> },
-      { key: `profile_${suffix}`, node: <ProfileScreen /> },
+      { key: `sync_${suffix}`, labelKey: "sync", node: <OfflineSyncTab /> },
+      { key: `profile_${suffix}`, labelKey: "profile", node: <ProfileScreen /> },
     ];
     if (isAdmin)
-      list.unshift({ key: `kpi_${suffix}`, node: <AdminKpiTab onOpenDuesQueue={() => _navigateToTab(1)} /> });
+      list.unshift({
+        key: `kpi_${suffix}`,
+        labelKey: "adminKpi",
+        node: <AdminKpiTab onOpenDuesQueue={() => _navigateToTab(1)} />,
+      });
     return list;
   }, [suffix, isAdmin, duesIndex, _navigateToTab]);
   const shown = Math.min(Math.max(_currentIndex, 0), tabs.length - 1);
@@ -131,21 +141,20 @@ export function HomeScreen() {
         style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}
       >
         {tabs.map((tab, i) => (
-          <TabFrame key={tab.key} tabKey={tab.key} shown={i === shown} node={tab.node} />
+          <TabFrame
+            key={tab.key}
+            tabKey={tab.key}
+            label={language.t(tab.labelKey)}
+            shown={i === shown}
+            node={tab.node}
+          />
         ))}
         {isAdmin && shown === 0 && (
           <ActionsSpeedDialHub
             onCollect={() => _navigateToTab(1)}
             onSanction={() => _navigateToTab(2)}
             onSync={() => _navigateToTab(3)}
-            onOperationsHub={() => {
-              void AppNavigator.instance.push(
-                <Suspense fallback={null}>
-                  <SoftwareModulesHubScreen />
-                </Suspense>,
-                { name: "modules-hub" },
-              );
-            }}
+            onOperationsHub={() => void AppNavigator.instance.pushNamed(MODULES_HUB_ROUTE)}
           />
         )}
       </div>

@@ -46,6 +46,7 @@ vi.mock("../../services/OfflineDatabaseService", () => ({
 }));
 vi.mock("../home/HomeScreen", () => ({ HomeScreen: () => <div /> }));
 
+import { APP_ROUTES } from "../../routeTable";
 import { ProfileScreen } from "./ProfileScreen";
 
 class FakeAuth extends ChangeNotifier {
@@ -97,6 +98,7 @@ function start(role: UserRole = UserRole.admin, pending = 0) {
     setSupervisorPin: vi.fn(async (pin: string | null) => (fakes.api.pin = pin ?? "")),
   };
   const nav = AppNavigator.resetForTests();
+  nav.registerRoutes(APP_ROUTES);
   void nav.push(<ProfileScreen />, { name: "home" });
   render(<NavigatorHost />);
   return nav;

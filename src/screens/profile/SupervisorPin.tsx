@@ -1,5 +1,5 @@
 import Button from "@mui/material/Button";
-import { useEffect, useRef, useState, type ElementType, type ReactNode } from "react";
+import { useEffect, useState, type ElementType, type ReactNode } from "react";
 import PinRounded from "@mui/icons-material/PinRounded";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { showAppDialog } from "../../core/nav/overlays";
@@ -11,21 +11,20 @@ import { ThemeController } from "../../core/theme/ThemeController";
 import { StaffApiService } from "../../services/StaffApiService";
 import { CancelButton, confirmSx, DialogFrame, fieldInputStyle, paperSx } from "./profileDialogs";
 import { PIN_TEXTS } from "./pinTexts";
-
-const tx = (pair: readonly [string, string]) => (LanguageController.instance.isTamil ? pair[1] : pair[0]);
+import { useMounted } from "../../core/useMounted";
 
 type PinAnswer = { pin: string } | "clear";
 
 function PinDialog({
-  p,
+  palette,
   hasPin,
   close,
 }: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   hasPin: boolean;
   close: (a?: PinAnswer) => void;
 }) {
-  const s = currentScale();
+  const scale = currentScale();
   const [pin, setPin] = useState("");
   const [error, setError] = useState(false);
   const save = () => {
@@ -35,36 +34,40 @@ function PinDialog({
   return (
     <DialogFrame
       icon={PinRounded}
-      iconColor={p.forestAccent}
+      iconColor={palette.forestAccent}
       title={
-        <span style={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) })}>
-          {tx(PIN_TEXTS.title)}
+        <span style={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) })}>
+          {LanguageController.instance.pick(PIN_TEXTS.title)}
         </span>
       }
       actions={
         <>
-          <CancelButton p={p} onClick={() => close()} />
+          <CancelButton palette={palette} onClick={() => close()} />
           {hasPin && (
             <Button
               onClick={() => close("clear")}
-              sx={{ color: p.coralRed, fontWeight: 700, textTransform: "none" }}
+              sx={{ color: palette.coralRed, fontWeight: 700, textTransform: "none" }}
             >
-              {tx(PIN_TEXTS.clear)}
+              {LanguageController.instance.pick(PIN_TEXTS.clear)}
             </Button>
           )}
-          <Button variant="contained" onClick={save} sx={confirmSx(p.forestAccent)}>
-            {tx(PIN_TEXTS.save)}
+          <Button variant="contained" onClick={save} sx={confirmSx(palette.forestAccent)}>
+            {LanguageController.instance.pick(PIN_TEXTS.save)}
           </Button>
         </>
       }
     >
-      <div style={OrbitFonts.sans({ fontSize: s.sp(12), color: p.textSecondary })}>{tx(PIN_TEXTS.hint)}</div>
-      <label style={{ display: "block", marginTop: s.h(12) }}>
-        <span style={OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9.5), weight: 800 })}>
-          {tx(PIN_TEXTS.field)}
+      <div style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textSecondary })}>
+        {LanguageController.instance.pick(PIN_TEXTS.hint)}
+      </div>
+      <label style={{ display: "block", marginTop: scale.h(12) }}>
+        <span
+          style={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9.5), weight: 800 })}
+        >
+          {LanguageController.instance.pick(PIN_TEXTS.field)}
         </span>
         <input
-          aria-label={tx(PIN_TEXTS.field)}
+          aria-label={LanguageController.instance.pick(PIN_TEXTS.field)}
           type="password"
           inputMode="numeric"
           autoComplete="off"
@@ -74,15 +77,18 @@ function PinDialog({
             setError(false);
           }}
           onKeyDown={(e) => e.key === "Enter" && save()}
-          style={fieldInputStyle(p, s, error ? p.coralRed : p.divider)}
+          style={fieldInputStyle(palette, scale, error ? palette.coralRed : palette.divider)}
         />
       </label>
       {error && (
         <div
           role="alert"
-          style={{ ...OrbitFonts.sans({ fontSize: s.sp(11), color: p.coralRed }), marginTop: s.h(6) }}
+          style={{
+            ...OrbitFonts.sans({ fontSize: scale.sp(11), color: palette.coralRed }),
+            marginTop: scale.h(6),
+          }}
         >
-          {tx(PIN_TEXTS.empty)}
+          {LanguageController.instance.pick(PIN_TEXTS.empty)}
         </div>
       )}
     </DialogFrame>
@@ -91,20 +97,23 @@ function PinDialog({
 
 /** Opens the PIN dialog and stores what the administrator chose; answers whether a PIN is kept. */
 async function editSupervisorPin(hasPin: boolean): Promise<boolean> {
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const answer = await showAppDialog<PinAnswer>(
-    (close) => <PinDialog p={p} hasPin={hasPin} close={close} />,
-    { paperSx: paperSx(p), name: "supervisor-pin" },
+    (close) => <PinDialog palette={palette} hasPin={hasPin} close={close} />,
+    { paperSx: paperSx(palette), name: "supervisor-pin" },
   );
   if (answer === undefined) return hasPin;
   const api = StaffApiService.instance;
   try {
     await api.setSupervisorPin(answer === "clear" ? null : answer.pin);
   } catch {
-    showSnack(tx(PIN_TEXTS.failed), p.coralRed);
+    showSnack(LanguageController.instance.pick(PIN_TEXTS.failed), palette.coralRed);
     return hasPin;
   }
-  showSnack(tx(answer === "clear" ? PIN_TEXTS.removed : PIN_TEXTS.saved), p.forestAccent);
+  showSnack(
+    LanguageController.instance.pick(answer === "clear" ? PIN_TEXTS.removed : PIN_TEXTS.saved),
+    palette.forestAccent,
+  );
   return api.hasSupervisorPin();
 }
 
@@ -118,21 +127,24 @@ export function SupervisorPinRow({
   row: (icon: ElementType<{ sx?: object }>, label: string, value: string, onTap: () => void) => ReactNode;
 }) {
   const [hasPin, setHasPin] = useState<boolean | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   useEffect(() => {
-    shown.current = true;
     void Promise.resolve()
       .then(() => StaffApiService.instance.hasSupervisorPin())
       .then((v) => shown.current && setHasPin(v))
       .catch(() => shown.current && setHasPin(false));
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
   const onTap = () => void editSupervisorPin(hasPin === true).then((v) => shown.current && setHasPin(v));
   return (
     <div data-testid="supervisor-pin-row">
-      {row(PinRounded, tx(PIN_TEXTS.label), hasPin ? tx(PIN_TEXTS.set) : tx(PIN_TEXTS.notSet), onTap)}
+      {row(
+        PinRounded,
+        LanguageController.instance.pick(PIN_TEXTS.label),
+        hasPin
+          ? LanguageController.instance.pick(PIN_TEXTS.set)
+          : LanguageController.instance.pick(PIN_TEXTS.notSet),
+        onTap,
+      )}
     </div>
   );
 }

@@ -1,5 +1,7 @@
 // English and Tamil texts of the supervisor PIN entry, as [English, Tamil].
-export const PIN_TEXTS = {
+import { defineTexts } from "../../core/localization/texts";
+
+export const PIN_TEXTS = defineTexts("supervisorPin", {
   label: ["Supervisor PIN", "மேற்பார்வையாளர் PIN"],
   // Only that a PIN is kept, never the PIN or its length.
   set: ["••••", "••••"],
@@ -16,4 +18,4 @@ export const PIN_TEXTS = {
   saved: ["Supervisor PIN saved.", "மேற்பார்வையாளர் PIN சேமிக்கப்பட்டது."],
   removed: ["Supervisor PIN removed.", "மேற்பார்வையாளர் PIN நீக்கப்பட்டது."],
   failed: ["The PIN could not be stored on this phone.", "இந்தத் தொலைபேசியில் PIN-ஐ சேமிக்க முடியவில்லை."],
-} as const;
+});

@@ -13,7 +13,8 @@ import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { AuthService } from "../../services/AuthService";
 import { StaffApiService } from "../../services/StaffApiService";
-import { openLoginAsOnlyScreen } from "../auth/LoginScreen";
+import { openLoginAsOnlyScreen } from "../auth/entryRoad";
+import { PROFILE_TEXTS } from "./profileTexts";
 
 /** What the dialogs need of the profile screen that opened them. */
 export interface ProfileDialogHost {
@@ -23,10 +24,14 @@ export interface ProfileDialogHost {
   loadProfile(): Promise<void>;
 }
 
-const tx = (en: string, ta: string) => (LanguageController.instance.isTamil ? ta : en);
-
-export function paperSx(p: OrbitPalette) {
-  return { background: p.surface, backgroundImage: "none", borderRadius: "20px", width: "100%", mx: "20px" };
+export function paperSx(palette: OrbitPalette) {
+  return {
+    background: palette.surface,
+    backgroundImage: "none",
+    borderRadius: "20px",
+    width: "100%",
+    mx: "20px",
+  };
 }
 
 export function DialogFrame(props: {
@@ -37,14 +42,14 @@ export function DialogFrame(props: {
   actions: ReactNode;
 }) {
   const { icon: Icon, iconColor } = props;
-  const s = currentScale();
+  const scale = currentScale();
   return (
-    <div style={{ padding: `${s.h(20)}px ${s.w(20)}px ${s.h(14)}px` }}>
-      <div style={{ display: "flex", alignItems: "center", gap: s.w(10) }}>
+    <div style={{ padding: `${scale.h(20)}px ${scale.w(20)}px ${scale.h(14)}px` }}>
+      <div style={{ display: "flex", alignItems: "center", gap: scale.w(10) }}>
         <div
           style={{
-            width: s.w(38),
-            height: s.w(38),
+            width: scale.w(38),
+            height: scale.w(38),
             borderRadius: "50%",
             background: withOpacity(iconColor, 0.14),
             display: "flex",
@@ -53,12 +58,12 @@ export function DialogFrame(props: {
             flexShrink: 0,
           }}
         >
-          <Icon sx={{ fontSize: s.sp(20), color: iconColor }} />
+          <Icon sx={{ fontSize: scale.sp(20), color: iconColor }} />
         </div>
         {props.title}
       </div>
-      <div style={{ marginTop: s.h(14) }}>{props.children}</div>
-      <div style={{ marginTop: s.h(16), display: "flex", justifyContent: "flex-end", gap: s.w(8) }}>
+      <div style={{ marginTop: scale.h(14) }}>{props.children}</div>
+      <div style={{ marginTop: scale.h(16), display: "flex", justifyContent: "flex-end", gap: scale.w(8) }}>
         {props.actions}
       </div>
     </div>
@@ -66,11 +71,11 @@ export function DialogFrame(props: {
 }
 
 export function CancelButton({
-  p,
+  palette,
   onClick,
   disabled,
 }: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   onClick: () => void;
   disabled?: boolean;
 }) {
@@ -78,26 +83,26 @@ export function CancelButton({
     <Button
       onClick={onClick}
       disabled={disabled}
-      sx={{ color: p.textMuted, fontWeight: 700, textTransform: "none" }}
+      sx={{ color: palette.textMuted, fontWeight: 700, textTransform: "none" }}
     >
-      {tx("Cancel", "ரத்து")}
+      {LanguageController.instance.pick(PROFILE_TEXTS.cancel)}
     </Button>
   );
 }
 
 /** A text field of the profile dialogs, framed in the given colour. */
-export function fieldInputStyle(p: OrbitPalette, s: ScreenScale, frame: string): CSSProperties {
+export function fieldInputStyle(palette: OrbitPalette, scale: ScreenScale, frame: string): CSSProperties {
   return {
     display: "block",
     boxSizing: "border-box",
     width: "100%",
-    marginTop: s.h(5),
-    padding: `${s.h(10)}px ${s.w(12)}px`,
-    borderRadius: s.r(12),
+    marginTop: scale.h(5),
+    padding: `${scale.h(10)}px ${scale.w(12)}px`,
+    borderRadius: scale.r(12),
     border: `0.8px solid ${frame}`,
-    background: p.canvasBg,
+    background: palette.canvasBg,
     outline: "none",
-    ...OrbitFonts.sans({ fontSize: s.sp(14), color: p.textPrimary, weight: 600 }),
+    ...OrbitFonts.sans({ fontSize: scale.sp(14), color: palette.textPrimary, weight: 600 }),
   };
 }
 
@@ -117,7 +122,7 @@ export function confirmSx(color: string) {
 
 /** A red yes/cancel dialog; resolves true only when the user confirms. */
 function askConfirm(
-  p: OrbitPalette,
+  palette: OrbitPalette,
   opts: {
     icon: ElementType<{ sx?: object }>;
     title: ReactNode;
@@ -126,17 +131,17 @@ function askConfirm(
     name: string;
   },
 ): Promise<boolean | undefined> {
-  const s = currentScale();
+  const scale = currentScale();
   return showAppDialog<boolean>(
     (close) => (
       <DialogFrame
         icon={opts.icon}
-        iconColor={p.coralRed}
+        iconColor={palette.coralRed}
         title={opts.title}
         actions={
           <>
-            <CancelButton p={p} onClick={() => close()} />
-            <Button variant="contained" onClick={() => close(true)} sx={confirmSx(p.coralRed)}>
+            <CancelButton palette={palette} onClick={() => close()} />
+            <Button variant="contained" onClick={() => close(true)} sx={confirmSx(palette.coralRed)}>
               {opts.confirmLabel}
             </Button>
           </>
@@ -145,27 +150,27 @@ function askConfirm(
         <p
           style={{
             margin: 0,
-            ...OrbitFonts.sans({ fontSize: s.sp(13.5), color: p.textSecondary, lineHeight: 1.5 }),
+            ...OrbitFonts.sans({ fontSize: scale.sp(13.5), color: palette.textSecondary, lineHeight: 1.5 }),
           }}
         >
           {opts.message}
         </p>
       </DialogFrame>
     ),
-    { paperSx: paperSx(p), name: opts.name },
+    { paperSx: paperSx(palette), name: opts.name },
   );
 }
 
 function EditProfileDialog(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   name: string;
   phone: string;
   email: string;
   host: ProfileDialogHost;
   close: () => void;
 }) {
-  const { p, host, close } = props;
-  const s = currentScale();
+  const { palette, host, close } = props;
+  const scale = currentScale();
   const [name, setName] = useState(props.name);
   const [phone, setPhone] = useState(props.phone);
   const [email, setEmail] = useState(props.email);
@@ -173,33 +178,33 @@ function EditProfileDialog(props: {
   const [saving, setSaving] = useState(false);
 
   const save = async () => {
-    const n = name.trim();
+    const fullName = name.trim();
     const ph = phone.trim();
     const em = email.trim();
     const pw = password.trim();
-    if (n === "") {
-      showSnack(tx("Please enter full name", "பெயரை உள்ளிடவும்"), p.coralRed);
+    if (fullName === "") {
+      showSnack(LanguageController.instance.pick(PROFILE_TEXTS.pleaseEnterFullName), palette.coralRed);
       return;
     }
     setSaving(true);
-    const r = await StaffApiService.instance.updateProfile(n, ph, em, pw === "" ? null : pw);
+    const answer = await StaffApiService.instance.updateProfile(fullName, ph, em, pw === "" ? null : pw);
     if (!host.isShown()) return;
     close();
-    if (r["success"] === true) {
+    if (answer["success"] === true) {
       await AuthService.instance.refreshProfileAndLines();
       await host.loadProfile();
       if (host.isShown())
         showSnack(
-          tx("Profile updated successfully", "சுயவிவரம் வெற்றிகரமாக புதுப்பிக்கப்பட்டது"),
-          p.forestAccent,
+          LanguageController.instance.pick(PROFILE_TEXTS.profileUpdatedSuccessfully),
+          palette.forestAccent,
         );
     } else if (host.isShown()) {
-      const m = r["message"];
+      const message = answer["message"];
       showSnack(
-        m !== null && m !== undefined
-          ? String(m)
-          : tx("Failed to update profile", "சுயவிவரத்தை புதுப்பிக்க முடியவில்லை"),
-        p.coralRed,
+        message !== null && message !== undefined
+          ? String(message)
+          : LanguageController.instance.pick(PROFILE_TEXTS.failedToUpdateProfile),
+        palette.coralRed,
       );
     }
   };
@@ -210,15 +215,15 @@ function EditProfileDialog(props: {
     set: (v: string) => void,
     extra: Record<string, unknown> = {},
   ) => (
-    <label style={{ display: "block", marginBottom: s.h(12) }}>
-      <span style={OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9.5), weight: 800 })}>
+    <label style={{ display: "block", marginBottom: scale.h(12) }}>
+      <span style={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9.5), weight: 800 })}>
         {label}
       </span>
       <input
         aria-label={label}
         value={value}
         onChange={(e) => set(e.target.value)}
-        style={fieldInputStyle(p, s, p.divider)}
+        style={fieldInputStyle(palette, scale, palette.divider)}
         {...extra}
       />
     </label>
@@ -227,46 +232,44 @@ function EditProfileDialog(props: {
   return (
     <DialogFrame
       icon={ManageAccountsRounded}
-      iconColor={p.forestAccent}
+      iconColor={palette.forestAccent}
       title={
-        <span style={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) })}>
-          {tx("Edit Admin Profile", "சுயவிவரத்தை திருத்து")}
+        <span style={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) })}>
+          {LanguageController.instance.pick(PROFILE_TEXTS.editAdminProfile)}
         </span>
       }
       actions={
         <>
-          <CancelButton p={p} onClick={close} disabled={saving} />
+          <CancelButton palette={palette} onClick={close} disabled={saving} />
           <Button
             variant="contained"
             disabled={saving}
             onClick={() => void save()}
-            sx={confirmSx(p.forestAccent)}
+            sx={confirmSx(palette.forestAccent)}
           >
             {saving ? (
               <CircularProgress size={18} thickness={5} sx={{ color: "#FFFFFF" }} />
             ) : (
-              tx("Save Changes", "சேமி")
+              LanguageController.instance.pick(PROFILE_TEXTS.saveChanges)
             )}
           </Button>
         </>
       }
     >
       <div style={{ maxHeight: "55vh", overflowY: "auto" }}>
-        {field(tx("Full Name", "முழு பெயர்"), name, setName, { type: "text" })}
-        {field(tx("Mobile Phone", "கைபேசி எண்"), phone, setPhone, { type: "tel" })}
-        {field(tx("Email Address", "மின்னஞ்சல்"), email, setEmail, { type: "email", inputMode: "email" })}
-        {field(
-          tx("New Password (Optional)", "புதிய கடவுச்சொல் (விரும்பினால் மட்டும்)"),
-          password,
-          setPassword,
-          {
-            type: "password",
-            autoComplete: "new-password",
-            autoCorrect: "off",
-            spellCheck: false,
-            placeholder: tx("Leave empty to keep existing", "மாற்ற வேண்டியிருந்தால் மட்டும்"),
-          },
-        )}
+        {field(LanguageController.instance.pick(PROFILE_TEXTS.fullName), name, setName, { type: "text" })}
+        {field(LanguageController.instance.pick(PROFILE_TEXTS.mobilePhone), phone, setPhone, { type: "tel" })}
+        {field(LanguageController.instance.pick(PROFILE_TEXTS.emailAddress), email, setEmail, {
+          type: "email",
+          inputMode: "email",
+        })}
+        {field(LanguageController.instance.pick(PROFILE_TEXTS.newPasswordOptional), password, setPassword, {
+          type: "password",
+          autoComplete: "new-password",
+          autoCorrect: "off",
+          spellCheck: false,
+          placeholder: LanguageController.instance.pick(PROFILE_TEXTS.leaveEmptyToKeep),
+        })}
       </div>
     </DialogFrame>
   );
@@ -279,48 +282,59 @@ export function _showEditProfileDialog(
   phone: string,
   email: string,
 ): void {
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   void showAppDialog<void>(
-    (close) => <EditProfileDialog p={p} name={name} phone={phone} email={email} host={host} close={close} />,
-    { dismissible: false, paperSx: paperSx(p), name: "edit-profile" },
+    (close) => (
+      <EditProfileDialog
+        palette={palette}
+        name={name}
+        phone={phone}
+        email={email}
+        host={host}
+        close={close}
+      />
+    ),
+    { dismissible: false, paperSx: paperSx(palette), name: "edit-profile" },
   );
 }
 
 /** The administrator's delete-account dialog; a confirmed deletion signs out. */
 export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const s = currentScale();
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const scale = currentScale();
   const confirmed = async () => {
     host.setLoading(true);
-    const r = await StaffApiService.instance.deleteProfile();
+    const answer = await StaffApiService.instance.deleteProfile();
     if (!host.isShown()) return;
     host.setLoading(false);
-    if (r["success"] === true) {
+    if (answer["success"] === true) {
       AuthService.instance.logout();
       if (host.isShown()) {
         openLoginAsOnlyScreen();
-        showSnack(tx("Profile deleted successfully", "சுயவிவரம் நீக்கப்பட்டது"), p.coralRed);
+        showSnack(
+          LanguageController.instance.pick(PROFILE_TEXTS.profileDeletedSuccessfully),
+          palette.coralRed,
+        );
       }
       return;
     }
-    const m = r["message"];
+    const message = answer["message"];
     showSnack(
-      m !== null && m !== undefined ? String(m) : tx("Failed to delete profile", "நீக்குதல் தோல்வியடைந்தது"),
-      p.coralRed,
+      message !== null && message !== undefined
+        ? String(message)
+        : LanguageController.instance.pick(PROFILE_TEXTS.failedToDeleteProfile),
+      palette.coralRed,
     );
   };
-  void askConfirm(p, {
+  void askConfirm(palette, {
     icon: DeleteForeverRounded,
     title: (
-      <span style={OrbitFonts.serif({ color: p.coralRed, weight: 800, fontSize: s.sp(18) })}>
-        {tx("Delete Profile", "சுயவிவரத்தை நீக்கு")}
+      <span style={OrbitFonts.serif({ color: palette.coralRed, weight: 800, fontSize: scale.sp(18) })}>
+        {LanguageController.instance.pick(PROFILE_TEXTS.deleteProfile)}
       </span>
     ),
-    confirmLabel: tx("Yes, Delete", "ஆம், நீக்கு"),
-    message: tx(
-      "Are you sure you want to delete / deactivate this admin profile? This action cannot be undone and you will be logged out immediately.",
-      "நிர்வாக கணக்கை நீக்க அல்லது செயலிழக்கச் செய்ய விரும்புகிறீர்களா? இந்த செயல் மாற்ற முடியாதது மற்றும் நீங்கள் உடனடியாக வெளியேற்றப்படுவீர்கள்.",
-    ),
+    confirmLabel: LanguageController.instance.pick(PROFILE_TEXTS.yesDelete),
+    message: LanguageController.instance.pick(PROFILE_TEXTS.deleteConfirm),
     name: "delete-profile",
   }).then((yes) => {
     if (yes === true) void confirmed();
@@ -329,20 +343,17 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
 
 /** The sign-out dialog every user gets. */
 export function _handleLogout(host: ProfileDialogHost): void {
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const s = currentScale();
-  void askConfirm(p, {
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const scale = currentScale();
+  void askConfirm(palette, {
     icon: LogoutRounded,
     title: (
-      <span style={OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(17) })}>
-        {tx("Sign Out", "வெளியேறு (Logout)")}
+      <span style={OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(17) })}>
+        {LanguageController.instance.pick(PROFILE_TEXTS.signOut)}
       </span>
     ),
-    confirmLabel: tx("Sign Out", "வெளியேறு"),
-    message: tx(
-      "Are you sure you want to sign out and return to the login screen?",
-      "கணக்கிலிருந்து வெளியேறி லாகின் பக்கத்திற்கு செல்ல விரும்புகிறீர்களா?",
-    ),
+    confirmLabel: LanguageController.instance.pick(PROFILE_TEXTS.signOutConfirmButton),
+    message: LanguageController.instance.pick(PROFILE_TEXTS.signOutConfirm),
     name: "sign-out",
   }).then((yes) => {
     if (yes !== true) return;

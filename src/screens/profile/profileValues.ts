@@ -1,5 +1,7 @@
 import { textOf } from "../../core/numbers";
 import type { StaffUser } from "../../models/StaffUser";
+import { pickText, type Bilingual } from "../../core/localization/texts";
+import { PROFILE_TEXTS } from "./profileTexts";
 
 type StaffMap = Record<string, unknown>;
 
@@ -31,10 +33,10 @@ function first(...values: Array<string | null | undefined>): string | null {
 const nonEmpty = (v: string | undefined): string | null => (v ? v : null);
 
 export function profileValues(m: StaffMap | null, u: StaffUser | null, isTamil: boolean): ProfileValues {
-  const tx = (en: string, ta: string) => (isTamil ? ta : en);
+  const pickIn = (text: Bilingual) => pickText(text, isTamil);
   const name =
     first(present(m, "display_name"), present(m, "name"), u?.displayName, u?.username) ??
-    tx("Staff Officer", "பணியாளர் அலுவலர்");
+    pickIn(PROFILE_TEXTS.staffOfficer);
   const initial = name === "" ? "S" : [...name][0].toUpperCase();
   const mRole = present(m, "role");
   const roleEn =
@@ -45,20 +47,23 @@ export function profileValues(m: StaffMap | null, u: StaffUser | null, isTamil: 
         : u.isAdmin
           ? "SUPER ADMIN"
           : "FIELD OFFICER";
-  const roleTa = roleEn.toUpperCase().includes("ADMIN") ? "முதன்மை நிர்வாகி" : "கள அலுவலர்";
+  const roleTa = pickText(
+    roleEn.toUpperCase().includes("ADMIN") ? PROFILE_TEXTS.adminRole : PROFILE_TEXTS.fieldRole,
+    true,
+  );
   const lineText = present(m, "line_assigned");
   let assignedLine: string;
-  if (u?.isAdmin) assignedLine = tx("All Lines", "அனைத்து வழிகள்");
+  if (u?.isAdmin) assignedLine = pickIn(PROFILE_TEXTS.allLines);
   else if (u && u.assignedLines.length > 0) assignedLine = u.assignedLines.join(", ");
   else if (lineText !== null && lineText !== "") assignedLine = lineText;
-  else assignedLine = tx("Unassigned", "ஒதுக்கப்படவில்லை");
+  else assignedLine = pickIn(PROFILE_TEXTS.unassigned);
   return {
     name,
     initial,
     staffCode: first(present(m, "staff_code"), u?.staffCode) ?? "ADM-001",
     roleEn,
     roleTa,
-    branch: first(present(m, "branch_name"), nonEmpty(u?.branch)) ?? tx("Main Branch 01", "முதன்மை மையம்"),
+    branch: first(present(m, "branch_name"), nonEmpty(u?.branch)) ?? pickIn(PROFILE_TEXTS.mainBranch01),
     phone: first(present(m, "phone"), present(m, "mobile"), nonEmpty(u?.phone)) ?? "—",
     email: first(present(m, "email"), nonEmpty(u?.email)) ?? "—",
     assignedLine,

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLanguage } from "../../core/localization/AppTranslations";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
@@ -13,6 +13,7 @@ vi.mock("../auth/ServerConfigScreen", () => ({
   ),
 }));
 
+import { APP_ROUTES, preloadEntryRoad } from "../../routeTable";
 import { SplashScreen } from "./SplashScreen";
 
 const store = () => ({
@@ -26,6 +27,7 @@ function start() {
   LanguageController.resetForTests(store());
   LogoController.resetForTests(store());
   const nav = AppNavigator.resetForTests();
+  nav.registerRoutes(APP_ROUTES);
   void nav.push(<SplashScreen />, { name: "start" });
   render(<NavigatorHost />);
   return nav;
@@ -35,6 +37,7 @@ const percent = () => screen.getByTestId("splash-percent").textContent;
 const status = () => screen.getByTestId("splash-status").textContent;
 
 describe("SplashScreen", () => {
+  beforeAll(() => preloadEntryRoad());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

@@ -1,8 +1,9 @@
 import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
 import GppGoodRounded from "@mui/icons-material/GppGoodRounded";
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
+import { SERVER_SETUP_ROUTE } from "../../core/nav/routeNames";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
@@ -11,9 +12,7 @@ import { ThemeController } from "../../core/theme/ThemeController";
 import { useNotifier } from "../../core/useNotifier";
 import { FitText } from "../../controls/FitText";
 import { LogoController } from "../../services/LogoController";
-import { ServerConfigScreen } from "../auth/ServerConfigScreen";
-
-export const SERVER_SETUP_ROUTE = "server-setup";
+import { useMounted } from "../../core/useMounted";
 
 /** The stages of the start show, each timed from the moment the screen opens. */
 export const SPLASH_STAGES: ReadonlyArray<{ atMs: number; key: string; progress: number }> = [
@@ -47,57 +46,55 @@ export function SplashScreen() {
   const theme = ThemeController.instance;
   const language = LanguageController.instance;
   useNotifier(theme, language);
-  const s = useScale();
+  const scale = useScale();
   const [_statusKey, setStatusKey] = useState(SPLASH_STAGES[0].key);
   const [_statusProgress, setStatusProgress] = useState(SPLASH_STAGES[0].progress);
-  const shown = useRef(true);
+  const shown = useMounted();
 
   useEffect(() => {
-    shown.current = true;
     const timers = SPLASH_STAGES.slice(1).map((stage, i, later) =>
       setTimeout(() => {
         if (!shown.current) return;
         setStatusKey(stage.key);
         setStatusProgress(stage.progress);
         if (i === later.length - 1) {
-          void AppNavigator.instance.replace(<ServerConfigScreen openedFromSettings={false} />, {
-            name: SERVER_SETUP_ROUTE,
-            transition: "fade",
-            durationMs: 450,
-          });
+          void AppNavigator.instance.replaceNamed(
+            SERVER_SETUP_ROUTE,
+            { openedFromSettings: false },
+            { transition: "fade", durationMs: 450 },
+          );
         }
       }, stage.atMs),
     );
     return () => {
-      shown.current = false;
       for (const t of timers) clearTimeout(t);
     };
-  }, []);
+  }, [shown]);
 
   const dark = theme.isDarkMode;
-  const p = new OrbitPalette(dark);
+  const palette = new OrbitPalette(dark);
   const percent = `${Math.round(_statusProgress * 100)}%`;
   const circle = (size: number): CSSProperties => ({
     position: "absolute",
-    width: s.w(size),
-    height: s.w(size),
+    width: scale.w(size),
+    height: scale.w(size),
     borderRadius: "50%",
     pointerEvents: "none",
   });
-  const [heroFrom, heroTo] = p.cardHeroGradient;
+  const [heroFrom, heroTo] = palette.cardHeroGradient;
 
   return (
     <div
       data-testid="splash-screen"
-      style={{ position: "absolute", inset: 0, overflow: "hidden", background: p.canvasBg }}
+      style={{ position: "absolute", inset: 0, overflow: "hidden", background: palette.canvasBg }}
     >
       <style>{KEYFRAMES}</style>
       {/* The two corner glows pulse in the dark theme only; the light theme keeps them steady. */}
       <div
         style={{
           ...circle(360),
-          left: -s.w(80),
-          top: -s.h(100),
+          left: -scale.w(80),
+          top: -scale.h(100),
           background: glow(dark ? "#38BDF8" : "#2563EB", dark ? 0.42 : 0.2),
           animation: dark ? pulse : undefined,
         }}
@@ -105,8 +102,8 @@ export function SplashScreen() {
       <div
         style={{
           ...circle(360),
-          right: -s.w(70),
-          bottom: -s.h(110),
+          right: -scale.w(70),
+          bottom: -scale.h(110),
           background: glow("#6366F1", dark ? 0.36 : 0.18),
           animation: dark ? pulse : undefined,
         }}
@@ -114,7 +111,7 @@ export function SplashScreen() {
       <div
         style={{
           ...circle(240),
-          right: -s.w(100),
+          right: -scale.w(100),
           top: "30%",
           background: glow("#38BDF8", dark ? 0.2 : 0.12),
         }}
@@ -127,34 +124,34 @@ export function SplashScreen() {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          padding: `0 ${s.w(28)}px`,
+          padding: `0 ${scale.w(28)}px`,
         }}
       >
         <div
           data-testid="splash-card"
           style={{
             width: "100%",
-            maxWidth: s.w(340),
-            borderRadius: s.r(28),
+            maxWidth: scale.w(340),
+            borderRadius: scale.r(28),
             padding: 1.2,
             background: `linear-gradient(to bottom right, ${withOpacity("#38BDF8", 0.55)}, ${withOpacity("#6366F1", 0.25)}, ${withOpacity("#0284C7", 0.5)})`,
             animation: `mirelo-splash-fade ${FADE_MS}ms linear both, mirelo-splash-scale ${FADE_MS}ms ${EASE_OUT_BACK} both`,
-            boxShadow: `0 ${s.h(18)}px ${s.w(40)}px ${withOpacity("#0F172A", dark ? 0.5 : 0.14)}`,
+            boxShadow: `0 ${scale.h(18)}px ${scale.w(40)}px ${withOpacity("#0F172A", dark ? 0.5 : 0.14)}`,
           }}
         >
           <div
             style={{
-              borderRadius: s.r(27),
-              background: withOpacity(p.surface, dark ? 0.94 : 0.96),
+              borderRadius: scale.r(27),
+              background: withOpacity(palette.surface, dark ? 0.94 : 0.96),
               backdropFilter: "blur(18px)",
               WebkitBackdropFilter: "blur(18px)",
-              padding: `${s.h(30)}px ${s.w(22)}px ${s.h(24)}px`,
+              padding: `${scale.h(30)}px ${scale.w(22)}px ${scale.h(24)}px`,
               display: "flex",
               flexDirection: "column",
               alignItems: "center",
             }}
           >
-            <div style={{ position: "relative", width: s.w(120), height: s.w(120) }}>
+            <div style={{ position: "relative", width: scale.w(120), height: scale.w(120) }}>
               <div
                 style={{
                   ...circle(120),
@@ -176,17 +173,17 @@ export function SplashScreen() {
                   <div
                     data-testid="splash-logo"
                     style={{
-                      width: s.w(64),
-                      height: s.w(64),
-                      borderRadius: s.r(18),
+                      width: scale.w(64),
+                      height: scale.w(64),
+                      borderRadius: scale.r(18),
                       background: `linear-gradient(to bottom right, ${heroFrom}, ${heroTo})`,
                       display: "flex",
                       alignItems: "center",
                       justifyContent: "center",
-                      boxShadow: `0 ${s.h(8)}px ${s.w(20)}px ${withOpacity("#0284C7", 0.35)}`,
+                      boxShadow: `0 ${scale.h(8)}px ${scale.w(20)}px ${withOpacity("#0284C7", 0.35)}`,
                     }}
                   >
-                    <AccountBalanceWalletRounded sx={{ fontSize: s.sp(32), color: "#FFFFFF" }} />
+                    <AccountBalanceWalletRounded sx={{ fontSize: scale.sp(32), color: "#FFFFFF" }} />
                   </div>,
                 )}
               </div>
@@ -194,11 +191,11 @@ export function SplashScreen() {
 
             <div
               style={{
-                marginTop: s.h(10),
+                marginTop: scale.h(10),
                 ...OrbitFonts.serif({
-                  color: p.textPrimary,
+                  color: palette.textPrimary,
                   weight: 900,
-                  fontSize: s.sp(30),
+                  fontSize: scale.sp(30),
                   letterSpacing: 6,
                 }),
                 background: "linear-gradient(to bottom right, #38BDF8, #818CF8, #0284C7)",
@@ -211,11 +208,11 @@ export function SplashScreen() {
             </div>
             <div
               style={{
-                marginTop: s.h(6),
+                marginTop: scale.h(6),
                 textAlign: "center",
                 ...OrbitFonts.sans({
-                  fontSize: s.sp(12.5),
-                  color: p.textSecondary,
+                  fontSize: scale.sp(12.5),
+                  color: palette.textSecondary,
                   weight: 600,
                   lineHeight: 1.35,
                 }),
@@ -227,11 +224,11 @@ export function SplashScreen() {
             <div
               data-testid="splash-progress"
               style={{
-                marginTop: s.h(26),
+                marginTop: scale.h(26),
                 width: "100%",
-                height: s.h(6),
+                height: scale.h(6),
                 borderRadius: 999,
-                background: p.divider,
+                background: palette.divider,
                 overflow: "hidden",
               }}
             >
@@ -242,26 +239,26 @@ export function SplashScreen() {
                   height: "100%",
                   borderRadius: 999,
                   background: `linear-gradient(to right, ${heroFrom}, ${heroTo})`,
-                  boxShadow: `0 0 ${s.w(10)}px ${withOpacity("#38BDF8", 0.6)}`,
+                  boxShadow: `0 0 ${scale.w(10)}px ${withOpacity("#38BDF8", 0.6)}`,
                 }}
               />
             </div>
             <div
               style={{
-                marginTop: s.h(12),
+                marginTop: scale.h(12),
                 width: "100%",
                 display: "flex",
                 alignItems: "center",
-                gap: s.w(8),
+                gap: scale.w(8),
               }}
             >
               <div
                 style={{
-                  width: s.w(7),
-                  height: s.w(7),
+                  width: scale.w(7),
+                  height: scale.w(7),
                   borderRadius: "50%",
-                  background: p.forestAccent,
-                  boxShadow: `0 0 ${s.w(8)}px ${withOpacity(p.forestAccent, 0.8)}`,
+                  background: palette.forestAccent,
+                  boxShadow: `0 0 ${scale.w(8)}px ${withOpacity(palette.forestAccent, 0.8)}`,
                   flexShrink: 0,
                 }}
               />
@@ -270,7 +267,7 @@ export function SplashScreen() {
                 style={{
                   flex: 1,
                   ...oneLine,
-                  ...OrbitFonts.sans({ fontSize: s.sp(11.5), color: p.textSecondary, weight: 600 }),
+                  ...OrbitFonts.sans({ fontSize: scale.sp(11.5), color: palette.textSecondary, weight: 600 }),
                 }}
               >
                 {language.t(_statusKey)}
@@ -279,11 +276,11 @@ export function SplashScreen() {
                 data-testid="splash-percent"
                 style={{
                   flexShrink: 0,
-                  padding: `${s.h(3)}px ${s.w(8)}px`,
+                  padding: `${scale.h(3)}px ${scale.w(8)}px`,
                   borderRadius: 999,
-                  background: withOpacity(p.forestAccent, 0.12),
-                  border: `0.8px solid ${withOpacity(p.forestAccent, 0.3)}`,
-                  ...OrbitFonts.number({ color: p.forestAccent, weight: 700, fontSize: s.sp(11) }),
+                  background: withOpacity(palette.forestAccent, 0.12),
+                  border: `0.8px solid ${withOpacity(palette.forestAccent, 0.3)}`,
+                  ...OrbitFonts.number({ color: palette.forestAccent, weight: 700, fontSize: scale.sp(11) }),
                 }}
               >
                 {percent}
@@ -296,9 +293,9 @@ export function SplashScreen() {
       <div
         style={{
           position: "absolute",
-          left: s.w(20),
-          right: s.w(20),
-          bottom: `calc(${s.h(28)}px + env(safe-area-inset-bottom, 0px))`,
+          left: scale.w(20),
+          right: scale.w(20),
+          bottom: `calc(${scale.h(28)}px + env(safe-area-inset-bottom, 0px))`,
           display: "flex",
           justifyContent: "center",
         }}
@@ -308,16 +305,18 @@ export function SplashScreen() {
             maxWidth: "100%",
             display: "flex",
             alignItems: "center",
-            gap: s.w(6),
-            padding: `${s.h(6)}px ${s.w(12)}px`,
+            gap: scale.w(6),
+            padding: `${scale.h(6)}px ${scale.w(12)}px`,
             borderRadius: 999,
-            background: withOpacity(p.luminousCitron, 0.1),
-            border: `0.8px solid ${withOpacity(p.luminousCitron, 0.3)}`,
+            background: withOpacity(palette.luminousCitron, 0.1),
+            border: `0.8px solid ${withOpacity(palette.luminousCitron, 0.3)}`,
           }}
         >
-          <GppGoodRounded sx={{ fontSize: s.sp(14), color: p.luminousCitron, flexShrink: 0 }} />
+          <GppGoodRounded sx={{ fontSize: scale.sp(14), color: palette.luminousCitron, flexShrink: 0 }} />
           <span data-testid="splash-badge" style={{ flex: "0 1 auto", minWidth: 0 }}>
-            <FitText style={OrbitFonts.sans({ fontSize: s.sp(10.5), color: p.textSecondary, weight: 600 })}>
+            <FitText
+              style={OrbitFonts.sans({ fontSize: scale.sp(10.5), color: palette.textSecondary, weight: 600 })}
+            >
               {language.t("encryptionSplash")}
             </FitText>
           </span>

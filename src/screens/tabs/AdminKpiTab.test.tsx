@@ -26,7 +26,7 @@ vi.mock("../../services/AuthService", () => ({
 vi.mock("../../services/LogoController", () => ({
   LogoController: { instance: { buildLogo: (fallback: unknown) => fallback } },
 }));
-vi.mock("../home/homeParts", () => ({
+vi.mock("../operations/SoftwareModulesHubScreen", () => ({
   SoftwareModulesHubScreen: () => <div data-testid="modules-hub-screen" />,
 }));
 // Amounts show their final value at once, so the figures can be read without running frames.
@@ -40,6 +40,7 @@ vi.mock("../../controls/AnimatedAmount", async (importOriginal) => {
   };
 });
 
+import { APP_ROUTES } from "../../routeTable";
 import { AdminKpiTab } from "./AdminKpiTab";
 
 class FakeCollection extends ChangeNotifier {
@@ -78,6 +79,7 @@ function start(state: Partial<FakeCollection> = {}, opts: { tamil?: boolean; dar
   fakes.collection = Object.assign(new FakeCollection(), state);
   fakes.auth = new FakeAuth();
   openDues = vi.fn<() => void>();
+  AppNavigator.instance.registerRoutes(APP_ROUTES);
   void AppNavigator.resetForTests().push(<AdminKpiTab onOpenDuesQueue={openDues} />, { name: "home" });
   render(<NavigatorHost />);
 }

@@ -2,7 +2,7 @@ import AccountBalanceRoundedIcon from "@mui/icons-material/AccountBalanceRounded
 import AppsRoundedIcon from "@mui/icons-material/AppsRounded";
 import ArrowForwardRoundedIcon from "@mui/icons-material/ArrowForwardRounded";
 import GridViewRoundedIcon from "@mui/icons-material/GridViewRounded";
-import { Suspense, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { PullToRefresh } from "../../core/nav";
 import { AppNavigator } from "../../core/nav/AppNavigator";
@@ -14,7 +14,7 @@ import { UserRole } from "../../models/UserRole";
 import { AuthService } from "../../services/AuthService";
 import { CollectionService } from "../../services/CollectionService";
 import { LogoController } from "../../services/LogoController";
-import { SoftwareModulesHubScreen } from "../home/homeParts";
+import { MODULES_HUB_ROUTE } from "../../core/nav/routeNames";
 import {
   _OrbitFonts,
   _OrbitPalette,
@@ -35,12 +35,7 @@ export interface AdminKpiTabProps {
 }
 
 function _openModulesHub() {
-  void AppNavigator.instance.push(
-    <Suspense fallback={null}>
-      <SoftwareModulesHubScreen />
-    </Suspense>,
-    { name: "modules-hub" },
-  );
+  void AppNavigator.instance.pushNamed(MODULES_HUB_ROUTE);
 }
 
 /** The administrator's dashboard: the day's collection against target, by scheme and by line. */

@@ -1,13 +1,10 @@
 import { isNum, parseWhole, textOf } from "../../core/numbers";
 import { DueItem, type ReceiptRecord } from "../../models/DueItem";
+import { isMap } from "../../core/values";
 import { parseDateTime } from "../../platform/clock";
 import { CollectionEndpoints } from "../staff-api/CollectionEndpoints";
 
 type JsonMap = Record<string, unknown>;
-
-export function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** First of the keys whose value is present (a null value counts as absent). */
 function first(rec: JsonMap, keys: string[]): unknown {

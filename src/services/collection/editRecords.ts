@@ -1,7 +1,7 @@
 import { isNum, parseWhole, textOf } from "../../core/numbers";
 import type { ReceiptRecord } from "../../models/DueItem";
 import { LineSummary } from "../../models/LineSummary";
-import { isMap } from "./dueParsing";
+import { isMap } from "../../core/values";
 
 export interface DeleteReceiptArgs {
   fid?: number | null;

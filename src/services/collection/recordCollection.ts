@@ -7,7 +7,7 @@ import { answerClassOf } from "../staff-api/answerClass";
 import { CollectionEndpoints } from "../staff-api/CollectionEndpoints";
 import { refusalMessage } from "./answers";
 import { newCollectionId } from "./collectionId";
-import { isMap } from "./dueParsing";
+import { errorText, isMap } from "../../core/values";
 
 /** Fixed position sent with every collection: no location is read for one. */
 export const COLLECTION_LATITUDE = 13.0827;
@@ -55,10 +55,6 @@ export function findHeldDue(dues: DueItem[], dueId: string, loanNo: string, sche
         normal(d.id, d.scheme) === wanted,
     ) ?? null
   );
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /**

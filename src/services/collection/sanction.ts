@@ -1,4 +1,5 @@
 import { DueItem } from "../../models/DueItem";
+import { errorMessage, errorText } from "../../core/values";
 import { log } from "../../platform/log";
 import type { CollectionService } from "../CollectionService";
 import type { ResponseMap } from "../staff-api/ApiTransport";
@@ -24,10 +25,6 @@ const LOCAL_PREFIX: Record<string, string> = {
   INTEREST: "IL-",
   FD: "FD-",
 };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /** The number a loan made on the phone goes by until the server's list replaces it. */
 export function localLoanNumber(scheme: string, heldDues: number): string {
@@ -134,7 +131,7 @@ export async function addSanctionedLoan(
     host.notifyListeners();
     return {
       success: false,
-      message: `Server unreachable. Saved to local offline queue: ${e instanceof Error ? e.message : String(e)}`,
+      message: `Server unreachable. Saved to local offline queue: ${errorMessage(e)}`,
     };
   }
   if (answer["success"] !== true) return answer;

@@ -1,0 +1,34 @@
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import type { RouteArguments, RouteName } from "./routeNames";
+
+/** Builds the page of each route name from what it is opened with. */
+export type RouteTable = {
+  readonly [K in RouteName]: (args: Partial<RouteArguments[K]>) => ReactNode;
+};
+
+/** A screen loaded on first use; once loaded (or preloaded) it draws at once, without a blank frame. */
+export interface LazyScreen<P extends object> {
+  (props: P): ReactNode;
+  preload(): Promise<void>;
+}
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<void> | null = null;
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (e: unknown) => {
+        pending = null; // a later open tries again
+        throw e;
+      },
+    ));
+  const Later = lazy(() => preload().then(() => ({ default: loaded as ComponentType<P> })));
+  const screen = (props: P): ReactNode =>
+    loaded
+      ? createElement(loaded, props)
+      : createElement(Suspense, { fallback: null }, createElement(Later as ComponentType<P>, props));
+  return Object.assign(screen, { preload });
+}

@@ -1,1 +1,0 @@
-export { AdminKpiTab, type AdminKpiTabProps } from "../../tabs/AdminKpiTab";

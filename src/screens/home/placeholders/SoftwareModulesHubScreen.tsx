@@ -1,1 +1,0 @@
-export { SoftwareModulesHubScreen } from "../../operations/SoftwareModulesHubScreen";
