@@ -62,7 +62,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/operations/settlement/settlementTexts.ts",
   "src/screens/operations/staff/staffTexts.ts",
   "src/screens/profile/pinTexts.ts",
-  "src/screens/tabs/maintenance/texts.ts",
   "src/screens/tabs/sanction/borrower/borrowerTexts.ts",
   "src/screens/tabs/sanction/sanctionTexts.ts",
   "src/screens/tabs/sync/syncTexts.ts",

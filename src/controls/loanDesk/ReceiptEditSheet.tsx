@@ -1,0 +1,118 @@
+import { useRef, useState, type ReactNode } from "react";
+import { showModalSheet } from "../../core/nav/overlays";
+import { currentScale } from "../../core/scale";
+import { DeskButton } from "./DeskButton";
+import { DeskSheet } from "./DeskSheet";
+import { DeskField } from "./DeskField";
+import type { DeskLook } from "./deskLook";
+import { amountOf, type ReceiptRef, sendReceiptUpdate } from "./loanDeskRequests";
+
+export interface ReceiptEditTexts {
+  title: string;
+  subtitle?: string;
+  /** The paid amount's label (a settlement's reads differently). */
+  amount: string;
+  penalty: string;
+  discount: string;
+  save: string;
+}
+
+export interface ReceiptEditOptions {
+  look: DeskLook;
+  /** The route's name in the navigator. */
+  routeName: string;
+  texts: ReceiptEditTexts;
+  receipt: ReceiptRef;
+  /** The fields' first texts and the receipt's mode. */
+  initial: { duePaid: string; finePaid: string; discount: string; mode: string };
+  /** Draws the choice of mode; without it the receipt keeps its mode. */
+  modeChoice?: (mode: string, choose: (mode: string) => void) => ReactNode;
+  /** A control beside the title; it gets the sheet's close. */
+  titleAction?: (close: () => void) => ReactNode;
+  /** Offers a close button. */
+  closable?: boolean;
+  /** What the server answered, once the request has ended (the sheet is closed by then). */
+  onAnswer(ok: boolean): void;
+}
+
+/** Opens the edit sheet of one receipt and returns at once. */
+export function showReceiptEditSheet(options: ReceiptEditOptions): void {
+  void showModalSheet<void>((close) => <ReceiptEditSheet options={options} close={() => close()} />, {
+    name: options.routeName,
+  });
+}
+
+function ReceiptEditSheet({ options, close }: { options: ReceiptEditOptions; close: () => void }) {
+  const { look, texts, receipt, initial } = options;
+  const scale = currentScale();
+  const [dueText, setDueText] = useState(initial.duePaid);
+  const [fineText, setFineText] = useState(initial.finePaid);
+  const [discountText, setDiscountText] = useState(initial.discount);
+  const [mode, setMode] = useState(initial.mode);
+  // A second tap in the same frame must not send the change twice.
+  const sent = useRef(false);
+
+  const save = () => {
+    if (sent.current) return;
+    sent.current = true;
+    const figures = {
+      duePaid: amountOf(dueText),
+      finePaid: amountOf(fineText),
+      discount: amountOf(discountText),
+      mode,
+    };
+    close();
+    void sendReceiptUpdate(receipt, figures).then(options.onAnswer);
+  };
+
+  return (
+    <DeskSheet
+      look={look}
+      scale={scale}
+      testId="edit-receipt-sheet"
+      title={texts.title}
+      subtitle={texts.subtitle}
+      titleAction={options.titleAction?.(close)}
+      onClose={options.closable ? close : undefined}
+    >
+      <div style={{ display: "flex", gap: scale.w(10), marginTop: scale.h(16) }}>
+        <DeskField
+          label={texts.amount}
+          value={dueText}
+          onChange={setDueText}
+          look={look}
+          scale={scale}
+          keyboard="decimal"
+        />
+        <DeskField
+          label={texts.penalty}
+          value={fineText}
+          onChange={setFineText}
+          look={look}
+          scale={scale}
+          keyboard="decimal"
+          digitsColor={look.danger}
+        />
+      </div>
+      {receipt.isSettlement && (
+        <div style={{ display: "flex", marginTop: scale.h(12) }}>
+          <DeskField
+            label={texts.discount}
+            value={discountText}
+            onChange={setDiscountText}
+            look={look}
+            scale={scale}
+            keyboard="decimal"
+            digitsColor={look.caution}
+          />
+        </div>
+      )}
+      {options.modeChoice && (
+        <div role="radiogroup" style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(16) }}>
+          {options.modeChoice(mode, setMode)}
+        </div>
+      )}
+      <DeskButton label={texts.save} color={look.action} scale={scale} onClick={save} testId="save-receipt" />
+    </DeskSheet>
+  );
+}
