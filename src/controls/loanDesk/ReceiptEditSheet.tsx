@@ -65,6 +65,22 @@ function ReceiptEditSheet({ options, close }: { options: ReceiptEditOptions; clo
     void sendReceiptUpdate(receipt, figures).then(options.onAnswer);
   };
 
+  const amountField = (
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+    digitsColor?: string,
+  ) => (
+    <DeskField
+      label={label}
+      value={value}
+      onChange={onChange}
+      look={look}
+      scale={scale}
+      keyboard="decimal"
+      digitsColor={digitsColor}
+    />
+  );
   return (
     <DeskSheet
       look={look}
@@ -76,35 +92,12 @@ function ReceiptEditSheet({ options, close }: { options: ReceiptEditOptions; clo
       onClose={options.closable ? close : undefined}
     >
       <div style={{ display: "flex", gap: scale.w(10), marginTop: scale.h(16) }}>
-        <DeskField
-          label={texts.amount}
-          value={dueText}
-          onChange={setDueText}
-          look={look}
-          scale={scale}
-          keyboard="decimal"
-        />
-        <DeskField
-          label={texts.penalty}
-          value={fineText}
-          onChange={setFineText}
-          look={look}
-          scale={scale}
-          keyboard="decimal"
-          digitsColor={look.danger}
-        />
+        {amountField(texts.amount, dueText, setDueText)}
+        {amountField(texts.penalty, fineText, setFineText, look.danger)}
       </div>
       {receipt.isSettlement && (
         <div style={{ display: "flex", marginTop: scale.h(12) }}>
-          <DeskField
-            label={texts.discount}
-            value={discountText}
-            onChange={setDiscountText}
-            look={look}
-            scale={scale}
-            keyboard="decimal"
-            digitsColor={look.caution}
-          />
+          {amountField(texts.discount, discountText, setDiscountText, look.caution)}
         </div>
       )}
       {options.modeChoice && (

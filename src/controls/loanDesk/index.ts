@@ -14,3 +14,4 @@ export {
 } from "./loanDeskRequests";
 export { type ReceiptEditOptions, type ReceiptEditTexts, showReceiptEditSheet } from "./ReceiptEditSheet";
 export { ReceiptRecordRow, type ReceiptRecordRowProps } from "./ReceiptRecordRow";
+export { type ReceiptLineFigures, receiptDetail } from "./receiptDetail";

@@ -25,8 +25,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/controls/receipt/receiptValues.ts",
   "src/screens/auth/LoginScreen.tsx",
   "src/screens/auth/ServerConfigScreen.tsx",
-  "src/screens/operations/DueCardScreen.tsx",
-  "src/screens/operations/duecard/DueCardParts.tsx",
   "src/screens/profile/ProfileScreen.tsx",
   "src/screens/profile/profileDialogs.tsx",
   "src/screens/profile/profileValues.ts",

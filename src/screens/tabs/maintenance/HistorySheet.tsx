@@ -1,4 +1,4 @@
-import { DeskSheet, ReceiptRecordRow } from "../../../controls/loanDesk";
+import { DeskSheet, ReceiptRecordRow, receiptDetail } from "../../../controls/loanDesk";
 import type { LanguageController } from "../../../core/localization/LanguageController";
 import { showModalSheet } from "../../../core/nav";
 import { currentScale } from "../../../core/scale";
@@ -12,10 +12,7 @@ import { type HistoryRow, readHistoryRow } from "./receiptTarget";
 
 /** The second line of a history row: what was paid, then how. */
 export function historyDetail(row: HistoryRow): string {
-  let text = "Due: ₹" + wholeRupees(row.duePaid);
-  if (row.fine > 0) text += " • Fine: ₹" + wholeRupees(row.fine);
-  if (row.discount > 0) text += " • Disc: ₹" + wholeRupees(row.discount);
-  return text + " • " + row.mode;
+  return receiptDetail(row, (amount) => "₹" + wholeRupees(amount));
 }
 
 /** Opens the collection history sheet of a loan and returns at once. */
