@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import type { ScreenScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import type { DeskLook } from "./deskLook";
@@ -33,6 +33,8 @@ export function DeskField({
   flex = 1,
 }: DeskFieldProps) {
   const numeric = keyboard === "decimal";
+  // The input draws no outline of its own: its box shows the focus instead.
+  const [focused, setFocused] = useState(false);
   return (
     <label style={{ flex, minWidth: 0, display: "block" }}>
       <div style={OrbitFonts.microcaps({ color: look.textSecondary, fontSize: scale.sp(9) })}>{label}</div>
@@ -45,7 +47,8 @@ export function DeskField({
           padding: `0 ${scale.w(12)}px`,
           height: scale.h(48),
           borderRadius: scale.r(12),
-          border: `1px solid ${look.divider}`,
+          border: `1px solid ${focused ? look.action : look.divider}`,
+          boxShadow: focused ? `0 0 0 1px ${look.action}` : undefined,
           background: look.field,
         }}
       >
@@ -56,6 +59,8 @@ export function DeskField({
           inputMode={keyboard}
           value={value}
           onChange={(e) => onChange(e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={{
             ...(numeric
               ? OrbitFonts.number({

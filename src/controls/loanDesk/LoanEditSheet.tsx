@@ -62,7 +62,7 @@ function LoanEditSheet({ options, close }: { options: LoanEditOptions; close: ()
   const field = (
     label: string,
     value: string,
-    onChange: (t: string) => void,
+    onChange: (text: string) => void,
     keyboard?: "tel" | "decimal",
   ) => (
     <DeskField
