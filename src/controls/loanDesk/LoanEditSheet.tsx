@@ -3,7 +3,7 @@ import { showModalSheet } from "../../core/nav/overlays";
 import { currentScale } from "../../core/scale";
 import { DeskButton } from "./DeskButton";
 import { DeskField } from "./DeskField";
-import type { DeskLook } from "./deskLook";
+import type { DeskSheetOptions } from "./deskSheetOptions";
 import { DeskSheet } from "./DeskSheet";
 import { type LoanFields, sendLoanUpdate } from "./loanDeskRequests";
 
@@ -13,19 +13,12 @@ export interface LoanEditTexts extends LoanFields {
   save: string;
 }
 
-export interface LoanEditOptions {
-  look: DeskLook;
-  /** The route's name in the navigator. */
-  routeName: string;
+export interface LoanEditOptions extends DeskSheetOptions {
   texts: LoanEditTexts;
   loanNo: string;
   scheme: string;
   /** The fields' first texts. */
   initial: LoanFields;
-  /** Offers a close button. */
-  closable?: boolean;
-  /** What the server answered, once the request has ended (the sheet is closed by then). */
-  onAnswer(ok: boolean): void;
 }
 
 /** Opens the edit sheet of one loan and returns at once. */

@@ -4,7 +4,7 @@ import { currentScale } from "../../core/scale";
 import { DeskButton } from "./DeskButton";
 import { DeskSheet } from "./DeskSheet";
 import { DeskField } from "./DeskField";
-import type { DeskLook } from "./deskLook";
+import type { DeskSheetOptions } from "./deskSheetOptions";
 import { amountOf, type ReceiptRef, sendReceiptUpdate } from "./loanDeskRequests";
 
 export interface ReceiptEditTexts {
@@ -17,10 +17,7 @@ export interface ReceiptEditTexts {
   save: string;
 }
 
-export interface ReceiptEditOptions {
-  look: DeskLook;
-  /** The route's name in the navigator. */
-  routeName: string;
+export interface ReceiptEditOptions extends DeskSheetOptions {
   texts: ReceiptEditTexts;
   receipt: ReceiptRef;
   /** The fields' first texts and the receipt's mode. */
@@ -29,10 +26,6 @@ export interface ReceiptEditOptions {
   modeChoice?: (mode: string, choose: (mode: string) => void) => ReactNode;
   /** A control beside the title; it gets the sheet's close. */
   titleAction?: (close: () => void) => ReactNode;
-  /** Offers a close button. */
-  closable?: boolean;
-  /** What the server answered, once the request has ended (the sheet is closed by then). */
-  onAnswer(ok: boolean): void;
 }
 
 /** Opens the edit sheet of one receipt and returns at once. */

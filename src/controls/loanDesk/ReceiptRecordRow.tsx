@@ -33,6 +33,17 @@ export function ReceiptRecordRow(props: ReceiptRecordRowProps) {
   const { look, scale, settlement, onEdit, onDelete } = props;
   const accent = settlement ? look.caution : look.success;
   const Icon = settlement ? HandshakeRounded : ReceiptLongRounded;
+  const iconAction = (
+    label: string,
+    testId: string,
+    onClick: () => void,
+    color: string,
+    ActionIcon: typeof EditRounded,
+  ) => (
+    <button type="button" aria-label={label} data-testid={testId} onClick={onClick} style={iconButton(color)}>
+      <ActionIcon sx={{ fontSize: scale.sp(16) }} />
+    </button>
+  );
   const iconButton = (color: string) => ({
     border: "none",
     background: withOpacity(color, 0.1),
@@ -102,28 +113,9 @@ export function ReceiptRecordRow(props: ReceiptRecordRowProps) {
       >
         {props.total}
       </span>
-      {onEdit && (
-        <button
-          type="button"
-          aria-label={props.editLabel}
-          data-testid="history-edit"
-          onClick={onEdit}
-          style={iconButton(look.action)}
-        >
-          <EditRounded sx={{ fontSize: scale.sp(16) }} />
-        </button>
-      )}
-      {onDelete && (
-        <button
-          type="button"
-          aria-label={props.deleteLabel}
-          data-testid="history-delete"
-          onClick={onDelete}
-          style={iconButton(look.danger)}
-        >
-          <DeleteOutlineRounded sx={{ fontSize: scale.sp(16) }} />
-        </button>
-      )}
+      {onEdit && iconAction(props.editLabel, "history-edit", onEdit, look.action, EditRounded)}
+      {onDelete &&
+        iconAction(props.deleteLabel, "history-delete", onDelete, look.danger, DeleteOutlineRounded)}
     </div>
   );
 }

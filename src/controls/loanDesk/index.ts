@@ -15,3 +15,4 @@ export {
 export { type ReceiptEditOptions, type ReceiptEditTexts, showReceiptEditSheet } from "./ReceiptEditSheet";
 export { ReceiptRecordRow, type ReceiptRecordRowProps } from "./ReceiptRecordRow";
 export { type ReceiptLineFigures, receiptDetail } from "./receiptDetail";
+export type { DeskSheetOptions } from "./deskSheetOptions";

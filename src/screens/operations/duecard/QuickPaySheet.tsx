@@ -141,7 +141,24 @@ function QuickPaySheet({
       });
   };
 
-  const rupee = (color: string) => <CurrencyRupeeRounded sx={{ fontSize: scale.sp(16), color }} />;
+  const amountField = (
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+    rupeeColor: string,
+    flex: number,
+  ) => (
+    <DeskField
+      label={label}
+      value={value}
+      onChange={onChange}
+      look={look}
+      scale={scale}
+      keyboard="decimal"
+      leading={<CurrencyRupeeRounded sx={{ fontSize: scale.sp(16), color: rupeeColor }} />}
+      flex={flex}
+    />
+  );
   return (
     <DeskSheet
       look={look}
@@ -176,26 +193,8 @@ function QuickPaySheet({
         ))}
       </div>
       <div style={{ display: "flex", gap: scale.w(10) }}>
-        <DeskField
-          label={EN.dueAmount}
-          value={amountText}
-          onChange={setAmountText}
-          look={look}
-          scale={scale}
-          keyboard="decimal"
-          leading={rupee(palette.textSecondary)}
-          flex={3}
-        />
-        <DeskField
-          label={EN.penalty}
-          value={penaltyText}
-          onChange={setPenaltyText}
-          look={look}
-          scale={scale}
-          keyboard="decimal"
-          leading={rupee(palette.coralRed)}
-          flex={2}
-        />
+        {amountField(EN.dueAmount, amountText, setAmountText, palette.textSecondary, 3)}
+        {amountField(EN.penalty, penaltyText, setPenaltyText, palette.coralRed, 2)}
       </div>
       <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(14) }}>
         {MODES.map((code) => {
