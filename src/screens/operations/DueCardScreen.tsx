@@ -220,7 +220,7 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
           onPartial: (amt) => void _showQuickPayDialog(host, figures.name, palette, amt),
           onPenaltyOnly: () =>
             void _showQuickPayDialog(host, figures.name, palette, 0, { penaltyOnlyMode: true }),
-          onSettle: () => _openSettlement(host, figures.name),
+          onSettle: () => void _openSettlement(host, figures.name),
           onPayOne: (amt) => void _showQuickPayDialog(host, figures.name, palette, amt),
         })}
         {_receipts.length > 0 && (

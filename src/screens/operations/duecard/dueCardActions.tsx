@@ -11,7 +11,6 @@ import { fillText } from "../../../core/localization/texts";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showSnack } from "../../../core/nav/SnackController";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { LoanSettlementScreen } from "../LoanSettlementScreen";
 import { dueCardLook } from "./dueCardLook";
 import { DUE_CARD_ENGLISH as EN } from "./dueCardTexts";
 import { type JsonMap, loanText, numOf, receiptCardValues, wholeRupees } from "./dueCardValues";
@@ -40,9 +39,12 @@ export interface SettlementArgs {
   phone: string;
 }
 
-/** The settlement screen the card hands over to (tests may replace it). */
-export const dueCardLinks: { settlementScreen: (args: SettlementArgs) => ReactNode } = {
-  settlementScreen: (args) => <LoanSettlementScreen {...args} />,
+/** The settlement screen the card hands over to, loaded when first asked for (tests may replace it). */
+export const dueCardLinks: { settlementScreen: (args: SettlementArgs) => ReactNode | Promise<ReactNode> } = {
+  settlementScreen: async (args) => {
+    const { LoanSettlementScreen } = await import("../LoanSettlementScreen");
+    return <LoanSettlementScreen {...args} />;
+  },
 };
 
 /** After an edit or delete: refresh the card (the server may have changed it either way) and say how it went. */
@@ -53,20 +55,16 @@ function afterChange(host: DueCardHost, look: DeskLook, ok: boolean, okText: str
   else showSnack(failText, look.danger);
 }
 
-export function _openSettlement(host: DueCardHost, shownName: string): void {
-  void AppNavigator.instance
-    .push(
-      dueCardLinks.settlementScreen({
-        loanNo: host.loanNo,
-        scheme: host.scheme,
-        customerName: shownName,
-        phone: host.phone,
-      }),
-      { name: "loan-settlement" },
-    )
-    .then(() => {
-      if (host.isShown()) void host.reload();
-    });
+export async function _openSettlement(host: DueCardHost, shownName: string): Promise<void> {
+  const screen = await dueCardLinks.settlementScreen({
+    loanNo: host.loanNo,
+    scheme: host.scheme,
+    customerName: shownName,
+    phone: host.phone,
+  });
+  if (!host.isShown()) return;
+  await AppNavigator.instance.push(screen, { name: "loan-settlement" });
+  if (host.isShown()) void host.reload();
 }
 
 export function _editReceiptFromCard(host: DueCardHost, record: JsonMap, palette: OrbitPalette): void {
