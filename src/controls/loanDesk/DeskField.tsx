@@ -81,3 +81,10 @@ export function DeskField({
     </label>
   );
 }
+
+/** Draws fields in one look and scale: label, text and its setter, then any other setting. */
+export const fieldsOf =
+  (look: DeskLook, scale: ScreenScale) =>
+  (label: string, value: string, onChange: (text: string) => void, more: Partial<DeskFieldProps> = {}) => (
+    <DeskField label={label} value={value} onChange={onChange} look={look} scale={scale} {...more} />
+  );

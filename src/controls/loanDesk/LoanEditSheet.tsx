@@ -1,11 +1,12 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { showModalSheet } from "../../core/nav/overlays";
 import { currentScale } from "../../core/scale";
 import { DeskButton } from "./DeskButton";
-import { DeskField } from "./DeskField";
+import { fieldsOf } from "./DeskField";
 import type { DeskSheetOptions } from "./deskSheetOptions";
 import { DeskSheet } from "./DeskSheet";
 import { type LoanFields, sendLoanUpdate } from "./loanDeskRequests";
+import { useOnce } from "./useOnce";
 
 /** The labels of the loan sheet's fields, its title and its button. */
 export interface LoanEditTexts extends LoanFields {
@@ -36,37 +37,21 @@ function LoanEditSheet({ options, close }: { options: LoanEditOptions; close: ()
   const [principal, setPrincipal] = useState(initial.principal);
   const [dueAmount, setDueAmount] = useState(initial.dueAmount);
   const [line, setLine] = useState(initial.line);
-  // A second tap in the same frame must not send the change twice.
-  const sent = useRef(false);
+  const once = useOnce();
 
-  const save = () => {
-    if (sent.current) return;
-    sent.current = true;
-    close();
-    void sendLoanUpdate(options.loanNo, options.scheme, {
-      customerName,
-      phone,
-      principal,
-      dueAmount,
-      line,
-    }).then(options.onAnswer);
-  };
+  const save = () =>
+    once(() => {
+      close();
+      void sendLoanUpdate(options.loanNo, options.scheme, {
+        customerName,
+        phone,
+        principal,
+        dueAmount,
+        line,
+      }).then(options.onAnswer);
+    });
 
-  const field = (
-    label: string,
-    value: string,
-    onChange: (text: string) => void,
-    keyboard?: "tel" | "decimal",
-  ) => (
-    <DeskField
-      label={label}
-      value={value}
-      onChange={onChange}
-      look={look}
-      scale={scale}
-      keyboard={keyboard}
-    />
-  );
+  const field = fieldsOf(look, scale);
   return (
     <DeskSheet
       look={look}
@@ -77,10 +62,10 @@ function LoanEditSheet({ options, close }: { options: LoanEditOptions; close: ()
     >
       <div style={{ display: "flex", flexDirection: "column", gap: scale.h(12), marginTop: scale.h(16) }}>
         {field(texts.customerName, customerName, setCustomerName)}
-        {field(texts.phone, phone, setPhone, "tel")}
+        {field(texts.phone, phone, setPhone, { keyboard: "tel" })}
         <div style={{ display: "flex", gap: scale.w(10) }}>
-          {field(texts.principal, principal, setPrincipal, "decimal")}
-          {field(texts.dueAmount, dueAmount, setDueAmount, "decimal")}
+          {field(texts.principal, principal, setPrincipal, { keyboard: "decimal" })}
+          {field(texts.dueAmount, dueAmount, setDueAmount, { keyboard: "decimal" })}
         </div>
         {field(texts.line, line, setLine)}
       </div>

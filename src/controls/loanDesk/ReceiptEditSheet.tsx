@@ -1,11 +1,12 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { showModalSheet } from "../../core/nav/overlays";
 import { currentScale } from "../../core/scale";
 import { DeskButton } from "./DeskButton";
 import { DeskSheet } from "./DeskSheet";
-import { DeskField } from "./DeskField";
+import { fieldsOf } from "./DeskField";
 import type { DeskSheetOptions } from "./deskSheetOptions";
 import { amountOf, type ReceiptRef, sendReceiptUpdate } from "./loanDeskRequests";
+import { useOnce } from "./useOnce";
 
 export interface ReceiptEditTexts {
   title: string;
@@ -42,38 +43,27 @@ function ReceiptEditSheet({ options, close }: { options: ReceiptEditOptions; clo
   const [fineText, setFineText] = useState(initial.finePaid);
   const [discountText, setDiscountText] = useState(initial.discount);
   const [mode, setMode] = useState(initial.mode);
-  // A second tap in the same frame must not send the change twice.
-  const sent = useRef(false);
+  const once = useOnce();
 
-  const save = () => {
-    if (sent.current) return;
-    sent.current = true;
-    const figures = {
-      duePaid: amountOf(dueText),
-      finePaid: amountOf(fineText),
-      discount: amountOf(discountText),
-      mode,
-    };
-    close();
-    void sendReceiptUpdate(receipt, figures).then(options.onAnswer);
-  };
+  const save = () =>
+    once(() => {
+      const figures = {
+        duePaid: amountOf(dueText),
+        finePaid: amountOf(fineText),
+        discount: amountOf(discountText),
+        mode,
+      };
+      close();
+      void sendReceiptUpdate(receipt, figures).then(options.onAnswer);
+    });
 
+  const field = fieldsOf(look, scale);
   const amountField = (
     label: string,
     value: string,
     onChange: (text: string) => void,
     digitsColor?: string,
-  ) => (
-    <DeskField
-      label={label}
-      value={value}
-      onChange={onChange}
-      look={look}
-      scale={scale}
-      keyboard="decimal"
-      digitsColor={digitsColor}
-    />
-  );
+  ) => field(label, value, onChange, { keyboard: "decimal", digitsColor });
   return (
     <DeskSheet
       look={look}

@@ -95,7 +95,9 @@ export function ReceiptRecordRow(props: ReceiptRecordRowProps) {
           }}
         >
           <span style={OrbitFonts.microcaps({ color: accent, fontSize: scale.sp(10) })}>{props.kind}</span>
-          {" #" + props.receiptNo + " • " + props.date}
+          {" #" + props.receiptNo + " • "}
+          {/* A date moves to the next line whole rather than breaking at its dashes. */}
+          <span style={{ whiteSpace: "nowrap" }}>{props.date}</span>
         </div>
         <div
           data-testid="history-detail"

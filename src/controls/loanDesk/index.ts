@@ -1,6 +1,6 @@
 export { askToDelete, type DeleteDialogOptions, type DeleteDialogTexts } from "./DeleteDialog";
 export { DeskButton } from "./DeskButton";
-export { DeskField, type DeskKeyboard } from "./DeskField";
+export { DeskField, type DeskFieldProps, type DeskKeyboard, fieldsOf } from "./DeskField";
 export { type DeskLook, deskPaperSx } from "./deskLook";
 export { DeskSheet } from "./DeskSheet";
 export { type LoanEditOptions, type LoanEditTexts, showLoanEditSheet } from "./LoanEditSheet";
@@ -16,3 +16,4 @@ export { type ReceiptEditOptions, type ReceiptEditTexts, showReceiptEditSheet } 
 export { ReceiptRecordRow, type ReceiptRecordRowProps } from "./ReceiptRecordRow";
 export { type ReceiptLineFigures, receiptDetail } from "./receiptDetail";
 export type { DeskSheetOptions } from "./deskSheetOptions";
+export { useOnce } from "./useOnce";

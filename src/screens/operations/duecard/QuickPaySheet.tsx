@@ -1,6 +1,6 @@
 import CurrencyRupeeRounded from "@mui/icons-material/CurrencyRupeeRounded";
-import { useRef, useState } from "react";
-import { DeskButton, DeskField, DeskSheet, amountOf } from "../../../controls/loanDesk";
+import { useState } from "react";
+import { DeskButton, DeskSheet, amountOf, fieldsOf, useOnce } from "../../../controls/loanDesk";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
 import { heldReceiptNumber } from "../../../controls/receipt/recordedReceipt";
 import { fillText } from "../../../core/localization/texts";
@@ -70,8 +70,7 @@ function QuickPaySheet({
     banks.length > 0 ? { id: bankId(banks[0]), name: bankName(banks[0]) } : { id: null, name: null },
   );
   const blue = actionBlue(palette);
-  // A ref, not state: a second tap in the same frame must see the first one.
-  const sent = useRef(false);
+  const once = useOnce();
 
   const chips: Array<[string, () => void]> = [];
   const chip = (text: string, amount: number) => fillText(text, { amount: wholeRupees(amount) });
@@ -102,8 +101,10 @@ function QuickPaySheet({
       return;
     }
     if (!(amount > 0) && !(penalty > 0)) return;
-    if (sent.current) return;
-    sent.current = true;
+    once(() => record(amount, penalty));
+  };
+
+  const record = (amount: number, penalty: number) => {
     const cash = mode === "CASH";
     close();
     const balance = numOf(summary, "balance") ?? 0;
@@ -141,24 +142,19 @@ function QuickPaySheet({
       });
   };
 
+  const field = fieldsOf(look, scale);
   const amountField = (
     label: string,
     value: string,
     onChange: (text: string) => void,
     rupeeColor: string,
     flex: number,
-  ) => (
-    <DeskField
-      label={label}
-      value={value}
-      onChange={onChange}
-      look={look}
-      scale={scale}
-      keyboard="decimal"
-      leading={<CurrencyRupeeRounded sx={{ fontSize: scale.sp(16), color: rupeeColor }} />}
-      flex={flex}
-    />
-  );
+  ) =>
+    field(label, value, onChange, {
+      keyboard: "decimal",
+      leading: <CurrencyRupeeRounded sx={{ fontSize: scale.sp(16), color: rupeeColor }} />,
+      flex,
+    });
   return (
     <DeskSheet
       look={look}
