@@ -18,8 +18,6 @@ const INLINE_CHOICE = /\b(?:isTamil|ta|tamil)\s*\?\s*["'`]/;
 
 // Files that still hold their own texts; this list only shrinks.
 const NOT_YET_MOVED = new Set<string>([
-  "src/screens/operations/DueCardScreen.tsx",
-  "src/screens/operations/duecard/DueCardParts.tsx",
   // Tables not yet declared with defineTexts.
   "src/screens/operations/bulk/bulkTexts.ts",
   "src/screens/operations/customers/customerTexts.ts",
@@ -29,7 +27,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/operations/onboarding/onboardingTexts.ts",
   "src/screens/operations/settlement/settlementTexts.ts",
   "src/screens/operations/staff/staffTexts.ts",
-  "src/screens/tabs/maintenance/texts.ts",
   "src/screens/operations/onboarding/DobPicker.tsx",
 ]);
 

@@ -6,6 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { fillText } from "../../core/localization/texts";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { PullToRefresh } from "../../core/nav/PullToRefresh";
@@ -22,6 +23,8 @@ import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../core/theme/ThemeController";
+import { useMounted } from "../../core/useMounted";
+import { isMap } from "../../core/values";
 import type { DueItem } from "../../models/DueItem";
 import { CollectionService } from "../../services/CollectionService";
 import { StaffApiService } from "../../services/StaffApiService";
@@ -31,17 +34,19 @@ import {
   _editReceiptFromCard,
   _openSettlement,
   _showEditLoanDialog,
-  _showQuickPayDialog,
   type DueCardHost,
 } from "./duecard/dueCardActions";
-import { _buildDueRowCard, _buildQuickActionPod, _buildReceiptHistoryCard } from "./duecard/DueCardParts";
+import { DUE_CARD_ENGLISH as EN, DUE_CARD_TEXTS as T } from "./duecard/dueCardTexts";
+import { _buildDueRowCard } from "./duecard/DueRowCard";
+import { _buildQuickActionPod } from "./duecard/QuickActionPod";
+import { _showQuickPayDialog } from "./duecard/QuickPaySheet";
+import { _buildReceiptHistoryCard } from "./duecard/ReceiptHistoryCard";
 import {
   _formatAmount,
   _getSchemeColor,
   actionBlue,
   canNameReceipt,
   figuresOf,
-  isMap,
   podFigures,
   receiptCardValues,
   receiptsOf,
@@ -66,10 +71,11 @@ interface CardState {
 
 /** The passbook of one loan: figures, receipts and the whole instalment schedule. */
 export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardScreenProps) {
-  const s = useScale();
+  const scale = useScale();
   const route = useRoute();
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const ta = LanguageController.instance.isTamil;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const language = LanguageController.instance;
+  const isTamil = language.isTamil;
   const [st, setSt] = useState<CardState>({
     _isLoading: true,
     _loan: null,
@@ -77,7 +83,7 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
     _duesMatrix: [],
     _receipts: [],
   });
-  const shown = useRef(true);
+  const shown = useMounted();
   const latest = useRef(st);
   latest.current = st;
   const shownLoanNo = StaffApiService.normalizeHpl(loanNo, scheme);
@@ -90,8 +96,11 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
       setSt((o) => ({ ...o, _isLoading: false }));
       return;
     }
-    const c = CollectionService.instance;
-    const { matrix, receipts } = receiptsOf(doc, loanNo, scheme, [...c.allDues, ...c.closedDues]);
+    const collection = CollectionService.instance;
+    const { matrix, receipts } = receiptsOf(doc, loanNo, scheme, [
+      ...collection.allDues,
+      ...collection.closedDues,
+    ]);
     setSt({
       _isLoading: false,
       _loan: isMap(doc["loan"]) ? doc["loan"] : null,
@@ -99,14 +108,10 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
       _duesMatrix: matrix,
       _receipts: receipts,
     });
-  }, [loanNo, scheme]);
+  }, [loanNo, scheme, shown]);
 
   useEffect(() => {
-    shown.current = true;
     void _loadDueCard();
-    return () => {
-      shown.current = false;
-    };
   }, [_loadDueCard]);
 
   const host = useMemo<DueCardHost>(
@@ -122,17 +127,17 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
       reload: _loadDueCard,
       close: () => route.pop(),
     }),
-    [loanNo, scheme, customerName, phone, shownLoanNo, _loadDueCard, route],
+    [loanNo, scheme, customerName, phone, shownLoanNo, shown, _loadDueCard, route],
   );
 
   const { _isLoading, _loan, _summary, _duesMatrix, _receipts } = st;
-  const f = figuresOf(_loan, _summary, _duesMatrix, customerName);
-  const rows = _duesMatrix.map((r) => (isMap(r) ? r : {}));
+  const figures = figuresOf(_loan, _summary, _duesMatrix, customerName);
+  const rows = _duesMatrix.map((row) => (isMap(row) ? row : {}));
 
-  const editRecord = (record: JsonMap) => _editReceiptFromCard(host, record, p);
+  const editRecord = (record: JsonMap) => _editReceiptFromCard(host, record, palette);
   const deleteRecord = (record: JsonMap) => {
-    const v = receiptCardValues(record);
-    void _deleteReceiptFromCard(host, v.fid, v.settlement, p, textOf(record["receipt_no"]));
+    const values = receiptCardValues(record);
+    void _deleteReceiptFromCard(host, values.fid, values.settlement, palette, textOf(record["receipt_no"]));
   };
 
   const action = (title: string, icon: React.ReactNode, onClick: () => void) => (
@@ -144,35 +149,35 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
   );
 
   const metricValue = (text: string, color: string) => (
-    <span style={OrbitFonts.number({ color, weight: 700, fontSize: s.sp(12) })}>{text}</span>
+    <span style={OrbitFonts.number({ color, weight: 700, fontSize: scale.sp(12) })}>{text}</span>
   );
   const metrics: OrbitInstrumentColumnData[] = [
     {
-      caption: ta ? "அனுமதி" : "SANCTION",
+      caption: language.pick(T.sanction),
       subCaption: scheme,
-      value: metricValue(_formatAmount(f.principal > 0 ? f.principal : f.total), "#FFFFFF"),
+      value: metricValue(_formatAmount(figures.principal > 0 ? figures.principal : figures.total), "#FFFFFF"),
     },
     {
-      caption: ta ? "மிரெலோவானவை" : "COLLECTED",
-      subCaption: `${f.paidDues} Dues`,
-      value: metricValue(_formatAmount(f.paidTotal), "#34D399"),
+      caption: language.pick(T.collected),
+      subCaption: fillText(EN.duesCount, { n: figures.paidDues }),
+      value: metricValue(_formatAmount(figures.paidTotal), "#34D399"),
     },
     {
-      caption: ta ? "தவணை தொகை" : "INSTALLMENT",
-      subCaption: "Per Due",
-      value: metricValue(_formatAmount(f.instalment), "#FBBF24"),
+      caption: language.pick(T.installment),
+      subCaption: EN.perDue,
+      value: metricValue(_formatAmount(figures.instalment), "#FBBF24"),
     },
     {
-      caption: ta ? "மீதம்" : "PENDING",
-      subCaption: "Upcoming",
-      value: metricValue(`${f.pendingDues} Dues`, "#F87171"),
+      caption: language.pick(T.pending),
+      subCaption: EN.upcomingCaption,
+      value: metricValue(fillText(EN.duesCount, { n: figures.pendingDues }), "#F87171"),
     },
   ];
 
-  const gap = s.h(8);
+  const gap = scale.h(8);
   const body = _isLoading ? (
     <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress data-testid="due-card-loading" sx={{ color: actionBlue(p) }} />
+      <CircularProgress data-testid="due-card-loading" sx={{ color: actionBlue(palette) }} />
     </div>
   ) : (
     <PullToRefresh onRefresh={_loadDueCard} style={{ flex: 1, minHeight: 0 }}>
@@ -180,82 +185,81 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
         style={{
           display: "flex",
           flexDirection: "column",
-          gap: s.h(14),
-          padding: `${s.h(8)}px ${s.w(16)}px ${s.h(32)}px`,
+          gap: scale.h(14),
+          padding: `${scale.h(8)}px ${scale.w(16)}px ${scale.h(32)}px`,
         }}
       >
         <OrbitEditorialHeading
-          title={ta ? "கடன் பாஸ்புக்" : "Due Card & Passbook"}
-          subtitle={ta ? "தவணை அட்டை" : "Installment Ledger"}
-          kicker={ta ? "முழுமையான தவணை அட்டவணை" : "SCHEDULE RECOVERY & DUE AUDIT"}
+          title={language.pick(T.headingTitle)}
+          subtitle={language.pick(T.headingSubtitle)}
+          kicker={language.pick(T.headingKicker)}
           badgeText={`${shownLoanNo} • ${scheme}`}
-          accent={_getSchemeColor(scheme, p)}
+          accent={_getSchemeColor(scheme, palette)}
         />
         <OrbitHeroInstrumentCard
-          label={ta ? "மொத்த நிலுவைத் தொகை" : "OUTSTANDING BALANCE"}
-          value={_formatAmount(f.outstanding)}
+          label={language.pick(T.outstanding)}
+          value={_formatAmount(figures.outstanding)}
           caption={
-            f.name !== "" ? `${f.name} • Facility #${shownLoanNo}` : `Facility Account #${shownLoanNo}`
+            figures.name !== ""
+              ? fillText(EN.facilityOf, { name: figures.name, loan: shownLoanNo })
+              : fillText(EN.facilityAccount, { loan: shownLoanNo })
           }
-          sideValue={`${f.paidDues} / ${_duesMatrix.length}`}
-          sideLabel={ta ? "முடிந்த தவணை" : "COMPLETED DUES"}
-          sideCaption={`${f.recoveryPct}% RECOVERED`}
+          sideValue={`${figures.paidDues} / ${_duesMatrix.length}`}
+          sideLabel={language.pick(T.completedDues)}
+          sideCaption={fillText(EN.recovered, { pct: figures.recoveryPct })}
           metrics={metrics}
         />
         {_buildQuickActionPod({
-          name: f.name,
-          ta,
-          paidDues: f.paidDues,
-          pendingDues: f.pendingDues,
-          figures: podFigures(_loan, _summary, f.instalment, f.outstanding),
-          p,
-          s,
-          onPartial: (amt) => void _showQuickPayDialog(host, f.name, p, amt),
-          onPenaltyOnly: () => void _showQuickPayDialog(host, f.name, p, 0, { penaltyOnlyMode: true }),
-          onSettle: () => _openSettlement(host, f.name),
-          onPayOne: (amt) => void _showQuickPayDialog(host, f.name, p, amt),
+          name: figures.name,
+          isTamil,
+          paidDues: figures.paidDues,
+          pendingDues: figures.pendingDues,
+          figures: podFigures(_loan, _summary, figures.instalment, figures.outstanding),
+          palette,
+          scale,
+          onPartial: (amt) => void _showQuickPayDialog(host, figures.name, palette, amt),
+          onPenaltyOnly: () =>
+            void _showQuickPayDialog(host, figures.name, palette, 0, { penaltyOnlyMode: true }),
+          onSettle: () => void _openSettlement(host, figures.name),
+          onPayOne: (amt) => void _showQuickPayDialog(host, figures.name, palette, amt),
         })}
         {_receipts.length > 0 && (
           <div style={{ display: "flex", flexDirection: "column", gap }}>
             <OrbitSectionHeader
-              title={ta ? "மிரெலோ ரசீதுகள் (Edit / Delete)" : "Collection Receipts (Edit / Delete)"}
-              pillText={`${_receipts.length} RCPTS`}
-              subtitle={
-                ta
-                  ? "திருத்தினால் கணக்குகள் & பாஸ்புக் உடனடியாக மாறும்"
-                  : "Changes sync directly with Accounts & Passbook"
-              }
+              title={language.pick(T.receiptsTitle)}
+              pillText={fillText(EN.receiptsPill, { n: _receipts.length })}
+              subtitle={language.pick(T.receiptsSubtitle)}
             />
-            {_receipts.map((r, i) => {
+            {_receipts.map((record, index) => {
               // A receipt with neither an id nor a receipt number of its own cannot be named to the server.
-              const named = canNameReceipt(r);
+              const named = canNameReceipt(record);
               return _buildReceiptHistoryCard(
-                r,
-                p,
-                s,
-                named ? { onEdit: () => editRecord(r), onDelete: () => deleteRecord(r) } : {},
-                i,
+                record,
+                palette,
+                scale,
+                named ? { onEdit: () => editRecord(record), onDelete: () => deleteRecord(record) } : {},
+                index,
               );
             })}
           </div>
         )}
         <div style={{ display: "flex", flexDirection: "column", gap }}>
           <OrbitSectionHeader
-            title={ta ? "தவணை பட்டியல்" : "Dues Matrix Ledger"}
-            pillText={`${_duesMatrix.length} DUES`}
-            subtitle={ta ? "முழு தவணை வரலாறுகள்" : "Full repayment schedule & audit logs"}
+            title={language.pick(T.matrixTitle)}
+            pillText={fillText(EN.duesPill, { n: _duesMatrix.length })}
+            subtitle={language.pick(T.matrixSubtitle)}
           />
-          {rows.map((row, i) =>
+          {rows.map((row, index) =>
             _buildDueRowCard(
               row,
-              p,
-              ta,
-              s,
+              palette,
+              isTamil,
+              scale,
               {
-                onEdit: (r) => editRecord(rowRecord(r, latest.current._receipts)),
-                onDelete: (r) => deleteRecord(rowRecord(r, latest.current._receipts)),
+                onEdit: (tapped) => editRecord(rowRecord(tapped, latest.current._receipts)),
+                onDelete: (tapped) => deleteRecord(rowRecord(tapped, latest.current._receipts)),
               },
-              i,
+              index,
             ),
           )}
         </div>
@@ -271,25 +275,29 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
         minHeight: "100vh",
         display: "flex",
         flexDirection: "column",
-        background: p.canvasBg,
+        background: palette.canvasBg,
       }}
     >
       <OrbitScreenTopBar
-        title={ta ? "கடன் பாஸ்புக் / கார்டு" : "Due Card & Passbook"}
+        title={language.pick(T.topBarTitle)}
         subtitle={`${scheme} • #${shownLoanNo}`}
         icon={AssignmentRounded}
         showBackButton
         showThemeToggle={false}
         actions={[
-          action("Edit Loan", <EditNoteRounded sx={{ color: p.textPrimary }} />, () =>
-            _showEditLoanDialog(host, p),
+          action(EN.editLoan, <EditNoteRounded sx={{ color: palette.textPrimary }} />, () =>
+            _showEditLoanDialog(host, palette),
           ),
           action(
-            "Delete Loan",
-            <DeleteOutlineRounded sx={{ color: p.coralRed }} />,
-            () => void _confirmDeleteLoan(host, p),
+            EN.deleteLoan,
+            <DeleteOutlineRounded sx={{ color: palette.coralRed }} />,
+            () => void _confirmDeleteLoan(host, palette),
           ),
-          action("Refresh", <RefreshRounded sx={{ color: p.textPrimary }} />, () => void _loadDueCard()),
+          action(
+            EN.refresh,
+            <RefreshRounded sx={{ color: palette.textPrimary }} />,
+            () => void _loadDueCard(),
+          ),
         ]}
       />
       {body}
@@ -298,12 +306,17 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
 }
 
 /** The loan number a due is filed under (its id when it has none). */
-const loanNoOf = (d: DueItem) => (d.loanNo !== "" ? d.loanNo : d.id);
+const loanNoOf = (due: DueItem) => (due.loanNo !== "" ? due.loanNo : due.id);
 
 /** Pushes the due card of a due; answers when the screen has closed. */
-export function openDueCardScreen(d: DueItem): Promise<unknown> {
+export function openDueCardScreen(due: DueItem): Promise<unknown> {
   return AppNavigator.instance.push(
-    <DueCardScreen loanNo={loanNoOf(d)} scheme={d.scheme} customerName={d.customerName} phone={d.phone} />,
+    <DueCardScreen
+      loanNo={loanNoOf(due)}
+      scheme={due.scheme}
+      customerName={due.customerName}
+      phone={due.phone}
+    />,
     { name: "due-card" },
   );
 }

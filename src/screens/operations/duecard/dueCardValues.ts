@@ -1,32 +1,35 @@
 import { isNum, roundHalfAway, textOf } from "../../../core/numbers";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import type { DueItem } from "../../../models/DueItem";
+import { isMap, type JsonRecord } from "../../../core/values";
 import { StaffApiService } from "../../../services/StaffApiService";
 
-export type JsonMap = Record<string, unknown>;
-
-export function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+export type JsonMap = JsonRecord;
 
 /** A map's number, or none when the key is missing or holds anything else. */
-export const numOf = (m: JsonMap | null | undefined, key: string): number | null => {
-  const v = m?.[key];
-  return isNum(v) ? v : null;
+export const numOf = (map: JsonMap | null | undefined, key: string): number | null => {
+  const value = map?.[key];
+  return isNum(value) ? value : null;
 };
 
-const num0 = (m: JsonMap | null | undefined, key: string): number => numOf(m, key) ?? 0;
+const num0 = (map: JsonMap | null | undefined, key: string): number => numOf(map, key) ?? 0;
 
 /** A present value as text, else none. */
-const textOrNone = (m: JsonMap, key: string): string | null =>
-  m[key] === null || m[key] === undefined ? null : textOf(m[key]);
+const textOrNone = (map: JsonMap, key: string): string | null =>
+  map[key] === null || map[key] === undefined ? null : textOf(map[key]);
+
+/** A loan field as text, or none when the loan or the field is missing. */
+export const loanText = (loan: JsonMap | null, key: string): string | null => {
+  const value = loan?.[key];
+  return value === null || value === undefined ? null : textOf(value);
+};
 
 /** Marks a receipt built from an instalment row whose number is only the due's number. */
 export const NO_SERVER_RECEIPT = "_no_server_receipt";
 
 /** Money as this screen writes it: decimals only when there is a fraction, Indian grouping. */
-export function _formatAmount(x: number): string {
-  const mag = Math.abs(x);
+export function _formatAmount(amount: number): string {
+  const mag = Math.abs(amount);
   const fractional = mag % 1 !== 0;
   const fixed = fractional ? (roundHalfAway(mag * 100) / 100).toFixed(2) : String(roundHalfAway(mag));
   const [intPart, dec] = fixed.split(".");
@@ -35,26 +38,26 @@ export function _formatAmount(x: number): string {
     const head = intPart.slice(0, -3);
     grouped = head.replace(/\B(?=(\d{2})+$)/g, ",") + "," + intPart.slice(-3);
   }
-  return `${x < 0 ? "-" : ""}₹${grouped}${dec !== undefined ? "." + dec : ""}`;
+  return `${amount < 0 ? "-" : ""}₹${grouped}${dec !== undefined ? "." + dec : ""}`;
 }
 
 /** Whole rupees with no grouping, halves away from zero (1234.5 gives 1235). */
-export const wholeRupees = (x: number): string => String(roundHalfAway(x) + 0);
+export const wholeRupees = (amount: number): string => String(roundHalfAway(amount) + 0);
 
 const BLUE_DARK = "#38BDF8";
 const BLUE_LIGHT = "#2563EB";
 
 /** The blue of buttons and spinners of this screen. */
-export const actionBlue = (p: OrbitPalette): string => (p.isDark ? BLUE_DARK : BLUE_LIGHT);
+export const actionBlue = (palette: OrbitPalette): string => (palette.isDark ? BLUE_DARK : BLUE_LIGHT);
 
-export function _getSchemeColor(scheme: string, p: OrbitPalette): string {
-  const s = scheme.toUpperCase();
-  if (s.includes("WEEK")) return "#0284C7";
-  if (s.includes("MONTH")) return "#8B5CF6";
-  if (s.includes("15")) return "#EC4899";
-  if (s.includes("INT")) return p.warmAmber;
-  if (s.includes("FD") || s.includes("FIX")) return p.luminousCitron;
-  return actionBlue(p);
+export function _getSchemeColor(scheme: string, palette: OrbitPalette): string {
+  const name = scheme.toUpperCase();
+  if (name.includes("WEEK")) return "#0284C7";
+  if (name.includes("MONTH")) return "#8B5CF6";
+  if (name.includes("15")) return "#EC4899";
+  if (name.includes("INT")) return palette.warmAmber;
+  if (name.includes("FD") || name.includes("FIX")) return palette.luminousCitron;
+  return actionBlue(palette);
 }
 
 export interface DueCardFigures {
@@ -75,22 +78,24 @@ export function figuresOf(
   matrix: readonly unknown[],
   customerName: string,
 ): DueCardFigures {
-  const l = loan ?? {};
-  const s = summary ?? {};
-  const given = l["customer_name"];
+  const loanMap = loan ?? {};
+  const sums = summary ?? {};
+  const given = loanMap["customer_name"];
   const name = given !== null && given !== undefined && textOf(given) !== "" ? textOf(given) : customerName;
-  const principal = num0(l, "principal");
-  const instalment = num0(l, "due_amount");
-  const total = numOf(s, "total_loan") ?? principal;
-  const paidTotal = num0(s, "paid_total");
-  const outstanding = numOf(s, "outstanding") ?? total - paidTotal;
-  const statusOf = (r: unknown) => (isMap(r) ? r["status"] : undefined);
-  const paidCount = numOf(s, "dues_paid_count");
+  const principal = num0(loanMap, "principal");
+  const instalment = num0(loanMap, "due_amount");
+  const total = numOf(sums, "total_loan") ?? principal;
+  const paidTotal = num0(sums, "paid_total");
+  const outstanding = numOf(sums, "outstanding") ?? total - paidTotal;
+  const statusOf = (row: unknown) => (isMap(row) ? row["status"] : undefined);
+  const paidCount = numOf(sums, "dues_paid_count");
   const paidDues =
-    paidCount !== null ? Math.trunc(paidCount) : matrix.filter((r) => statusOf(r) === "PAID").length;
-  const pendingCount = numOf(s, "pending_count");
+    paidCount !== null ? Math.trunc(paidCount) : matrix.filter((row) => statusOf(row) === "PAID").length;
+  const pendingCount = numOf(sums, "pending_count");
   const pendingDues =
-    pendingCount !== null ? Math.trunc(pendingCount) : matrix.filter((r) => statusOf(r) !== "PAID").length;
+    pendingCount !== null
+      ? Math.trunc(pendingCount)
+      : matrix.filter((row) => statusOf(row) !== "PAID").length;
   const rows = matrix.length === 0 ? 1 : matrix.length;
   const recoveryPct = Math.trunc((paidDues / rows) * 100);
   return { name, principal, instalment, total, paidTotal, outstanding, paidDues, pendingDues, recoveryPct };
@@ -201,19 +206,19 @@ export interface ReceiptCardValues {
   settlement: boolean;
 }
 
-export function receiptCardValues(r: JsonMap): ReceiptCardValues {
-  const duePaid = num0(r, "due_paid");
-  const fine = num0(r, "fine_paid");
+export function receiptCardValues(record: JsonMap): ReceiptCardValues {
+  const duePaid = num0(record, "due_paid");
+  const fine = num0(record, "fine_paid");
   return {
-    fid: Math.trunc(num0(r, "fid")),
-    receiptNo: textOrNone(r, "receipt_no") ?? "",
-    date: textOrNone(r, "date") ?? "",
+    fid: Math.trunc(num0(record, "fid")),
+    receiptNo: textOrNone(record, "receipt_no") ?? "",
+    date: textOrNone(record, "date") ?? "",
     duePaid,
     fine,
-    discount: num0(r, "discount"),
-    total: numOf(r, "total_paid") ?? duePaid + fine,
-    mode: textOrNone(r, "mode") ?? "CASH",
-    settlement: r["is_settlement"] === true,
+    discount: num0(record, "discount"),
+    total: numOf(record, "total_paid") ?? duePaid + fine,
+    mode: textOrNone(record, "mode") ?? "CASH",
+    settlement: record["is_settlement"] === true,
   };
 }
 
@@ -243,9 +248,9 @@ export function rowRecord(row: JsonMap, receipts: readonly JsonMap[]): JsonMap {
 }
 
 /** Whether a receipt can be named to the server at all (an id or a real receipt number). */
-export function canNameReceipt(r: JsonMap): boolean {
-  const v = receiptCardValues(r);
-  return r[NO_SERVER_RECEIPT] !== true && (v.fid >= 1 || v.receiptNo !== "");
+export function canNameReceipt(record: JsonMap): boolean {
+  const values = receiptCardValues(record);
+  return record[NO_SERVER_RECEIPT] !== true && (values.fid >= 1 || values.receiptNo !== "");
 }
 
 export interface CollectableFigures {
@@ -288,6 +293,3 @@ export function sheetFigures(
     outstanding: numOf(summary, "outstanding") ?? 0,
   };
 }
-
-/** The receipt id to send: none below 1. */
-export const fidToSend = (fid: number): number | null => (fid >= 1 ? fid : null);

@@ -1,90 +1,17 @@
-import type { ReactNode } from "react";
+import { askToDelete, sendLoanDelete, sendReceiptDelete } from "../../../controls/loanDesk";
 import type { LanguageController } from "../../../core/localization/LanguageController";
-import { showAppDialog, showSnack } from "../../../core/nav";
-import { currentScale } from "../../../core/scale";
+import { showSnack } from "../../../core/nav";
 import type { DueItem } from "../../../models/DueItem";
-import { CollectionService } from "../../../services/CollectionService";
-import { _OrbitFonts, type _OrbitPalette } from "../dues/duesPalette";
-import { type MaintenanceHost, shownOf } from "./parts";
+import type { _OrbitPalette } from "../dues/duesPalette";
+import { maintenanceLook, type MaintenanceHost, shownOf } from "./maintenanceHost";
+import { aboutDue, MAINTENANCE_ENGLISH as EN, MAINTENANCE_TEXTS as T } from "./maintenanceTexts";
 import { loanKeyOf, type ReceiptOverrides, resolveReceiptTarget } from "./receiptTarget";
-import { T } from "./texts";
 
 export type DeleteReceiptOptions = Pick<
   ReceiptOverrides,
   "customFid" | "customReceiptNo" | "customIsSettlement"
 > &
   MaintenanceHost;
-
-function ConfirmDialog({
-  p,
-  title,
-  text,
-  cancel,
-  confirm,
-  testId,
-  close,
-}: {
-  p: _OrbitPalette;
-  title: string;
-  text: string;
-  cancel: string;
-  confirm: string;
-  testId: string;
-  close: (yes?: boolean) => void;
-}): ReactNode {
-  const s = currentScale();
-  const button = {
-    ..._OrbitFonts.sans({ fontSize: s.sp(13.5), weight: 800 }),
-    border: "none",
-    borderRadius: s.r(12),
-    padding: `${s.h(10)}px ${s.w(16)}px`,
-    cursor: "pointer",
-  };
-  return (
-    <div
-      data-testid={testId}
-      role="alertdialog"
-      aria-label={title}
-      style={{ background: p.surface, padding: `${s.h(20)}px ${s.w(20)}px ${s.h(14)}px` }}
-    >
-      <div style={_OrbitFonts.serif({ color: p.textPrimary, fontSize: s.sp(18), weight: 800 })}>{title}</div>
-      <p
-        style={{
-          ..._OrbitFonts.sans({ fontSize: s.sp(13.5), color: p.textSecondary }),
-          lineHeight: 1.5,
-          margin: `${s.h(12)}px 0 0`,
-        }}
-      >
-        {text}
-      </p>
-      <div style={{ display: "flex", justifyContent: "flex-end", gap: s.w(8), marginTop: s.h(18) }}>
-        <button
-          type="button"
-          data-testid="dialog-cancel"
-          onClick={() => close()}
-          style={{ ...button, background: "transparent", color: p.textSecondary }}
-        >
-          {cancel}
-        </button>
-        <button
-          type="button"
-          data-testid="dialog-confirm"
-          onClick={() => close(true)}
-          style={{ ...button, background: p.coralRed, color: "#FFFFFF" }}
-        >
-          {confirm}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-const paperSx = (p: _OrbitPalette) => ({
-  background: p.surface,
-  backgroundImage: "none",
-  borderRadius: "20px",
-  margin: "24px",
-});
 
 /** Opens the delete receipt dialog of a due and returns at once. */
 export function _confirmDeleteReceipt(
@@ -93,39 +20,31 @@ export function _confirmDeleteReceipt(
   language: LanguageController,
   opts: DeleteReceiptOptions = {},
 ): void {
-  const p = palette;
-  const ta = language.isTamil;
+  const look = maintenanceLook(palette);
   const { fid, receiptNo, isSettlement } = resolveReceiptTarget(due, opts);
   const shown = shownOf(opts);
-  void showAppDialog<boolean>(
-    (close) => (
-      <ConfirmDialog
-        p={p}
-        testId="delete-receipt-dialog"
-        title={isSettlement ? T.deleteSettlementTitle(ta) : T.deleteReceiptTitle(ta)}
-        text={T.deleteReceiptText(due, ta)}
-        cancel={T.cancel(ta)}
-        confirm={T.delete(ta)}
-        close={close}
-      />
-    ),
-    { paperSx: paperSx(p), name: "delete-receipt" },
-  ).then((yes) => {
-    if (yes !== true) return;
-    void CollectionService.instance
-      .deleteReceipt({
-        fid: fid >= 1 ? fid : null,
-        isSettlement,
-        loanNo: loanKeyOf(due),
-        receiptNo: receiptNo !== "" ? receiptNo : null,
-        scheme: due.scheme,
-      })
-      .catch(() => false)
-      .then((ok) => {
-        if (!shown()) return;
-        if (ok) showSnack(T.receiptDeleted, p.luminousCitron);
-        else showSnack(T.receiptDeleteFailed, p.coralRed);
-      });
+  void askToDelete({
+    look,
+    routeName: "delete-receipt",
+    testId: "delete-receipt-dialog",
+    texts: {
+      title: language.pick(isSettlement ? T.deleteSettlementTitle : T.deleteReceiptTitle),
+      text: aboutDue(language.pick(T.deleteReceiptText), due),
+      cancel: language.pick(T.cancel),
+      confirm: language.pick(T.delete),
+    },
+  }).then(async (yes) => {
+    if (!yes) return;
+    const ok = await sendReceiptDelete({
+      fid,
+      receiptNo,
+      isSettlement,
+      loanNo: loanKeyOf(due),
+      scheme: due.scheme,
+    });
+    if (!shown()) return;
+    if (ok) showSnack(EN.receiptDeleted, look.success);
+    else showSnack(EN.receiptDeleteFailed, look.danger);
   });
 }
 
@@ -136,31 +55,23 @@ export function _confirmDeleteLoan(
   language: LanguageController,
   host: MaintenanceHost = {},
 ): void {
-  const p = palette;
-  const ta = language.isTamil;
+  const look = maintenanceLook(palette);
   const shown = shownOf(host);
-  void showAppDialog<boolean>(
-    (close) => (
-      <ConfirmDialog
-        p={p}
-        testId="delete-loan-dialog"
-        title={T.deleteLoanTitle(due, ta)}
-        text={T.deleteLoanText(due, ta)}
-        cancel={T.cancel(ta)}
-        confirm={T.deleteLoanButton(ta)}
-        close={close}
-      />
-    ),
-    { paperSx: paperSx(p), name: "delete-loan" },
-  ).then((yes) => {
-    if (yes !== true) return;
-    void CollectionService.instance
-      .deleteLoan({ loanNo: loanKeyOf(due), scheme: due.scheme })
-      .catch(() => false)
-      .then((ok) => {
-        if (!shown()) return;
-        if (ok) showSnack(T.loanDeleted(due), p.luminousCitron);
-        else showSnack(T.loanDeleteFailed, p.coralRed);
-      });
+  void askToDelete({
+    look,
+    routeName: "delete-loan",
+    testId: "delete-loan-dialog",
+    texts: {
+      title: aboutDue(language.pick(T.deleteLoanTitle), due),
+      text: aboutDue(language.pick(T.deleteLoanText), due),
+      cancel: language.pick(T.cancel),
+      confirm: language.pick(T.deleteLoanButton),
+    },
+  }).then(async (yes) => {
+    if (!yes) return;
+    const ok = await sendLoanDelete(loanKeyOf(due), due.scheme);
+    if (!shown()) return;
+    if (ok) showSnack(aboutDue(EN.loanDeleted, due), look.success);
+    else showSnack(EN.loanDeleteFailed, look.danger);
   });
 }

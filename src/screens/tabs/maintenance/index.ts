@@ -2,4 +2,4 @@ export { _showEditReceiptDialog, type EditReceiptOptions } from "./EditReceiptSh
 export { _showEditLoanDialog } from "./EditLoanSheet";
 export { _confirmDeleteReceipt, _confirmDeleteLoan, type DeleteReceiptOptions } from "./DeleteDialogs";
 export { _showCollectionHistorySheet } from "./HistorySheet";
-export type { MaintenanceHost } from "./parts";
+export type { MaintenanceHost } from "./maintenanceHost";

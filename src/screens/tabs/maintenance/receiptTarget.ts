@@ -23,58 +23,58 @@ export interface ReceiptTarget {
 }
 
 /** A record's amount: a number or a numeric text; none for anything else. */
-export function recordAmount(v: unknown): number | null {
-  if (isNum(v)) return v;
-  if (typeof v === "string") return parseDecimal(v);
+export function recordAmount(value: unknown): number | null {
+  if (isNum(value)) return value;
+  if (typeof value === "string") return parseDecimal(value);
   return null;
 }
 
 /** A record's receipt id, truncated; 0 when it is missing or not a number. */
-export function recordFid(v: unknown): number {
-  const n = recordAmount(v);
-  return n === null ? 0 : Math.trunc(n);
+export function recordFid(value: unknown): number {
+  const amount = recordAmount(value);
+  return amount === null ? 0 : Math.trunc(amount);
 }
 
-function firstRecord(d: DueItem): ReceiptRecord | null {
-  const h = d.collectionHistory;
-  return h.length > 0 ? h[0] : null;
+function firstRecord(due: DueItem): ReceiptRecord | null {
+  const history = due.collectionHistory;
+  return history.length > 0 ? history[0] : null;
 }
 
 /** Which receipt the edit sheet and the delete dialog act on. */
-export function resolveReceiptTarget(d: DueItem, o: ReceiptOverrides = {}): ReceiptTarget {
-  const first = firstRecord(d);
+export function resolveReceiptTarget(due: DueItem, overrides: ReceiptOverrides = {}): ReceiptTarget {
+  const first = firstRecord(due);
   const fromFirst = (key: string) => (first ? recordAmount(first[key]) : null);
 
   let fid: number;
-  if (o.customFid !== undefined) fid = o.customFid;
-  else if (d.receiptId >= 1) fid = d.receiptId;
+  if (overrides.customFid !== undefined) fid = overrides.customFid;
+  else if (due.receiptId >= 1) fid = due.receiptId;
   else if (first && recordAmount(first["fid"]) !== null) fid = recordFid(first["fid"]);
   else fid = 0;
 
   let receiptNo: string;
-  if (o.customReceiptNo !== undefined) receiptNo = o.customReceiptNo;
-  else if (d.receiptNo !== "") receiptNo = d.receiptNo;
+  if (overrides.customReceiptNo !== undefined) receiptNo = overrides.customReceiptNo;
+  else if (due.receiptNo !== "") receiptNo = due.receiptNo;
   else if (first && first["receipt_no"] != null) receiptNo = textOf(first["receipt_no"]);
   else receiptNo = "";
 
   let isSettlement: boolean;
-  if (o.customIsSettlement !== undefined) isSettlement = o.customIsSettlement;
-  else isSettlement = d.isSettled || d.isClosed || first?.["is_settlement"] === true;
+  if (overrides.customIsSettlement !== undefined) isSettlement = overrides.customIsSettlement;
+  else isSettlement = due.isSettled || due.isClosed || first?.["is_settlement"] === true;
 
   const duePaid =
-    o.customDuePaid ??
-    (d.paidDue > 0 ? d.paidDue : d.paidAmount > 0 ? d.paidAmount : (fromFirst("due_paid") ?? d.dueAmount));
-  const finePaid = o.customFinePaid ?? (d.paidPenalty > 0 ? d.paidPenalty : (fromFirst("fine_paid") ?? 0));
-  const discount = o.customDiscount ?? (d.discount > 0 ? d.discount : (fromFirst("discount") ?? 0));
-  const rawMode = o.customMode ?? d.paymentMode;
+    overrides.customDuePaid ??
+    (due.paidDue > 0 ? due.paidDue : due.paidAmount > 0 ? due.paidAmount : (fromFirst("due_paid") ?? due.dueAmount));
+  const finePaid = overrides.customFinePaid ?? (due.paidPenalty > 0 ? due.paidPenalty : (fromFirst("fine_paid") ?? 0));
+  const discount = overrides.customDiscount ?? (due.discount > 0 ? due.discount : (fromFirst("discount") ?? 0));
+  const rawMode = overrides.customMode ?? due.paymentMode;
   const mode = rawMode !== "" ? rawMode.toUpperCase() : "CASH";
 
   return { fid, receiptNo, isSettlement, duePaid, finePaid, discount, mode };
 }
 
 /** The loan a request names: its number, else the due's id. */
-export function loanKeyOf(d: DueItem): string {
-  return d.loanNo !== "" ? d.loanNo : d.id;
+export function loanKeyOf(due: DueItem): string {
+  return due.loanNo !== "" ? due.loanNo : due.id;
 }
 
 /** One row of the collection history, read from its record. */
@@ -90,20 +90,20 @@ export interface HistoryRow {
   mode: string;
 }
 
-export function readHistoryRow(r: ReceiptRecord): HistoryRow {
-  const duePaid = recordAmount(r["due_paid"]) ?? 0;
-  const fine = recordAmount(r["fine_paid"]) ?? 0;
+export function readHistoryRow(record: ReceiptRecord): HistoryRow {
+  const duePaid = recordAmount(record["due_paid"]) ?? 0;
+  const fine = recordAmount(record["fine_paid"]) ?? 0;
   // A record without its total paid the due and the fine together.
-  const total = recordAmount(r["total_paid"]) ?? duePaid + fine;
+  const total = recordAmount(record["total_paid"]) ?? duePaid + fine;
   return {
-    isSettlement: r["is_settlement"] === true,
-    fid: recordFid(r["fid"]),
+    isSettlement: record["is_settlement"] === true,
+    fid: recordFid(record["fid"]),
     total,
     duePaid,
     fine,
-    discount: recordAmount(r["discount"]) ?? 0,
-    receiptNo: r["receipt_no"] != null ? textOf(r["receipt_no"]) : "",
-    date: r["date"] != null ? textOf(r["date"]) : "",
-    mode: r["mode"] != null ? textOf(r["mode"]) : "CASH",
+    discount: recordAmount(record["discount"]) ?? 0,
+    receiptNo: record["receipt_no"] != null ? textOf(record["receipt_no"]) : "",
+    date: record["date"] != null ? textOf(record["date"]) : "",
+    mode: record["mode"] != null ? textOf(record["mode"]) : "CASH",
   };
 }

@@ -1,0 +1,39 @@
+import type { ScreenScale } from "../../core/scale";
+import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
+
+/** The full-width button that ends a loan desk sheet. */
+export function DeskButton({
+  label,
+  color,
+  scale,
+  onClick,
+  testId,
+}: {
+  label: string;
+  color: string;
+  scale: ScreenScale;
+  onClick: () => void;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onClick}
+      style={{
+        ...OrbitFonts.sans({ fontSize: scale.sp(14), color: "#FFFFFF", weight: 800 }),
+        width: "100%",
+        minHeight: scale.h(52),
+        marginTop: scale.h(18),
+        border: "none",
+        borderRadius: scale.r(14),
+        background: color,
+        boxShadow: `0 6px 16px ${withOpacity(color, 0.3)}`,
+        cursor: "pointer",
+      }}
+    >
+      {label}
+    </button>
+  );
+}

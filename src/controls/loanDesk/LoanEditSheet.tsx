@@ -1,0 +1,75 @@
+import { useState } from "react";
+import { showModalSheet } from "../../core/nav/overlays";
+import { currentScale } from "../../core/scale";
+import { DeskButton } from "./DeskButton";
+import { fieldsOf } from "./DeskField";
+import type { DeskSheetOptions } from "./deskSheetOptions";
+import { DeskSheet } from "./DeskSheet";
+import { type LoanFields, sendLoanUpdate } from "./loanDeskRequests";
+import { useOnce } from "./useOnce";
+
+/** The labels of the loan sheet's fields, its title and its button. */
+export interface LoanEditTexts extends LoanFields {
+  title: string;
+  save: string;
+}
+
+export interface LoanEditOptions extends DeskSheetOptions {
+  texts: LoanEditTexts;
+  loanNo: string;
+  scheme: string;
+  /** The fields' first texts. */
+  initial: LoanFields;
+}
+
+/** Opens the edit sheet of one loan and returns at once. */
+export function showLoanEditSheet(options: LoanEditOptions): void {
+  void showModalSheet<void>((close) => <LoanEditSheet options={options} close={() => close()} />, {
+    name: options.routeName,
+  });
+}
+
+function LoanEditSheet({ options, close }: { options: LoanEditOptions; close: () => void }) {
+  const { look, texts, initial } = options;
+  const scale = currentScale();
+  const [customerName, setCustomerName] = useState(initial.customerName);
+  const [phone, setPhone] = useState(initial.phone);
+  const [principal, setPrincipal] = useState(initial.principal);
+  const [dueAmount, setDueAmount] = useState(initial.dueAmount);
+  const [line, setLine] = useState(initial.line);
+  const once = useOnce();
+
+  const save = () =>
+    once(() => {
+      close();
+      void sendLoanUpdate(options.loanNo, options.scheme, {
+        customerName,
+        phone,
+        principal,
+        dueAmount,
+        line,
+      }).then(options.onAnswer);
+    });
+
+  const field = fieldsOf(look, scale);
+  return (
+    <DeskSheet
+      look={look}
+      scale={scale}
+      testId="edit-loan-sheet"
+      title={texts.title}
+      onClose={options.closable ? close : undefined}
+    >
+      <div style={{ display: "flex", flexDirection: "column", gap: scale.h(12), marginTop: scale.h(16) }}>
+        {field(texts.customerName, customerName, setCustomerName)}
+        {field(texts.phone, phone, setPhone, { keyboard: "tel" })}
+        <div style={{ display: "flex", gap: scale.w(10) }}>
+          {field(texts.principal, principal, setPrincipal, { keyboard: "decimal" })}
+          {field(texts.dueAmount, dueAmount, setDueAmount, { keyboard: "decimal" })}
+        </div>
+        {field(texts.line, line, setLine)}
+      </div>
+      <DeskButton label={texts.save} color={look.action} scale={scale} onClick={save} testId="save-loan" />
+    </DeskSheet>
+  );
+}

@@ -1,0 +1,94 @@
+import { useState, type ReactNode } from "react";
+import { showModalSheet } from "../../core/nav/overlays";
+import { currentScale } from "../../core/scale";
+import { DeskButton } from "./DeskButton";
+import { DeskSheet } from "./DeskSheet";
+import { fieldsOf } from "./DeskField";
+import type { DeskSheetOptions } from "./deskSheetOptions";
+import { amountOf, type ReceiptRef, sendReceiptUpdate } from "./loanDeskRequests";
+import { useOnce } from "./useOnce";
+
+export interface ReceiptEditTexts {
+  title: string;
+  subtitle?: string;
+  /** The paid amount's label (a settlement's reads differently). */
+  amount: string;
+  penalty: string;
+  discount: string;
+  save: string;
+}
+
+export interface ReceiptEditOptions extends DeskSheetOptions {
+  texts: ReceiptEditTexts;
+  receipt: ReceiptRef;
+  /** The fields' first texts and the receipt's mode. */
+  initial: { duePaid: string; finePaid: string; discount: string; mode: string };
+  /** Draws the choice of mode; without it the receipt keeps its mode. */
+  modeChoice?: (mode: string, choose: (mode: string) => void) => ReactNode;
+  /** A control beside the title; it gets the sheet's close. */
+  titleAction?: (close: () => void) => ReactNode;
+}
+
+/** Opens the edit sheet of one receipt and returns at once. */
+export function showReceiptEditSheet(options: ReceiptEditOptions): void {
+  void showModalSheet<void>((close) => <ReceiptEditSheet options={options} close={() => close()} />, {
+    name: options.routeName,
+  });
+}
+
+function ReceiptEditSheet({ options, close }: { options: ReceiptEditOptions; close: () => void }) {
+  const { look, texts, receipt, initial } = options;
+  const scale = currentScale();
+  const [dueText, setDueText] = useState(initial.duePaid);
+  const [fineText, setFineText] = useState(initial.finePaid);
+  const [discountText, setDiscountText] = useState(initial.discount);
+  const [mode, setMode] = useState(initial.mode);
+  const once = useOnce();
+
+  const save = () =>
+    once(() => {
+      const figures = {
+        duePaid: amountOf(dueText),
+        finePaid: amountOf(fineText),
+        discount: amountOf(discountText),
+        mode,
+      };
+      close();
+      void sendReceiptUpdate(receipt, figures).then(options.onAnswer);
+    });
+
+  const field = fieldsOf(look, scale);
+  const amountField = (
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+    digitsColor?: string,
+  ) => field(label, value, onChange, { keyboard: "decimal", digitsColor });
+  return (
+    <DeskSheet
+      look={look}
+      scale={scale}
+      testId="edit-receipt-sheet"
+      title={texts.title}
+      subtitle={texts.subtitle}
+      titleAction={options.titleAction?.(close)}
+      onClose={options.closable ? close : undefined}
+    >
+      <div style={{ display: "flex", gap: scale.w(10), marginTop: scale.h(16) }}>
+        {amountField(texts.amount, dueText, setDueText)}
+        {amountField(texts.penalty, fineText, setFineText, look.danger)}
+      </div>
+      {receipt.isSettlement && (
+        <div style={{ display: "flex", marginTop: scale.h(12) }}>
+          {amountField(texts.discount, discountText, setDiscountText, look.caution)}
+        </div>
+      )}
+      {options.modeChoice && (
+        <div role="radiogroup" style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(16) }}>
+          {options.modeChoice(mode, setMode)}
+        </div>
+      )}
+      <DeskButton label={texts.save} color={look.action} scale={scale} onClick={save} testId="save-receipt" />
+    </DeskSheet>
+  );
+}

@@ -1,0 +1,189 @@
+import HandshakeRounded from "@mui/icons-material/HandshakeRounded";
+import LinearProgress from "@mui/material/LinearProgress";
+import type { ReactNode } from "react";
+import { FitText } from "../../../controls/FitText";
+import { fillText, pickText } from "../../../core/localization/texts";
+import type { ScreenScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { readableOn, withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { oneLine } from "../../../core/theme/orbit/orbitText";
+import { blockStyle } from "./dueCardLook";
+import { DUE_CARD_TEXTS as T } from "./dueCardTexts";
+import { _formatAmount, type CollectableFigures, wholeRupees } from "./dueCardValues";
+
+const DEEP_ORANGE_BASE = "#EF6C00";
+const WHITE = "#FFFFFF";
+
+export interface PodProps {
+  name: string;
+  isTamil: boolean;
+  paidDues: number;
+  pendingDues: number;
+  figures: CollectableFigures;
+  palette: OrbitPalette;
+  scale: ScreenScale;
+  onPartial(amount: number): void;
+  onPenaltyOnly(): void;
+  onSettle(): void;
+  onPayOne(amount: number): void;
+}
+
+function Tile({
+  caption,
+  value,
+  color,
+  palette,
+  scale,
+}: {
+  caption: string;
+  value: string;
+  color: string;
+  palette: OrbitPalette;
+  scale: ScreenScale;
+}) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div
+        style={{
+          ...OrbitFonts.microcaps({
+            color: palette.textSecondary,
+            fontSize: scale.sp(8.5),
+            letterSpacing: 0.4,
+          }),
+          ...oneLine,
+        }}
+      >
+        {caption}
+      </div>
+      <FitText
+        style={{
+          ...OrbitFonts.number({ color, weight: 700, fontSize: scale.sp(13) }),
+          marginTop: scale.h(2),
+          textAlign: "left",
+        }}
+      >
+        {value}
+      </FitText>
+    </div>
+  );
+}
+
+/** The card's collect block: progress, what is due, and the buttons that collect or settle it. */
+export function _buildQuickActionPod(props: PodProps): ReactNode {
+  const { isTamil, paidDues, pendingDues, figures, palette, scale } = props;
+  const text = (entry: readonly [string, string]) => pickText(entry, isTamil);
+  const withAmount = (entry: readonly [string, string], amount: number) =>
+    fillText(text(entry), { amount: wholeRupees(amount) });
+  // The partial-balance orange, deepened or lightened to read on the card.
+  const deepOrange = readableOn(DEEP_ORANGE_BASE, palette.surface);
+  const all = paidDues + pendingDues;
+  const progress = all < 1 ? 0 : Math.min(1, Math.max(0, paidDues / all));
+  const button = (background: string, color: string, border?: string) => ({
+    ...OrbitFonts.sans({ fontSize: scale.sp(12), weight: 800, color }),
+    flex: 1,
+    minWidth: 0,
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 4,
+    padding: `${scale.h(11)}px ${scale.w(8)}px`,
+    borderRadius: scale.r(12),
+    border: border ? `1px solid ${border}` : "none",
+    background,
+    cursor: "pointer",
+    // Tamil labels are longer: they wrap rather than lose their start.
+    textAlign: "center" as const,
+    lineHeight: 1.2,
+  });
+  const tinted = (color: string, border: number) =>
+    button(withOpacity(color, 0.1), color, withOpacity(color, border));
+  const showExtras = figures.outstanding > 0 && (figures.partialBalance > 0 || figures.penalty > 0);
+  const tile = (caption: readonly [string, string], amount: number, color: string) => (
+    <Tile
+      caption={text(caption)}
+      value={_formatAmount(amount)}
+      color={color}
+      palette={palette}
+      scale={scale}
+    />
+  );
+  return (
+    <div
+      data-testid="quick-action-pod"
+      style={{
+        ...blockStyle(palette, scale, palette.divider),
+        display: "flex",
+        flexDirection: "column",
+        gap: scale.h(10),
+      }}
+    >
+      <LinearProgress
+        variant="determinate"
+        value={progress * 100}
+        sx={{
+          height: scale.h(6),
+          borderRadius: scale.r(4),
+          backgroundColor: palette.dividerSubtle,
+          "& .MuiLinearProgress-bar": { backgroundColor: palette.forestAccent },
+        }}
+      />
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          ...OrbitFonts.sans({ fontSize: scale.sp(11), weight: 700, color: palette.textSecondary }),
+        }}
+      >
+        <span>{fillText(text(T.duesSettled), { n: paidDues })}</span>
+        <span>{fillText(text(T.duesPending), { n: pendingDues })}</span>
+      </div>
+      <div style={{ display: "flex", gap: scale.w(8) }}>
+        {tile(T.oneDue, figures.singleDue, palette.textPrimary)}
+        {tile(T.totalPending, figures.totalPending, palette.textPrimary)}
+        {figures.partialBalance > 0 && tile(T.partialBalance, figures.partialBalance, deepOrange)}
+        {tile(T.penalty, figures.penalty, figures.penalty > 0 ? palette.coralRed : palette.textSecondary)}
+      </div>
+      {showExtras && (
+        <div style={{ display: "flex", gap: scale.w(8) }}>
+          {figures.partialBalance > 0 && (
+            <button
+              type="button"
+              onClick={() => props.onPartial(figures.partialBalance)}
+              style={tinted(deepOrange, 0.4)}
+            >
+              {withAmount(T.collectPartial, figures.partialBalance)}
+            </button>
+          )}
+          {figures.penalty > 0 && (
+            <button type="button" onClick={props.onPenaltyOnly} style={tinted(palette.coralRed, 0.4)}>
+              {withAmount(T.payPenaltyOnly, figures.penalty)}
+            </button>
+          )}
+        </div>
+      )}
+      <div style={{ display: "flex", gap: scale.w(8) }}>
+        <button
+          type="button"
+          onClick={props.onSettle}
+          style={button(
+            withOpacity(palette.warmAmber, 0.12),
+            palette.warmAmber,
+            withOpacity(palette.warmAmber, 0.45),
+          )}
+        >
+          <HandshakeRounded sx={{ fontSize: scale.sp(16) }} />
+          {text(T.settleLoan)}
+        </button>
+        {figures.outstanding > 0 && (
+          <button
+            type="button"
+            onClick={() => props.onPayOne(figures.singleDue > 0 ? figures.singleDue : 100)}
+            style={button(palette.cardHeroGradientCss, WHITE, withOpacity(WHITE, 0.14))}
+          >
+            {withAmount(T.payOneDue, figures.singleDue)}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,307 @@
+import CurrencyRupeeRounded from "@mui/icons-material/CurrencyRupeeRounded";
+import { useState } from "react";
+import { DeskButton, DeskSheet, amountOf, fieldsOf, useOnce } from "../../../controls/loanDesk";
+import { showReceiptModal } from "../../../controls/ReceiptSheet";
+import { heldReceiptNumber } from "../../../controls/receipt/recordedReceipt";
+import { fillText } from "../../../core/localization/texts";
+import { showModalSheet } from "../../../core/nav/overlays";
+import { showSnack } from "../../../core/nav/SnackController";
+import { textOf } from "../../../core/numbers";
+import { currentScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { isMap } from "../../../core/values";
+import { now } from "../../../platform/clock";
+import { AuthService } from "../../../services/AuthService";
+import { CollectionService } from "../../../services/CollectionService";
+import { StaffApiService } from "../../../services/StaffApiService";
+import type { DueCardHost } from "./dueCardActions";
+import { dueCardLook } from "./dueCardLook";
+import { DUE_CARD_ENGLISH as EN } from "./dueCardTexts";
+import { actionBlue, type JsonMap, loanText, numOf, sheetFigures, wholeRupees } from "./dueCardValues";
+
+const WHITE = "#FFFFFF";
+const MODES = ["CASH", "GPAY", "PHONEPE", "BANK"];
+
+type Bank = JsonMap;
+const bankName = (bank: Bank): string | null => {
+  const name = bank["name"] ?? bank["bank_name"];
+  return name === null || name === undefined ? null : textOf(name);
+};
+const bankId = (bank: Bank): string | null =>
+  bank["id"] === null || bank["id"] === undefined ? null : textOf(bank["id"]);
+
+function collectorName(): string {
+  const user = AuthService.instance.currentUser;
+  if (user && user.displayName !== "") return user.displayName;
+  if (user && user.username !== "") return user.username;
+  const staff = StaffApiService.instance.staffName;
+  return staff !== "" ? staff : EN.fieldCollector;
+}
+
+interface QuickPayProps {
+  host: DueCardHost;
+  palette: OrbitPalette;
+  shownName: string;
+  openedWith: number;
+  penaltyOnlyMode: boolean;
+  banks: Bank[];
+  close: () => void;
+}
+
+function QuickPaySheet({
+  host,
+  palette,
+  shownName,
+  openedWith,
+  penaltyOnlyMode,
+  banks,
+  close,
+}: QuickPayProps) {
+  const scale = currentScale();
+  const look = dueCardLook(palette);
+  const loan = host.loan();
+  const summary = host.summary();
+  const figures = sheetFigures(loan, summary, openedWith);
+  const [amountText, setAmountText] = useState(penaltyOnlyMode ? "0" : wholeRupees(openedWith));
+  const [penaltyText, setPenaltyText] = useState(figures.penalty > 0 ? wholeRupees(figures.penalty) : "0");
+  const [mode, setMode] = useState("CASH");
+  const [bank, setBank] = useState<{ id: string | null; name: string | null }>(() =>
+    banks.length > 0 ? { id: bankId(banks[0]), name: bankName(banks[0]) } : { id: null, name: null },
+  );
+  const blue = actionBlue(palette);
+  const once = useOnce();
+
+  const chips: Array<[string, () => void]> = [];
+  const chip = (text: string, amount: number) => fillText(text, { amount: wholeRupees(amount) });
+  const setAmount = (amount: number) => () => setAmountText(wholeRupees(amount));
+  if (figures.singleDue > 0)
+    chips.push([chip(EN.chipOneDue, figures.singleDue), setAmount(figures.singleDue)]);
+  if (figures.totalPending > figures.singleDue)
+    chips.push([chip(EN.chipTotalPending, figures.totalPending), setAmount(figures.totalPending)]);
+  if (figures.partialBalance > 0)
+    chips.push([chip(EN.chipPartial, figures.partialBalance), setAmount(figures.partialBalance)]);
+  if (figures.penalty > 0)
+    chips.push([
+      chip(EN.chipPenaltyOnly, figures.penalty),
+      () => {
+        setAmountText("0");
+        setPenaltyText(wholeRupees(figures.penalty));
+      },
+    ]);
+  if (figures.outstanding > 0)
+    chips.push([chip(EN.chipFullClose, figures.outstanding), setAmount(figures.outstanding)]);
+
+  const confirm = () => {
+    const amount = amountOf(amountText);
+    const penalty = amountOf(penaltyText);
+    // The collection state reads a negative amount as a full instalment: never send one.
+    if (amount < 0 || penalty < 0) {
+      showSnack(EN.invalidAmount, look.danger);
+      return;
+    }
+    if (!(amount > 0) && !(penalty > 0)) return;
+    once(() => record(amount, penalty));
+  };
+
+  const record = (amount: number, penalty: number) => {
+    const cash = mode === "CASH";
+    close();
+    const balance = numOf(summary, "balance") ?? 0;
+    void CollectionService.instance
+      .collectDue(
+        host.loanNo,
+        host.loanNo,
+        amount,
+        penalty,
+        mode,
+        host.scheme,
+        cash ? null : bank.id,
+        cash ? null : bank.name,
+      )
+      .then((ok) => {
+        if (!host.isShown()) return;
+        if (ok !== true) {
+          showSnack(EN.collectionFailed, look.danger);
+          return;
+        }
+        void host.reload();
+        const receiptNo = heldReceiptNumber(host.loanNo, host.scheme, now().getTime() % 100000);
+        showReceiptModal(receiptNo, collectorName(), {
+          item: null,
+          customLoanNo: host.loanNo,
+          customCustomerName: loanText(loan, "customer_name") ?? host.customerName,
+          customPhone: loanText(loan, "phone") ?? host.phone,
+          customLine: loanText(loan, "line_name") ?? EN.defaultLine,
+          customArea: loanText(loan, "area") ?? EN.defaultArea,
+          customScheme: host.scheme,
+          customAmountPaid: amount + penalty,
+          customBalance: Math.max(0, balance - amount),
+          customPaymentMode: mode,
+        });
+      });
+  };
+
+  const field = fieldsOf(look, scale);
+  const amountField = (
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+    rupeeColor: string,
+    flex: number,
+  ) =>
+    field(label, value, onChange, {
+      keyboard: "decimal",
+      leading: <CurrencyRupeeRounded sx={{ fontSize: scale.sp(16), color: rupeeColor }} />,
+      flex,
+    });
+  return (
+    <DeskSheet
+      look={look}
+      scale={scale}
+      testId="quick-pay-sheet"
+      title={fillText(penaltyOnlyMode ? EN.collectPenaltyTitle : EN.collectDueTitle, {
+        loan: host.shownLoanNo,
+      })}
+      subtitle={shownName}
+      onClose={close}
+      closeLabel={EN.close}
+    >
+      <div style={{ display: "flex", flexWrap: "wrap", gap: scale.w(8), margin: `${scale.h(12)}px 0` }}>
+        {chips.map(([label, tap]) => (
+          <button
+            key={label}
+            type="button"
+            onClick={tap}
+            style={{
+              ...OrbitFonts.sans({ fontSize: scale.sp(11), weight: 700, color: palette.forestAccent }),
+              background: withOpacity(palette.forestAccent, 0.1),
+              border: `1px solid ${withOpacity(palette.forestAccent, 0.35)}`,
+              borderRadius: scale.r(20),
+              padding: `${scale.h(6)}px ${scale.w(10)}px`,
+              whiteSpace: "nowrap",
+              flexShrink: 0,
+              cursor: "pointer",
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div style={{ display: "flex", gap: scale.w(10) }}>
+        {amountField(EN.dueAmount, amountText, setAmountText, palette.textSecondary, 3)}
+        {amountField(EN.penalty, penaltyText, setPenaltyText, palette.coralRed, 2)}
+      </div>
+      <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(14) }}>
+        {MODES.map((code) => {
+          const on = code === mode;
+          return (
+            <button
+              key={code}
+              type="button"
+              aria-pressed={on}
+              onClick={() => setMode(code)}
+              style={{
+                ...OrbitFonts.sans({
+                  fontSize: scale.sp(11),
+                  weight: 800,
+                  color: on ? WHITE : palette.textSecondary,
+                }),
+                flex: 1,
+                padding: `${scale.h(10)}px 0`,
+                borderRadius: scale.r(10),
+                border: `1px solid ${on ? blue : palette.divider}`,
+                background: on ? blue : "transparent",
+                cursor: "pointer",
+              }}
+            >
+              {code}
+            </button>
+          );
+        })}
+      </div>
+      {mode !== "CASH" && (
+        <div
+          style={{
+            marginTop: scale.h(12),
+            padding: scale.w(10),
+            border: `1px solid ${palette.divider}`,
+            borderRadius: scale.r(12),
+          }}
+        >
+          <div style={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(10) })}>
+            {EN.selectBank}
+          </div>
+          {banks.length === 0 ? (
+            <div
+              style={{
+                ...OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.coralRed }),
+                marginTop: 6,
+              }}
+            >
+              {EN.noBanks}
+            </div>
+          ) : (
+            <select
+              aria-label={EN.bankAccountLabel}
+              value={bank.id ?? ""}
+              onChange={(e) => {
+                const id = e.target.value;
+                const match = banks.find((b) => bankId(b) === id);
+                setBank({ id, name: match ? bankName(match) : null });
+              }}
+              style={{
+                ...OrbitFonts.sans({ fontSize: scale.sp(13), weight: 600, color: palette.textPrimary }),
+                width: "100%",
+                marginTop: 6,
+                padding: 8,
+                background: palette.canvasBg,
+                border: `1px solid ${palette.divider}`,
+                borderRadius: scale.r(10),
+                textOverflow: "ellipsis",
+              }}
+            >
+              {banks.map((b, index) => (
+                <option key={`${bankId(b) ?? ""}-${index}`} value={bankId(b) ?? ""}>
+                  {bankName(b) ?? EN.bankAccount}
+                </option>
+              ))}
+            </select>
+          )}
+        </div>
+      )}
+      <DeskButton label={EN.confirmPayment} color={blue} scale={scale} onClick={confirm} />
+    </DeskSheet>
+  );
+}
+
+export async function _showQuickPayDialog(
+  host: DueCardHost,
+  shownName: string,
+  palette: OrbitPalette,
+  amount: number,
+  { penaltyOnlyMode = false }: { penaltyOnlyMode?: boolean } = {},
+): Promise<void> {
+  let banks: Bank[] = [];
+  try {
+    const list = await StaffApiService.instance.getBankAccounts();
+    banks = Array.isArray(list) ? list.filter(isMap) : [];
+  } catch {
+    banks = [];
+  }
+  if (!host.isShown()) return;
+  await showModalSheet(
+    (close) => (
+      <QuickPaySheet
+        host={host}
+        palette={palette}
+        shownName={shownName}
+        openedWith={amount}
+        penaltyOnlyMode={penaltyOnlyMode}
+        banks={banks}
+        close={() => close()}
+      />
+    ),
+    { name: "quick-pay" },
+  );
+}
