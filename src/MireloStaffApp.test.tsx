@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { tempFiles } from "../test/helpers";
-import { ChangeNotifier } from "./core/ChangeNotifier";
 import { AppLanguage } from "./core/localization/AppTranslations";
 import { LanguageController } from "./core/localization/LanguageController";
 import { AppNavigator } from "./core/nav/AppNavigator";
 import { ThemeController } from "./core/theme/ThemeController";
-import { StaffUser } from "./models/StaffUser";
 import { UserRole } from "./models/UserRole";
 import type { NodeFilesAdapter } from "./platform/files/node";
 import { OfflineDatabaseService } from "./services/OfflineDatabaseService";
@@ -31,34 +29,23 @@ vi.mock("./services/CollectionService", () => ({
 
 import { LogoController } from "./services/LogoController";
 import { MireloStaffApp, _resetAppRunForTests } from "./MireloStaffApp";
+import { FakeAuth as SharedFakeAuth, FakeCollection as SharedFakeCollection, staffUser } from "../test/fakes";
 
 /** Restores the saved user once the store has loaded, as the session service does. */
-class FakeAuth extends ChangeNotifier {
-  currentUser: StaffUser | null = null;
-  refreshProfileAndLines = vi.fn(async () => [] as string[]);
+class FakeAuth extends SharedFakeAuth {
   constructor(store: OfflineDatabaseService) {
     super();
     void store.init().then(() => {
       const name = store.getSetting("saved_username", null);
       if (typeof name !== "string") return;
-      this.currentUser = new StaffUser({
-        username: name,
-        displayName: name,
-        staffCode: "STF-1",
-        role: UserRole.collectionStaff,
-        branch: "",
-        phone: "",
-        email: "",
-        assignedLines: [],
-      });
-      this.notifyListeners();
+      this.signIn(
+        staffUser(UserRole.collectionStaff, { username: name, displayName: name, staffCode: "STF-1" }),
+      );
     });
   }
 }
-class FakeCollection extends ChangeNotifier {
+class FakeCollection extends SharedFakeCollection {
   allDues: unknown[] = [];
-  fetchDuesFromApi = vi.fn(async () => {});
-  fetchKpisFromApi = vi.fn(async () => {});
 }
 
 const STORE = "mirelo_staff_offline.db.json";

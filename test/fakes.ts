@@ -4,23 +4,11 @@ import { StaffUser } from "../src/models/StaffUser";
 import type { UserRole } from "../src/models/UserRole";
 
 /** A settings store that keeps nothing: every read answers its default. */
-export function settingsStore() {
-  return {
-    init: async () => {},
-    getSetting: (_key: string, def: unknown) => def,
-    saveSetting: async () => {},
-  };
-}
-
-/** A settings store kept in memory, for screens that read back what they saved. */
-export function memorySettings() {
-  const kept = new Map<string, unknown>();
-  return {
-    init: async () => {},
-    getSetting: (key: string, def: unknown) => (kept.has(key) ? kept.get(key) : def),
-    saveSetting: async (key: string, value: unknown) => void kept.set(key, value),
-  };
-}
+export const memoryStore = () => ({
+  init: async () => {},
+  getSetting: (_key: string, def: unknown) => def,
+  saveSetting: async () => {},
+});
 
 /** A signed-in staff member with the given role; other fields as a test needs them. */
 export function staffUser(role: UserRole, fields: Partial<ConstructorParameters<typeof StaffUser>[0]> = {}) {
@@ -51,20 +39,15 @@ export class FakeAuth extends ChangeNotifier {
     this.currentUser = user;
   }
 
-  signIn(user: StaffUser | null): void {
-    this.currentUser = user;
+  /** Signs in a user, or a default one of the role given; null signs out. */
+  signIn(who: StaffUser | UserRole | null): void {
+    this.currentUser = typeof who === "string" ? staffUser(who) : who;
     this.notifyListeners();
   }
 }
 
-/** The collection state as screens read it; a test sets the fields it needs. */
+/** The collection state's loads as screens start them; a test adds the fields it reads. */
 export class FakeCollection extends ChangeNotifier {
-  allDues: unknown[] = [];
   fetchDuesFromApi = vi.fn(async () => {});
   fetchKpisFromApi = vi.fn(async () => {});
-
-  constructor(fields: Record<string, unknown> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
 }

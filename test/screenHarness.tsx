@@ -22,12 +22,9 @@ export interface ScreenHarness {
   readonly launcher: RecordingUrlLauncher;
 }
 
-/** A language store that keeps nothing. */
-export const memoryStore = () => ({
-  init: async () => {},
-  getSetting: (_k: string, d: unknown) => d,
-  saveSetting: async () => {},
-});
+import { memoryStore } from "./fakes";
+
+export { memoryStore };
 
 /**
  * Registers the file's hooks: the stand-in server for the file, and for each case the seed with

@@ -1,12 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { AppLanguage } from "../../core/localization/AppTranslations";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { NavigatorHost } from "../../core/nav/NavigatorHost";
 import { ThemeController } from "../../core/theme/ThemeController";
-import { StaffUser } from "../../models/StaffUser";
 import { UserRole } from "../../models/UserRole";
 
 const fakes = vi.hoisted(() => ({ auth: null as any, collection: null as any }));
@@ -50,37 +48,13 @@ vi.mock("../tabs/AdminKpiTab", () => ({
 import { LogoController } from "../../services/LogoController";
 import { APP_ROUTES } from "../../routeTable";
 import { HomeScreen } from "./HomeScreen";
+import { FakeAuth, FakeCollection as SharedFakeCollection, memoryStore } from "../../../test/fakes";
 
-class FakeAuth extends ChangeNotifier {
-  currentUser: StaffUser | null = null;
-  refreshProfileAndLines = vi.fn(async () => [] as string[]);
-  signIn(role: UserRole | null) {
-    this.currentUser = role
-      ? new StaffUser({
-          username: "u",
-          displayName: "U",
-          staffCode: "STF-U",
-          role,
-          branch: "",
-          phone: "",
-          email: "",
-          assignedLines: [],
-        })
-      : null;
-    this.notifyListeners();
-  }
-}
-class FakeCollection extends ChangeNotifier {
+class FakeCollection extends SharedFakeCollection {
   allDues: unknown[] = [];
-  fetchDuesFromApi = vi.fn(async () => {});
-  fetchKpisFromApi = vi.fn(async () => {});
 }
 
-const store = () => ({
-  init: async () => {},
-  getSetting: (_k: string, d: unknown) => d,
-  saveSetting: async () => {},
-});
+const store = memoryStore;
 
 let auth: FakeAuth;
 let collection: FakeCollection;

@@ -6,7 +6,6 @@ import { AppNavigator } from "../../core/nav/AppNavigator";
 import { NavigatorHost } from "../../core/nav/NavigatorHost";
 import { SnackController } from "../../core/nav/SnackController";
 import { ThemeController } from "../../core/theme/ThemeController";
-import { StaffUser } from "../../models/StaffUser";
 import { UserRole } from "../../models/UserRole";
 
 const fakes = vi.hoisted(() => ({
@@ -48,45 +47,31 @@ vi.mock("../home/HomeScreen", () => ({ HomeScreen: () => <div /> }));
 
 import { APP_ROUTES } from "../../routeTable";
 import { ProfileScreen } from "./ProfileScreen";
+import { FakeAuth, memoryStore, staffUser, FakeCollection as SharedFakeCollection } from "../../../test/fakes";
 
-class FakeAuth extends ChangeNotifier {
-  currentUser: StaffUser | null;
-  constructor(role: UserRole) {
-    super();
-    this.currentUser = new StaffUser({
+const adminOf = (role: UserRole) =>
+  new FakeAuth(
+    staffUser(role, {
       username: "admin",
       displayName: "Ramesh Admin",
       staffCode: "ADM001",
-      role,
       branch: "Chennai Main",
-      phone: "",
       email: "admin@mirelo.example",
-      assignedLines: [],
-    });
-  }
-  refreshProfileAndLines = vi.fn(async () => [] as string[]);
-  logout = vi.fn(() => {
-    this.currentUser = null;
-    this.notifyListeners();
-  });
-}
+    }),
+  );
 
-class FakeCollection extends ChangeNotifier {
+class FakeCollection extends SharedFakeCollection {
   allDues: Array<{ isPaid: boolean }> = [{ isPaid: true }, { isPaid: false }, { isPaid: true }];
   totalCollectedToday = 98.5;
 }
 
-const settingsStore = () => ({
-  init: async () => {},
-  getSetting: (_k: string, d: unknown) => d,
-  saveSetting: async () => {},
-});
+const settingsStore = memoryStore;
 
 function start(role: UserRole = UserRole.admin, pending = 0) {
   ThemeController.resetForTests();
   LanguageController.resetForTests(settingsStore());
   SnackController.resetForTests();
-  fakes.auth = new FakeAuth(role);
+  fakes.auth = adminOf(role);
   fakes.collection = new FakeCollection();
   fakes.store = { pendingCount: pending };
   fakes.api = {

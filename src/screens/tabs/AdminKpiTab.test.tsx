@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { AppLanguage } from "../../core/localization/AppTranslations";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
@@ -42,8 +41,9 @@ vi.mock("../../controls/AnimatedAmount", async (importOriginal) => {
 
 import { APP_ROUTES } from "../../routeTable";
 import { AdminKpiTab } from "./AdminKpiTab";
+import { FakeAuth, FakeCollection as SharedFakeCollection, memoryStore } from "../../../test/fakes";
 
-class FakeCollection extends ChangeNotifier {
+class FakeCollection extends SharedFakeCollection {
   totalCollectedToday = 0;
   dailyTarget = 0;
   activeLoans = 0;
@@ -52,7 +52,6 @@ class FakeCollection extends ChangeNotifier {
   dues: unknown[] = [];
   lines: LineSummary[] = [];
   schemeBreakdown: Record<string, unknown> = {};
-  fetchKpisFromApi = vi.fn(async () => {});
   get allDues() {
     return this.dues;
   }
@@ -61,20 +60,12 @@ class FakeCollection extends ChangeNotifier {
   }
 }
 
-class FakeAuth extends ChangeNotifier {
-  currentUser: { staffCode: string; role: string; branch: string } | null = null;
-}
-
 let openDues: ReturnType<typeof vi.fn<() => void>>;
 
 function start(state: Partial<FakeCollection> = {}, opts: { tamil?: boolean; dark?: boolean } = {}) {
   ThemeController.resetForTests();
   if (opts.dark) ThemeController.instance.toggleTheme();
-  LanguageController.resetForTests({
-    init: async () => {},
-    getSetting: (_k: string, d: unknown) => d,
-    saveSetting: async () => {},
-  });
+  LanguageController.resetForTests(memoryStore());
   if (opts.tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
   fakes.collection = Object.assign(new FakeCollection(), state);
   fakes.auth = new FakeAuth();

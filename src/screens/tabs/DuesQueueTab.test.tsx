@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { AppLanguage } from "../../core/localization/AppTranslations";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
@@ -36,11 +35,9 @@ vi.mock("../operations/LoanSettlementScreen", async () => {
 });
 
 import { DuesQueueTab } from "./DuesQueueTab";
+import { FakeAuth, FakeCollection as SharedFakeCollection, memoryStore } from "../../../test/fakes";
 
-class FakeAuth extends ChangeNotifier {
-  currentUser: StaffUser | null = null;
-}
-class FakeCollection extends ChangeNotifier {
+class FakeCollection extends SharedFakeCollection {
   dues: DueItem[] = [];
   closed: DueItem[] = [];
   lines: string[] = [];
@@ -54,8 +51,6 @@ class FakeCollection extends ChangeNotifier {
   get assignedLines() {
     return [...this.lines];
   }
-  fetchDuesFromApi = vi.fn(async () => {});
-  fetchKpisFromApi = vi.fn(async () => {});
 }
 
 const due = (f: Partial<DueItemInit> & { id: string }) =>
@@ -121,11 +116,7 @@ function fixedDues() {
   };
 }
 
-const store = () => ({
-  init: async () => {},
-  getSetting: (_k: string, d: unknown) => d,
-  saveSetting: async () => {},
-});
+const store = memoryStore;
 
 const user = (role: UserRole, lines: string[] = []) =>
   new StaffUser({

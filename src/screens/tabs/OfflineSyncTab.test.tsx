@@ -37,6 +37,7 @@ vi.mock("../../services/AuthService", () => ({
 vi.mock("../../controls/ReceiptSheet", () => ({ showReceiptModal: fakes.receipt }));
 
 import { lastSyncText, syncedColumnText } from "./sync/syncValues";
+import { memoryStore, FakeCollection as SharedFakeCollection } from "../../../test/fakes";
 import { OfflineSyncTab } from "./OfflineSyncTab";
 
 const due = (id: string) =>
@@ -59,7 +60,7 @@ class FakeStore extends ChangeNotifier {
   pushPendingCollections = vi.fn(() => this.pushAnswer);
   lastRefused: { count: number; message: string } | null = null;
 }
-class FakeCollection extends ChangeNotifier {
+class FakeCollection extends SharedFakeCollection {
   allDues: DueItem[] = [due("HPL-1"), due("HPL-2"), due("HPL-3")];
   lastCollectedItem: DueItem | null = this.allDues[0];
   receiptCounter = 17;
@@ -69,11 +70,7 @@ class FakeCollection extends ChangeNotifier {
 
 function start() {
   ThemeController.resetForTests();
-  LanguageController.resetForTests({
-    init: async () => {},
-    getSetting: (_k: string, d: unknown) => d,
-    saveSetting: async () => {},
-  });
+  LanguageController.resetForTests(memoryStore());
   SnackController.resetForTests();
   fakes.store = new FakeStore();
   fakes.collection = new FakeCollection();
