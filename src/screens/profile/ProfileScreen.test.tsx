@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { NavigatorHost } from "../../core/nav/NavigatorHost";
@@ -47,7 +46,12 @@ vi.mock("../home/HomeScreen", () => ({ HomeScreen: () => <div /> }));
 
 import { APP_ROUTES } from "../../routeTable";
 import { ProfileScreen } from "./ProfileScreen";
-import { FakeAuth, memoryStore, staffUser, FakeCollection as SharedFakeCollection } from "../../../test/fakes";
+import {
+  FakeAuth,
+  memoryStore,
+  staffUser,
+  FakeCollection as SharedFakeCollection,
+} from "../../../test/fakes";
 
 const adminOf = (role: UserRole) =>
   new FakeAuth(
