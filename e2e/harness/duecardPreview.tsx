@@ -1,18 +1,18 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { createRoot } from "react-dom/client";
-import "../../../../core/theme/fonts";
-import { AppLanguage } from "../../../../core/localization/AppTranslations";
-import { LanguageController } from "../../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../../core/nav/AppNavigator";
-import { NavigatorHost } from "../../../../core/nav/NavigatorHost";
-import { SnackHost } from "../../../../core/nav/SnackHost";
-import { AppTheme } from "../../../../core/theme/AppTheme";
-import { ThemeController } from "../../../../core/theme/ThemeController";
-import { CapacitorFilesAdapter } from "../../../../platform/files/capacitor";
-import { WebHttpAdapter } from "../../../../platform/http/web";
-import { registerPlatform } from "../../../../platform/registry";
-import { StaffApiService } from "../../../../services/StaffApiService";
-import { DueCardScreen } from "../../DueCardScreen";
+import "../../src/core/theme/fonts";
+import { AppLanguage } from "../../src/core/localization/AppTranslations";
+import { LanguageController } from "../../src/core/localization/LanguageController";
+import { AppNavigator } from "../../src/core/nav/AppNavigator";
+import { NavigatorHost } from "../../src/core/nav/NavigatorHost";
+import { SnackHost } from "../../src/core/nav/SnackHost";
+import { AppTheme } from "../../src/core/theme/AppTheme";
+import { ThemeController } from "../../src/core/theme/ThemeController";
+import { CapacitorFilesAdapter } from "../../src/platform/files/capacitor";
+import { WebHttpAdapter } from "../../src/platform/http/web";
+import { registerPlatform } from "../../src/platform/registry";
+import { StaffApiService } from "../../src/services/StaffApiService";
+import { DueCardScreen } from "../../src/screens/operations/DueCardScreen";
 
 // The due card alone, pushed over an empty page, on the real gateway of the address given.
 const q = new URLSearchParams(location.search);
