@@ -1,13 +1,11 @@
-import { useEffect, useReducer, useRef, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import BoltRounded from "@mui/icons-material/BoltRounded";
 import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
 import CheckRounded from "@mui/icons-material/CheckRounded";
-import RefreshRounded from "@mui/icons-material/RefreshRounded";
+import { OfficePage } from "../../controls/OfficePage";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { showSnack } from "../../core/nav/SnackController";
@@ -16,16 +14,13 @@ import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHead
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, readableOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
-
-// The hero panel and the post button are dark in both themes: their accents are the dark theme's.
-const HERO = new OrbitPalette(true);
-import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../core/theme/ThemeController";
+import type { Bilingual } from "../../core/localization/texts";
 import type { JsonMap } from "../../services/StaffApiService";
-import { _BulkCollectionScreenState } from "./bulk/bulkState";
-import { BULK_TEXTS, PAYMENT_MODES, SCHEME_CHIPS } from "./bulk/bulkTexts";
+import { useBulkCollectionState } from "./bulk/bulkState";
+import { BULK_TEXTS, PAYMENT_MODES, SCHEME_CODES } from "./bulk/bulkTexts";
 import {
   ALL_LINES,
   batchRatio,
@@ -38,6 +33,9 @@ import {
 } from "./bulk/bulkValues";
 import { _showSuccessCelebration } from "./bulk/SuccessCelebration";
 
+// The hero panel and the post button are dark in both themes: their accents are the dark theme's.
+const HERO = new OrbitPalette(true);
+
 /** Opens the register as a new page; it answers nothing. */
 export function openBulkCollection(): Promise<unknown> {
   return AppNavigator.instance.push(<BulkCollectionScreen />, { name: "bulk-collection" });
@@ -45,30 +43,19 @@ export function openBulkCollection(): Promise<unknown> {
 
 /** The administrator's register for collecting many dues of one line in one batch. */
 export function BulkCollectionScreen() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const palette = useRef<OrbitPalette>(new OrbitPalette(false));
-  const state = useRef<_BulkCollectionScreenState | null>(null);
-  state.current ??= new _BulkCollectionScreenState(rebuild, {
+  const st = useBulkCollectionState({
     celebrate: (count, total) => void _showSuccessCelebration(count, palette.current, total),
     fail: (message) => showSnack(message, palette.current.coralRed),
   });
-  const st = state.current;
-
-  useEffect(() => {
-    st.mounted = true;
-    void st._initLines();
-    return () => {
-      st.mounted = false;
-      // The amount fields go with the screen.
-      st._amountControllers.clear();
-    };
-  }, [st]);
+  // The amount fields go with the screen.
+  useEffect(() => () => st._amountControllers.clear(), [st]);
 
   const s = useScale();
-  const isTamil = LanguageController.instance.isTamil;
+  const language = LanguageController.instance;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   palette.current = p;
-  const tx = (pair: readonly [string, string]) => (isTamil ? pair[1] : pair[0]);
+  const tx = (text: Bilingual) => language.pick(text);
 
   const selectedCount = st._selectedLoans.size;
   const rowCount = st._queue.length;
@@ -115,9 +102,9 @@ export function BulkCollectionScreen() {
 
   const _buildSchemeSelector = () =>
     chipRow(
-      SCHEME_CHIPS.map(([code, en, ta]) =>
+      SCHEME_CODES.map((code, index) =>
         chip(
-          isTamil ? ta : en,
+          tx(BULK_TEXTS.schemeChips[index]),
           code === st._selectedScheme,
           p.luminousCitron,
           () => {
@@ -541,34 +528,20 @@ export function BulkCollectionScreen() {
   );
 
   return (
-    <Box
-      data-testid="bulk-collection-screen"
-      sx={{
-        position: "relative",
-        height: "100%",
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="bulk-collection-screen"
+      title={tx(BULK_TEXTS.topTitle)}
+      subtitle={tx(BULK_TEXTS.topSubtitle)}
+      icon={BoltRounded}
+      palette={p}
+      isLoading={st._isLoading}
+      onRefresh={() => st._loadQueue()}
+      refreshIcon={{ color: p.textPrimary, fontSize: s.sp(20) }}
+      body="plain"
+      fullHeight
+      overlay={_buildBottomConsole()}
     >
-      <OrbitScreenTopBar
-        title={tx(BULK_TEXTS.topTitle)}
-        subtitle={tx(BULK_TEXTS.topSubtitle)}
-        icon={BoltRounded}
-        showBackButton
-        showThemeToggle={false}
-        actions={[
-          <Tooltip key="refresh" title="Refresh">
-            <IconButton aria-label="Refresh" onClick={() => void st._loadQueue()}>
-              <RefreshRounded sx={{ fontSize: s.sp(20), color: p.textPrimary }} />
-            </IconButton>
-          </Tooltip>,
-        ]}
-      />
       {body}
-      {_buildBottomConsole()}
-    </Box>
+    </OfficePage>
   );
 }

@@ -1,4 +1,5 @@
 import type { JsonMap } from "../../../services/StaffApiService";
+import { errorMessage, isMap } from "../../../core/values";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { CollectionService } from "../../../services/CollectionService";
 import { firstTab, listAt } from "./approvalRecords";
@@ -48,7 +49,7 @@ export class _PendingApprovalsScreenState {
     this.rebuild();
     const answer: unknown = await StaffApiService.instance.getPendingApprovals();
     if (!this.mounted || seq !== this._loadSeq) return;
-    if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
+    if (!isMap(answer)) {
       this._isLoading = false;
       this.rebuild();
       return;
@@ -87,7 +88,7 @@ export class _PendingApprovalsScreenState {
     try {
       res = await StaffApiService.instance.submitApprovalAction(action, entityType, id, loanNo, scheme);
     } catch (e) {
-      res = { success: false, message: e instanceof Error ? e.message : String(e) };
+      res = { success: false, message: errorMessage(e) };
     }
     this._deciding.delete(key);
     if (!this.mounted) return;

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from "react";
+import { isMap } from "../../../core/values";
 import { now, parseDateTime, toYmd } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { lineCandidates, readSheet, reminderLink } from "./demandValues";
@@ -48,7 +49,7 @@ export class _LineDemandScreenState {
       sheet = null;
     }
     if (!this.mounted || seq !== this._loadSeq) return;
-    if (sheet && typeof sheet === "object" && !Array.isArray(sheet)) {
+    if (isMap(sheet)) {
       const read = readSheet(sheet);
       this._kpis = read.kpis;
       this._linesSummary = read.lines;

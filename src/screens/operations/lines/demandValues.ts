@@ -1,4 +1,5 @@
 import { isNum, roundHalfAway, textOf } from "../../../core/numbers";
+import { isMap, isPresent } from "../../../core/values";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { chatDigits } from "../approvals/approvalRecords";
@@ -12,12 +13,10 @@ import {
   REMINDER_TAIL,
 } from "./demandTexts";
 
-const present = (v: unknown) => v !== null && v !== undefined;
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** Only a number counts: a figure sent as text reads as 0. */
 const numberAt = (r: JsonMap, key: string) => (isNum(r[key]) ? (r[key] as number) : 0);
-const textAt = (r: JsonMap, key: string, def: string) => (present(r[key]) ? textOf(r[key]) : def);
+const textAt = (r: JsonMap, key: string, def: string) => (isPresent(r[key]) ? textOf(r[key]) : def);
 
 /** The three sections of a sheet; anything of the wrong shape reads as empty. */
 export interface DemandSheet {

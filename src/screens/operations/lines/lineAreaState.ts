@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from "react";
+import { errorMessage } from "../../../core/values";
 import { AuthService } from "../../../services/AuthService";
 import { StaffApiService, type JsonMap, type ResponseMap } from "../../../services/StaffApiService";
 
@@ -68,7 +69,7 @@ export class _LineAreaScreenState {
     try {
       out = outcomeOf(await send());
     } catch (e) {
-      out = { ok: false, message: e instanceof Error ? e.message : String(e) };
+      out = { ok: false, message: errorMessage(e) };
     }
     if (out.ok && this.mounted) void this._loadData();
     return out;

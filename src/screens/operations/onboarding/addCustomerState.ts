@@ -1,4 +1,5 @@
 import { fileNameOf, jpegDataUrl, type PhotoSource } from "../../../platform/camera";
+import { errorMessage } from "../../../core/values";
 import { getCamera } from "../../../platform/registry";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import {
@@ -26,8 +27,6 @@ export interface OnboardingOutcomes {
   refused(message: string): void;
   pickFailed(message: string): void;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The onboarding page's data between builds; `rebuild` redraws the page. */
 export class _AddCustomerScreenState {
@@ -105,7 +104,7 @@ export class _AddCustomerScreenState {
     try {
       picked = await getCamera().pickPhoto(source);
     } catch (e) {
-      if (this.mounted) this.outcomes.pickFailed(PICK_FAILED + errorText(e));
+      if (this.mounted) this.outcomes.pickFailed(PICK_FAILED + errorMessage(e));
       return;
     }
     if (!picked || !this.mounted) return;
@@ -139,7 +138,7 @@ export class _AddCustomerScreenState {
     } catch (e) {
       if (!this.mounted) return;
       this.setState(() => (this._isSubmitting = false));
-      this.outcomes.refused(ERROR_PREFIX + errorText(e));
+      this.outcomes.refused(ERROR_PREFIX + errorMessage(e));
       return;
     }
     if (!this.mounted) return;

@@ -1,4 +1,5 @@
 import { textOf } from "../../../core/numbers";
+import { errorMessage, isMap } from "../../../core/values";
 import { CollectionService } from "../../../services/CollectionService";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import {
@@ -216,7 +217,7 @@ export class _LoanSettlementScreenState {
         this.refreshDues();
         const data = reply["data"];
         this.hooks.settled(
-          typeof data === "object" && data !== null && !Array.isArray(data) ? (data as JsonMap) : {},
+          isMap(data) ? data : {},
         );
         return;
       }
@@ -231,7 +232,7 @@ export class _LoanSettlementScreenState {
       if (!this.mounted) return;
       this._isSubmitting = false;
       this.rebuild();
-      this.hooks.fail(`Error: ${e instanceof Error ? e.message : String(e)}`);
+      this.hooks.fail(`Error: ${errorMessage(e)}`);
     }
   }
 

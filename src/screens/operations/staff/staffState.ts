@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { errorMessage, isMap } from "../../../core/values";
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -20,8 +21,6 @@ import {
 
 type Pair = readonly [string, string];
 const tx = (pair: Pair) => (LanguageController.instance.isTamil ? pair[1] : pair[0]);
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The staff list of an answer; throws when it is not a list of records. */
 function staffOf(answer: unknown): JsonMap[] {
@@ -77,7 +76,7 @@ export class _StaffManagementScreenState extends ChangeNotifier {
       this._staff = staff;
     } catch (e) {
       if (!this.mounted || seq !== this._staffSeq) return;
-      this._error = errorText(e);
+      this._error = errorMessage(e);
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -112,7 +111,7 @@ export class _StaffManagementScreenState extends ChangeNotifier {
           ? await StaffApiService.instance.createStaff(addRequest(form))
           : await StaffApiService.instance.updateStaff(editRequest(record, form));
     } catch (e) {
-      res = { success: false, message: errorText(e) };
+      res = { success: false, message: errorMessage(e) };
     }
     if (!this.mounted) return false;
     const message = res["message"];
@@ -133,7 +132,7 @@ export class _StaffManagementScreenState extends ChangeNotifier {
     try {
       res = await StaffApiService.instance.deleteStaff(id, code);
     } catch (e) {
-      res = { success: false, message: errorText(e) };
+      res = { success: false, message: errorMessage(e) };
     }
     if (!this.mounted) return;
     if (res["success"] === true) {
