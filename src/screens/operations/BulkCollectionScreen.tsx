@@ -6,6 +6,7 @@ import BoltRounded from "@mui/icons-material/BoltRounded";
 import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
 import CheckRounded from "@mui/icons-material/CheckRounded";
 import { OfficePage } from "../../controls/OfficePage";
+import { OfficeScrollColumn } from "../../controls/office/OfficeScrollColumn";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { showSnack } from "../../core/nav/SnackController";
@@ -431,23 +432,8 @@ export function BulkCollectionScreen() {
       <CircularProgress data-testid="bulk-loading" sx={{ color: p.forestAccent }} />
     </Box>
   ) : (
-    <Box
-      data-testid="bulk-list"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        gap: `${s.h(14)}px`,
-        // The list scrolls; its parts keep their own height.
-        "& > *": { flexShrink: 0 },
-        px: `${s.w(16)}px`,
-        pt: `${s.h(6)}px`,
-        // Room for the console over the foot of the list.
-        pb: `${s.h(110)}px`,
-      }}
-    >
+    // Room for the console over the foot of the list.
+    <OfficeScrollColumn testId="bulk-list" bottomRoom={110}>
       <OrbitEditorialHeading
         title={tx(BULK_TEXTS.headingTitle)}
         subtitle={tx(BULK_TEXTS.headingSubtitle)}
@@ -524,7 +510,7 @@ export function BulkCollectionScreen() {
           {st._queue.map((row, i) => _buildBorrowerCard(row, p, i))}
         </Box>
       )}
-    </Box>
+    </OfficeScrollColumn>
   );
 
   return (

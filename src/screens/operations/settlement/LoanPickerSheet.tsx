@@ -81,7 +81,6 @@ function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
         <SearchRounded sx={{ fontSize: s.sp(18), color: p.textMuted }} />
         <input
           data-testid="picker-search"
-          autoFocus
           value={search}
           placeholder="Search by Customer Name, ID, or Loan #..."
           onChange={(e) => setSearch(e.target.value)}

@@ -1,0 +1,368 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
+import HandshakeRounded from "@mui/icons-material/HandshakeRounded";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import type { Bilingual } from "../../../core/localization/texts";
+import { textOf } from "../../../core/numbers";
+import { useScale } from "../../../core/scale";
+import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
+import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { oneLine } from "../../../core/theme/orbit/orbitText";
+import type { JsonMap } from "../../../services/StaffApiService";
+import type { _LoanSettlementScreenState } from "./settlementState";
+import { SETTLEMENT_TEXTS } from "./settlementTexts";
+import {
+  amountOf,
+  bankName,
+  payoffBorrower,
+  payoffOutstanding,
+  payoffSanctioned,
+  rupees,
+} from "./settlementValues";
+
+/** A white card of the settlement page. */
+export function SettlementCard({
+  palette: p,
+  testId,
+  extra = {},
+  children,
+}: {
+  palette: OrbitPalette;
+  testId: string;
+  extra?: object;
+  children: ReactNode;
+}) {
+  const s = useScale();
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        borderRadius: `${s.r(16)}px`,
+        bgcolor: p.surface,
+        border: `0.8px solid ${p.divider}`,
+        px: `${s.w(14)}px`,
+        py: `${s.h(14)}px`,
+        ...extra,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The quote of the loan: payoff, adjustments, payment channel and the settle button. */
+export function SettlementQuote({
+  st,
+  quote,
+  customerName,
+  palette: p,
+}: {
+  st: _LoanSettlementScreenState;
+  quote: JsonMap;
+  customerName: string | null | undefined;
+  palette: OrbitPalette;
+}) {
+  const s = useScale();
+  const language = LanguageController.instance;
+  const tx = (text: Bilingual) => language.pick(text);
+  const card = (children: ReactNode, testId: string) => (
+    <SettlementCard palette={p} testId={testId}>
+      {children}
+    </SettlementCard>
+  );
+
+  const metric = (text: string, color: string, testId: string) => (
+    <Box
+      data-testid={testId}
+      sx={{ ...oneLine, ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(12.5) }) }}
+    >
+      {text}
+    </Box>
+  );
+
+  const _buildAdjustmentInput = (
+    label: string,
+    value: string,
+    accent: string,
+    onChange: (t: string) => void,
+    testId: string,
+  ) => (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ ...OrbitFonts.microcaps({ color: accent, fontSize: s.sp(8.5) }), mb: `${s.h(5)}px` }}>
+        {label}
+      </Box>
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: `${s.w(4)}px`,
+          px: `${s.w(10)}px`,
+          borderRadius: `${s.r(10)}px`,
+          border: `1px solid ${withOpacity(accent, 0.5)}`,
+          bgcolor: p.canvasBg,
+        }}
+      >
+        <Box sx={OrbitFonts.number({ color: accent, weight: 800, fontSize: s.sp(14) })}>₹</Box>
+        <input
+          data-testid={testId}
+          aria-label={label}
+          inputMode="decimal"
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          style={{
+            width: "100%",
+            minWidth: 0,
+            border: "none",
+            outline: "none",
+            background: "transparent",
+            padding: `${s.h(9)}px 0`,
+            ...OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: s.sp(15) }),
+          }}
+        />
+      </Box>
+    </Box>
+  );
+
+  const _buildQuickWaiverChip = (amount: string) => (
+    <ButtonBase
+      key={amount}
+      data-testid={`waiver-chip-${amount}`}
+      onClick={() => st.setDiscount(amount)}
+      sx={{
+        flexShrink: 0,
+        borderRadius: `${s.r(14)}px`,
+        px: `${s.w(12)}px`,
+        py: `${s.h(5)}px`,
+        bgcolor: withOpacity(p.forestAccent, 0.1),
+        border: `0.8px solid ${withOpacity(p.forestAccent, 0.35)}`,
+        ...OrbitFonts.number({ color: p.forestAccent, weight: 700, fontSize: s.sp(11.5) }),
+      }}
+    >
+      {`₹${amount}`}
+    </ButtonBase>
+  );
+
+  const row = st._selectedLoan;
+  const borrower = payoffBorrower(customerName, quote, row);
+  const cash = st._paymentMode === "CASH";
+  return (
+    <Box data-testid="quote-section" sx={{ display: "flex", flexDirection: "column", gap: `${s.h(14)}px` }}>
+      <Box data-testid="payoff-card">
+        <OrbitHeroInstrumentCard
+          label="NET SETTLEMENT PAYOFF"
+          value={rupees(st._computedNetSettle)}
+          caption="Full & Final Liquidation"
+          badgeText="READY TO CLOSE"
+          sideValue={`#${st._loanNoController}`}
+          sideLabel="ACCOUNT NO"
+          sideCaption={st._selectedScheme}
+          metrics={[
+            {
+              caption: "BORROWER",
+              subCaption: borrower,
+              value: metric(borrower, "#FFFFFF", "metric-borrower"),
+            },
+            {
+              caption: "SANCTIONED",
+              subCaption: "Principal",
+              value: metric(rupees(payoffSanctioned(quote, row)), "#FFFFFF", "metric-sanctioned"),
+            },
+            {
+              caption: "TOTAL PAID",
+              subCaption: "Collections",
+              value: metric(rupees(amountOf(quote["total_paid"])), p.forestAccent, "metric-paid"),
+            },
+            {
+              caption: "OUTSTANDING",
+              subCaption: "Dues",
+              value: metric(rupees(payoffOutstanding(quote, row)), p.coralRed, "metric-outstanding"),
+            },
+          ]}
+        />
+      </Box>
+      {card(
+        <>
+          <Box
+            sx={{
+              ...OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(10) }),
+              mb: `${s.h(10)}px`,
+            }}
+          >
+            SETTLEMENT ADJUSTMENTS
+          </Box>
+          <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
+            {_buildAdjustmentInput(
+              tx(SETTLEMENT_TEXTS.discount),
+              st._discountController,
+              p.forestAccent,
+              (t) => st.setDiscount(t),
+              "discount-field",
+            )}
+            {_buildAdjustmentInput(
+              tx(SETTLEMENT_TEXTS.penalty),
+              st._penaltyController,
+              p.coralRed,
+              (t) => st.setPenalty(t),
+              "penalty-field",
+            )}
+          </Box>
+          <Box
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              gap: `${s.w(8)}px`,
+              mt: `${s.h(12)}px`,
+              overflowX: "auto",
+              scrollbarWidth: "none",
+            }}
+          >
+            <Box
+              sx={{
+                flexShrink: 0,
+                ...OrbitFonts.sans({ color: p.textMuted, weight: 600, fontSize: s.sp(11) }),
+              }}
+            >
+              Quick Waiver:
+            </Box>
+            {["0", "200", "500", "1000"].map(_buildQuickWaiverChip)}
+          </Box>
+        </>,
+        "adjustments",
+      )}
+      {card(
+        <>
+          <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, mb: `${s.h(10)}px` }}>
+            <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(10) })}>
+              PAYMENT CHANNEL
+            </Box>
+            <Box
+              sx={{
+                borderRadius: `${s.r(4)}px`,
+                px: `${s.w(5)}px`,
+                py: `${s.h(1)}px`,
+                bgcolor: withOpacity(p.forestAccent, 0.12),
+                ...OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(7.5) }),
+              }}
+            >
+              DISCHARGE
+            </Box>
+          </Box>
+          <Box sx={{ display: "flex", flexWrap: "wrap", gap: `${s.w(8)}px` }}>
+            {st._modeOptions.map((mode) => {
+              const chosen = mode === st._paymentMode;
+              return (
+                <ButtonBase
+                  key={mode}
+                  data-testid={`mode-chip-${mode}`}
+                  aria-pressed={chosen}
+                  onClick={() => st.setMode(mode)}
+                  sx={{
+                    borderRadius: `${s.r(10)}px`,
+                    px: `${s.w(12)}px`,
+                    py: `${s.h(7)}px`,
+                    bgcolor: chosen ? p.surfaceHero : p.canvasBg,
+                    border: `1px solid ${chosen ? p.luminousCitron : p.divider}`,
+                    ...OrbitFonts.sans({
+                      color: chosen ? p.heroCitron : p.textSecondary,
+                      weight: chosen ? 800 : 600,
+                      fontSize: s.sp(11.5),
+                    }),
+                  }}
+                >
+                  {mode}
+                </ButtonBase>
+              );
+            })}
+          </Box>
+          {cash ? null : (
+            <Box
+              data-testid="bank-box"
+              sx={{
+                mt: `${s.h(12)}px`,
+                borderRadius: `${s.r(12)}px`,
+                border: `0.8px solid ${p.divider}`,
+                bgcolor: p.canvasBg,
+                px: `${s.w(12)}px`,
+                py: `${s.h(10)}px`,
+              }}
+            >
+              <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px` }}>
+                <AccountBalanceRounded sx={{ fontSize: s.sp(16), color: p.forestAccent }} />
+                <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) })}>
+                  {tx(SETTLEMENT_TEXTS.bankBox)}
+                </Box>
+              </Box>
+              {st._bankAccounts.length === 0 ? (
+                <Box
+                  sx={{ mt: `${s.h(8)}px`, ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }) }}
+                >
+                  Loading bank accounts...
+                </Box>
+              ) : (
+                <select
+                  data-testid="bank-select"
+                  aria-label="Bank account"
+                  value={st._selectedBankId ?? ""}
+                  onChange={(e) => st.chooseBank(e.target.value)}
+                  style={{
+                    marginTop: s.h(8),
+                    width: "100%",
+                    textOverflow: "ellipsis",
+                    borderRadius: s.r(8),
+                    border: `0.8px solid ${p.divider}`,
+                    background: p.surface,
+                    padding: `${s.h(8)}px ${s.w(8)}px`,
+                    ...OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: s.sp(12.5) }),
+                  }}
+                >
+                  {st._bankAccounts.map((acc, i) => {
+                    const id = acc["id"] === undefined || acc["id"] === null ? "" : textOf(acc["id"]);
+                    return (
+                      <option key={`${id}#${i}`} value={id}>
+                        {bankName(acc) ?? "Bank Account"}
+                      </option>
+                    );
+                  })}
+                </select>
+              )}
+            </Box>
+          )}
+        </>,
+        "payment-card",
+      )}
+      <ButtonBase
+        data-testid="settle-button"
+        disabled={st._isSubmitting}
+        onClick={() => void st._submitSettlement()}
+        sx={{
+          width: "100%",
+          height: `${s.h(52)}px`,
+          display: "flex",
+          alignItems: "center",
+          gap: `${s.w(8)}px`,
+          borderRadius: `${s.r(14)}px`,
+          background: p.cardHeroGradientCss,
+          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13.5) }),
+        }}
+      >
+        {st._isSubmitting ? (
+          <CircularProgress
+            data-testid="settle-spinner"
+            size={s.sp(18)}
+            thickness={5}
+            sx={{ color: "#FFFFFF" }}
+          />
+        ) : (
+          <>
+            <HandshakeRounded sx={{ fontSize: s.sp(18), color: "#FFFFFF" }} />
+            {tx(SETTLEMENT_TEXTS.settleButton)}
+          </>
+        )}
+      </ButtonBase>
+    </Box>
+  );
+}
