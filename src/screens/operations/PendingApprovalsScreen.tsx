@@ -1,9 +1,8 @@
-import { useEffect, useReducer, useRef, type ElementType, type ReactNode } from "react";
+import { useRef, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
+import CircularProgress from "@mui/material/CircularProgress";
 import AssignmentTurnedInOutlined from "@mui/icons-material/AssignmentTurnedInOutlined";
 import ChatRounded from "@mui/icons-material/ChatRounded";
 import CheckCircleOutlineRounded from "@mui/icons-material/CheckCircleOutlineRounded";
@@ -11,9 +10,9 @@ import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import PersonSearchOutlined from "@mui/icons-material/PersonSearchOutlined";
 import PhoneInTalkRounded from "@mui/icons-material/PhoneInTalkRounded";
-import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import TableChartRounded from "@mui/icons-material/TableChartRounded";
 import VerifiedUserRounded from "@mui/icons-material/VerifiedUserRounded";
+import { OfficePage } from "../../controls/OfficePage";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { PullToRefresh } from "../../core/nav/PullToRefresh";
@@ -22,7 +21,6 @@ import { useScale } from "../../core/scale";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, readableOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { launchQuietly } from "../../platform/urlLauncher";
@@ -37,7 +35,11 @@ import {
   rupees,
   whatsAppLink,
 } from "./approvals/approvalRecords";
-import { _PendingApprovalsScreenState, type DecisionOptions } from "./approvals/approvalsState";
+import {
+  _PendingApprovalsScreenState,
+  usePendingApprovalsState,
+  type DecisionOptions,
+} from "./approvals/approvalsState";
 import type { Bilingual } from "../../core/localization/texts";
 import { ACTIONABLE, APPROVAL_TEXTS, KYC_LABEL, NEW_KYC, REFRESH_TOOLTIP } from "./approvals/approvalTexts";
 
@@ -60,31 +62,15 @@ const SWIPE_PX = 60;
 
 /** The administrator's desk for defaulters, loans awaiting approval and KYC awaiting approval. */
 export function PendingApprovalsScreen() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const palette = useRef<OrbitPalette>(new OrbitPalette(false));
-  const state = useRef<_PendingApprovalsScreenState | null>(null);
-  state.current ??= new _PendingApprovalsScreenState(
-    rebuild,
-    (n) =>
-      showSnack(
-        n.text,
-        n.ok && n.action === "approve" ? palette.current.luminousCitron : palette.current.coralRed,
-        {
-          bold: true,
-        },
-      ),
-    () => LanguageController.instance.isTamil,
+  const st = usePendingApprovalsState((notice) =>
+    showSnack(
+      notice.text,
+      notice.ok && notice.action === "approve" ? palette.current.luminousCitron : palette.current.coralRed,
+      { bold: true },
+    ),
   );
-  const st = state.current;
   const touch = useRef<{ x: number; y: number } | null>(null);
-
-  useEffect(() => {
-    st.mounted = true;
-    void st._loadData();
-    return () => {
-      st.mounted = false;
-    };
-  }, [st]);
 
   const s = useScale();
   const language = LanguageController.instance;
@@ -501,33 +487,18 @@ export function PendingApprovalsScreen() {
   );
 
   return (
-    <Box
-      data-testid="pending-approvals-screen"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="pending-approvals-screen"
+      title={tx(APPROVAL_TEXTS.title)}
+      subtitle={tx(APPROVAL_TEXTS.subtitle)}
+      icon={VerifiedUserRounded}
+      palette={p}
+      isLoading={st._isLoading}
+      refreshLabel={REFRESH_TOOLTIP}
+      onRefresh={() => st._loadData()}
+      body="plain"
     >
-      <OrbitScreenTopBar
-        title={tx(APPROVAL_TEXTS.title)}
-        subtitle={tx(APPROVAL_TEXTS.subtitle)}
-        icon={VerifiedUserRounded}
-        actions={[
-          <Tooltip key="refresh" title={REFRESH_TOOLTIP}>
-            <IconButton
-              data-testid="refresh-button"
-              aria-label={REFRESH_TOOLTIP}
-              onClick={() => void st._loadData()}
-            >
-              <RefreshRounded sx={{ color: accent }} />
-            </IconButton>
-          </Tooltip>,
-        ]}
-      />
       {body}
-    </Box>
+    </OfficePage>
   );
 }
