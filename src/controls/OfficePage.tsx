@@ -43,6 +43,9 @@ export interface OfficePageProps {
   gap?: number;
   /** False for pages whose body may spill (no clipping of the column). */
   clip?: boolean;
+  /** The busy indicator's and the pulled column's test ids, where a page has its own. */
+  loadingTestId?: string;
+  scrollTestId?: string;
   /** The extended add button, shown also while loading. */
   fab?: { label: string; testId: string; onClick: () => void } | null;
   /** The scrolling column, for lists that draw only their visible rows. */
@@ -116,7 +119,10 @@ function PulledColumn(props: OfficePageProps) {
     <>
       {isLoading ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress data-testid="book-loading" sx={{ color: p.forestAccent }} />
+          <CircularProgress
+            data-testid={props.loadingTestId ?? "book-loading"}
+            sx={{ color: p.forestAccent }}
+          />
         </Box>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -125,7 +131,7 @@ function PulledColumn(props: OfficePageProps) {
             color={p.forestAccent}
             discColor={p.surface}
             scrollRef={scrollRef}
-            data-testid={`${testId}-scroll`}
+            data-testid={props.scrollTestId ?? `${testId}-scroll`}
           >
             <Box
               sx={{

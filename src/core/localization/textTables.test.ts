@@ -50,8 +50,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/operations/accounts/voucherTexts.ts",
   "src/screens/operations/customers/customerTexts.ts",
   "src/screens/operations/hub/hubTexts.ts",
-  "src/screens/operations/lines/demandTexts.ts",
-  "src/screens/operations/lines/lineAreaTexts.ts",
   "src/screens/operations/onboarding/onboardingTexts.ts",
   "src/screens/operations/reports/ledgerReportTexts.ts",
   "src/screens/operations/reports/ledgerTexts.ts",

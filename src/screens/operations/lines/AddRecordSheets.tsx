@@ -1,33 +1,32 @@
-import { useEffect, useRef, useState, type ElementType, type ReactNode } from "react";
+import { useState, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
 import AddLocationAltRounded from "@mui/icons-material/AddLocationAltRounded";
 import AddRoadRounded from "@mui/icons-material/AddRoadRounded";
 import NotesRounded from "@mui/icons-material/NotesRounded";
 import PlaceRounded from "@mui/icons-material/PlaceRounded";
 import RouteRounded from "@mui/icons-material/RouteRounded";
-import { orbitFieldSx } from "../../../controls/orbitFieldSx";
+import { OfficeTextField } from "../../../controls/office/OfficeTextField";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import type { Bilingual } from "../../../core/localization/texts";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { showSnack } from "../../../core/nav/SnackController";
 import { useScale } from "../../../core/scale";
+import { useMounted } from "../../../core/useMounted";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import type { CreateOutcome, _LineAreaScreenState } from "./lineAreaState";
 import { LINE_AREA_TEXTS as T } from "./lineAreaTexts";
 import { firstParentLine, parentLineChoices } from "./lineAreaValues";
 
-type Pair = readonly [string, string];
 const REFUSAL_RED = "#E11D48";
 
-const tx = (pair: Pair) => (LanguageController.instance.isTamil ? pair[1] : pair[0]);
+const tx = (text: Bilingual) => LanguageController.instance.pick(text);
 
 /** Opens nothing for a user who is not an administrator, and says why in red. */
-function allowed(st: _LineAreaScreenState, refusal: Pair): boolean {
+function allowed(st: _LineAreaScreenState, refusal: Bilingual): boolean {
   if (st.isAdmin) return true;
   showSnack(tx(refusal), REFUSAL_RED);
   return false;
@@ -61,13 +60,7 @@ interface SheetProps {
 function useCreate(p: OrbitPalette, close: () => void) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMounted();
   /** Sends the trimmed name; a name of blanks sends nothing and says nothing. */
   const run = async (name: string, send: (trimmed: string) => Promise<CreateOutcome>) => {
     const trimmed = name.trim();
@@ -184,40 +177,33 @@ function Field(props: {
   /** Makes the field a drop-down of these; a value not among them is shown all the same. */
   choices?: string[];
 }) {
-  const { p, icon: Icon, choices } = props;
+  const { p, choices } = props;
   const listed = choices === undefined || choices.includes(props.value);
   return (
-    <TextField
-      fullWidth
+    <OfficeTextField
+      palette={p}
       label={props.label}
+      icon={props.icon}
       value={listed ? props.value : ""}
-      onChange={(e) => props.onChange(e.target.value)}
-      select={choices !== undefined}
-      sx={orbitFieldSx(p, p.forestAccent)}
-      slotProps={{
-        htmlInput: { "data-testid": props.testId },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Icon sx={{ color: p.forestAccent }} />
-            </InputAdornment>
-          ),
-        },
-        inputLabel: choices !== undefined ? { shrink: true } : undefined,
-        select: {
-          displayEmpty: true,
-          renderValue: () => props.value,
-          MenuProps: { slotProps: { paper: { sx: { bgcolor: p.surface, color: p.textPrimary } } } },
-          SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
-        },
-      }}
+      onChange={props.onChange}
+      testId={props.testId}
+      select={
+        choices === undefined
+          ? undefined
+          : {
+              displayEmpty: true,
+              renderValue: () => props.value,
+              MenuProps: { slotProps: { paper: { sx: { bgcolor: p.surface, color: p.textPrimary } } } },
+              SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
+            }
+      }
     >
       {choices?.map((c, i) => (
         <MenuItem key={`${i}-${c}`} value={c} data-testid={`${props.testId}-choice`}>
           {c}
         </MenuItem>
       ))}
-    </TextField>
+    </OfficeTextField>
   );
 }
 

@@ -8,14 +8,14 @@ import AddRoadRounded from "@mui/icons-material/AddRoadRounded";
 import PinDropRounded from "@mui/icons-material/PinDropRounded";
 import PlaceRounded from "@mui/icons-material/PlaceRounded";
 import RouteRounded from "@mui/icons-material/RouteRounded";
-import { TopBarRefreshButton } from "../../../controls/TopBarRefreshButton";
+import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import type { Bilingual } from "../../../core/localization/texts";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
@@ -46,8 +46,8 @@ export function openLineArea(): Promise<unknown> {
 export function LineAreaScreen() {
   const st = useLineAreaState();
   const s = useScale();
-  const ta = LanguageController.instance.isTamil;
-  const tx = (pair: readonly [string, string]) => (ta ? pair[1] : pair[0]);
+  const language = LanguageController.instance;
+  const tx = (text: Bilingual) => language.pick(text);
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   const accent = p.forestAccent;
   const onLines = st._tabIndex === LINES_TAB;
@@ -324,53 +324,42 @@ export function LineAreaScreen() {
   const AddIcon = onLines ? AddRoadRounded : AddLocationAltRounded;
 
   return (
-    <Box
-      data-testid="line-area-screen"
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="line-area-screen"
+      title={tx(T.title)}
+      subtitle={tx(T.subtitle)}
+      icon={RouteRounded}
+      palette={p}
+      isLoading={st._isLoading}
+      refreshLabel={REFRESH}
+      onRefresh={() => st._loadData()}
+      body="plain"
+      overlay={
+        st.isAdmin ? (
+          <Fab
+            variant="extended"
+            data-testid="add-button"
+            aria-label={addLabel}
+            onClick={() => (onLines ? _showAddLineSheet(st, p) : _showAddAreaSheet(st, p))}
+            sx={{
+              position: "absolute",
+              right: `${s.w(16)}px`,
+              bottom: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+              bgcolor: accent,
+              color: "#FFFFFF",
+              gap: `${s.w(6)}px`,
+              textTransform: "none",
+              "&:hover": { bgcolor: accent },
+              ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13) }),
+            }}
+          >
+            <AddIcon />
+            {addLabel}
+          </Fab>
+        ) : null
+      }
     >
-      <OrbitScreenTopBar
-        title={tx(T.title)}
-        subtitle={tx(T.subtitle)}
-        icon={RouteRounded}
-        actions={[
-          <TopBarRefreshButton
-            key="refresh"
-            label={REFRESH}
-            color={accent}
-            onClick={() => void st._loadData()}
-          />,
-        ]}
-      />
       {body}
-      {st.isAdmin ? (
-        <Fab
-          variant="extended"
-          data-testid="add-button"
-          aria-label={addLabel}
-          onClick={() => (onLines ? _showAddLineSheet(st, p) : _showAddAreaSheet(st, p))}
-          sx={{
-            position: "absolute",
-            right: `${s.w(16)}px`,
-            bottom: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
-            bgcolor: accent,
-            color: "#FFFFFF",
-            gap: `${s.w(6)}px`,
-            textTransform: "none",
-            "&:hover": { bgcolor: accent },
-            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13) }),
-          }}
-        >
-          <AddIcon />
-          {addLabel}
-        </Fab>
-      ) : null}
-    </Box>
+    </OfficePage>
   );
 }

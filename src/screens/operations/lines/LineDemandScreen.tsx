@@ -1,7 +1,6 @@
 import { useRef } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import ChatRounded from "@mui/icons-material/ChatRounded";
@@ -9,19 +8,17 @@ import ForkRightRounded from "@mui/icons-material/ForkRightRounded";
 import PhoneRounded from "@mui/icons-material/PhoneRounded";
 import { pickCalendarDay } from "../../../controls/CalendarDayPicker";
 import { FitText } from "../../../controls/FitText";
-import { TopBarRefreshButton } from "../../../controls/TopBarRefreshButton";
+import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import type { Bilingual } from "../../../core/localization/texts";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
-import { PullToRefresh } from "../../../core/nav/PullToRefresh";
 import { useScale } from "../../../core/scale";
-import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import {
   OrbitHeroInstrumentCard,
   type OrbitInstrumentColumnData,
 } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
@@ -61,8 +58,8 @@ export function LineDemandScreen() {
   const st = useLineDemandState();
   const picking = useRef(false);
   const s = useScale();
-  const ta = LanguageController.instance.isTamil;
-  const tx = (pair: readonly [string, string]) => (ta ? pair[1] : pair[0]);
+  const language = LanguageController.instance;
+  const tx = (text: Bilingual) => language.pick(text);
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   const accent = p.forestAccent;
   const focusRing = { "&:focus-visible": { outline: `2px solid ${accent}`, outlineOffset: 2 } };
@@ -349,105 +346,62 @@ export function LineDemandScreen() {
     );
   };
 
-  const body = st._isLoading ? (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress data-testid="demand-loading" sx={{ color: accent }} />
-    </Box>
-  ) : (
-    <PullToRefresh
-      data-testid="demand-scroll"
-      onRefresh={() => st._loadDemand()}
-      color={accent}
-      discColor={p.surface}
-      style={{ flex: 1, minHeight: 0 }}
-    >
-      <Box
-        sx={{
-          px: `${s.w(16)}px`,
-          pt: `${s.h(4)}px`,
-          pb: `${s.h(28)}px`,
-          display: "flex",
-          flexDirection: "column",
-          gap: `${s.h(14)}px`,
-        }}
-      >
-        <OrbitEditorialHeading
-          title={tx(T.headingTitle)}
-          subtitle={tx(T.headingSubtitle)}
-          kicker={tx(T.headingKicker)}
-          accent={accent}
-        />
-        {_buildFilterBar()}
-        {_buildHero()}
-        {st._linesSummary.length > 0 ? (
-          <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}>
-            <OrbitSectionHeader
-              title={tx(T.breakdownTitle)}
-              pillText={`${st._linesSummary.length} ${tx(T.breakdownPill)}`}
-              subtitle={tx(T.breakdownSubtitle)}
-            />
-            <Box
-              data-testid="line-strip"
-              sx={{ display: "flex", gap: `${s.w(10)}px`, overflowX: "auto", pb: `${s.h(4)}px` }}
-            >
-              {st._linesSummary.map(_buildLineCard)}
-            </Box>
-          </Box>
-        ) : null}
-        <OrbitSectionHeader
-          title={tx(T.rosterTitle)}
-          pillText={`${st._borrowers.length} ${tx(T.rosterPill)}`}
-          subtitle={tx(T.rosterSubtitle)}
-        />
-        {st._borrowers.length > 0 ? (
-          <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(8)}px` }}>
-            {st._borrowers.map(_buildBorrowerRow)}
-          </Box>
-        ) : (
-          <Box
-            data-testid="demand-empty"
-            sx={{
-              bgcolor: p.surface,
-              border: `1px solid ${p.divider}`,
-              borderRadius: `${s.r(12)}px`,
-              py: `${s.h(24)}px`,
-              px: `${s.w(12)}px`,
-              textAlign: "center",
-              ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }),
-            }}
-          >
-            {tx(T.empty)}
-          </Box>
-        )}
-      </Box>
-    </PullToRefresh>
-  );
-
   return (
-    <Box
-      data-testid="line-demand-screen"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="line-demand-screen"
+      title={tx(T.title)}
+      subtitle={tx(T.subtitle)}
+      icon={ForkRightRounded}
+      palette={p}
+      isLoading={st._isLoading}
+      refreshLabel={REFRESH}
+      onRefresh={() => st._loadDemand()}
+      loadingTestId="demand-loading"
+      scrollTestId="demand-scroll"
+      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
     >
-      <OrbitScreenTopBar
-        title={tx(T.title)}
-        subtitle={tx(T.subtitle)}
-        icon={ForkRightRounded}
-        actions={[
-          <TopBarRefreshButton
-            key="refresh"
-            label={REFRESH}
-            color={accent}
-            onClick={() => void st._loadDemand()}
-          />,
-        ]}
+      {_buildFilterBar()}
+      {_buildHero()}
+      {st._linesSummary.length > 0 ? (
+        <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}>
+          <OrbitSectionHeader
+            title={tx(T.breakdownTitle)}
+            pillText={`${st._linesSummary.length} ${tx(T.breakdownPill)}`}
+            subtitle={tx(T.breakdownSubtitle)}
+          />
+          <Box
+            data-testid="line-strip"
+            sx={{ display: "flex", gap: `${s.w(10)}px`, overflowX: "auto", pb: `${s.h(4)}px` }}
+          >
+            {st._linesSummary.map(_buildLineCard)}
+          </Box>
+        </Box>
+      ) : null}
+      <OrbitSectionHeader
+        title={tx(T.rosterTitle)}
+        pillText={`${st._borrowers.length} ${tx(T.rosterPill)}`}
+        subtitle={tx(T.rosterSubtitle)}
       />
-      {body}
-    </Box>
+      {st._borrowers.length > 0 ? (
+        <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(8)}px` }}>
+          {st._borrowers.map(_buildBorrowerRow)}
+        </Box>
+      ) : (
+        <Box
+          data-testid="demand-empty"
+          sx={{
+            bgcolor: p.surface,
+            border: `1px solid ${p.divider}`,
+            borderRadius: `${s.r(12)}px`,
+            py: `${s.h(24)}px`,
+            px: `${s.w(12)}px`,
+            textAlign: "center",
+            ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }),
+          }}
+        >
+          {tx(T.empty)}
+        </Box>
+      )}
+    </OfficePage>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from "react";
+import { useScreenState } from "../../../core/useScreenState";
 import { isMap } from "../../../core/values";
 import { now, parseDateTime, toYmd } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
@@ -84,16 +84,8 @@ export class _LineDemandScreenState {
 
 /** The screen's state, loading at once and dropping late answers once the screen has gone. */
 export function useLineDemandState(): _LineDemandScreenState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<_LineDemandScreenState | null>(null);
-  ref.current ??= new _LineDemandScreenState(rebuild);
-  const st = ref.current;
-  useEffect(() => {
-    st.mounted = true;
-    void st._loadDemand();
-    return () => {
-      st.mounted = false;
-    };
-  }, [st]);
-  return st;
+  return useScreenState(
+    (rebuild) => new _LineDemandScreenState(rebuild),
+    (st) => void st._loadDemand(),
+  );
 }

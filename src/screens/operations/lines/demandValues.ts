@@ -13,7 +13,6 @@ import {
   REMINDER_TAIL,
 } from "./demandTexts";
 
-
 /** Only a number counts: a figure sent as text reads as 0. */
 const numberAt = (r: JsonMap, key: string) => (isNum(r[key]) ? (r[key] as number) : 0);
 const textAt = (r: JsonMap, key: string, def: string) => (isPresent(r[key]) ? textOf(r[key]) : def);
