@@ -28,6 +28,8 @@ export interface OfficePageProps {
   refreshTestId?: string;
   /** The refresh icon's colour and size, where a page has its own. */
   refreshIcon?: { color?: string; fontSize?: number };
+  /** More top-bar actions, before the refresh button. */
+  actions?: ReactNode[];
   /** The refresh action and pull-to-refresh; the pull's spinner stays until it settles. */
   onRefresh: (() => Promise<void>) | null;
   /**
@@ -82,8 +84,9 @@ export function OfficePage(props: OfficePageProps) {
         title={title}
         subtitle={subtitle}
         icon={icon}
-        actions={
-          onRefresh
+        actions={[
+          ...(props.actions ?? []),
+          ...(onRefresh
             ? [
                 <Tooltip key="refresh" title={refreshLabel}>
                   <IconButton
@@ -100,8 +103,8 @@ export function OfficePage(props: OfficePageProps) {
                   </IconButton>
                 </Tooltip>,
               ]
-            : []
-        }
+            : []),
+        ]}
       />
       {props.notice}
       {props.body === "plain" ? props.children : <PulledColumn {...props} />}

@@ -56,7 +56,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/operations/reports/pnlTexts.ts",
   "src/screens/operations/reports/reportsHubTexts.ts",
   "src/screens/operations/reports/statementTexts.ts",
-  "src/screens/operations/staff/staffTexts.ts",
   "src/screens/profile/pinTexts.ts",
   "src/screens/tabs/maintenance/texts.ts",
   "src/screens/tabs/sanction/borrower/borrowerTexts.ts",

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState, type ElementType, type ReactNode } from "react";
+import { useRef, useState, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
 import BadgeRounded from "@mui/icons-material/BadgeRounded";
 import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
 import EditRounded from "@mui/icons-material/EditRounded";
@@ -11,8 +9,7 @@ import LockRounded from "@mui/icons-material/LockRounded";
 import PersonAddRounded from "@mui/icons-material/PersonAddRounded";
 import PersonRounded from "@mui/icons-material/PersonRounded";
 import PhoneRounded from "@mui/icons-material/PhoneRounded";
-import { orbitFieldSx } from "../../../controls/orbitFieldSx";
-import { LanguageController } from "../../../core/localization/LanguageController";
+import { OfficeTextField } from "../../../controls/office/OfficeTextField";
 import { showAppDialog } from "../../../core/nav/overlays";
 import { showSnack } from "../../../core/nav/SnackController";
 import { useScale } from "../../../core/scale";
@@ -20,9 +17,11 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { useNotifier } from "../../../core/useNotifier";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { CloseIcon, FullButton, focusRing, palette, paperSx, tx, type Pair } from "./staffShared";
+import { CloseIcon, FullButton, focusRing, palette, paperSx, tx } from "./staffShared";
+import { fillText, type Bilingual } from "../../../core/localization/texts";
+import { useMounted } from "../../../core/useMounted";
 import type { _StaffManagementScreenState } from "./staffState";
-import { STAFF_TEXTS as T, deleteQuestion } from "./staffTexts";
+import { STAFF_TEXTS as T } from "./staffTexts";
 import {
   ADD_ROLES,
   RED_ACCENT,
@@ -37,7 +36,7 @@ import {
 } from "./staffValues";
 
 /** Opens nothing for a user who is not an administrator, and says why. */
-function allowed(st: _StaffManagementScreenState, refusal: Pair): boolean {
+function allowed(st: _StaffManagementScreenState, refusal: Bilingual): boolean {
   if (st.isAdmin) return true;
   showSnack(tx(refusal), RED_ACCENT);
   return false;
@@ -74,29 +73,23 @@ function _buildTextField(props: {
   isPassword?: boolean;
   phone?: boolean;
 }) {
-  const { p, icon: Icon } = props;
+  const { p } = props;
   return (
     <Caption p={p} text={props.caption}>
-      <TextField
-        fullWidth
-        size="small"
+      <OfficeTextField
+        palette={p}
+        accent={STAFF_ACCENT}
+        focusedWidth={1.5}
+        small
         value={props.value}
         type={props.isPassword ? "password" : props.phone ? "tel" : "text"}
-        onChange={(e) => props.onChange(e.target.value)}
-        sx={orbitFieldSx(p, STAFF_ACCENT, 1.5)}
-        slotProps={{
-          htmlInput: {
-            "data-testid": props.testId,
-            "aria-label": props.caption,
-            ...(props.isPassword ? { autoCorrect: "off", autoCapitalize: "none", spellCheck: false } : {}),
-          },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Icon sx={{ color: STAFF_ACCENT, fontSize: 20 }} />
-              </InputAdornment>
-            ),
-          },
+        onChange={props.onChange}
+        testId={props.testId}
+        icon={props.icon}
+        iconSize={20}
+        inputAttrs={{
+          "aria-label": props.caption,
+          ...(props.isPassword ? { autoCorrect: "off", autoCapitalize: "none", spellCheck: false } : {}),
         }}
       />
     </Caption>
@@ -142,33 +135,31 @@ function Choice(props: {
 }) {
   const { p } = props;
   return (
-    <TextField
-      select
-      fullWidth
-      size="small"
+    <OfficeTextField
+      palette={p}
+      accent={STAFF_ACCENT}
+      focusedWidth={1.5}
+      small
       value={props.value}
-      onChange={(e) => {
-        if (e.target.value !== "") props.onChange(e.target.value);
+      onChange={(value) => {
+        if (value !== "") props.onChange(value);
       }}
-      sx={orbitFieldSx(p, STAFF_ACCENT, 1.5)}
-      slotProps={{
-        htmlInput: { "data-testid": props.testId },
-        select: {
-          displayEmpty: true,
-          inputProps: { "aria-label": props.label },
-          renderValue: (v) => {
-            const shown = props.options.find(([o]) => o === v)?.[1];
-            return (
-              shown ?? (
-                <Box component="span" sx={{ color: p.textMuted }}>
-                  {props.hint ?? ""}
-                </Box>
-              )
-            );
-          },
-          MenuProps: { slotProps: { paper: { sx: { bgcolor: p.surface, color: p.textPrimary } } } },
-          SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
+      testId={props.testId}
+      select={{
+        displayEmpty: true,
+        inputProps: { "aria-label": props.label },
+        renderValue: (v: unknown) => {
+          const shown = props.options.find(([o]) => o === v)?.[1];
+          return (
+            shown ?? (
+              <Box component="span" sx={{ color: p.textMuted }}>
+                {props.hint ?? ""}
+              </Box>
+            )
+          );
         },
+        MenuProps: { slotProps: { paper: { sx: { bgcolor: p.surface, color: p.textPrimary } } } },
+        SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
       }}
     >
       {props.options.map(([v, label], i) => (
@@ -176,7 +167,7 @@ function Choice(props: {
           {label}
         </MenuItem>
       ))}
-    </TextField>
+    </OfficeTextField>
   );
 }
 
@@ -198,13 +189,7 @@ function StaffFormDialog({
     record ? editFormStart(record) : addFormStart(st._lines),
   );
   const [saving, setSaving] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMounted();
   const set = (k: keyof StaffForm) => (v: string) => setForm((f) => ({ ...f, [k]: v }));
   const lines = record ? editLineChoices(record, st._lines) : st._lines;
 
@@ -221,7 +206,7 @@ function StaffFormDialog({
     else setSaving(false);
   };
 
-  const field = (caption: Pair, icon: ElementType<{ sx?: object }>, key: keyof StaffForm, extra = {}) =>
+  const field = (caption: Bilingual, icon: ElementType<{ sx?: object }>, key: keyof StaffForm, extra = {}) =>
     _buildTextField({
       p,
       caption: tx(caption),
@@ -362,7 +347,7 @@ function DeleteStaff({
           ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(13), lineHeight: 1.5 }),
         }}
       >
-        {deleteQuestion(LanguageController.instance.isTamil, name, code)}
+        {fillText(tx(T.deleteQuestion), { name, code })}
       </Box>
       <Box sx={{ display: "flex", justifyContent: "flex-end", gap: `${s.w(8)}px`, mt: `${s.h(16)}px` }}>
         <ButtonBase

@@ -17,13 +17,13 @@ import PlaceRounded from "@mui/icons-material/PlaceRounded";
 import SearchRounded from "@mui/icons-material/SearchRounded";
 import { Fragment, type ReactNode } from "react";
 import { FitText } from "../../../controls/FitText";
-import { TopBarRefreshButton } from "../../../controls/TopBarRefreshButton";
+import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import type { Bilingual } from "../../../core/localization/texts";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
@@ -60,8 +60,8 @@ export function openStaffManagement(): Promise<unknown> {
 export function StaffManagementScreen() {
   const st = useStaffManagementState();
   const s = useScale();
-  const ta = LanguageController.instance.isTamil;
-  const tx = (pair: readonly [string, string]) => (ta ? pair[1] : pair[0]);
+  const language = LanguageController.instance;
+  const tx = (text: Bilingual) => language.pick(text);
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   const admin = st.isAdmin;
   const focusRing = { "&:focus-visible": { outline: `2px solid ${STAFF_ACCENT}`, outlineOffset: 2 } };
@@ -368,66 +368,58 @@ export function StaffManagementScreen() {
       "staff-empty",
     );
 
-  const actions = [
-    ...(admin
-      ? [
-          <Tooltip key="add" title={tx(T.addTooltip)}>
-            <IconButton
-              data-testid="add-staff-action"
-              aria-label={tx(T.addTooltip)}
-              onClick={() => _showAddStaffDialog(st)}
-            >
-              <PersonAddRounded sx={{ color: STAFF_ACCENT }} />
-            </IconButton>
-          </Tooltip>,
-        ]
-      : []),
-    <TopBarRefreshButton
-      key="refresh"
-      label={tx(T.refresh)}
-      color={STAFF_ACCENT}
-      onClick={() => st.refresh()}
-    />,
-  ];
+  const addAction = (
+    <Tooltip key="add" title={tx(T.addTooltip)}>
+      <IconButton
+        data-testid="add-staff-action"
+        aria-label={tx(T.addTooltip)}
+        onClick={() => _showAddStaffDialog(st)}
+      >
+        <PersonAddRounded sx={{ color: STAFF_ACCENT }} />
+      </IconButton>
+    </Tooltip>
+  );
 
   return (
-    <Box
-      data-testid="staff-management-screen"
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        gap: `${s.h(12)}px`,
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="staff-management-screen"
+      title={tx(T.title)}
+      icon={GroupsRounded}
+      palette={p}
+      isLoading={st._isLoading}
+      actions={admin ? [addAction] : []}
+      refreshLabel={tx(T.refresh)}
+      refreshIcon={{ color: STAFF_ACCENT }}
+      onRefresh={async () => st.refresh()}
+      body="plain"
+      gap={s.h(12)}
+      overlay={
+        admin ? (
+          <Fab
+            variant="extended"
+            data-testid="add-staff-button"
+            aria-label={tx(T.addStaff)}
+            onClick={() => _showAddStaffDialog(st)}
+            sx={{
+              position: "absolute",
+              right: `${s.w(16)}px`,
+              bottom: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+              bgcolor: STAFF_ACCENT,
+              gap: `${s.w(6)}px`,
+              textTransform: "none",
+              "&:hover": { bgcolor: STAFF_ACCENT },
+              ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13) }),
+            }}
+          >
+            <PersonAddRounded />
+            {tx(T.addStaff)}
+          </Fab>
+        ) : null
+      }
     >
-      <OrbitScreenTopBar title={tx(T.title)} icon={GroupsRounded} actions={actions} />
       {_buildSummaryBar()}
       {_buildSearchAndFilters()}
       {body}
-      {admin ? (
-        <Fab
-          variant="extended"
-          data-testid="add-staff-button"
-          aria-label={tx(T.addStaff)}
-          onClick={() => _showAddStaffDialog(st)}
-          sx={{
-            position: "absolute",
-            right: `${s.w(16)}px`,
-            bottom: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
-            bgcolor: STAFF_ACCENT,
-            gap: `${s.w(6)}px`,
-            textTransform: "none",
-            "&:hover": { bgcolor: STAFF_ACCENT },
-            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13) }),
-          }}
-        >
-          <PersonAddRounded />
-          {tx(T.addStaff)}
-        </Fab>
-      ) : null}
-    </Box>
+    </OfficePage>
   );
 }

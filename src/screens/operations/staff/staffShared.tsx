@@ -4,6 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import type { Bilingual } from "../../../core/localization/texts";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
@@ -14,8 +15,7 @@ import { STAFF_TEXTS as T } from "./staffTexts";
 import { STAFF_ACCENT, _getRoleColor, avatarLetter, roleOf, shownName } from "./staffValues";
 
 // Pieces the staff page and its dialogs share.
-export type Pair = readonly [string, string];
-export const tx = (pair: Pair) => (LanguageController.instance.isTamil ? pair[1] : pair[0]);
+export const tx = (text: Bilingual) => LanguageController.instance.pick(text);
 export const palette = () => new OrbitPalette(ThemeController.instance.isDarkMode);
 export const paperSx = (p: OrbitPalette) => ({
   bgcolor: p.surface,

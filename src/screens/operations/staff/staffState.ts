@@ -1,10 +1,11 @@
-import { useEffect, useRef } from "react";
 import { errorMessage, isMap } from "../../../core/values";
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import type { Bilingual } from "../../../core/localization/texts";
 import { showSnack } from "../../../core/nav/SnackController";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { useNotifier } from "../../../core/useNotifier";
+import { useScreenState } from "../../../core/useScreenState";
 import { AuthService } from "../../../services/AuthService";
 import { StaffApiService, type JsonMap, type ResponseMap } from "../../../services/StaffApiService";
 import { DELETE_FAILED, STAFF_TEXTS as T, STAFF_UNREADABLE } from "./staffTexts";
@@ -19,8 +20,7 @@ import {
   type StaffForm,
 } from "./staffValues";
 
-type Pair = readonly [string, string];
-const tx = (pair: Pair) => (LanguageController.instance.isTamil ? pair[1] : pair[0]);
+const tx = (text: Bilingual) => LanguageController.instance.pick(text);
 
 /** The staff list of an answer; throws when it is not a list of records. */
 function staffOf(answer: unknown): JsonMap[] {
@@ -147,16 +147,11 @@ export class _StaffManagementScreenState extends ChangeNotifier {
 
 /** The desk's state, loading the staff and the lines at once; the caller redraws on every change. */
 export function useStaffManagementState(): _StaffManagementScreenState {
-  const ref = useRef<_StaffManagementScreenState | null>(null);
-  ref.current ??= new _StaffManagementScreenState();
-  const st = ref.current;
+  // The state is a notifier: the page redraws by listening, not through the hook's rebuild.
+  const st = useScreenState(
+    () => new _StaffManagementScreenState(),
+    (state) => state.refresh(),
+  );
   useNotifier(st);
-  useEffect(() => {
-    st.mounted = true;
-    st.refresh();
-    return () => {
-      st.mounted = false;
-    };
-  }, [st]);
   return st;
 }
