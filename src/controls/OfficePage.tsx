@@ -53,7 +53,7 @@ export interface OfficePageProps {
   /** The scrolling column, for lists that draw only their visible rows. */
   scrollRef?: RefObject<HTMLDivElement | null>;
   /** The page's large heading, first in the column. */
-  heading?: { title: string; subtitle: string; kicker: string } | null;
+  heading?: { title: string; subtitle: string; kicker: string; badgeText?: string } | null;
   /** The date bar under the heading. */
   dateBar?: Omit<DateFilterBarProps, "palette"> | null;
   /** Shown above the busy indicator and the content (a failed reload, for one). */
@@ -152,6 +152,7 @@ function PulledColumn(props: OfficePageProps) {
                   title={props.heading.title}
                   subtitle={props.heading.subtitle}
                   kicker={props.heading.kicker}
+                  badgeText={props.heading.badgeText}
                   accent={p.forestAccent}
                 />
               )}

@@ -1,3 +1,4 @@
+import { pickText, type Bilingual } from "../../../core/localization/texts";
 import type { ElementType, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -13,7 +14,7 @@ import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitP
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { avatarLetter, cardSubline, readCustomerCard, rupees } from "./customerRecords";
-import { CUSTOMER_TEXTS, pick } from "./customerTexts";
+import { CUSTOMER_TEXTS } from "./customerTexts";
 
 export interface CardActions {
   dossier(): void;
@@ -40,7 +41,7 @@ export function CustomerCard({
 }) {
   const s = useScale();
   const c = readCustomerCard(record);
-  const tx = (pair: readonly [string, string]) => pick(pair, tamil);
+  const tx = (text: Bilingual) => pickText(text, tamil);
   const accent = p.forestAccent;
   const tone = c.closed ? MUTED_GREY : accent;
   const hasNo = c.cardNo !== "";

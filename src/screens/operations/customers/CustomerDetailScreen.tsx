@@ -1,8 +1,7 @@
+import { pickText, type Bilingual } from "../../../core/localization/texts";
 import type { ElementType, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import AssignmentTurnedInRounded from "@mui/icons-material/AssignmentTurnedInRounded";
 import BadgeOutlined from "@mui/icons-material/BadgeOutlined";
 import CallMadeRounded from "@mui/icons-material/CallMadeRounded";
@@ -15,18 +14,15 @@ import PersonRounded from "@mui/icons-material/PersonRounded";
 import PhoneAndroidRounded from "@mui/icons-material/PhoneAndroidRounded";
 import PhoneInTalkRounded from "@mui/icons-material/PhoneInTalkRounded";
 import PlaceRounded from "@mui/icons-material/PlaceRounded";
-import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import ShieldRounded from "@mui/icons-material/ShieldRounded";
 import TableChartRounded from "@mui/icons-material/TableChartRounded";
 import { FitText } from "../../../controls/FitText";
+import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { PullToRefresh } from "../../../core/nav/PullToRefresh";
 import { useScale } from "../../../core/scale";
-import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
@@ -34,7 +30,7 @@ import type { JsonMap } from "../../../services/StaffApiService";
 import { rupees } from "./customerRecords";
 import { openDueCard, openSettlement } from "./customerLinks";
 import { launchQuietly } from "../../../platform/urlLauncher";
-import { DEFAULT_SCHEME, DETAIL_TEXTS, pick } from "./customerTexts";
+import { DEFAULT_SCHEME, DETAIL_TEXTS } from "./customerTexts";
 import {
   accountsPill,
   dueCardPerson,
@@ -63,7 +59,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   const s = useScale();
   const tamil = LanguageController.instance.isTamil;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const tx = (pair: readonly [string, string]) => pick(pair, tamil);
+  const tx = (text: Bilingual) => pickText(text, tamil);
   const accent = p.forestAccent;
   const d = readDossier(st._customer);
   const masked = maskedAadhaar(d.aadhaar);
@@ -458,61 +454,34 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   );
 
   return (
-    <Box
-      data-testid="customer-detail-screen"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: p.canvasBg }}
+    <OfficePage
+      testId="customer-detail-screen"
+      title={d.name}
+      subtitle={tx(DETAIL_TEXTS.subtitle)}
+      icon={PersonRounded}
+      palette={p}
+      isLoading={false}
+      refreshLabel={tx(DETAIL_TEXTS.refresh)}
+      refreshTestId="detail-refresh"
+      onRefresh={() => st._loadDetail()}
+      scrollTestId="detail-list"
+      clip={false}
+      heading={{
+        title: d.name,
+        subtitle: tx(DETAIL_TEXTS.headingSubtitle),
+        kicker: tx(DETAIL_TEXTS.kicker),
+        badgeText: DETAIL_TEXTS.badge[0],
+      }}
     >
-      <OrbitScreenTopBar
-        title={d.name}
-        subtitle={tx(DETAIL_TEXTS.subtitle)}
-        icon={PersonRounded}
-        actions={[
-          <Tooltip key="refresh" title={tx(DETAIL_TEXTS.refresh)}>
-            <IconButton
-              data-testid="detail-refresh"
-              aria-label={tx(DETAIL_TEXTS.refresh)}
-              onClick={() => void st._loadDetail()}
-            >
-              <RefreshRounded sx={{ color: accent }} />
-            </IconButton>
-          </Tooltip>,
-        ]}
+      {hero}
+      {_buildQuickActionPod()}
+      {_buildKYCSection()}
+      <OrbitSectionHeader
+        title={tx(DETAIL_TEXTS.loansTitle)}
+        pillText={accountsPill(d.loans.length, DETAIL_TEXTS.account[0], DETAIL_TEXTS.accounts[0])}
+        subtitle={tx(DETAIL_TEXTS.loansSubtitle)}
       />
-      <PullToRefresh
-        data-testid="detail-list"
-        onRefresh={() => st._loadDetail()}
-        color={accent}
-        discColor={p.surface}
-        style={{ flex: 1, minHeight: 0 }}
-      >
-        <Box
-          sx={{
-            px: `${s.w(16)}px`,
-            pt: `${s.h(4)}px`,
-            pb: `${s.h(28)}px`,
-            display: "flex",
-            flexDirection: "column",
-            gap: `${s.h(14)}px`,
-          }}
-        >
-          <OrbitEditorialHeading
-            title={d.name}
-            subtitle={tx(DETAIL_TEXTS.headingSubtitle)}
-            kicker={tx(DETAIL_TEXTS.kicker)}
-            badgeText={DETAIL_TEXTS.badge[0]}
-            accent={accent}
-          />
-          {hero}
-          {_buildQuickActionPod()}
-          {_buildKYCSection()}
-          <OrbitSectionHeader
-            title={tx(DETAIL_TEXTS.loansTitle)}
-            pillText={accountsPill(d.loans.length, DETAIL_TEXTS.account[0], DETAIL_TEXTS.accounts[0])}
-            subtitle={tx(DETAIL_TEXTS.loansSubtitle)}
-          />
-          {d.loans.length === 0 ? _buildEmptyLoansCard() : d.loans.map(_buildInnovativeLoanCard)}
-        </Box>
-      </PullToRefresh>
-    </Box>
+      {d.loans.length === 0 ? _buildEmptyLoansCard() : d.loans.map(_buildInnovativeLoanCard)}
+    </OfficePage>
   );
 }

@@ -1,3 +1,4 @@
+import { pickText } from "../../../core/localization/texts";
 import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -9,7 +10,7 @@ import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitP
 import type { JsonMap } from "../../../services/StaffApiService";
 import { readDeleteValues, readEditValues, type EditFields } from "./customerRecords";
 import type { _CustomersScreenState } from "./customersState";
-import { CUSTOMER_TEXTS, deleteTitle, pick } from "./customerTexts";
+import { CUSTOMER_TEXTS, deleteTitle } from "./customerTexts";
 
 const en = (pair: readonly [string, string]) => pair[0];
 
@@ -28,7 +29,7 @@ export function _showEditCustomerDialog(
     (close) => (
       <EditSheet
         p={p}
-        title={`${pick(CUSTOMER_TEXTS.editTitle, tamil)}${values.loanNo})`}
+        title={`${pickText(CUSTOMER_TEXTS.editTitle, tamil)}${values.loanNo})`}
         start={{
           name: values.name,
           phone: values.phone,

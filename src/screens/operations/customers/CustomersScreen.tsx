@@ -1,15 +1,15 @@
+import { pickText, type Bilingual } from "../../../core/localization/texts";
 import { useRef } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import PeopleAltOutlined from "@mui/icons-material/PeopleAltOutlined";
 import PeopleAltRounded from "@mui/icons-material/PeopleAltRounded";
 import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
-import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import SearchRounded from "@mui/icons-material/SearchRounded";
+import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -17,7 +17,6 @@ import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
@@ -27,7 +26,7 @@ import { _confirmDeleteCustomer, _showEditCustomerDialog } from "./CustomerEditi
 import { openNewLoanFor, openOnboarding, openSettlement } from "./customerLinks";
 import { launchQuietly } from "../../../platform/urlLauncher";
 import { useCustomersState, type NoticeTone } from "./customersState";
-import { CUSTOMER_TEXTS, DEFAULT_SCHEME, LOCK_PREFIX, pick } from "./customerTexts";
+import { CUSTOMER_TEXTS, DEFAULT_SCHEME, LOCK_PREFIX } from "./customerTexts";
 
 /** Opens the customer list as a page; it answers nothing. */
 export function openCustomers(): Promise<unknown> {
@@ -53,7 +52,7 @@ export function CustomersScreen() {
   const tamil = LanguageController.instance.isTamil;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   palette.current = p;
-  const tx = (pair: readonly [string, string]) => pick(pair, tamil);
+  const tx = (text: Bilingual) => pickText(text, tamil);
   const accent = p.forestAccent;
   const count = st._customers.length;
 
@@ -235,53 +234,42 @@ export function CustomersScreen() {
   );
 
   return (
-    <Box
-      data-testid="customers-screen"
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-      }}
+    <OfficePage
+      testId="customers-screen"
+      title={tx(CUSTOMER_TEXTS.title)}
+      subtitle={tx(CUSTOMER_TEXTS.subtitle)}
+      icon={PeopleAltRounded}
+      palette={p}
+      isLoading={st._isLoading}
+      refreshLabel={tx(CUSTOMER_TEXTS.refresh)}
+      refreshTestId="customers-refresh"
+      onRefresh={() => st._loadData()}
+      body="plain"
+      clip={false}
+      overlay={
+        <ButtonBase
+          data-testid="new-borrower"
+          onClick={() => st.openThenReload(openOnboarding)}
+          sx={{
+            position: "absolute",
+            right: `${s.w(16)}px`,
+            bottom: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+            height: `${s.h(50)}px`,
+            px: `${s.w(18)}px`,
+            gap: `${s.w(8)}px`,
+            borderRadius: `${s.r(16)}px`,
+            bgcolor: accent,
+            boxShadow: `0 6px 16px ${withOpacity(accent, 0.35)}`,
+            "&.Mui-focusVisible": { outline: `2px solid ${p.textPrimary}`, outlineOffset: "2px" },
+            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13.5) }),
+          }}
+        >
+          <PersonAddAlt1Rounded sx={{ fontSize: s.sp(20), color: "#FFFFFF" }} />
+          {tx(CUSTOMER_TEXTS.newBorrower)}
+        </ButtonBase>
+      }
     >
-      <OrbitScreenTopBar
-        title={tx(CUSTOMER_TEXTS.title)}
-        subtitle={tx(CUSTOMER_TEXTS.subtitle)}
-        icon={PeopleAltRounded}
-        actions={[
-          <Tooltip key="refresh" title={tx(CUSTOMER_TEXTS.refresh)}>
-            <IconButton
-              data-testid="customers-refresh"
-              aria-label={tx(CUSTOMER_TEXTS.refresh)}
-              onClick={() => void st._loadData()}
-            >
-              <RefreshRounded sx={{ color: accent }} />
-            </IconButton>
-          </Tooltip>,
-        ]}
-      />
       {body}
-      <ButtonBase
-        data-testid="new-borrower"
-        onClick={() => st.openThenReload(openOnboarding)}
-        sx={{
-          position: "absolute",
-          right: `${s.w(16)}px`,
-          bottom: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
-          height: `${s.h(50)}px`,
-          px: `${s.w(18)}px`,
-          gap: `${s.w(8)}px`,
-          borderRadius: `${s.r(16)}px`,
-          bgcolor: accent,
-          boxShadow: `0 6px 16px ${withOpacity(accent, 0.35)}`,
-          "&.Mui-focusVisible": { outline: `2px solid ${p.textPrimary}`, outlineOffset: "2px" },
-          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13.5) }),
-        }}
-      >
-        <PersonAddAlt1Rounded sx={{ fontSize: s.sp(20), color: "#FFFFFF" }} />
-        {tx(CUSTOMER_TEXTS.newBorrower)}
-      </ButtonBase>
-    </Box>
+    </OfficePage>
   );
 }
