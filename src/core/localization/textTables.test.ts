@@ -49,7 +49,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/operations/accounts/daybookTexts.ts",
   "src/screens/operations/accounts/voucherTexts.ts",
   "src/screens/operations/hub/hubTexts.ts",
-  "src/screens/operations/onboarding/onboardingTexts.ts",
   "src/screens/operations/reports/ledgerReportTexts.ts",
   "src/screens/operations/reports/ledgerTexts.ts",
   "src/screens/operations/reports/pnlTexts.ts",
@@ -60,7 +59,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/tabs/sanction/borrower/borrowerTexts.ts",
   "src/screens/tabs/sanction/sanctionTexts.ts",
   "src/screens/tabs/sync/syncTexts.ts",
-  "src/screens/operations/onboarding/DobPicker.tsx",
 ]);
 
 function sourceFiles(dir: string): string[] {

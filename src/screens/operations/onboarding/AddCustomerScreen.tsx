@@ -1,5 +1,4 @@
-import { useEffect, useReducer, useRef, type ElementType } from "react";
-import Box from "@mui/material/Box";
+import type { ElementType } from "react";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
@@ -20,7 +19,10 @@ import PersonRounded from "@mui/icons-material/PersonRounded";
 import PhoneAndroidRounded from "@mui/icons-material/PhoneAndroidRounded";
 import ShieldRounded from "@mui/icons-material/ShieldRounded";
 import StorefrontRounded from "@mui/icons-material/StorefrontRounded";
+import { OfficePage } from "../../../controls/OfficePage";
+import { OfficeScrollColumn } from "../../../controls/office/OfficeScrollColumn";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import { pickText } from "../../../core/localization/texts";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useRoute } from "../../../core/nav/RouteContext";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -28,9 +30,8 @@ import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { ThemeController } from "../../../core/theme/ThemeController";
-import { _AddCustomerScreenState } from "./addCustomerState";
+import { useAddCustomerState } from "./addCustomerState";
 import { AttachmentItem } from "./AttachmentItem";
 import { showDatePicker } from "./DobPicker";
 import { FormDropdown, FormTextField, Pair, SectionCard, type Keyboard } from "./OnboardingControls";
@@ -69,10 +70,8 @@ interface FieldSpec {
 
 /** Registers a new borrower: personal details, address and line, KYC, guarantor, bank and six pictures. */
 export function AddCustomerScreen() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const route = useRoute();
-  const state = useRef<_AddCustomerScreenState | null>(null);
-  state.current ??= new _AddCustomerScreenState(rebuild, {
+  const st = useAddCustomerState({
     registered: (message) => {
       showSnack(message, SUCCESS_GREEN, {
         bold: true,
@@ -83,17 +82,12 @@ export function AddCustomerScreen() {
     refused: (message) => showSnack(message, FAILURE_RED),
     pickFailed: (message) => showSnack(message, PICK_FAILURE_RED),
   });
-  const st = state.current;
-  useEffect(() => {
-    st.open();
-    return () => st.close();
-  }, [st]);
 
   const s = useScale();
   const tamil = LanguageController.instance.isTamil;
   const dark = ThemeController.instance.isDarkMode;
   const p = new OrbitPalette(dark);
-  const tx = (k: OnboardingText) => ONBOARDING_TEXTS[k][tamil ? 1 : 0];
+  const tx = (key: OnboardingText) => pickText(ONBOARDING_TEXTS[key], tamil);
 
   const pickDob = async () => {
     const picked = await showDatePicker({
@@ -175,39 +169,18 @@ export function AddCustomerScreen() {
   );
 
   return (
-    <Box
-      data-testid="add-customer-screen"
-      sx={{
-        height: "100%",
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="add-customer-screen"
+      title={tx("title")}
+      subtitle={tx("subtitle")}
+      icon={PersonAddAlt1Rounded}
+      palette={p}
+      isLoading={st._isSubmitting}
+      onRefresh={null}
+      body="plain"
+      fullHeight
     >
-      <OrbitScreenTopBar
-        title={tx("title")}
-        subtitle={tx("subtitle")}
-        icon={PersonAddAlt1Rounded}
-        actions={[]}
-        showBackButton
-        showThemeToggle={false}
-      />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-          gap: `${s.h(14)}px`,
-          "& > *": { flexShrink: 0 },
-          px: `${s.w(16)}px`,
-          pt: `${s.h(6)}px`,
-          pb: `calc(${s.h(24)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <OfficeScrollColumn bottomRoom={24} safeArea>
         <OrbitEditorialHeading
           accent={p.forestAccent}
           kicker={tx("kicker")}
@@ -479,7 +452,7 @@ export function AddCustomerScreen() {
             </>
           )}
         </ButtonBase>
-      </Box>
-    </Box>
+      </OfficeScrollColumn>
+    </OfficePage>
   );
 }

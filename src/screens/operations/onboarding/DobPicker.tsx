@@ -5,7 +5,8 @@ import { showAppDialog } from "../../../core/nav/overlays";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { ONBOARDING_TEXTS, PICKER_PRIMARY } from "./onboardingTexts";
+import { pickText } from "../../../core/localization/texts";
+import { ONBOARDING_TEXTS, PICKER_PRIMARY, type OnboardingText } from "./onboardingTexts";
 
 export interface DatePickerOptions {
   initial: Date;
@@ -24,7 +25,7 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
   const first = dayOnly(o.first);
   const last = dayOnly(o.last);
   const [picked, setPicked] = useState(() => clamp(dayOnly(o.initial), first, last));
-  const tx = (k: keyof typeof ONBOARDING_TEXTS) => ONBOARDING_TEXTS[k][o.tamil ? 1 : 0];
+  const tx = (key: OnboardingText) => pickText(ONBOARDING_TEXTS[key], o.tamil);
   const ink = o.dark ? "#F8FAFC" : "#0F172A";
   const soft = o.dark ? "#94A3B8" : "#475569";
   const y = picked.getFullYear();
@@ -33,7 +34,7 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
   const go = (year: number, month: number) =>
     setPicked(clamp(new Date(year, month, Math.min(picked.getDate(), daysIn(year, month))), first, last));
   const monthName = (i: number) =>
-    new Intl.DateTimeFormat(o.tamil ? "ta-IN" : "en-IN", { month: "long" }).format(new Date(2000, i, 1));
+    new Intl.DateTimeFormat(tx("monthLocale"), { month: "long" }).format(new Date(2000, i, 1));
   const years: number[] = [];
   for (let i = last.getFullYear(); i >= first.getFullYear(); i--) years.push(i);
   const select = {

@@ -243,7 +243,7 @@ export function FormDropdown(props: {
             ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: s.sp(13) }),
           }}
         >
-          {shown === null ? <option value="" /> : null}
+          {shown === null ? <option value="" aria-label={label} /> : null}
           {items.map(([value, text], i) => (
             <option
               key={`${value}#${i}`}

@@ -1,4 +1,5 @@
 import { fileNameOf, jpegDataUrl, type PhotoSource } from "../../../platform/camera";
+import { useScreenState } from "../../../core/useScreenState";
 import { errorMessage } from "../../../core/values";
 import { getCamera } from "../../../platform/registry";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
@@ -54,12 +55,7 @@ export class _AddCustomerScreenState {
   }
 
   open(): void {
-    this.mounted = true;
     void this._fetchLinesAndAreas();
-  }
-
-  close(): void {
-    this.mounted = false;
   }
 
   setText(field: TextField, value: string): void {
@@ -149,4 +145,12 @@ export class _AddCustomerScreenState {
     if (answer?.["success"] === true) this.outcomes.registered(message ?? REGISTERED);
     else this.outcomes.refused(message ?? NOT_REGISTERED);
   }
+}
+
+/** The page's state, made once; the line and area lists load when the page is shown. */
+export function useAddCustomerState(outcomes: OnboardingOutcomes): _AddCustomerScreenState {
+  return useScreenState(
+    (rebuild) => new _AddCustomerScreenState(rebuild, outcomes),
+    (st) => st.open(),
+  );
 }
