@@ -20,6 +20,8 @@ export interface OfficePageProps {
   title: string;
   subtitle?: string | null;
   icon: ElementType<{ sx?: object }>;
+  /** The top bar icon's colour, where a page has its own. */
+  iconColor?: string;
   palette: OrbitPalette;
   isLoading: boolean;
   /** The refresh button's tooltip, where a page has its own. */
@@ -84,6 +86,7 @@ export function OfficePage(props: OfficePageProps) {
         title={title}
         subtitle={subtitle}
         icon={icon}
+        iconColor={props.iconColor}
         actions={[
           ...(props.actions ?? []),
           ...(onRefresh

@@ -48,7 +48,6 @@ const NOT_YET_MOVED = new Set<string>([
   "src/screens/operations/accounts/cashbookTexts.ts",
   "src/screens/operations/accounts/daybookTexts.ts",
   "src/screens/operations/accounts/voucherTexts.ts",
-  "src/screens/operations/hub/hubTexts.ts",
   "src/screens/operations/reports/ledgerReportTexts.ts",
   "src/screens/operations/reports/ledgerTexts.ts",
   "src/screens/operations/reports/pnlTexts.ts",

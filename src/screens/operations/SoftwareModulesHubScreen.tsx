@@ -24,9 +24,9 @@ import BarChartRounded from "@mui/icons-material/BarChartRounded";
 import QueryStatsRounded from "@mui/icons-material/QueryStatsRounded";
 import MapRounded from "@mui/icons-material/MapRounded";
 import { useScale, type ScreenScale } from "../../core/scale";
+import { OfficePage } from "../../controls/OfficePage";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { ThemeController } from "../../core/theme/ThemeController";
-import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitHeroInstrumentCard } from "../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
@@ -34,7 +34,8 @@ import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, readableOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { buildModuleGroups, keptGroups, type ModuleTile } from "./hub/hubCatalog";
-import { hubMetricTexts, hubTexts, type Bilingual, type HubIcon } from "./hub/hubTexts";
+import { pickText, type Bilingual } from "../../core/localization/texts";
+import { hubFigures, hubMetricTexts, hubTexts, type HubIcon } from "./hub/hubTexts";
 
 const ICONS: Record<HubIcon, ElementType<{ sx?: object }>> = {
   account_balance: AccountBalanceRounded,
@@ -64,31 +65,24 @@ export function SoftwareModulesHubScreen() {
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   const s = useScale();
   const [_searchQuery, setSearchQuery] = useState("");
-  const tx = (v: Bilingual) => (isTamil ? v[1] : v[0]);
+  const tx = (text: Bilingual) => pickText(text, isTamil);
   const accent = p.isDark ? "#60A5FA" : "#1D4ED8";
 
   const groups = keptGroups(buildModuleGroups(isTamil), _searchQuery);
 
   return (
-    <Box
-      data-testid="modules-hub"
-      sx={{
-        height: "100%",
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="modules-hub"
+      title={tx(hubTexts.topTitle)}
+      subtitle={tx(hubTexts.topSubtitle)}
+      icon={HubRounded}
+      iconColor={accent}
+      palette={p}
+      isLoading={false}
+      onRefresh={null}
+      body="plain"
+      fullHeight
     >
-      <OrbitScreenTopBar
-        title={tx(hubTexts.topTitle)}
-        subtitle={tx(hubTexts.topSubtitle)}
-        icon={HubRounded}
-        iconColor={accent}
-        showBackButton
-        showThemeToggle={false}
-      />
       <Box sx={{ px: `${s.w(16)}px`, pt: `${s.h(4)}px`, pb: `${s.h(6)}px`, flexShrink: 0 }}>
         <InputBase
           fullWidth
@@ -135,14 +129,14 @@ export function SoftwareModulesHubScreen() {
         <Box sx={{ mt: `${s.h(16)}px` }}>
           <OrbitHeroInstrumentCard
             label={tx(hubTexts.label)}
-            value={hubTexts.value}
+            value={hubFigures.value}
             caption={tx(hubTexts.caption)}
-            badgeText={hubTexts.badge}
+            badgeText={hubFigures.badge}
             badgeColor={p.heroCitron}
             badgeTextColor="#064E3B"
-            sideValue={hubTexts.sideValue}
-            sideLabel={hubTexts.sideLabel}
-            sideCaption={hubTexts.sideCaption}
+            sideValue={hubFigures.sideValue}
+            sideLabel={hubFigures.sideLabel}
+            sideCaption={hubFigures.sideCaption}
             metrics={hubMetricTexts.map((m) => ({
               caption: tx(m.caption),
               subCaption: tx(m.subCaption),
@@ -196,7 +190,7 @@ export function SoftwareModulesHubScreen() {
           </Box>
         ))}
       </Box>
-    </Box>
+    </OfficePage>
   );
 }
 
