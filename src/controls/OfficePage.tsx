@@ -120,7 +120,7 @@ export function OfficePage(props: OfficePageProps) {
 /** The busy indicator, or the children in a column that refreshes when pulled. */
 function PulledColumn(props: OfficePageProps) {
   const { testId, palette: p, isLoading, onRefresh, fab, scrollRef } = props;
-  const s = useScale();
+  const scale = useScale();
   return (
     <>
       {isLoading ? (
@@ -141,13 +141,13 @@ function PulledColumn(props: OfficePageProps) {
           >
             <Box
               sx={{
-                px: `${s.w(16)}px`,
-                pt: `${s.h(4)}px`,
+                px: `${scale.w(16)}px`,
+                pt: `${scale.h(4)}px`,
                 // Room at the end so the add button covers no row.
-                pb: `${s.h(fab ? 100 : 28)}px`,
+                pb: `${scale.h(fab ? 100 : 28)}px`,
                 display: "flex",
                 flexDirection: "column",
-                gap: `${s.h(14)}px`,
+                gap: `${scale.h(14)}px`,
               }}
             >
               {props.heading && (
@@ -171,27 +171,27 @@ function PulledColumn(props: OfficePageProps) {
 
 /** The extended add button at the foot of the page. */
 function AddButton({ fab, palette: p }: { fab: NonNullable<OfficePageProps["fab"]>; palette: OrbitPalette }) {
-  const s = useScale();
+  const scale = useScale();
   return (
     <ButtonBase
       data-testid={fab.testId}
       onClick={fab.onClick}
       sx={{
         position: "absolute",
-        right: s.w(16),
-        bottom: s.h(20),
-        gap: `${s.w(6)}px`,
-        pl: `${s.w(16)}px`,
-        pr: `${s.w(20)}px`,
-        height: s.h(50),
-        borderRadius: `${s.r(16)}px`,
+        right: scale.w(16),
+        bottom: scale.h(20),
+        gap: `${scale.w(6)}px`,
+        pl: `${scale.w(16)}px`,
+        pr: `${scale.w(20)}px`,
+        height: scale.h(50),
+        borderRadius: `${scale.r(16)}px`,
         bgcolor: p.forestAccent,
         boxShadow: `0 6px 16px ${withOpacity("#0F172A", 0.3)}`,
-        ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(14), weight: 800 }),
+        ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: scale.sp(14), weight: 800 }),
         "&.Mui-focusVisible": { outline: `3px solid ${p.textPrimary}`, outlineOffset: "2px" },
       }}
     >
-      <AddRounded sx={{ color: "#FFFFFF", fontSize: s.sp(20) }} />
+      <AddRounded sx={{ color: "#FFFFFF", fontSize: scale.sp(20) }} />
       {fab.label}
     </ButtonBase>
   );

@@ -16,7 +16,7 @@ export function OfficeScrollColumn({
   safeArea?: boolean;
   children: ReactNode;
 }) {
-  const s = useScale();
+  const scale = useScale();
   return (
     <Box
       data-testid={testId}
@@ -26,13 +26,13 @@ export function OfficeScrollColumn({
         overflowY: "auto",
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(14)}px`,
+        gap: `${scale.h(14)}px`,
         "& > *": { flexShrink: 0 },
-        px: `${s.w(16)}px`,
-        pt: `${s.h(6)}px`,
+        px: `${scale.w(16)}px`,
+        pt: `${scale.h(6)}px`,
         pb: safeArea
-          ? `calc(${s.h(bottomRoom)}px + env(safe-area-inset-bottom, 0px))`
-          : `${s.h(bottomRoom)}px`,
+          ? `calc(${scale.h(bottomRoom)}px + env(safe-area-inset-bottom, 0px))`
+          : `${scale.h(bottomRoom)}px`,
       }}
     >
       {children}

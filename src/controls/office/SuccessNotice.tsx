@@ -56,7 +56,7 @@ export function showSuccessNotice(options: SuccessNoticeOptions): Promise<boolea
 
 function SuccessBody({
   options,
-  scale: s,
+  scale,
   onDone,
 }: {
   options: SuccessNoticeOptions;
@@ -68,29 +68,38 @@ function SuccessBody({
   const summary: ReactNode = rows?.length ? (
     <Box
       sx={{
-        mt: `${s.h(16)}px`,
+        mt: `${scale.h(16)}px`,
         width: "100%",
         boxSizing: "border-box",
-        borderRadius: `${s.r(12)}px`,
+        borderRadius: `${scale.r(12)}px`,
         border: `1px solid ${p.divider}`,
         bgcolor: p.canvasBg,
-        px: `${s.w(14)}px`,
-        py: `${s.h(8)}px`,
+        px: `${scale.w(14)}px`,
+        py: `${scale.h(8)}px`,
       }}
     >
       {rows.map((row) => (
         <Box key={row.label}>
-          {row.ruleAbove && <Box sx={{ borderTop: `0.8px solid ${p.divider}`, my: `${s.h(5)}px` }} />}
+          {row.ruleAbove && <Box sx={{ borderTop: `0.8px solid ${p.divider}`, my: `${scale.h(5)}px` }} />}
           <Box
             data-testid="receipt-row"
-            sx={{ display: "flex", justifyContent: "space-between", gap: `${s.w(10)}px`, py: `${s.h(5)}px` }}
+            sx={{
+              display: "flex",
+              justifyContent: "space-between",
+              gap: `${scale.w(10)}px`,
+              py: `${scale.h(5)}px`,
+            }}
           >
-            <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) })}>{row.label}</Box>
+            <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) })}>{row.label}</Box>
             <Box
               sx={{
                 textAlign: "right",
                 wordBreak: "break-word",
-                ...OrbitFonts.sans({ color: row.color ?? p.textPrimary, weight: 800, fontSize: s.sp(12.5) }),
+                ...OrbitFonts.sans({
+                  color: row.color ?? p.textPrimary,
+                  weight: 800,
+                  fontSize: scale.sp(12.5),
+                }),
               }}
             >
               {row.value}
@@ -111,19 +120,19 @@ function SuccessBody({
         ...(sheet
           ? {
               bgcolor: p.surface,
-              borderTopLeftRadius: `${s.r(22)}px`,
-              borderTopRightRadius: `${s.r(22)}px`,
-              px: `${s.w(20)}px`,
-              pt: `${s.h(22)}px`,
-              pb: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+              borderTopLeftRadius: `${scale.r(22)}px`,
+              borderTopRightRadius: `${scale.r(22)}px`,
+              px: `${scale.w(20)}px`,
+              pt: `${scale.h(22)}px`,
+              pb: `calc(${scale.h(20)}px + env(safe-area-inset-bottom, 0px))`,
             }
-          : { px: `${s.w(22)}px`, py: `${s.h(24)}px` }),
+          : { px: `${scale.w(22)}px`, py: `${scale.h(24)}px` }),
       }}
     >
       <Box
         sx={{
-          width: s.w(64),
-          height: s.w(64),
+          width: scale.w(64),
+          height: scale.w(64),
           borderRadius: "50%",
           display: "flex",
           alignItems: "center",
@@ -132,20 +141,20 @@ function SuccessBody({
           ...(options.ringedIcon ? { border: `1.5px solid ${withOpacity(p.forestAccent, 0.4)}` } : {}),
         }}
       >
-        <Icon sx={{ fontSize: s.sp(sheet ? 32 : 34), color: p.forestAccent }} />
+        <Icon sx={{ fontSize: scale.sp(sheet ? 32 : 34), color: p.forestAccent }} />
       </Box>
       <Box
         sx={{
-          mt: `${s.h(sheet ? 14 : 16)}px`,
-          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(20) }),
+          mt: `${scale.h(sheet ? 14 : 16)}px`,
+          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: scale.sp(20) }),
         }}
       >
         {options.title}
       </Box>
       <Box
         sx={{
-          mt: `${s.h(sheet ? 6 : 8)}px`,
-          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(12.5) }),
+          mt: `${scale.h(sheet ? 6 : 8)}px`,
+          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(12.5) }),
         }}
       >
         {options.message}
@@ -154,15 +163,15 @@ function SuccessBody({
         <Box
           data-testid={figure.testId}
           sx={{
-            mt: `${s.h(16)}px`,
+            mt: `${scale.h(16)}px`,
             width: "100%",
             boxSizing: "border-box",
-            borderRadius: `${s.r(10)}px`,
-            px: `${s.w(12)}px`,
-            py: `${s.h(10)}px`,
+            borderRadius: `${scale.r(10)}px`,
+            px: `${scale.w(12)}px`,
+            py: `${scale.h(10)}px`,
             bgcolor: withOpacity(p.forestAccent, 0.1),
             border: `0.8px solid ${withOpacity(p.forestAccent, 0.3)}`,
-            ...OrbitFonts.number({ color: p.forestAccent, weight: 800, fontSize: s.sp(15) }),
+            ...OrbitFonts.number({ color: p.forestAccent, weight: 800, fontSize: scale.sp(15) }),
           }}
         >
           {figure.text}
@@ -173,14 +182,14 @@ function SuccessBody({
         data-testid={button.testId}
         onClick={onDone}
         sx={{
-          mt: `${s.h(18)}px`,
+          mt: `${scale.h(18)}px`,
           width: "100%",
-          height: `${s.h(sheet ? 48 : 46)}px`,
-          borderRadius: `${s.r(12)}px`,
+          height: `${scale.h(sheet ? 48 : 46)}px`,
+          borderRadius: `${scale.r(12)}px`,
           ...(button.background === "accent"
             ? { bgcolor: p.forestAccent }
             : { background: p.cardHeroGradientCss }),
-          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(14) }),
+          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
           "&.Mui-focusVisible": { outline: `3px solid ${p.textPrimary}`, outlineOffset: "2px" },
         }}
       >

@@ -52,7 +52,7 @@ export function BulkCollectionScreen() {
   // The amount fields go with the screen.
   useEffect(() => () => st._amountControllers.clear(), [st]);
 
-  const s = useScale();
+  const scale = useScale();
   const language = LanguageController.instance;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   palette.current = p;
@@ -70,15 +70,15 @@ export function BulkCollectionScreen() {
       onClick={onTap}
       sx={{
         flexShrink: 0,
-        borderRadius: `${s.r(8)}px`,
-        px: `${s.w(12)}px`,
-        py: `${s.h(7)}px`,
+        borderRadius: `${scale.r(8)}px`,
+        px: `${scale.w(12)}px`,
+        py: `${scale.h(7)}px`,
         bgcolor: chosen ? p.surfaceHero : p.surface,
         border: `1px solid ${chosen ? accent : p.divider}`,
         ...OrbitFonts.sans({
           color: chosen ? readableOn(accent, p.surfaceHero) : p.textSecondary,
           weight: chosen ? 800 : 600,
-          fontSize: s.sp(11.5),
+          fontSize: scale.sp(11.5),
         }),
       }}
     >
@@ -91,9 +91,9 @@ export function BulkCollectionScreen() {
       data-testid={testId}
       sx={{
         display: "flex",
-        gap: `${s.w(8)}px`,
+        gap: `${scale.w(8)}px`,
         overflowX: "auto",
-        pb: `${s.h(2)}px`,
+        pb: `${scale.h(2)}px`,
         scrollbarWidth: "none",
       }}
     >
@@ -142,12 +142,12 @@ export function BulkCollectionScreen() {
       key={label}
       onClick={onTap}
       sx={{
-        borderRadius: `${s.r(6)}px`,
-        px: `${s.w(10)}px`,
-        py: `${s.h(5)}px`,
+        borderRadius: `${scale.r(6)}px`,
+        px: `${scale.w(10)}px`,
+        py: `${scale.h(5)}px`,
         bgcolor: withOpacity(color, 0.12),
         border: `0.8px solid ${withOpacity(color, 0.3)}`,
-        ...OrbitFonts.microcaps({ color, weight: 800, fontSize: s.sp(8.5), letterSpacing: 0.6 }),
+        ...OrbitFonts.microcaps({ color, weight: 800, fontSize: scale.sp(8.5), letterSpacing: 0.6 }),
       }}
     >
       {label.toUpperCase()}
@@ -172,14 +172,14 @@ export function BulkCollectionScreen() {
         data-loan={loanNo}
         data-selected={selected}
         sx={{
-          borderRadius: `${s.r(14)}px`,
+          borderRadius: `${scale.r(14)}px`,
           bgcolor: pal.surface,
           border: selected ? `1.6px solid ${pal.forestAccent}` : `0.8px solid ${pal.divider}`,
-          px: `${s.w(12)}px`,
-          py: `${s.h(10)}px`,
+          px: `${scale.w(12)}px`,
+          py: `${scale.h(10)}px`,
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
           <ButtonBase
             aria-label={selected ? `Leave out ${loanNo}` : `Select ${loanNo}`}
             data-testid="select-toggle"
@@ -189,24 +189,24 @@ export function BulkCollectionScreen() {
             }}
             sx={{
               flexShrink: 0,
-              width: s.w(26),
-              height: s.w(26),
+              width: scale.w(26),
+              height: scale.w(26),
               borderRadius: "50%",
               bgcolor: paid || selected ? pal.forestAccent : "transparent",
               border: `1.5px solid ${paid || selected ? pal.forestAccent : pal.divider}`,
             }}
           >
-            {paid || selected ? <CheckRounded sx={{ fontSize: s.sp(16), color: "#FFFFFF" }} /> : null}
+            {paid || selected ? <CheckRounded sx={{ fontSize: scale.sp(16), color: "#FFFFFF" }} /> : null}
           </ButtonBase>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px` }}>
+            <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` }}>
               <Box
                 sx={{
                   overflow: "hidden",
                   display: "-webkit-box",
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: "vertical",
-                  ...OrbitFonts.serif({ color: pal.textPrimary, weight: 700, fontSize: s.sp(14.5) }),
+                  ...OrbitFonts.serif({ color: pal.textPrimary, weight: 700, fontSize: scale.sp(14.5) }),
                 }}
               >
                 {borrowerName(row)}
@@ -215,22 +215,28 @@ export function BulkCollectionScreen() {
                 <Box
                   sx={{
                     flexShrink: 0,
-                    borderRadius: `${s.r(4)}px`,
-                    px: `${s.w(5)}px`,
-                    py: `${s.h(1)}px`,
+                    borderRadius: `${scale.r(4)}px`,
+                    px: `${scale.w(5)}px`,
+                    py: `${scale.h(1)}px`,
                     bgcolor: withOpacity(pal.forestAccent, 0.12),
-                    ...OrbitFonts.microcaps({ color: pal.forestAccent, weight: 800, fontSize: s.sp(7.5) }),
+                    ...OrbitFonts.microcaps({
+                      color: pal.forestAccent,
+                      weight: 800,
+                      fontSize: scale.sp(7.5),
+                    }),
                   }}
                 >
                   PAID
                 </Box>
               ) : null}
             </Box>
-            <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, mt: `${s.h(3)}px` }}>
+            <Box
+              sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px`, mt: `${scale.h(3)}px` }}
+            >
               <Box
                 sx={{
                   flexShrink: 0,
-                  ...OrbitFonts.number({ color: pal.forestAccent, weight: 700, fontSize: s.sp(10.5) }),
+                  ...OrbitFonts.number({ color: pal.forestAccent, weight: 700, fontSize: scale.sp(10.5) }),
                 }}
               >
                 {`#${loanNo}`}
@@ -242,7 +248,7 @@ export function BulkCollectionScreen() {
                   display: "-webkit-box",
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: "vertical",
-                  ...OrbitFonts.sans({ color: pal.textMuted, fontSize: s.sp(10.5) }),
+                  ...OrbitFonts.sans({ color: pal.textMuted, fontSize: scale.sp(10.5) }),
                 }}
               >
                 {`${phone} • ${line} • ${schemeShown(row)}`}
@@ -255,14 +261,14 @@ export function BulkCollectionScreen() {
                 flexShrink: 0,
                 display: "flex",
                 alignItems: "center",
-                width: s.w(92),
-                borderRadius: `${s.r(8)}px`,
+                width: scale.w(92),
+                borderRadius: `${scale.r(8)}px`,
                 border: `1px solid ${selected ? pal.forestAccent : pal.divider}`,
                 bgcolor: pal.canvasBg,
-                px: `${s.w(6)}px`,
+                px: `${scale.w(6)}px`,
               }}
             >
-              <Box sx={OrbitFonts.number({ color: pal.textSecondary, weight: 700, fontSize: s.sp(13) })}>
+              <Box sx={OrbitFonts.number({ color: pal.textSecondary, weight: 700, fontSize: scale.sp(13) })}>
                 ₹
               </Box>
               <input
@@ -278,8 +284,8 @@ export function BulkCollectionScreen() {
                   outline: "none",
                   background: "transparent",
                   textAlign: "center",
-                  padding: `${s.h(7)}px 0`,
-                  ...OrbitFonts.number({ color: pal.textPrimary, weight: 800, fontSize: s.sp(14) }),
+                  padding: `${scale.h(7)}px 0`,
+                  ...OrbitFonts.number({ color: pal.textPrimary, weight: 800, fontSize: scale.sp(14) }),
                 }}
               />
             </Box>
@@ -290,9 +296,9 @@ export function BulkCollectionScreen() {
             sx={{
               display: "flex",
               alignItems: "center",
-              gap: `${s.w(6)}px`,
-              mt: `${s.h(9)}px`,
-              pt: `${s.h(8)}px`,
+              gap: `${scale.w(6)}px`,
+              mt: `${scale.h(9)}px`,
+              pt: `${scale.h(8)}px`,
               borderTop: `0.8px solid ${pal.divider}`,
             }}
           >
@@ -306,11 +312,11 @@ export function BulkCollectionScreen() {
               value={st._paymentModes.get(loanNo) ?? "CASH"}
               onChange={(e) => st.setMode(loanNo, e.target.value)}
               style={{
-                borderRadius: s.r(6),
+                borderRadius: scale.r(6),
                 border: `0.8px solid ${pal.divider}`,
                 background: pal.canvasBg,
-                padding: `${s.h(4)}px ${s.w(6)}px`,
-                ...OrbitFonts.sans({ color: pal.textPrimary, weight: 700, fontSize: s.sp(11) }),
+                padding: `${scale.h(4)}px ${scale.w(6)}px`,
+                ...OrbitFonts.sans({ color: pal.textPrimary, weight: 700, fontSize: scale.sp(11) }),
               }}
             >
               {PAYMENT_MODES.map(([label, code]) => (
@@ -333,15 +339,15 @@ export function BulkCollectionScreen() {
         flexDirection: "column",
         alignItems: "center",
         textAlign: "center",
-        gap: `${s.h(8)}px`,
-        py: `${s.h(36)}px`,
+        gap: `${scale.h(8)}px`,
+        py: `${scale.h(36)}px`,
       }}
     >
-      <CheckCircleRounded sx={{ fontSize: s.sp(48), color: p.forestAccent }} />
-      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(15) })}>
+      <CheckCircleRounded sx={{ fontSize: scale.sp(48), color: p.forestAccent }} />
+      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(15) })}>
         {tx(BULK_TEXTS.emptyTitle)}
       </Box>
-      <Box sx={OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(12) })}>
+      <Box sx={OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(12) })}>
         {tx(BULK_TEXTS.emptyHint)}
       </Box>
     </Box>
@@ -358,10 +364,10 @@ export function BulkCollectionScreen() {
         bottom: 0,
         display: "flex",
         alignItems: "center",
-        gap: `${s.w(12)}px`,
-        px: `${s.w(16)}px`,
-        pt: `${s.h(12)}px`,
-        pb: `calc(${s.h(12)}px + env(safe-area-inset-bottom, 0px))`,
+        gap: `${scale.w(12)}px`,
+        px: `${scale.w(16)}px`,
+        pt: `${scale.h(12)}px`,
+        pb: `calc(${scale.h(12)}px + env(safe-area-inset-bottom, 0px))`,
         bgcolor: p.surface,
         borderTop: `0.8px solid ${p.divider}`,
         boxShadow: `0 -4px 14px ${withOpacity("#000000", p.isDark ? 0.35 : 0.08)}`,
@@ -369,7 +375,10 @@ export function BulkCollectionScreen() {
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
-          sx={{ ...oneLine, ...OrbitFonts.sans({ color: p.textSecondary, weight: 600, fontSize: s.sp(11) }) }}
+          sx={{
+            ...oneLine,
+            ...OrbitFonts.sans({ color: p.textSecondary, weight: 600, fontSize: scale.sp(11) }),
+          }}
         >
           {`${selectedCount} Accounts`}
         </Box>
@@ -377,7 +386,7 @@ export function BulkCollectionScreen() {
           data-testid="console-total"
           sx={{
             ...oneLine,
-            ...OrbitFonts.number({ color: p.forestAccent, weight: 900, fontSize: s.sp(20) }),
+            ...OrbitFonts.number({ color: p.forestAccent, weight: 900, fontSize: scale.sp(20) }),
           }}
         >
           {rupees(selectedTotal)}
@@ -391,26 +400,26 @@ export function BulkCollectionScreen() {
           flexShrink: 0,
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(6)}px`,
-          minWidth: s.w(170),
-          height: `${s.h(48)}px`,
-          px: `${s.w(14)}px`,
-          borderRadius: `${s.r(12)}px`,
+          gap: `${scale.w(6)}px`,
+          minWidth: scale.w(170),
+          height: `${scale.h(48)}px`,
+          px: `${scale.w(14)}px`,
+          borderRadius: `${scale.r(12)}px`,
           background: p.cardHeroGradientCss,
           opacity: canPost ? 1 : 0.5,
-          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(12.5) }),
+          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(12.5) }),
         }}
       >
         {st._isSubmitting ? (
           <CircularProgress
             data-testid="post-spinner"
-            size={s.sp(18)}
+            size={scale.sp(18)}
             thickness={5}
             sx={{ color: "#FFFFFF" }}
           />
         ) : (
           <>
-            <BoltRounded sx={{ fontSize: s.sp(18), color: HERO.luminousCitron }} />
+            <BoltRounded sx={{ fontSize: scale.sp(18), color: HERO.luminousCitron }} />
             {tx(BULK_TEXTS.postButton)}
           </>
         )}
@@ -421,14 +430,14 @@ export function BulkCollectionScreen() {
   const metricValue = (text: string, color: string, testId: string) => (
     <Box
       data-testid={testId}
-      sx={{ ...oneLine, ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(12.5) }) }}
+      sx={{ ...oneLine, ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(12.5) }) }}
     >
       {text}
     </Box>
   );
 
   const body = st._isLoading ? (
-    <Box sx={{ display: "flex", justifyContent: "center", pt: `${s.h(60)}px` }}>
+    <Box sx={{ display: "flex", justifyContent: "center", pt: `${scale.h(60)}px` }}>
       <CircularProgress data-testid="bulk-loading" sx={{ color: p.forestAccent }} />
     </Box>
   ) : (
@@ -478,7 +487,7 @@ export function BulkCollectionScreen() {
           },
         ]}
       />
-      <Box sx={{ display: "flex", alignItems: "flex-start", gap: `${s.w(8)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "flex-start", gap: `${scale.w(8)}px` }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <OrbitSectionHeader
             title={tx(BULK_TEXTS.rosterTitle)}
@@ -491,13 +500,13 @@ export function BulkCollectionScreen() {
           onClick={() => st._toggleSelectAll()}
           sx={{
             flexShrink: 0,
-            mt: `${s.h(3)}px`,
-            borderRadius: `${s.r(12)}px`,
-            px: `${s.w(10)}px`,
-            py: `${s.h(4)}px`,
+            mt: `${scale.h(3)}px`,
+            borderRadius: `${scale.r(12)}px`,
+            px: `${scale.w(10)}px`,
+            py: `${scale.h(4)}px`,
             bgcolor: withOpacity(p.forestAccent, 0.12),
             border: `0.8px solid ${withOpacity(p.forestAccent, 0.3)}`,
-            ...OrbitFonts.microcaps({ color: p.forestAccent, weight: 800, fontSize: s.sp(8.5) }),
+            ...OrbitFonts.microcaps({ color: p.forestAccent, weight: 800, fontSize: scale.sp(8.5) }),
           }}
         >
           {st.allSelected ? tx(BULK_TEXTS.deselect) : tx(BULK_TEXTS.selectAll)}
@@ -506,7 +515,7 @@ export function BulkCollectionScreen() {
       {rowCount === 0 ? (
         _buildEmptyState()
       ) : (
-        <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}>
           {st._queue.map((row, i) => _buildBorrowerCard(row, p, i))}
         </Box>
       )}
@@ -522,7 +531,7 @@ export function BulkCollectionScreen() {
       palette={p}
       isLoading={st._isLoading}
       onRefresh={() => st._loadQueue()}
-      refreshIcon={{ color: p.textPrimary, fontSize: s.sp(20) }}
+      refreshIcon={{ color: p.textPrimary, fontSize: scale.sp(20) }}
       body="plain"
       fullHeight
       overlay={_buildBottomConsole()}

@@ -77,7 +77,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
     if (done === true) route.pop(true);
   };
 
-  const s = useScale();
+  const scale = useScale();
   const language = LanguageController.instance;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   palette.current = p;
@@ -93,7 +93,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
   const _buildSchemePills = () => (
     <Box
       data-testid="scheme-pills"
-      sx={{ display: "flex", gap: `${s.w(8)}px`, overflowX: "auto", scrollbarWidth: "none" }}
+      sx={{ display: "flex", gap: `${scale.w(8)}px`, overflowX: "auto", scrollbarWidth: "none" }}
     >
       {st._schemes.map((code) => {
         const marked = code === st._selectedScheme;
@@ -109,16 +109,16 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
             }}
             sx={{
               flexShrink: 0,
-              borderRadius: `${s.r(20)}px`,
-              px: `${s.w(14)}px`,
-              py: `${s.h(7)}px`,
+              borderRadius: `${scale.r(20)}px`,
+              px: `${scale.w(14)}px`,
+              py: `${scale.h(7)}px`,
               bgcolor: marked ? p.surfaceHero : p.surface,
               border: `1px solid ${marked ? p.luminousCitron : p.divider}`,
               ...OrbitFonts.microcaps({
                 // A chosen chip sits on the dark hero fill: its green is the hero's.
                 color: marked ? p.heroCitron : p.textSecondary,
                 weight: marked ? 800 : 500,
-                fontSize: s.sp(10.5),
+                fontSize: scale.sp(10.5),
               }),
             }}
           >
@@ -140,20 +140,20 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
       sx={{
         flex: 1,
         minWidth: 0,
-        borderRadius: `${s.r(10)}px`,
+        borderRadius: `${scale.r(10)}px`,
         border: `0.8px solid ${border ?? p.divider}`,
-        px: `${s.w(8)}px`,
-        py: `${s.h(8)}px`,
+        px: `${scale.w(8)}px`,
+        py: `${scale.h(8)}px`,
       }}
     >
-      <Box sx={{ ...oneLine, ...OrbitFonts.microcaps({ color: labelColor, fontSize: s.sp(8) }) }}>
+      <Box sx={{ ...oneLine, ...OrbitFonts.microcaps({ color: labelColor, fontSize: scale.sp(8) }) }}>
         {label}
       </Box>
       <Box
         sx={{
           ...oneLine,
-          mt: `${s.h(3)}px`,
-          ...OrbitFonts.number({ color: figure, weight: 800, fontSize: s.sp(14) }),
+          mt: `${scale.h(3)}px`,
+          ...OrbitFonts.number({ color: figure, weight: 800, fontSize: scale.sp(14) }),
         }}
       >
         {rupees(value)}
@@ -169,15 +169,15 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
     const penalty = amountOf(row?.["penalty"]);
     return card(
       <>
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
           <Box
             sx={{
               flexShrink: 0,
-              borderRadius: `${s.r(6)}px`,
-              px: `${s.w(6)}px`,
-              py: `${s.h(2)}px`,
+              borderRadius: `${scale.r(6)}px`,
+              px: `${scale.w(6)}px`,
+              py: `${scale.h(2)}px`,
               bgcolor: withOpacity(p.forestAccent, 0.12),
-              ...OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(9) }),
+              ...OrbitFonts.microcaps({ color: p.forestAccent, fontSize: scale.sp(9) }),
             }}
           >
             {`ID: #${id}`}
@@ -187,7 +187,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               flex: 1,
               minWidth: 0,
               ...oneLine,
-              ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14) }),
+              ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(14) }),
             }}
           >
             {name || "Borrower Loan Account"}
@@ -195,13 +195,13 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
           <Box
             sx={{
               flexShrink: 0,
-              ...OrbitFonts.number({ color: p.textSecondary, weight: 700, fontSize: s.sp(12) }),
+              ...OrbitFonts.number({ color: p.textSecondary, weight: 700, fontSize: scale.sp(12) }),
             }}
           >
             {`#${typed}`}
           </Box>
         </Box>
-        <Box sx={{ display: "flex", gap: `${s.w(8)}px`, mt: `${s.h(10)}px` }}>
+        <Box sx={{ display: "flex", gap: `${scale.w(8)}px`, mt: `${scale.h(10)}px` }}>
           {tile(
             fd ? "REMAINING FD" : "PRINCIPAL BAL",
             amountOf(row?.["principal_balance"]),
@@ -225,8 +225,8 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
         {penalty > 0 ? (
           <Box
             sx={{
-              mt: `${s.h(8)}px`,
-              ...OrbitFonts.sans({ color: p.warmAmber, weight: 700, fontSize: s.sp(11.5) }),
+              mt: `${scale.h(8)}px`,
+              ...OrbitFonts.sans({ color: p.warmAmber, weight: 700, fontSize: scale.sp(11.5) }),
             }}
           >
             {`⚠️ Late Fine / Penalty Recorded: ${rupees(penalty)}`}
@@ -242,19 +242,24 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
     return card(
       <>
         <Box
-          sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: `${s.w(8)}px` }}
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            gap: `${scale.w(8)}px`,
+          }}
         >
-          <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(10) })}>
+          <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: scale.sp(10) })}>
             {tx(SETTLEMENT_TEXTS.customerProfile)}
           </Box>
           <Box
             data-testid="loans-badge"
             sx={{
-              borderRadius: `${s.r(10)}px`,
-              px: `${s.w(8)}px`,
-              py: `${s.h(2)}px`,
+              borderRadius: `${scale.r(10)}px`,
+              px: `${scale.w(8)}px`,
+              py: `${scale.h(2)}px`,
               bgcolor: withOpacity(p.forestAccent, 0.12),
-              ...OrbitFonts.sans({ color: p.forestAccent, weight: 700, fontSize: s.sp(10) }),
+              ...OrbitFonts.sans({ color: p.forestAccent, weight: 700, fontSize: scale.sp(10) }),
             }}
           >
             {st._isLoadingLoans ? "Loading..." : `${st._loans.length} Active Loans`}
@@ -264,23 +269,23 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
           data-testid="selector-box"
           onClick={() => void pick()}
           sx={{
-            mt: `${s.h(10)}px`,
+            mt: `${scale.h(10)}px`,
             width: "100%",
             display: "flex",
             alignItems: "center",
-            gap: `${s.w(8)}px`,
-            px: `${s.w(12)}px`,
-            py: `${s.h(12)}px`,
-            borderRadius: `${s.r(12)}px`,
+            gap: `${scale.w(8)}px`,
+            px: `${scale.w(12)}px`,
+            py: `${scale.h(12)}px`,
+            borderRadius: `${scale.r(12)}px`,
             border: `1px solid ${row ? p.forestAccent : p.divider}`,
             bgcolor: p.canvasBg,
             textAlign: "left",
           }}
         >
           {row ? (
-            <CheckCircleRounded sx={{ fontSize: s.sp(18), color: p.forestAccent }} />
+            <CheckCircleRounded sx={{ fontSize: scale.sp(18), color: p.forestAccent }} />
           ) : (
-            <SearchRounded sx={{ fontSize: s.sp(18), color: p.textMuted }} />
+            <SearchRounded sx={{ fontSize: scale.sp(18), color: p.textMuted }} />
           )}
           <Box
             data-testid="selector-text"
@@ -289,31 +294,31 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               minWidth: 0,
               ...oneLine,
               ...(row
-                ? OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(12.5) })
-                : OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12.5) })),
+                ? OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: scale.sp(12.5) })
+                : OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12.5) })),
             }}
           >
             {row
               ? selectorLine(row, st._quote, st._loanNoController)
               : "-- Choose Customer Name / Select Loan --"}
           </Box>
-          <ArrowDropDownRounded sx={{ fontSize: s.sp(22), color: p.textSecondary }} />
+          <ArrowDropDownRounded sx={{ fontSize: scale.sp(22), color: p.textSecondary }} />
         </ButtonBase>
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, mt: `${s.h(10)}px` }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, mt: `${scale.h(10)}px` }}>
           <Box
             sx={{
               flex: 1,
               minWidth: 0,
               display: "flex",
               alignItems: "center",
-              gap: `${s.w(8)}px`,
-              px: `${s.w(12)}px`,
-              borderRadius: `${s.r(12)}px`,
+              gap: `${scale.w(8)}px`,
+              px: `${scale.w(12)}px`,
+              borderRadius: `${scale.r(12)}px`,
               border: `1px solid ${p.divider}`,
               bgcolor: p.canvasBg,
             }}
           >
-            <LocalOfferRounded sx={{ fontSize: s.sp(16), color: p.textMuted }} />
+            <LocalOfferRounded sx={{ fontSize: scale.sp(16), color: p.textMuted }} />
             <input
               key={st._loanFieldVersion}
               data-testid="loan-no-field"
@@ -335,8 +340,8 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
                 border: "none",
                 outline: "none",
                 background: "transparent",
-                padding: `${s.h(11)}px 0`,
-                ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: s.sp(13) }),
+                padding: `${scale.h(11)}px 0`,
+                ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: scale.sp(13) }),
               }}
             />
           </Box>
@@ -346,13 +351,13 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
             onClick={() => void st._fetchQuote()}
             sx={{
               flexShrink: 0,
-              width: s.w(44),
-              height: s.w(44),
-              borderRadius: `${s.r(12)}px`,
+              width: scale.w(44),
+              height: scale.w(44),
+              borderRadius: `${scale.r(12)}px`,
               bgcolor: p.forestAccent,
             }}
           >
-            <SearchRounded sx={{ fontSize: s.sp(20), color: "#FFFFFF" }} />
+            <SearchRounded sx={{ fontSize: scale.sp(20), color: "#FFFFFF" }} />
           </ButtonBase>
         </Box>
       </>,
@@ -368,14 +373,14 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
         flexDirection: "column",
         alignItems: "center",
         textAlign: "center",
-        gap: `${s.h(10)}px`,
-        py: `${s.h(30)}px`,
+        gap: `${scale.h(10)}px`,
+        py: `${scale.h(30)}px`,
       }}
     >
       <Box
         sx={{
-          width: s.w(68),
-          height: s.w(68),
+          width: scale.w(68),
+          height: scale.w(68),
           borderRadius: "50%",
           display: "flex",
           alignItems: "center",
@@ -383,19 +388,19 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
           bgcolor: withOpacity(p.forestAccent, 0.12),
         }}
       >
-        <HandshakeOutlined sx={{ fontSize: s.sp(32), color: p.forestAccent }} />
+        <HandshakeOutlined sx={{ fontSize: scale.sp(32), color: p.forestAccent }} />
       </Box>
-      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(16) })}>
+      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(16) })}>
         {tx(SETTLEMENT_TEXTS.searchPrompt)}
       </Box>
-      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) })}>
+      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) })}>
         Instant pre-closure breakdown with principal balance & waiver.
       </Box>
     </Box>
   );
 
   const body = st._isLoadingQuote ? (
-    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: s.h(240) }}>
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: scale.h(240) }}>
       <CircularProgress data-testid="quote-loading" sx={{ color: p.forestAccent }} />
     </Box>
   ) : st._quote === null ? (

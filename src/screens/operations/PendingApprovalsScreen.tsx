@@ -72,7 +72,7 @@ export function PendingApprovalsScreen() {
   );
   const touch = useRef<{ x: number; y: number } | null>(null);
 
-  const s = useScale();
+  const scale = useScale();
   const language = LanguageController.instance;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   palette.current = p;
@@ -94,12 +94,12 @@ export function PendingApprovalsScreen() {
       component="span"
       sx={{
         flexShrink: 0,
-        px: `${s.w(7)}px`,
-        py: `${s.h(3)}px`,
-        borderRadius: `${s.r(6)}px`,
+        px: `${scale.w(7)}px`,
+        py: `${scale.h(3)}px`,
+        borderRadius: `${scale.r(6)}px`,
         bgcolor: bg,
         // Scheme colours are fixed; as text they are deepened or lightened to read on the card.
-        ...OrbitFonts.microcaps({ color: readableOn(color, p.surface), fontSize: s.sp(size), weight }),
+        ...OrbitFonts.microcaps({ color: readableOn(color, p.surface), fontSize: scale.sp(size), weight }),
       }}
     >
       {label}
@@ -114,13 +114,13 @@ export function PendingApprovalsScreen() {
   const cardSx = (border: string, shadow = false) => ({
     bgcolor: p.surface,
     border: `1px solid ${border}`,
-    borderRadius: `${s.r(14)}px`,
-    p: `${s.w(14)}px`,
+    borderRadius: `${scale.r(14)}px`,
+    p: `${scale.w(14)}px`,
     display: "flex",
     flexDirection: "column" as const,
-    gap: `${s.h(6)}px`,
+    gap: `${scale.h(6)}px`,
     boxShadow: shadow
-      ? `0 ${s.h(4)}px ${s.h(12)}px ${withOpacity("#0F172A", p.isDark ? 0.3 : 0.06)}`
+      ? `0 ${scale.h(4)}px ${scale.h(12)}px ${withOpacity("#0F172A", p.isDark ? 0.3 : 0.06)}`
       : "none",
   });
 
@@ -135,9 +135,9 @@ export function PendingApprovalsScreen() {
         sx={{
           flex: 1,
           minWidth: 0,
-          py: `${s.h(9)}px`,
-          px: `${s.w(4)}px`,
-          borderRadius: `${s.r(10)}px`,
+          py: `${scale.h(9)}px`,
+          px: `${scale.w(4)}px`,
+          borderRadius: `${scale.r(10)}px`,
           bgcolor: chosen ? "#1E3A8A" : "transparent",
           border: `1px solid ${chosen ? "#2563EB" : "transparent"}`,
         }}
@@ -149,7 +149,7 @@ export function PendingApprovalsScreen() {
             ...OrbitFonts.sans({
               color: chosen ? "#FFFFFF" : p.textSecondary,
               weight: chosen ? 800 : 600,
-              fontSize: s.sp(10.5),
+              fontSize: scale.sp(10.5),
             }),
           }}
         >
@@ -164,11 +164,11 @@ export function PendingApprovalsScreen() {
       data-testid="segmented-switch"
       sx={{
         display: "flex",
-        gap: `${s.w(4)}px`,
-        p: `${s.w(4)}px`,
+        gap: `${scale.w(4)}px`,
+        p: `${scale.w(4)}px`,
         bgcolor: p.surface,
         border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
+        borderRadius: `${scale.r(14)}px`,
       }}
     >
       {_buildSegmentTab(0, `${tx(APPROVAL_TEXTS.defaulters)}${st._overdueBorrowers.length})`)}
@@ -184,21 +184,21 @@ export function PendingApprovalsScreen() {
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        py: `${s.h(36)}px`,
-        px: `${s.w(16)}px`,
+        py: `${scale.h(36)}px`,
+        px: `${scale.w(16)}px`,
         textAlign: "center",
       }}
     >
-      <Icon sx={{ fontSize: s.sp(36), color: accent }} />
+      <Icon sx={{ fontSize: scale.sp(36), color: accent }} />
       <Box
         sx={{
-          mt: `${s.h(8)}px`,
-          ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14) }),
+          mt: `${scale.h(8)}px`,
+          ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(14) }),
         }}
       >
         {title}
       </Box>
-      <Box sx={{ mt: `${s.h(4)}px`, ...OrbitFonts.sans({ color: muted, fontSize: s.sp(11.5) }) }}>
+      <Box sx={{ mt: `${scale.h(4)}px`, ...OrbitFonts.sans({ color: muted, fontSize: scale.sp(11.5) }) }}>
         {message}
       </Box>
     </Box>
@@ -216,9 +216,9 @@ export function PendingApprovalsScreen() {
         sx={{
           display: "flex",
           flexDirection: "column",
-          gap: `${s.h(8)}px`,
-          px: `${s.w(16)}px`,
-          py: `${s.h(8)}px`,
+          gap: `${scale.h(8)}px`,
+          px: `${scale.w(16)}px`,
+          py: `${scale.h(8)}px`,
         }}
       >
         {cards}
@@ -231,7 +231,7 @@ export function PendingApprovalsScreen() {
       _PendingApprovalsScreenState.decisionKey(entityType, id, opts.loanNo ?? ""),
     );
     const busy = running !== undefined;
-    const label = OrbitFonts.sans({ weight: 800, fontSize: s.sp(13), letterSpacing: 0.2 });
+    const label = OrbitFonts.sans({ weight: 800, fontSize: scale.sp(13), letterSpacing: 0.2 });
     const button = (action: "reject" | "approve") => {
       const reject = action === "reject";
       // Deep enough for white text on the approve fill and red text on the reject tint (4.5:1).
@@ -244,11 +244,11 @@ export function PendingApprovalsScreen() {
           onClick={() => void st._handleDecision(action, entityType, id, opts)}
           sx={{
             flex: 1,
-            height: `${s.h(42)}px`,
-            gap: `${s.w(6)}px`,
-            borderRadius: `${s.r(10)}px`,
+            height: `${scale.h(42)}px`,
+            gap: `${scale.w(6)}px`,
+            borderRadius: `${scale.r(10)}px`,
             bgcolor: reject ? "#FEF2F2" : "#047857",
-            border: reject ? `${s.w(1.2)}px solid #B91C1C` : "none",
+            border: reject ? `${scale.w(1.2)}px solid #B91C1C` : "none",
             boxShadow: reject ? "none" : `0 1px 3px ${withOpacity("#047857", 0.4)}`,
             opacity: busy ? 0.6 : 1,
             ...label,
@@ -256,16 +256,16 @@ export function PendingApprovalsScreen() {
           }}
         >
           {running === action ? (
-            <CircularProgress data-testid="decision-busy" size={s.sp(16)} thickness={5} sx={{ color }} />
+            <CircularProgress data-testid="decision-busy" size={scale.sp(16)} thickness={5} sx={{ color }} />
           ) : (
-            <Icon sx={{ fontSize: s.sp(17), color }} />
+            <Icon sx={{ fontSize: scale.sp(17), color }} />
           )}
           {tx(reject ? APPROVAL_TEXTS.reject : APPROVAL_TEXTS.approve)}
         </ButtonBase>
       );
     };
     return (
-      <Box sx={{ display: "flex", gap: `${s.w(10)}px`, mt: `${s.h(6)}px` }}>
+      <Box sx={{ display: "flex", gap: `${scale.w(10)}px`, mt: `${scale.h(6)}px` }}>
         {button("reject")}
         {button("approve")}
       </Box>
@@ -273,8 +273,8 @@ export function PendingApprovalsScreen() {
   };
 
   const rowEnds = (left: ReactNode, right: ReactNode) => (
-    <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, flex: 1, minWidth: 0 }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, flex: 1, minWidth: 0 }}>
         {left}
       </Box>
       {right}
@@ -296,38 +296,45 @@ export function PendingApprovalsScreen() {
             <>
               {schemeChip(d.scheme, 8.5, 700)}
               <Box
-                sx={{ ...oneLine, ...OrbitFonts.number({ color: muted, weight: 700, fontSize: s.sp(11) }) }}
+                sx={{
+                  ...oneLine,
+                  ...OrbitFonts.number({ color: muted, weight: 700, fontSize: scale.sp(11) }),
+                }}
               >
                 #{d.loanNo}
               </Box>
             </>,
             chip(tx(APPROVAL_TEXTS.overdue), alarm, withOpacity(alarm, 0.12), 8.5, 700),
           )}
-          <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14) })}>{d.name}</Box>
-          <Box data-testid="defaulter-line" sx={OrbitFonts.sans({ color: muted, fontSize: s.sp(11) })}>
+          <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(14) })}>
+            {d.name}
+          </Box>
+          <Box data-testid="defaulter-line" sx={OrbitFonts.sans({ color: muted, fontSize: scale.sp(11) })}>
             {`${d.line} • ${d.phone}`}
           </Box>
-          <Box sx={{ display: "flex", alignItems: "flex-end", gap: `${s.w(4)}px`, mt: `${s.h(2)}px` }}>
+          <Box
+            sx={{ display: "flex", alignItems: "flex-end", gap: `${scale.w(4)}px`, mt: `${scale.h(2)}px` }}
+          >
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={OrbitFonts.microcaps({ color: muted, fontSize: s.sp(8) })}>
+              <Box sx={OrbitFonts.microcaps({ color: muted, fontSize: scale.sp(8) })}>
                 {tx(APPROVAL_TEXTS.installmentDue)}
               </Box>
               <Box
                 data-testid="defaulter-due"
-                sx={OrbitFonts.number({ color: alarm, weight: 800, fontSize: s.sp(14) })}
+                sx={OrbitFonts.number({ color: alarm, weight: 800, fontSize: scale.sp(14) })}
               >
                 {rupees(d.dueAmount)}
               </Box>
             </Box>
             <IconButton data-testid="call-button" size="small" onClick={() => void _callPhone(d.phone)}>
-              <PhoneInTalkRounded sx={{ fontSize: s.sp(18), color: "#25D366" }} />
+              <PhoneInTalkRounded sx={{ fontSize: scale.sp(18), color: "#25D366" }} />
             </IconButton>
             <IconButton
               data-testid="whatsapp-button"
               size="small"
               onClick={() => void _openWhatsApp(d.phone, d.name)}
             >
-              <ChatRounded sx={{ fontSize: s.sp(18), color: "#00B0FF" }} />
+              <ChatRounded sx={{ fontSize: scale.sp(18), color: "#00B0FF" }} />
             </IconButton>
             <ButtonBase
               data-testid="due-card-chip"
@@ -338,16 +345,16 @@ export function PendingApprovalsScreen() {
                 )
               }
               sx={{
-                gap: `${s.w(4)}px`,
-                px: `${s.w(8)}px`,
-                py: `${s.h(5)}px`,
-                borderRadius: `${s.r(8)}px`,
+                gap: `${scale.w(4)}px`,
+                px: `${scale.w(8)}px`,
+                py: `${scale.h(5)}px`,
+                borderRadius: `${scale.r(8)}px`,
                 bgcolor: withOpacity(accent, 0.12),
                 border: `1px solid ${withOpacity(accent, 0.3)}`,
-                ...OrbitFonts.microcaps({ color: accent, fontSize: s.sp(8.5), weight: 700 }),
+                ...OrbitFonts.microcaps({ color: accent, fontSize: scale.sp(8.5), weight: 700 }),
               }}
             >
-              <TableChartRounded sx={{ fontSize: s.sp(12), color: accent }} />
+              <TableChartRounded sx={{ fontSize: scale.sp(12), color: accent }} />
               {tx(APPROVAL_TEXTS.card)}
             </ButtonBase>
           </Box>
@@ -375,7 +382,7 @@ export function PendingApprovalsScreen() {
               <Box
                 sx={{
                   ...oneLine,
-                  ...OrbitFonts.number({ color: p.textSecondary, weight: 800, fontSize: s.sp(12) }),
+                  ...OrbitFonts.number({ color: p.textSecondary, weight: 800, fontSize: scale.sp(12) }),
                 }}
               >
                 #{l.loanNo}
@@ -383,18 +390,18 @@ export function PendingApprovalsScreen() {
             </>,
             <Box
               data-testid="loan-amount"
-              sx={OrbitFonts.number({ color: accent, weight: 800, fontSize: s.sp(15.5) })}
+              sx={OrbitFonts.number({ color: accent, weight: 800, fontSize: scale.sp(15.5) })}
             >
               {rupees(l.amount)}
             </Box>,
           )}
-          <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(14.5) })}>
+          <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: scale.sp(14.5) })}>
             {l.name}
           </Box>
           {detail !== "" && (
             <Box
               data-testid="loan-detail"
-              sx={OrbitFonts.sans({ color: p.textSecondary, weight: 600, fontSize: s.sp(11.5) })}
+              sx={OrbitFonts.sans({ color: p.textSecondary, weight: 600, fontSize: scale.sp(11.5) })}
             >
               {detail}
             </Box>
@@ -421,14 +428,14 @@ export function PendingApprovalsScreen() {
             <Box
               sx={{
                 ...oneLine,
-                ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(13.5) }),
+                ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(13.5) }),
               }}
             >
               {c.name}
             </Box>,
             chip(NEW_KYC, p.luminousCitron, withOpacity(p.surfaceHero, 0.4), 8, 700),
           )}
-          <Box data-testid="kyc-line" sx={OrbitFonts.sans({ color: muted, fontSize: s.sp(11) })}>
+          <Box data-testid="kyc-line" sx={OrbitFonts.sans({ color: muted, fontSize: scale.sp(11) })}>
             {`${c.phone} • ${c.line}`}
           </Box>
           {decisionButtons("customer", c.id, {})}
@@ -447,7 +454,7 @@ export function PendingApprovalsScreen() {
     </Box>
   ) : (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <Box sx={{ px: `${s.w(16)}px`, display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}>
+      <Box sx={{ px: `${scale.w(16)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}>
         <OrbitEditorialHeading
           title={tx(APPROVAL_TEXTS.headingTitle)}
           subtitle={tx(APPROVAL_TEXTS.headingSubtitle)}
@@ -464,7 +471,7 @@ export function PendingApprovalsScreen() {
           minHeight: 0,
           display: "flex",
           flexDirection: "column",
-          mt: `${s.h(4)}px`,
+          mt: `${scale.h(4)}px`,
           overflowY: "auto",
         }}
         onTouchStart={(e) => {

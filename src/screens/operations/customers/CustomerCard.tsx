@@ -39,7 +39,7 @@ export function CustomerCard({
   tamil: boolean;
   actions: CardActions;
 }) {
-  const s = useScale();
+  const scale = useScale();
   const c = readCustomerCard(record);
   const tx = (text: Bilingual) => pickText(text, tamil);
   const accent = p.forestAccent;
@@ -52,11 +52,11 @@ export function CustomerCard({
       component="span"
       sx={{
         flexShrink: 0,
-        px: `${s.w(7)}px`,
-        py: `${s.h(3)}px`,
-        borderRadius: `${s.r(6)}px`,
+        px: `${scale.w(7)}px`,
+        py: `${scale.h(3)}px`,
+        borderRadius: `${scale.r(6)}px`,
         bgcolor: bg,
-        ...OrbitFonts.microcaps({ color, fontSize: s.sp(8.5) }),
+        ...OrbitFonts.microcaps({ color, fontSize: scale.sp(8.5) }),
       }}
     >
       {text}
@@ -80,11 +80,11 @@ export function CustomerCard({
       sx={{
         flex: kind === "grow" ? "1 0 auto" : "0 0 auto",
         minWidth: 0,
-        height: `${s.h(34)}px`,
-        width: kind === "icon" ? `${s.w(34)}px` : undefined,
-        px: kind === "icon" ? 0 : `${s.w(8)}px`,
-        gap: `${s.w(4)}px`,
-        borderRadius: `${s.r(10)}px`,
+        height: `${scale.h(34)}px`,
+        width: kind === "icon" ? `${scale.w(34)}px` : undefined,
+        px: kind === "icon" ? 0 : `${scale.w(8)}px`,
+        gap: `${scale.w(4)}px`,
+        borderRadius: `${scale.r(10)}px`,
         bgcolor: bg,
         border: kind === "icon" ? "none" : `1px solid ${withOpacity(color, 0.25)}`,
         "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: "1px" },
@@ -92,7 +92,7 @@ export function CustomerCard({
     >
       <Icon
         sx={{
-          fontSize: s.sp(kind === "icon" ? 17 : 15),
+          fontSize: scale.sp(kind === "icon" ? 17 : 15),
           color: kind === "grow" ? accent : color,
           flexShrink: 0,
         }}
@@ -100,7 +100,7 @@ export function CustomerCard({
       {kind !== "icon" && (
         <Box
           component="span"
-          sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(11) }) }}
+          sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: scale.sp(11) }) }}
         >
           {label}
         </Box>
@@ -115,26 +115,26 @@ export function CustomerCard({
       sx={{
         bgcolor: p.surface,
         border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(16)}px`,
-        p: `${s.w(14)}px`,
+        borderRadius: `${scale.r(16)}px`,
+        p: `${scale.w(14)}px`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(8)}px`,
+        gap: `${scale.h(8)}px`,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
         <Box
           data-testid="card-avatar"
           sx={{
             flexShrink: 0,
-            width: `${s.w(38)}px`,
-            height: `${s.w(38)}px`,
+            width: `${scale.w(38)}px`,
+            height: `${scale.w(38)}px`,
             borderRadius: "50%",
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
             bgcolor: c.closed ? withOpacity(p.surfaceHero, 0.3) : withOpacity(accent, 0.15),
-            ...OrbitFonts.serif({ color: tone, weight: 800, fontSize: s.sp(16) }),
+            ...OrbitFonts.serif({ color: tone, weight: 800, fontSize: scale.sp(16) }),
           }}
         >
           {avatarLetter(c.name)}
@@ -144,7 +144,7 @@ export function CustomerCard({
             data-testid="card-name"
             sx={{
               ...oneLine,
-              ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14.5) }),
+              ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(14.5) }),
             }}
           >
             {c.name}
@@ -152,14 +152,14 @@ export function CustomerCard({
           <Box
             data-testid="card-subline"
             sx={{
-              mt: `${s.h(2)}px`,
+              mt: `${scale.h(2)}px`,
               whiteSpace: "pre-line",
               overflow: "hidden",
               display: "-webkit-box",
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",
               textOverflow: "ellipsis",
-              ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11), lineHeight: 1.35 }),
+              ...OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(11), lineHeight: 1.35 }),
             }}
           >
             {cardSubline(c, CUSTOMER_TEXTS.collector[0])}
@@ -178,21 +178,21 @@ export function CustomerCard({
           display: "flex",
           alignItems: "center",
           flexWrap: "wrap",
-          columnGap: `${s.w(8)}px`,
-          rowGap: `${s.h(4)}px`,
+          columnGap: `${scale.w(8)}px`,
+          rowGap: `${scale.h(4)}px`,
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, flexWrap: "wrap" }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px`, flexWrap: "wrap" }}>
           <Box
             data-testid="card-no"
             component="span"
             sx={{
-              px: `${s.w(7)}px`,
-              py: `${s.h(3)}px`,
-              borderRadius: `${s.r(6)}px`,
+              px: `${scale.w(7)}px`,
+              py: `${scale.h(3)}px`,
+              borderRadius: `${scale.r(6)}px`,
               bgcolor: withOpacity(accent, 0.1),
               overflowWrap: "anywhere",
-              ...OrbitFonts.number({ color: accent, weight: 700, fontSize: s.sp(11.5) }),
+              ...OrbitFonts.number({ color: accent, weight: 700, fontSize: scale.sp(11.5) }),
             }}
           >
             #{c.cardNo}
@@ -200,8 +200,8 @@ export function CustomerCard({
           {c.scheme !== "" &&
             pill(c.scheme, p.luminousCitron, withOpacity(p.luminousCitron, 0.12), "card-scheme")}
         </Box>
-        <Box sx={{ ml: "auto", display: "flex", alignItems: "baseline", gap: `${s.w(4)}px` }}>
-          <Box component="span" sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) })}>
+        <Box sx={{ ml: "auto", display: "flex", alignItems: "baseline", gap: `${scale.w(4)}px` }}>
+          <Box component="span" sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(11) })}>
             {CUSTOMER_TEXTS.balance[0]}
           </Box>
           <Box
@@ -212,7 +212,7 @@ export function CustomerCard({
               ...OrbitFonts.number({
                 color: c.closed ? MUTED_GREY : p.coralRed,
                 weight: 800,
-                fontSize: s.sp(15),
+                fontSize: scale.sp(15),
               }),
             }}
           >
@@ -222,10 +222,10 @@ export function CustomerCard({
       </Box>
       <Box
         data-testid="card-actions"
-        sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: `${s.w(6)}px` }}
+        sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: `${scale.w(6)}px` }}
       >
         {/* The labelled actions keep one row; on a narrow card the icons go under them. */}
-        <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", gap: `${s.w(6)}px` }}>
+        <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", gap: `${scale.w(6)}px` }}>
           {action(
             "grow",
             tx(CUSTOMER_TEXTS.dossier),
@@ -256,7 +256,7 @@ export function CustomerCard({
               "card-settle",
             )}
         </Box>
-        <Box sx={{ ml: "auto", display: "flex", gap: `${s.w(6)}px` }}>
+        <Box sx={{ ml: "auto", display: "flex", gap: `${scale.w(6)}px` }}>
           {action(
             "icon",
             tx(CUSTOMER_TEXTS.call),

@@ -56,7 +56,7 @@ type Icon = ElementType<{ sx?: object }>;
 /** The dossier of one borrower: identity records, every loan, and quick calls. */
 export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   const st = useCustomerDetailState(customer);
-  const s = useScale();
+  const scale = useScale();
   const tamil = LanguageController.instance.isTamil;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   const tx = (text: Bilingual) => pickText(text, tamil);
@@ -67,7 +67,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   const focus = { "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: "1px" } };
 
   const oneLineValue = (text: string, color = "#FFFFFF") => (
-    <Box sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(11) }) }}>{text}</Box>
+    <Box sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: scale.sp(11) }) }}>{text}</Box>
   );
 
   const hero = (
@@ -96,7 +96,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
                   ...OrbitFonts.number({
                     color: masked ? accent : p.coralRed,
                     weight: 800,
-                    fontSize: s.sp(11.5),
+                    fontSize: scale.sp(11.5),
                   }),
                 }}
               >
@@ -127,10 +127,10 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           flex: "1 1 0",
           minWidth: 0,
           flexDirection: "column",
-          gap: `${s.h(6)}px`,
-          py: `${s.h(12)}px`,
-          px: `${s.w(6)}px`,
-          borderRadius: `${s.r(14)}px`,
+          gap: `${scale.h(6)}px`,
+          py: `${scale.h(12)}px`,
+          px: `${scale.w(6)}px`,
+          borderRadius: `${scale.r(14)}px`,
           bgcolor: p.surface,
           border: `1px solid ${p.divider}`,
           ...focus,
@@ -138,8 +138,8 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
       >
         <Box
           sx={{
-            width: `${s.w(36)}px`,
-            height: `${s.w(36)}px`,
+            width: `${scale.w(36)}px`,
+            height: `${scale.w(36)}px`,
             borderRadius: "50%",
             display: "flex",
             alignItems: "center",
@@ -147,14 +147,14 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             bgcolor: withOpacity(color, 0.12),
           }}
         >
-          <I sx={{ fontSize: s.sp(18), color }} />
+          <I sx={{ fontSize: scale.sp(18), color }} />
         </Box>
         <Box
           component="span"
           sx={{
             ...oneLine,
             maxWidth: "100%",
-            ...OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) }),
+            ...OrbitFonts.microcaps({ color: p.textSecondary, fontSize: scale.sp(9) }),
           }}
         >
           {label}
@@ -164,7 +164,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   };
 
   const _buildQuickActionPod = () => (
-    <Box data-testid="quick-actions" sx={{ display: "flex", gap: `${s.w(10)}px` }}>
+    <Box data-testid="quick-actions" sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
       {_buildActionPill(
         accent,
         PhoneInTalkRounded,
@@ -193,12 +193,12 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
     const I = icon;
     const inner = (
       <>
-        <I sx={{ fontSize: s.sp(17), color: accent, flexShrink: 0 }} />
+        <I sx={{ fontSize: scale.sp(17), color: accent, flexShrink: 0 }} />
         <Box
           sx={{
-            width: `${s.w(100)}px`,
+            width: `${scale.w(100)}px`,
             flexShrink: 0,
-            ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11.5) }),
+            ...OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(11.5) }),
           }}
         >
           {label}
@@ -209,21 +209,24 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             flex: 1,
             minWidth: 0,
             overflowWrap: "anywhere",
-            ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: s.sp(12.5) }),
+            ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: scale.sp(12.5) }),
           }}
         >
           {value}
         </Box>
         {onTap && (
-          <CallMadeRounded data-testid="kyc-call" sx={{ fontSize: s.sp(16), color: accent, flexShrink: 0 }} />
+          <CallMadeRounded
+            data-testid="kyc-call"
+            sx={{ fontSize: scale.sp(16), color: accent, flexShrink: 0 }}
+          />
         )}
       </>
     );
     const rowSx = {
       display: "flex",
       alignItems: "center",
-      gap: `${s.w(10)}px`,
-      py: `${s.h(8)}px`,
+      gap: `${scale.w(10)}px`,
+      py: `${scale.h(8)}px`,
       width: "100%",
       textAlign: "left",
     };
@@ -275,17 +278,17 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         sx={{
           bgcolor: p.surface,
           border: `1px solid ${p.divider}`,
-          borderRadius: `${s.r(16)}px`,
-          p: `${s.w(14)}px`,
+          borderRadius: `${scale.r(16)}px`,
+          p: `${scale.w(14)}px`,
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
-          <BadgeOutlined sx={{ fontSize: s.sp(18), color: accent }} />
-          <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9.5) })}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
+          <BadgeOutlined sx={{ fontSize: scale.sp(18), color: accent }} />
+          <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: scale.sp(9.5) })}>
             {tx(DETAIL_TEXTS.kycHeader)}
           </Box>
         </Box>
-        <Box sx={{ height: "1px", bgcolor: p.divider, my: `${s.h(8)}px` }} />
+        <Box sx={{ height: "1px", bgcolor: p.divider, my: `${scale.h(8)}px` }} />
         {rows}
       </Box>
     );
@@ -300,18 +303,18 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         sx={{
           flex: "1 1 0",
           minWidth: 0,
-          gap: `${s.w(6)}px`,
-          height: `${s.h(36)}px`,
-          borderRadius: `${s.r(10)}px`,
+          gap: `${scale.w(6)}px`,
+          height: `${scale.h(36)}px`,
+          borderRadius: `${scale.r(10)}px`,
           bgcolor: withOpacity(color, 0.1),
           border: `1px solid ${withOpacity(color, 0.3)}`,
           ...focus,
         }}
       >
-        <I sx={{ fontSize: s.sp(16), color }} />
+        <I sx={{ fontSize: scale.sp(16), color }} />
         <Box
           component="span"
-          sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(12) }) }}
+          sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: scale.sp(12) }) }}
         >
           {label}
         </Box>
@@ -321,10 +324,13 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
 
   const figure = (label: string, amount: number, color: string, testId: string) => (
     <Box sx={{ flex: "1 1 0", minWidth: 0 }}>
-      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) })}>{label}</Box>
+      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(11) })}>{label}</Box>
       <Box
         data-testid={testId}
-        sx={{ overflowWrap: "anywhere", ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(17) }) }}
+        sx={{
+          overflowWrap: "anywhere",
+          ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(17) }),
+        }}
       >
         {rupees(amount)}
       </Box>
@@ -335,9 +341,9 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
     const l = readLoan(raw);
     const chipSx = {
       flexShrink: 0,
-      px: `${s.w(7)}px`,
-      py: `${s.h(3)}px`,
-      borderRadius: `${s.r(6)}px`,
+      px: `${scale.w(7)}px`,
+      py: `${scale.h(3)}px`,
+      borderRadius: `${scale.r(6)}px`,
     };
     return (
       <Box
@@ -346,7 +352,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         sx={{
           bgcolor: p.surface,
           border: `1px solid ${l.closed ? p.divider : withOpacity(accent, 0.3)}`,
-          borderRadius: `${s.r(16)}px`,
+          borderRadius: `${scale.r(16)}px`,
           overflow: "hidden",
         }}
       >
@@ -354,9 +360,9 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           sx={{
             display: "flex",
             alignItems: "center",
-            gap: `${s.w(8)}px`,
-            px: `${s.w(14)}px`,
-            py: `${s.h(10)}px`,
+            gap: `${scale.w(8)}px`,
+            px: `${scale.w(14)}px`,
+            py: `${scale.h(10)}px`,
             bgcolor: withOpacity(p.surfaceHero, 0.25),
           }}
         >
@@ -364,7 +370,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             sx={{
               ...chipSx,
               bgcolor: withOpacity(p.luminousCitron, 0.12),
-              ...OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: s.sp(8.5) }),
+              ...OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: scale.sp(8.5) }),
             }}
           >
             {l.scheme}
@@ -373,7 +379,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             <FitText
               style={{
                 textAlign: "left",
-                ...OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: s.sp(13.5) }),
+                ...OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: scale.sp(13.5) }),
               }}
             >
               {`${DETAIL_TEXTS.loanNo[0]}${l.loanNo}`}
@@ -384,7 +390,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             sx={{
               ...chipSx,
               bgcolor: l.closed ? withOpacity(p.surfaceHero, 0.3) : withOpacity(accent, 0.12),
-              ...OrbitFonts.microcaps({ color: l.closed ? p.textMuted : accent, fontSize: s.sp(8.5) }),
+              ...OrbitFonts.microcaps({ color: l.closed ? p.textMuted : accent, fontSize: scale.sp(8.5) }),
             }}
           >
             {l.status.toUpperCase()}
@@ -392,18 +398,18 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         </Box>
         <Box
           sx={{
-            px: `${s.w(14)}px`,
-            py: `${s.h(12)}px`,
+            px: `${scale.w(14)}px`,
+            py: `${scale.h(12)}px`,
             display: "flex",
             flexDirection: "column",
-            gap: `${s.h(10)}px`,
+            gap: `${scale.h(10)}px`,
           }}
         >
-          <Box sx={{ display: "flex", gap: `${s.w(12)}px` }}>
+          <Box sx={{ display: "flex", gap: `${scale.w(12)}px` }}>
             {figure(tx(DETAIL_TEXTS.principal), l.principal, p.textPrimary, "loan-principal")}
             {figure(tx(DETAIL_TEXTS.installmentDue), l.due, accent, "loan-due")}
           </Box>
-          <Box sx={{ display: "flex", gap: `${s.w(8)}px` }}>
+          <Box sx={{ display: "flex", gap: `${scale.w(8)}px` }}>
             {loanAction(
               tx(DETAIL_TEXTS.card),
               TableChartRounded,
@@ -439,15 +445,15 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        gap: `${s.h(8)}px`,
-        py: `${s.h(24)}px`,
+        gap: `${scale.h(8)}px`,
+        py: `${scale.h(24)}px`,
         bgcolor: p.surface,
         border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(16)}px`,
+        borderRadius: `${scale.r(16)}px`,
       }}
     >
-      <LayersClearOutlined sx={{ fontSize: s.sp(32), color: p.textMuted }} />
-      <Box sx={{ textAlign: "center", ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }) }}>
+      <LayersClearOutlined sx={{ fontSize: scale.sp(32), color: p.textMuted }} />
+      <Box sx={{ textAlign: "center", ...OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) }) }}>
         {tx(DETAIL_TEXTS.noLoans)}
       </Box>
     </Box>

@@ -57,7 +57,7 @@ function EditSheet({
   start: EditFields;
   save: (f: EditFields) => void;
 }) {
-  const s = useScale();
+  const scale = useScale();
   const [f, setF] = useState<EditFields>(start);
   const sent = useRef(false);
   const field = (key: keyof EditFields, label: string, kind: "text" | "tel" | "decimal") => (
@@ -76,7 +76,11 @@ function EditSheet({
         },
       }}
       sx={{
-        "& .MuiInputBase-input": OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: s.sp(14) }),
+        "& .MuiInputBase-input": OrbitFonts.sans({
+          color: p.textPrimary,
+          weight: 600,
+          fontSize: scale.sp(14),
+        }),
         "& .MuiInputLabel-root": { color: p.textSecondary },
         "& .MuiInputLabel-root.Mui-focused": { color: p.forestAccent },
         "& .MuiOutlinedInput-notchedOutline": { borderColor: p.divider },
@@ -91,13 +95,13 @@ function EditSheet({
         bgcolor: p.surface,
         border: `1px solid ${p.divider}`,
         borderBottom: "none",
-        borderRadius: `${s.r(20)}px ${s.r(20)}px 0 0`,
-        px: `${s.w(18)}px`,
-        pt: `${s.h(18)}px`,
-        pb: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+        borderRadius: `${scale.r(20)}px ${scale.r(20)}px 0 0`,
+        px: `${scale.w(18)}px`,
+        pt: `${scale.h(18)}px`,
+        pb: `calc(${scale.h(20)}px + env(safe-area-inset-bottom, 0px))`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(14)}px`,
+        gap: `${scale.h(14)}px`,
         maxHeight: "100dvh",
         overflowY: "auto",
         boxSizing: "border-box",
@@ -107,14 +111,19 @@ function EditSheet({
         data-testid="edit-title"
         sx={{
           overflowWrap: "anywhere",
-          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(17), lineHeight: 1.25 }),
+          ...OrbitFonts.serif({
+            color: p.textPrimary,
+            weight: 800,
+            fontSize: scale.sp(17),
+            lineHeight: 1.25,
+          }),
         }}
       >
         {title}
       </Box>
       {field("name", en(CUSTOMER_TEXTS.customerName), "text")}
       {field("phone", en(CUSTOMER_TEXTS.phoneNumber), "tel")}
-      <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
+      <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
         {field("principal", en(CUSTOMER_TEXTS.principal), "decimal")}
         {field("dueAmount", en(CUSTOMER_TEXTS.oneDue), "decimal")}
       </Box>
@@ -128,11 +137,11 @@ function EditSheet({
         }}
         sx={{
           width: "100%",
-          height: `${s.h(48)}px`,
-          borderRadius: `${s.r(12)}px`,
+          height: `${scale.h(48)}px`,
+          borderRadius: `${scale.r(12)}px`,
           bgcolor: p.forestAccent,
           boxShadow: `0 4px 12px ${withOpacity(p.forestAccent, 0.3)}`,
-          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(14) }),
+          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
         }}
       >
         {en(CUSTOMER_TEXTS.saveChanges)}
@@ -168,24 +177,29 @@ function DeleteDialog({
   title: string;
   close: (yes?: boolean) => void;
 }) {
-  const s = useScale();
+  const scale = useScale();
   const button = {
-    ...OrbitFonts.sans({ fontSize: s.sp(13.5), weight: 800 }),
-    borderRadius: `${s.r(12)}px`,
-    px: `${s.w(16)}px`,
-    py: `${s.h(10)}px`,
+    ...OrbitFonts.sans({ fontSize: scale.sp(13.5), weight: 800 }),
+    borderRadius: `${scale.r(12)}px`,
+    px: `${scale.w(16)}px`,
+    py: `${scale.h(10)}px`,
   };
   return (
     <Box
       data-testid="delete-customer-dialog"
       role="alertdialog"
       aria-label={title}
-      sx={{ bgcolor: p.surface, px: `${s.w(20)}px`, pt: `${s.h(20)}px`, pb: `${s.h(14)}px` }}
+      sx={{ bgcolor: p.surface, px: `${scale.w(20)}px`, pt: `${scale.h(20)}px`, pb: `${scale.h(14)}px` }}
     >
       <Box
         sx={{
           overflowWrap: "anywhere",
-          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(17), lineHeight: 1.25 }),
+          ...OrbitFonts.serif({
+            color: p.textPrimary,
+            weight: 800,
+            fontSize: scale.sp(17),
+            lineHeight: 1.25,
+          }),
         }}
       >
         {title}
@@ -193,13 +207,15 @@ function DeleteDialog({
       <Box
         component="p"
         sx={{
-          m: `${s.h(12)}px 0 0`,
-          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(13.5), lineHeight: 1.5 }),
+          m: `${scale.h(12)}px 0 0`,
+          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(13.5), lineHeight: 1.5 }),
         }}
       >
         {en(CUSTOMER_TEXTS.deleteText)}
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: `${s.w(8)}px`, mt: `${s.h(18)}px` }}>
+      <Box
+        sx={{ display: "flex", justifyContent: "flex-end", gap: `${scale.w(8)}px`, mt: `${scale.h(18)}px` }}
+      >
         <ButtonBase
           data-testid="delete-cancel"
           onClick={() => close()}

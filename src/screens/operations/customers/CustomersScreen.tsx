@@ -48,7 +48,7 @@ export function CustomersScreen() {
     else showSnack(text, tone === "accent" ? palette.current.forestAccent : palette.current.coralRed);
   };
   const st = useCustomersState(notify);
-  const s = useScale();
+  const scale = useScale();
   const tamil = LanguageController.instance.isTamil;
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
   palette.current = p;
@@ -67,16 +67,16 @@ export function CustomersScreen() {
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: `${s.w(8)}px`,
-        px: `${s.w(12)}px`,
-        height: `${s.h(46)}px`,
+        gap: `${scale.w(8)}px`,
+        px: `${scale.w(12)}px`,
+        height: `${scale.h(46)}px`,
         bgcolor: p.surface,
         border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
+        borderRadius: `${scale.r(14)}px`,
         "&:focus-within": { borderColor: accent },
       }}
     >
-      <SearchRounded sx={{ color: accent, fontSize: s.sp(20) }} />
+      <SearchRounded sx={{ color: accent, fontSize: scale.sp(20) }} />
       <Box
         component="input"
         data-testid="customer-search"
@@ -92,7 +92,7 @@ export function CustomersScreen() {
           border: "none",
           outline: "none",
           bgcolor: "transparent",
-          ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13.5) }),
+          ...OrbitFonts.sans({ color: p.textPrimary, fontSize: scale.sp(13.5) }),
           "&::placeholder": { color: p.textMuted, opacity: 1 },
           "&::-webkit-search-cancel-button": { display: "none" },
         }}
@@ -104,7 +104,7 @@ export function CustomersScreen() {
           size="small"
           onClick={() => st.clearSearch()}
         >
-          <CloseRounded sx={{ color: p.textMuted, fontSize: s.sp(18) }} />
+          <CloseRounded sx={{ color: p.textMuted, fontSize: scale.sp(18) }} />
         </IconButton>
       )}
     </Box>
@@ -118,9 +118,9 @@ export function CustomersScreen() {
       onClick={onTap}
       sx={{
         flexShrink: 0,
-        px: `${s.w(14)}px`,
-        py: `${s.h(8)}px`,
-        borderRadius: `${s.r(20)}px`,
+        px: `${scale.w(14)}px`,
+        py: `${scale.h(8)}px`,
+        borderRadius: `${scale.r(20)}px`,
         bgcolor: selected ? p.surfaceHero : p.surface,
         border: `1px solid ${selected ? accent : p.divider}`,
         whiteSpace: "nowrap",
@@ -128,7 +128,7 @@ export function CustomersScreen() {
         ...OrbitFonts.microcaps({
           color: selected ? accent : p.textSecondary,
           weight: selected ? 800 : 500,
-          fontSize: s.sp(9.5),
+          fontSize: scale.sp(9.5),
         }),
       }}
     >
@@ -139,7 +139,7 @@ export function CustomersScreen() {
   const _buildRouteFilterCarousel = () => (
     <Box
       data-testid="route-chips"
-      sx={{ display: "flex", gap: `${s.w(8)}px`, overflowX: "auto", scrollbarWidth: "none", py: "2px" }}
+      sx={{ display: "flex", gap: `${scale.w(8)}px`, overflowX: "auto", scrollbarWidth: "none", py: "2px" }}
     >
       {st.isAdmin &&
         _buildFilterChip(st._selectedLine === "", tx(CUSTOMER_TEXTS.allRoutes), () => st.showAllRoutes())}
@@ -158,15 +158,15 @@ export function CustomersScreen() {
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        py: `${s.h(36)}px`,
-        gap: `${s.h(6)}px`,
+        py: `${scale.h(36)}px`,
+        gap: `${scale.h(6)}px`,
       }}
     >
-      <PeopleAltOutlined sx={{ fontSize: s.sp(44), color: p.textMuted }} />
-      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(15) })}>
+      <PeopleAltOutlined sx={{ fontSize: scale.sp(44), color: p.textMuted }} />
+      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(15) })}>
         {tx(CUSTOMER_TEXTS.emptyTitle)}
       </Box>
-      <Box sx={{ textAlign: "center", ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }) }}>
+      <Box sx={{ textAlign: "center", ...OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) }) }}>
         {CUSTOMER_TEXTS.emptyLine[0]}
       </Box>
     </Box>
@@ -205,13 +205,13 @@ export function CustomersScreen() {
         flex: 1,
         minHeight: 0,
         overflowY: "auto",
-        px: `${s.w(16)}px`,
-        pt: `${s.h(4)}px`,
+        px: `${scale.w(16)}px`,
+        pt: `${scale.h(4)}px`,
         // Room under the last card for the floating button.
-        pb: `${s.h(96)}px`,
+        pb: `${scale.h(96)}px`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(12)}px`,
+        gap: `${scale.h(12)}px`,
         "& > *": { flexShrink: 0 },
       }}
     >
@@ -252,19 +252,19 @@ export function CustomersScreen() {
           onClick={() => st.openThenReload(openOnboarding)}
           sx={{
             position: "absolute",
-            right: `${s.w(16)}px`,
-            bottom: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
-            height: `${s.h(50)}px`,
-            px: `${s.w(18)}px`,
-            gap: `${s.w(8)}px`,
-            borderRadius: `${s.r(16)}px`,
+            right: `${scale.w(16)}px`,
+            bottom: `calc(${scale.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+            height: `${scale.h(50)}px`,
+            px: `${scale.w(18)}px`,
+            gap: `${scale.w(8)}px`,
+            borderRadius: `${scale.r(16)}px`,
             bgcolor: accent,
             boxShadow: `0 6px 16px ${withOpacity(accent, 0.35)}`,
             "&.Mui-focusVisible": { outline: `2px solid ${p.textPrimary}`, outlineOffset: "2px" },
-            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13.5) }),
+            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13.5) }),
           }}
         >
-          <PersonAddAlt1Rounded sx={{ fontSize: s.sp(20), color: "#FFFFFF" }} />
+          <PersonAddAlt1Rounded sx={{ fontSize: scale.sp(20), color: "#FFFFFF" }} />
           {tx(CUSTOMER_TEXTS.newBorrower)}
         </ButtonBase>
       }

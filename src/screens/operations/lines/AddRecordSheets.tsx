@@ -95,7 +95,7 @@ function SheetFrame(props: {
   children: ReactNode;
 }) {
   const { p, icon: Icon, busy, error } = props;
-  const s = useScale();
+  const scale = useScale();
   return (
     <Box
       data-testid={props.testId}
@@ -103,33 +103,33 @@ function SheetFrame(props: {
         bgcolor: p.surface,
         border: `1px solid ${p.divider}`,
         borderBottom: "none",
-        borderRadius: `${s.r(22)}px ${s.r(22)}px 0 0`,
-        px: `${s.w(18)}px`,
-        pt: `${s.h(10)}px`,
-        pb: `calc(${s.h(22)}px + env(safe-area-inset-bottom, 0px))`,
+        borderRadius: `${scale.r(22)}px ${scale.r(22)}px 0 0`,
+        px: `${scale.w(18)}px`,
+        pt: `${scale.h(10)}px`,
+        pb: `calc(${scale.h(22)}px + env(safe-area-inset-bottom, 0px))`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(14)}px`,
+        gap: `${scale.h(14)}px`,
         maxHeight: "100dvh",
         overflowY: "auto",
         boxSizing: "border-box",
       }}
     >
-      <Box sx={{ width: s.w(40), height: 4, borderRadius: 2, bgcolor: p.divider, mx: "auto" }} />
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+      <Box sx={{ width: scale.w(40), height: 4, borderRadius: 2, bgcolor: p.divider, mx: "auto" }} />
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
         <Box
           sx={{
             display: "flex",
-            p: `${s.w(8)}px`,
-            borderRadius: `${s.r(10)}px`,
+            p: `${scale.w(8)}px`,
+            borderRadius: `${scale.r(10)}px`,
             bgcolor: withOpacity(p.forestAccent, 0.12),
           }}
         >
-          <Icon sx={{ fontSize: s.sp(20), color: p.forestAccent }} />
+          <Icon sx={{ fontSize: scale.sp(20), color: p.forestAccent }} />
         </Box>
         <Box
           component="h2"
-          sx={{ m: 0, ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) }) }}
+          sx={{ m: 0, ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: scale.sp(18) }) }}
         >
           {props.title}
         </Box>
@@ -139,7 +139,7 @@ function SheetFrame(props: {
         <Box
           role="alert"
           data-testid="create-error"
-          sx={OrbitFonts.sans({ color: p.coralRed, weight: 700, fontSize: s.sp(12) })}
+          sx={OrbitFonts.sans({ color: p.coralRed, weight: 700, fontSize: scale.sp(12) })}
         >
           {error}
         </Box>
@@ -150,16 +150,16 @@ function SheetFrame(props: {
         onClick={props.onCreate}
         sx={{
           width: "100%",
-          minHeight: `${s.h(50)}px`,
-          borderRadius: `${s.r(14)}px`,
+          minHeight: `${scale.h(50)}px`,
+          borderRadius: `${scale.r(14)}px`,
           background: p.cardHeroGradientCss,
-          gap: `${s.w(8)}px`,
-          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(14) }),
+          gap: `${scale.w(8)}px`,
+          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
           "&:focus-visible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: 2 },
         }}
       >
         {busy ? (
-          <CircularProgress data-testid="create-busy" size={s.sp(18)} sx={{ color: "#FFFFFF" }} />
+          <CircularProgress data-testid="create-busy" size={scale.sp(18)} sx={{ color: "#FFFFFF" }} />
         ) : null}
         {props.button}
       </ButtonBase>

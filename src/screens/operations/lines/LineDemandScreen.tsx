@@ -57,7 +57,7 @@ export function openLineDemand(): Promise<unknown> {
 export function LineDemandScreen() {
   const st = useLineDemandState();
   const picking = useRef(false);
-  const s = useScale();
+  const scale = useScale();
   const language = LanguageController.instance;
   const tx = (text: Bilingual) => language.pick(text);
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
@@ -89,16 +89,16 @@ export function LineDemandScreen() {
         onClick={() => st.selectLine(value)}
         sx={{
           flexShrink: 0,
-          px: `${s.w(12)}px`,
-          py: `${s.h(7)}px`,
-          borderRadius: `${s.r(20)}px`,
+          px: `${scale.w(12)}px`,
+          py: `${scale.h(7)}px`,
+          borderRadius: `${scale.r(20)}px`,
           bgcolor: on ? accent : p.isDark ? "#192540" : "#EEF2F9",
           border: `1px solid ${on ? accent : p.divider}`,
           transition: "background-color 180ms, border-color 180ms, color 180ms",
           ...OrbitFonts.microcaps({
             color: on ? "#FFFFFF" : p.textSecondary,
             weight: on ? 800 : 600,
-            fontSize: s.sp(9),
+            fontSize: scale.sp(9),
           }),
           ...focusRing,
         }}
@@ -114,16 +114,20 @@ export function LineDemandScreen() {
       sx={{
         bgcolor: p.surface,
         border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
-        p: `${s.w(12)}px`,
+        borderRadius: `${scale.r(14)}px`,
+        p: `${scale.w(12)}px`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(10)}px`,
+        gap: `${scale.h(10)}px`,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, flexWrap: "wrap" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, flexWrap: "wrap" }}>
         <Box
-          sx={{ flex: 1, minWidth: 0, ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9) }) }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: scale.sp(9) }),
+          }}
         >
           {tx(T.filterCaption)}
         </Box>
@@ -132,20 +136,20 @@ export function LineDemandScreen() {
           aria-label={`${tx(T.pickDate)}: ${st._selectedDate}`}
           onClick={() => void pickDay()}
           sx={{
-            gap: `${s.w(6)}px`,
-            px: `${s.w(6)}px`,
-            py: `${s.h(4)}px`,
-            borderRadius: `${s.r(8)}px`,
-            ...OrbitFonts.number({ color: accent, weight: 700, fontSize: s.sp(13) }),
+            gap: `${scale.w(6)}px`,
+            px: `${scale.w(6)}px`,
+            py: `${scale.h(4)}px`,
+            borderRadius: `${scale.r(8)}px`,
+            ...OrbitFonts.number({ color: accent, weight: 700, fontSize: scale.sp(13) }),
             ...focusRing,
           }}
         >
-          <CalendarMonthRounded sx={{ fontSize: s.sp(16), color: accent }} />
+          <CalendarMonthRounded sx={{ fontSize: scale.sp(16), color: accent }} />
           {st._selectedDate}
         </ButtonBase>
       </Box>
       {st._lineOptions.length > 0 ? (
-        <Box sx={{ display: "flex", gap: `${s.w(8)}px`, overflowX: "auto", pb: `${s.h(2)}px` }}>
+        <Box sx={{ display: "flex", gap: `${scale.w(8)}px`, overflowX: "auto", pb: `${scale.h(2)}px` }}>
           {_buildLineFilterPill("", tx(T.allRoutes))}
           {st._lineOptions.map((name) => _buildLineFilterPill(name, name))}
         </Box>
@@ -154,7 +158,9 @@ export function LineDemandScreen() {
   );
 
   const metricValue = (text: string, color: string) => (
-    <FitText style={{ textAlign: "left", ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(14) }) }}>
+    <FitText
+      style={{ textAlign: "left", ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(14) }) }}
+    >
       {text}
     </FitText>
   );
@@ -213,21 +219,21 @@ export function LineDemandScreen() {
         onClick={() => st.toggleLineCard(l.name)}
         sx={{
           flexShrink: 0,
-          width: s.w(140),
+          width: scale.w(140),
           boxSizing: "border-box",
           display: "flex",
           flexDirection: "column",
           alignItems: "stretch",
-          gap: `${s.h(6)}px`,
-          p: `${s.w(10)}px`,
-          borderRadius: `${s.r(12)}px`,
+          gap: `${scale.h(6)}px`,
+          p: `${scale.w(10)}px`,
+          borderRadius: `${scale.r(12)}px`,
           bgcolor: on ? p.surfaceHero : p.surface,
           border: `${on ? 1.2 : 0.8}px solid ${on ? p.luminousCitron : p.divider}`,
           textAlign: "left",
           ...focusRing,
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, minWidth: 0 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px`, minWidth: 0 }}>
           <Box
             data-testid="line-card-name"
             sx={{
@@ -236,18 +242,21 @@ export function LineDemandScreen() {
               ...OrbitFonts.sans({
                 color: on ? "#FFFFFF" : p.textPrimary,
                 weight: 700,
-                fontSize: s.sp(11.5),
+                fontSize: scale.sp(11.5),
               }),
             }}
           >
             {l.name}
           </Box>
-          <Box sx={{ flexShrink: 0, ...OrbitFonts.microcaps({ color: ink, fontSize: s.sp(9) }) }}>
+          <Box sx={{ flexShrink: 0, ...OrbitFonts.microcaps({ color: ink, fontSize: scale.sp(9) }) }}>
             {percent0(l.pct)}
           </Box>
         </Box>
         <FitText
-          style={{ textAlign: "left", ...OrbitFonts.number({ color: ink, weight: 700, fontSize: s.sp(12) }) }}
+          style={{
+            textAlign: "left",
+            ...OrbitFonts.number({ color: ink, weight: 700, fontSize: scale.sp(12) }),
+          }}
         >
           {moneyPair(l.collected, l.demand)}
         </FitText>
@@ -260,8 +269,8 @@ export function LineDemandScreen() {
     const c = statusColor(b.status, p);
     const round = (color: string) => ({
       bgcolor: withOpacity(color, 0.1),
-      width: s.w(34),
-      height: s.w(34),
+      width: scale.w(34),
+      height: scale.w(34),
       ...focusRing,
     });
     return (
@@ -271,21 +280,23 @@ export function LineDemandScreen() {
         sx={{
           bgcolor: p.surface,
           border: `1px solid ${p.divider}`,
-          borderRadius: `${s.r(12)}px`,
-          p: `${s.w(12)}px`,
+          borderRadius: `${scale.r(12)}px`,
+          p: `${scale.w(12)}px`,
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(8)}px`,
+          gap: `${scale.w(8)}px`,
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: s.sp(13) })}>{b.name}</Box>
+          <Box sx={OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: scale.sp(13) })}>
+            {b.name}
+          </Box>
           <Box
             data-testid="borrower-detail"
             sx={{
-              mt: `${s.h(2)}px`,
+              mt: `${scale.h(2)}px`,
               wordBreak: "break-word",
-              ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10.5) }),
+              ...OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(10.5) }),
             }}
           >
             {borrowerDetail(b)}
@@ -297,14 +308,14 @@ export function LineDemandScreen() {
             display: "flex",
             flexDirection: "column",
             alignItems: "flex-end",
-            gap: `${s.h(4)}px`,
+            gap: `${scale.h(4)}px`,
           }}
         >
           <Box
             data-testid="borrower-amounts"
             sx={{
               textAlign: "right",
-              ...OrbitFonts.number({ color: accent, weight: 700, fontSize: s.sp(12.5) }),
+              ...OrbitFonts.number({ color: accent, weight: 700, fontSize: scale.sp(12.5) }),
             }}
           >
             {moneyPair(b.collected, b.due)}
@@ -312,25 +323,25 @@ export function LineDemandScreen() {
           <Box
             data-testid="status-chip"
             sx={{
-              px: `${s.w(6)}px`,
-              py: `${s.h(2)}px`,
-              borderRadius: `${s.r(4)}px`,
+              px: `${scale.w(6)}px`,
+              py: `${scale.h(2)}px`,
+              borderRadius: `${scale.r(4)}px`,
               bgcolor: withOpacity(c, 0.12),
-              ...OrbitFonts.microcaps({ color: c, weight: 800, fontSize: s.sp(8) }),
+              ...OrbitFonts.microcaps({ color: c, weight: 800, fontSize: scale.sp(8) }),
             }}
           >
             {b.status}
           </Box>
         </Box>
         {offersContact(b) ? (
-          <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(6)}px`, flexShrink: 0 }}>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(6)}px`, flexShrink: 0 }}>
             <IconButton
               data-testid="call-button"
               aria-label={`${tx(T.call)} ${b.name}`}
               onClick={() => void _callPhone(b.phone)}
               sx={round(accent)}
             >
-              <PhoneRounded sx={{ fontSize: s.sp(16), color: accent }} />
+              <PhoneRounded sx={{ fontSize: scale.sp(16), color: accent }} />
             </IconButton>
             <IconButton
               data-testid="whatsapp-button"
@@ -338,7 +349,7 @@ export function LineDemandScreen() {
               onClick={() => void _openWhatsApp(b.phone, b.name)}
               sx={round(p.luminousCitron)}
             >
-              <ChatRounded sx={{ fontSize: s.sp(16), color: p.luminousCitron }} />
+              <ChatRounded sx={{ fontSize: scale.sp(16), color: p.luminousCitron }} />
             </IconButton>
           </Box>
         ) : null}
@@ -363,7 +374,7 @@ export function LineDemandScreen() {
       {_buildFilterBar()}
       {_buildHero()}
       {st._linesSummary.length > 0 ? (
-        <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}>
           <OrbitSectionHeader
             title={tx(T.breakdownTitle)}
             pillText={`${st._linesSummary.length} ${tx(T.breakdownPill)}`}
@@ -371,7 +382,7 @@ export function LineDemandScreen() {
           />
           <Box
             data-testid="line-strip"
-            sx={{ display: "flex", gap: `${s.w(10)}px`, overflowX: "auto", pb: `${s.h(4)}px` }}
+            sx={{ display: "flex", gap: `${scale.w(10)}px`, overflowX: "auto", pb: `${scale.h(4)}px` }}
           >
             {st._linesSummary.map(_buildLineCard)}
           </Box>
@@ -383,7 +394,7 @@ export function LineDemandScreen() {
         subtitle={tx(T.rosterSubtitle)}
       />
       {st._borrowers.length > 0 ? (
-        <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(8)}px` }}>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(8)}px` }}>
           {st._borrowers.map(_buildBorrowerRow)}
         </Box>
       ) : (
@@ -392,11 +403,11 @@ export function LineDemandScreen() {
           sx={{
             bgcolor: p.surface,
             border: `1px solid ${p.divider}`,
-            borderRadius: `${s.r(12)}px`,
-            py: `${s.h(24)}px`,
-            px: `${s.w(12)}px`,
+            borderRadius: `${scale.r(12)}px`,
+            py: `${scale.h(24)}px`,
+            px: `${scale.w(12)}px`,
             textAlign: "center",
-            ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }),
+            ...OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) }),
           }}
         >
           {tx(T.empty)}

@@ -83,7 +83,7 @@ export function AddCustomerScreen() {
     pickFailed: (message) => showSnack(message, PICK_FAILURE_RED),
   });
 
-  const s = useScale();
+  const scale = useScale();
   const tamil = LanguageController.instance.isTamil;
   const dark = ThemeController.instance.isDarkMode;
   const p = new OrbitPalette(dark);
@@ -427,27 +427,27 @@ export function AddCustomerScreen() {
           aria-label={tx("submit")}
           sx={{
             width: "100%",
-            minHeight: `${s.h(54)}px`,
+            minHeight: `${scale.h(54)}px`,
             display: "flex",
             alignItems: "center",
-            gap: `${s.w(8)}px`,
-            px: `${s.w(12)}px`,
-            borderRadius: `${s.r(14)}px`,
+            gap: `${scale.w(8)}px`,
+            px: `${scale.w(12)}px`,
+            borderRadius: `${scale.r(14)}px`,
             background: p.cardHeroGradientCss,
             "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: 2 },
-            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(14) }),
+            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
           }}
         >
           {st._isSubmitting ? (
             <CircularProgress
               data-testid="register-spinner"
-              size={s.sp(20)}
+              size={scale.sp(20)}
               thickness={5}
               sx={{ color: "#FFFFFF" }}
             />
           ) : (
             <>
-              <PersonAddAlt1Rounded sx={{ fontSize: s.sp(20), color: "#FFFFFF" }} />
+              <PersonAddAlt1Rounded sx={{ fontSize: scale.sp(20), color: "#FFFFFF" }} />
               {tx("submit")}
             </>
           )}

@@ -21,7 +21,7 @@ const clamp = (d: Date, a: Date, b: Date) => (d < a ? a : d > b ? b : d);
 const daysIn = (y: number, m: number) => new Date(y, m + 1, 0).getDate();
 
 function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void }) {
-  const s = useScale();
+  const scale = useScale();
   const first = dayOnly(o.first);
   const last = dayOnly(o.last);
   const [picked, setPicked] = useState(() => clamp(dayOnly(o.initial), first, last));
@@ -40,11 +40,11 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
   const select = {
     flex: 1,
     minWidth: 0,
-    borderRadius: s.r(8),
+    borderRadius: scale.r(8),
     border: `1px solid ${withOpacity(PICKER_PRIMARY, 0.5)}`,
     background: "transparent",
-    padding: `${s.h(8)}px ${s.w(6)}px`,
-    ...OrbitFonts.sans({ color: ink, weight: 700, fontSize: s.sp(13) }),
+    padding: `${scale.h(8)}px ${scale.w(6)}px`,
+    ...OrbitFonts.sans({ color: ink, weight: 700, fontSize: scale.sp(13) }),
   };
   const stamp = `${String(y).padStart(4, "0")}-${String(m + 1).padStart(2, "0")}-${String(picked.getDate()).padStart(2, "0")}`;
   const button = (label: string, onClick: () => void, filled: boolean, testId: string) => (
@@ -52,29 +52,33 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
       data-testid={testId}
       onClick={onClick}
       sx={{
-        px: `${s.w(16)}px`,
-        py: `${s.h(8)}px`,
-        borderRadius: `${s.r(10)}px`,
+        px: `${scale.w(16)}px`,
+        py: `${scale.h(8)}px`,
+        borderRadius: `${scale.r(10)}px`,
         bgcolor: filled ? PICKER_PRIMARY : "transparent",
         "&.Mui-focusVisible": { outline: `2px solid ${PICKER_PRIMARY}`, outlineOffset: 2 },
-        ...OrbitFonts.sans({ color: filled ? "#FFFFFF" : PICKER_PRIMARY, weight: 800, fontSize: s.sp(13) }),
+        ...OrbitFonts.sans({
+          color: filled ? "#FFFFFF" : PICKER_PRIMARY,
+          weight: 800,
+          fontSize: scale.sp(13),
+        }),
       }}
     >
       {label}
     </ButtonBase>
   );
   return (
-    <Box data-testid="dob-picker" sx={{ p: `${s.w(16)}px` }}>
-      <Box sx={OrbitFonts.microcaps({ color: soft, fontSize: s.sp(10) })}>{tx("pickDob")}</Box>
+    <Box data-testid="dob-picker" sx={{ p: `${scale.w(16)}px` }}>
+      <Box sx={OrbitFonts.microcaps({ color: soft, fontSize: scale.sp(10) })}>{tx("pickDob")}</Box>
       <Box
         sx={{
-          mt: `${s.h(4)}px`,
-          ...OrbitFonts.number({ color: PICKER_PRIMARY, weight: 800, fontSize: s.sp(24) }),
+          mt: `${scale.h(4)}px`,
+          ...OrbitFonts.number({ color: PICKER_PRIMARY, weight: 800, fontSize: scale.sp(24) }),
         }}
       >
         {stamp}
       </Box>
-      <Box sx={{ display: "flex", gap: `${s.w(8)}px`, mt: `${s.h(12)}px` }}>
+      <Box sx={{ display: "flex", gap: `${scale.w(8)}px`, mt: `${scale.h(12)}px` }}>
         <select
           aria-label={tx("year")}
           data-testid="dob-year"
@@ -108,8 +112,8 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
         sx={{
           display: "grid",
           gridTemplateColumns: "repeat(7, 1fr)",
-          gap: `${s.w(4)}px`,
-          mt: `${s.h(12)}px`,
+          gap: `${scale.w(4)}px`,
+          mt: `${scale.h(12)}px`,
         }}
       >
         {Array.from({ length: daysIn(y, m) }, (_, i) => {
@@ -124,7 +128,7 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
               data-testid={`dob-day-${i + 1}`}
               onClick={() => setPicked(d)}
               sx={{
-                height: s.w(34),
+                height: scale.w(34),
                 borderRadius: "50%",
                 bgcolor: on ? PICKER_PRIMARY : "transparent",
                 opacity: out ? 0.3 : 1,
@@ -132,7 +136,7 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
                 ...OrbitFonts.number({
                   color: on ? "#FFFFFF" : ink,
                   weight: on ? 800 : 600,
-                  fontSize: s.sp(13),
+                  fontSize: scale.sp(13),
                 }),
               }}
             >
@@ -141,7 +145,9 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
           );
         })}
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: `${s.w(8)}px`, mt: `${s.h(14)}px` }}>
+      <Box
+        sx={{ display: "flex", justifyContent: "flex-end", gap: `${scale.w(8)}px`, mt: `${scale.h(14)}px` }}
+      >
         {button(tx("cancel"), () => close(), false, "dob-cancel")}
         {button(tx("ok"), () => close(picked), true, "dob-ok")}
       </Box>

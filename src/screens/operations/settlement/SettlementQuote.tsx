@@ -36,16 +36,16 @@ export function SettlementCard({
   extra?: object;
   children: ReactNode;
 }) {
-  const s = useScale();
+  const scale = useScale();
   return (
     <Box
       data-testid={testId}
       sx={{
-        borderRadius: `${s.r(16)}px`,
+        borderRadius: `${scale.r(16)}px`,
         bgcolor: p.surface,
         border: `0.8px solid ${p.divider}`,
-        px: `${s.w(14)}px`,
-        py: `${s.h(14)}px`,
+        px: `${scale.w(14)}px`,
+        py: `${scale.h(14)}px`,
         ...extra,
       }}
     >
@@ -66,7 +66,7 @@ export function SettlementQuote({
   customerName: string | null | undefined;
   palette: OrbitPalette;
 }) {
-  const s = useScale();
+  const scale = useScale();
   const language = LanguageController.instance;
   const tx = (text: Bilingual) => language.pick(text);
   const card = (children: ReactNode, testId: string) => (
@@ -78,7 +78,7 @@ export function SettlementQuote({
   const metric = (text: string, color: string, testId: string) => (
     <Box
       data-testid={testId}
-      sx={{ ...oneLine, ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(12.5) }) }}
+      sx={{ ...oneLine, ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(12.5) }) }}
     >
       {text}
     </Box>
@@ -92,21 +92,23 @@ export function SettlementQuote({
     testId: string,
   ) => (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={{ ...OrbitFonts.microcaps({ color: accent, fontSize: s.sp(8.5) }), mb: `${s.h(5)}px` }}>
+      <Box
+        sx={{ ...OrbitFonts.microcaps({ color: accent, fontSize: scale.sp(8.5) }), mb: `${scale.h(5)}px` }}
+      >
         {label}
       </Box>
       <Box
         sx={{
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(4)}px`,
-          px: `${s.w(10)}px`,
-          borderRadius: `${s.r(10)}px`,
+          gap: `${scale.w(4)}px`,
+          px: `${scale.w(10)}px`,
+          borderRadius: `${scale.r(10)}px`,
           border: `1px solid ${withOpacity(accent, 0.5)}`,
           bgcolor: p.canvasBg,
         }}
       >
-        <Box sx={OrbitFonts.number({ color: accent, weight: 800, fontSize: s.sp(14) })}>₹</Box>
+        <Box sx={OrbitFonts.number({ color: accent, weight: 800, fontSize: scale.sp(14) })}>₹</Box>
         <input
           data-testid={testId}
           aria-label={label}
@@ -119,8 +121,8 @@ export function SettlementQuote({
             border: "none",
             outline: "none",
             background: "transparent",
-            padding: `${s.h(9)}px 0`,
-            ...OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: s.sp(15) }),
+            padding: `${scale.h(9)}px 0`,
+            ...OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: scale.sp(15) }),
           }}
         />
       </Box>
@@ -134,12 +136,12 @@ export function SettlementQuote({
       onClick={() => st.setDiscount(amount)}
       sx={{
         flexShrink: 0,
-        borderRadius: `${s.r(14)}px`,
-        px: `${s.w(12)}px`,
-        py: `${s.h(5)}px`,
+        borderRadius: `${scale.r(14)}px`,
+        px: `${scale.w(12)}px`,
+        py: `${scale.h(5)}px`,
         bgcolor: withOpacity(p.forestAccent, 0.1),
         border: `0.8px solid ${withOpacity(p.forestAccent, 0.35)}`,
-        ...OrbitFonts.number({ color: p.forestAccent, weight: 700, fontSize: s.sp(11.5) }),
+        ...OrbitFonts.number({ color: p.forestAccent, weight: 700, fontSize: scale.sp(11.5) }),
       }}
     >
       {`₹${amount}`}
@@ -150,7 +152,10 @@ export function SettlementQuote({
   const borrower = payoffBorrower(customerName, quote, row);
   const cash = st._paymentMode === "CASH";
   return (
-    <Box data-testid="quote-section" sx={{ display: "flex", flexDirection: "column", gap: `${s.h(14)}px` }}>
+    <Box
+      data-testid="quote-section"
+      sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(14)}px` }}
+    >
       <Box data-testid="payoff-card">
         <OrbitHeroInstrumentCard
           label="NET SETTLEMENT PAYOFF"
@@ -188,13 +193,13 @@ export function SettlementQuote({
         <>
           <Box
             sx={{
-              ...OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(10) }),
-              mb: `${s.h(10)}px`,
+              ...OrbitFonts.microcaps({ color: p.textSecondary, fontSize: scale.sp(10) }),
+              mb: `${scale.h(10)}px`,
             }}
           >
             SETTLEMENT ADJUSTMENTS
           </Box>
-          <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
+          <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
             {_buildAdjustmentInput(
               tx(SETTLEMENT_TEXTS.discount),
               st._discountController,
@@ -214,8 +219,8 @@ export function SettlementQuote({
             sx={{
               display: "flex",
               alignItems: "center",
-              gap: `${s.w(8)}px`,
-              mt: `${s.h(12)}px`,
+              gap: `${scale.w(8)}px`,
+              mt: `${scale.h(12)}px`,
               overflowX: "auto",
               scrollbarWidth: "none",
             }}
@@ -223,7 +228,7 @@ export function SettlementQuote({
             <Box
               sx={{
                 flexShrink: 0,
-                ...OrbitFonts.sans({ color: p.textMuted, weight: 600, fontSize: s.sp(11) }),
+                ...OrbitFonts.sans({ color: p.textMuted, weight: 600, fontSize: scale.sp(11) }),
               }}
             >
               Quick Waiver:
@@ -235,23 +240,23 @@ export function SettlementQuote({
       )}
       {card(
         <>
-          <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, mb: `${s.h(10)}px` }}>
-            <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(10) })}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, mb: `${scale.h(10)}px` }}>
+            <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: scale.sp(10) })}>
               PAYMENT CHANNEL
             </Box>
             <Box
               sx={{
-                borderRadius: `${s.r(4)}px`,
-                px: `${s.w(5)}px`,
-                py: `${s.h(1)}px`,
+                borderRadius: `${scale.r(4)}px`,
+                px: `${scale.w(5)}px`,
+                py: `${scale.h(1)}px`,
                 bgcolor: withOpacity(p.forestAccent, 0.12),
-                ...OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(7.5) }),
+                ...OrbitFonts.microcaps({ color: p.forestAccent, fontSize: scale.sp(7.5) }),
               }}
             >
               DISCHARGE
             </Box>
           </Box>
-          <Box sx={{ display: "flex", flexWrap: "wrap", gap: `${s.w(8)}px` }}>
+          <Box sx={{ display: "flex", flexWrap: "wrap", gap: `${scale.w(8)}px` }}>
             {st._modeOptions.map((mode) => {
               const chosen = mode === st._paymentMode;
               return (
@@ -261,15 +266,15 @@ export function SettlementQuote({
                   aria-pressed={chosen}
                   onClick={() => st.setMode(mode)}
                   sx={{
-                    borderRadius: `${s.r(10)}px`,
-                    px: `${s.w(12)}px`,
-                    py: `${s.h(7)}px`,
+                    borderRadius: `${scale.r(10)}px`,
+                    px: `${scale.w(12)}px`,
+                    py: `${scale.h(7)}px`,
                     bgcolor: chosen ? p.surfaceHero : p.canvasBg,
                     border: `1px solid ${chosen ? p.luminousCitron : p.divider}`,
                     ...OrbitFonts.sans({
                       color: chosen ? p.heroCitron : p.textSecondary,
                       weight: chosen ? 800 : 600,
-                      fontSize: s.sp(11.5),
+                      fontSize: scale.sp(11.5),
                     }),
                   }}
                 >
@@ -282,23 +287,26 @@ export function SettlementQuote({
             <Box
               data-testid="bank-box"
               sx={{
-                mt: `${s.h(12)}px`,
-                borderRadius: `${s.r(12)}px`,
+                mt: `${scale.h(12)}px`,
+                borderRadius: `${scale.r(12)}px`,
                 border: `0.8px solid ${p.divider}`,
                 bgcolor: p.canvasBg,
-                px: `${s.w(12)}px`,
-                py: `${s.h(10)}px`,
+                px: `${scale.w(12)}px`,
+                py: `${scale.h(10)}px`,
               }}
             >
-              <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px` }}>
-                <AccountBalanceRounded sx={{ fontSize: s.sp(16), color: p.forestAccent }} />
-                <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) })}>
+              <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` }}>
+                <AccountBalanceRounded sx={{ fontSize: scale.sp(16), color: p.forestAccent }} />
+                <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: scale.sp(9) })}>
                   {tx(SETTLEMENT_TEXTS.bankBox)}
                 </Box>
               </Box>
               {st._bankAccounts.length === 0 ? (
                 <Box
-                  sx={{ mt: `${s.h(8)}px`, ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }) }}
+                  sx={{
+                    mt: `${scale.h(8)}px`,
+                    ...OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) }),
+                  }}
                 >
                   Loading bank accounts...
                 </Box>
@@ -309,14 +317,14 @@ export function SettlementQuote({
                   value={st._selectedBankId ?? ""}
                   onChange={(e) => st.chooseBank(e.target.value)}
                   style={{
-                    marginTop: s.h(8),
+                    marginTop: scale.h(8),
                     width: "100%",
                     textOverflow: "ellipsis",
-                    borderRadius: s.r(8),
+                    borderRadius: scale.r(8),
                     border: `0.8px solid ${p.divider}`,
                     background: p.surface,
-                    padding: `${s.h(8)}px ${s.w(8)}px`,
-                    ...OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: s.sp(12.5) }),
+                    padding: `${scale.h(8)}px ${scale.w(8)}px`,
+                    ...OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: scale.sp(12.5) }),
                   }}
                 >
                   {st._bankAccounts.map((acc, i) => {
@@ -340,25 +348,25 @@ export function SettlementQuote({
         onClick={() => void st._submitSettlement()}
         sx={{
           width: "100%",
-          height: `${s.h(52)}px`,
+          height: `${scale.h(52)}px`,
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(8)}px`,
-          borderRadius: `${s.r(14)}px`,
+          gap: `${scale.w(8)}px`,
+          borderRadius: `${scale.r(14)}px`,
           background: p.cardHeroGradientCss,
-          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13.5) }),
+          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13.5) }),
         }}
       >
         {st._isSubmitting ? (
           <CircularProgress
             data-testid="settle-spinner"
-            size={s.sp(18)}
+            size={scale.sp(18)}
             thickness={5}
             sx={{ color: "#FFFFFF" }}
           />
         ) : (
           <>
-            <HandshakeRounded sx={{ fontSize: s.sp(18), color: "#FFFFFF" }} />
+            <HandshakeRounded sx={{ fontSize: scale.sp(18), color: "#FFFFFF" }} />
             {tx(SETTLEMENT_TEXTS.settleButton)}
           </>
         )}

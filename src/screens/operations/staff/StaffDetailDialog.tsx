@@ -48,14 +48,14 @@ export function _showStaffDetailDialog(record: JsonMap): void {
 }
 
 function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; close: () => void }) {
-  const s = useScale();
+  const scale = useScale();
   const status = statusOf(record);
   const mobile = mobileOf(record);
   const row = (Icon: ElementType<{ sx?: object }>, label: string, value: ReactNode, testId: string) => (
-    <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
-      <Icon sx={{ fontSize: s.sp(18), color: STAFF_ACCENT }} />
+    <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
+      <Icon sx={{ fontSize: scale.sp(18), color: STAFF_ACCENT }} />
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10) })}>{label}</Box>
+        <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
         <Box data-testid={testId} sx={{ wordBreak: "break-word" }}>
           {value}
         </Box>
@@ -63,16 +63,16 @@ function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; c
     </Box>
   );
   const plain = (text: string, color = p.textPrimary) => (
-    <Box component="span" sx={OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(13) })}>
+    <Box component="span" sx={OrbitFonts.sans({ color, weight: 700, fontSize: scale.sp(13) })}>
       {text}
     </Box>
   );
   const figure = (label: string, amount: number, color: string, testId: string) => (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10) })}>{label}</Box>
+      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
       <Box
         data-testid={testId}
-        sx={{ wordBreak: "break-all", ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(15) }) }}
+        sx={{ wordBreak: "break-all", ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(15) }) }}
       >
         {_formatCurrency(amount)}
       </Box>
@@ -81,17 +81,17 @@ function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; c
   return (
     <Box
       data-testid="staff-detail"
-      sx={{ p: `${s.w(18)}px`, display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}
+      sx={{ p: `${scale.w(18)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Badge text={codeOf(record)} color={STAFF_ACCENT} tint={0.1} testId="detail-code" />
         <CloseIcon onClick={close} p={p} />
       </Box>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: `${s.h(6)}px` }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: `${scale.h(6)}px` }}>
         <StaffAvatar record={record} size={60} tint={0.15} />
         <Box
           data-testid="detail-name"
-          sx={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) })}
+          sx={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: scale.sp(18) })}
         >
           {shownName(record)}
         </Box>
@@ -110,7 +110,7 @@ function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; c
           data-testid="detail-dial"
           onClick={() => void _dial(mobile)}
           sx={{
-            ...OrbitFonts.sans({ color: STAFF_ACCENT, weight: 700, fontSize: s.sp(13) }),
+            ...OrbitFonts.sans({ color: STAFF_ACCENT, weight: 700, fontSize: scale.sp(13) }),
             textDecoration: "underline",
             ...focusRing,
           }}
@@ -130,9 +130,9 @@ function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; c
       <Box
         sx={{
           display: "flex",
-          gap: `${s.w(10)}px`,
-          p: `${s.w(12)}px`,
-          borderRadius: `${s.r(12)}px`,
+          gap: `${scale.w(10)}px`,
+          p: `${scale.w(12)}px`,
+          borderRadius: `${scale.r(12)}px`,
           bgcolor: p.canvasBg,
           border: `1px solid ${p.divider}`,
         }}

@@ -107,14 +107,14 @@ function Caption({
   strong?: boolean;
   children: ReactNode;
 }) {
-  const s = useScale();
+  const scale = useScale();
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(5)}px` }}>
+    <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(5)}px` }}>
       <Box
         sx={OrbitFonts.sans({
           color: strong ? STAFF_ACCENT : p.textSecondary,
           weight: strong ? 800 : 600,
-          fontSize: s.sp(11),
+          fontSize: scale.sp(11),
         })}
       >
         {text}
@@ -183,7 +183,7 @@ function StaffFormDialog({
   close: () => void;
 }) {
   useNotifier(st);
-  const s = useScale();
+  const scale = useScale();
   const adding = record === null;
   const [form, setForm] = useState<StaffForm>(() =>
     record ? editFormStart(record) : addFormStart(st._lines),
@@ -229,7 +229,7 @@ function StaffFormDialog({
         hint={tx(T.lineHint)}
       />
     ) : (
-      <Box data-testid="lines-loading" sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) })}>
+      <Box data-testid="lines-loading" sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) })}>
         {tx(T.linesLoading)}
       </Box>
     );
@@ -247,9 +247,9 @@ function StaffFormDialog({
   return (
     <Box
       data-testid={adding ? "add-staff-dialog" : "edit-staff-dialog"}
-      sx={{ p: `${s.w(18)}px`, display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}
+      sx={{ p: `${scale.w(18)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
         {adding ? (
           <PersonAddRounded sx={{ color: STAFF_ACCENT }} />
         ) : (
@@ -261,7 +261,7 @@ function StaffFormDialog({
             m: 0,
             flex: 1,
             minWidth: 0,
-            ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(17) }),
+            ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: scale.sp(17) }),
           }}
         >
           {tx(adding ? T.addTitle : T.editTitle)}
@@ -311,7 +311,7 @@ function DeleteStaff({
   p: OrbitPalette;
   close: () => void;
 }) {
-  const s = useScale();
+  const scale = useScale();
   const sent = useRef(false);
   const { name, code } = deleteParties(record);
   const confirm = () => {
@@ -321,12 +321,12 @@ function DeleteStaff({
     void st.remove(record, p);
   };
   return (
-    <Box data-testid="delete-staff-dialog" role="alertdialog" sx={{ p: `${s.w(20)}px` }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+    <Box data-testid="delete-staff-dialog" role="alertdialog" sx={{ p: `${scale.w(20)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
         <Box
           sx={{
             display: "flex",
-            p: `${s.w(8)}px`,
+            p: `${scale.w(8)}px`,
             borderRadius: "50%",
             bgcolor: withOpacity(p.coralRed, 0.12),
           }}
@@ -335,7 +335,7 @@ function DeleteStaff({
         </Box>
         <Box
           component="h2"
-          sx={{ m: 0, ...OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(16) }) }}
+          sx={{ m: 0, ...OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: scale.sp(16) }) }}
         >
           {tx(T.deleteTitle)}
         </Box>
@@ -343,21 +343,23 @@ function DeleteStaff({
       <Box
         data-testid="delete-question"
         sx={{
-          mt: `${s.h(12)}px`,
-          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(13), lineHeight: 1.5 }),
+          mt: `${scale.h(12)}px`,
+          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(13), lineHeight: 1.5 }),
         }}
       >
         {fillText(tx(T.deleteQuestion), { name, code })}
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: `${s.w(8)}px`, mt: `${s.h(16)}px` }}>
+      <Box
+        sx={{ display: "flex", justifyContent: "flex-end", gap: `${scale.w(8)}px`, mt: `${scale.h(16)}px` }}
+      >
         <ButtonBase
           data-testid="delete-cancel"
           onClick={() => close()}
           sx={{
-            px: `${s.w(12)}px`,
-            py: `${s.h(8)}px`,
-            borderRadius: `${s.r(8)}px`,
-            ...OrbitFonts.sans({ color: p.textMuted, weight: 700, fontSize: s.sp(13) }),
+            px: `${scale.w(12)}px`,
+            py: `${scale.h(8)}px`,
+            borderRadius: `${scale.r(8)}px`,
+            ...OrbitFonts.sans({ color: p.textMuted, weight: 700, fontSize: scale.sp(13) }),
             ...focusRing,
           }}
         >
@@ -367,11 +369,11 @@ function DeleteStaff({
           data-testid="delete-confirm"
           onClick={confirm}
           sx={{
-            px: `${s.w(14)}px`,
-            py: `${s.h(8)}px`,
-            borderRadius: `${s.r(8)}px`,
+            px: `${scale.w(14)}px`,
+            py: `${scale.h(8)}px`,
+            borderRadius: `${scale.r(8)}px`,
             bgcolor: p.coralRed,
-            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13) }),
+            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13) }),
             ...focusRing,
           }}
         >

@@ -59,7 +59,7 @@ export function openStaffManagement(): Promise<unknown> {
 /** The register of staff and collectors; administrators add, edit and delete members. */
 export function StaffManagementScreen() {
   const st = useStaffManagementState();
-  const s = useScale();
+  const scale = useScale();
   const language = LanguageController.instance;
   const tx = (text: Bilingual) => language.pick(text);
   const p = new OrbitPalette(ThemeController.instance.isDarkMode);
@@ -69,10 +69,10 @@ export function StaffManagementScreen() {
   const filtered = st._filteredStaff;
 
   const _buildMiniStat = (caption: string, value: string, color: string, testId: string) => (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: "center", px: `${s.w(4)}px` }}>
-      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10) })}>{caption}</Box>
-      <Box data-testid={testId} sx={{ mt: `${s.h(3)}px` }}>
-        <FitText style={OrbitFonts.number({ color, weight: 800, fontSize: s.sp(15) })}>{value}</FitText>
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: "center", px: `${scale.w(4)}px` }}>
+      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(10) })}>{caption}</Box>
+      <Box data-testid={testId} sx={{ mt: `${scale.h(3)}px` }}>
+        <FitText style={OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(15) })}>{value}</FitText>
       </Box>
     </Box>
   );
@@ -85,11 +85,11 @@ export function StaffManagementScreen() {
       sx={{
         display: "flex",
         alignItems: "center",
-        mx: `${s.w(16)}px`,
-        py: `${s.h(12)}px`,
+        mx: `${scale.w(16)}px`,
+        py: `${scale.h(12)}px`,
         bgcolor: p.surface,
         border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
+        borderRadius: `${scale.r(14)}px`,
       }}
     >
       {_buildMiniStat(tx(T.totalStaff), String(summary.total), STAFF_ACCENT, "stat-total")}
@@ -101,7 +101,7 @@ export function StaffManagementScreen() {
   );
 
   const _buildSearchAndFilters = () => (
-    <Box sx={{ px: `${s.w(16)}px`, display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}>
+    <Box sx={{ px: `${scale.w(16)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}>
       <TextField
         fullWidth
         size="small"
@@ -112,7 +112,7 @@ export function StaffManagementScreen() {
           "& .MuiOutlinedInput-root": {
             bgcolor: p.surface,
             color: p.textPrimary,
-            borderRadius: `${s.r(12)}px`,
+            borderRadius: `${scale.r(12)}px`,
             "& fieldset": { borderColor: p.divider },
             "&.Mui-focused fieldset": { borderColor: STAFF_ACCENT },
           },
@@ -128,7 +128,7 @@ export function StaffManagementScreen() {
           },
         }}
       />
-      <Box sx={{ display: "flex", gap: `${s.w(8)}px`, overflowX: "auto", pb: `${s.h(2)}px` }}>
+      <Box sx={{ display: "flex", gap: `${scale.w(8)}px`, overflowX: "auto", pb: `${scale.h(2)}px` }}>
         {ROLE_CHIPS.map(([value, label]) => {
           const on = st._roleFilter === value;
           return (
@@ -139,15 +139,15 @@ export function StaffManagementScreen() {
               onClick={() => st.setRole(value)}
               sx={{
                 flexShrink: 0,
-                px: `${s.w(12)}px`,
-                py: `${s.h(6)}px`,
-                borderRadius: `${s.r(16)}px`,
+                px: `${scale.w(12)}px`,
+                py: `${scale.h(6)}px`,
+                borderRadius: `${scale.r(16)}px`,
                 bgcolor: on ? STAFF_ACCENT : p.surface,
                 border: `1px solid ${on ? STAFF_ACCENT : p.divider}`,
                 ...OrbitFonts.sans({
                   color: on ? "#FFFFFF" : p.textSecondary,
                   weight: on ? 800 : 600,
-                  fontSize: s.sp(11.5),
+                  fontSize: scale.sp(11.5),
                 }),
                 ...focusRing,
               }}
@@ -166,10 +166,13 @@ export function StaffManagementScreen() {
     const name = shownName(r);
     const amount = (label: string, value: number, color: string, testId: string) => (
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10) })}>{label}</Box>
+        <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
         <Box
           data-testid={testId}
-          sx={{ wordBreak: "break-all", ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(14) }) }}
+          sx={{
+            wordBreak: "break-all",
+            ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(14) }),
+          }}
         >
           {_formatCurrency(value)}
         </Box>
@@ -192,21 +195,21 @@ export function StaffManagementScreen() {
         sx={{
           bgcolor: p.surface,
           border: `1px solid ${p.divider}`,
-          borderRadius: `${s.r(14)}px`,
-          p: `${s.w(12)}px`,
+          borderRadius: `${scale.r(14)}px`,
+          p: `${scale.w(12)}px`,
           cursor: "pointer",
           ...focusRing,
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
           <StaffAvatar record={r} size={42} tint={0.12} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, minWidth: 0 }}>
+            <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px`, minWidth: 0 }}>
               <Box
                 data-testid="staff-name"
                 sx={{
                   ...oneLine,
-                  ...OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(14) }),
+                  ...OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: scale.sp(14) }),
                 }}
               >
                 {name}
@@ -217,16 +220,16 @@ export function StaffManagementScreen() {
               sx={{
                 display: "flex",
                 alignItems: "center",
-                gap: `${s.w(6)}px`,
-                mt: `${s.h(4)}px`,
+                gap: `${scale.w(6)}px`,
+                mt: `${scale.h(4)}px`,
                 minWidth: 0,
               }}
             >
               <Badge text={roleBadge(role)} color={c} tint={0.12} testId="staff-role" />
-              <PlaceRounded sx={{ fontSize: s.sp(13), color: p.textMuted }} />
+              <PlaceRounded sx={{ fontSize: scale.sp(13), color: p.textMuted }} />
               <Box
                 data-testid="staff-line"
-                sx={{ ...oneLine, ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) }) }}
+                sx={{ ...oneLine, ...OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(11) }) }}
               >
                 {lineOf(r)}
               </Box>
@@ -247,7 +250,7 @@ export function StaffManagementScreen() {
                     onClick={() => _showEditStaffDialog(st, r)}
                     sx={focusRing}
                   >
-                    <EditRounded sx={{ fontSize: s.sp(18), color: STAFF_ACCENT }} />
+                    <EditRounded sx={{ fontSize: scale.sp(18), color: STAFF_ACCENT }} />
                   </IconButton>
                 </Tooltip>
                 <Tooltip title={tx(T.deleteStaff)}>
@@ -258,7 +261,7 @@ export function StaffManagementScreen() {
                     onClick={() => _showDeleteStaffDialog(st, r)}
                     sx={focusRing}
                   >
-                    <DeleteOutlineRounded sx={{ fontSize: s.sp(18), color: DELETE_RED }} />
+                    <DeleteOutlineRounded sx={{ fontSize: scale.sp(18), color: DELETE_RED }} />
                   </IconButton>
                 </Tooltip>
               </Fragment>
@@ -270,7 +273,7 @@ export function StaffManagementScreen() {
               onClick={() => void _dial(mobileOf(r))}
               sx={focusRing}
             >
-              <PhoneRounded sx={{ fontSize: s.sp(18), color: STAFF_GREEN }} />
+              <PhoneRounded sx={{ fontSize: scale.sp(18), color: STAFF_GREEN }} />
             </IconButton>
           </Box>
         </Box>
@@ -278,9 +281,9 @@ export function StaffManagementScreen() {
           sx={{
             display: "flex",
             alignItems: "center",
-            gap: `${s.w(10)}px`,
-            mt: `${s.h(10)}px`,
-            pt: `${s.h(8)}px`,
+            gap: `${scale.w(10)}px`,
+            mt: `${scale.h(10)}px`,
+            pt: `${scale.h(8)}px`,
             borderTop: `1px solid ${p.dividerSubtle}`,
           }}
         >
@@ -302,8 +305,8 @@ export function StaffManagementScreen() {
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        gap: `${s.h(10)}px`,
-        px: `${s.w(24)}px`,
+        gap: `${scale.h(10)}px`,
+        px: `${scale.w(24)}px`,
         textAlign: "center",
       }}
     >
@@ -316,10 +319,10 @@ export function StaffManagementScreen() {
   else if (st._error !== null)
     body = centred(
       <>
-        <ErrorOutlineRounded sx={{ fontSize: s.sp(40), color: RED_ACCENT }} />
+        <ErrorOutlineRounded sx={{ fontSize: scale.sp(40), color: RED_ACCENT }} />
         <Box
           data-testid="staff-error"
-          sx={OrbitFonts.sans({ color: RED_ACCENT, weight: 600, fontSize: s.sp(13) })}
+          sx={OrbitFonts.sans({ color: RED_ACCENT, weight: 600, fontSize: scale.sp(13) })}
         >
           {st._error}
         </Box>
@@ -327,11 +330,11 @@ export function StaffManagementScreen() {
           data-testid="try-again"
           onClick={() => void st._fetchStaff()}
           sx={{
-            px: `${s.w(16)}px`,
-            py: `${s.h(8)}px`,
-            borderRadius: `${s.r(10)}px`,
+            px: `${scale.w(16)}px`,
+            py: `${scale.h(8)}px`,
+            borderRadius: `${scale.r(10)}px`,
             bgcolor: STAFF_ACCENT,
-            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13) }),
+            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13) }),
             ...focusRing,
           }}
         >
@@ -348,12 +351,12 @@ export function StaffManagementScreen() {
           flex: 1,
           minHeight: 0,
           overflowY: "auto",
-          px: `${s.w(16)}px`,
-          pt: `${s.h(4)}px`,
-          pb: `${s.h(admin ? 96 : 24)}px`,
+          px: `${scale.w(16)}px`,
+          pt: `${scale.h(4)}px`,
+          pb: `${scale.h(admin ? 96 : 24)}px`,
           display: "flex",
           flexDirection: "column",
-          gap: `${s.h(10)}px`,
+          gap: `${scale.h(10)}px`,
         }}
       >
         {filtered.map(_buildStaffCard)}
@@ -362,8 +365,10 @@ export function StaffManagementScreen() {
   else
     body = centred(
       <>
-        <GroupsRounded sx={{ fontSize: s.sp(44), color: p.textMuted }} />
-        <Box sx={OrbitFonts.sans({ color: p.textMuted, weight: 600, fontSize: s.sp(13) })}>{tx(T.empty)}</Box>
+        <GroupsRounded sx={{ fontSize: scale.sp(44), color: p.textMuted }} />
+        <Box sx={OrbitFonts.sans({ color: p.textMuted, weight: 600, fontSize: scale.sp(13) })}>
+          {tx(T.empty)}
+        </Box>
       </>,
       "staff-empty",
     );
@@ -392,7 +397,7 @@ export function StaffManagementScreen() {
       refreshIcon={{ color: STAFF_ACCENT }}
       onRefresh={async () => st.refresh()}
       body="plain"
-      gap={s.h(12)}
+      gap={scale.h(12)}
       overlay={
         admin ? (
           <Fab
@@ -402,13 +407,13 @@ export function StaffManagementScreen() {
             onClick={() => _showAddStaffDialog(st)}
             sx={{
               position: "absolute",
-              right: `${s.w(16)}px`,
-              bottom: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+              right: `${scale.w(16)}px`,
+              bottom: `calc(${scale.h(20)}px + env(safe-area-inset-bottom, 0px))`,
               bgcolor: STAFF_ACCENT,
-              gap: `${s.w(6)}px`,
+              gap: `${scale.w(6)}px`,
               textTransform: "none",
               "&:hover": { bgcolor: STAFF_ACCENT },
-              ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13) }),
+              ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13) }),
             }}
           >
             <PersonAddRounded />
