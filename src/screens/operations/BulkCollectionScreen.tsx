@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { OfficeBareInput } from "../../controls/office/OfficeBareInput";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import BoltRounded from "@mui/icons-material/BoltRounded";
@@ -271,22 +272,15 @@ export function BulkCollectionScreen() {
               <Box sx={OrbitFonts.number({ color: pal.textSecondary, weight: 700, fontSize: scale.sp(13) })}>
                 ₹
               </Box>
-              <input
+              <OfficeBareInput
                 data-testid="amount-field"
                 aria-label={`Amount for ${loanNo}`}
                 inputMode="decimal"
                 value={amount}
                 onChange={(e) => st.setAmount(loanNo, e.target.value)}
-                style={{
-                  width: "100%",
-                  minWidth: 0,
-                  border: "none",
-                  outline: "none",
-                  background: "transparent",
-                  textAlign: "center",
-                  padding: `${scale.h(7)}px 0`,
-                  ...OrbitFonts.number({ color: pal.textPrimary, weight: 800, fontSize: scale.sp(14) }),
-                }}
+                textAlign="center"
+                padY={scale.h(7)}
+                font={OrbitFonts.number({ color: pal.textPrimary, weight: 800, fontSize: scale.sp(14) })}
               />
             </Box>
           ) : null}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { OfficeBareInput } from "../../controls/office/OfficeBareInput";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import ArrowDropDownRounded from "@mui/icons-material/ArrowDropDownRounded";
@@ -319,7 +320,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
             }}
           >
             <LocalOfferRounded sx={{ fontSize: scale.sp(16), color: p.textMuted }} />
-            <input
+            <OfficeBareInput
               key={st._loanFieldVersion}
               data-testid="loan-no-field"
               aria-label="Loan number"
@@ -334,15 +335,9 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               onKeyDown={(e) => {
                 if (e.key === "Enter") void st._fetchQuote();
               }}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: "none",
-                outline: "none",
-                background: "transparent",
-                padding: `${scale.h(11)}px 0`,
-                ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: scale.sp(13) }),
-              }}
+              grow
+              padY={scale.h(11)}
+              font={OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: scale.sp(13) })}
             />
           </Box>
           <ButtonBase

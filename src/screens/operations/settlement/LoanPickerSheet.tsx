@@ -1,5 +1,6 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
+import { OfficeBareInput } from "../../../controls/office/OfficeBareInput";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import ArrowForwardIosRounded from "@mui/icons-material/ArrowForwardIosRounded";
@@ -79,20 +80,14 @@ function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
         }}
       >
         <SearchRounded sx={{ fontSize: scale.sp(18), color: p.textMuted }} />
-        <input
+        <OfficeBareInput
           data-testid="picker-search"
           value={search}
           placeholder="Search by Customer Name, ID, or Loan #..."
           onChange={(e) => setSearch(e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-            padding: `${scale.h(11)}px 0`,
-            ...OrbitFonts.sans({ color: p.textPrimary, fontSize: scale.sp(13) }),
-          }}
+          grow
+          padY={scale.h(11)}
+          font={OrbitFonts.sans({ color: p.textPrimary, fontSize: scale.sp(13) })}
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", mt: `${scale.h(8)}px`, pb: `${scale.h(16)}px` }}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { OfficeBareInput } from "../../../controls/office/OfficeBareInput";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
@@ -109,21 +110,14 @@ export function SettlementQuote({
         }}
       >
         <Box sx={OrbitFonts.number({ color: accent, weight: 800, fontSize: scale.sp(14) })}>₹</Box>
-        <input
+        <OfficeBareInput
           data-testid={testId}
           aria-label={label}
           inputMode="decimal"
           value={value}
           onChange={(e) => onChange(e.target.value)}
-          style={{
-            width: "100%",
-            minWidth: 0,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-            padding: `${scale.h(9)}px 0`,
-            ...OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: scale.sp(15) }),
-          }}
+          padY={scale.h(9)}
+          font={OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: scale.sp(15) })}
         />
       </Box>
     </Box>
