@@ -18,18 +18,18 @@ export interface DatePickerOptions {
 
 const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const clamp = (d: Date, a: Date, b: Date) => (d < a ? a : d > b ? b : d);
-const daysIn = (y: number, m: number) => new Date(y, m + 1, 0).getDate();
+const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
-function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void }) {
+function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Date) => void }) {
   const scale = useScale();
-  const first = dayOnly(o.first);
-  const last = dayOnly(o.last);
-  const [picked, setPicked] = useState(() => clamp(dayOnly(o.initial), first, last));
-  const tx = (key: OnboardingText) => pickText(ONBOARDING_TEXTS[key], o.tamil);
-  const ink = o.dark ? "#F8FAFC" : "#0F172A";
-  const soft = o.dark ? "#94A3B8" : "#475569";
-  const y = picked.getFullYear();
-  const m = picked.getMonth();
+  const first = dayOnly(options.first);
+  const last = dayOnly(options.last);
+  const [picked, setPicked] = useState(() => clamp(dayOnly(options.initial), first, last));
+  const tx = (key: OnboardingText) => pickText(ONBOARDING_TEXTS[key], options.tamil);
+  const ink = options.dark ? "#F8FAFC" : "#0F172A";
+  const soft = options.dark ? "#94A3B8" : "#475569";
+  const shownYear = picked.getFullYear();
+  const shownMonth = picked.getMonth();
   /** Moves to a year and month, keeping the day where it exists, inside the range. */
   const go = (year: number, month: number) =>
     setPicked(clamp(new Date(year, month, Math.min(picked.getDate(), daysIn(year, month))), first, last));
@@ -46,7 +46,7 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
     padding: `${scale.h(8)}px ${scale.w(6)}px`,
     ...OrbitFonts.sans({ color: ink, weight: 700, fontSize: scale.sp(13) }),
   };
-  const stamp = `${String(y).padStart(4, "0")}-${String(m + 1).padStart(2, "0")}-${String(picked.getDate()).padStart(2, "0")}`;
+  const stamp = `${String(shownYear).padStart(4, "0")}-${String(shownMonth + 1).padStart(2, "0")}-${String(picked.getDate()).padStart(2, "0")}`;
   const button = (label: string, onClick: () => void, filled: boolean, testId: string) => (
     <ButtonBase
       data-testid={testId}
@@ -82,8 +82,8 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
         <select
           aria-label={tx("year")}
           data-testid="dob-year"
-          value={y}
-          onChange={(e) => go(Number(e.target.value), m)}
+          value={shownYear}
+          onChange={(e) => go(Number(e.target.value), shownMonth)}
           style={select}
         >
           {years.map((v) => (
@@ -95,12 +95,16 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
         <select
           aria-label={tx("month")}
           data-testid="dob-month"
-          value={m}
-          onChange={(e) => go(y, Number(e.target.value))}
+          value={shownMonth}
+          onChange={(e) => go(shownYear, Number(e.target.value))}
           style={select}
         >
           {Array.from({ length: 12 }, (_, i) => (
-            <option key={i} value={i} disabled={new Date(y, i + 1, 0) < first || new Date(y, i, 1) > last}>
+            <option
+              key={i}
+              value={i}
+              disabled={new Date(shownYear, i + 1, 0) < first || new Date(shownYear, i, 1) > last}
+            >
               {monthName(i)}
             </option>
           ))}
@@ -108,7 +112,7 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
       </Box>
       <Box
         role="group"
-        aria-label={`${monthName(m)} ${y}`}
+        aria-label={`${monthName(shownMonth)} ${shownYear}`}
         sx={{
           display: "grid",
           gridTemplateColumns: "repeat(7, 1fr)",
@@ -116,8 +120,8 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
           mt: `${scale.h(12)}px`,
         }}
       >
-        {Array.from({ length: daysIn(y, m) }, (_, i) => {
-          const d = new Date(y, m, i + 1);
+        {Array.from({ length: daysIn(shownYear, shownMonth) }, (_, i) => {
+          const d = new Date(shownYear, shownMonth, i + 1);
           const on = d.getDate() === picked.getDate();
           const out = d < first || d > last;
           return (
@@ -156,11 +160,11 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
 }
 
 /** A date from a dialog of the page's own; undefined when cancelled. */
-export function showDatePicker(o: DatePickerOptions): Promise<Date | undefined> {
-  return showAppDialog<Date>((close) => <Picker o={o} close={close} />, {
+export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  return showAppDialog<Date>((close) => <Picker options={options} close={close} />, {
     name: "dob-picker",
     paperSx: {
-      background: o.dark ? "#0F172A" : "#FFFFFF",
+      background: options.dark ? "#0F172A" : "#FFFFFF",
       backgroundImage: "none",
       borderRadius: "20px",
       width: "100%",
