@@ -119,7 +119,7 @@ export function OfficePage(props: OfficePageProps) {
 
 /** The busy indicator, or the children in a column that refreshes when pulled. */
 function PulledColumn(props: OfficePageProps) {
-  const { testId, palette: p, isLoading, onRefresh, fab, scrollRef } = props;
+  const { testId, palette, isLoading, onRefresh, fab, scrollRef } = props;
   const scale = useScale();
   return (
     <>
@@ -127,15 +127,15 @@ function PulledColumn(props: OfficePageProps) {
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress
             data-testid={props.loadingTestId ?? "book-loading"}
-            sx={{ color: p.forestAccent }}
+            sx={{ color: palette.forestAccent }}
           />
         </Box>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh
             onRefresh={onRefresh ?? (() => Promise.resolve())}
-            color={p.forestAccent}
-            discColor={p.surface}
+            color={palette.forestAccent}
+            discColor={palette.surface}
             scrollRef={scrollRef}
             data-testid={props.scrollTestId ?? `${testId}-scroll`}
           >
@@ -156,10 +156,10 @@ function PulledColumn(props: OfficePageProps) {
                   subtitle={props.heading.subtitle}
                   kicker={props.heading.kicker}
                   badgeText={props.heading.badgeText}
-                  accent={p.forestAccent}
+                  accent={palette.forestAccent}
                 />
               )}
-              {props.dateBar && <DateFilterBar {...props.dateBar} palette={p} />}
+              {props.dateBar && <DateFilterBar {...props.dateBar} palette={palette} />}
               {props.children}
             </Box>
           </PullToRefresh>
@@ -170,7 +170,7 @@ function PulledColumn(props: OfficePageProps) {
 }
 
 /** The extended add button at the foot of the page. */
-function AddButton({ fab, palette: p }: { fab: NonNullable<OfficePageProps["fab"]>; palette: OrbitPalette }) {
+function AddButton({ fab, palette }: { fab: NonNullable<OfficePageProps["fab"]>; palette: OrbitPalette }) {
   const scale = useScale();
   return (
     <ButtonBase
@@ -185,10 +185,10 @@ function AddButton({ fab, palette: p }: { fab: NonNullable<OfficePageProps["fab"
         pr: `${scale.w(20)}px`,
         height: scale.h(50),
         borderRadius: `${scale.r(16)}px`,
-        bgcolor: p.forestAccent,
+        bgcolor: palette.forestAccent,
         boxShadow: `0 6px 16px ${withOpacity("#0F172A", 0.3)}`,
         ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: scale.sp(14), weight: 800 }),
-        "&.Mui-focusVisible": { outline: `3px solid ${p.textPrimary}`, outlineOffset: "2px" },
+        "&.Mui-focusVisible": { outline: `3px solid ${palette.textPrimary}`, outlineOffset: "2px" },
       }}
     >
       <AddRounded sx={{ color: "#FFFFFF", fontSize: scale.sp(20) }} />

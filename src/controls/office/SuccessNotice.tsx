@@ -63,7 +63,7 @@ function SuccessBody({
   scale: ScreenScale;
   onDone: () => void;
 }) {
-  const { palette: p, icon: Icon, frame, figure, rows, button } = options;
+  const { palette, icon: Icon, frame, figure, rows, button } = options;
   const sheet = frame === "sheet";
   const summary: ReactNode = rows?.length ? (
     <Box
@@ -72,15 +72,17 @@ function SuccessBody({
         width: "100%",
         boxSizing: "border-box",
         borderRadius: `${scale.r(12)}px`,
-        border: `1px solid ${p.divider}`,
-        bgcolor: p.canvasBg,
+        border: `1px solid ${palette.divider}`,
+        bgcolor: palette.canvasBg,
         px: `${scale.w(14)}px`,
         py: `${scale.h(8)}px`,
       }}
     >
       {rows.map((row) => (
         <Box key={row.label}>
-          {row.ruleAbove && <Box sx={{ borderTop: `0.8px solid ${p.divider}`, my: `${scale.h(5)}px` }} />}
+          {row.ruleAbove && (
+            <Box sx={{ borderTop: `0.8px solid ${palette.divider}`, my: `${scale.h(5)}px` }} />
+          )}
           <Box
             data-testid="receipt-row"
             sx={{
@@ -90,13 +92,13 @@ function SuccessBody({
               py: `${scale.h(5)}px`,
             }}
           >
-            <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) })}>{row.label}</Box>
+            <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) })}>{row.label}</Box>
             <Box
               sx={{
                 textAlign: "right",
                 wordBreak: "break-word",
                 ...OrbitFonts.sans({
-                  color: row.color ?? p.textPrimary,
+                  color: row.color ?? palette.textPrimary,
                   weight: 800,
                   fontSize: scale.sp(12.5),
                 }),
@@ -119,7 +121,7 @@ function SuccessBody({
         textAlign: "center",
         ...(sheet
           ? {
-              bgcolor: p.surface,
+              bgcolor: palette.surface,
               borderTopLeftRadius: `${scale.r(22)}px`,
               borderTopRightRadius: `${scale.r(22)}px`,
               px: `${scale.w(20)}px`,
@@ -137,16 +139,16 @@ function SuccessBody({
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          bgcolor: withOpacity(p.forestAccent, 0.14),
-          ...(options.ringedIcon ? { border: `1.5px solid ${withOpacity(p.forestAccent, 0.4)}` } : {}),
+          bgcolor: withOpacity(palette.forestAccent, 0.14),
+          ...(options.ringedIcon ? { border: `1.5px solid ${withOpacity(palette.forestAccent, 0.4)}` } : {}),
         }}
       >
-        <Icon sx={{ fontSize: scale.sp(sheet ? 32 : 34), color: p.forestAccent }} />
+        <Icon sx={{ fontSize: scale.sp(sheet ? 32 : 34), color: palette.forestAccent }} />
       </Box>
       <Box
         sx={{
           mt: `${scale.h(sheet ? 14 : 16)}px`,
-          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: scale.sp(20) }),
+          ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(20) }),
         }}
       >
         {options.title}
@@ -154,7 +156,7 @@ function SuccessBody({
       <Box
         sx={{
           mt: `${scale.h(sheet ? 6 : 8)}px`,
-          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(12.5) }),
+          ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(12.5) }),
         }}
       >
         {options.message}
@@ -169,9 +171,9 @@ function SuccessBody({
             borderRadius: `${scale.r(10)}px`,
             px: `${scale.w(12)}px`,
             py: `${scale.h(10)}px`,
-            bgcolor: withOpacity(p.forestAccent, 0.1),
-            border: `0.8px solid ${withOpacity(p.forestAccent, 0.3)}`,
-            ...OrbitFonts.number({ color: p.forestAccent, weight: 800, fontSize: scale.sp(15) }),
+            bgcolor: withOpacity(palette.forestAccent, 0.1),
+            border: `0.8px solid ${withOpacity(palette.forestAccent, 0.3)}`,
+            ...OrbitFonts.number({ color: palette.forestAccent, weight: 800, fontSize: scale.sp(15) }),
           }}
         >
           {figure.text}
@@ -187,10 +189,10 @@ function SuccessBody({
           height: `${scale.h(sheet ? 48 : 46)}px`,
           borderRadius: `${scale.r(12)}px`,
           ...(button.background === "accent"
-            ? { bgcolor: p.forestAccent }
-            : { background: p.cardHeroGradientCss }),
+            ? { bgcolor: palette.forestAccent }
+            : { background: palette.cardHeroGradientCss }),
           ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
-          "&.Mui-focusVisible": { outline: `3px solid ${p.textPrimary}`, outlineOffset: "2px" },
+          "&.Mui-focusVisible": { outline: `3px solid ${palette.textPrimary}`, outlineOffset: "2px" },
         }}
       >
         {button.label}

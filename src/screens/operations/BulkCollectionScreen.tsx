@@ -45,18 +45,18 @@ export function openBulkCollection(): Promise<unknown> {
 
 /** The administrator's register for collecting many dues of one line in one batch. */
 export function BulkCollectionScreen() {
-  const palette = useRef<OrbitPalette>(new OrbitPalette(false));
+  const paletteRef = useRef<OrbitPalette>(new OrbitPalette(false));
   const st = useBulkCollectionState({
-    celebrate: (count, total) => void _showSuccessCelebration(count, palette.current, total),
-    fail: (message) => showSnack(message, palette.current.coralRed),
+    celebrate: (count, total) => void _showSuccessCelebration(count, paletteRef.current, total),
+    fail: (message) => showSnack(message, paletteRef.current.coralRed),
   });
   // The amount fields go with the screen.
   useEffect(() => () => st._amountControllers.clear(), [st]);
 
   const scale = useScale();
   const language = LanguageController.instance;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  palette.current = p;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  paletteRef.current = palette;
   const tx = (text: Bilingual) => language.pick(text);
 
   const selectedCount = st._selectedLoans.size;
@@ -74,10 +74,10 @@ export function BulkCollectionScreen() {
         borderRadius: `${scale.r(8)}px`,
         px: `${scale.w(12)}px`,
         py: `${scale.h(7)}px`,
-        bgcolor: chosen ? p.surfaceHero : p.surface,
-        border: `1px solid ${chosen ? accent : p.divider}`,
+        bgcolor: chosen ? palette.surfaceHero : palette.surface,
+        border: `1px solid ${chosen ? accent : palette.divider}`,
         ...OrbitFonts.sans({
-          color: chosen ? readableOn(accent, p.surfaceHero) : p.textSecondary,
+          color: chosen ? readableOn(accent, palette.surfaceHero) : palette.textSecondary,
           weight: chosen ? 800 : 600,
           fontSize: scale.sp(11.5),
         }),
@@ -108,7 +108,7 @@ export function BulkCollectionScreen() {
         chip(
           tx(BULK_TEXTS.schemeChips[index]),
           code === st._selectedScheme,
-          p.luminousCitron,
+          palette.luminousCitron,
           () => {
             st._selectedScheme = code;
             void st._loadQueue();
@@ -127,7 +127,7 @@ export function BulkCollectionScreen() {
             chip(
               line,
               line === st._selectedLine,
-              p.forestAccent,
+              palette.forestAccent,
               () => {
                 st._selectedLine = line;
                 void st._loadQueue();
@@ -337,11 +337,11 @@ export function BulkCollectionScreen() {
         py: `${scale.h(36)}px`,
       }}
     >
-      <CheckCircleRounded sx={{ fontSize: scale.sp(48), color: p.forestAccent }} />
-      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(15) })}>
+      <CheckCircleRounded sx={{ fontSize: scale.sp(48), color: palette.forestAccent }} />
+      <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(15) })}>
         {tx(BULK_TEXTS.emptyTitle)}
       </Box>
-      <Box sx={OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(12) })}>
+      <Box sx={OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(12) })}>
         {tx(BULK_TEXTS.emptyHint)}
       </Box>
     </Box>
@@ -362,16 +362,16 @@ export function BulkCollectionScreen() {
         px: `${scale.w(16)}px`,
         pt: `${scale.h(12)}px`,
         pb: `calc(${scale.h(12)}px + env(safe-area-inset-bottom, 0px))`,
-        bgcolor: p.surface,
-        borderTop: `0.8px solid ${p.divider}`,
-        boxShadow: `0 -4px 14px ${withOpacity("#000000", p.isDark ? 0.35 : 0.08)}`,
+        bgcolor: palette.surface,
+        borderTop: `0.8px solid ${palette.divider}`,
+        boxShadow: `0 -4px 14px ${withOpacity("#000000", palette.isDark ? 0.35 : 0.08)}`,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           sx={{
             ...oneLine,
-            ...OrbitFonts.sans({ color: p.textSecondary, weight: 600, fontSize: scale.sp(11) }),
+            ...OrbitFonts.sans({ color: palette.textSecondary, weight: 600, fontSize: scale.sp(11) }),
           }}
         >
           {`${selectedCount} Accounts`}
@@ -380,7 +380,7 @@ export function BulkCollectionScreen() {
           data-testid="console-total"
           sx={{
             ...oneLine,
-            ...OrbitFonts.number({ color: p.forestAccent, weight: 900, fontSize: scale.sp(20) }),
+            ...OrbitFonts.number({ color: palette.forestAccent, weight: 900, fontSize: scale.sp(20) }),
           }}
         >
           {rupees(selectedTotal)}
@@ -399,7 +399,7 @@ export function BulkCollectionScreen() {
           height: `${scale.h(48)}px`,
           px: `${scale.w(14)}px`,
           borderRadius: `${scale.r(12)}px`,
-          background: p.cardHeroGradientCss,
+          background: palette.cardHeroGradientCss,
           opacity: canPost ? 1 : 0.5,
           ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(12.5) }),
         }}
@@ -432,7 +432,7 @@ export function BulkCollectionScreen() {
 
   const body = st._isLoading ? (
     <Box sx={{ display: "flex", justifyContent: "center", pt: `${scale.h(60)}px` }}>
-      <CircularProgress data-testid="bulk-loading" sx={{ color: p.forestAccent }} />
+      <CircularProgress data-testid="bulk-loading" sx={{ color: palette.forestAccent }} />
     </Box>
   ) : (
     // Room for the console over the foot of the list.
@@ -442,7 +442,7 @@ export function BulkCollectionScreen() {
         subtitle={tx(BULK_TEXTS.headingSubtitle)}
         kicker={tx(BULK_TEXTS.headingKicker)}
         badgeText={`${rowCount} QUEUED`}
-        accent={p.forestAccent}
+        accent={palette.forestAccent}
       />
       {_buildSchemeSelector()}
       {_buildLineSelector()}
@@ -498,9 +498,9 @@ export function BulkCollectionScreen() {
             borderRadius: `${scale.r(12)}px`,
             px: `${scale.w(10)}px`,
             py: `${scale.h(4)}px`,
-            bgcolor: withOpacity(p.forestAccent, 0.12),
-            border: `0.8px solid ${withOpacity(p.forestAccent, 0.3)}`,
-            ...OrbitFonts.microcaps({ color: p.forestAccent, weight: 800, fontSize: scale.sp(8.5) }),
+            bgcolor: withOpacity(palette.forestAccent, 0.12),
+            border: `0.8px solid ${withOpacity(palette.forestAccent, 0.3)}`,
+            ...OrbitFonts.microcaps({ color: palette.forestAccent, weight: 800, fontSize: scale.sp(8.5) }),
           }}
         >
           {st.allSelected ? tx(BULK_TEXTS.deselect) : tx(BULK_TEXTS.selectAll)}
@@ -510,7 +510,7 @@ export function BulkCollectionScreen() {
         _buildEmptyState()
       ) : (
         <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}>
-          {st._queue.map((row, i) => _buildBorrowerCard(row, p, i))}
+          {st._queue.map((row, i) => _buildBorrowerCard(row, palette, i))}
         </Box>
       )}
     </OfficeScrollColumn>
@@ -522,10 +522,10 @@ export function BulkCollectionScreen() {
       title={tx(BULK_TEXTS.topTitle)}
       subtitle={tx(BULK_TEXTS.topSubtitle)}
       icon={BoltRounded}
-      palette={p}
+      palette={palette}
       isLoading={st._isLoading}
       onRefresh={() => st._loadQueue()}
-      refreshIcon={{ color: p.textPrimary, fontSize: scale.sp(20) }}
+      refreshIcon={{ color: palette.textPrimary, fontSize: scale.sp(20) }}
       body="plain"
       fullHeight
       overlay={_buildBottomConsole()}

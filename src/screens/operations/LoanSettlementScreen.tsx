@@ -46,11 +46,11 @@ export function openLoanSettlement(args: LoanSettlementScreenProps = {}): Promis
 /** Pre-closure of one loan: quote, waiver and penalty, payment and the settlement post. */
 export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
   const route = useRoute();
-  const palette = useRef<OrbitPalette>(new OrbitPalette(false));
+  const paletteRef = useRef<OrbitPalette>(new OrbitPalette(false));
   const st = useLoanSettlementState(
     {
       settled: (data) => void showTicket(data),
-      fail: (message) => showSnack(message, palette.current.coralRed),
+      fail: (message) => showSnack(message, paletteRef.current.coralRed),
     },
     { ...props, scheme: props.scheme ?? "DAILY" },
   );
@@ -73,20 +73,20 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
         loanNoText: st._loanNoController,
         title: LanguageController.instance.pick(SETTLEMENT_TEXTS.ticketTitle),
       },
-      palette.current,
+      paletteRef.current,
     );
     if (done === true) route.pop(true);
   };
 
   const scale = useScale();
   const language = LanguageController.instance;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  palette.current = p;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  paletteRef.current = palette;
   const tx = (text: Bilingual) => language.pick(text);
   const typed = st._loanNoController.trim();
 
   const card = (children: ReactNode, testId: string, extra: object = {}) => (
-    <SettlementCard palette={p} testId={testId} extra={extra}>
+    <SettlementCard palette={palette} testId={testId} extra={extra}>
       {children}
     </SettlementCard>
   );
@@ -113,11 +113,11 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               borderRadius: `${scale.r(20)}px`,
               px: `${scale.w(14)}px`,
               py: `${scale.h(7)}px`,
-              bgcolor: marked ? p.surfaceHero : p.surface,
-              border: `1px solid ${marked ? p.luminousCitron : p.divider}`,
+              bgcolor: marked ? palette.surfaceHero : palette.surface,
+              border: `1px solid ${marked ? palette.luminousCitron : palette.divider}`,
               ...OrbitFonts.microcaps({
                 // A chosen chip sits on the dark hero fill: its green is the hero's.
-                color: marked ? p.heroCitron : p.textSecondary,
+                color: marked ? palette.heroCitron : palette.textSecondary,
                 weight: marked ? 800 : 500,
                 fontSize: scale.sp(10.5),
               }),
@@ -131,7 +131,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
   );
 
   const pick = async () => {
-    const row = await _openCustomerPickerModal(st._loans, st._isLoadingLoans, st._selectedScheme, p);
+    const row = await _openCustomerPickerModal(st._loans, st._isLoadingLoans, st._selectedScheme, palette);
     if (!row || !st.mounted) return;
     st.pickLoan(row);
   };
@@ -142,7 +142,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
         flex: 1,
         minWidth: 0,
         borderRadius: `${scale.r(10)}px`,
-        border: `0.8px solid ${border ?? p.divider}`,
+        border: `0.8px solid ${border ?? palette.divider}`,
         px: `${scale.w(8)}px`,
         py: `${scale.h(8)}px`,
       }}
@@ -177,8 +177,8 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               borderRadius: `${scale.r(6)}px`,
               px: `${scale.w(6)}px`,
               py: `${scale.h(2)}px`,
-              bgcolor: withOpacity(p.forestAccent, 0.12),
-              ...OrbitFonts.microcaps({ color: p.forestAccent, fontSize: scale.sp(9) }),
+              bgcolor: withOpacity(palette.forestAccent, 0.12),
+              ...OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(9) }),
             }}
           >
             {`ID: #${id}`}
@@ -188,7 +188,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               flex: 1,
               minWidth: 0,
               ...oneLine,
-              ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(14) }),
+              ...OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14) }),
             }}
           >
             {name || "Borrower Loan Account"}
@@ -196,7 +196,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
           <Box
             sx={{
               flexShrink: 0,
-              ...OrbitFonts.number({ color: p.textSecondary, weight: 700, fontSize: scale.sp(12) }),
+              ...OrbitFonts.number({ color: palette.textSecondary, weight: 700, fontSize: scale.sp(12) }),
             }}
           >
             {`#${typed}`}
@@ -207,27 +207,27 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
             fd ? "REMAINING FD" : "PRINCIPAL BAL",
             amountOf(row?.["principal_balance"]),
             "#0284C7",
-            p.textMuted,
+            palette.textMuted,
           )}
           {tile(
             fd ? "PAYOUT" : "INTEREST AMT",
             amountOf(row?.["interest_balance"]),
-            p.forestAccent,
-            p.textMuted,
+            palette.forestAccent,
+            palette.textMuted,
           )}
           {tile(
             fd ? "TOTAL SETTLE" : "OUTSTANDING",
             amountOf(row?.["balance"]),
-            p.coralRed,
-            p.coralRed,
-            p.coralRed,
+            palette.coralRed,
+            palette.coralRed,
+            palette.coralRed,
           )}
         </Box>
         {penalty > 0 ? (
           <Box
             sx={{
               mt: `${scale.h(8)}px`,
-              ...OrbitFonts.sans({ color: p.warmAmber, weight: 700, fontSize: scale.sp(11.5) }),
+              ...OrbitFonts.sans({ color: palette.warmAmber, weight: 700, fontSize: scale.sp(11.5) }),
             }}
           >
             {`⚠️ Late Fine / Penalty Recorded: ${rupees(penalty)}`}
@@ -250,7 +250,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
             gap: `${scale.w(8)}px`,
           }}
         >
-          <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: scale.sp(10) })}>
+          <Box sx={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(10) })}>
             {tx(SETTLEMENT_TEXTS.customerProfile)}
           </Box>
           <Box
@@ -259,8 +259,8 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               borderRadius: `${scale.r(10)}px`,
               px: `${scale.w(8)}px`,
               py: `${scale.h(2)}px`,
-              bgcolor: withOpacity(p.forestAccent, 0.12),
-              ...OrbitFonts.sans({ color: p.forestAccent, weight: 700, fontSize: scale.sp(10) }),
+              bgcolor: withOpacity(palette.forestAccent, 0.12),
+              ...OrbitFonts.sans({ color: palette.forestAccent, weight: 700, fontSize: scale.sp(10) }),
             }}
           >
             {st._isLoadingLoans ? "Loading..." : `${st._loans.length} Active Loans`}
@@ -278,15 +278,15 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
             px: `${scale.w(12)}px`,
             py: `${scale.h(12)}px`,
             borderRadius: `${scale.r(12)}px`,
-            border: `1px solid ${row ? p.forestAccent : p.divider}`,
-            bgcolor: p.canvasBg,
+            border: `1px solid ${row ? palette.forestAccent : palette.divider}`,
+            bgcolor: palette.canvasBg,
             textAlign: "left",
           }}
         >
           {row ? (
-            <CheckCircleRounded sx={{ fontSize: scale.sp(18), color: p.forestAccent }} />
+            <CheckCircleRounded sx={{ fontSize: scale.sp(18), color: palette.forestAccent }} />
           ) : (
-            <SearchRounded sx={{ fontSize: scale.sp(18), color: p.textMuted }} />
+            <SearchRounded sx={{ fontSize: scale.sp(18), color: palette.textMuted }} />
           )}
           <Box
             data-testid="selector-text"
@@ -295,15 +295,15 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               minWidth: 0,
               ...oneLine,
               ...(row
-                ? OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: scale.sp(12.5) })
-                : OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12.5) })),
+                ? OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(12.5) })
+                : OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12.5) })),
             }}
           >
             {row
               ? selectorLine(row, st._quote, st._loanNoController)
               : "-- Choose Customer Name / Select Loan --"}
           </Box>
-          <ArrowDropDownRounded sx={{ fontSize: scale.sp(22), color: p.textSecondary }} />
+          <ArrowDropDownRounded sx={{ fontSize: scale.sp(22), color: palette.textSecondary }} />
         </ButtonBase>
         <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, mt: `${scale.h(10)}px` }}>
           <Box
@@ -315,11 +315,11 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               gap: `${scale.w(8)}px`,
               px: `${scale.w(12)}px`,
               borderRadius: `${scale.r(12)}px`,
-              border: `1px solid ${p.divider}`,
-              bgcolor: p.canvasBg,
+              border: `1px solid ${palette.divider}`,
+              bgcolor: palette.canvasBg,
             }}
           >
-            <LocalOfferRounded sx={{ fontSize: scale.sp(16), color: p.textMuted }} />
+            <LocalOfferRounded sx={{ fontSize: scale.sp(16), color: palette.textMuted }} />
             <OfficeBareInput
               key={st._loanFieldVersion}
               data-testid="loan-no-field"
@@ -337,7 +337,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               }}
               grow
               padY={scale.h(11)}
-              font={OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: scale.sp(13) })}
+              font={OrbitFonts.sans({ color: palette.textPrimary, weight: 600, fontSize: scale.sp(13) })}
             />
           </Box>
           <ButtonBase
@@ -349,7 +349,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               width: scale.w(44),
               height: scale.w(44),
               borderRadius: `${scale.r(12)}px`,
-              bgcolor: p.forestAccent,
+              bgcolor: palette.forestAccent,
             }}
           >
             <SearchRounded sx={{ fontSize: scale.sp(20), color: "#FFFFFF" }} />
@@ -380,15 +380,15 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          bgcolor: withOpacity(p.forestAccent, 0.12),
+          bgcolor: withOpacity(palette.forestAccent, 0.12),
         }}
       >
-        <HandshakeOutlined sx={{ fontSize: scale.sp(32), color: p.forestAccent }} />
+        <HandshakeOutlined sx={{ fontSize: scale.sp(32), color: palette.forestAccent }} />
       </Box>
-      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(16) })}>
+      <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(16) })}>
         {tx(SETTLEMENT_TEXTS.searchPrompt)}
       </Box>
-      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) })}>
+      <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) })}>
         Instant pre-closure breakdown with principal balance & waiver.
       </Box>
     </Box>
@@ -396,12 +396,12 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
 
   const body = st._isLoadingQuote ? (
     <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: scale.h(240) }}>
-      <CircularProgress data-testid="quote-loading" sx={{ color: p.forestAccent }} />
+      <CircularProgress data-testid="quote-loading" sx={{ color: palette.forestAccent }} />
     </Box>
   ) : st._quote === null ? (
     _buildSearchPrompt()
   ) : (
-    <SettlementQuote st={st} quote={st._quote} customerName={props.customerName} palette={p} />
+    <SettlementQuote st={st} quote={st._quote} customerName={props.customerName} palette={palette} />
   );
 
   return (
@@ -410,7 +410,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
       title={tx(SETTLEMENT_TEXTS.topTitle)}
       subtitle={tx(SETTLEMENT_TEXTS.topSubtitle)}
       icon={HandshakeRounded}
-      palette={p}
+      palette={palette}
       isLoading={st._isLoadingQuote}
       onRefresh={null}
       body="plain"
@@ -418,7 +418,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
     >
       <OfficeScrollColumn bottomRoom={24} safeArea>
         <OrbitEditorialHeading
-          accent={p.forestAccent}
+          accent={palette.forestAccent}
           kicker={tx(SETTLEMENT_TEXTS.kicker)}
           title={tx(SETTLEMENT_TEXTS.topTitle)}
           subtitle={tx(SETTLEMENT_TEXTS.headingSubtitle)}

@@ -62,11 +62,13 @@ const SWIPE_PX = 60;
 
 /** The administrator's desk for defaulters, loans awaiting approval and KYC awaiting approval. */
 export function PendingApprovalsScreen() {
-  const palette = useRef<OrbitPalette>(new OrbitPalette(false));
+  const paletteRef = useRef<OrbitPalette>(new OrbitPalette(false));
   const st = usePendingApprovalsState((notice) =>
     showSnack(
       notice.text,
-      notice.ok && notice.action === "approve" ? palette.current.luminousCitron : palette.current.coralRed,
+      notice.ok && notice.action === "approve"
+        ? paletteRef.current.luminousCitron
+        : paletteRef.current.coralRed,
       { bold: true },
     ),
   );
@@ -74,12 +76,12 @@ export function PendingApprovalsScreen() {
 
   const scale = useScale();
   const language = LanguageController.instance;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  palette.current = p;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  paletteRef.current = palette;
   const tx = (text: Bilingual) => language.pick(text);
-  const accent = p.forestAccent;
-  const alarm = p.coralRed;
-  const muted = p.textMuted;
+  const accent = palette.forestAccent;
+  const alarm = palette.coralRed;
+  const muted = palette.textMuted;
 
   const chip = (
     label: ReactNode,
@@ -99,7 +101,11 @@ export function PendingApprovalsScreen() {
         borderRadius: `${scale.r(6)}px`,
         bgcolor: bg,
         // Scheme colours are fixed; as text they are deepened or lightened to read on the card.
-        ...OrbitFonts.microcaps({ color: readableOn(color, p.surface), fontSize: scale.sp(size), weight }),
+        ...OrbitFonts.microcaps({
+          color: readableOn(color, palette.surface),
+          fontSize: scale.sp(size),
+          weight,
+        }),
       }}
     >
       {label}
@@ -107,12 +113,12 @@ export function PendingApprovalsScreen() {
   );
 
   const schemeChip = (scheme: string, size: number, weight: number) => {
-    const c = _getSchemeColor(scheme, p);
+    const c = _getSchemeColor(scheme, palette);
     return chip(scheme, c, withOpacity(c, 0.15), size, weight, "scheme-chip");
   };
 
   const cardSx = (border: string, shadow = false) => ({
-    bgcolor: p.surface,
+    bgcolor: palette.surface,
     border: `1px solid ${border}`,
     borderRadius: `${scale.r(14)}px`,
     p: `${scale.w(14)}px`,
@@ -120,7 +126,7 @@ export function PendingApprovalsScreen() {
     flexDirection: "column" as const,
     gap: `${scale.h(6)}px`,
     boxShadow: shadow
-      ? `0 ${scale.h(4)}px ${scale.h(12)}px ${withOpacity("#0F172A", p.isDark ? 0.3 : 0.06)}`
+      ? `0 ${scale.h(4)}px ${scale.h(12)}px ${withOpacity("#0F172A", palette.isDark ? 0.3 : 0.06)}`
       : "none",
   });
 
@@ -147,7 +153,7 @@ export function PendingApprovalsScreen() {
           sx={{
             ...oneLine,
             ...OrbitFonts.sans({
-              color: chosen ? "#FFFFFF" : p.textSecondary,
+              color: chosen ? "#FFFFFF" : palette.textSecondary,
               weight: chosen ? 800 : 600,
               fontSize: scale.sp(10.5),
             }),
@@ -166,8 +172,8 @@ export function PendingApprovalsScreen() {
         display: "flex",
         gap: `${scale.w(4)}px`,
         p: `${scale.w(4)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
         borderRadius: `${scale.r(14)}px`,
       }}
     >
@@ -193,7 +199,7 @@ export function PendingApprovalsScreen() {
       <Box
         sx={{
           mt: `${scale.h(8)}px`,
-          ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(14) }),
+          ...OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14) }),
         }}
       >
         {title}
@@ -209,7 +215,7 @@ export function PendingApprovalsScreen() {
       data-testid={testId}
       onRefresh={() => st._loadData()}
       color={accent}
-      discColor={p.surface}
+      discColor={palette.surface}
       style={{ flex: 1, minHeight: 0 }}
     >
       <Box
@@ -306,7 +312,7 @@ export function PendingApprovalsScreen() {
             </>,
             chip(tx(APPROVAL_TEXTS.overdue), alarm, withOpacity(alarm, 0.12), 8.5, 700),
           )}
-          <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(14) })}>
+          <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14) })}>
             {d.name}
           </Box>
           <Box data-testid="defaulter-line" sx={OrbitFonts.sans({ color: muted, fontSize: scale.sp(11) })}>
@@ -375,14 +381,14 @@ export function PendingApprovalsScreen() {
       const l = readPendingLoan(r);
       const detail = loanDetail(l);
       return (
-        <Box key={`${l.id}-${l.loanNo}-${i}`} data-testid="loan-card" sx={cardSx(p.divider, true)}>
+        <Box key={`${l.id}-${l.loanNo}-${i}`} data-testid="loan-card" sx={cardSx(palette.divider, true)}>
           {rowEnds(
             <>
               {schemeChip(l.scheme, 9.5, 800)}
               <Box
                 sx={{
                   ...oneLine,
-                  ...OrbitFonts.number({ color: p.textSecondary, weight: 800, fontSize: scale.sp(12) }),
+                  ...OrbitFonts.number({ color: palette.textSecondary, weight: 800, fontSize: scale.sp(12) }),
                 }}
               >
                 #{l.loanNo}
@@ -395,13 +401,13 @@ export function PendingApprovalsScreen() {
               {rupees(l.amount)}
             </Box>,
           )}
-          <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: scale.sp(14.5) })}>
+          <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(14.5) })}>
             {l.name}
           </Box>
           {detail !== "" && (
             <Box
               data-testid="loan-detail"
-              sx={OrbitFonts.sans({ color: p.textSecondary, weight: 600, fontSize: scale.sp(11.5) })}
+              sx={OrbitFonts.sans({ color: palette.textSecondary, weight: 600, fontSize: scale.sp(11.5) })}
             >
               {detail}
             </Box>
@@ -423,17 +429,17 @@ export function PendingApprovalsScreen() {
     const cards = st._pendingCustomers.map((r: JsonMap, i) => {
       const c = readPendingCustomer(r);
       return (
-        <Box key={`${c.id}-${i}`} data-testid="kyc-card" sx={cardSx(p.divider)}>
+        <Box key={`${c.id}-${i}`} data-testid="kyc-card" sx={cardSx(palette.divider)}>
           {rowEnds(
             <Box
               sx={{
                 ...oneLine,
-                ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(13.5) }),
+                ...OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(13.5) }),
               }}
             >
               {c.name}
             </Box>,
-            chip(NEW_KYC, p.luminousCitron, withOpacity(p.surfaceHero, 0.4), 8, 700),
+            chip(NEW_KYC, palette.luminousCitron, withOpacity(palette.surfaceHero, 0.4), 8, 700),
           )}
           <Box data-testid="kyc-line" sx={OrbitFonts.sans({ color: muted, fontSize: scale.sp(11) })}>
             {`${c.phone} • ${c.line}`}
@@ -499,7 +505,7 @@ export function PendingApprovalsScreen() {
       title={tx(APPROVAL_TEXTS.title)}
       subtitle={tx(APPROVAL_TEXTS.subtitle)}
       icon={VerifiedUserRounded}
-      palette={p}
+      palette={palette}
       isLoading={st._isLoading}
       refreshLabel={REFRESH_TOOLTIP}
       onRefresh={() => st._loadData()}

@@ -62,11 +62,11 @@ const ICONS: Record<HubIcon, ElementType<{ sx?: object }>> = {
 export function SoftwareModulesHubScreen() {
   // Language and theme are read at each build; the hub listens to neither.
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const scale = useScale();
   const [_searchQuery, setSearchQuery] = useState("");
   const tx = (text: Bilingual) => pickText(text, isTamil);
-  const accent = p.isDark ? "#60A5FA" : "#1D4ED8";
+  const accent = palette.isDark ? "#60A5FA" : "#1D4ED8";
 
   const groups = keptGroups(buildModuleGroups(isTamil), _searchQuery);
 
@@ -77,7 +77,7 @@ export function SoftwareModulesHubScreen() {
       subtitle={tx(hubTexts.topSubtitle)}
       icon={HubRounded}
       iconColor={accent}
-      palette={p}
+      palette={palette}
       isLoading={false}
       onRefresh={null}
       body="plain"
@@ -99,11 +99,11 @@ export function SoftwareModulesHubScreen() {
             height: scale.h(44),
             px: `${scale.w(12)}px`,
             borderRadius: `${scale.r(12)}px`,
-            bgcolor: p.surface,
-            border: `1px solid ${p.divider}`,
-            ...OrbitFonts.sans({ fontSize: scale.sp(13), color: p.textPrimary }),
+            bgcolor: palette.surface,
+            border: `1px solid ${palette.divider}`,
+            ...OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textPrimary }),
             "&.Mui-focused": { borderColor: accent },
-            "& input::placeholder": { color: p.textMuted, opacity: 1 },
+            "& input::placeholder": { color: palette.textMuted, opacity: 1 },
           }}
         />
       </Box>
@@ -134,7 +134,7 @@ export function SoftwareModulesHubScreen() {
             value={hubFigures.value}
             caption={tx(hubTexts.caption)}
             badgeText={hubFigures.badge}
-            badgeColor={p.heroCitron}
+            badgeColor={palette.heroCitron}
             badgeTextColor="#064E3B"
             sideValue={hubFigures.sideValue}
             sideLabel={hubFigures.sideLabel}
@@ -145,7 +145,7 @@ export function SoftwareModulesHubScreen() {
               value: (
                 <span
                   style={OrbitFonts.number({
-                    color: m.color ? m.color[p.isDark ? 1 : 0] : "#FFFFFF",
+                    color: m.color ? m.color[palette.isDark ? 1 : 0] : "#FFFFFF",
                     weight: 800,
                     fontSize: scale.sp(12),
                   })}
@@ -162,15 +162,15 @@ export function SoftwareModulesHubScreen() {
               title={g.title}
               pillText={`${g.tiles.length} ${tx(hubTexts.modules)}`}
               subtitle={g.subtitle}
-              pillColor={p.isDark ? "#0D182E" : "#142850"}
-              pillTextColor={p.heroCitron}
+              pillColor={palette.isDark ? "#0D182E" : "#142850"}
+              pillTextColor={palette.heroCitron}
             />
             <Box
               sx={{
                 mt: `${scale.h(10)}px`,
                 borderRadius: `${scale.r(14)}px`,
-                bgcolor: p.isDark ? "#111A2E" : "#FFFFFF",
-                border: `0.8px solid ${p.divider}`,
+                bgcolor: palette.isDark ? "#111A2E" : "#FFFFFF",
+                border: `0.8px solid ${palette.divider}`,
                 overflow: "hidden",
               }}
             >
@@ -181,11 +181,11 @@ export function SoftwareModulesHubScreen() {
                       sx={{
                         height: "1px",
                         ml: `${scale.w(48)}px`,
-                        bgcolor: p.isDark ? "#162032" : "#EDF2F8",
+                        bgcolor: palette.isDark ? "#162032" : "#EDF2F8",
                       }}
                     />
                   ) : null}
-                  {_buildModuleTile(t, p, scale)}
+                  {_buildModuleTile(t, palette, scale)}
                 </Fragment>
               ))}
             </Box>
@@ -196,7 +196,7 @@ export function SoftwareModulesHubScreen() {
   );
 }
 
-function _buildModuleTile(tile: ModuleTile, p: OrbitPalette, scale: ScreenScale) {
+function _buildModuleTile(tile: ModuleTile, palette: OrbitPalette, scale: ScreenScale) {
   const Icon = ICONS[tile.icon];
   const c = tile.color;
   return (
@@ -235,7 +235,7 @@ function _buildModuleTile(tile: ModuleTile, p: OrbitPalette, scale: ScreenScale)
             data-testid="hub-tile-title"
             sx={{
               ...oneLine,
-              ...OrbitFonts.sans({ fontSize: scale.sp(12.5), weight: 700, color: p.textPrimary }),
+              ...OrbitFonts.sans({ fontSize: scale.sp(12.5), weight: 700, color: palette.textPrimary }),
             }}
           >
             {tile.title}
@@ -249,7 +249,7 @@ function _buildModuleTile(tile: ModuleTile, p: OrbitPalette, scale: ScreenScale)
               bgcolor: withOpacity(c, 0.1),
               border: `0.8px solid ${withOpacity(c, 0.25)}`,
               ...OrbitFonts.microcaps({
-                color: readableOn(c, p.surface),
+                color: readableOn(c, palette.surface),
                 fontSize: scale.sp(8),
                 weight: 700,
                 letterSpacing: 0.4,
@@ -263,7 +263,7 @@ function _buildModuleTile(tile: ModuleTile, p: OrbitPalette, scale: ScreenScale)
           sx={{
             // Subtitles name counts and codes ("LN01-LN05"): they wrap instead of being cut.
             overflowWrap: "anywhere",
-            ...OrbitFonts.sans({ fontSize: scale.sp(10.5), color: p.isDark ? "#94A3B8" : "#334155" }),
+            ...OrbitFonts.sans({ fontSize: scale.sp(10.5), color: palette.isDark ? "#94A3B8" : "#334155" }),
           }}
         >
           {tile.subtitle}

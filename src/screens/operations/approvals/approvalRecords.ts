@@ -103,14 +103,14 @@ export function loanDetail(l: PendingLoan): string {
   return parts.join(" • ");
 }
 
-export function _getSchemeColor(scheme: string, p: OrbitPalette): string {
+export function _getSchemeColor(scheme: string, palette: OrbitPalette): string {
   const s = scheme.toUpperCase();
   if (s.includes("WEEK")) return "#0284C7";
   if (s.includes("MONTH")) return "#8B5CF6";
   if (s.includes("15")) return "#EC4899";
-  if (s.includes("INT")) return p.warmAmber;
-  if (s.includes("FD") || s.includes("FIX")) return p.luminousCitron;
-  return p.forestAccent;
+  if (s.includes("INT")) return palette.warmAmber;
+  if (s.includes("FD") || s.includes("FIX")) return palette.luminousCitron;
+  return palette.forestAccent;
 }
 
 /** The tab the first answer opens on: loans when any wait, KYC when only customers do. */

@@ -30,19 +30,19 @@ const MUTED_GREY = "#64748B";
 /** One borrower of the list: balance and status, and the six actions. */
 export function CustomerCard({
   record,
-  p,
+  palette,
   tamil,
   actions,
 }: {
   record: JsonMap;
-  p: OrbitPalette;
+  palette: OrbitPalette;
   tamil: boolean;
   actions: CardActions;
 }) {
   const scale = useScale();
   const c = readCustomerCard(record);
   const tx = (text: Bilingual) => pickText(text, tamil);
-  const accent = p.forestAccent;
+  const accent = palette.forestAccent;
   const tone = c.closed ? MUTED_GREY : accent;
   const hasNo = c.cardNo !== "";
 
@@ -113,8 +113,8 @@ export function CustomerCard({
       data-testid="customer-card"
       data-card-no={c.cardNo}
       sx={{
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
         borderRadius: `${scale.r(16)}px`,
         p: `${scale.w(14)}px`,
         display: "flex",
@@ -133,7 +133,7 @@ export function CustomerCard({
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            bgcolor: c.closed ? withOpacity(p.surfaceHero, 0.3) : withOpacity(accent, 0.15),
+            bgcolor: c.closed ? withOpacity(palette.surfaceHero, 0.3) : withOpacity(accent, 0.15),
             ...OrbitFonts.serif({ color: tone, weight: 800, fontSize: scale.sp(16) }),
           }}
         >
@@ -144,7 +144,7 @@ export function CustomerCard({
             data-testid="card-name"
             sx={{
               ...oneLine,
-              ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(14.5) }),
+              ...OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14.5) }),
             }}
           >
             {c.name}
@@ -159,7 +159,7 @@ export function CustomerCard({
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",
               textOverflow: "ellipsis",
-              ...OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(11), lineHeight: 1.35 }),
+              ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11), lineHeight: 1.35 }),
             }}
           >
             {cardSubline(c, CUSTOMER_TEXTS.collector[0])}
@@ -168,11 +168,11 @@ export function CustomerCard({
         {pill(
           c.status.toUpperCase(),
           tone,
-          c.closed ? withOpacity(p.surfaceHero, 0.4) : withOpacity(accent, 0.12),
+          c.closed ? withOpacity(palette.surfaceHero, 0.4) : withOpacity(accent, 0.12),
           "card-status",
         )}
       </Box>
-      <Box sx={{ height: "1px", bgcolor: p.divider }} />
+      <Box sx={{ height: "1px", bgcolor: palette.divider }} />
       <Box
         sx={{
           display: "flex",
@@ -198,10 +198,10 @@ export function CustomerCard({
             #{c.cardNo}
           </Box>
           {c.scheme !== "" &&
-            pill(c.scheme, p.luminousCitron, withOpacity(p.luminousCitron, 0.12), "card-scheme")}
+            pill(c.scheme, palette.luminousCitron, withOpacity(palette.luminousCitron, 0.12), "card-scheme")}
         </Box>
         <Box sx={{ ml: "auto", display: "flex", alignItems: "baseline", gap: `${scale.w(4)}px` }}>
-          <Box component="span" sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(11) })}>
+          <Box component="span" sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11) })}>
             {CUSTOMER_TEXTS.balance[0]}
           </Box>
           <Box
@@ -210,7 +210,7 @@ export function CustomerCard({
             sx={{
               whiteSpace: "nowrap",
               ...OrbitFonts.number({
-                color: c.closed ? MUTED_GREY : p.coralRed,
+                color: c.closed ? MUTED_GREY : palette.coralRed,
                 weight: 800,
                 fontSize: scale.sp(15),
               }),
@@ -230,8 +230,8 @@ export function CustomerCard({
             "grow",
             tx(CUSTOMER_TEXTS.dossier),
             AssignmentIndRounded,
-            p.textPrimary,
-            withOpacity(p.surfaceHero, 0.12),
+            palette.textPrimary,
+            withOpacity(palette.surfaceHero, 0.12),
             actions.dossier,
             "card-dossier",
           )}
@@ -250,8 +250,8 @@ export function CustomerCard({
               "label",
               tx(CUSTOMER_TEXTS.settle),
               HandshakeRounded,
-              p.warmAmber,
-              withOpacity(p.warmAmber, 0.12),
+              palette.warmAmber,
+              withOpacity(palette.warmAmber, 0.12),
               () => actions.settle(c.cardNo),
               "card-settle",
             )}
@@ -272,7 +272,7 @@ export function CustomerCard({
               tx(CUSTOMER_TEXTS.edit),
               EditRounded,
               accent,
-              withOpacity(p.surfaceHero, 0.12),
+              withOpacity(palette.surfaceHero, 0.12),
               actions.edit,
               "card-edit",
             )}
@@ -281,8 +281,8 @@ export function CustomerCard({
               "icon",
               tx(CUSTOMER_TEXTS.delete),
               DeleteOutlineRounded,
-              p.coralRed,
-              withOpacity(p.coralRed, 0.08),
+              palette.coralRed,
+              withOpacity(palette.coralRed, 0.08),
               actions.remove,
               "card-delete",
             )}

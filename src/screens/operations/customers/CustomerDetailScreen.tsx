@@ -58,9 +58,9 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   const st = useCustomerDetailState(customer);
   const scale = useScale();
   const tamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const tx = (text: Bilingual) => pickText(text, tamil);
-  const accent = p.forestAccent;
+  const accent = palette.forestAccent;
   const d = readDossier(st._customer);
   const masked = maskedAadhaar(d.aadhaar);
 
@@ -94,7 +94,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
                 style={{
                   textAlign: "left",
                   ...OrbitFonts.number({
-                    color: masked ? accent : p.coralRed,
+                    color: masked ? accent : palette.coralRed,
                     weight: 800,
                     fontSize: scale.sp(11.5),
                   }),
@@ -110,7 +110,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           subCaption: DETAIL_TEXTS.nomineeSub[0],
           value: oneLineValue(
             d.guarantorName === "" ? DETAIL_TEXTS.none[0] : d.guarantorName,
-            p.luminousCitron,
+            palette.luminousCitron,
           ),
         },
       ]}
@@ -131,8 +131,8 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           py: `${scale.h(12)}px`,
           px: `${scale.w(6)}px`,
           borderRadius: `${scale.r(14)}px`,
-          bgcolor: p.surface,
-          border: `1px solid ${p.divider}`,
+          bgcolor: palette.surface,
+          border: `1px solid ${palette.divider}`,
           ...focus,
         }}
       >
@@ -154,7 +154,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           sx={{
             ...oneLine,
             maxWidth: "100%",
-            ...OrbitFonts.microcaps({ color: p.textSecondary, fontSize: scale.sp(9) }),
+            ...OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9) }),
           }}
         >
           {label}
@@ -173,14 +173,14 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         "quick-call",
       )}
       {_buildActionPill(
-        p.luminousCitron,
+        palette.luminousCitron,
         ChatRounded,
         () => void _openWhatsApp(d.phone, d.name),
         tx(DETAIL_TEXTS.whatsApp),
         "quick-whatsapp",
       )}
       {_buildActionPill(
-        p.warmAmber,
+        palette.warmAmber,
         AssignmentTurnedInRounded,
         () => void st.pages.open(() => openSettlement({ loanNo: null, scheme: DEFAULT_SCHEME })),
         tx(DETAIL_TEXTS.settlement),
@@ -198,7 +198,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           sx={{
             width: `${scale.w(100)}px`,
             flexShrink: 0,
-            ...OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(11.5) }),
+            ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11.5) }),
           }}
         >
           {label}
@@ -209,7 +209,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             flex: 1,
             minWidth: 0,
             overflowWrap: "anywhere",
-            ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: scale.sp(12.5) }),
+            ...OrbitFonts.sans({ color: palette.textPrimary, weight: 600, fontSize: scale.sp(12.5) }),
           }}
         >
           {value}
@@ -276,19 +276,19 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
       <Box
         data-testid="kyc-section"
         sx={{
-          bgcolor: p.surface,
-          border: `1px solid ${p.divider}`,
+          bgcolor: palette.surface,
+          border: `1px solid ${palette.divider}`,
           borderRadius: `${scale.r(16)}px`,
           p: `${scale.w(14)}px`,
         }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
           <BadgeOutlined sx={{ fontSize: scale.sp(18), color: accent }} />
-          <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: scale.sp(9.5) })}>
+          <Box sx={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9.5) })}>
             {tx(DETAIL_TEXTS.kycHeader)}
           </Box>
         </Box>
-        <Box sx={{ height: "1px", bgcolor: p.divider, my: `${scale.h(8)}px` }} />
+        <Box sx={{ height: "1px", bgcolor: palette.divider, my: `${scale.h(8)}px` }} />
         {rows}
       </Box>
     );
@@ -324,7 +324,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
 
   const figure = (label: string, amount: number, color: string, testId: string) => (
     <Box sx={{ flex: "1 1 0", minWidth: 0 }}>
-      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(11) })}>{label}</Box>
+      <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11) })}>{label}</Box>
       <Box
         data-testid={testId}
         sx={{
@@ -350,8 +350,8 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         key={`${l.loanNo}-${i}`}
         data-testid="loan-card"
         sx={{
-          bgcolor: p.surface,
-          border: `1px solid ${l.closed ? p.divider : withOpacity(accent, 0.3)}`,
+          bgcolor: palette.surface,
+          border: `1px solid ${l.closed ? palette.divider : withOpacity(accent, 0.3)}`,
           borderRadius: `${scale.r(16)}px`,
           overflow: "hidden",
         }}
@@ -363,14 +363,14 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             gap: `${scale.w(8)}px`,
             px: `${scale.w(14)}px`,
             py: `${scale.h(10)}px`,
-            bgcolor: withOpacity(p.surfaceHero, 0.25),
+            bgcolor: withOpacity(palette.surfaceHero, 0.25),
           }}
         >
           <Box
             sx={{
               ...chipSx,
-              bgcolor: withOpacity(p.luminousCitron, 0.12),
-              ...OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: scale.sp(8.5) }),
+              bgcolor: withOpacity(palette.luminousCitron, 0.12),
+              ...OrbitFonts.microcaps({ color: palette.luminousCitron, fontSize: scale.sp(8.5) }),
             }}
           >
             {l.scheme}
@@ -379,7 +379,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             <FitText
               style={{
                 textAlign: "left",
-                ...OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: scale.sp(13.5) }),
+                ...OrbitFonts.number({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(13.5) }),
               }}
             >
               {`${DETAIL_TEXTS.loanNo[0]}${l.loanNo}`}
@@ -389,8 +389,11 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             data-testid="loan-status"
             sx={{
               ...chipSx,
-              bgcolor: l.closed ? withOpacity(p.surfaceHero, 0.3) : withOpacity(accent, 0.12),
-              ...OrbitFonts.microcaps({ color: l.closed ? p.textMuted : accent, fontSize: scale.sp(8.5) }),
+              bgcolor: l.closed ? withOpacity(palette.surfaceHero, 0.3) : withOpacity(accent, 0.12),
+              ...OrbitFonts.microcaps({
+                color: l.closed ? palette.textMuted : accent,
+                fontSize: scale.sp(8.5),
+              }),
             }}
           >
             {l.status.toUpperCase()}
@@ -406,7 +409,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           }}
         >
           <Box sx={{ display: "flex", gap: `${scale.w(12)}px` }}>
-            {figure(tx(DETAIL_TEXTS.principal), l.principal, p.textPrimary, "loan-principal")}
+            {figure(tx(DETAIL_TEXTS.principal), l.principal, palette.textPrimary, "loan-principal")}
             {figure(tx(DETAIL_TEXTS.installmentDue), l.due, accent, "loan-due")}
           </Box>
           <Box sx={{ display: "flex", gap: `${scale.w(8)}px` }}>
@@ -428,7 +431,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
               loanAction(
                 tx(DETAIL_TEXTS.settle),
                 HandshakeRounded,
-                p.warmAmber,
+                palette.warmAmber,
                 () => void st.pages.open(() => openSettlement({ loanNo: l.loanNo, scheme: l.scheme })),
                 "loan-settle",
               )}
@@ -447,13 +450,15 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         alignItems: "center",
         gap: `${scale.h(8)}px`,
         py: `${scale.h(24)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
         borderRadius: `${scale.r(16)}px`,
       }}
     >
-      <LayersClearOutlined sx={{ fontSize: scale.sp(32), color: p.textMuted }} />
-      <Box sx={{ textAlign: "center", ...OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) }) }}>
+      <LayersClearOutlined sx={{ fontSize: scale.sp(32), color: palette.textMuted }} />
+      <Box
+        sx={{ textAlign: "center", ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }) }}
+      >
         {tx(DETAIL_TEXTS.noLoans)}
       </Box>
     </Box>
@@ -465,7 +470,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
       title={d.name}
       subtitle={tx(DETAIL_TEXTS.subtitle)}
       icon={PersonRounded}
-      palette={p}
+      palette={palette}
       isLoading={false}
       refreshLabel={tx(DETAIL_TEXTS.refresh)}
       refreshTestId="detail-refresh"

@@ -21,14 +21,14 @@ const en = (pair: readonly [string, string]) => pair[0];
 export function _showEditCustomerDialog(
   st: _CustomersScreenState,
   customer: JsonMap,
-  p: OrbitPalette,
+  palette: OrbitPalette,
   tamil: boolean,
 ): Promise<void> {
   const values = readEditValues(customer);
   return showModalSheet<EditFields>(
     (close) => (
       <EditSheet
-        p={p}
+        palette={palette}
         title={`${pickText(CUSTOMER_TEXTS.editTitle, tamil)}${values.loanNo})`}
         start={{
           name: values.name,
@@ -47,12 +47,12 @@ export function _showEditCustomerDialog(
 }
 
 function EditSheet({
-  p,
+  palette,
   title,
   start,
   save,
 }: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   title: string;
   start: EditFields;
   save: (f: EditFields) => void;
@@ -77,14 +77,14 @@ function EditSheet({
       }}
       sx={{
         "& .MuiInputBase-input": OrbitFonts.sans({
-          color: p.textPrimary,
+          color: palette.textPrimary,
           weight: 600,
           fontSize: scale.sp(14),
         }),
-        "& .MuiInputLabel-root": { color: p.textSecondary },
-        "& .MuiInputLabel-root.Mui-focused": { color: p.forestAccent },
-        "& .MuiOutlinedInput-notchedOutline": { borderColor: p.divider },
-        "& .Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: p.forestAccent },
+        "& .MuiInputLabel-root": { color: palette.textSecondary },
+        "& .MuiInputLabel-root.Mui-focused": { color: palette.forestAccent },
+        "& .MuiOutlinedInput-notchedOutline": { borderColor: palette.divider },
+        "& .Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: palette.forestAccent },
       }}
     />
   );
@@ -92,8 +92,8 @@ function EditSheet({
     <Box
       data-testid="edit-customer-sheet"
       sx={{
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
         borderBottom: "none",
         borderRadius: `${scale.r(20)}px ${scale.r(20)}px 0 0`,
         px: `${scale.w(18)}px`,
@@ -112,7 +112,7 @@ function EditSheet({
         sx={{
           overflowWrap: "anywhere",
           ...OrbitFonts.serif({
-            color: p.textPrimary,
+            color: palette.textPrimary,
             weight: 800,
             fontSize: scale.sp(17),
             lineHeight: 1.25,
@@ -139,8 +139,8 @@ function EditSheet({
           width: "100%",
           height: `${scale.h(48)}px`,
           borderRadius: `${scale.r(12)}px`,
-          bgcolor: p.forestAccent,
-          boxShadow: `0 4px 12px ${withOpacity(p.forestAccent, 0.3)}`,
+          bgcolor: palette.forestAccent,
+          boxShadow: `0 4px 12px ${withOpacity(palette.forestAccent, 0.3)}`,
           ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
         }}
       >
@@ -154,14 +154,16 @@ function EditSheet({
 export function _confirmDeleteCustomer(
   st: _CustomersScreenState,
   customer: JsonMap,
-  p: OrbitPalette,
+  palette: OrbitPalette,
 ): Promise<void> {
   const values = readDeleteValues(customer);
   return showAppDialog<boolean>(
-    (close) => <DeleteDialog p={p} title={deleteTitle(values.name, values.loanNo)} close={close} />,
+    (close) => (
+      <DeleteDialog palette={palette} title={deleteTitle(values.name, values.loanNo)} close={close} />
+    ),
     {
       name: "delete-customer",
-      paperSx: { bgcolor: p.surface, backgroundImage: "none", borderRadius: "20px", m: "24px" },
+      paperSx: { bgcolor: palette.surface, backgroundImage: "none", borderRadius: "20px", m: "24px" },
     },
   ).then((yes) => {
     if (yes === true) void st.deleteRecord(values);
@@ -169,11 +171,11 @@ export function _confirmDeleteCustomer(
 }
 
 function DeleteDialog({
-  p,
+  palette,
   title,
   close,
 }: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   title: string;
   close: (yes?: boolean) => void;
 }) {
@@ -189,13 +191,18 @@ function DeleteDialog({
       data-testid="delete-customer-dialog"
       role="alertdialog"
       aria-label={title}
-      sx={{ bgcolor: p.surface, px: `${scale.w(20)}px`, pt: `${scale.h(20)}px`, pb: `${scale.h(14)}px` }}
+      sx={{
+        bgcolor: palette.surface,
+        px: `${scale.w(20)}px`,
+        pt: `${scale.h(20)}px`,
+        pb: `${scale.h(14)}px`,
+      }}
     >
       <Box
         sx={{
           overflowWrap: "anywhere",
           ...OrbitFonts.serif({
-            color: p.textPrimary,
+            color: palette.textPrimary,
             weight: 800,
             fontSize: scale.sp(17),
             lineHeight: 1.25,
@@ -208,7 +215,7 @@ function DeleteDialog({
         component="p"
         sx={{
           m: `${scale.h(12)}px 0 0`,
-          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(13.5), lineHeight: 1.5 }),
+          ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(13.5), lineHeight: 1.5 }),
         }}
       >
         {en(CUSTOMER_TEXTS.deleteText)}
@@ -219,14 +226,14 @@ function DeleteDialog({
         <ButtonBase
           data-testid="delete-cancel"
           onClick={() => close()}
-          sx={{ ...button, color: p.textSecondary }}
+          sx={{ ...button, color: palette.textSecondary }}
         >
           {en(CUSTOMER_TEXTS.cancel)}
         </ButtonBase>
         <ButtonBase
           data-testid="delete-confirm"
           onClick={() => close(true)}
-          sx={{ ...button, bgcolor: p.coralRed, color: "#FFFFFF" }}
+          sx={{ ...button, bgcolor: palette.coralRed, color: "#FFFFFF" }}
         >
           {en(CUSTOMER_TEXTS.delete)}
         </ButtonBase>

@@ -42,18 +42,18 @@ const LOCK_RED = "#E11D48";
 
 /** The back-office list of borrowers by line, with server search and the card actions. */
 export function CustomersScreen() {
-  const palette = useRef(new OrbitPalette(false));
+  const paletteRef = useRef(new OrbitPalette(false));
   const notify = (text: string, tone: NoticeTone) => {
     if (tone === "lock") showSnack(text, LOCK_RED, { durationMs: 2000 });
-    else showSnack(text, tone === "accent" ? palette.current.forestAccent : palette.current.coralRed);
+    else showSnack(text, tone === "accent" ? paletteRef.current.forestAccent : paletteRef.current.coralRed);
   };
   const st = useCustomersState(notify);
   const scale = useScale();
   const tamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  palette.current = p;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  paletteRef.current = palette;
   const tx = (text: Bilingual) => pickText(text, tamil);
-  const accent = p.forestAccent;
+  const accent = palette.forestAccent;
   const count = st._customers.length;
 
   const _buildSearchBar = () => (
@@ -70,8 +70,8 @@ export function CustomersScreen() {
         gap: `${scale.w(8)}px`,
         px: `${scale.w(12)}px`,
         height: `${scale.h(46)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
         borderRadius: `${scale.r(14)}px`,
         "&:focus-within": { borderColor: accent },
       }}
@@ -92,8 +92,8 @@ export function CustomersScreen() {
           border: "none",
           outline: "none",
           bgcolor: "transparent",
-          ...OrbitFonts.sans({ color: p.textPrimary, fontSize: scale.sp(13.5) }),
-          "&::placeholder": { color: p.textMuted, opacity: 1 },
+          ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13.5) }),
+          "&::placeholder": { color: palette.textMuted, opacity: 1 },
           "&::-webkit-search-cancel-button": { display: "none" },
         }}
       />
@@ -104,7 +104,7 @@ export function CustomersScreen() {
           size="small"
           onClick={() => st.clearSearch()}
         >
-          <CloseRounded sx={{ color: p.textMuted, fontSize: scale.sp(18) }} />
+          <CloseRounded sx={{ color: palette.textMuted, fontSize: scale.sp(18) }} />
         </IconButton>
       )}
     </Box>
@@ -121,12 +121,12 @@ export function CustomersScreen() {
         px: `${scale.w(14)}px`,
         py: `${scale.h(8)}px`,
         borderRadius: `${scale.r(20)}px`,
-        bgcolor: selected ? p.surfaceHero : p.surface,
-        border: `1px solid ${selected ? accent : p.divider}`,
+        bgcolor: selected ? palette.surfaceHero : palette.surface,
+        border: `1px solid ${selected ? accent : palette.divider}`,
         whiteSpace: "nowrap",
         "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: "1px" },
         ...OrbitFonts.microcaps({
-          color: selected ? accent : p.textSecondary,
+          color: selected ? accent : palette.textSecondary,
           weight: selected ? 800 : 500,
           fontSize: scale.sp(9.5),
         }),
@@ -162,11 +162,13 @@ export function CustomersScreen() {
         gap: `${scale.h(6)}px`,
       }}
     >
-      <PeopleAltOutlined sx={{ fontSize: scale.sp(44), color: p.textMuted }} />
-      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(15) })}>
+      <PeopleAltOutlined sx={{ fontSize: scale.sp(44), color: palette.textMuted }} />
+      <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(15) })}>
         {tx(CUSTOMER_TEXTS.emptyTitle)}
       </Box>
-      <Box sx={{ textAlign: "center", ...OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) }) }}>
+      <Box
+        sx={{ textAlign: "center", ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }) }}
+      >
         {CUSTOMER_TEXTS.emptyLine[0]}
       </Box>
     </Box>
@@ -176,7 +178,7 @@ export function CustomersScreen() {
     <CustomerCard
       key={`${String(r["id"] ?? "")}-${i}`}
       record={r}
-      p={p}
+      palette={palette}
       tamil={tamil}
       actions={{
         dossier: () =>
@@ -188,8 +190,8 @@ export function CustomersScreen() {
         settle: (cardNo) =>
           void st.pages.open(() => openSettlement({ loanNo: cardNo, scheme: DEFAULT_SCHEME })),
         call: (phone) => void _callPhone(phone),
-        edit: () => void st.pages.open(() => _showEditCustomerDialog(st, r, p, tamil)),
-        remove: () => void st.pages.open(() => _confirmDeleteCustomer(st, r, p)),
+        edit: () => void st.pages.open(() => _showEditCustomerDialog(st, r, palette, tamil)),
+        remove: () => void st.pages.open(() => _confirmDeleteCustomer(st, r, palette)),
       }}
     />
   );
@@ -239,7 +241,7 @@ export function CustomersScreen() {
       title={tx(CUSTOMER_TEXTS.title)}
       subtitle={tx(CUSTOMER_TEXTS.subtitle)}
       icon={PeopleAltRounded}
-      palette={p}
+      palette={palette}
       isLoading={st._isLoading}
       refreshLabel={tx(CUSTOMER_TEXTS.refresh)}
       refreshTestId="customers-refresh"
@@ -260,7 +262,7 @@ export function CustomersScreen() {
             borderRadius: `${scale.r(16)}px`,
             bgcolor: accent,
             boxShadow: `0 6px 16px ${withOpacity(accent, 0.35)}`,
-            "&.Mui-focusVisible": { outline: `2px solid ${p.textPrimary}`, outlineOffset: "2px" },
+            "&.Mui-focusVisible": { outline: `2px solid ${palette.textPrimary}`, outlineOffset: "2px" },
             ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13.5) }),
           }}
         >

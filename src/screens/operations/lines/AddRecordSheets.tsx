@@ -34,21 +34,21 @@ function allowed(st: _LineAreaScreenState, refusal: Bilingual): boolean {
 
 export function _showAddLineSheet(st: _LineAreaScreenState, palette: OrbitPalette): void {
   if (!allowed(st, T.refusalLines)) return;
-  void showModalSheet<void>((close) => <AddLineSheet st={st} p={palette} close={close} />, {
+  void showModalSheet<void>((close) => <AddLineSheet st={st} palette={palette} close={close} />, {
     name: "add-line-sheet",
   });
 }
 
 export function _showAddAreaSheet(st: _LineAreaScreenState, palette: OrbitPalette): void {
   if (!allowed(st, T.refusalAreas)) return;
-  void showModalSheet<void>((close) => <AddAreaSheet st={st} p={palette} close={close} />, {
+  void showModalSheet<void>((close) => <AddAreaSheet st={st} palette={palette} close={close} />, {
     name: "add-area-sheet",
   });
 }
 
 interface SheetProps {
   st: _LineAreaScreenState;
-  p: OrbitPalette;
+  palette: OrbitPalette;
   close: () => void;
 }
 
@@ -57,7 +57,7 @@ interface SheetProps {
  * shows the server's reason under the fields and keeps what was typed, or, when the sheet
  * was closed meanwhile, in a red snack bar.
  */
-function useCreate(p: OrbitPalette, close: () => void) {
+function useCreate(palette: OrbitPalette, close: () => void) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");
   const open = useMounted();
@@ -74,7 +74,7 @@ function useCreate(p: OrbitPalette, close: () => void) {
     }
     const message = out.message.trim() === "" ? tx(T.createFailed) : out.message;
     if (!open.current) {
-      showSnack(message, p.coralRed);
+      showSnack(message, palette.coralRed);
       return;
     }
     setBusy(false);
@@ -84,7 +84,7 @@ function useCreate(p: OrbitPalette, close: () => void) {
 }
 
 function SheetFrame(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   icon: ElementType<{ sx?: object }>;
   title: string;
   button: string;
@@ -94,14 +94,14 @@ function SheetFrame(props: {
   testId: string;
   children: ReactNode;
 }) {
-  const { p, icon: Icon, busy, error } = props;
+  const { palette, icon: Icon, busy, error } = props;
   const scale = useScale();
   return (
     <Box
       data-testid={props.testId}
       sx={{
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
         borderBottom: "none",
         borderRadius: `${scale.r(22)}px ${scale.r(22)}px 0 0`,
         px: `${scale.w(18)}px`,
@@ -115,21 +115,24 @@ function SheetFrame(props: {
         boxSizing: "border-box",
       }}
     >
-      <Box sx={{ width: scale.w(40), height: 4, borderRadius: 2, bgcolor: p.divider, mx: "auto" }} />
+      <Box sx={{ width: scale.w(40), height: 4, borderRadius: 2, bgcolor: palette.divider, mx: "auto" }} />
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
         <Box
           sx={{
             display: "flex",
             p: `${scale.w(8)}px`,
             borderRadius: `${scale.r(10)}px`,
-            bgcolor: withOpacity(p.forestAccent, 0.12),
+            bgcolor: withOpacity(palette.forestAccent, 0.12),
           }}
         >
-          <Icon sx={{ fontSize: scale.sp(20), color: p.forestAccent }} />
+          <Icon sx={{ fontSize: scale.sp(20), color: palette.forestAccent }} />
         </Box>
         <Box
           component="h2"
-          sx={{ m: 0, ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: scale.sp(18) }) }}
+          sx={{
+            m: 0,
+            ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) }),
+          }}
         >
           {props.title}
         </Box>
@@ -139,7 +142,7 @@ function SheetFrame(props: {
         <Box
           role="alert"
           data-testid="create-error"
-          sx={OrbitFonts.sans({ color: p.coralRed, weight: 700, fontSize: scale.sp(12) })}
+          sx={OrbitFonts.sans({ color: palette.coralRed, weight: 700, fontSize: scale.sp(12) })}
         >
           {error}
         </Box>
@@ -152,10 +155,10 @@ function SheetFrame(props: {
           width: "100%",
           minHeight: `${scale.h(50)}px`,
           borderRadius: `${scale.r(14)}px`,
-          background: p.cardHeroGradientCss,
+          background: palette.cardHeroGradientCss,
           gap: `${scale.w(8)}px`,
           ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
-          "&:focus-visible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: 2 },
+          "&:focus-visible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: 2 },
         }}
       >
         {busy ? (
@@ -168,7 +171,7 @@ function SheetFrame(props: {
 }
 
 function Field(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   label: string;
   icon: ElementType<{ sx?: object }>;
   value: string;
@@ -177,11 +180,11 @@ function Field(props: {
   /** Makes the field a drop-down of these; a value not among them is shown all the same. */
   choices?: string[];
 }) {
-  const { p, choices } = props;
+  const { palette, choices } = props;
   const listed = choices === undefined || choices.includes(props.value);
   return (
     <OfficeTextField
-      palette={p}
+      palette={palette}
       label={props.label}
       icon={props.icon}
       value={listed ? props.value : ""}
@@ -193,7 +196,9 @@ function Field(props: {
           : {
               displayEmpty: true,
               renderValue: () => props.value,
-              MenuProps: { slotProps: { paper: { sx: { bgcolor: p.surface, color: p.textPrimary } } } },
+              MenuProps: {
+                slotProps: { paper: { sx: { bgcolor: palette.surface, color: palette.textPrimary } } },
+              },
               SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
             }
       }
@@ -207,14 +212,14 @@ function Field(props: {
   );
 }
 
-function AddLineSheet({ st, p, close }: SheetProps) {
+function AddLineSheet({ st, palette, close }: SheetProps) {
   const [name, setName] = useState("");
   const [details, setDetails] = useState("");
-  const { busy, error, run } = useCreate(p, close);
+  const { busy, error, run } = useCreate(palette, close);
   const create = () => void run(name, (n) => st.createLine(n, details.trim()));
   return (
     <SheetFrame
-      p={p}
+      palette={palette}
       icon={AddRoadRounded}
       title={tx(T.addLineTitle)}
       button={tx(T.addLineButton)}
@@ -224,7 +229,7 @@ function AddLineSheet({ st, p, close }: SheetProps) {
       testId="add-line-sheet"
     >
       <Field
-        p={p}
+        palette={palette}
         label={tx(T.lineNameLabel)}
         icon={RouteRounded}
         value={name}
@@ -232,7 +237,7 @@ function AddLineSheet({ st, p, close }: SheetProps) {
         testId="new-line-name"
       />
       <Field
-        p={p}
+        palette={palette}
         label={tx(T.descriptionLabel)}
         icon={NotesRounded}
         value={details}
@@ -243,15 +248,15 @@ function AddLineSheet({ st, p, close }: SheetProps) {
   );
 }
 
-function AddAreaSheet({ st, p, close }: SheetProps) {
+function AddAreaSheet({ st, palette, close }: SheetProps) {
   const [name, setName] = useState("");
   const [parent, setParent] = useState(() => firstParentLine(st._lines));
   const choices = parentLineChoices(st._lines);
-  const { busy, error, run } = useCreate(p, close);
+  const { busy, error, run } = useCreate(palette, close);
   const create = () => void run(name, (n) => st.createArea(parent, n));
   return (
     <SheetFrame
-      p={p}
+      palette={palette}
       icon={AddLocationAltRounded}
       title={tx(T.addAreaTitle)}
       button={tx(T.addAreaButton)}
@@ -261,7 +266,7 @@ function AddAreaSheet({ st, p, close }: SheetProps) {
       testId="add-area-sheet"
     >
       <Field
-        p={p}
+        palette={palette}
         label={tx(T.areaNameLabel)}
         icon={PlaceRounded}
         value={name}
@@ -269,7 +274,7 @@ function AddAreaSheet({ st, p, close }: SheetProps) {
         testId="new-area-name"
       />
       <Field
-        p={p}
+        palette={palette}
         label={tx(T.parentLineLabel)}
         icon={RouteRounded}
         value={parent}

@@ -48,8 +48,8 @@ export function LineAreaScreen() {
   const scale = useScale();
   const language = LanguageController.instance;
   const tx = (text: Bilingual) => language.pick(text);
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = p.forestAccent;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const accent = palette.forestAccent;
   const onLines = st._tabIndex === LINES_TAB;
 
   const chip = (text: string, testId: string) => (
@@ -69,8 +69,8 @@ export function LineAreaScreen() {
   );
 
   const card = {
-    bgcolor: p.surface,
-    border: `1px solid ${p.divider}`,
+    bgcolor: palette.surface,
+    border: `1px solid ${palette.divider}`,
     borderRadius: `${scale.r(14)}px`,
     p: `${scale.w(12)}px`,
   };
@@ -89,16 +89,16 @@ export function LineAreaScreen() {
           py: `${scale.h(9)}px`,
           px: `${scale.w(6)}px`,
           borderRadius: `${scale.r(10)}px`,
-          bgcolor: on ? p.surfaceHero : "transparent",
+          bgcolor: on ? palette.surfaceHero : "transparent",
           border: `1px solid ${on ? tone : "transparent"}`,
           "&:focus-visible": { outline: `2px solid ${accent}`, outlineOffset: 1 },
         }}
       >
-        <Icon sx={{ fontSize: scale.sp(15), color: on ? tone : p.textMuted }} />
+        <Icon sx={{ fontSize: scale.sp(15), color: on ? tone : palette.textMuted }} />
         <Box
           component="span"
           sx={OrbitFonts.microcaps({
-            color: on ? tone : p.textSecondary,
+            color: on ? tone : palette.textSecondary,
             weight: on ? 700 : 600,
             fontSize: scale.sp(9.5),
           })}
@@ -116,12 +116,17 @@ export function LineAreaScreen() {
         display: "flex",
         gap: `${scale.w(4)}px`,
         p: `${scale.w(4)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
         borderRadius: `${scale.r(14)}px`,
       }}
     >
-      {_buildSegment(LINES_TAB, `${tx(T.linesSegment)}${st._lines.length})`, RouteRounded, p.luminousCitron)}
+      {_buildSegment(
+        LINES_TAB,
+        `${tx(T.linesSegment)}${st._lines.length})`,
+        RouteRounded,
+        palette.luminousCitron,
+      )}
       {_buildSegment(AREAS_TAB, `${tx(T.areasSegment)}${st._areas.length})`, PlaceRounded, accent)}
     </Box>
   );
@@ -152,7 +157,7 @@ export function LineAreaScreen() {
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box
               data-testid="line-name"
-              sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(14.5) })}
+              sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14.5) })}
             >
               {l.name}
             </Box>
@@ -171,7 +176,7 @@ export function LineAreaScreen() {
                   data-testid="line-collector"
                   sx={{
                     ...oneLine,
-                    ...OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(10.5) }),
+                    ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10.5) }),
                   }}
                 >
                   {`${COLLECTOR}${l.collector}`}
@@ -185,7 +190,7 @@ export function LineAreaScreen() {
           <>
             <Box
               data-testid="line-divider"
-              sx={{ height: "1px", bgcolor: p.divider, my: `${scale.h(10)}px` }}
+              sx={{ height: "1px", bgcolor: palette.divider, my: `${scale.h(10)}px` }}
             />
             <Box
               sx={{
@@ -198,14 +203,14 @@ export function LineAreaScreen() {
             >
               <Box
                 data-testid="line-borrowers"
-                sx={OrbitFonts.sans({ color: p.textSecondary, weight: 600, fontSize: scale.sp(11) })}
+                sx={OrbitFonts.sans({ color: palette.textSecondary, weight: 600, fontSize: scale.sp(11) })}
               >
                 {l.borrowers}
               </Box>
               {l.disbursed !== "" ? (
                 <Box
                   data-testid="line-disbursed"
-                  sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(11) })}
+                  sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11) })}
                 >
                   {DISBURSED}
                   <Box
@@ -248,14 +253,14 @@ export function LineAreaScreen() {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             data-testid="area-name"
-            sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(14.5) })}
+            sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14.5) })}
           >
             {a.name}
           </Box>
           <Box
             sx={{
               mt: `${scale.h(3)}px`,
-              ...OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(11) }),
+              ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) }),
             }}
           >
             {PARENT_LINE}
@@ -280,8 +285,10 @@ export function LineAreaScreen() {
         gap: `${scale.h(8)}px`,
       }}
     >
-      <Icon sx={{ fontSize: scale.sp(40), color: p.textMuted }} />
-      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(15) })}>{text}</Box>
+      <Icon sx={{ fontSize: scale.sp(40), color: palette.textMuted }} />
+      <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(15) })}>
+        {text}
+      </Box>
     </Box>
   );
 
@@ -340,7 +347,7 @@ export function LineAreaScreen() {
       title={tx(T.title)}
       subtitle={tx(T.subtitle)}
       icon={RouteRounded}
-      palette={p}
+      palette={palette}
       isLoading={st._isLoading}
       refreshLabel={REFRESH}
       onRefresh={() => st._loadData()}
@@ -351,7 +358,7 @@ export function LineAreaScreen() {
             variant="extended"
             data-testid="add-button"
             aria-label={addLabel}
-            onClick={() => (onLines ? _showAddLineSheet(st, p) : _showAddAreaSheet(st, p))}
+            onClick={() => (onLines ? _showAddLineSheet(st, palette) : _showAddAreaSheet(st, palette))}
             sx={{
               position: "absolute",
               right: `${scale.w(16)}px`,

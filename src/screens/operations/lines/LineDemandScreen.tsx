@@ -60,8 +60,8 @@ export function LineDemandScreen() {
   const scale = useScale();
   const language = LanguageController.instance;
   const tx = (text: Bilingual) => language.pick(text);
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = p.forestAccent;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const accent = palette.forestAccent;
   const focusRing = { "&:focus-visible": { outline: `2px solid ${accent}`, outlineOffset: 2 } };
   const totals = readTotals(st._kpis);
 
@@ -92,11 +92,11 @@ export function LineDemandScreen() {
           px: `${scale.w(12)}px`,
           py: `${scale.h(7)}px`,
           borderRadius: `${scale.r(20)}px`,
-          bgcolor: on ? accent : p.isDark ? "#192540" : "#EEF2F9",
-          border: `1px solid ${on ? accent : p.divider}`,
+          bgcolor: on ? accent : palette.isDark ? "#192540" : "#EEF2F9",
+          border: `1px solid ${on ? accent : palette.divider}`,
           transition: "background-color 180ms, border-color 180ms, color 180ms",
           ...OrbitFonts.microcaps({
-            color: on ? "#FFFFFF" : p.textSecondary,
+            color: on ? "#FFFFFF" : palette.textSecondary,
             weight: on ? 800 : 600,
             fontSize: scale.sp(9),
           }),
@@ -112,8 +112,8 @@ export function LineDemandScreen() {
     <Box
       data-testid="demand-filters"
       sx={{
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
         borderRadius: `${scale.r(14)}px`,
         p: `${scale.w(12)}px`,
         display: "flex",
@@ -126,7 +126,7 @@ export function LineDemandScreen() {
           sx={{
             flex: 1,
             minWidth: 0,
-            ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: scale.sp(9) }),
+            ...OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9) }),
           }}
         >
           {tx(T.filterCaption)}
@@ -166,17 +166,17 @@ export function LineDemandScreen() {
   );
 
   const _buildHero = () => {
-    const badge = heroBadge(totals.pct, p);
+    const badge = heroBadge(totals.pct, palette);
     const metrics: OrbitInstrumentColumnData[] = [
       {
         caption: tx(T.collected),
         subCaption: SUB_COLLECTED,
-        value: metricValue(money(totals.collected), p.luminousCitron),
+        value: metricValue(money(totals.collected), palette.luminousCitron),
       },
       {
         caption: tx(T.shortage),
         subCaption: SUB_SHORTAGE,
-        value: metricValue(money(totals.shortage), demandRed(p)),
+        value: metricValue(money(totals.shortage), demandRed(palette)),
       },
       {
         caption: tx(T.borrowersMetric),
@@ -210,7 +210,7 @@ export function LineDemandScreen() {
   const _buildLineCard = (row: (typeof st._linesSummary)[number], i: number) => {
     const l = readLine(row);
     const on = st._selectedLine === l.name;
-    const ink = on ? p.luminousCitron : accent;
+    const ink = on ? palette.luminousCitron : accent;
     return (
       <ButtonBase
         key={`${l.name}-${i}`}
@@ -227,8 +227,8 @@ export function LineDemandScreen() {
           gap: `${scale.h(6)}px`,
           p: `${scale.w(10)}px`,
           borderRadius: `${scale.r(12)}px`,
-          bgcolor: on ? p.surfaceHero : p.surface,
-          border: `${on ? 1.2 : 0.8}px solid ${on ? p.luminousCitron : p.divider}`,
+          bgcolor: on ? palette.surfaceHero : palette.surface,
+          border: `${on ? 1.2 : 0.8}px solid ${on ? palette.luminousCitron : palette.divider}`,
           textAlign: "left",
           ...focusRing,
         }}
@@ -240,7 +240,7 @@ export function LineDemandScreen() {
               flex: 1,
               ...oneLine,
               ...OrbitFonts.sans({
-                color: on ? "#FFFFFF" : p.textPrimary,
+                color: on ? "#FFFFFF" : palette.textPrimary,
                 weight: 700,
                 fontSize: scale.sp(11.5),
               }),
@@ -266,7 +266,7 @@ export function LineDemandScreen() {
 
   const _buildBorrowerRow = (row: (typeof st._borrowers)[number], i: number) => {
     const b = readBorrower(row);
-    const c = statusColor(b.status, p);
+    const c = statusColor(b.status, palette);
     const round = (color: string) => ({
       bgcolor: withOpacity(color, 0.1),
       width: scale.w(34),
@@ -278,8 +278,8 @@ export function LineDemandScreen() {
         key={`${b.loanNo}-${i}`}
         data-testid="borrower-row"
         sx={{
-          bgcolor: p.surface,
-          border: `1px solid ${p.divider}`,
+          bgcolor: palette.surface,
+          border: `1px solid ${palette.divider}`,
           borderRadius: `${scale.r(12)}px`,
           p: `${scale.w(12)}px`,
           display: "flex",
@@ -288,7 +288,7 @@ export function LineDemandScreen() {
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: scale.sp(13) })}>
+          <Box sx={OrbitFonts.sans({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(13) })}>
             {b.name}
           </Box>
           <Box
@@ -296,7 +296,7 @@ export function LineDemandScreen() {
             sx={{
               mt: `${scale.h(2)}px`,
               wordBreak: "break-word",
-              ...OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(10.5) }),
+              ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10.5) }),
             }}
           >
             {borrowerDetail(b)}
@@ -347,9 +347,9 @@ export function LineDemandScreen() {
               data-testid="whatsapp-button"
               aria-label={`${tx(T.reminder)} ${b.name}`}
               onClick={() => void _openWhatsApp(b.phone, b.name)}
-              sx={round(p.luminousCitron)}
+              sx={round(palette.luminousCitron)}
             >
-              <ChatRounded sx={{ fontSize: scale.sp(16), color: p.luminousCitron }} />
+              <ChatRounded sx={{ fontSize: scale.sp(16), color: palette.luminousCitron }} />
             </IconButton>
           </Box>
         ) : null}
@@ -363,7 +363,7 @@ export function LineDemandScreen() {
       title={tx(T.title)}
       subtitle={tx(T.subtitle)}
       icon={ForkRightRounded}
-      palette={p}
+      palette={palette}
       isLoading={st._isLoading}
       refreshLabel={REFRESH}
       onRefresh={() => st._loadDemand()}
@@ -401,13 +401,13 @@ export function LineDemandScreen() {
         <Box
           data-testid="demand-empty"
           sx={{
-            bgcolor: p.surface,
-            border: `1px solid ${p.divider}`,
+            bgcolor: palette.surface,
+            border: `1px solid ${palette.divider}`,
             borderRadius: `${scale.r(12)}px`,
             py: `${scale.h(24)}px`,
             px: `${scale.w(12)}px`,
             textAlign: "center",
-            ...OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) }),
+            ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }),
           }}
         >
           {tx(T.empty)}

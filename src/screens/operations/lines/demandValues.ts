@@ -110,18 +110,19 @@ export const percent0 = (x: number) => `${roundHalfAway(x)}%`;
 export const percent1 = (x: number) => `${(roundHalfAway(x * 10) / 10).toFixed(1)}%`;
 
 /** The hero badge: on track from 80 % on, by the unrounded rate. */
-export function heroBadge(pct: number, p: OrbitPalette): { text: string; fill: string; ink: string } {
-  if (pct >= 80) return { text: ON_TRACK, fill: p.luminousCitron, ink: p.isDark ? "#064E3B" : "#FFFFFF" };
-  return { text: ACTIVE_AUDIT, fill: withOpacity(p.forestAccent, 0.2), ink: "#FFFFFF" };
+export function heroBadge(pct: number, palette: OrbitPalette): { text: string; fill: string; ink: string } {
+  if (pct >= 80)
+    return { text: ON_TRACK, fill: palette.luminousCitron, ink: palette.isDark ? "#064E3B" : "#FFFFFF" };
+  return { text: ACTIVE_AUDIT, fill: withOpacity(palette.forestAccent, 0.2), ink: "#FFFFFF" };
 }
 
 /** The roster's red, a little lighter than the palette's in light mode. */
-export const demandRed = (p: OrbitPalette) => (p.isDark ? "#FB7185" : "#F43F5E");
+export const demandRed = (palette: OrbitPalette) => (palette.isDark ? "#FB7185" : "#F43F5E");
 
-export function statusColor(status: string, p: OrbitPalette): string {
-  if (status === "PAID") return p.luminousCitron;
-  if (status === "PARTIAL") return p.warmAmber;
-  return demandRed(p);
+export function statusColor(status: string, palette: OrbitPalette): string {
+  if (status === "PAID") return palette.luminousCitron;
+  if (status === "PARTIAL") return palette.warmAmber;
+  return demandRed(palette);
 }
 
 /** Names of the line rows for the filter pills: in order, without blanks or repeats. */

@@ -86,7 +86,7 @@ export function AddCustomerScreen() {
   const scale = useScale();
   const tamil = LanguageController.instance.isTamil;
   const dark = ThemeController.instance.isDarkMode;
-  const p = new OrbitPalette(dark);
+  const palette = new OrbitPalette(dark);
   const tx = (key: OnboardingText) => pickText(ONBOARDING_TEXTS[key], tamil);
 
   const pickDob = async () => {
@@ -104,7 +104,7 @@ export function AddCustomerScreen() {
     const error = st.errors[f.field];
     return (
       <FormTextField
-        p={p}
+        palette={palette}
         id={`field${f.field.replace(/^_|Controller$/g, "")}`}
         label={tx(f.label)}
         hint={f.hint}
@@ -124,7 +124,7 @@ export function AddCustomerScreen() {
     return (
       <AttachmentItem
         key={n}
-        p={p}
+        palette={palette}
         slot={n}
         color={dark ? info.color[0] : info.color[1]}
         badge={info.badge}
@@ -141,7 +141,7 @@ export function AddCustomerScreen() {
 
   const gender = (
     <FormDropdown
-      p={p}
+      palette={palette}
       id="fieldGender"
       label={tx("gender")}
       items={[
@@ -156,7 +156,7 @@ export function AddCustomerScreen() {
 
   const dob = (
     <FormTextField
-      p={p}
+      palette={palette}
       id="fieldDob"
       label={tx("dob")}
       hint="YYYY-MM-DD"
@@ -174,7 +174,7 @@ export function AddCustomerScreen() {
       title={tx("title")}
       subtitle={tx("subtitle")}
       icon={PersonAddAlt1Rounded}
-      palette={p}
+      palette={palette}
       isLoading={st._isSubmitting}
       onRefresh={null}
       body="plain"
@@ -182,13 +182,13 @@ export function AddCustomerScreen() {
     >
       <OfficeScrollColumn bottomRoom={24} safeArea>
         <OrbitEditorialHeading
-          accent={p.forestAccent}
+          accent={palette.forestAccent}
           kicker={tx("kicker")}
           title={tx("title")}
           subtitle={tx("headingSubtitle")}
         />
         <SectionCard
-          p={p}
+          palette={palette}
           icon={PersonRounded}
           title={tx("section1")}
           subtitle={tx("section1Sub")}
@@ -238,7 +238,7 @@ export function AddCustomerScreen() {
           })}
         </SectionCard>
         <SectionCard
-          p={p}
+          palette={palette}
           icon={HomeRounded}
           title={tx("section2")}
           subtitle={tx("section2Sub")}
@@ -265,7 +265,7 @@ export function AddCustomerScreen() {
           })}
           <Pair>
             <FormDropdown
-              p={p}
+              palette={palette}
               id="fieldLine"
               label={tx("line")}
               items={st._lines}
@@ -273,7 +273,7 @@ export function AddCustomerScreen() {
               onPick={(v) => st.setLine(v)}
             />
             <FormDropdown
-              p={p}
+              palette={palette}
               id="fieldArea"
               label={tx("area")}
               items={st._areas}
@@ -290,7 +290,7 @@ export function AddCustomerScreen() {
           })}
         </SectionCard>
         <SectionCard
-          p={p}
+          palette={palette}
           icon={FingerprintRounded}
           title={tx("section3")}
           subtitle={tx("section3Sub")}
@@ -315,7 +315,7 @@ export function AddCustomerScreen() {
           {([1, 2, 3, 4] as const).map(slot)}
         </SectionCard>
         <SectionCard
-          p={p}
+          palette={palette}
           icon={ShieldRounded}
           title={tx("section4")}
           subtitle={tx("section4Sub")}
@@ -391,7 +391,7 @@ export function AddCustomerScreen() {
           {([5, 6] as const).map(slot)}
         </SectionCard>
         <SectionCard
-          p={p}
+          palette={palette}
           icon={AccountBalanceRounded}
           title={tx("section5")}
           subtitle={tx("section5Sub")}
@@ -433,8 +433,8 @@ export function AddCustomerScreen() {
             gap: `${scale.w(8)}px`,
             px: `${scale.w(12)}px`,
             borderRadius: `${scale.r(14)}px`,
-            background: p.cardHeroGradientCss,
-            "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: 2 },
+            background: palette.cardHeroGradientCss,
+            "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: 2 },
             ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
           }}
         >

@@ -26,7 +26,7 @@ export function _renderBase64Thumb(dataUrl: string, size: number, alt: string) {
 }
 
 export interface AttachmentItemProps {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   slot: number;
   color: string;
   badge: string;
@@ -41,7 +41,7 @@ export interface AttachmentItemProps {
 
 /** One photo slot: badge, title, thumbnail or icon, file name or description, camera and gallery. */
 export function AttachmentItem(props: AttachmentItemProps) {
-  const { p, slot, color, badge, title, description, icon: SlotIcon, value } = props;
+  const { palette, slot, color, badge, title, description, icon: SlotIcon, value } = props;
   const scale = useScale();
   const filled = isFilled(value);
   const small = (source: PhotoSource) => {
@@ -59,17 +59,17 @@ export function AttachmentItem(props: AttachmentItemProps) {
           px: `${scale.w(9)}px`,
           py: `${scale.h(5)}px`,
           borderRadius: `${scale.r(8)}px`,
-          border: `1px solid ${camera ? withOpacity(color, 0.5) : p.divider}`,
+          border: `1px solid ${camera ? withOpacity(color, 0.5) : palette.divider}`,
           bgcolor: camera ? withOpacity(color, 0.1) : "transparent",
-          "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}` },
+          "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}` },
           ...OrbitFonts.sans({
-            color: camera ? color : p.textSecondary,
+            color: camera ? color : palette.textSecondary,
             weight: 700,
             fontSize: scale.sp(11),
           }),
         }}
       >
-        <Glyph sx={{ fontSize: scale.sp(14), color: camera ? color : p.textSecondary }} />
+        <Glyph sx={{ fontSize: scale.sp(14), color: camera ? color : palette.textSecondary }} />
         {camera ? CAMERA : GALLERY}
       </ButtonBase>
     );
@@ -80,8 +80,8 @@ export function AttachmentItem(props: AttachmentItemProps) {
       data-filled={filled ? "true" : "false"}
       sx={{
         borderRadius: `${scale.r(12)}px`,
-        border: filled ? `1.5px solid ${withOpacity(color, 0.6)}` : `1px solid ${p.divider}`,
-        bgcolor: p.canvasBg,
+        border: filled ? `1.5px solid ${withOpacity(color, 0.6)}` : `1px solid ${palette.divider}`,
+        bgcolor: palette.canvasBg,
         px: `${scale.w(10)}px`,
         py: `${scale.h(10)}px`,
       }}
@@ -104,7 +104,7 @@ export function AttachmentItem(props: AttachmentItemProps) {
           sx={{
             flex: 1,
             minWidth: 0,
-            ...OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: scale.sp(12) }),
+            ...OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(12) }),
           }}
         >
           {title}
@@ -119,11 +119,11 @@ export function AttachmentItem(props: AttachmentItemProps) {
               width: scale.w(26),
               height: scale.w(26),
               borderRadius: "50%",
-              bgcolor: withOpacity(p.coralRed, 0.12),
-              "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}` },
+              bgcolor: withOpacity(palette.coralRed, 0.12),
+              "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}` },
             }}
           >
-            <CloseRounded sx={{ fontSize: scale.sp(15), color: p.coralRed }} />
+            <CloseRounded sx={{ fontSize: scale.sp(15), color: palette.coralRed }} />
           </ButtonBase>
         ) : null}
       </Box>
@@ -134,7 +134,7 @@ export function AttachmentItem(props: AttachmentItemProps) {
             width: scale.w(50),
             height: scale.w(50),
             borderRadius: `${scale.r(8)}px`,
-            border: filled ? "none" : `1px dashed ${p.divider}`,
+            border: filled ? "none" : `1px dashed ${palette.divider}`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -143,7 +143,7 @@ export function AttachmentItem(props: AttachmentItemProps) {
           {filled ? (
             _renderBase64Thumb(value.dataUrl!, scale.w(50), value.name ?? title)
           ) : (
-            <SlotIcon sx={{ fontSize: scale.sp(22), color: p.textMuted }} />
+            <SlotIcon sx={{ fontSize: scale.sp(22), color: palette.textMuted }} />
           )}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -153,7 +153,7 @@ export function AttachmentItem(props: AttachmentItemProps) {
               ...oneLine,
               ...(filled
                 ? OrbitFonts.sans({ color, weight: 600, fontSize: scale.sp(11.5) })
-                : OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(11) })),
+                : OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11) })),
             }}
           >
             {filled ? (value.name ?? "") : description}

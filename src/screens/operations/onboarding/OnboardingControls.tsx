@@ -10,14 +10,14 @@ type Icon = ElementType<{ sx?: object }>;
 
 /** One numbered section: tinted icon box, serif title, small-caps subtitle, a rule, then its controls. */
 export function SectionCard(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   icon: Icon;
   title: string;
   subtitle: string;
   testId: string;
   children: ReactNode;
 }) {
-  const { p, icon: SectionIcon, title, subtitle, testId, children } = props;
+  const { palette, icon: SectionIcon, title, subtitle, testId, children } = props;
   const scale = useScale();
   return (
     <Box
@@ -26,8 +26,8 @@ export function SectionCard(props: {
       aria-label={title}
       sx={{
         borderRadius: `${scale.r(16)}px`,
-        bgcolor: p.surface,
-        border: `0.8px solid ${p.divider}`,
+        bgcolor: palette.surface,
+        border: `0.8px solid ${palette.divider}`,
         px: `${scale.w(14)}px`,
         py: `${scale.h(14)}px`,
       }}
@@ -42,29 +42,36 @@ export function SectionCard(props: {
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            bgcolor: withOpacity(p.forestAccent, 0.12),
+            bgcolor: withOpacity(palette.forestAccent, 0.12),
           }}
         >
-          <SectionIcon sx={{ fontSize: scale.sp(19), color: p.forestAccent }} />
+          <SectionIcon sx={{ fontSize: scale.sp(19), color: palette.forestAccent }} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Box
             component="h2"
-            sx={{ m: 0, ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(15) }) }}
+            sx={{
+              m: 0,
+              ...OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(15) }),
+            }}
           >
             {title}
           </Box>
           <Box
             sx={{
               mt: `${scale.h(2)}px`,
-              ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: scale.sp(8.5), letterSpacing: 0.5 }),
+              ...OrbitFonts.microcaps({
+                color: palette.textMuted,
+                fontSize: scale.sp(8.5),
+                letterSpacing: 0.5,
+              }),
             }}
           >
             {subtitle}
           </Box>
         </Box>
       </Box>
-      <Box sx={{ height: "1px", bgcolor: p.divider, my: `${scale.h(12)}px` }} />
+      <Box sx={{ height: "1px", bgcolor: palette.divider, my: `${scale.h(12)}px` }} />
       <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}>{children}</Box>
     </Box>
   );
@@ -87,7 +94,7 @@ export function Pair({
   );
 }
 
-function FieldLabel({ p, text, htmlFor }: { p: OrbitPalette; text: string; htmlFor?: string }) {
+function FieldLabel({ palette, text, htmlFor }: { palette: OrbitPalette; text: string; htmlFor?: string }) {
   const scale = useScale();
   return (
     <Box
@@ -96,7 +103,7 @@ function FieldLabel({ p, text, htmlFor }: { p: OrbitPalette; text: string; htmlF
       sx={{
         display: "block",
         mb: `${scale.h(5)}px`,
-        ...OrbitFonts.sans({ color: p.textSecondary, weight: 700, fontSize: scale.sp(11) }),
+        ...OrbitFonts.sans({ color: palette.textSecondary, weight: 700, fontSize: scale.sp(11) }),
       }}
     >
       {text}
@@ -105,18 +112,18 @@ function FieldLabel({ p, text, htmlFor }: { p: OrbitPalette; text: string; htmlF
 }
 
 /** The filled, outlined frame every input of the page sits in. */
-function frameSx(p: OrbitPalette, scale: ReturnType<typeof useScale>, failed: boolean) {
+function frameSx(palette: OrbitPalette, scale: ReturnType<typeof useScale>, failed: boolean) {
   return {
     display: "flex",
     alignItems: "flex-start",
     gap: `${scale.w(8)}px`,
     px: `${scale.w(10)}px`,
     borderRadius: `${scale.r(12)}px`,
-    bgcolor: p.canvasBg,
-    border: `1px solid ${failed ? p.coralRed : p.divider}`,
+    bgcolor: palette.canvasBg,
+    border: `1px solid ${failed ? palette.coralRed : palette.divider}`,
     "&:focus-within": {
-      borderColor: failed ? p.coralRed : p.forestAccent,
-      boxShadow: `0 0 0 1px ${p.forestAccent}`,
+      borderColor: failed ? palette.coralRed : palette.forestAccent,
+      boxShadow: `0 0 0 1px ${palette.forestAccent}`,
     },
   };
 }
@@ -124,7 +131,7 @@ function frameSx(p: OrbitPalette, scale: ReturnType<typeof useScale>, failed: bo
 export type Keyboard = "text" | "phone" | "number";
 
 export interface TextFieldProps {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   id: string;
   label: string;
   hint: string;
@@ -141,7 +148,7 @@ export interface TextFieldProps {
 
 /** A label above a filled field with a hint and a leading icon; a failed check shows under it. */
 export function FormTextField(props: TextFieldProps) {
-  const { p, id, label, hint, icon: FieldIcon, value, onChange, keyboard = "text", lines = 1 } = props;
+  const { palette, id, label, hint, icon: FieldIcon, value, onChange, keyboard = "text", lines = 1 } = props;
   const scale = useScale();
   const failed = !!props.error;
   const text = {
@@ -153,7 +160,7 @@ export function FormTextField(props: TextFieldProps) {
     background: "transparent",
     resize: "none" as const,
     padding: `${scale.h(11)}px 0`,
-    ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: scale.sp(13) }),
+    ...OrbitFonts.sans({ color: palette.textPrimary, weight: 600, fontSize: scale.sp(13) }),
   };
   const common = {
     id,
@@ -167,10 +174,10 @@ export function FormTextField(props: TextFieldProps) {
   };
   return (
     <Box>
-      <FieldLabel p={p} text={label} htmlFor={id} />
-      <Box sx={frameSx(p, scale, failed)} onClick={props.onTap}>
+      <FieldLabel palette={palette} text={label} htmlFor={id} />
+      <Box sx={frameSx(palette, scale, failed)} onClick={props.onTap}>
         <FieldIcon
-          sx={{ mt: `${scale.h(11)}px`, fontSize: scale.sp(17), color: p.textMuted, flexShrink: 0 }}
+          sx={{ mt: `${scale.h(11)}px`, fontSize: scale.sp(17), color: palette.textMuted, flexShrink: 0 }}
         />
         {lines > 1 ? (
           <textarea {...common} rows={lines} onChange={(e) => onChange(e.target.value)} style={text} />
@@ -196,7 +203,7 @@ export function FormTextField(props: TextFieldProps) {
           role="alert"
           sx={{
             mt: `${scale.h(4)}px`,
-            ...OrbitFonts.sans({ color: p.coralRed, weight: 600, fontSize: scale.sp(11) }),
+            ...OrbitFonts.sans({ color: palette.coralRed, weight: 600, fontSize: scale.sp(11) }),
           }}
         >
           {props.error}
@@ -208,14 +215,14 @@ export function FormTextField(props: TextFieldProps) {
 
 /** A label above a dropdown of texts; picking an item sets the choice. */
 export function FormDropdown(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   id: string;
   label: string;
   items: readonly string[] | ReadonlyArray<readonly [string, string]>;
   choice: string;
   onPick: (v: string) => void;
 }) {
-  const { p, id, label, choice, onPick } = props;
+  const { palette, id, label, choice, onPick } = props;
   const scale = useScale();
   const items: ReadonlyArray<readonly [string, string]> = props.items.map((i) =>
     typeof i === "string" ? ([i, i] as const) : i,
@@ -226,8 +233,8 @@ export function FormDropdown(props: {
   );
   return (
     <Box>
-      <FieldLabel p={p} text={label} htmlFor={id} />
-      <Box sx={{ ...frameSx(p, scale, false), px: `${scale.w(4)}px` }}>
+      <FieldLabel palette={palette} text={label} htmlFor={id} />
+      <Box sx={{ ...frameSx(palette, scale, false), px: `${scale.w(4)}px` }}>
         <select
           id={id}
           data-testid={id}
@@ -242,7 +249,7 @@ export function FormDropdown(props: {
             outline: "none",
             background: "transparent",
             padding: `${scale.h(11)}px ${scale.w(4)}px`,
-            ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: scale.sp(13) }),
+            ...OrbitFonts.sans({ color: palette.textPrimary, weight: 600, fontSize: scale.sp(13) }),
           }}
         >
           {shown === null ? <option value="" aria-label={label} /> : null}
@@ -250,7 +257,7 @@ export function FormDropdown(props: {
             <option
               key={`${value}#${i}`}
               value={value}
-              style={{ background: p.surface, color: p.textPrimary }}
+              style={{ background: palette.surface, color: palette.textPrimary }}
             >
               {text}
             </option>

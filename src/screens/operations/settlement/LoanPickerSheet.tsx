@@ -19,11 +19,11 @@ interface PickerProps {
   loans: JsonMap[];
   loading: boolean;
   scheme: string;
-  p: OrbitPalette;
+  palette: OrbitPalette;
   close: (row?: JsonMap) => void;
 }
 
-function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
+function LoanPicker({ loans, loading, scheme, palette, close }: PickerProps) {
   const [search, setSearch] = useState("");
   const scale = currentScale();
   const rows = filterLoans(loans, search);
@@ -35,7 +35,7 @@ function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
         boxSizing: "border-box",
         display: "flex",
         flexDirection: "column",
-        bgcolor: p.surface,
+        bgcolor: palette.surface,
         borderTopLeftRadius: `${scale.r(22)}px`,
         borderTopRightRadius: `${scale.r(22)}px`,
         px: `${scale.w(16)}px`,
@@ -48,7 +48,7 @@ function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
           width: scale.w(40),
           height: scale.h(4),
           borderRadius: `${scale.r(2)}px`,
-          bgcolor: p.divider,
+          bgcolor: palette.divider,
           mb: `${scale.h(10)}px`,
         }}
       />
@@ -58,13 +58,13 @@ function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
             flex: 1,
             minWidth: 0,
             ...oneLine,
-            ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: scale.sp(17) }),
+            ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(17) }),
           }}
         >
           {`Select Customer (${scheme})`}
         </Box>
         <IconButton aria-label="Close" onClick={() => close()}>
-          <CloseRounded sx={{ fontSize: scale.sp(20), color: p.textSecondary }} />
+          <CloseRounded sx={{ fontSize: scale.sp(20), color: palette.textSecondary }} />
         </IconButton>
       </Box>
       <Box
@@ -75,11 +75,11 @@ function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
           mt: `${scale.h(8)}px`,
           px: `${scale.w(12)}px`,
           borderRadius: `${scale.r(12)}px`,
-          border: `1px solid ${p.divider}`,
-          bgcolor: p.canvasBg,
+          border: `1px solid ${palette.divider}`,
+          bgcolor: palette.canvasBg,
         }}
       >
-        <SearchRounded sx={{ fontSize: scale.sp(18), color: p.textMuted }} />
+        <SearchRounded sx={{ fontSize: scale.sp(18), color: palette.textMuted }} />
         <OfficeBareInput
           data-testid="picker-search"
           value={search}
@@ -87,7 +87,7 @@ function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
           onChange={(e) => setSearch(e.target.value)}
           grow
           padY={scale.h(11)}
-          font={OrbitFonts.sans({ color: p.textPrimary, fontSize: scale.sp(13) })}
+          font={OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13) })}
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", mt: `${scale.h(8)}px`, pb: `${scale.h(16)}px` }}>
@@ -97,7 +97,7 @@ function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
             sx={{
               textAlign: "center",
               pt: `${scale.h(40)}px`,
-              ...OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(13) }),
+              ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(13) }),
             }}
           >
             {loading ? "Loading active loans..." : `No customers found for ${scheme}`}
@@ -117,7 +117,7 @@ function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
                   gap: `${scale.w(12)}px`,
                   textAlign: "left",
                   py: `${scale.h(10)}px`,
-                  borderTop: i === 0 ? "none" : `0.8px solid ${p.divider}`,
+                  borderTop: i === 0 ? "none" : `0.8px solid ${palette.divider}`,
                 }}
               >
                 <Box
@@ -129,8 +129,8 @@ function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
                     display: "flex",
                     alignItems: "center",
                     justifyContent: "center",
-                    bgcolor: withOpacity(p.forestAccent, 0.14),
-                    ...OrbitFonts.serif({ color: p.forestAccent, weight: 800, fontSize: scale.sp(15) }),
+                    bgcolor: withOpacity(palette.forestAccent, 0.14),
+                    ...OrbitFonts.serif({ color: palette.forestAccent, weight: 800, fontSize: scale.sp(15) }),
                   }}
                 >
                   {name ? name.charAt(0).toUpperCase() : "C"}
@@ -138,20 +138,20 @@ function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Box
                     data-testid="picker-title"
-                    sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: scale.sp(13) })}
+                    sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(13) })}
                   >
                     {pickerTitle(row)}
                   </Box>
                   <Box
                     sx={{
                       mt: `${scale.h(2)}px`,
-                      ...OrbitFonts.sans({ color: p.coralRed, weight: 600, fontSize: scale.sp(11.5) }),
+                      ...OrbitFonts.sans({ color: palette.coralRed, weight: 600, fontSize: scale.sp(11.5) }),
                     }}
                   >
                     {`Outstanding Balance: ${rupees(pickerBalance(row))}`}
                   </Box>
                 </Box>
-                <ArrowForwardIosRounded sx={{ fontSize: scale.sp(14), color: p.textMuted }} />
+                <ArrowForwardIosRounded sx={{ fontSize: scale.sp(14), color: palette.textMuted }} />
               </ButtonBase>
             );
           })
@@ -166,10 +166,10 @@ export function _openCustomerPickerModal(
   loans: JsonMap[],
   loading: boolean,
   scheme: string,
-  p: OrbitPalette,
+  palette: OrbitPalette,
 ): Promise<JsonMap | undefined> {
   return showModalSheet<JsonMap>(
-    (close) => <LoanPicker loans={loans} loading={loading} scheme={scheme} p={p} close={close} />,
+    (close) => <LoanPicker loans={loans} loading={loading} scheme={scheme} palette={palette} close={close} />,
     { name: "settlement-loan-picker" },
   );
 }

@@ -27,7 +27,7 @@ import {
 
 /** A white card of the settlement page. */
 export function SettlementCard({
-  palette: p,
+  palette,
   testId,
   extra = {},
   children,
@@ -43,8 +43,8 @@ export function SettlementCard({
       data-testid={testId}
       sx={{
         borderRadius: `${scale.r(16)}px`,
-        bgcolor: p.surface,
-        border: `0.8px solid ${p.divider}`,
+        bgcolor: palette.surface,
+        border: `0.8px solid ${palette.divider}`,
         px: `${scale.w(14)}px`,
         py: `${scale.h(14)}px`,
         ...extra,
@@ -60,7 +60,7 @@ export function SettlementQuote({
   st,
   quote,
   customerName,
-  palette: p,
+  palette,
 }: {
   st: _LoanSettlementScreenState;
   quote: JsonMap;
@@ -71,7 +71,7 @@ export function SettlementQuote({
   const language = LanguageController.instance;
   const tx = (text: Bilingual) => language.pick(text);
   const card = (children: ReactNode, testId: string) => (
-    <SettlementCard palette={p} testId={testId}>
+    <SettlementCard palette={palette} testId={testId}>
       {children}
     </SettlementCard>
   );
@@ -106,7 +106,7 @@ export function SettlementQuote({
           px: `${scale.w(10)}px`,
           borderRadius: `${scale.r(10)}px`,
           border: `1px solid ${withOpacity(accent, 0.5)}`,
-          bgcolor: p.canvasBg,
+          bgcolor: palette.canvasBg,
         }}
       >
         <Box sx={OrbitFonts.number({ color: accent, weight: 800, fontSize: scale.sp(14) })}>₹</Box>
@@ -117,7 +117,7 @@ export function SettlementQuote({
           value={value}
           onChange={(e) => onChange(e.target.value)}
           padY={scale.h(9)}
-          font={OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: scale.sp(15) })}
+          font={OrbitFonts.number({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(15) })}
         />
       </Box>
     </Box>
@@ -133,9 +133,9 @@ export function SettlementQuote({
         borderRadius: `${scale.r(14)}px`,
         px: `${scale.w(12)}px`,
         py: `${scale.h(5)}px`,
-        bgcolor: withOpacity(p.forestAccent, 0.1),
-        border: `0.8px solid ${withOpacity(p.forestAccent, 0.35)}`,
-        ...OrbitFonts.number({ color: p.forestAccent, weight: 700, fontSize: scale.sp(11.5) }),
+        bgcolor: withOpacity(palette.forestAccent, 0.1),
+        border: `0.8px solid ${withOpacity(palette.forestAccent, 0.35)}`,
+        ...OrbitFonts.number({ color: palette.forestAccent, weight: 700, fontSize: scale.sp(11.5) }),
       }}
     >
       {`₹${amount}`}
@@ -173,12 +173,12 @@ export function SettlementQuote({
             {
               caption: "TOTAL PAID",
               subCaption: "Collections",
-              value: metric(rupees(amountOf(quote["total_paid"])), p.forestAccent, "metric-paid"),
+              value: metric(rupees(amountOf(quote["total_paid"])), palette.forestAccent, "metric-paid"),
             },
             {
               caption: "OUTSTANDING",
               subCaption: "Dues",
-              value: metric(rupees(payoffOutstanding(quote, row)), p.coralRed, "metric-outstanding"),
+              value: metric(rupees(payoffOutstanding(quote, row)), palette.coralRed, "metric-outstanding"),
             },
           ]}
         />
@@ -187,7 +187,7 @@ export function SettlementQuote({
         <>
           <Box
             sx={{
-              ...OrbitFonts.microcaps({ color: p.textSecondary, fontSize: scale.sp(10) }),
+              ...OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(10) }),
               mb: `${scale.h(10)}px`,
             }}
           >
@@ -197,14 +197,14 @@ export function SettlementQuote({
             {_buildAdjustmentInput(
               tx(SETTLEMENT_TEXTS.discount),
               st._discountController,
-              p.forestAccent,
+              palette.forestAccent,
               (t) => st.setDiscount(t),
               "discount-field",
             )}
             {_buildAdjustmentInput(
               tx(SETTLEMENT_TEXTS.penalty),
               st._penaltyController,
-              p.coralRed,
+              palette.coralRed,
               (t) => st.setPenalty(t),
               "penalty-field",
             )}
@@ -222,7 +222,7 @@ export function SettlementQuote({
             <Box
               sx={{
                 flexShrink: 0,
-                ...OrbitFonts.sans({ color: p.textMuted, weight: 600, fontSize: scale.sp(11) }),
+                ...OrbitFonts.sans({ color: palette.textMuted, weight: 600, fontSize: scale.sp(11) }),
               }}
             >
               Quick Waiver:
@@ -235,7 +235,7 @@ export function SettlementQuote({
       {card(
         <>
           <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, mb: `${scale.h(10)}px` }}>
-            <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: scale.sp(10) })}>
+            <Box sx={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(10) })}>
               PAYMENT CHANNEL
             </Box>
             <Box
@@ -243,8 +243,8 @@ export function SettlementQuote({
                 borderRadius: `${scale.r(4)}px`,
                 px: `${scale.w(5)}px`,
                 py: `${scale.h(1)}px`,
-                bgcolor: withOpacity(p.forestAccent, 0.12),
-                ...OrbitFonts.microcaps({ color: p.forestAccent, fontSize: scale.sp(7.5) }),
+                bgcolor: withOpacity(palette.forestAccent, 0.12),
+                ...OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(7.5) }),
               }}
             >
               DISCHARGE
@@ -263,10 +263,10 @@ export function SettlementQuote({
                     borderRadius: `${scale.r(10)}px`,
                     px: `${scale.w(12)}px`,
                     py: `${scale.h(7)}px`,
-                    bgcolor: chosen ? p.surfaceHero : p.canvasBg,
-                    border: `1px solid ${chosen ? p.luminousCitron : p.divider}`,
+                    bgcolor: chosen ? palette.surfaceHero : palette.canvasBg,
+                    border: `1px solid ${chosen ? palette.luminousCitron : palette.divider}`,
                     ...OrbitFonts.sans({
-                      color: chosen ? p.heroCitron : p.textSecondary,
+                      color: chosen ? palette.heroCitron : palette.textSecondary,
                       weight: chosen ? 800 : 600,
                       fontSize: scale.sp(11.5),
                     }),
@@ -283,15 +283,15 @@ export function SettlementQuote({
               sx={{
                 mt: `${scale.h(12)}px`,
                 borderRadius: `${scale.r(12)}px`,
-                border: `0.8px solid ${p.divider}`,
-                bgcolor: p.canvasBg,
+                border: `0.8px solid ${palette.divider}`,
+                bgcolor: palette.canvasBg,
                 px: `${scale.w(12)}px`,
                 py: `${scale.h(10)}px`,
               }}
             >
               <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` }}>
-                <AccountBalanceRounded sx={{ fontSize: scale.sp(16), color: p.forestAccent }} />
-                <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: scale.sp(9) })}>
+                <AccountBalanceRounded sx={{ fontSize: scale.sp(16), color: palette.forestAccent }} />
+                <Box sx={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9) })}>
                   {tx(SETTLEMENT_TEXTS.bankBox)}
                 </Box>
               </Box>
@@ -299,7 +299,7 @@ export function SettlementQuote({
                 <Box
                   sx={{
                     mt: `${scale.h(8)}px`,
-                    ...OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) }),
+                    ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }),
                   }}
                 >
                   Loading bank accounts...
@@ -315,10 +315,10 @@ export function SettlementQuote({
                     width: "100%",
                     textOverflow: "ellipsis",
                     borderRadius: scale.r(8),
-                    border: `0.8px solid ${p.divider}`,
-                    background: p.surface,
+                    border: `0.8px solid ${palette.divider}`,
+                    background: palette.surface,
                     padding: `${scale.h(8)}px ${scale.w(8)}px`,
-                    ...OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: scale.sp(12.5) }),
+                    ...OrbitFonts.sans({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(12.5) }),
                   }}
                 >
                   {st._bankAccounts.map((acc, i) => {
@@ -347,7 +347,7 @@ export function SettlementQuote({
           alignItems: "center",
           gap: `${scale.w(8)}px`,
           borderRadius: `${scale.r(14)}px`,
-          background: p.cardHeroGradientCss,
+          background: palette.cardHeroGradientCss,
           ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13.5) }),
         }}
       >

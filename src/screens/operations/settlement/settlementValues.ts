@@ -67,13 +67,13 @@ export function suggestedDiscountText(quote: JsonMap): string {
 
 /** The penalty field's text for a fresh quote, or null to keep what the field holds. */
 export function suggestedPenaltyText(quote: JsonMap): string | null {
-  const p = amountOf(
+  const palette = amountOf(
     firstOf([
       [quote, "penalty"],
       [quote, "fine_amount"],
     ]),
   );
-  return p > 0 ? wholeText(p) : null;
+  return palette > 0 ? wholeText(palette) : null;
 }
 
 /** The ticket's amount: a reply's integer as is, a text unchanged, a decimal with one place at least. */

@@ -17,7 +17,7 @@ import {
   StaffAvatar,
   _dial,
   focusRing,
-  palette,
+  currentPalette,
   paperSx,
   tx,
 } from "./staffShared";
@@ -40,14 +40,22 @@ import {
 
 /** Opens a member's card in full. */
 export function _showStaffDetailDialog(record: JsonMap): void {
-  const p = palette();
-  void showAppDialog<void>((close) => <StaffDetail record={record} p={p} close={close} />, {
+  const palette = currentPalette();
+  void showAppDialog<void>((close) => <StaffDetail record={record} palette={palette} close={close} />, {
     name: "staff-detail",
-    paperSx: paperSx(p),
+    paperSx: paperSx(palette),
   });
 }
 
-function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; close: () => void }) {
+function StaffDetail({
+  record,
+  palette,
+  close,
+}: {
+  record: JsonMap;
+  palette: OrbitPalette;
+  close: () => void;
+}) {
   const scale = useScale();
   const status = statusOf(record);
   const mobile = mobileOf(record);
@@ -55,21 +63,21 @@ function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; c
     <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
       <Icon sx={{ fontSize: scale.sp(18), color: STAFF_ACCENT }} />
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
+        <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
         <Box data-testid={testId} sx={{ wordBreak: "break-word" }}>
           {value}
         </Box>
       </Box>
     </Box>
   );
-  const plain = (text: string, color = p.textPrimary) => (
+  const plain = (text: string, color = palette.textPrimary) => (
     <Box component="span" sx={OrbitFonts.sans({ color, weight: 700, fontSize: scale.sp(13) })}>
       {text}
     </Box>
   );
   const figure = (label: string, amount: number, color: string, testId: string) => (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
+      <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
       <Box
         data-testid={testId}
         sx={{ wordBreak: "break-all", ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(15) }) }}
@@ -85,13 +93,13 @@ function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; c
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Badge text={codeOf(record)} color={STAFF_ACCENT} tint={0.1} testId="detail-code" />
-        <CloseIcon onClick={close} p={p} />
+        <CloseIcon onClick={close} palette={palette} />
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: `${scale.h(6)}px` }}>
         <StaffAvatar record={record} size={60} tint={0.15} />
         <Box
           data-testid="detail-name"
-          sx={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: scale.sp(18) })}
+          sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) })}
         >
           {shownName(record)}
         </Box>
@@ -102,7 +110,7 @@ function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; c
           testId="detail-role"
         />
       </Box>
-      <Box sx={{ height: "1px", bgcolor: p.divider }} />
+      <Box sx={{ height: "1px", bgcolor: palette.divider }} />
       {row(
         PhoneRounded,
         tx(T.mobileNumber),
@@ -133,8 +141,8 @@ function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; c
           gap: `${scale.w(10)}px`,
           p: `${scale.w(12)}px`,
           borderRadius: `${scale.r(12)}px`,
-          bgcolor: p.canvasBg,
-          border: `1px solid ${p.divider}`,
+          bgcolor: palette.canvasBg,
+          border: `1px solid ${palette.divider}`,
         }}
       >
         {figure(tx(T.todayCollection), amountOf(record, "today_collection"), STAFF_GREEN, "detail-today")}

@@ -17,7 +17,7 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { useNotifier } from "../../../core/useNotifier";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { CloseIcon, FullButton, focusRing, palette, paperSx, tx } from "./staffShared";
+import { CloseIcon, FullButton, focusRing, currentPalette, paperSx, tx } from "./staffShared";
 import { fillText, type Bilingual } from "../../../core/localization/texts";
 import { useMounted } from "../../../core/useMounted";
 import type { _StaffManagementScreenState } from "./staffState";
@@ -44,27 +44,33 @@ function allowed(st: _StaffManagementScreenState, refusal: Bilingual): boolean {
 
 export function _showAddStaffDialog(st: _StaffManagementScreenState): void {
   if (!allowed(st, T.addDenied)) return;
-  const p = palette();
-  void showAppDialog<void>((close) => <StaffFormDialog st={st} record={null} p={p} close={close} />, {
-    name: "add-staff",
-    dismissible: false,
-    paperSx: paperSx(p),
-  });
+  const palette = currentPalette();
+  void showAppDialog<void>(
+    (close) => <StaffFormDialog st={st} record={null} palette={palette} close={close} />,
+    {
+      name: "add-staff",
+      dismissible: false,
+      paperSx: paperSx(palette),
+    },
+  );
 }
 
 export function _showEditStaffDialog(st: _StaffManagementScreenState, record: JsonMap): void {
   if (!allowed(st, T.editDenied)) return;
-  const p = palette();
-  void showAppDialog<void>((close) => <StaffFormDialog st={st} record={record} p={p} close={close} />, {
-    name: "edit-staff",
-    dismissible: false,
-    paperSx: paperSx(p),
-  });
+  const palette = currentPalette();
+  void showAppDialog<void>(
+    (close) => <StaffFormDialog st={st} record={record} palette={palette} close={close} />,
+    {
+      name: "edit-staff",
+      dismissible: false,
+      paperSx: paperSx(palette),
+    },
+  );
 }
 
 /** A caption over a one-line field with the icon in front. */
 function _buildTextField(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   caption: string;
   icon: ElementType<{ sx?: object }>;
   value: string;
@@ -73,11 +79,11 @@ function _buildTextField(props: {
   isPassword?: boolean;
   phone?: boolean;
 }) {
-  const { p } = props;
+  const { palette } = props;
   return (
-    <Caption p={p} text={props.caption}>
+    <Caption palette={palette} text={props.caption}>
       <OfficeTextField
-        palette={p}
+        palette={palette}
         accent={STAFF_ACCENT}
         focusedWidth={1.5}
         small
@@ -97,12 +103,12 @@ function _buildTextField(props: {
 }
 
 function Caption({
-  p,
+  palette,
   text,
   strong,
   children,
 }: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   text: string;
   strong?: boolean;
   children: ReactNode;
@@ -112,7 +118,7 @@ function Caption({
     <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(5)}px` }}>
       <Box
         sx={OrbitFonts.sans({
-          color: strong ? STAFF_ACCENT : p.textSecondary,
+          color: strong ? STAFF_ACCENT : palette.textSecondary,
           weight: strong ? 800 : 600,
           fontSize: scale.sp(11),
         })}
@@ -125,7 +131,7 @@ function Caption({
 }
 
 function Choice(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   value: string;
   options: readonly (readonly [string, string])[];
   onChange: (v: string) => void;
@@ -133,10 +139,10 @@ function Choice(props: {
   label: string;
   hint?: string;
 }) {
-  const { p } = props;
+  const { palette } = props;
   return (
     <OfficeTextField
-      palette={p}
+      palette={palette}
       accent={STAFF_ACCENT}
       focusedWidth={1.5}
       small
@@ -152,13 +158,13 @@ function Choice(props: {
           const shown = props.options.find(([o]) => o === v)?.[1];
           return (
             shown ?? (
-              <Box component="span" sx={{ color: p.textMuted }}>
+              <Box component="span" sx={{ color: palette.textMuted }}>
                 {props.hint ?? ""}
               </Box>
             )
           );
         },
-        MenuProps: { slotProps: { paper: { sx: { bgcolor: p.surface, color: p.textPrimary } } } },
+        MenuProps: { slotProps: { paper: { sx: { bgcolor: palette.surface, color: palette.textPrimary } } } },
         SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
       }}
     >
@@ -174,12 +180,12 @@ function Choice(props: {
 function StaffFormDialog({
   st,
   record,
-  p,
+  palette,
   close,
 }: {
   st: _StaffManagementScreenState;
   record: JsonMap | null;
-  p: OrbitPalette;
+  palette: OrbitPalette;
   close: () => void;
 }) {
   useNotifier(st);
@@ -208,7 +214,7 @@ function StaffFormDialog({
 
   const field = (caption: Bilingual, icon: ElementType<{ sx?: object }>, key: keyof StaffForm, extra = {}) =>
     _buildTextField({
-      p,
+      palette,
       caption: tx(caption),
       icon,
       value: String(form[key] ?? ""),
@@ -220,7 +226,7 @@ function StaffFormDialog({
   const lineChoice =
     st._lines.length > 0 ? (
       <Choice
-        p={p}
+        palette={palette}
         value={form.line ?? ""}
         options={lines.map((l) => [l, l] as const)}
         onChange={set("line")}
@@ -229,13 +235,16 @@ function StaffFormDialog({
         hint={tx(T.lineHint)}
       />
     ) : (
-      <Box data-testid="lines-loading" sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(12) })}>
+      <Box
+        data-testid="lines-loading"
+        sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) })}
+      >
         {tx(T.linesLoading)}
       </Box>
     );
   const roleChoice = (
     <Choice
-      p={p}
+      palette={palette}
       value={form.role}
       options={adding ? ADD_ROLES : ROLE_OPTIONS}
       onChange={set("role")}
@@ -261,23 +270,23 @@ function StaffFormDialog({
             m: 0,
             flex: 1,
             minWidth: 0,
-            ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: scale.sp(17) }),
+            ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(17) }),
           }}
         >
           {tx(adding ? T.addTitle : T.editTitle)}
         </Box>
-        <CloseIcon onClick={close} p={p} />
+        <CloseIcon onClick={close} palette={palette} />
       </Box>
-      <Box sx={{ height: "1px", bgcolor: p.divider }} />
+      <Box sx={{ height: "1px", bgcolor: palette.divider }} />
       {field(T.fullName, PersonRounded, "name")}
       {adding ? field(T.username, BadgeRounded, "username") : null}
       {adding ? field(T.password, LockRounded, "password", { isPassword: true }) : null}
       {field(adding ? T.staffCodeAdd : T.staffCodeEdit, BadgeRounded, "code")}
       {field(T.mobile, PhoneRounded, "mobile", { phone: true })}
-      <Caption p={p} text={tx(T.role)}>
+      <Caption palette={palette} text={tx(T.role)}>
         {roleChoice}
       </Caption>
-      <Caption p={p} text={tx(T.line)} strong>
+      <Caption palette={palette} text={tx(T.line)} strong>
         {lineChoice}
       </Caption>
       {adding ? null : field(T.newPassword, LockRounded, "password", { isPassword: true })}
@@ -293,22 +302,25 @@ function StaffFormDialog({
 
 /** Asks before a member is deleted; the colours stay those of the mode it opened in. */
 export function _showDeleteStaffDialog(st: _StaffManagementScreenState, record: JsonMap): void {
-  const p = palette();
-  void showAppDialog<void>((close) => <DeleteStaff st={st} record={record} p={p} close={close} />, {
-    name: "delete-staff",
-    paperSx: paperSx(p),
-  });
+  const palette = currentPalette();
+  void showAppDialog<void>(
+    (close) => <DeleteStaff st={st} record={record} palette={palette} close={close} />,
+    {
+      name: "delete-staff",
+      paperSx: paperSx(palette),
+    },
+  );
 }
 
 function DeleteStaff({
   st,
   record,
-  p,
+  palette,
   close,
 }: {
   st: _StaffManagementScreenState;
   record: JsonMap;
-  p: OrbitPalette;
+  palette: OrbitPalette;
   close: () => void;
 }) {
   const scale = useScale();
@@ -318,7 +330,7 @@ function DeleteStaff({
     if (sent.current) return;
     sent.current = true;
     close();
-    void st.remove(record, p);
+    void st.remove(record, palette);
   };
   return (
     <Box data-testid="delete-staff-dialog" role="alertdialog" sx={{ p: `${scale.w(20)}px` }}>
@@ -328,14 +340,17 @@ function DeleteStaff({
             display: "flex",
             p: `${scale.w(8)}px`,
             borderRadius: "50%",
-            bgcolor: withOpacity(p.coralRed, 0.12),
+            bgcolor: withOpacity(palette.coralRed, 0.12),
           }}
         >
-          <DeleteOutlineRounded sx={{ color: p.coralRed }} />
+          <DeleteOutlineRounded sx={{ color: palette.coralRed }} />
         </Box>
         <Box
           component="h2"
-          sx={{ m: 0, ...OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: scale.sp(16) }) }}
+          sx={{
+            m: 0,
+            ...OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(16) }),
+          }}
         >
           {tx(T.deleteTitle)}
         </Box>
@@ -344,7 +359,7 @@ function DeleteStaff({
         data-testid="delete-question"
         sx={{
           mt: `${scale.h(12)}px`,
-          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(13), lineHeight: 1.5 }),
+          ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(13), lineHeight: 1.5 }),
         }}
       >
         {fillText(tx(T.deleteQuestion), { name, code })}
@@ -359,7 +374,7 @@ function DeleteStaff({
             px: `${scale.w(12)}px`,
             py: `${scale.h(8)}px`,
             borderRadius: `${scale.r(8)}px`,
-            ...OrbitFonts.sans({ color: p.textMuted, weight: 700, fontSize: scale.sp(13) }),
+            ...OrbitFonts.sans({ color: palette.textMuted, weight: 700, fontSize: scale.sp(13) }),
             ...focusRing,
           }}
         >
@@ -372,7 +387,7 @@ function DeleteStaff({
             px: `${scale.w(14)}px`,
             py: `${scale.h(8)}px`,
             borderRadius: `${scale.r(8)}px`,
-            bgcolor: p.coralRed,
+            bgcolor: palette.coralRed,
             ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13) }),
             ...focusRing,
           }}

@@ -62,7 +62,7 @@ export function StaffManagementScreen() {
   const scale = useScale();
   const language = LanguageController.instance;
   const tx = (text: Bilingual) => language.pick(text);
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const admin = st.isAdmin;
   const focusRing = { "&:focus-visible": { outline: `2px solid ${STAFF_ACCENT}`, outlineOffset: 2 } };
   const summary = summaryOf(st._staff);
@@ -70,14 +70,14 @@ export function StaffManagementScreen() {
 
   const _buildMiniStat = (caption: string, value: string, color: string, testId: string) => (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: "center", px: `${scale.w(4)}px` }}>
-      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(10) })}>{caption}</Box>
+      <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10) })}>{caption}</Box>
       <Box data-testid={testId} sx={{ mt: `${scale.h(3)}px` }}>
         <FitText style={OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(15) })}>{value}</FitText>
       </Box>
     </Box>
   );
 
-  const rule = <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: p.divider }} />;
+  const rule = <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: palette.divider }} />;
 
   const _buildSummaryBar = () => (
     <Box
@@ -87,8 +87,8 @@ export function StaffManagementScreen() {
         alignItems: "center",
         mx: `${scale.w(16)}px`,
         py: `${scale.h(12)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
         borderRadius: `${scale.r(14)}px`,
       }}
     >
@@ -110,10 +110,10 @@ export function StaffManagementScreen() {
         onChange={(e) => st.setSearch(e.target.value)}
         sx={{
           "& .MuiOutlinedInput-root": {
-            bgcolor: p.surface,
-            color: p.textPrimary,
+            bgcolor: palette.surface,
+            color: palette.textPrimary,
             borderRadius: `${scale.r(12)}px`,
-            "& fieldset": { borderColor: p.divider },
+            "& fieldset": { borderColor: palette.divider },
             "&.Mui-focused fieldset": { borderColor: STAFF_ACCENT },
           },
         }}
@@ -142,10 +142,10 @@ export function StaffManagementScreen() {
                 px: `${scale.w(12)}px`,
                 py: `${scale.h(6)}px`,
                 borderRadius: `${scale.r(16)}px`,
-                bgcolor: on ? STAFF_ACCENT : p.surface,
-                border: `1px solid ${on ? STAFF_ACCENT : p.divider}`,
+                bgcolor: on ? STAFF_ACCENT : palette.surface,
+                border: `1px solid ${on ? STAFF_ACCENT : palette.divider}`,
                 ...OrbitFonts.sans({
-                  color: on ? "#FFFFFF" : p.textSecondary,
+                  color: on ? "#FFFFFF" : palette.textSecondary,
                   weight: on ? 800 : 600,
                   fontSize: scale.sp(11.5),
                 }),
@@ -166,7 +166,7 @@ export function StaffManagementScreen() {
     const name = shownName(r);
     const amount = (label: string, value: number, color: string, testId: string) => (
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
+        <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
         <Box
           data-testid={testId}
           sx={{
@@ -193,8 +193,8 @@ export function StaffManagementScreen() {
           }
         }}
         sx={{
-          bgcolor: p.surface,
-          border: `1px solid ${p.divider}`,
+          bgcolor: palette.surface,
+          border: `1px solid ${palette.divider}`,
           borderRadius: `${scale.r(14)}px`,
           p: `${scale.w(12)}px`,
           cursor: "pointer",
@@ -209,7 +209,7 @@ export function StaffManagementScreen() {
                 data-testid="staff-name"
                 sx={{
                   ...oneLine,
-                  ...OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: scale.sp(14) }),
+                  ...OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(14) }),
                 }}
               >
                 {name}
@@ -226,10 +226,13 @@ export function StaffManagementScreen() {
               }}
             >
               <Badge text={roleBadge(role)} color={c} tint={0.12} testId="staff-role" />
-              <PlaceRounded sx={{ fontSize: scale.sp(13), color: p.textMuted }} />
+              <PlaceRounded sx={{ fontSize: scale.sp(13), color: palette.textMuted }} />
               <Box
                 data-testid="staff-line"
-                sx={{ ...oneLine, ...OrbitFonts.sans({ color: p.textSecondary, fontSize: scale.sp(11) }) }}
+                sx={{
+                  ...oneLine,
+                  ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) }),
+                }}
               >
                 {lineOf(r)}
               </Box>
@@ -284,13 +287,13 @@ export function StaffManagementScreen() {
             gap: `${scale.w(10)}px`,
             mt: `${scale.h(10)}px`,
             pt: `${scale.h(8)}px`,
-            borderTop: `1px solid ${p.dividerSubtle}`,
+            borderTop: `1px solid ${palette.dividerSubtle}`,
           }}
         >
           {amount(tx(T.cardToday), amountOf(r, "today_collection"), STAFF_GREEN, "card-today")}
-          <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: p.divider }} />
+          <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: palette.divider }} />
           {amount(tx(T.cardTotal), amountOf(r, "total_collection"), STAFF_ACCENT, "card-total")}
-          <ChevronRightRounded sx={{ color: p.textMuted }} />
+          <ChevronRightRounded sx={{ color: palette.textMuted }} />
         </Box>
       </Box>
     );
@@ -365,8 +368,8 @@ export function StaffManagementScreen() {
   else
     body = centred(
       <>
-        <GroupsRounded sx={{ fontSize: scale.sp(44), color: p.textMuted }} />
-        <Box sx={OrbitFonts.sans({ color: p.textMuted, weight: 600, fontSize: scale.sp(13) })}>
+        <GroupsRounded sx={{ fontSize: scale.sp(44), color: palette.textMuted }} />
+        <Box sx={OrbitFonts.sans({ color: palette.textMuted, weight: 600, fontSize: scale.sp(13) })}>
           {tx(T.empty)}
         </Box>
       </>,
@@ -390,7 +393,7 @@ export function StaffManagementScreen() {
       testId="staff-management-screen"
       title={tx(T.title)}
       icon={GroupsRounded}
-      palette={p}
+      palette={palette}
       isLoading={st._isLoading}
       actions={admin ? [addAction] : []}
       refreshLabel={tx(T.refresh)}

@@ -16,11 +16,11 @@ import { STAFF_ACCENT, _getRoleColor, avatarLetter, roleOf, shownName } from "./
 
 // Pieces the staff page and its dialogs share.
 export const tx = (text: Bilingual) => LanguageController.instance.pick(text);
-export const palette = () => new OrbitPalette(ThemeController.instance.isDarkMode);
-export const paperSx = (p: OrbitPalette) => ({
-  bgcolor: p.surface,
+export const currentPalette = () => new OrbitPalette(ThemeController.instance.isDarkMode);
+export const paperSx = (palette: OrbitPalette) => ({
+  bgcolor: palette.surface,
   backgroundImage: "none",
-  border: `1px solid ${p.divider}`,
+  border: `1px solid ${palette.divider}`,
   borderRadius: "18px",
   m: 2,
   width: "100%",
@@ -110,10 +110,10 @@ export function FullButton(props: { label: string; onClick: () => void; busy?: b
   );
 }
 
-export function CloseIcon({ onClick, p }: { onClick: () => void; p: OrbitPalette }) {
+export function CloseIcon({ onClick, palette }: { onClick: () => void; palette: OrbitPalette }) {
   return (
     <IconButton data-testid="dialog-close" aria-label={tx(T.close)} onClick={onClick} sx={focusRing}>
-      <CloseRounded sx={{ color: p.textSecondary }} />
+      <CloseRounded sx={{ color: palette.textSecondary }} />
     </IconButton>
   );
 }
