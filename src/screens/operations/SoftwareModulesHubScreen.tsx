@@ -198,7 +198,7 @@ export function SoftwareModulesHubScreen() {
 
 function _buildModuleTile(tile: ModuleTile, palette: OrbitPalette, scale: ScreenScale) {
   const Icon = ICONS[tile.icon];
-  const c = tile.color;
+  const tileColor = tile.color;
   return (
     <ButtonBase
       data-testid="hub-tile"
@@ -223,11 +223,11 @@ function _buildModuleTile(tile: ModuleTile, palette: OrbitPalette, scale: Screen
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          bgcolor: withOpacity(c, 0.1),
-          border: `0.8px solid ${withOpacity(c, 0.25)}`,
+          bgcolor: withOpacity(tileColor, 0.1),
+          border: `0.8px solid ${withOpacity(tileColor, 0.25)}`,
         }}
       >
-        <Icon sx={{ fontSize: scale.sp(16), color: c }} />
+        <Icon sx={{ fontSize: scale.sp(16), color: tileColor }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: `${scale.h(3)}px` }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px`, minWidth: 0 }}>
@@ -246,10 +246,10 @@ function _buildModuleTile(tile: ModuleTile, palette: OrbitPalette, scale: Screen
               borderRadius: `${scale.r(4)}px`,
               px: `${scale.w(5)}px`,
               py: `${scale.h(1.5)}px`,
-              bgcolor: withOpacity(c, 0.1),
-              border: `0.8px solid ${withOpacity(c, 0.25)}`,
+              bgcolor: withOpacity(tileColor, 0.1),
+              border: `0.8px solid ${withOpacity(tileColor, 0.25)}`,
               ...OrbitFonts.microcaps({
-                color: readableOn(c, palette.surface),
+                color: readableOn(tileColor, palette.surface),
                 fontSize: scale.sp(8),
                 weight: 700,
                 letterSpacing: 0.4,

@@ -40,11 +40,11 @@ export function CustomerCard({
   actions: CardActions;
 }) {
   const scale = useScale();
-  const c = readCustomerCard(record);
+  const customer = readCustomerCard(record);
   const tx = (text: Bilingual) => pickText(text, tamil);
   const accent = palette.forestAccent;
-  const tone = c.closed ? MUTED_GREY : accent;
-  const hasNo = c.cardNo !== "";
+  const tone = customer.closed ? MUTED_GREY : accent;
+  const hasNo = customer.cardNo !== "";
 
   const pill = (text: string, color: string, bg: string, testId: string) => (
     <Box
@@ -111,7 +111,7 @@ export function CustomerCard({
   return (
     <Box
       data-testid="customer-card"
-      data-card-no={c.cardNo}
+      data-card-no={customer.cardNo}
       sx={{
         bgcolor: palette.surface,
         border: `1px solid ${palette.divider}`,
@@ -133,11 +133,11 @@ export function CustomerCard({
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            bgcolor: c.closed ? withOpacity(palette.surfaceHero, 0.3) : withOpacity(accent, 0.15),
+            bgcolor: customer.closed ? withOpacity(palette.surfaceHero, 0.3) : withOpacity(accent, 0.15),
             ...OrbitFonts.serif({ color: tone, weight: 800, fontSize: scale.sp(16) }),
           }}
         >
-          {avatarLetter(c.name)}
+          {avatarLetter(customer.name)}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
@@ -147,7 +147,7 @@ export function CustomerCard({
               ...OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14.5) }),
             }}
           >
-            {c.name}
+            {customer.name}
           </Box>
           <Box
             data-testid="card-subline"
@@ -162,13 +162,13 @@ export function CustomerCard({
               ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11), lineHeight: 1.35 }),
             }}
           >
-            {cardSubline(c, CUSTOMER_TEXTS.collector[0])}
+            {cardSubline(customer, CUSTOMER_TEXTS.collector[0])}
           </Box>
         </Box>
         {pill(
-          c.status.toUpperCase(),
+          customer.status.toUpperCase(),
           tone,
-          c.closed ? withOpacity(palette.surfaceHero, 0.4) : withOpacity(accent, 0.12),
+          customer.closed ? withOpacity(palette.surfaceHero, 0.4) : withOpacity(accent, 0.12),
           "card-status",
         )}
       </Box>
@@ -195,10 +195,15 @@ export function CustomerCard({
               ...OrbitFonts.number({ color: accent, weight: 700, fontSize: scale.sp(11.5) }),
             }}
           >
-            #{c.cardNo}
+            #{customer.cardNo}
           </Box>
-          {c.scheme !== "" &&
-            pill(c.scheme, palette.luminousCitron, withOpacity(palette.luminousCitron, 0.12), "card-scheme")}
+          {customer.scheme !== "" &&
+            pill(
+              customer.scheme,
+              palette.luminousCitron,
+              withOpacity(palette.luminousCitron, 0.12),
+              "card-scheme",
+            )}
         </Box>
         <Box sx={{ ml: "auto", display: "flex", alignItems: "baseline", gap: `${scale.w(4)}px` }}>
           <Box component="span" sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11) })}>
@@ -210,13 +215,13 @@ export function CustomerCard({
             sx={{
               whiteSpace: "nowrap",
               ...OrbitFonts.number({
-                color: c.closed ? MUTED_GREY : palette.coralRed,
+                color: customer.closed ? MUTED_GREY : palette.coralRed,
                 weight: 800,
                 fontSize: scale.sp(15),
               }),
             }}
           >
-            {rupees(c.balance)}
+            {rupees(customer.balance)}
           </Box>
         </Box>
       </Box>
@@ -244,7 +249,7 @@ export function CustomerCard({
             actions.sanction,
             "card-sanction",
           )}
-          {!c.closed &&
+          {!customer.closed &&
             hasNo &&
             action(
               "label",
@@ -252,7 +257,7 @@ export function CustomerCard({
               HandshakeRounded,
               palette.warmAmber,
               withOpacity(palette.warmAmber, 0.12),
-              () => actions.settle(c.cardNo),
+              () => actions.settle(customer.cardNo),
               "card-settle",
             )}
         </Box>
@@ -263,7 +268,7 @@ export function CustomerCard({
             PhoneRounded,
             accent,
             withOpacity(accent, 0.08),
-            () => actions.call(c.phone),
+            () => actions.call(customer.phone),
             "card-call",
           )}
           {hasNo &&

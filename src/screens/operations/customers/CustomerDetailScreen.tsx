@@ -61,8 +61,8 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const tx = (text: Bilingual) => pickText(text, tamil);
   const accent = palette.forestAccent;
-  const d = readDossier(st._customer);
-  const masked = maskedAadhaar(d.aadhaar);
+  const dossier = readDossier(st._customer);
+  const masked = maskedAadhaar(dossier.aadhaar);
 
   const focus = { "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: "1px" } };
 
@@ -73,17 +73,21 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   const hero = (
     <OrbitHeroInstrumentCard
       label={DETAIL_TEXTS.heroLabel[0]}
-      value={d.name}
-      caption={d.phone === "" ? DETAIL_TEXTS.noMobile[0] : d.phone}
-      sideValue={String(d.loans.length)}
+      value={dossier.name}
+      caption={dossier.phone === "" ? DETAIL_TEXTS.noMobile[0] : dossier.phone}
+      sideValue={String(dossier.loans.length)}
       sideLabel={DETAIL_TEXTS.accounts[0]}
-      sideCaption={d.area}
+      sideCaption={dossier.area}
       metrics={[
-        { caption: DETAIL_TEXTS.route[0], subCaption: DETAIL_TEXTS.routeSub[0], value: oneLineValue(d.line) },
+        {
+          caption: DETAIL_TEXTS.route[0],
+          subCaption: DETAIL_TEXTS.routeSub[0],
+          value: oneLineValue(dossier.line),
+        },
         {
           caption: DETAIL_TEXTS.territory[0],
           subCaption: DETAIL_TEXTS.territorySub[0],
-          value: oneLineValue(d.area),
+          value: oneLineValue(dossier.area),
         },
         {
           caption: DETAIL_TEXTS.aadhaar[0],
@@ -109,7 +113,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           caption: DETAIL_TEXTS.nominee[0],
           subCaption: DETAIL_TEXTS.nomineeSub[0],
           value: oneLineValue(
-            d.guarantorName === "" ? DETAIL_TEXTS.none[0] : d.guarantorName,
+            dossier.guarantorName === "" ? DETAIL_TEXTS.none[0] : dossier.guarantorName,
             palette.luminousCitron,
           ),
         },
@@ -168,14 +172,14 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
       {_buildActionPill(
         accent,
         PhoneInTalkRounded,
-        () => void _callPhone(d.phone),
+        () => void _callPhone(dossier.phone),
         tx(DETAIL_TEXTS.directCall),
         "quick-call",
       )}
       {_buildActionPill(
         palette.luminousCitron,
         ChatRounded,
-        () => void _openWhatsApp(d.phone, d.name),
+        () => void _openWhatsApp(dossier.phone, dossier.name),
         tx(DETAIL_TEXTS.whatsApp),
         "quick-whatsapp",
       )}
@@ -248,26 +252,28 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
 
   const _buildKYCSection = () => {
     const rows: ReactNode[] = [];
-    if (d.fatherSpouse !== "")
-      rows.push(_buildKYCRow(FamilyRestroomRounded, tx(DETAIL_TEXTS.fatherSpouse), d.fatherSpouse));
-    if (d.altPhone !== "")
+    if (dossier.fatherSpouse !== "")
+      rows.push(_buildKYCRow(FamilyRestroomRounded, tx(DETAIL_TEXTS.fatherSpouse), dossier.fatherSpouse));
+    if (dossier.altPhone !== "")
       rows.push(
         _buildKYCRow(
           PhoneAndroidRounded,
           tx(DETAIL_TEXTS.altPhone),
-          d.altPhone,
-          () => void _callPhone(d.altPhone),
+          dossier.altPhone,
+          () => void _callPhone(dossier.altPhone),
         ),
       );
-    if (d.aadhaar !== "") rows.push(_buildKYCRow(CreditCardRounded, tx(DETAIL_TEXTS.aadhaarCard), d.aadhaar));
-    if (d.address !== "") rows.push(_buildKYCRow(PlaceRounded, tx(DETAIL_TEXTS.address), d.address));
-    if (d.guarantorName !== "") {
-      const gp = d.guarantorPhone;
+    if (dossier.aadhaar !== "")
+      rows.push(_buildKYCRow(CreditCardRounded, tx(DETAIL_TEXTS.aadhaarCard), dossier.aadhaar));
+    if (dossier.address !== "")
+      rows.push(_buildKYCRow(PlaceRounded, tx(DETAIL_TEXTS.address), dossier.address));
+    if (dossier.guarantorName !== "") {
+      const gp = dossier.guarantorPhone;
       rows.push(
         _buildKYCRow(
           ShieldRounded,
           tx(DETAIL_TEXTS.guarantor),
-          gp === "" ? d.guarantorName : `${d.guarantorName} • ${gp}`,
+          gp === "" ? dossier.guarantorName : `${dossier.guarantorName} • ${gp}`,
           gp === "" ? undefined : () => void _callPhone(gp),
         ),
       );
@@ -467,7 +473,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   return (
     <OfficePage
       testId="customer-detail-screen"
-      title={d.name}
+      title={dossier.name}
       subtitle={tx(DETAIL_TEXTS.subtitle)}
       icon={PersonRounded}
       palette={palette}
@@ -478,7 +484,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
       scrollTestId="detail-list"
       clip={false}
       heading={{
-        title: d.name,
+        title: dossier.name,
         subtitle: tx(DETAIL_TEXTS.headingSubtitle),
         kicker: tx(DETAIL_TEXTS.kicker),
         badgeText: DETAIL_TEXTS.badge[0],
@@ -489,10 +495,10 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
       {_buildKYCSection()}
       <OrbitSectionHeader
         title={tx(DETAIL_TEXTS.loansTitle)}
-        pillText={accountsPill(d.loans.length, DETAIL_TEXTS.account[0], DETAIL_TEXTS.accounts[0])}
+        pillText={accountsPill(dossier.loans.length, DETAIL_TEXTS.account[0], DETAIL_TEXTS.accounts[0])}
         subtitle={tx(DETAIL_TEXTS.loansSubtitle)}
       />
-      {d.loans.length === 0 ? _buildEmptyLoansCard() : d.loans.map(_buildInnovativeLoanCard)}
+      {dossier.loans.length === 0 ? _buildEmptyLoansCard() : dossier.loans.map(_buildInnovativeLoanCard)}
     </OfficePage>
   );
 }
