@@ -18,20 +18,44 @@ import { DateFilterBar, type DateFilterBarProps } from "./accounting/DateFilterB
 export interface OfficePageProps {
   testId: string;
   title: string;
-  subtitle: string;
+  subtitle?: string | null;
   icon: ElementType<{ sx?: object }>;
+  /** The top bar icon's colour, where a page has its own. */
+  iconColor?: string;
   palette: OrbitPalette;
   isLoading: boolean;
   /** The refresh button's tooltip, where a page has its own. */
   refreshLabel?: string;
+  /** The refresh button's test id, where a page has its own. */
+  refreshTestId?: string;
+  /** The refresh icon's colour and size, where a page has its own. */
+  refreshIcon?: { color?: string; fontSize?: number };
+  /** More top-bar actions, before the refresh button. */
+  actions?: ReactNode[];
   /** The refresh action and pull-to-refresh; the pull's spinner stays until it settles. */
-  onRefresh: () => Promise<void>;
+  onRefresh: (() => Promise<void>) | null;
+  /**
+   * "pull" (the default): the busy indicator or the pulled column of the children.
+   * "plain": the children as the page's own body, below the top bar.
+   */
+  body?: "pull" | "plain";
+  /** Drawn over the page after the body (an add button, a console). */
+  overlay?: ReactNode;
+  /** Fills at least the whole window, for pages opened on their own. */
+  fullHeight?: boolean;
+  /** Space between the top bar and the parts of a plain body. */
+  gap?: number;
+  /** False for pages whose body may spill (no clipping of the column). */
+  clip?: boolean;
+  /** The busy indicator's and the pulled column's test ids, where a page has its own. */
+  loadingTestId?: string;
+  scrollTestId?: string;
   /** The extended add button, shown also while loading. */
   fab?: { label: string; testId: string; onClick: () => void } | null;
   /** The scrolling column, for lists that draw only their visible rows. */
   scrollRef?: RefObject<HTMLDivElement | null>;
   /** The page's large heading, first in the column. */
-  heading?: { title: string; subtitle: string; kicker: string } | null;
+  heading?: { title: string; subtitle: string; kicker: string; badgeText?: string } | null;
   /** The date bar under the heading. */
   dateBar?: Omit<DateFilterBarProps, "palette"> | null;
   /** Shown above the busy indicator and the content (a failed reload, for one). */
@@ -41,8 +65,7 @@ export interface OfficePageProps {
 
 /** The page of a ranged book: top bar with refresh, busy indicator or the pulled column. */
 export function OfficePage(props: OfficePageProps) {
-  const { testId, title, subtitle, icon, palette: p, isLoading, onRefresh, fab, scrollRef } = props;
-  const s = useScale();
+  const { testId, title, subtitle, icon, palette, isLoading, onRefresh, fab } = props;
   const refreshLabel = props.refreshLabel ?? REFRESH_TOOLTIP;
   return (
     <Box
@@ -51,51 +74,80 @@ export function OfficePage(props: OfficePageProps) {
       sx={{
         position: "relative",
         height: "100%",
+        ...(props.fullHeight ? { minHeight: "100dvh" } : {}),
         display: "flex",
         flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
+        ...(props.gap === undefined ? {} : { gap: `${props.gap}px` }),
+        bgcolor: palette.canvasBg,
+        ...(props.clip === false ? {} : { overflow: "hidden" }),
       }}
     >
       <OrbitScreenTopBar
         title={title}
         subtitle={subtitle}
         icon={icon}
+        iconColor={props.iconColor}
         actions={[
-          <Tooltip key="refresh" title={refreshLabel}>
-            <IconButton
-              data-testid="refresh-button"
-              aria-label={refreshLabel}
-              onClick={() => void onRefresh()}
-            >
-              <RefreshRounded sx={{ color: p.forestAccent }} />
-            </IconButton>
-          </Tooltip>,
+          ...(props.actions ?? []),
+          ...(onRefresh
+            ? [
+                <Tooltip key="refresh" title={refreshLabel}>
+                  <IconButton
+                    data-testid={props.refreshTestId ?? "refresh-button"}
+                    aria-label={refreshLabel}
+                    onClick={() => void onRefresh()}
+                  >
+                    <RefreshRounded
+                      sx={{
+                        color: props.refreshIcon?.color ?? palette.forestAccent,
+                        ...(props.refreshIcon?.fontSize ? { fontSize: props.refreshIcon.fontSize } : {}),
+                      }}
+                    />
+                  </IconButton>
+                </Tooltip>,
+              ]
+            : []),
         ]}
       />
       {props.notice}
+      {props.body === "plain" ? props.children : <PulledColumn {...props} />}
+      {fab && <AddButton fab={fab} palette={palette} />}
+      {props.overlay}
+    </Box>
+  );
+}
+
+/** The busy indicator, or the children in a column that refreshes when pulled. */
+function PulledColumn(props: OfficePageProps) {
+  const { testId, palette, isLoading, onRefresh, fab, scrollRef } = props;
+  const scale = useScale();
+  return (
+    <>
       {isLoading ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress data-testid="book-loading" sx={{ color: p.forestAccent }} />
+          <CircularProgress
+            data-testid={props.loadingTestId ?? "book-loading"}
+            sx={{ color: palette.forestAccent }}
+          />
         </Box>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh
-            onRefresh={onRefresh}
-            color={p.forestAccent}
-            discColor={p.surface}
+            onRefresh={onRefresh ?? (() => Promise.resolve())}
+            color={palette.forestAccent}
+            discColor={palette.surface}
             scrollRef={scrollRef}
-            data-testid={`${testId}-scroll`}
+            data-testid={props.scrollTestId ?? `${testId}-scroll`}
           >
             <Box
               sx={{
-                px: `${s.w(16)}px`,
-                pt: `${s.h(4)}px`,
+                px: `${scale.w(16)}px`,
+                pt: `${scale.h(4)}px`,
                 // Room at the end so the add button covers no row.
-                pb: `${s.h(fab ? 100 : 28)}px`,
+                pb: `${scale.h(fab ? 100 : 28)}px`,
                 display: "flex",
                 flexDirection: "column",
-                gap: `${s.h(14)}px`,
+                gap: `${scale.h(14)}px`,
               }}
             >
               {props.heading && (
@@ -103,38 +155,44 @@ export function OfficePage(props: OfficePageProps) {
                   title={props.heading.title}
                   subtitle={props.heading.subtitle}
                   kicker={props.heading.kicker}
-                  accent={p.forestAccent}
+                  badgeText={props.heading.badgeText}
+                  accent={palette.forestAccent}
                 />
               )}
-              {props.dateBar && <DateFilterBar {...props.dateBar} palette={p} />}
+              {props.dateBar && <DateFilterBar {...props.dateBar} palette={palette} />}
               {props.children}
             </Box>
           </PullToRefresh>
         </Box>
       )}
-      {fab && (
-        <ButtonBase
-          data-testid={fab.testId}
-          onClick={fab.onClick}
-          sx={{
-            position: "absolute",
-            right: s.w(16),
-            bottom: s.h(20),
-            gap: `${s.w(6)}px`,
-            pl: `${s.w(16)}px`,
-            pr: `${s.w(20)}px`,
-            height: s.h(50),
-            borderRadius: `${s.r(16)}px`,
-            bgcolor: p.forestAccent,
-            boxShadow: `0 6px 16px ${withOpacity("#0F172A", 0.3)}`,
-            ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: s.sp(14), weight: 800 }),
-            "&.Mui-focusVisible": { outline: `3px solid ${p.textPrimary}`, outlineOffset: "2px" },
-          }}
-        >
-          <AddRounded sx={{ color: "#FFFFFF", fontSize: s.sp(20) }} />
-          {fab.label}
-        </ButtonBase>
-      )}
-    </Box>
+    </>
+  );
+}
+
+/** The extended add button at the foot of the page. */
+function AddButton({ fab, palette }: { fab: NonNullable<OfficePageProps["fab"]>; palette: OrbitPalette }) {
+  const scale = useScale();
+  return (
+    <ButtonBase
+      data-testid={fab.testId}
+      onClick={fab.onClick}
+      sx={{
+        position: "absolute",
+        right: scale.w(16),
+        bottom: scale.h(20),
+        gap: `${scale.w(6)}px`,
+        pl: `${scale.w(16)}px`,
+        pr: `${scale.w(20)}px`,
+        height: scale.h(50),
+        borderRadius: `${scale.r(16)}px`,
+        bgcolor: palette.forestAccent,
+        boxShadow: `0 6px 16px ${withOpacity("#0F172A", 0.3)}`,
+        ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: scale.sp(14), weight: 800 }),
+        "&.Mui-focusVisible": { outline: `3px solid ${palette.textPrimary}`, outlineOffset: "2px" },
+      }}
+    >
+      <AddRounded sx={{ color: "#FFFFFF", fontSize: scale.sp(20) }} />
+      {fab.label}
+    </ButtonBase>
   );
 }

@@ -19,15 +19,6 @@ const INLINE_CHOICE = /\b(?:isTamil|ta|tamil)\s*\?\s*["'`]/;
 // Files that still hold their own texts; this list only shrinks.
 const NOT_YET_MOVED = new Set<string>([
   // Tables not yet declared with defineTexts.
-  "src/screens/operations/bulk/bulkTexts.ts",
-  "src/screens/operations/customers/customerTexts.ts",
-  "src/screens/operations/hub/hubTexts.ts",
-  "src/screens/operations/lines/demandTexts.ts",
-  "src/screens/operations/lines/lineAreaTexts.ts",
-  "src/screens/operations/onboarding/onboardingTexts.ts",
-  "src/screens/operations/settlement/settlementTexts.ts",
-  "src/screens/operations/staff/staffTexts.ts",
-  "src/screens/operations/onboarding/DobPicker.tsx",
 ]);
 
 function sourceFiles(dir: string): string[] {

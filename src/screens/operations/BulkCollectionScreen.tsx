@@ -1,13 +1,13 @@
-import { useEffect, useReducer, useRef, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { OfficeBareInput } from "../../controls/office/OfficeBareInput";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import BoltRounded from "@mui/icons-material/BoltRounded";
 import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
 import CheckRounded from "@mui/icons-material/CheckRounded";
-import RefreshRounded from "@mui/icons-material/RefreshRounded";
+import { OfficePage } from "../../controls/OfficePage";
+import { OfficeScrollColumn } from "../../controls/office/OfficeScrollColumn";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { showSnack } from "../../core/nav/SnackController";
@@ -16,16 +16,13 @@ import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHead
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, readableOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
-
-// The hero panel and the post button are dark in both themes: their accents are the dark theme's.
-const HERO = new OrbitPalette(true);
-import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../core/theme/ThemeController";
+import type { Bilingual } from "../../core/localization/texts";
 import type { JsonMap } from "../../services/StaffApiService";
-import { _BulkCollectionScreenState } from "./bulk/bulkState";
-import { BULK_TEXTS, PAYMENT_MODES, SCHEME_CHIPS } from "./bulk/bulkTexts";
+import { useBulkCollectionState } from "./bulk/bulkState";
+import { BULK_TEXTS, PAYMENT_MODES, SCHEME_CODES } from "./bulk/bulkTexts";
 import {
   ALL_LINES,
   batchRatio,
@@ -38,6 +35,9 @@ import {
 } from "./bulk/bulkValues";
 import { _showSuccessCelebration } from "./bulk/SuccessCelebration";
 
+// The hero panel and the post button are dark in both themes: their accents are the dark theme's.
+const HERO = new OrbitPalette(true);
+
 /** Opens the register as a new page; it answers nothing. */
 export function openBulkCollection(): Promise<unknown> {
   return AppNavigator.instance.push(<BulkCollectionScreen />, { name: "bulk-collection" });
@@ -45,30 +45,19 @@ export function openBulkCollection(): Promise<unknown> {
 
 /** The administrator's register for collecting many dues of one line in one batch. */
 export function BulkCollectionScreen() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const palette = useRef<OrbitPalette>(new OrbitPalette(false));
-  const state = useRef<_BulkCollectionScreenState | null>(null);
-  state.current ??= new _BulkCollectionScreenState(rebuild, {
-    celebrate: (count, total) => void _showSuccessCelebration(count, palette.current, total),
-    fail: (message) => showSnack(message, palette.current.coralRed),
+  const paletteRef = useRef<OrbitPalette>(new OrbitPalette(false));
+  const st = useBulkCollectionState({
+    celebrate: (count, total) => void _showSuccessCelebration(count, paletteRef.current, total),
+    fail: (message) => showSnack(message, paletteRef.current.coralRed),
   });
-  const st = state.current;
+  // The amount fields go with the screen.
+  useEffect(() => () => st._amountControllers.clear(), [st]);
 
-  useEffect(() => {
-    st.mounted = true;
-    void st._initLines();
-    return () => {
-      st.mounted = false;
-      // The amount fields go with the screen.
-      st._amountControllers.clear();
-    };
-  }, [st]);
-
-  const s = useScale();
-  const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  palette.current = p;
-  const tx = (pair: readonly [string, string]) => (isTamil ? pair[1] : pair[0]);
+  const scale = useScale();
+  const language = LanguageController.instance;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  paletteRef.current = palette;
+  const tx = (text: Bilingual) => language.pick(text);
 
   const selectedCount = st._selectedLoans.size;
   const rowCount = st._queue.length;
@@ -82,15 +71,15 @@ export function BulkCollectionScreen() {
       onClick={onTap}
       sx={{
         flexShrink: 0,
-        borderRadius: `${s.r(8)}px`,
-        px: `${s.w(12)}px`,
-        py: `${s.h(7)}px`,
-        bgcolor: chosen ? p.surfaceHero : p.surface,
-        border: `1px solid ${chosen ? accent : p.divider}`,
+        borderRadius: `${scale.r(8)}px`,
+        px: `${scale.w(12)}px`,
+        py: `${scale.h(7)}px`,
+        bgcolor: chosen ? palette.surfaceHero : palette.surface,
+        border: `1px solid ${chosen ? accent : palette.divider}`,
         ...OrbitFonts.sans({
-          color: chosen ? readableOn(accent, p.surfaceHero) : p.textSecondary,
+          color: chosen ? readableOn(accent, palette.surfaceHero) : palette.textSecondary,
           weight: chosen ? 800 : 600,
-          fontSize: s.sp(11.5),
+          fontSize: scale.sp(11.5),
         }),
       }}
     >
@@ -103,9 +92,9 @@ export function BulkCollectionScreen() {
       data-testid={testId}
       sx={{
         display: "flex",
-        gap: `${s.w(8)}px`,
+        gap: `${scale.w(8)}px`,
         overflowX: "auto",
-        pb: `${s.h(2)}px`,
+        pb: `${scale.h(2)}px`,
         scrollbarWidth: "none",
       }}
     >
@@ -115,11 +104,11 @@ export function BulkCollectionScreen() {
 
   const _buildSchemeSelector = () =>
     chipRow(
-      SCHEME_CHIPS.map(([code, en, ta]) =>
+      SCHEME_CODES.map((code, index) =>
         chip(
-          isTamil ? ta : en,
+          tx(BULK_TEXTS.schemeChips[index]),
           code === st._selectedScheme,
-          p.luminousCitron,
+          palette.luminousCitron,
           () => {
             st._selectedScheme = code;
             void st._loadQueue();
@@ -138,7 +127,7 @@ export function BulkCollectionScreen() {
             chip(
               line,
               line === st._selectedLine,
-              p.forestAccent,
+              palette.forestAccent,
               () => {
                 st._selectedLine = line;
                 void st._loadQueue();
@@ -154,12 +143,12 @@ export function BulkCollectionScreen() {
       key={label}
       onClick={onTap}
       sx={{
-        borderRadius: `${s.r(6)}px`,
-        px: `${s.w(10)}px`,
-        py: `${s.h(5)}px`,
+        borderRadius: `${scale.r(6)}px`,
+        px: `${scale.w(10)}px`,
+        py: `${scale.h(5)}px`,
         bgcolor: withOpacity(color, 0.12),
         border: `0.8px solid ${withOpacity(color, 0.3)}`,
-        ...OrbitFonts.microcaps({ color, weight: 800, fontSize: s.sp(8.5), letterSpacing: 0.6 }),
+        ...OrbitFonts.microcaps({ color, weight: 800, fontSize: scale.sp(8.5), letterSpacing: 0.6 }),
       }}
     >
       {label.toUpperCase()}
@@ -184,14 +173,14 @@ export function BulkCollectionScreen() {
         data-loan={loanNo}
         data-selected={selected}
         sx={{
-          borderRadius: `${s.r(14)}px`,
+          borderRadius: `${scale.r(14)}px`,
           bgcolor: pal.surface,
           border: selected ? `1.6px solid ${pal.forestAccent}` : `0.8px solid ${pal.divider}`,
-          px: `${s.w(12)}px`,
-          py: `${s.h(10)}px`,
+          px: `${scale.w(12)}px`,
+          py: `${scale.h(10)}px`,
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
           <ButtonBase
             aria-label={selected ? `Leave out ${loanNo}` : `Select ${loanNo}`}
             data-testid="select-toggle"
@@ -201,24 +190,24 @@ export function BulkCollectionScreen() {
             }}
             sx={{
               flexShrink: 0,
-              width: s.w(26),
-              height: s.w(26),
+              width: scale.w(26),
+              height: scale.w(26),
               borderRadius: "50%",
               bgcolor: paid || selected ? pal.forestAccent : "transparent",
               border: `1.5px solid ${paid || selected ? pal.forestAccent : pal.divider}`,
             }}
           >
-            {paid || selected ? <CheckRounded sx={{ fontSize: s.sp(16), color: "#FFFFFF" }} /> : null}
+            {paid || selected ? <CheckRounded sx={{ fontSize: scale.sp(16), color: "#FFFFFF" }} /> : null}
           </ButtonBase>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px` }}>
+            <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` }}>
               <Box
                 sx={{
                   overflow: "hidden",
                   display: "-webkit-box",
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: "vertical",
-                  ...OrbitFonts.serif({ color: pal.textPrimary, weight: 700, fontSize: s.sp(14.5) }),
+                  ...OrbitFonts.serif({ color: pal.textPrimary, weight: 700, fontSize: scale.sp(14.5) }),
                 }}
               >
                 {borrowerName(row)}
@@ -227,22 +216,28 @@ export function BulkCollectionScreen() {
                 <Box
                   sx={{
                     flexShrink: 0,
-                    borderRadius: `${s.r(4)}px`,
-                    px: `${s.w(5)}px`,
-                    py: `${s.h(1)}px`,
+                    borderRadius: `${scale.r(4)}px`,
+                    px: `${scale.w(5)}px`,
+                    py: `${scale.h(1)}px`,
                     bgcolor: withOpacity(pal.forestAccent, 0.12),
-                    ...OrbitFonts.microcaps({ color: pal.forestAccent, weight: 800, fontSize: s.sp(7.5) }),
+                    ...OrbitFonts.microcaps({
+                      color: pal.forestAccent,
+                      weight: 800,
+                      fontSize: scale.sp(7.5),
+                    }),
                   }}
                 >
                   PAID
                 </Box>
               ) : null}
             </Box>
-            <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, mt: `${s.h(3)}px` }}>
+            <Box
+              sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px`, mt: `${scale.h(3)}px` }}
+            >
               <Box
                 sx={{
                   flexShrink: 0,
-                  ...OrbitFonts.number({ color: pal.forestAccent, weight: 700, fontSize: s.sp(10.5) }),
+                  ...OrbitFonts.number({ color: pal.forestAccent, weight: 700, fontSize: scale.sp(10.5) }),
                 }}
               >
                 {`#${loanNo}`}
@@ -254,7 +249,7 @@ export function BulkCollectionScreen() {
                   display: "-webkit-box",
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: "vertical",
-                  ...OrbitFonts.sans({ color: pal.textMuted, fontSize: s.sp(10.5) }),
+                  ...OrbitFonts.sans({ color: pal.textMuted, fontSize: scale.sp(10.5) }),
                 }}
               >
                 {`${phone} • ${line} • ${schemeShown(row)}`}
@@ -267,32 +262,25 @@ export function BulkCollectionScreen() {
                 flexShrink: 0,
                 display: "flex",
                 alignItems: "center",
-                width: s.w(92),
-                borderRadius: `${s.r(8)}px`,
+                width: scale.w(92),
+                borderRadius: `${scale.r(8)}px`,
                 border: `1px solid ${selected ? pal.forestAccent : pal.divider}`,
                 bgcolor: pal.canvasBg,
-                px: `${s.w(6)}px`,
+                px: `${scale.w(6)}px`,
               }}
             >
-              <Box sx={OrbitFonts.number({ color: pal.textSecondary, weight: 700, fontSize: s.sp(13) })}>
+              <Box sx={OrbitFonts.number({ color: pal.textSecondary, weight: 700, fontSize: scale.sp(13) })}>
                 ₹
               </Box>
-              <input
+              <OfficeBareInput
                 data-testid="amount-field"
                 aria-label={`Amount for ${loanNo}`}
                 inputMode="decimal"
                 value={amount}
                 onChange={(e) => st.setAmount(loanNo, e.target.value)}
-                style={{
-                  width: "100%",
-                  minWidth: 0,
-                  border: "none",
-                  outline: "none",
-                  background: "transparent",
-                  textAlign: "center",
-                  padding: `${s.h(7)}px 0`,
-                  ...OrbitFonts.number({ color: pal.textPrimary, weight: 800, fontSize: s.sp(14) }),
-                }}
+                textAlign="center"
+                padY={scale.h(7)}
+                font={OrbitFonts.number({ color: pal.textPrimary, weight: 800, fontSize: scale.sp(14) })}
               />
             </Box>
           ) : null}
@@ -302,9 +290,9 @@ export function BulkCollectionScreen() {
             sx={{
               display: "flex",
               alignItems: "center",
-              gap: `${s.w(6)}px`,
-              mt: `${s.h(9)}px`,
-              pt: `${s.h(8)}px`,
+              gap: `${scale.w(6)}px`,
+              mt: `${scale.h(9)}px`,
+              pt: `${scale.h(8)}px`,
               borderTop: `0.8px solid ${pal.divider}`,
             }}
           >
@@ -318,11 +306,11 @@ export function BulkCollectionScreen() {
               value={st._paymentModes.get(loanNo) ?? "CASH"}
               onChange={(e) => st.setMode(loanNo, e.target.value)}
               style={{
-                borderRadius: s.r(6),
+                borderRadius: scale.r(6),
                 border: `0.8px solid ${pal.divider}`,
                 background: pal.canvasBg,
-                padding: `${s.h(4)}px ${s.w(6)}px`,
-                ...OrbitFonts.sans({ color: pal.textPrimary, weight: 700, fontSize: s.sp(11) }),
+                padding: `${scale.h(4)}px ${scale.w(6)}px`,
+                ...OrbitFonts.sans({ color: pal.textPrimary, weight: 700, fontSize: scale.sp(11) }),
               }}
             >
               {PAYMENT_MODES.map(([label, code]) => (
@@ -345,15 +333,15 @@ export function BulkCollectionScreen() {
         flexDirection: "column",
         alignItems: "center",
         textAlign: "center",
-        gap: `${s.h(8)}px`,
-        py: `${s.h(36)}px`,
+        gap: `${scale.h(8)}px`,
+        py: `${scale.h(36)}px`,
       }}
     >
-      <CheckCircleRounded sx={{ fontSize: s.sp(48), color: p.forestAccent }} />
-      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(15) })}>
+      <CheckCircleRounded sx={{ fontSize: scale.sp(48), color: palette.forestAccent }} />
+      <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(15) })}>
         {tx(BULK_TEXTS.emptyTitle)}
       </Box>
-      <Box sx={OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(12) })}>
+      <Box sx={OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(12) })}>
         {tx(BULK_TEXTS.emptyHint)}
       </Box>
     </Box>
@@ -370,18 +358,21 @@ export function BulkCollectionScreen() {
         bottom: 0,
         display: "flex",
         alignItems: "center",
-        gap: `${s.w(12)}px`,
-        px: `${s.w(16)}px`,
-        pt: `${s.h(12)}px`,
-        pb: `calc(${s.h(12)}px + env(safe-area-inset-bottom, 0px))`,
-        bgcolor: p.surface,
-        borderTop: `0.8px solid ${p.divider}`,
-        boxShadow: `0 -4px 14px ${withOpacity("#000000", p.isDark ? 0.35 : 0.08)}`,
+        gap: `${scale.w(12)}px`,
+        px: `${scale.w(16)}px`,
+        pt: `${scale.h(12)}px`,
+        pb: `calc(${scale.h(12)}px + env(safe-area-inset-bottom, 0px))`,
+        bgcolor: palette.surface,
+        borderTop: `0.8px solid ${palette.divider}`,
+        boxShadow: `0 -4px 14px ${withOpacity("#000000", palette.isDark ? 0.35 : 0.08)}`,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
-          sx={{ ...oneLine, ...OrbitFonts.sans({ color: p.textSecondary, weight: 600, fontSize: s.sp(11) }) }}
+          sx={{
+            ...oneLine,
+            ...OrbitFonts.sans({ color: palette.textSecondary, weight: 600, fontSize: scale.sp(11) }),
+          }}
         >
           {`${selectedCount} Accounts`}
         </Box>
@@ -389,7 +380,7 @@ export function BulkCollectionScreen() {
           data-testid="console-total"
           sx={{
             ...oneLine,
-            ...OrbitFonts.number({ color: p.forestAccent, weight: 900, fontSize: s.sp(20) }),
+            ...OrbitFonts.number({ color: palette.forestAccent, weight: 900, fontSize: scale.sp(20) }),
           }}
         >
           {rupees(selectedTotal)}
@@ -403,26 +394,26 @@ export function BulkCollectionScreen() {
           flexShrink: 0,
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(6)}px`,
-          minWidth: s.w(170),
-          height: `${s.h(48)}px`,
-          px: `${s.w(14)}px`,
-          borderRadius: `${s.r(12)}px`,
-          background: p.cardHeroGradientCss,
+          gap: `${scale.w(6)}px`,
+          minWidth: scale.w(170),
+          height: `${scale.h(48)}px`,
+          px: `${scale.w(14)}px`,
+          borderRadius: `${scale.r(12)}px`,
+          background: palette.cardHeroGradientCss,
           opacity: canPost ? 1 : 0.5,
-          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(12.5) }),
+          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(12.5) }),
         }}
       >
         {st._isSubmitting ? (
           <CircularProgress
             data-testid="post-spinner"
-            size={s.sp(18)}
+            size={scale.sp(18)}
             thickness={5}
             sx={{ color: "#FFFFFF" }}
           />
         ) : (
           <>
-            <BoltRounded sx={{ fontSize: s.sp(18), color: HERO.luminousCitron }} />
+            <BoltRounded sx={{ fontSize: scale.sp(18), color: HERO.luminousCitron }} />
             {tx(BULK_TEXTS.postButton)}
           </>
         )}
@@ -433,40 +424,25 @@ export function BulkCollectionScreen() {
   const metricValue = (text: string, color: string, testId: string) => (
     <Box
       data-testid={testId}
-      sx={{ ...oneLine, ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(12.5) }) }}
+      sx={{ ...oneLine, ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(12.5) }) }}
     >
       {text}
     </Box>
   );
 
   const body = st._isLoading ? (
-    <Box sx={{ display: "flex", justifyContent: "center", pt: `${s.h(60)}px` }}>
-      <CircularProgress data-testid="bulk-loading" sx={{ color: p.forestAccent }} />
+    <Box sx={{ display: "flex", justifyContent: "center", pt: `${scale.h(60)}px` }}>
+      <CircularProgress data-testid="bulk-loading" sx={{ color: palette.forestAccent }} />
     </Box>
   ) : (
-    <Box
-      data-testid="bulk-list"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        gap: `${s.h(14)}px`,
-        // The list scrolls; its parts keep their own height.
-        "& > *": { flexShrink: 0 },
-        px: `${s.w(16)}px`,
-        pt: `${s.h(6)}px`,
-        // Room for the console over the foot of the list.
-        pb: `${s.h(110)}px`,
-      }}
-    >
+    // Room for the console over the foot of the list.
+    <OfficeScrollColumn testId="bulk-list" bottomRoom={110}>
       <OrbitEditorialHeading
         title={tx(BULK_TEXTS.headingTitle)}
         subtitle={tx(BULK_TEXTS.headingSubtitle)}
         kicker={tx(BULK_TEXTS.headingKicker)}
         badgeText={`${rowCount} QUEUED`}
-        accent={p.forestAccent}
+        accent={palette.forestAccent}
       />
       {_buildSchemeSelector()}
       {_buildLineSelector()}
@@ -505,7 +481,7 @@ export function BulkCollectionScreen() {
           },
         ]}
       />
-      <Box sx={{ display: "flex", alignItems: "flex-start", gap: `${s.w(8)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "flex-start", gap: `${scale.w(8)}px` }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <OrbitSectionHeader
             title={tx(BULK_TEXTS.rosterTitle)}
@@ -518,13 +494,13 @@ export function BulkCollectionScreen() {
           onClick={() => st._toggleSelectAll()}
           sx={{
             flexShrink: 0,
-            mt: `${s.h(3)}px`,
-            borderRadius: `${s.r(12)}px`,
-            px: `${s.w(10)}px`,
-            py: `${s.h(4)}px`,
-            bgcolor: withOpacity(p.forestAccent, 0.12),
-            border: `0.8px solid ${withOpacity(p.forestAccent, 0.3)}`,
-            ...OrbitFonts.microcaps({ color: p.forestAccent, weight: 800, fontSize: s.sp(8.5) }),
+            mt: `${scale.h(3)}px`,
+            borderRadius: `${scale.r(12)}px`,
+            px: `${scale.w(10)}px`,
+            py: `${scale.h(4)}px`,
+            bgcolor: withOpacity(palette.forestAccent, 0.12),
+            border: `0.8px solid ${withOpacity(palette.forestAccent, 0.3)}`,
+            ...OrbitFonts.microcaps({ color: palette.forestAccent, weight: 800, fontSize: scale.sp(8.5) }),
           }}
         >
           {st.allSelected ? tx(BULK_TEXTS.deselect) : tx(BULK_TEXTS.selectAll)}
@@ -533,42 +509,28 @@ export function BulkCollectionScreen() {
       {rowCount === 0 ? (
         _buildEmptyState()
       ) : (
-        <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}>
-          {st._queue.map((row, i) => _buildBorrowerCard(row, p, i))}
+        <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}>
+          {st._queue.map((row, i) => _buildBorrowerCard(row, palette, i))}
         </Box>
       )}
-    </Box>
+    </OfficeScrollColumn>
   );
 
   return (
-    <Box
-      data-testid="bulk-collection-screen"
-      sx={{
-        position: "relative",
-        height: "100%",
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="bulk-collection-screen"
+      title={tx(BULK_TEXTS.topTitle)}
+      subtitle={tx(BULK_TEXTS.topSubtitle)}
+      icon={BoltRounded}
+      palette={palette}
+      isLoading={st._isLoading}
+      onRefresh={() => st._loadQueue()}
+      refreshIcon={{ color: palette.textPrimary, fontSize: scale.sp(20) }}
+      body="plain"
+      fullHeight
+      overlay={_buildBottomConsole()}
     >
-      <OrbitScreenTopBar
-        title={tx(BULK_TEXTS.topTitle)}
-        subtitle={tx(BULK_TEXTS.topSubtitle)}
-        icon={BoltRounded}
-        showBackButton
-        showThemeToggle={false}
-        actions={[
-          <Tooltip key="refresh" title="Refresh">
-            <IconButton aria-label="Refresh" onClick={() => void st._loadQueue()}>
-              <RefreshRounded sx={{ fontSize: s.sp(20), color: p.textPrimary }} />
-            </IconButton>
-          </Tooltip>,
-        ]}
-      />
       {body}
-      {_buildBottomConsole()}
-    </Box>
+    </OfficePage>
   );
 }

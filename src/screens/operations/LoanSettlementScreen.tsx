@@ -1,15 +1,18 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { OfficeBareInput } from "../../controls/office/OfficeBareInput";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import ArrowDropDownRounded from "@mui/icons-material/ArrowDropDownRounded";
 import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
 import HandshakeOutlined from "@mui/icons-material/HandshakeOutlined";
 import HandshakeRounded from "@mui/icons-material/HandshakeRounded";
 import LocalOfferRounded from "@mui/icons-material/LocalOfferRounded";
 import SearchRounded from "@mui/icons-material/SearchRounded";
+import { OfficePage } from "../../controls/OfficePage";
+import { OfficeScrollColumn } from "../../controls/office/OfficeScrollColumn";
 import { LanguageController } from "../../core/localization/LanguageController";
+import type { Bilingual } from "../../core/localization/texts";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { useRoute } from "../../core/nav/RouteContext";
 import { showSnack } from "../../core/nav/SnackController";
@@ -17,26 +20,15 @@ import { decimalText, textOf } from "../../core/numbers";
 import { useScale } from "../../core/scale";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import { OrbitHeroInstrumentCard } from "../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../core/theme/ThemeController";
 import type { JsonMap } from "../../services/StaffApiService";
 import { _openCustomerPickerModal } from "./settlement/LoanPickerSheet";
-import { _LoanSettlementScreenState, type SettlementArgsIn } from "./settlement/settlementState";
+import { SettlementCard, SettlementQuote } from "./settlement/SettlementQuote";
+import { useLoanSettlementState } from "./settlement/settlementState";
 import { SETTLEMENT_TEXTS } from "./settlement/settlementTexts";
-import {
-  amountOf,
-  bankName,
-  firstOf,
-  payoffBorrower,
-  payoffOutstanding,
-  payoffSanctioned,
-  plainAmountText,
-  rupees,
-  selectorLine,
-} from "./settlement/settlementValues";
+import { amountOf, firstOf, plainAmountText, rupees, selectorLine } from "./settlement/settlementValues";
 import { _showSuccessTicket } from "./settlement/SuccessTicket";
 
 export interface LoanSettlementScreenProps {
@@ -53,22 +45,17 @@ export function openLoanSettlement(args: LoanSettlementScreenProps = {}): Promis
 
 /** Pre-closure of one loan: quote, waiver and penalty, payment and the settlement post. */
 export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const route = useRoute();
-  const palette = useRef<OrbitPalette>(new OrbitPalette(false));
-  const state = useRef<_LoanSettlementScreenState | null>(null);
-  // Bumped when the page itself writes the loan number, so the field shows the new text.
-  const [loanFieldKey, setLoanFieldKey] = useState(0);
-  const args: SettlementArgsIn = { ...props, scheme: props.scheme ?? "DAILY" };
-  state.current ??= new _LoanSettlementScreenState(
-    rebuild,
+  const paletteRef = useRef<OrbitPalette>(new OrbitPalette(false));
+  const st = useLoanSettlementState(
     {
       settled: (data) => void showTicket(data),
-      fail: (message) => showSnack(message, palette.current.coralRed),
+      fail: (message) => showSnack(message, paletteRef.current.coralRed),
     },
-    args,
+    { ...props, scheme: props.scheme ?? "DAILY" },
   );
-  const st = state.current;
+  // Leaving the page forgets what was typed.
+  useEffect(() => () => st.close(), [st]);
 
   const showTicket = async (data: JsonMap) => {
     const amount = firstOf([[data, "settle_amount"]]);
@@ -84,49 +71,30 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
         mode: st._paymentMode,
         amountText: amount === undefined ? decimalText(st._computedNetSettle) : plainAmountText(amount),
         loanNoText: st._loanNoController,
-        title: LanguageController.instance.isTamil
-          ? SETTLEMENT_TEXTS.ticketTitle[1]
-          : SETTLEMENT_TEXTS.ticketTitle[0],
+        title: LanguageController.instance.pick(SETTLEMENT_TEXTS.ticketTitle),
       },
-      palette.current,
+      paletteRef.current,
     );
     if (done === true) route.pop(true);
   };
 
-  useEffect(() => {
-    st.mounted = true;
-    st.open();
-    if (st._loanNoController) setLoanFieldKey((k) => k + 1);
-    return () => st.close();
-  }, [st]);
-
-  const s = useScale();
-  const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  palette.current = p;
-  const tx = (pair: readonly [string, string]) => (isTamil ? pair[1] : pair[0]);
+  const scale = useScale();
+  const language = LanguageController.instance;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  paletteRef.current = palette;
+  const tx = (text: Bilingual) => language.pick(text);
   const typed = st._loanNoController.trim();
 
   const card = (children: ReactNode, testId: string, extra: object = {}) => (
-    <Box
-      data-testid={testId}
-      sx={{
-        borderRadius: `${s.r(16)}px`,
-        bgcolor: p.surface,
-        border: `0.8px solid ${p.divider}`,
-        px: `${s.w(14)}px`,
-        py: `${s.h(14)}px`,
-        ...extra,
-      }}
-    >
+    <SettlementCard palette={palette} testId={testId} extra={extra}>
       {children}
-    </Box>
+    </SettlementCard>
   );
 
   const _buildSchemePills = () => (
     <Box
       data-testid="scheme-pills"
-      sx={{ display: "flex", gap: `${s.w(8)}px`, overflowX: "auto", scrollbarWidth: "none" }}
+      sx={{ display: "flex", gap: `${scale.w(8)}px`, overflowX: "auto", scrollbarWidth: "none" }}
     >
       {st._schemes.map((code) => {
         const marked = code === st._selectedScheme;
@@ -138,21 +106,20 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
             onClick={() => {
               if (!marked) {
                 st.changeScheme(code);
-                setLoanFieldKey((k) => k + 1);
               }
             }}
             sx={{
               flexShrink: 0,
-              borderRadius: `${s.r(20)}px`,
-              px: `${s.w(14)}px`,
-              py: `${s.h(7)}px`,
-              bgcolor: marked ? p.surfaceHero : p.surface,
-              border: `1px solid ${marked ? p.luminousCitron : p.divider}`,
+              borderRadius: `${scale.r(20)}px`,
+              px: `${scale.w(14)}px`,
+              py: `${scale.h(7)}px`,
+              bgcolor: marked ? palette.surfaceHero : palette.surface,
+              border: `1px solid ${marked ? palette.luminousCitron : palette.divider}`,
               ...OrbitFonts.microcaps({
                 // A chosen chip sits on the dark hero fill: its green is the hero's.
-                color: marked ? p.heroCitron : p.textSecondary,
+                color: marked ? palette.heroCitron : palette.textSecondary,
                 weight: marked ? 800 : 500,
-                fontSize: s.sp(10.5),
+                fontSize: scale.sp(10.5),
               }),
             }}
           >
@@ -164,10 +131,9 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
   );
 
   const pick = async () => {
-    const row = await _openCustomerPickerModal(st._loans, st._isLoadingLoans, st._selectedScheme, p);
+    const row = await _openCustomerPickerModal(st._loans, st._isLoadingLoans, st._selectedScheme, palette);
     if (!row || !st.mounted) return;
     st.pickLoan(row);
-    setLoanFieldKey((k) => k + 1);
   };
 
   const tile = (label: string, value: number, figure: string, labelColor: string, border?: string) => (
@@ -175,20 +141,20 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
       sx={{
         flex: 1,
         minWidth: 0,
-        borderRadius: `${s.r(10)}px`,
-        border: `0.8px solid ${border ?? p.divider}`,
-        px: `${s.w(8)}px`,
-        py: `${s.h(8)}px`,
+        borderRadius: `${scale.r(10)}px`,
+        border: `0.8px solid ${border ?? palette.divider}`,
+        px: `${scale.w(8)}px`,
+        py: `${scale.h(8)}px`,
       }}
     >
-      <Box sx={{ ...oneLine, ...OrbitFonts.microcaps({ color: labelColor, fontSize: s.sp(8) }) }}>
+      <Box sx={{ ...oneLine, ...OrbitFonts.microcaps({ color: labelColor, fontSize: scale.sp(8) }) }}>
         {label}
       </Box>
       <Box
         sx={{
           ...oneLine,
-          mt: `${s.h(3)}px`,
-          ...OrbitFonts.number({ color: figure, weight: 800, fontSize: s.sp(14) }),
+          mt: `${scale.h(3)}px`,
+          ...OrbitFonts.number({ color: figure, weight: 800, fontSize: scale.sp(14) }),
         }}
       >
         {rupees(value)}
@@ -204,15 +170,15 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
     const penalty = amountOf(row?.["penalty"]);
     return card(
       <>
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
           <Box
             sx={{
               flexShrink: 0,
-              borderRadius: `${s.r(6)}px`,
-              px: `${s.w(6)}px`,
-              py: `${s.h(2)}px`,
-              bgcolor: withOpacity(p.forestAccent, 0.12),
-              ...OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(9) }),
+              borderRadius: `${scale.r(6)}px`,
+              px: `${scale.w(6)}px`,
+              py: `${scale.h(2)}px`,
+              bgcolor: withOpacity(palette.forestAccent, 0.12),
+              ...OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(9) }),
             }}
           >
             {`ID: #${id}`}
@@ -222,7 +188,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               flex: 1,
               minWidth: 0,
               ...oneLine,
-              ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14) }),
+              ...OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14) }),
             }}
           >
             {name || "Borrower Loan Account"}
@@ -230,38 +196,38 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
           <Box
             sx={{
               flexShrink: 0,
-              ...OrbitFonts.number({ color: p.textSecondary, weight: 700, fontSize: s.sp(12) }),
+              ...OrbitFonts.number({ color: palette.textSecondary, weight: 700, fontSize: scale.sp(12) }),
             }}
           >
             {`#${typed}`}
           </Box>
         </Box>
-        <Box sx={{ display: "flex", gap: `${s.w(8)}px`, mt: `${s.h(10)}px` }}>
+        <Box sx={{ display: "flex", gap: `${scale.w(8)}px`, mt: `${scale.h(10)}px` }}>
           {tile(
             fd ? "REMAINING FD" : "PRINCIPAL BAL",
             amountOf(row?.["principal_balance"]),
             "#0284C7",
-            p.textMuted,
+            palette.textMuted,
           )}
           {tile(
             fd ? "PAYOUT" : "INTEREST AMT",
             amountOf(row?.["interest_balance"]),
-            p.forestAccent,
-            p.textMuted,
+            palette.forestAccent,
+            palette.textMuted,
           )}
           {tile(
             fd ? "TOTAL SETTLE" : "OUTSTANDING",
             amountOf(row?.["balance"]),
-            p.coralRed,
-            p.coralRed,
-            p.coralRed,
+            palette.coralRed,
+            palette.coralRed,
+            palette.coralRed,
           )}
         </Box>
         {penalty > 0 ? (
           <Box
             sx={{
-              mt: `${s.h(8)}px`,
-              ...OrbitFonts.sans({ color: p.warmAmber, weight: 700, fontSize: s.sp(11.5) }),
+              mt: `${scale.h(8)}px`,
+              ...OrbitFonts.sans({ color: palette.warmAmber, weight: 700, fontSize: scale.sp(11.5) }),
             }}
           >
             {`⚠️ Late Fine / Penalty Recorded: ${rupees(penalty)}`}
@@ -277,19 +243,24 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
     return card(
       <>
         <Box
-          sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: `${s.w(8)}px` }}
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            gap: `${scale.w(8)}px`,
+          }}
         >
-          <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(10) })}>
+          <Box sx={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(10) })}>
             {tx(SETTLEMENT_TEXTS.customerProfile)}
           </Box>
           <Box
             data-testid="loans-badge"
             sx={{
-              borderRadius: `${s.r(10)}px`,
-              px: `${s.w(8)}px`,
-              py: `${s.h(2)}px`,
-              bgcolor: withOpacity(p.forestAccent, 0.12),
-              ...OrbitFonts.sans({ color: p.forestAccent, weight: 700, fontSize: s.sp(10) }),
+              borderRadius: `${scale.r(10)}px`,
+              px: `${scale.w(8)}px`,
+              py: `${scale.h(2)}px`,
+              bgcolor: withOpacity(palette.forestAccent, 0.12),
+              ...OrbitFonts.sans({ color: palette.forestAccent, weight: 700, fontSize: scale.sp(10) }),
             }}
           >
             {st._isLoadingLoans ? "Loading..." : `${st._loans.length} Active Loans`}
@@ -299,23 +270,23 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
           data-testid="selector-box"
           onClick={() => void pick()}
           sx={{
-            mt: `${s.h(10)}px`,
+            mt: `${scale.h(10)}px`,
             width: "100%",
             display: "flex",
             alignItems: "center",
-            gap: `${s.w(8)}px`,
-            px: `${s.w(12)}px`,
-            py: `${s.h(12)}px`,
-            borderRadius: `${s.r(12)}px`,
-            border: `1px solid ${row ? p.forestAccent : p.divider}`,
-            bgcolor: p.canvasBg,
+            gap: `${scale.w(8)}px`,
+            px: `${scale.w(12)}px`,
+            py: `${scale.h(12)}px`,
+            borderRadius: `${scale.r(12)}px`,
+            border: `1px solid ${row ? palette.forestAccent : palette.divider}`,
+            bgcolor: palette.canvasBg,
             textAlign: "left",
           }}
         >
           {row ? (
-            <CheckCircleRounded sx={{ fontSize: s.sp(18), color: p.forestAccent }} />
+            <CheckCircleRounded sx={{ fontSize: scale.sp(18), color: palette.forestAccent }} />
           ) : (
-            <SearchRounded sx={{ fontSize: s.sp(18), color: p.textMuted }} />
+            <SearchRounded sx={{ fontSize: scale.sp(18), color: palette.textMuted }} />
           )}
           <Box
             data-testid="selector-text"
@@ -324,33 +295,33 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               minWidth: 0,
               ...oneLine,
               ...(row
-                ? OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(12.5) })
-                : OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12.5) })),
+                ? OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(12.5) })
+                : OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12.5) })),
             }}
           >
             {row
               ? selectorLine(row, st._quote, st._loanNoController)
               : "-- Choose Customer Name / Select Loan --"}
           </Box>
-          <ArrowDropDownRounded sx={{ fontSize: s.sp(22), color: p.textSecondary }} />
+          <ArrowDropDownRounded sx={{ fontSize: scale.sp(22), color: palette.textSecondary }} />
         </ButtonBase>
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, mt: `${s.h(10)}px` }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, mt: `${scale.h(10)}px` }}>
           <Box
             sx={{
               flex: 1,
               minWidth: 0,
               display: "flex",
               alignItems: "center",
-              gap: `${s.w(8)}px`,
-              px: `${s.w(12)}px`,
-              borderRadius: `${s.r(12)}px`,
-              border: `1px solid ${p.divider}`,
-              bgcolor: p.canvasBg,
+              gap: `${scale.w(8)}px`,
+              px: `${scale.w(12)}px`,
+              borderRadius: `${scale.r(12)}px`,
+              border: `1px solid ${palette.divider}`,
+              bgcolor: palette.canvasBg,
             }}
           >
-            <LocalOfferRounded sx={{ fontSize: s.sp(16), color: p.textMuted }} />
-            <input
-              key={loanFieldKey}
+            <LocalOfferRounded sx={{ fontSize: scale.sp(16), color: palette.textMuted }} />
+            <OfficeBareInput
+              key={st._loanFieldVersion}
               data-testid="loan-no-field"
               aria-label="Loan number"
               type="text"
@@ -364,15 +335,9 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               onKeyDown={(e) => {
                 if (e.key === "Enter") void st._fetchQuote();
               }}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: "none",
-                outline: "none",
-                background: "transparent",
-                padding: `${s.h(11)}px 0`,
-                ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: s.sp(13) }),
-              }}
+              grow
+              padY={scale.h(11)}
+              font={OrbitFonts.sans({ color: palette.textPrimary, weight: 600, fontSize: scale.sp(13) })}
             />
           </Box>
           <ButtonBase
@@ -381,13 +346,13 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
             onClick={() => void st._fetchQuote()}
             sx={{
               flexShrink: 0,
-              width: s.w(44),
-              height: s.w(44),
-              borderRadius: `${s.r(12)}px`,
-              bgcolor: p.forestAccent,
+              width: scale.w(44),
+              height: scale.w(44),
+              borderRadius: `${scale.r(12)}px`,
+              bgcolor: palette.forestAccent,
             }}
           >
-            <SearchRounded sx={{ fontSize: s.sp(20), color: "#FFFFFF" }} />
+            <SearchRounded sx={{ fontSize: scale.sp(20), color: "#FFFFFF" }} />
           </ButtonBase>
         </Box>
       </>,
@@ -403,371 +368,57 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
         flexDirection: "column",
         alignItems: "center",
         textAlign: "center",
-        gap: `${s.h(10)}px`,
-        py: `${s.h(30)}px`,
+        gap: `${scale.h(10)}px`,
+        py: `${scale.h(30)}px`,
       }}
     >
       <Box
         sx={{
-          width: s.w(68),
-          height: s.w(68),
+          width: scale.w(68),
+          height: scale.w(68),
           borderRadius: "50%",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          bgcolor: withOpacity(p.forestAccent, 0.12),
+          bgcolor: withOpacity(palette.forestAccent, 0.12),
         }}
       >
-        <HandshakeOutlined sx={{ fontSize: s.sp(32), color: p.forestAccent }} />
+        <HandshakeOutlined sx={{ fontSize: scale.sp(32), color: palette.forestAccent }} />
       </Box>
-      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(16) })}>
+      <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(16) })}>
         {tx(SETTLEMENT_TEXTS.searchPrompt)}
       </Box>
-      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) })}>
+      <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) })}>
         Instant pre-closure breakdown with principal balance & waiver.
       </Box>
     </Box>
   );
 
-  const metric = (text: string, color: string, testId: string) => (
-    <Box
-      data-testid={testId}
-      sx={{ ...oneLine, ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(12.5) }) }}
-    >
-      {text}
-    </Box>
-  );
-
-  const _buildAdjustmentInput = (
-    label: string,
-    value: string,
-    accent: string,
-    onChange: (t: string) => void,
-    testId: string,
-  ) => (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={{ ...OrbitFonts.microcaps({ color: accent, fontSize: s.sp(8.5) }), mb: `${s.h(5)}px` }}>
-        {label}
-      </Box>
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          gap: `${s.w(4)}px`,
-          px: `${s.w(10)}px`,
-          borderRadius: `${s.r(10)}px`,
-          border: `1px solid ${withOpacity(accent, 0.5)}`,
-          bgcolor: p.canvasBg,
-        }}
-      >
-        <Box sx={OrbitFonts.number({ color: accent, weight: 800, fontSize: s.sp(14) })}>₹</Box>
-        <input
-          data-testid={testId}
-          aria-label={label}
-          inputMode="decimal"
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-          style={{
-            width: "100%",
-            minWidth: 0,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-            padding: `${s.h(9)}px 0`,
-            ...OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: s.sp(15) }),
-          }}
-        />
-      </Box>
-    </Box>
-  );
-
-  const _buildQuickWaiverChip = (amount: string) => (
-    <ButtonBase
-      key={amount}
-      data-testid={`waiver-chip-${amount}`}
-      onClick={() => st.setDiscount(amount)}
-      sx={{
-        flexShrink: 0,
-        borderRadius: `${s.r(14)}px`,
-        px: `${s.w(12)}px`,
-        py: `${s.h(5)}px`,
-        bgcolor: withOpacity(p.forestAccent, 0.1),
-        border: `0.8px solid ${withOpacity(p.forestAccent, 0.35)}`,
-        ...OrbitFonts.number({ color: p.forestAccent, weight: 700, fontSize: s.sp(11.5) }),
-      }}
-    >
-      {`₹${amount}`}
-    </ButtonBase>
-  );
-
-  const _buildQuoteSection = (quote: JsonMap) => {
-    const row = st._selectedLoan;
-    const borrower = payoffBorrower(props.customerName, quote, row);
-    const cash = st._paymentMode === "CASH";
-    return (
-      <Box data-testid="quote-section" sx={{ display: "flex", flexDirection: "column", gap: `${s.h(14)}px` }}>
-        <Box data-testid="payoff-card">
-          <OrbitHeroInstrumentCard
-            label="NET SETTLEMENT PAYOFF"
-            value={rupees(st._computedNetSettle)}
-            caption="Full & Final Liquidation"
-            badgeText="READY TO CLOSE"
-            sideValue={`#${st._loanNoController}`}
-            sideLabel="ACCOUNT NO"
-            sideCaption={st._selectedScheme}
-            metrics={[
-              {
-                caption: "BORROWER",
-                subCaption: borrower,
-                value: metric(borrower, "#FFFFFF", "metric-borrower"),
-              },
-              {
-                caption: "SANCTIONED",
-                subCaption: "Principal",
-                value: metric(rupees(payoffSanctioned(quote, row)), "#FFFFFF", "metric-sanctioned"),
-              },
-              {
-                caption: "TOTAL PAID",
-                subCaption: "Collections",
-                value: metric(rupees(amountOf(quote["total_paid"])), p.forestAccent, "metric-paid"),
-              },
-              {
-                caption: "OUTSTANDING",
-                subCaption: "Dues",
-                value: metric(rupees(payoffOutstanding(quote, row)), p.coralRed, "metric-outstanding"),
-              },
-            ]}
-          />
-        </Box>
-        {card(
-          <>
-            <Box
-              sx={{
-                ...OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(10) }),
-                mb: `${s.h(10)}px`,
-              }}
-            >
-              SETTLEMENT ADJUSTMENTS
-            </Box>
-            <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
-              {_buildAdjustmentInput(
-                tx(SETTLEMENT_TEXTS.discount),
-                st._discountController,
-                p.forestAccent,
-                (t) => st.setDiscount(t),
-                "discount-field",
-              )}
-              {_buildAdjustmentInput(
-                tx(SETTLEMENT_TEXTS.penalty),
-                st._penaltyController,
-                p.coralRed,
-                (t) => st.setPenalty(t),
-                "penalty-field",
-              )}
-            </Box>
-            <Box
-              sx={{
-                display: "flex",
-                alignItems: "center",
-                gap: `${s.w(8)}px`,
-                mt: `${s.h(12)}px`,
-                overflowX: "auto",
-                scrollbarWidth: "none",
-              }}
-            >
-              <Box
-                sx={{
-                  flexShrink: 0,
-                  ...OrbitFonts.sans({ color: p.textMuted, weight: 600, fontSize: s.sp(11) }),
-                }}
-              >
-                Quick Waiver:
-              </Box>
-              {["0", "200", "500", "1000"].map(_buildQuickWaiverChip)}
-            </Box>
-          </>,
-          "adjustments",
-        )}
-        {card(
-          <>
-            <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, mb: `${s.h(10)}px` }}>
-              <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(10) })}>
-                PAYMENT CHANNEL
-              </Box>
-              <Box
-                sx={{
-                  borderRadius: `${s.r(4)}px`,
-                  px: `${s.w(5)}px`,
-                  py: `${s.h(1)}px`,
-                  bgcolor: withOpacity(p.forestAccent, 0.12),
-                  ...OrbitFonts.microcaps({ color: p.forestAccent, fontSize: s.sp(7.5) }),
-                }}
-              >
-                DISCHARGE
-              </Box>
-            </Box>
-            <Box sx={{ display: "flex", flexWrap: "wrap", gap: `${s.w(8)}px` }}>
-              {st._modeOptions.map((mode) => {
-                const chosen = mode === st._paymentMode;
-                return (
-                  <ButtonBase
-                    key={mode}
-                    data-testid={`mode-chip-${mode}`}
-                    aria-pressed={chosen}
-                    onClick={() => st.setMode(mode)}
-                    sx={{
-                      borderRadius: `${s.r(10)}px`,
-                      px: `${s.w(12)}px`,
-                      py: `${s.h(7)}px`,
-                      bgcolor: chosen ? p.surfaceHero : p.canvasBg,
-                      border: `1px solid ${chosen ? p.luminousCitron : p.divider}`,
-                      ...OrbitFonts.sans({
-                        color: chosen ? p.heroCitron : p.textSecondary,
-                        weight: chosen ? 800 : 600,
-                        fontSize: s.sp(11.5),
-                      }),
-                    }}
-                  >
-                    {mode}
-                  </ButtonBase>
-                );
-              })}
-            </Box>
-            {cash ? null : (
-              <Box
-                data-testid="bank-box"
-                sx={{
-                  mt: `${s.h(12)}px`,
-                  borderRadius: `${s.r(12)}px`,
-                  border: `0.8px solid ${p.divider}`,
-                  bgcolor: p.canvasBg,
-                  px: `${s.w(12)}px`,
-                  py: `${s.h(10)}px`,
-                }}
-              >
-                <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px` }}>
-                  <AccountBalanceRounded sx={{ fontSize: s.sp(16), color: p.forestAccent }} />
-                  <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) })}>
-                    {tx(SETTLEMENT_TEXTS.bankBox)}
-                  </Box>
-                </Box>
-                {st._bankAccounts.length === 0 ? (
-                  <Box
-                    sx={{ mt: `${s.h(8)}px`, ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }) }}
-                  >
-                    Loading bank accounts...
-                  </Box>
-                ) : (
-                  <select
-                    data-testid="bank-select"
-                    aria-label="Bank account"
-                    value={st._selectedBankId ?? ""}
-                    onChange={(e) => st.chooseBank(e.target.value)}
-                    style={{
-                      marginTop: s.h(8),
-                      width: "100%",
-                      textOverflow: "ellipsis",
-                      borderRadius: s.r(8),
-                      border: `0.8px solid ${p.divider}`,
-                      background: p.surface,
-                      padding: `${s.h(8)}px ${s.w(8)}px`,
-                      ...OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: s.sp(12.5) }),
-                    }}
-                  >
-                    {st._bankAccounts.map((acc, i) => {
-                      const id = acc["id"] === undefined || acc["id"] === null ? "" : textOf(acc["id"]);
-                      return (
-                        <option key={`${id}#${i}`} value={id}>
-                          {bankName(acc) ?? "Bank Account"}
-                        </option>
-                      );
-                    })}
-                  </select>
-                )}
-              </Box>
-            )}
-          </>,
-          "payment-card",
-        )}
-        <ButtonBase
-          data-testid="settle-button"
-          disabled={st._isSubmitting}
-          onClick={() => void st._submitSettlement()}
-          sx={{
-            width: "100%",
-            height: `${s.h(52)}px`,
-            display: "flex",
-            alignItems: "center",
-            gap: `${s.w(8)}px`,
-            borderRadius: `${s.r(14)}px`,
-            background: p.cardHeroGradientCss,
-            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13.5) }),
-          }}
-        >
-          {st._isSubmitting ? (
-            <CircularProgress
-              data-testid="settle-spinner"
-              size={s.sp(18)}
-              thickness={5}
-              sx={{ color: "#FFFFFF" }}
-            />
-          ) : (
-            <>
-              <HandshakeRounded sx={{ fontSize: s.sp(18), color: "#FFFFFF" }} />
-              {tx(SETTLEMENT_TEXTS.settleButton)}
-            </>
-          )}
-        </ButtonBase>
-      </Box>
-    );
-  };
-
   const body = st._isLoadingQuote ? (
-    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: s.h(240) }}>
-      <CircularProgress data-testid="quote-loading" sx={{ color: p.forestAccent }} />
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: scale.h(240) }}>
+      <CircularProgress data-testid="quote-loading" sx={{ color: palette.forestAccent }} />
     </Box>
   ) : st._quote === null ? (
     _buildSearchPrompt()
   ) : (
-    _buildQuoteSection(st._quote)
+    <SettlementQuote st={st} quote={st._quote} customerName={props.customerName} palette={palette} />
   );
 
   return (
-    <Box
-      data-testid="loan-settlement-screen"
-      sx={{
-        height: "100%",
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="loan-settlement-screen"
+      title={tx(SETTLEMENT_TEXTS.topTitle)}
+      subtitle={tx(SETTLEMENT_TEXTS.topSubtitle)}
+      icon={HandshakeRounded}
+      palette={palette}
+      isLoading={st._isLoadingQuote}
+      onRefresh={null}
+      body="plain"
+      fullHeight
     >
-      <OrbitScreenTopBar
-        title={tx(SETTLEMENT_TEXTS.topTitle)}
-        subtitle={tx(SETTLEMENT_TEXTS.topSubtitle)}
-        icon={HandshakeRounded}
-        actions={[]}
-        showBackButton
-        showThemeToggle={false}
-      />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-          gap: `${s.h(14)}px`,
-          "& > *": { flexShrink: 0 },
-          px: `${s.w(16)}px`,
-          pt: `${s.h(6)}px`,
-          pb: `calc(${s.h(24)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <OfficeScrollColumn bottomRoom={24} safeArea>
         <OrbitEditorialHeading
-          accent={p.forestAccent}
+          accent={palette.forestAccent}
           kicker={tx(SETTLEMENT_TEXTS.kicker)}
           title={tx(SETTLEMENT_TEXTS.topTitle)}
           subtitle={tx(SETTLEMENT_TEXTS.headingSubtitle)}
@@ -777,7 +428,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
         {_buildCustomerAndLoanSelector()}
         {typed.length > 0 && st._quote === null ? _buildLoanPreview() : null}
         {body}
-      </Box>
-    </Box>
+      </OfficeScrollColumn>
+    </OfficePage>
   );
 }

@@ -1,9 +1,8 @@
-import { useEffect, useReducer, useRef, type ElementType, type ReactNode } from "react";
+import { useRef, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
+import CircularProgress from "@mui/material/CircularProgress";
 import AssignmentTurnedInOutlined from "@mui/icons-material/AssignmentTurnedInOutlined";
 import ChatRounded from "@mui/icons-material/ChatRounded";
 import CheckCircleOutlineRounded from "@mui/icons-material/CheckCircleOutlineRounded";
@@ -11,9 +10,9 @@ import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import PersonSearchOutlined from "@mui/icons-material/PersonSearchOutlined";
 import PhoneInTalkRounded from "@mui/icons-material/PhoneInTalkRounded";
-import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import TableChartRounded from "@mui/icons-material/TableChartRounded";
 import VerifiedUserRounded from "@mui/icons-material/VerifiedUserRounded";
+import { OfficePage } from "../../controls/OfficePage";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { PullToRefresh } from "../../core/nav/PullToRefresh";
@@ -22,7 +21,6 @@ import { useScale } from "../../core/scale";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, readableOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { launchQuietly } from "../../platform/urlLauncher";
@@ -37,7 +35,11 @@ import {
   rupees,
   whatsAppLink,
 } from "./approvals/approvalRecords";
-import { _PendingApprovalsScreenState, type DecisionOptions } from "./approvals/approvalsState";
+import {
+  _PendingApprovalsScreenState,
+  usePendingApprovalsState,
+  type DecisionOptions,
+} from "./approvals/approvalsState";
 import type { Bilingual } from "../../core/localization/texts";
 import { ACTIONABLE, APPROVAL_TEXTS, KYC_LABEL, NEW_KYC, REFRESH_TOOLTIP } from "./approvals/approvalTexts";
 
@@ -60,40 +62,26 @@ const SWIPE_PX = 60;
 
 /** The administrator's desk for defaulters, loans awaiting approval and KYC awaiting approval. */
 export function PendingApprovalsScreen() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const palette = useRef<OrbitPalette>(new OrbitPalette(false));
-  const state = useRef<_PendingApprovalsScreenState | null>(null);
-  state.current ??= new _PendingApprovalsScreenState(
-    rebuild,
-    (n) =>
-      showSnack(
-        n.text,
-        n.ok && n.action === "approve" ? palette.current.luminousCitron : palette.current.coralRed,
-        {
-          bold: true,
-        },
-      ),
-    () => LanguageController.instance.isTamil,
+  const paletteRef = useRef<OrbitPalette>(new OrbitPalette(false));
+  const st = usePendingApprovalsState((notice) =>
+    showSnack(
+      notice.text,
+      notice.ok && notice.action === "approve"
+        ? paletteRef.current.luminousCitron
+        : paletteRef.current.coralRed,
+      { bold: true },
+    ),
   );
-  const st = state.current;
   const touch = useRef<{ x: number; y: number } | null>(null);
 
-  useEffect(() => {
-    st.mounted = true;
-    void st._loadData();
-    return () => {
-      st.mounted = false;
-    };
-  }, [st]);
-
-  const s = useScale();
+  const scale = useScale();
   const language = LanguageController.instance;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  palette.current = p;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  paletteRef.current = palette;
   const tx = (text: Bilingual) => language.pick(text);
-  const accent = p.forestAccent;
-  const alarm = p.coralRed;
-  const muted = p.textMuted;
+  const accent = palette.forestAccent;
+  const alarm = palette.coralRed;
+  const muted = palette.textMuted;
 
   const chip = (
     label: ReactNode,
@@ -108,12 +96,16 @@ export function PendingApprovalsScreen() {
       component="span"
       sx={{
         flexShrink: 0,
-        px: `${s.w(7)}px`,
-        py: `${s.h(3)}px`,
-        borderRadius: `${s.r(6)}px`,
+        px: `${scale.w(7)}px`,
+        py: `${scale.h(3)}px`,
+        borderRadius: `${scale.r(6)}px`,
         bgcolor: bg,
         // Scheme colours are fixed; as text they are deepened or lightened to read on the card.
-        ...OrbitFonts.microcaps({ color: readableOn(color, p.surface), fontSize: s.sp(size), weight }),
+        ...OrbitFonts.microcaps({
+          color: readableOn(color, palette.surface),
+          fontSize: scale.sp(size),
+          weight,
+        }),
       }}
     >
       {label}
@@ -121,20 +113,20 @@ export function PendingApprovalsScreen() {
   );
 
   const schemeChip = (scheme: string, size: number, weight: number) => {
-    const c = _getSchemeColor(scheme, p);
+    const c = _getSchemeColor(scheme, palette);
     return chip(scheme, c, withOpacity(c, 0.15), size, weight, "scheme-chip");
   };
 
   const cardSx = (border: string, shadow = false) => ({
-    bgcolor: p.surface,
+    bgcolor: palette.surface,
     border: `1px solid ${border}`,
-    borderRadius: `${s.r(14)}px`,
-    p: `${s.w(14)}px`,
+    borderRadius: `${scale.r(14)}px`,
+    p: `${scale.w(14)}px`,
     display: "flex",
     flexDirection: "column" as const,
-    gap: `${s.h(6)}px`,
+    gap: `${scale.h(6)}px`,
     boxShadow: shadow
-      ? `0 ${s.h(4)}px ${s.h(12)}px ${withOpacity("#0F172A", p.isDark ? 0.3 : 0.06)}`
+      ? `0 ${scale.h(4)}px ${scale.h(12)}px ${withOpacity("#0F172A", palette.isDark ? 0.3 : 0.06)}`
       : "none",
   });
 
@@ -149,9 +141,9 @@ export function PendingApprovalsScreen() {
         sx={{
           flex: 1,
           minWidth: 0,
-          py: `${s.h(9)}px`,
-          px: `${s.w(4)}px`,
-          borderRadius: `${s.r(10)}px`,
+          py: `${scale.h(9)}px`,
+          px: `${scale.w(4)}px`,
+          borderRadius: `${scale.r(10)}px`,
           bgcolor: chosen ? "#1E3A8A" : "transparent",
           border: `1px solid ${chosen ? "#2563EB" : "transparent"}`,
         }}
@@ -161,9 +153,9 @@ export function PendingApprovalsScreen() {
           sx={{
             ...oneLine,
             ...OrbitFonts.sans({
-              color: chosen ? "#FFFFFF" : p.textSecondary,
+              color: chosen ? "#FFFFFF" : palette.textSecondary,
               weight: chosen ? 800 : 600,
-              fontSize: s.sp(10.5),
+              fontSize: scale.sp(10.5),
             }),
           }}
         >
@@ -178,11 +170,11 @@ export function PendingApprovalsScreen() {
       data-testid="segmented-switch"
       sx={{
         display: "flex",
-        gap: `${s.w(4)}px`,
-        p: `${s.w(4)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
+        gap: `${scale.w(4)}px`,
+        p: `${scale.w(4)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(14)}px`,
       }}
     >
       {_buildSegmentTab(0, `${tx(APPROVAL_TEXTS.defaulters)}${st._overdueBorrowers.length})`)}
@@ -198,21 +190,21 @@ export function PendingApprovalsScreen() {
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        py: `${s.h(36)}px`,
-        px: `${s.w(16)}px`,
+        py: `${scale.h(36)}px`,
+        px: `${scale.w(16)}px`,
         textAlign: "center",
       }}
     >
-      <Icon sx={{ fontSize: s.sp(36), color: accent }} />
+      <Icon sx={{ fontSize: scale.sp(36), color: accent }} />
       <Box
         sx={{
-          mt: `${s.h(8)}px`,
-          ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14) }),
+          mt: `${scale.h(8)}px`,
+          ...OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14) }),
         }}
       >
         {title}
       </Box>
-      <Box sx={{ mt: `${s.h(4)}px`, ...OrbitFonts.sans({ color: muted, fontSize: s.sp(11.5) }) }}>
+      <Box sx={{ mt: `${scale.h(4)}px`, ...OrbitFonts.sans({ color: muted, fontSize: scale.sp(11.5) }) }}>
         {message}
       </Box>
     </Box>
@@ -223,16 +215,16 @@ export function PendingApprovalsScreen() {
       data-testid={testId}
       onRefresh={() => st._loadData()}
       color={accent}
-      discColor={p.surface}
+      discColor={palette.surface}
       style={{ flex: 1, minHeight: 0 }}
     >
       <Box
         sx={{
           display: "flex",
           flexDirection: "column",
-          gap: `${s.h(8)}px`,
-          px: `${s.w(16)}px`,
-          py: `${s.h(8)}px`,
+          gap: `${scale.h(8)}px`,
+          px: `${scale.w(16)}px`,
+          py: `${scale.h(8)}px`,
         }}
       >
         {cards}
@@ -245,7 +237,7 @@ export function PendingApprovalsScreen() {
       _PendingApprovalsScreenState.decisionKey(entityType, id, opts.loanNo ?? ""),
     );
     const busy = running !== undefined;
-    const label = OrbitFonts.sans({ weight: 800, fontSize: s.sp(13), letterSpacing: 0.2 });
+    const label = OrbitFonts.sans({ weight: 800, fontSize: scale.sp(13), letterSpacing: 0.2 });
     const button = (action: "reject" | "approve") => {
       const reject = action === "reject";
       // Deep enough for white text on the approve fill and red text on the reject tint (4.5:1).
@@ -258,11 +250,11 @@ export function PendingApprovalsScreen() {
           onClick={() => void st._handleDecision(action, entityType, id, opts)}
           sx={{
             flex: 1,
-            height: `${s.h(42)}px`,
-            gap: `${s.w(6)}px`,
-            borderRadius: `${s.r(10)}px`,
+            height: `${scale.h(42)}px`,
+            gap: `${scale.w(6)}px`,
+            borderRadius: `${scale.r(10)}px`,
             bgcolor: reject ? "#FEF2F2" : "#047857",
-            border: reject ? `${s.w(1.2)}px solid #B91C1C` : "none",
+            border: reject ? `${scale.w(1.2)}px solid #B91C1C` : "none",
             boxShadow: reject ? "none" : `0 1px 3px ${withOpacity("#047857", 0.4)}`,
             opacity: busy ? 0.6 : 1,
             ...label,
@@ -270,16 +262,16 @@ export function PendingApprovalsScreen() {
           }}
         >
           {running === action ? (
-            <CircularProgress data-testid="decision-busy" size={s.sp(16)} thickness={5} sx={{ color }} />
+            <CircularProgress data-testid="decision-busy" size={scale.sp(16)} thickness={5} sx={{ color }} />
           ) : (
-            <Icon sx={{ fontSize: s.sp(17), color }} />
+            <Icon sx={{ fontSize: scale.sp(17), color }} />
           )}
           {tx(reject ? APPROVAL_TEXTS.reject : APPROVAL_TEXTS.approve)}
         </ButtonBase>
       );
     };
     return (
-      <Box sx={{ display: "flex", gap: `${s.w(10)}px`, mt: `${s.h(6)}px` }}>
+      <Box sx={{ display: "flex", gap: `${scale.w(10)}px`, mt: `${scale.h(6)}px` }}>
         {button("reject")}
         {button("approve")}
       </Box>
@@ -287,8 +279,8 @@ export function PendingApprovalsScreen() {
   };
 
   const rowEnds = (left: ReactNode, right: ReactNode) => (
-    <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, flex: 1, minWidth: 0 }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, flex: 1, minWidth: 0 }}>
         {left}
       </Box>
       {right}
@@ -310,38 +302,45 @@ export function PendingApprovalsScreen() {
             <>
               {schemeChip(d.scheme, 8.5, 700)}
               <Box
-                sx={{ ...oneLine, ...OrbitFonts.number({ color: muted, weight: 700, fontSize: s.sp(11) }) }}
+                sx={{
+                  ...oneLine,
+                  ...OrbitFonts.number({ color: muted, weight: 700, fontSize: scale.sp(11) }),
+                }}
               >
                 #{d.loanNo}
               </Box>
             </>,
             chip(tx(APPROVAL_TEXTS.overdue), alarm, withOpacity(alarm, 0.12), 8.5, 700),
           )}
-          <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14) })}>{d.name}</Box>
-          <Box data-testid="defaulter-line" sx={OrbitFonts.sans({ color: muted, fontSize: s.sp(11) })}>
+          <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14) })}>
+            {d.name}
+          </Box>
+          <Box data-testid="defaulter-line" sx={OrbitFonts.sans({ color: muted, fontSize: scale.sp(11) })}>
             {`${d.line} • ${d.phone}`}
           </Box>
-          <Box sx={{ display: "flex", alignItems: "flex-end", gap: `${s.w(4)}px`, mt: `${s.h(2)}px` }}>
+          <Box
+            sx={{ display: "flex", alignItems: "flex-end", gap: `${scale.w(4)}px`, mt: `${scale.h(2)}px` }}
+          >
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={OrbitFonts.microcaps({ color: muted, fontSize: s.sp(8) })}>
+              <Box sx={OrbitFonts.microcaps({ color: muted, fontSize: scale.sp(8) })}>
                 {tx(APPROVAL_TEXTS.installmentDue)}
               </Box>
               <Box
                 data-testid="defaulter-due"
-                sx={OrbitFonts.number({ color: alarm, weight: 800, fontSize: s.sp(14) })}
+                sx={OrbitFonts.number({ color: alarm, weight: 800, fontSize: scale.sp(14) })}
               >
                 {rupees(d.dueAmount)}
               </Box>
             </Box>
             <IconButton data-testid="call-button" size="small" onClick={() => void _callPhone(d.phone)}>
-              <PhoneInTalkRounded sx={{ fontSize: s.sp(18), color: "#25D366" }} />
+              <PhoneInTalkRounded sx={{ fontSize: scale.sp(18), color: "#25D366" }} />
             </IconButton>
             <IconButton
               data-testid="whatsapp-button"
               size="small"
               onClick={() => void _openWhatsApp(d.phone, d.name)}
             >
-              <ChatRounded sx={{ fontSize: s.sp(18), color: "#00B0FF" }} />
+              <ChatRounded sx={{ fontSize: scale.sp(18), color: "#00B0FF" }} />
             </IconButton>
             <ButtonBase
               data-testid="due-card-chip"
@@ -352,16 +351,16 @@ export function PendingApprovalsScreen() {
                 )
               }
               sx={{
-                gap: `${s.w(4)}px`,
-                px: `${s.w(8)}px`,
-                py: `${s.h(5)}px`,
-                borderRadius: `${s.r(8)}px`,
+                gap: `${scale.w(4)}px`,
+                px: `${scale.w(8)}px`,
+                py: `${scale.h(5)}px`,
+                borderRadius: `${scale.r(8)}px`,
                 bgcolor: withOpacity(accent, 0.12),
                 border: `1px solid ${withOpacity(accent, 0.3)}`,
-                ...OrbitFonts.microcaps({ color: accent, fontSize: s.sp(8.5), weight: 700 }),
+                ...OrbitFonts.microcaps({ color: accent, fontSize: scale.sp(8.5), weight: 700 }),
               }}
             >
-              <TableChartRounded sx={{ fontSize: s.sp(12), color: accent }} />
+              <TableChartRounded sx={{ fontSize: scale.sp(12), color: accent }} />
               {tx(APPROVAL_TEXTS.card)}
             </ButtonBase>
           </Box>
@@ -382,14 +381,14 @@ export function PendingApprovalsScreen() {
       const l = readPendingLoan(r);
       const detail = loanDetail(l);
       return (
-        <Box key={`${l.id}-${l.loanNo}-${i}`} data-testid="loan-card" sx={cardSx(p.divider, true)}>
+        <Box key={`${l.id}-${l.loanNo}-${i}`} data-testid="loan-card" sx={cardSx(palette.divider, true)}>
           {rowEnds(
             <>
               {schemeChip(l.scheme, 9.5, 800)}
               <Box
                 sx={{
                   ...oneLine,
-                  ...OrbitFonts.number({ color: p.textSecondary, weight: 800, fontSize: s.sp(12) }),
+                  ...OrbitFonts.number({ color: palette.textSecondary, weight: 800, fontSize: scale.sp(12) }),
                 }}
               >
                 #{l.loanNo}
@@ -397,18 +396,18 @@ export function PendingApprovalsScreen() {
             </>,
             <Box
               data-testid="loan-amount"
-              sx={OrbitFonts.number({ color: accent, weight: 800, fontSize: s.sp(15.5) })}
+              sx={OrbitFonts.number({ color: accent, weight: 800, fontSize: scale.sp(15.5) })}
             >
               {rupees(l.amount)}
             </Box>,
           )}
-          <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(14.5) })}>
+          <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(14.5) })}>
             {l.name}
           </Box>
           {detail !== "" && (
             <Box
               data-testid="loan-detail"
-              sx={OrbitFonts.sans({ color: p.textSecondary, weight: 600, fontSize: s.sp(11.5) })}
+              sx={OrbitFonts.sans({ color: palette.textSecondary, weight: 600, fontSize: scale.sp(11.5) })}
             >
               {detail}
             </Box>
@@ -430,19 +429,19 @@ export function PendingApprovalsScreen() {
     const cards = st._pendingCustomers.map((r: JsonMap, i) => {
       const c = readPendingCustomer(r);
       return (
-        <Box key={`${c.id}-${i}`} data-testid="kyc-card" sx={cardSx(p.divider)}>
+        <Box key={`${c.id}-${i}`} data-testid="kyc-card" sx={cardSx(palette.divider)}>
           {rowEnds(
             <Box
               sx={{
                 ...oneLine,
-                ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(13.5) }),
+                ...OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(13.5) }),
               }}
             >
               {c.name}
             </Box>,
-            chip(NEW_KYC, p.luminousCitron, withOpacity(p.surfaceHero, 0.4), 8, 700),
+            chip(NEW_KYC, palette.luminousCitron, withOpacity(palette.surfaceHero, 0.4), 8, 700),
           )}
-          <Box data-testid="kyc-line" sx={OrbitFonts.sans({ color: muted, fontSize: s.sp(11) })}>
+          <Box data-testid="kyc-line" sx={OrbitFonts.sans({ color: muted, fontSize: scale.sp(11) })}>
             {`${c.phone} • ${c.line}`}
           </Box>
           {decisionButtons("customer", c.id, {})}
@@ -461,7 +460,7 @@ export function PendingApprovalsScreen() {
     </Box>
   ) : (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <Box sx={{ px: `${s.w(16)}px`, display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}>
+      <Box sx={{ px: `${scale.w(16)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}>
         <OrbitEditorialHeading
           title={tx(APPROVAL_TEXTS.headingTitle)}
           subtitle={tx(APPROVAL_TEXTS.headingSubtitle)}
@@ -478,7 +477,7 @@ export function PendingApprovalsScreen() {
           minHeight: 0,
           display: "flex",
           flexDirection: "column",
-          mt: `${s.h(4)}px`,
+          mt: `${scale.h(4)}px`,
           overflowY: "auto",
         }}
         onTouchStart={(e) => {
@@ -501,33 +500,18 @@ export function PendingApprovalsScreen() {
   );
 
   return (
-    <Box
-      data-testid="pending-approvals-screen"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="pending-approvals-screen"
+      title={tx(APPROVAL_TEXTS.title)}
+      subtitle={tx(APPROVAL_TEXTS.subtitle)}
+      icon={VerifiedUserRounded}
+      palette={palette}
+      isLoading={st._isLoading}
+      refreshLabel={REFRESH_TOOLTIP}
+      onRefresh={() => st._loadData()}
+      body="plain"
     >
-      <OrbitScreenTopBar
-        title={tx(APPROVAL_TEXTS.title)}
-        subtitle={tx(APPROVAL_TEXTS.subtitle)}
-        icon={VerifiedUserRounded}
-        actions={[
-          <Tooltip key="refresh" title={REFRESH_TOOLTIP}>
-            <IconButton
-              data-testid="refresh-button"
-              aria-label={REFRESH_TOOLTIP}
-              onClick={() => void st._loadData()}
-            >
-              <RefreshRounded sx={{ color: accent }} />
-            </IconButton>
-          </Tooltip>,
-        ]}
-      />
       {body}
-    </Box>
+    </OfficePage>
   );
 }

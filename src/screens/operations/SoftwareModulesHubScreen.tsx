@@ -24,9 +24,9 @@ import BarChartRounded from "@mui/icons-material/BarChartRounded";
 import QueryStatsRounded from "@mui/icons-material/QueryStatsRounded";
 import MapRounded from "@mui/icons-material/MapRounded";
 import { useScale, type ScreenScale } from "../../core/scale";
+import { OfficePage } from "../../controls/OfficePage";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { ThemeController } from "../../core/theme/ThemeController";
-import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitHeroInstrumentCard } from "../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
@@ -34,7 +34,8 @@ import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, readableOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { buildModuleGroups, keptGroups, type ModuleTile } from "./hub/hubCatalog";
-import { hubMetricTexts, hubTexts, type Bilingual, type HubIcon } from "./hub/hubTexts";
+import { pickText, type Bilingual } from "../../core/localization/texts";
+import { hubFigures, hubMetricTexts, hubTexts, type HubIcon } from "./hub/hubTexts";
 
 const ICONS: Record<HubIcon, ElementType<{ sx?: object }>> = {
   account_balance: AccountBalanceRounded,
@@ -61,35 +62,28 @@ const ICONS: Record<HubIcon, ElementType<{ sx?: object }>> = {
 export function SoftwareModulesHubScreen() {
   // Language and theme are read at each build; the hub listens to neither.
   const isTamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const s = useScale();
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const scale = useScale();
   const [_searchQuery, setSearchQuery] = useState("");
-  const tx = (v: Bilingual) => (isTamil ? v[1] : v[0]);
-  const accent = p.isDark ? "#60A5FA" : "#1D4ED8";
+  const tx = (text: Bilingual) => pickText(text, isTamil);
+  const accent = palette.isDark ? "#60A5FA" : "#1D4ED8";
 
   const groups = keptGroups(buildModuleGroups(isTamil), _searchQuery);
 
   return (
-    <Box
-      data-testid="modules-hub"
-      sx={{
-        height: "100%",
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="modules-hub"
+      title={tx(hubTexts.topTitle)}
+      subtitle={tx(hubTexts.topSubtitle)}
+      icon={HubRounded}
+      iconColor={accent}
+      palette={palette}
+      isLoading={false}
+      onRefresh={null}
+      body="plain"
+      fullHeight
     >
-      <OrbitScreenTopBar
-        title={tx(hubTexts.topTitle)}
-        subtitle={tx(hubTexts.topSubtitle)}
-        icon={HubRounded}
-        iconColor={accent}
-        showBackButton
-        showThemeToggle={false}
-      />
-      <Box sx={{ px: `${s.w(16)}px`, pt: `${s.h(4)}px`, pb: `${s.h(6)}px`, flexShrink: 0 }}>
+      <Box sx={{ px: `${scale.w(16)}px`, pt: `${scale.h(4)}px`, pb: `${scale.h(6)}px`, flexShrink: 0 }}>
         <InputBase
           fullWidth
           value={_searchQuery}
@@ -97,17 +91,19 @@ export function SoftwareModulesHubScreen() {
           // Stored as typed but in lower case: a leading blank still counts.
           onChange={(e) => setSearchQuery(e.target.value.toLowerCase())}
           inputProps={{ "aria-label": tx(hubTexts.hint), "data-testid": "hub-search" }}
-          startAdornment={<SearchRounded sx={{ fontSize: s.sp(20), color: accent, mr: `${s.w(8)}px` }} />}
+          startAdornment={
+            <SearchRounded sx={{ fontSize: scale.sp(20), color: accent, mr: `${scale.w(8)}px` }} />
+          }
           sx={{
             boxSizing: "border-box",
-            height: s.h(44),
-            px: `${s.w(12)}px`,
-            borderRadius: `${s.r(12)}px`,
-            bgcolor: p.surface,
-            border: `1px solid ${p.divider}`,
-            ...OrbitFonts.sans({ fontSize: s.sp(13), color: p.textPrimary }),
+            height: scale.h(44),
+            px: `${scale.w(12)}px`,
+            borderRadius: `${scale.r(12)}px`,
+            bgcolor: palette.surface,
+            border: `1px solid ${palette.divider}`,
+            ...OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textPrimary }),
             "&.Mui-focused": { borderColor: accent },
-            "& input::placeholder": { color: p.textMuted, opacity: 1 },
+            "& input::placeholder": { color: palette.textMuted, opacity: 1 },
           }}
         />
       </Box>
@@ -121,9 +117,9 @@ export function SoftwareModulesHubScreen() {
           display: "flex",
           flexDirection: "column",
           "& > *": { flexShrink: 0 },
-          px: `${s.w(16)}px`,
-          pt: `${s.h(10)}px`,
-          pb: `${s.h(30)}px`,
+          px: `${scale.w(16)}px`,
+          pt: `${scale.h(10)}px`,
+          pb: `${scale.h(30)}px`,
         }}
       >
         <OrbitEditorialHeading
@@ -132,26 +128,26 @@ export function SoftwareModulesHubScreen() {
           kicker={tx(hubTexts.kicker)}
           accent={accent}
         />
-        <Box sx={{ mt: `${s.h(16)}px` }}>
+        <Box sx={{ mt: `${scale.h(16)}px` }}>
           <OrbitHeroInstrumentCard
             label={tx(hubTexts.label)}
-            value={hubTexts.value}
+            value={hubFigures.value}
             caption={tx(hubTexts.caption)}
-            badgeText={hubTexts.badge}
-            badgeColor={p.heroCitron}
+            badgeText={hubFigures.badge}
+            badgeColor={palette.heroCitron}
             badgeTextColor="#064E3B"
-            sideValue={hubTexts.sideValue}
-            sideLabel={hubTexts.sideLabel}
-            sideCaption={hubTexts.sideCaption}
+            sideValue={hubFigures.sideValue}
+            sideLabel={hubFigures.sideLabel}
+            sideCaption={hubFigures.sideCaption}
             metrics={hubMetricTexts.map((m) => ({
               caption: tx(m.caption),
               subCaption: tx(m.subCaption),
               value: (
                 <span
                   style={OrbitFonts.number({
-                    color: m.color ? m.color[p.isDark ? 1 : 0] : "#FFFFFF",
+                    color: m.color ? m.color[palette.isDark ? 1 : 0] : "#FFFFFF",
                     weight: 800,
-                    fontSize: s.sp(12),
+                    fontSize: scale.sp(12),
                   })}
                 >
                   {m.value}
@@ -161,20 +157,20 @@ export function SoftwareModulesHubScreen() {
           />
         </Box>
         {groups.map((g) => (
-          <Box key={g.title} data-testid="hub-group" sx={{ mt: `${s.h(18)}px` }}>
+          <Box key={g.title} data-testid="hub-group" sx={{ mt: `${scale.h(18)}px` }}>
             <OrbitSectionHeader
               title={g.title}
               pillText={`${g.tiles.length} ${tx(hubTexts.modules)}`}
               subtitle={g.subtitle}
-              pillColor={p.isDark ? "#0D182E" : "#142850"}
-              pillTextColor={p.heroCitron}
+              pillColor={palette.isDark ? "#0D182E" : "#142850"}
+              pillTextColor={palette.heroCitron}
             />
             <Box
               sx={{
-                mt: `${s.h(10)}px`,
-                borderRadius: `${s.r(14)}px`,
-                bgcolor: p.isDark ? "#111A2E" : "#FFFFFF",
-                border: `0.8px solid ${p.divider}`,
+                mt: `${scale.h(10)}px`,
+                borderRadius: `${scale.r(14)}px`,
+                bgcolor: palette.isDark ? "#111A2E" : "#FFFFFF",
+                border: `0.8px solid ${palette.divider}`,
                 overflow: "hidden",
               }}
             >
@@ -184,25 +180,25 @@ export function SoftwareModulesHubScreen() {
                     <Box
                       sx={{
                         height: "1px",
-                        ml: `${s.w(48)}px`,
-                        bgcolor: p.isDark ? "#162032" : "#EDF2F8",
+                        ml: `${scale.w(48)}px`,
+                        bgcolor: palette.isDark ? "#162032" : "#EDF2F8",
                       }}
                     />
                   ) : null}
-                  {_buildModuleTile(t, p, s)}
+                  {_buildModuleTile(t, palette, scale)}
                 </Fragment>
               ))}
             </Box>
           </Box>
         ))}
       </Box>
-    </Box>
+    </OfficePage>
   );
 }
 
-function _buildModuleTile(tile: ModuleTile, p: OrbitPalette, s: ScreenScale) {
+function _buildModuleTile(tile: ModuleTile, palette: OrbitPalette, scale: ScreenScale) {
   const Icon = ICONS[tile.icon];
-  const c = tile.color;
+  const tileColor = tile.color;
   return (
     <ButtonBase
       data-testid="hub-tile"
@@ -213,33 +209,33 @@ function _buildModuleTile(tile: ModuleTile, p: OrbitPalette, s: ScreenScale) {
         alignItems: "center",
         justifyContent: "flex-start",
         textAlign: "left",
-        gap: `${s.w(10)}px`,
-        px: `${s.w(12)}px`,
-        py: `${s.h(11)}px`,
+        gap: `${scale.w(10)}px`,
+        px: `${scale.w(12)}px`,
+        py: `${scale.h(11)}px`,
       }}
     >
       <Box
         sx={{
           flexShrink: 0,
-          width: s.w(26),
-          height: s.w(26),
-          borderRadius: `${s.r(7)}px`,
+          width: scale.w(26),
+          height: scale.w(26),
+          borderRadius: `${scale.r(7)}px`,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          bgcolor: withOpacity(c, 0.1),
-          border: `0.8px solid ${withOpacity(c, 0.25)}`,
+          bgcolor: withOpacity(tileColor, 0.1),
+          border: `0.8px solid ${withOpacity(tileColor, 0.25)}`,
         }}
       >
-        <Icon sx={{ fontSize: s.sp(16), color: c }} />
+        <Icon sx={{ fontSize: scale.sp(16), color: tileColor }} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: `${s.h(3)}px` }}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: `${scale.h(3)}px` }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px`, minWidth: 0 }}>
           <Box
             data-testid="hub-tile-title"
             sx={{
               ...oneLine,
-              ...OrbitFonts.sans({ fontSize: s.sp(12.5), weight: 700, color: p.textPrimary }),
+              ...OrbitFonts.sans({ fontSize: scale.sp(12.5), weight: 700, color: palette.textPrimary }),
             }}
           >
             {tile.title}
@@ -247,14 +243,14 @@ function _buildModuleTile(tile: ModuleTile, p: OrbitPalette, s: ScreenScale) {
           <Box
             sx={{
               flexShrink: 0,
-              borderRadius: `${s.r(4)}px`,
-              px: `${s.w(5)}px`,
-              py: `${s.h(1.5)}px`,
-              bgcolor: withOpacity(c, 0.1),
-              border: `0.8px solid ${withOpacity(c, 0.25)}`,
+              borderRadius: `${scale.r(4)}px`,
+              px: `${scale.w(5)}px`,
+              py: `${scale.h(1.5)}px`,
+              bgcolor: withOpacity(tileColor, 0.1),
+              border: `0.8px solid ${withOpacity(tileColor, 0.25)}`,
               ...OrbitFonts.microcaps({
-                color: readableOn(c, p.surface),
-                fontSize: s.sp(8),
+                color: readableOn(tileColor, palette.surface),
+                fontSize: scale.sp(8),
                 weight: 700,
                 letterSpacing: 0.4,
               }),
@@ -267,13 +263,13 @@ function _buildModuleTile(tile: ModuleTile, p: OrbitPalette, s: ScreenScale) {
           sx={{
             // Subtitles name counts and codes ("LN01-LN05"): they wrap instead of being cut.
             overflowWrap: "anywhere",
-            ...OrbitFonts.sans({ fontSize: s.sp(10.5), color: p.isDark ? "#94A3B8" : "#334155" }),
+            ...OrbitFonts.sans({ fontSize: scale.sp(10.5), color: palette.isDark ? "#94A3B8" : "#334155" }),
           }}
         >
           {tile.subtitle}
         </Box>
       </Box>
-      <ChevronRightRounded sx={{ flexShrink: 0, fontSize: s.sp(18), color: "#64748B" }} />
+      <ChevronRightRounded sx={{ flexShrink: 0, fontSize: scale.sp(18), color: "#64748B" }} />
     </ButtonBase>
   );
 }

@@ -1,21 +1,19 @@
 import { isNum, parseDecimal, parseWhole, roundHalfAway, textOf } from "../../../core/numbers";
+import { firstText, isPresent } from "../../../core/values";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { DEFAULT_NAME, DEFAULT_SCHEME, DUE_PREFIX, GREETING, GREETING_TAIL } from "./approvalTexts";
 
-const present = (v: unknown) => v !== null && v !== undefined;
-
 /** The text form of the first key present; the default when none is. */
 function textAt(r: JsonMap, keys: string[], def: string): string {
-  for (const k of keys) if (present(r[k])) return textOf(r[k]);
-  return def;
+  return firstText(r, keys, def);
 }
 
 /** A number unchanged, anything else parsed from its text form; 0 when it does not parse. */
 function amountAt(r: JsonMap, keys: string[]): number {
   for (const k of keys) {
     const v = r[k];
-    if (!present(v)) continue;
+    if (!isPresent(v)) continue;
     return isNum(v) ? v : (parseDecimal(textOf(v)) ?? 0);
   }
   return 0;
@@ -24,7 +22,7 @@ function amountAt(r: JsonMap, keys: string[]): number {
 /** A whole number unchanged, anything else parsed from its text form; 0 when it does not parse. */
 export function recordId(r: JsonMap): number {
   const v = r["id"];
-  if (!present(v)) return 0;
+  if (!isPresent(v)) return 0;
   if (isNum(v) && Number.isInteger(v)) return v;
   return parseWhole(textOf(v)) ?? 0;
 }
@@ -105,14 +103,14 @@ export function loanDetail(l: PendingLoan): string {
   return parts.join(" • ");
 }
 
-export function _getSchemeColor(scheme: string, p: OrbitPalette): string {
+export function _getSchemeColor(scheme: string, palette: OrbitPalette): string {
   const s = scheme.toUpperCase();
   if (s.includes("WEEK")) return "#0284C7";
   if (s.includes("MONTH")) return "#8B5CF6";
   if (s.includes("15")) return "#EC4899";
-  if (s.includes("INT")) return p.warmAmber;
-  if (s.includes("FD") || s.includes("FIX")) return p.luminousCitron;
-  return p.forestAccent;
+  if (s.includes("INT")) return palette.warmAmber;
+  if (s.includes("FD") || s.includes("FIX")) return palette.luminousCitron;
+  return palette.forestAccent;
 }
 
 /** The tab the first answer opens on: loans when any wait, KYC when only customers do. */

@@ -1,4 +1,8 @@
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { pickText } from "../../../core/localization/texts";
+import { useScreenState } from "../../../core/useScreenState";
 import type { JsonMap } from "../../../services/StaffApiService";
+import { errorMessage, isMap, isPresent } from "../../../core/values";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { CollectionService } from "../../../services/CollectionService";
 import { firstTab, listAt } from "./approvalRecords";
@@ -48,7 +52,7 @@ export class _PendingApprovalsScreenState {
     this.rebuild();
     const answer: unknown = await StaffApiService.instance.getPendingApprovals();
     if (!this.mounted || seq !== this._loadSeq) return;
-    if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
+    if (!isMap(answer)) {
       this._isLoading = false;
       this.rebuild();
       return;
@@ -87,21 +91,33 @@ export class _PendingApprovalsScreenState {
     try {
       res = await StaffApiService.instance.submitApprovalAction(action, entityType, id, loanNo, scheme);
     } catch (e) {
-      res = { success: false, message: e instanceof Error ? e.message : String(e) };
+      res = { success: false, message: errorMessage(e) };
     }
     this._deciding.delete(key);
     if (!this.mounted) return;
     this.rebuild();
-    const ta = this.isTamil() ? 1 : 0;
     if (res["success"] === true) {
-      const text = action === "approve" ? APPROVAL_TEXTS.approved[ta] : APPROVAL_TEXTS.rejected[ta];
+      const text = pickText(
+        action === "approve" ? APPROVAL_TEXTS.approved : APPROVAL_TEXTS.rejected,
+        this.isTamil(),
+      );
       this.notify({ text, ok: true, action });
       void this._loadData();
       void CollectionService.instance.fetchDuesFromApi();
       void CollectionService.instance.fetchKpisFromApi();
       return;
     }
-    const m = res["message"];
-    this.notify({ text: m === null || m === undefined ? ACTION_FAILED : String(m), ok: false, action });
+    const message = res["message"];
+    this.notify({ text: isPresent(message) ? String(message) : ACTION_FAILED, ok: false, action });
   }
+}
+
+/** The desk's state, made once; its first load starts when the desk is shown. */
+export function usePendingApprovalsState(
+  notify: (notice: DecisionNotice) => void,
+): _PendingApprovalsScreenState {
+  return useScreenState(
+    (rebuild) => new _PendingApprovalsScreenState(rebuild, notify, () => LanguageController.instance.isTamil),
+    (st) => void st._loadData(),
+  );
 }

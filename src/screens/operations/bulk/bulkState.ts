@@ -1,4 +1,6 @@
 import { textOf } from "../../../core/numbers";
+import { useScreenState } from "../../../core/useScreenState";
+import { errorMessage } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { AuthService } from "../../../services/AuthService";
@@ -26,10 +28,6 @@ export interface BulkOutcomes {
   fail(message: string): void;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** State and actions of the bulk collection register; `rebuild` redraws the screen. */
 export class _BulkCollectionScreenState {
   _selectedLine = ALL_LINES;
@@ -43,7 +41,7 @@ export class _BulkCollectionScreenState {
   _isLoading = true;
   _isSubmitting = false;
   /** False once the screen has closed: late results are dropped. */
-  mounted = true;
+  mounted = false;
 
   constructor(
     private readonly rebuild: () => void,
@@ -216,7 +214,15 @@ export class _BulkCollectionScreenState {
     } catch (e) {
       if (!this.mounted) return;
       this.setState(() => (this._isSubmitting = false));
-      this.outcomes.fail(`Error: ${errorText(e)}`);
+      this.outcomes.fail(`Error: ${errorMessage(e)}`);
     }
   }
+}
+
+/** The register's state, made once for the screen; the first load starts when it is shown. */
+export function useBulkCollectionState(outcomes: BulkOutcomes): _BulkCollectionScreenState {
+  return useScreenState(
+    (rebuild) => new _BulkCollectionScreenState(rebuild, outcomes),
+    (st) => void st._initLines(),
+  );
 }

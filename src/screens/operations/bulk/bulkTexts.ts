@@ -1,5 +1,7 @@
+import { defineTexts } from "../../../core/localization/texts";
+
 /** The screen's texts: English, then Tamil. */
-export const BULK_TEXTS = {
+export const BULK_TEXTS = defineTexts("bulk", {
   topTitle: ["Bulk Collection", "மொத்த மிரெலோ"],
   topSubtitle: ["High-Speed Route Batch Register", "வரிசை வாரியாக விரைவு மிரெலோ"],
   headingTitle: ["Bulk Collection", "மொத்த மிரெலோ"],
@@ -17,15 +19,17 @@ export const BULK_TEXTS = {
   emptyTitle: ["All dues collected for this filter!", "அனைத்து தவணைகளும் மிரெலோவிக்கப்பட்டன!"],
   emptyHint: ["Switch line or scheme filter above", "வேறு வரிசை அல்லது திட்டத்தை தேர்வு செய்யவும்"],
   postButton: ["Post Bulk Collections", "மிரெலோவை பதிவு செய்க"],
-} as const satisfies Record<string, readonly [string, string]>;
+  /** The scheme chips, in the order of SCHEME_CODES. */
+  schemeChips: [
+    ["All Schemes", "அனைத்தும்"],
+    ["Daily", "தினசரி"],
+    ["Weekly", "வாரம்"],
+    ["Monthly", "மாதம்"],
+  ],
+});
 
-/** Scheme chips: code, English label, Tamil label. */
-export const SCHEME_CHIPS: ReadonlyArray<readonly [string, string, string]> = [
-  ["ALL", "All Schemes", "அனைத்தும்"],
-  ["DAILY", "Daily", "தினசரி"],
-  ["WEEKLY", "Weekly", "வாரம்"],
-  ["MONTHLY", "Monthly", "மாதம்"],
-];
+/** The codes of the scheme chips, in order. */
+export const SCHEME_CODES = ["ALL", "DAILY", "WEEKLY", "MONTHLY"] as const;
 
 /** Payment modes of a loan: label (English only), code. */
 export const PAYMENT_MODES: ReadonlyArray<readonly [string, string]> = [

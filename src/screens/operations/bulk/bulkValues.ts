@@ -1,22 +1,10 @@
 import { isNum, parseDecimal, roundHalfAway, textOf } from "../../../core/numbers";
+import { firstText, isMap, isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 
 export const ALL_LINES = "All Lines";
 export const ALL_SCHEMES = "ALL";
 export const ASSIGNED_LINE = "Assigned Line";
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null;
-}
-
-function firstText(row: JsonMap, keys: string[], def: string): string {
-  for (const k of keys) if (present(row[k])) return textOf(row[k]);
-  return def;
-}
 
 /** "₹" and the amount in whole rupees, halves away from zero, no grouping. */
 export function rupees(x: number): string {
@@ -35,7 +23,7 @@ export function loanKey(row: JsonMap): string {
 }
 
 export function hasLoanNo(row: JsonMap): boolean {
-  return present(row["loan_no"]) && loanKey(row) !== "";
+  return isPresent(row["loan_no"]) && loanKey(row) !== "";
 }
 
 export function dueAmountOf(row: JsonMap): number {
@@ -136,9 +124,9 @@ export function buildBatch(
     if (!(amount > 0)) continue;
     items.push({
       loan_no: loanNo,
-      due_id: present(row["due_id"]) ? row["due_id"] : loanNo,
+      due_id: isPresent(row["due_id"]) ? row["due_id"] : loanNo,
       amount,
-      scheme: present(row["scheme"]) ? row["scheme"] : "DAILY",
+      scheme: isPresent(row["scheme"]) ? row["scheme"] : "DAILY",
       mode: modes.get(loanNo) ?? "CASH",
     });
   }

@@ -1,3 +1,4 @@
+import { pickText, type Bilingual } from "../../../core/localization/texts";
 import type { ElementType, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -13,7 +14,7 @@ import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitP
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { avatarLetter, cardSubline, readCustomerCard, rupees } from "./customerRecords";
-import { CUSTOMER_TEXTS, pick } from "./customerTexts";
+import { CUSTOMER_TEXTS } from "./customerTexts";
 
 export interface CardActions {
   dossier(): void;
@@ -29,21 +30,21 @@ const MUTED_GREY = "#64748B";
 /** One borrower of the list: balance and status, and the six actions. */
 export function CustomerCard({
   record,
-  p,
+  palette,
   tamil,
   actions,
 }: {
   record: JsonMap;
-  p: OrbitPalette;
+  palette: OrbitPalette;
   tamil: boolean;
   actions: CardActions;
 }) {
-  const s = useScale();
-  const c = readCustomerCard(record);
-  const tx = (pair: readonly [string, string]) => pick(pair, tamil);
-  const accent = p.forestAccent;
-  const tone = c.closed ? MUTED_GREY : accent;
-  const hasNo = c.cardNo !== "";
+  const scale = useScale();
+  const customer = readCustomerCard(record);
+  const tx = (text: Bilingual) => pickText(text, tamil);
+  const accent = palette.forestAccent;
+  const tone = customer.closed ? MUTED_GREY : accent;
+  const hasNo = customer.cardNo !== "";
 
   const pill = (text: string, color: string, bg: string, testId: string) => (
     <Box
@@ -51,11 +52,11 @@ export function CustomerCard({
       component="span"
       sx={{
         flexShrink: 0,
-        px: `${s.w(7)}px`,
-        py: `${s.h(3)}px`,
-        borderRadius: `${s.r(6)}px`,
+        px: `${scale.w(7)}px`,
+        py: `${scale.h(3)}px`,
+        borderRadius: `${scale.r(6)}px`,
         bgcolor: bg,
-        ...OrbitFonts.microcaps({ color, fontSize: s.sp(8.5) }),
+        ...OrbitFonts.microcaps({ color, fontSize: scale.sp(8.5) }),
       }}
     >
       {text}
@@ -79,11 +80,11 @@ export function CustomerCard({
       sx={{
         flex: kind === "grow" ? "1 0 auto" : "0 0 auto",
         minWidth: 0,
-        height: `${s.h(34)}px`,
-        width: kind === "icon" ? `${s.w(34)}px` : undefined,
-        px: kind === "icon" ? 0 : `${s.w(8)}px`,
-        gap: `${s.w(4)}px`,
-        borderRadius: `${s.r(10)}px`,
+        height: `${scale.h(34)}px`,
+        width: kind === "icon" ? `${scale.w(34)}px` : undefined,
+        px: kind === "icon" ? 0 : `${scale.w(8)}px`,
+        gap: `${scale.w(4)}px`,
+        borderRadius: `${scale.r(10)}px`,
         bgcolor: bg,
         border: kind === "icon" ? "none" : `1px solid ${withOpacity(color, 0.25)}`,
         "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: "1px" },
@@ -91,7 +92,7 @@ export function CustomerCard({
     >
       <Icon
         sx={{
-          fontSize: s.sp(kind === "icon" ? 17 : 15),
+          fontSize: scale.sp(kind === "icon" ? 17 : 15),
           color: kind === "grow" ? accent : color,
           flexShrink: 0,
         }}
@@ -99,7 +100,7 @@ export function CustomerCard({
       {kind !== "icon" && (
         <Box
           component="span"
-          sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(11) }) }}
+          sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: scale.sp(11) }) }}
         >
           {label}
         </Box>
@@ -110,97 +111,102 @@ export function CustomerCard({
   return (
     <Box
       data-testid="customer-card"
-      data-card-no={c.cardNo}
+      data-card-no={customer.cardNo}
       sx={{
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(16)}px`,
-        p: `${s.w(14)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(16)}px`,
+        p: `${scale.w(14)}px`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(8)}px`,
+        gap: `${scale.h(8)}px`,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
         <Box
           data-testid="card-avatar"
           sx={{
             flexShrink: 0,
-            width: `${s.w(38)}px`,
-            height: `${s.w(38)}px`,
+            width: `${scale.w(38)}px`,
+            height: `${scale.w(38)}px`,
             borderRadius: "50%",
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            bgcolor: c.closed ? withOpacity(p.surfaceHero, 0.3) : withOpacity(accent, 0.15),
-            ...OrbitFonts.serif({ color: tone, weight: 800, fontSize: s.sp(16) }),
+            bgcolor: customer.closed ? withOpacity(palette.surfaceHero, 0.3) : withOpacity(accent, 0.15),
+            ...OrbitFonts.serif({ color: tone, weight: 800, fontSize: scale.sp(16) }),
           }}
         >
-          {avatarLetter(c.name)}
+          {avatarLetter(customer.name)}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             data-testid="card-name"
             sx={{
               ...oneLine,
-              ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14.5) }),
+              ...OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14.5) }),
             }}
           >
-            {c.name}
+            {customer.name}
           </Box>
           <Box
             data-testid="card-subline"
             sx={{
-              mt: `${s.h(2)}px`,
+              mt: `${scale.h(2)}px`,
               whiteSpace: "pre-line",
               overflow: "hidden",
               display: "-webkit-box",
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",
               textOverflow: "ellipsis",
-              ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11), lineHeight: 1.35 }),
+              ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11), lineHeight: 1.35 }),
             }}
           >
-            {cardSubline(c, CUSTOMER_TEXTS.collector[0])}
+            {cardSubline(customer, CUSTOMER_TEXTS.collector[0])}
           </Box>
         </Box>
         {pill(
-          c.status.toUpperCase(),
+          customer.status.toUpperCase(),
           tone,
-          c.closed ? withOpacity(p.surfaceHero, 0.4) : withOpacity(accent, 0.12),
+          customer.closed ? withOpacity(palette.surfaceHero, 0.4) : withOpacity(accent, 0.12),
           "card-status",
         )}
       </Box>
-      <Box sx={{ height: "1px", bgcolor: p.divider }} />
+      <Box sx={{ height: "1px", bgcolor: palette.divider }} />
       <Box
         sx={{
           display: "flex",
           alignItems: "center",
           flexWrap: "wrap",
-          columnGap: `${s.w(8)}px`,
-          rowGap: `${s.h(4)}px`,
+          columnGap: `${scale.w(8)}px`,
+          rowGap: `${scale.h(4)}px`,
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, flexWrap: "wrap" }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px`, flexWrap: "wrap" }}>
           <Box
             data-testid="card-no"
             component="span"
             sx={{
-              px: `${s.w(7)}px`,
-              py: `${s.h(3)}px`,
-              borderRadius: `${s.r(6)}px`,
+              px: `${scale.w(7)}px`,
+              py: `${scale.h(3)}px`,
+              borderRadius: `${scale.r(6)}px`,
               bgcolor: withOpacity(accent, 0.1),
               overflowWrap: "anywhere",
-              ...OrbitFonts.number({ color: accent, weight: 700, fontSize: s.sp(11.5) }),
+              ...OrbitFonts.number({ color: accent, weight: 700, fontSize: scale.sp(11.5) }),
             }}
           >
-            #{c.cardNo}
+            #{customer.cardNo}
           </Box>
-          {c.scheme !== "" &&
-            pill(c.scheme, p.luminousCitron, withOpacity(p.luminousCitron, 0.12), "card-scheme")}
+          {customer.scheme !== "" &&
+            pill(
+              customer.scheme,
+              palette.luminousCitron,
+              withOpacity(palette.luminousCitron, 0.12),
+              "card-scheme",
+            )}
         </Box>
-        <Box sx={{ ml: "auto", display: "flex", alignItems: "baseline", gap: `${s.w(4)}px` }}>
-          <Box component="span" sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) })}>
+        <Box sx={{ ml: "auto", display: "flex", alignItems: "baseline", gap: `${scale.w(4)}px` }}>
+          <Box component="span" sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11) })}>
             {CUSTOMER_TEXTS.balance[0]}
           </Box>
           <Box
@@ -209,28 +215,28 @@ export function CustomerCard({
             sx={{
               whiteSpace: "nowrap",
               ...OrbitFonts.number({
-                color: c.closed ? MUTED_GREY : p.coralRed,
+                color: customer.closed ? MUTED_GREY : palette.coralRed,
                 weight: 800,
-                fontSize: s.sp(15),
+                fontSize: scale.sp(15),
               }),
             }}
           >
-            {rupees(c.balance)}
+            {rupees(customer.balance)}
           </Box>
         </Box>
       </Box>
       <Box
         data-testid="card-actions"
-        sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: `${s.w(6)}px` }}
+        sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: `${scale.w(6)}px` }}
       >
         {/* The labelled actions keep one row; on a narrow card the icons go under them. */}
-        <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", gap: `${s.w(6)}px` }}>
+        <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", gap: `${scale.w(6)}px` }}>
           {action(
             "grow",
             tx(CUSTOMER_TEXTS.dossier),
             AssignmentIndRounded,
-            p.textPrimary,
-            withOpacity(p.surfaceHero, 0.12),
+            palette.textPrimary,
+            withOpacity(palette.surfaceHero, 0.12),
             actions.dossier,
             "card-dossier",
           )}
@@ -243,26 +249,26 @@ export function CustomerCard({
             actions.sanction,
             "card-sanction",
           )}
-          {!c.closed &&
+          {!customer.closed &&
             hasNo &&
             action(
               "label",
               tx(CUSTOMER_TEXTS.settle),
               HandshakeRounded,
-              p.warmAmber,
-              withOpacity(p.warmAmber, 0.12),
-              () => actions.settle(c.cardNo),
+              palette.warmAmber,
+              withOpacity(palette.warmAmber, 0.12),
+              () => actions.settle(customer.cardNo),
               "card-settle",
             )}
         </Box>
-        <Box sx={{ ml: "auto", display: "flex", gap: `${s.w(6)}px` }}>
+        <Box sx={{ ml: "auto", display: "flex", gap: `${scale.w(6)}px` }}>
           {action(
             "icon",
             tx(CUSTOMER_TEXTS.call),
             PhoneRounded,
             accent,
             withOpacity(accent, 0.08),
-            () => actions.call(c.phone),
+            () => actions.call(customer.phone),
             "card-call",
           )}
           {hasNo &&
@@ -271,7 +277,7 @@ export function CustomerCard({
               tx(CUSTOMER_TEXTS.edit),
               EditRounded,
               accent,
-              withOpacity(p.surfaceHero, 0.12),
+              withOpacity(palette.surfaceHero, 0.12),
               actions.edit,
               "card-edit",
             )}
@@ -280,8 +286,8 @@ export function CustomerCard({
               "icon",
               tx(CUSTOMER_TEXTS.delete),
               DeleteOutlineRounded,
-              p.coralRed,
-              withOpacity(p.coralRed, 0.08),
+              palette.coralRed,
+              withOpacity(palette.coralRed, 0.08),
               actions.remove,
               "card-delete",
             )}

@@ -1,8 +1,7 @@
+import { pickText, type Bilingual } from "../../../core/localization/texts";
 import type { ElementType, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import AssignmentTurnedInRounded from "@mui/icons-material/AssignmentTurnedInRounded";
 import BadgeOutlined from "@mui/icons-material/BadgeOutlined";
 import CallMadeRounded from "@mui/icons-material/CallMadeRounded";
@@ -15,18 +14,15 @@ import PersonRounded from "@mui/icons-material/PersonRounded";
 import PhoneAndroidRounded from "@mui/icons-material/PhoneAndroidRounded";
 import PhoneInTalkRounded from "@mui/icons-material/PhoneInTalkRounded";
 import PlaceRounded from "@mui/icons-material/PlaceRounded";
-import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import ShieldRounded from "@mui/icons-material/ShieldRounded";
 import TableChartRounded from "@mui/icons-material/TableChartRounded";
 import { FitText } from "../../../controls/FitText";
+import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { PullToRefresh } from "../../../core/nav/PullToRefresh";
 import { useScale } from "../../../core/scale";
-import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
@@ -34,7 +30,7 @@ import type { JsonMap } from "../../../services/StaffApiService";
 import { rupees } from "./customerRecords";
 import { openDueCard, openSettlement } from "./customerLinks";
 import { launchQuietly } from "../../../platform/urlLauncher";
-import { DEFAULT_SCHEME, DETAIL_TEXTS, pick } from "./customerTexts";
+import { DEFAULT_SCHEME, DETAIL_TEXTS } from "./customerTexts";
 import {
   accountsPill,
   dueCardPerson,
@@ -60,34 +56,38 @@ type Icon = ElementType<{ sx?: object }>;
 /** The dossier of one borrower: identity records, every loan, and quick calls. */
 export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   const st = useCustomerDetailState(customer);
-  const s = useScale();
+  const scale = useScale();
   const tamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const tx = (pair: readonly [string, string]) => pick(pair, tamil);
-  const accent = p.forestAccent;
-  const d = readDossier(st._customer);
-  const masked = maskedAadhaar(d.aadhaar);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const tx = (text: Bilingual) => pickText(text, tamil);
+  const accent = palette.forestAccent;
+  const dossier = readDossier(st._customer);
+  const masked = maskedAadhaar(dossier.aadhaar);
 
   const focus = { "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: "1px" } };
 
   const oneLineValue = (text: string, color = "#FFFFFF") => (
-    <Box sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(11) }) }}>{text}</Box>
+    <Box sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: scale.sp(11) }) }}>{text}</Box>
   );
 
   const hero = (
     <OrbitHeroInstrumentCard
       label={DETAIL_TEXTS.heroLabel[0]}
-      value={d.name}
-      caption={d.phone === "" ? DETAIL_TEXTS.noMobile[0] : d.phone}
-      sideValue={String(d.loans.length)}
+      value={dossier.name}
+      caption={dossier.phone === "" ? DETAIL_TEXTS.noMobile[0] : dossier.phone}
+      sideValue={String(dossier.loans.length)}
       sideLabel={DETAIL_TEXTS.accounts[0]}
-      sideCaption={d.area}
+      sideCaption={dossier.area}
       metrics={[
-        { caption: DETAIL_TEXTS.route[0], subCaption: DETAIL_TEXTS.routeSub[0], value: oneLineValue(d.line) },
+        {
+          caption: DETAIL_TEXTS.route[0],
+          subCaption: DETAIL_TEXTS.routeSub[0],
+          value: oneLineValue(dossier.line),
+        },
         {
           caption: DETAIL_TEXTS.territory[0],
           subCaption: DETAIL_TEXTS.territorySub[0],
-          value: oneLineValue(d.area),
+          value: oneLineValue(dossier.area),
         },
         {
           caption: DETAIL_TEXTS.aadhaar[0],
@@ -98,9 +98,9 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
                 style={{
                   textAlign: "left",
                   ...OrbitFonts.number({
-                    color: masked ? accent : p.coralRed,
+                    color: masked ? accent : palette.coralRed,
                     weight: 800,
-                    fontSize: s.sp(11.5),
+                    fontSize: scale.sp(11.5),
                   }),
                 }}
               >
@@ -113,8 +113,8 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           caption: DETAIL_TEXTS.nominee[0],
           subCaption: DETAIL_TEXTS.nomineeSub[0],
           value: oneLineValue(
-            d.guarantorName === "" ? DETAIL_TEXTS.none[0] : d.guarantorName,
-            p.luminousCitron,
+            dossier.guarantorName === "" ? DETAIL_TEXTS.none[0] : dossier.guarantorName,
+            palette.luminousCitron,
           ),
         },
       ]}
@@ -131,19 +131,19 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           flex: "1 1 0",
           minWidth: 0,
           flexDirection: "column",
-          gap: `${s.h(6)}px`,
-          py: `${s.h(12)}px`,
-          px: `${s.w(6)}px`,
-          borderRadius: `${s.r(14)}px`,
-          bgcolor: p.surface,
-          border: `1px solid ${p.divider}`,
+          gap: `${scale.h(6)}px`,
+          py: `${scale.h(12)}px`,
+          px: `${scale.w(6)}px`,
+          borderRadius: `${scale.r(14)}px`,
+          bgcolor: palette.surface,
+          border: `1px solid ${palette.divider}`,
           ...focus,
         }}
       >
         <Box
           sx={{
-            width: `${s.w(36)}px`,
-            height: `${s.w(36)}px`,
+            width: `${scale.w(36)}px`,
+            height: `${scale.w(36)}px`,
             borderRadius: "50%",
             display: "flex",
             alignItems: "center",
@@ -151,14 +151,14 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             bgcolor: withOpacity(color, 0.12),
           }}
         >
-          <I sx={{ fontSize: s.sp(18), color }} />
+          <I sx={{ fontSize: scale.sp(18), color }} />
         </Box>
         <Box
           component="span"
           sx={{
             ...oneLine,
             maxWidth: "100%",
-            ...OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9) }),
+            ...OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9) }),
           }}
         >
           {label}
@@ -168,23 +168,23 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   };
 
   const _buildQuickActionPod = () => (
-    <Box data-testid="quick-actions" sx={{ display: "flex", gap: `${s.w(10)}px` }}>
+    <Box data-testid="quick-actions" sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
       {_buildActionPill(
         accent,
         PhoneInTalkRounded,
-        () => void _callPhone(d.phone),
+        () => void _callPhone(dossier.phone),
         tx(DETAIL_TEXTS.directCall),
         "quick-call",
       )}
       {_buildActionPill(
-        p.luminousCitron,
+        palette.luminousCitron,
         ChatRounded,
-        () => void _openWhatsApp(d.phone, d.name),
+        () => void _openWhatsApp(dossier.phone, dossier.name),
         tx(DETAIL_TEXTS.whatsApp),
         "quick-whatsapp",
       )}
       {_buildActionPill(
-        p.warmAmber,
+        palette.warmAmber,
         AssignmentTurnedInRounded,
         () => void st.pages.open(() => openSettlement({ loanNo: null, scheme: DEFAULT_SCHEME })),
         tx(DETAIL_TEXTS.settlement),
@@ -197,12 +197,12 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
     const I = icon;
     const inner = (
       <>
-        <I sx={{ fontSize: s.sp(17), color: accent, flexShrink: 0 }} />
+        <I sx={{ fontSize: scale.sp(17), color: accent, flexShrink: 0 }} />
         <Box
           sx={{
-            width: `${s.w(100)}px`,
+            width: `${scale.w(100)}px`,
             flexShrink: 0,
-            ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11.5) }),
+            ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11.5) }),
           }}
         >
           {label}
@@ -213,21 +213,24 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             flex: 1,
             minWidth: 0,
             overflowWrap: "anywhere",
-            ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: s.sp(12.5) }),
+            ...OrbitFonts.sans({ color: palette.textPrimary, weight: 600, fontSize: scale.sp(12.5) }),
           }}
         >
           {value}
         </Box>
         {onTap && (
-          <CallMadeRounded data-testid="kyc-call" sx={{ fontSize: s.sp(16), color: accent, flexShrink: 0 }} />
+          <CallMadeRounded
+            data-testid="kyc-call"
+            sx={{ fontSize: scale.sp(16), color: accent, flexShrink: 0 }}
+          />
         )}
       </>
     );
     const rowSx = {
       display: "flex",
       alignItems: "center",
-      gap: `${s.w(10)}px`,
-      py: `${s.h(8)}px`,
+      gap: `${scale.w(10)}px`,
+      py: `${scale.h(8)}px`,
       width: "100%",
       textAlign: "left",
     };
@@ -249,26 +252,28 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
 
   const _buildKYCSection = () => {
     const rows: ReactNode[] = [];
-    if (d.fatherSpouse !== "")
-      rows.push(_buildKYCRow(FamilyRestroomRounded, tx(DETAIL_TEXTS.fatherSpouse), d.fatherSpouse));
-    if (d.altPhone !== "")
+    if (dossier.fatherSpouse !== "")
+      rows.push(_buildKYCRow(FamilyRestroomRounded, tx(DETAIL_TEXTS.fatherSpouse), dossier.fatherSpouse));
+    if (dossier.altPhone !== "")
       rows.push(
         _buildKYCRow(
           PhoneAndroidRounded,
           tx(DETAIL_TEXTS.altPhone),
-          d.altPhone,
-          () => void _callPhone(d.altPhone),
+          dossier.altPhone,
+          () => void _callPhone(dossier.altPhone),
         ),
       );
-    if (d.aadhaar !== "") rows.push(_buildKYCRow(CreditCardRounded, tx(DETAIL_TEXTS.aadhaarCard), d.aadhaar));
-    if (d.address !== "") rows.push(_buildKYCRow(PlaceRounded, tx(DETAIL_TEXTS.address), d.address));
-    if (d.guarantorName !== "") {
-      const gp = d.guarantorPhone;
+    if (dossier.aadhaar !== "")
+      rows.push(_buildKYCRow(CreditCardRounded, tx(DETAIL_TEXTS.aadhaarCard), dossier.aadhaar));
+    if (dossier.address !== "")
+      rows.push(_buildKYCRow(PlaceRounded, tx(DETAIL_TEXTS.address), dossier.address));
+    if (dossier.guarantorName !== "") {
+      const gp = dossier.guarantorPhone;
       rows.push(
         _buildKYCRow(
           ShieldRounded,
           tx(DETAIL_TEXTS.guarantor),
-          gp === "" ? d.guarantorName : `${d.guarantorName} • ${gp}`,
+          gp === "" ? dossier.guarantorName : `${dossier.guarantorName} • ${gp}`,
           gp === "" ? undefined : () => void _callPhone(gp),
         ),
       );
@@ -277,19 +282,19 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
       <Box
         data-testid="kyc-section"
         sx={{
-          bgcolor: p.surface,
-          border: `1px solid ${p.divider}`,
-          borderRadius: `${s.r(16)}px`,
-          p: `${s.w(14)}px`,
+          bgcolor: palette.surface,
+          border: `1px solid ${palette.divider}`,
+          borderRadius: `${scale.r(16)}px`,
+          p: `${scale.w(14)}px`,
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
-          <BadgeOutlined sx={{ fontSize: s.sp(18), color: accent }} />
-          <Box sx={OrbitFonts.microcaps({ color: p.textSecondary, fontSize: s.sp(9.5) })}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
+          <BadgeOutlined sx={{ fontSize: scale.sp(18), color: accent }} />
+          <Box sx={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9.5) })}>
             {tx(DETAIL_TEXTS.kycHeader)}
           </Box>
         </Box>
-        <Box sx={{ height: "1px", bgcolor: p.divider, my: `${s.h(8)}px` }} />
+        <Box sx={{ height: "1px", bgcolor: palette.divider, my: `${scale.h(8)}px` }} />
         {rows}
       </Box>
     );
@@ -304,18 +309,18 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         sx={{
           flex: "1 1 0",
           minWidth: 0,
-          gap: `${s.w(6)}px`,
-          height: `${s.h(36)}px`,
-          borderRadius: `${s.r(10)}px`,
+          gap: `${scale.w(6)}px`,
+          height: `${scale.h(36)}px`,
+          borderRadius: `${scale.r(10)}px`,
           bgcolor: withOpacity(color, 0.1),
           border: `1px solid ${withOpacity(color, 0.3)}`,
           ...focus,
         }}
       >
-        <I sx={{ fontSize: s.sp(16), color }} />
+        <I sx={{ fontSize: scale.sp(16), color }} />
         <Box
           component="span"
-          sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(12) }) }}
+          sx={{ ...oneLine, ...OrbitFonts.sans({ color, weight: 700, fontSize: scale.sp(12) }) }}
         >
           {label}
         </Box>
@@ -325,10 +330,13 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
 
   const figure = (label: string, amount: number, color: string, testId: string) => (
     <Box sx={{ flex: "1 1 0", minWidth: 0 }}>
-      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) })}>{label}</Box>
+      <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11) })}>{label}</Box>
       <Box
         data-testid={testId}
-        sx={{ overflowWrap: "anywhere", ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(17) }) }}
+        sx={{
+          overflowWrap: "anywhere",
+          ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(17) }),
+        }}
       >
         {rupees(amount)}
       </Box>
@@ -339,18 +347,18 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
     const l = readLoan(raw);
     const chipSx = {
       flexShrink: 0,
-      px: `${s.w(7)}px`,
-      py: `${s.h(3)}px`,
-      borderRadius: `${s.r(6)}px`,
+      px: `${scale.w(7)}px`,
+      py: `${scale.h(3)}px`,
+      borderRadius: `${scale.r(6)}px`,
     };
     return (
       <Box
         key={`${l.loanNo}-${i}`}
         data-testid="loan-card"
         sx={{
-          bgcolor: p.surface,
-          border: `1px solid ${l.closed ? p.divider : withOpacity(accent, 0.3)}`,
-          borderRadius: `${s.r(16)}px`,
+          bgcolor: palette.surface,
+          border: `1px solid ${l.closed ? palette.divider : withOpacity(accent, 0.3)}`,
+          borderRadius: `${scale.r(16)}px`,
           overflow: "hidden",
         }}
       >
@@ -358,17 +366,17 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           sx={{
             display: "flex",
             alignItems: "center",
-            gap: `${s.w(8)}px`,
-            px: `${s.w(14)}px`,
-            py: `${s.h(10)}px`,
-            bgcolor: withOpacity(p.surfaceHero, 0.25),
+            gap: `${scale.w(8)}px`,
+            px: `${scale.w(14)}px`,
+            py: `${scale.h(10)}px`,
+            bgcolor: withOpacity(palette.surfaceHero, 0.25),
           }}
         >
           <Box
             sx={{
               ...chipSx,
-              bgcolor: withOpacity(p.luminousCitron, 0.12),
-              ...OrbitFonts.microcaps({ color: p.luminousCitron, fontSize: s.sp(8.5) }),
+              bgcolor: withOpacity(palette.luminousCitron, 0.12),
+              ...OrbitFonts.microcaps({ color: palette.luminousCitron, fontSize: scale.sp(8.5) }),
             }}
           >
             {l.scheme}
@@ -377,7 +385,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             <FitText
               style={{
                 textAlign: "left",
-                ...OrbitFonts.number({ color: p.textPrimary, weight: 800, fontSize: s.sp(13.5) }),
+                ...OrbitFonts.number({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(13.5) }),
               }}
             >
               {`${DETAIL_TEXTS.loanNo[0]}${l.loanNo}`}
@@ -387,8 +395,11 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             data-testid="loan-status"
             sx={{
               ...chipSx,
-              bgcolor: l.closed ? withOpacity(p.surfaceHero, 0.3) : withOpacity(accent, 0.12),
-              ...OrbitFonts.microcaps({ color: l.closed ? p.textMuted : accent, fontSize: s.sp(8.5) }),
+              bgcolor: l.closed ? withOpacity(palette.surfaceHero, 0.3) : withOpacity(accent, 0.12),
+              ...OrbitFonts.microcaps({
+                color: l.closed ? palette.textMuted : accent,
+                fontSize: scale.sp(8.5),
+              }),
             }}
           >
             {l.status.toUpperCase()}
@@ -396,18 +407,18 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         </Box>
         <Box
           sx={{
-            px: `${s.w(14)}px`,
-            py: `${s.h(12)}px`,
+            px: `${scale.w(14)}px`,
+            py: `${scale.h(12)}px`,
             display: "flex",
             flexDirection: "column",
-            gap: `${s.h(10)}px`,
+            gap: `${scale.h(10)}px`,
           }}
         >
-          <Box sx={{ display: "flex", gap: `${s.w(12)}px` }}>
-            {figure(tx(DETAIL_TEXTS.principal), l.principal, p.textPrimary, "loan-principal")}
+          <Box sx={{ display: "flex", gap: `${scale.w(12)}px` }}>
+            {figure(tx(DETAIL_TEXTS.principal), l.principal, palette.textPrimary, "loan-principal")}
             {figure(tx(DETAIL_TEXTS.installmentDue), l.due, accent, "loan-due")}
           </Box>
-          <Box sx={{ display: "flex", gap: `${s.w(8)}px` }}>
+          <Box sx={{ display: "flex", gap: `${scale.w(8)}px` }}>
             {loanAction(
               tx(DETAIL_TEXTS.card),
               TableChartRounded,
@@ -426,7 +437,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
               loanAction(
                 tx(DETAIL_TEXTS.settle),
                 HandshakeRounded,
-                p.warmAmber,
+                palette.warmAmber,
                 () => void st.pages.open(() => openSettlement({ loanNo: l.loanNo, scheme: l.scheme })),
                 "loan-settle",
               )}
@@ -443,76 +454,51 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        gap: `${s.h(8)}px`,
-        py: `${s.h(24)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(16)}px`,
+        gap: `${scale.h(8)}px`,
+        py: `${scale.h(24)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(16)}px`,
       }}
     >
-      <LayersClearOutlined sx={{ fontSize: s.sp(32), color: p.textMuted }} />
-      <Box sx={{ textAlign: "center", ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }) }}>
+      <LayersClearOutlined sx={{ fontSize: scale.sp(32), color: palette.textMuted }} />
+      <Box
+        sx={{ textAlign: "center", ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }) }}
+      >
         {tx(DETAIL_TEXTS.noLoans)}
       </Box>
     </Box>
   );
 
   return (
-    <Box
-      data-testid="customer-detail-screen"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: p.canvasBg }}
+    <OfficePage
+      testId="customer-detail-screen"
+      title={dossier.name}
+      subtitle={tx(DETAIL_TEXTS.subtitle)}
+      icon={PersonRounded}
+      palette={palette}
+      isLoading={false}
+      refreshLabel={tx(DETAIL_TEXTS.refresh)}
+      refreshTestId="detail-refresh"
+      onRefresh={() => st._loadDetail()}
+      scrollTestId="detail-list"
+      clip={false}
+      heading={{
+        title: dossier.name,
+        subtitle: tx(DETAIL_TEXTS.headingSubtitle),
+        kicker: tx(DETAIL_TEXTS.kicker),
+        badgeText: DETAIL_TEXTS.badge[0],
+      }}
     >
-      <OrbitScreenTopBar
-        title={d.name}
-        subtitle={tx(DETAIL_TEXTS.subtitle)}
-        icon={PersonRounded}
-        actions={[
-          <Tooltip key="refresh" title={tx(DETAIL_TEXTS.refresh)}>
-            <IconButton
-              data-testid="detail-refresh"
-              aria-label={tx(DETAIL_TEXTS.refresh)}
-              onClick={() => void st._loadDetail()}
-            >
-              <RefreshRounded sx={{ color: accent }} />
-            </IconButton>
-          </Tooltip>,
-        ]}
+      {hero}
+      {_buildQuickActionPod()}
+      {_buildKYCSection()}
+      <OrbitSectionHeader
+        title={tx(DETAIL_TEXTS.loansTitle)}
+        pillText={accountsPill(dossier.loans.length, DETAIL_TEXTS.account[0], DETAIL_TEXTS.accounts[0])}
+        subtitle={tx(DETAIL_TEXTS.loansSubtitle)}
       />
-      <PullToRefresh
-        data-testid="detail-list"
-        onRefresh={() => st._loadDetail()}
-        color={accent}
-        discColor={p.surface}
-        style={{ flex: 1, minHeight: 0 }}
-      >
-        <Box
-          sx={{
-            px: `${s.w(16)}px`,
-            pt: `${s.h(4)}px`,
-            pb: `${s.h(28)}px`,
-            display: "flex",
-            flexDirection: "column",
-            gap: `${s.h(14)}px`,
-          }}
-        >
-          <OrbitEditorialHeading
-            title={d.name}
-            subtitle={tx(DETAIL_TEXTS.headingSubtitle)}
-            kicker={tx(DETAIL_TEXTS.kicker)}
-            badgeText={DETAIL_TEXTS.badge[0]}
-            accent={accent}
-          />
-          {hero}
-          {_buildQuickActionPod()}
-          {_buildKYCSection()}
-          <OrbitSectionHeader
-            title={tx(DETAIL_TEXTS.loansTitle)}
-            pillText={accountsPill(d.loans.length, DETAIL_TEXTS.account[0], DETAIL_TEXTS.accounts[0])}
-            subtitle={tx(DETAIL_TEXTS.loansSubtitle)}
-          />
-          {d.loans.length === 0 ? _buildEmptyLoansCard() : d.loans.map(_buildInnovativeLoanCard)}
-        </Box>
-      </PullToRefresh>
-    </Box>
+      {dossier.loans.length === 0 ? _buildEmptyLoansCard() : dossier.loans.map(_buildInnovativeLoanCard)}
+    </OfficePage>
   );
 }

@@ -1,3 +1,4 @@
+import { pickText } from "../../../core/localization/texts";
 import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -9,7 +10,7 @@ import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitP
 import type { JsonMap } from "../../../services/StaffApiService";
 import { readDeleteValues, readEditValues, type EditFields } from "./customerRecords";
 import type { _CustomersScreenState } from "./customersState";
-import { CUSTOMER_TEXTS, deleteTitle, pick } from "./customerTexts";
+import { CUSTOMER_TEXTS, deleteTitle } from "./customerTexts";
 
 const en = (pair: readonly [string, string]) => pair[0];
 
@@ -20,15 +21,15 @@ const en = (pair: readonly [string, string]) => pair[0];
 export function _showEditCustomerDialog(
   st: _CustomersScreenState,
   customer: JsonMap,
-  p: OrbitPalette,
+  palette: OrbitPalette,
   tamil: boolean,
 ): Promise<void> {
   const values = readEditValues(customer);
   return showModalSheet<EditFields>(
     (close) => (
       <EditSheet
-        p={p}
-        title={`${pick(CUSTOMER_TEXTS.editTitle, tamil)}${values.loanNo})`}
+        palette={palette}
+        title={`${pickText(CUSTOMER_TEXTS.editTitle, tamil)}${values.loanNo})`}
         start={{
           name: values.name,
           phone: values.phone,
@@ -46,17 +47,17 @@ export function _showEditCustomerDialog(
 }
 
 function EditSheet({
-  p,
+  palette,
   title,
   start,
   save,
 }: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   title: string;
   start: EditFields;
   save: (f: EditFields) => void;
 }) {
-  const s = useScale();
+  const scale = useScale();
   const [f, setF] = useState<EditFields>(start);
   const sent = useRef(false);
   const field = (key: keyof EditFields, label: string, kind: "text" | "tel" | "decimal") => (
@@ -75,11 +76,15 @@ function EditSheet({
         },
       }}
       sx={{
-        "& .MuiInputBase-input": OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: s.sp(14) }),
-        "& .MuiInputLabel-root": { color: p.textSecondary },
-        "& .MuiInputLabel-root.Mui-focused": { color: p.forestAccent },
-        "& .MuiOutlinedInput-notchedOutline": { borderColor: p.divider },
-        "& .Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: p.forestAccent },
+        "& .MuiInputBase-input": OrbitFonts.sans({
+          color: palette.textPrimary,
+          weight: 600,
+          fontSize: scale.sp(14),
+        }),
+        "& .MuiInputLabel-root": { color: palette.textSecondary },
+        "& .MuiInputLabel-root.Mui-focused": { color: palette.forestAccent },
+        "& .MuiOutlinedInput-notchedOutline": { borderColor: palette.divider },
+        "& .Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: palette.forestAccent },
       }}
     />
   );
@@ -87,16 +92,16 @@ function EditSheet({
     <Box
       data-testid="edit-customer-sheet"
       sx={{
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
         borderBottom: "none",
-        borderRadius: `${s.r(20)}px ${s.r(20)}px 0 0`,
-        px: `${s.w(18)}px`,
-        pt: `${s.h(18)}px`,
-        pb: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+        borderRadius: `${scale.r(20)}px ${scale.r(20)}px 0 0`,
+        px: `${scale.w(18)}px`,
+        pt: `${scale.h(18)}px`,
+        pb: `calc(${scale.h(20)}px + env(safe-area-inset-bottom, 0px))`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(14)}px`,
+        gap: `${scale.h(14)}px`,
         maxHeight: "100dvh",
         overflowY: "auto",
         boxSizing: "border-box",
@@ -106,14 +111,19 @@ function EditSheet({
         data-testid="edit-title"
         sx={{
           overflowWrap: "anywhere",
-          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(17), lineHeight: 1.25 }),
+          ...OrbitFonts.serif({
+            color: palette.textPrimary,
+            weight: 800,
+            fontSize: scale.sp(17),
+            lineHeight: 1.25,
+          }),
         }}
       >
         {title}
       </Box>
       {field("name", en(CUSTOMER_TEXTS.customerName), "text")}
       {field("phone", en(CUSTOMER_TEXTS.phoneNumber), "tel")}
-      <Box sx={{ display: "flex", gap: `${s.w(10)}px` }}>
+      <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
         {field("principal", en(CUSTOMER_TEXTS.principal), "decimal")}
         {field("dueAmount", en(CUSTOMER_TEXTS.oneDue), "decimal")}
       </Box>
@@ -127,11 +137,11 @@ function EditSheet({
         }}
         sx={{
           width: "100%",
-          height: `${s.h(48)}px`,
-          borderRadius: `${s.r(12)}px`,
-          bgcolor: p.forestAccent,
-          boxShadow: `0 4px 12px ${withOpacity(p.forestAccent, 0.3)}`,
-          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(14) }),
+          height: `${scale.h(48)}px`,
+          borderRadius: `${scale.r(12)}px`,
+          bgcolor: palette.forestAccent,
+          boxShadow: `0 4px 12px ${withOpacity(palette.forestAccent, 0.3)}`,
+          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
         }}
       >
         {en(CUSTOMER_TEXTS.saveChanges)}
@@ -144,14 +154,16 @@ function EditSheet({
 export function _confirmDeleteCustomer(
   st: _CustomersScreenState,
   customer: JsonMap,
-  p: OrbitPalette,
+  palette: OrbitPalette,
 ): Promise<void> {
   const values = readDeleteValues(customer);
   return showAppDialog<boolean>(
-    (close) => <DeleteDialog p={p} title={deleteTitle(values.name, values.loanNo)} close={close} />,
+    (close) => (
+      <DeleteDialog palette={palette} title={deleteTitle(values.name, values.loanNo)} close={close} />
+    ),
     {
       name: "delete-customer",
-      paperSx: { bgcolor: p.surface, backgroundImage: "none", borderRadius: "20px", m: "24px" },
+      paperSx: { bgcolor: palette.surface, backgroundImage: "none", borderRadius: "20px", m: "24px" },
     },
   ).then((yes) => {
     if (yes === true) void st.deleteRecord(values);
@@ -159,32 +171,42 @@ export function _confirmDeleteCustomer(
 }
 
 function DeleteDialog({
-  p,
+  palette,
   title,
   close,
 }: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   title: string;
   close: (yes?: boolean) => void;
 }) {
-  const s = useScale();
+  const scale = useScale();
   const button = {
-    ...OrbitFonts.sans({ fontSize: s.sp(13.5), weight: 800 }),
-    borderRadius: `${s.r(12)}px`,
-    px: `${s.w(16)}px`,
-    py: `${s.h(10)}px`,
+    ...OrbitFonts.sans({ fontSize: scale.sp(13.5), weight: 800 }),
+    borderRadius: `${scale.r(12)}px`,
+    px: `${scale.w(16)}px`,
+    py: `${scale.h(10)}px`,
   };
   return (
     <Box
       data-testid="delete-customer-dialog"
       role="alertdialog"
       aria-label={title}
-      sx={{ bgcolor: p.surface, px: `${s.w(20)}px`, pt: `${s.h(20)}px`, pb: `${s.h(14)}px` }}
+      sx={{
+        bgcolor: palette.surface,
+        px: `${scale.w(20)}px`,
+        pt: `${scale.h(20)}px`,
+        pb: `${scale.h(14)}px`,
+      }}
     >
       <Box
         sx={{
           overflowWrap: "anywhere",
-          ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(17), lineHeight: 1.25 }),
+          ...OrbitFonts.serif({
+            color: palette.textPrimary,
+            weight: 800,
+            fontSize: scale.sp(17),
+            lineHeight: 1.25,
+          }),
         }}
       >
         {title}
@@ -192,24 +214,26 @@ function DeleteDialog({
       <Box
         component="p"
         sx={{
-          m: `${s.h(12)}px 0 0`,
-          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(13.5), lineHeight: 1.5 }),
+          m: `${scale.h(12)}px 0 0`,
+          ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(13.5), lineHeight: 1.5 }),
         }}
       >
         {en(CUSTOMER_TEXTS.deleteText)}
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: `${s.w(8)}px`, mt: `${s.h(18)}px` }}>
+      <Box
+        sx={{ display: "flex", justifyContent: "flex-end", gap: `${scale.w(8)}px`, mt: `${scale.h(18)}px` }}
+      >
         <ButtonBase
           data-testid="delete-cancel"
           onClick={() => close()}
-          sx={{ ...button, color: p.textSecondary }}
+          sx={{ ...button, color: palette.textSecondary }}
         >
           {en(CUSTOMER_TEXTS.cancel)}
         </ButtonBase>
         <ButtonBase
           data-testid="delete-confirm"
           onClick={() => close(true)}
-          sx={{ ...button, bgcolor: p.coralRed, color: "#FFFFFF" }}
+          sx={{ ...button, bgcolor: palette.coralRed, color: "#FFFFFF" }}
         >
           {en(CUSTOMER_TEXTS.delete)}
         </ButtonBase>

@@ -1,15 +1,15 @@
+import { pickText, type Bilingual } from "../../../core/localization/texts";
 import { useRef } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import PeopleAltOutlined from "@mui/icons-material/PeopleAltOutlined";
 import PeopleAltRounded from "@mui/icons-material/PeopleAltRounded";
 import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
-import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import SearchRounded from "@mui/icons-material/SearchRounded";
+import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -17,7 +17,6 @@ import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
@@ -27,7 +26,7 @@ import { _confirmDeleteCustomer, _showEditCustomerDialog } from "./CustomerEditi
 import { openNewLoanFor, openOnboarding, openSettlement } from "./customerLinks";
 import { launchQuietly } from "../../../platform/urlLauncher";
 import { useCustomersState, type NoticeTone } from "./customersState";
-import { CUSTOMER_TEXTS, DEFAULT_SCHEME, LOCK_PREFIX, pick } from "./customerTexts";
+import { CUSTOMER_TEXTS, DEFAULT_SCHEME, LOCK_PREFIX } from "./customerTexts";
 
 /** Opens the customer list as a page; it answers nothing. */
 export function openCustomers(): Promise<unknown> {
@@ -43,18 +42,18 @@ const LOCK_RED = "#E11D48";
 
 /** The back-office list of borrowers by line, with server search and the card actions. */
 export function CustomersScreen() {
-  const palette = useRef(new OrbitPalette(false));
+  const paletteRef = useRef(new OrbitPalette(false));
   const notify = (text: string, tone: NoticeTone) => {
     if (tone === "lock") showSnack(text, LOCK_RED, { durationMs: 2000 });
-    else showSnack(text, tone === "accent" ? palette.current.forestAccent : palette.current.coralRed);
+    else showSnack(text, tone === "accent" ? paletteRef.current.forestAccent : paletteRef.current.coralRed);
   };
   const st = useCustomersState(notify);
-  const s = useScale();
+  const scale = useScale();
   const tamil = LanguageController.instance.isTamil;
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  palette.current = p;
-  const tx = (pair: readonly [string, string]) => pick(pair, tamil);
-  const accent = p.forestAccent;
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  paletteRef.current = palette;
+  const tx = (text: Bilingual) => pickText(text, tamil);
+  const accent = palette.forestAccent;
   const count = st._customers.length;
 
   const _buildSearchBar = () => (
@@ -68,16 +67,16 @@ export function CustomersScreen() {
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: `${s.w(8)}px`,
-        px: `${s.w(12)}px`,
-        height: `${s.h(46)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
+        gap: `${scale.w(8)}px`,
+        px: `${scale.w(12)}px`,
+        height: `${scale.h(46)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(14)}px`,
         "&:focus-within": { borderColor: accent },
       }}
     >
-      <SearchRounded sx={{ color: accent, fontSize: s.sp(20) }} />
+      <SearchRounded sx={{ color: accent, fontSize: scale.sp(20) }} />
       <Box
         component="input"
         data-testid="customer-search"
@@ -93,8 +92,8 @@ export function CustomersScreen() {
           border: "none",
           outline: "none",
           bgcolor: "transparent",
-          ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13.5) }),
-          "&::placeholder": { color: p.textMuted, opacity: 1 },
+          ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13.5) }),
+          "&::placeholder": { color: palette.textMuted, opacity: 1 },
           "&::-webkit-search-cancel-button": { display: "none" },
         }}
       />
@@ -105,7 +104,7 @@ export function CustomersScreen() {
           size="small"
           onClick={() => st.clearSearch()}
         >
-          <CloseRounded sx={{ color: p.textMuted, fontSize: s.sp(18) }} />
+          <CloseRounded sx={{ color: palette.textMuted, fontSize: scale.sp(18) }} />
         </IconButton>
       )}
     </Box>
@@ -119,17 +118,17 @@ export function CustomersScreen() {
       onClick={onTap}
       sx={{
         flexShrink: 0,
-        px: `${s.w(14)}px`,
-        py: `${s.h(8)}px`,
-        borderRadius: `${s.r(20)}px`,
-        bgcolor: selected ? p.surfaceHero : p.surface,
-        border: `1px solid ${selected ? accent : p.divider}`,
+        px: `${scale.w(14)}px`,
+        py: `${scale.h(8)}px`,
+        borderRadius: `${scale.r(20)}px`,
+        bgcolor: selected ? palette.surfaceHero : palette.surface,
+        border: `1px solid ${selected ? accent : palette.divider}`,
         whiteSpace: "nowrap",
         "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: "1px" },
         ...OrbitFonts.microcaps({
-          color: selected ? accent : p.textSecondary,
+          color: selected ? accent : palette.textSecondary,
           weight: selected ? 800 : 500,
-          fontSize: s.sp(9.5),
+          fontSize: scale.sp(9.5),
         }),
       }}
     >
@@ -140,7 +139,7 @@ export function CustomersScreen() {
   const _buildRouteFilterCarousel = () => (
     <Box
       data-testid="route-chips"
-      sx={{ display: "flex", gap: `${s.w(8)}px`, overflowX: "auto", scrollbarWidth: "none", py: "2px" }}
+      sx={{ display: "flex", gap: `${scale.w(8)}px`, overflowX: "auto", scrollbarWidth: "none", py: "2px" }}
     >
       {st.isAdmin &&
         _buildFilterChip(st._selectedLine === "", tx(CUSTOMER_TEXTS.allRoutes), () => st.showAllRoutes())}
@@ -159,15 +158,17 @@ export function CustomersScreen() {
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        py: `${s.h(36)}px`,
-        gap: `${s.h(6)}px`,
+        py: `${scale.h(36)}px`,
+        gap: `${scale.h(6)}px`,
       }}
     >
-      <PeopleAltOutlined sx={{ fontSize: s.sp(44), color: p.textMuted }} />
-      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(15) })}>
+      <PeopleAltOutlined sx={{ fontSize: scale.sp(44), color: palette.textMuted }} />
+      <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(15) })}>
         {tx(CUSTOMER_TEXTS.emptyTitle)}
       </Box>
-      <Box sx={{ textAlign: "center", ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }) }}>
+      <Box
+        sx={{ textAlign: "center", ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }) }}
+      >
         {CUSTOMER_TEXTS.emptyLine[0]}
       </Box>
     </Box>
@@ -177,7 +178,7 @@ export function CustomersScreen() {
     <CustomerCard
       key={`${String(r["id"] ?? "")}-${i}`}
       record={r}
-      p={p}
+      palette={palette}
       tamil={tamil}
       actions={{
         dossier: () =>
@@ -189,8 +190,8 @@ export function CustomersScreen() {
         settle: (cardNo) =>
           void st.pages.open(() => openSettlement({ loanNo: cardNo, scheme: DEFAULT_SCHEME })),
         call: (phone) => void _callPhone(phone),
-        edit: () => void st.pages.open(() => _showEditCustomerDialog(st, r, p, tamil)),
-        remove: () => void st.pages.open(() => _confirmDeleteCustomer(st, r, p)),
+        edit: () => void st.pages.open(() => _showEditCustomerDialog(st, r, palette, tamil)),
+        remove: () => void st.pages.open(() => _confirmDeleteCustomer(st, r, palette)),
       }}
     />
   );
@@ -206,13 +207,13 @@ export function CustomersScreen() {
         flex: 1,
         minHeight: 0,
         overflowY: "auto",
-        px: `${s.w(16)}px`,
-        pt: `${s.h(4)}px`,
+        px: `${scale.w(16)}px`,
+        pt: `${scale.h(4)}px`,
         // Room under the last card for the floating button.
-        pb: `${s.h(96)}px`,
+        pb: `${scale.h(96)}px`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(12)}px`,
+        gap: `${scale.h(12)}px`,
         "& > *": { flexShrink: 0 },
       }}
     >
@@ -235,53 +236,42 @@ export function CustomersScreen() {
   );
 
   return (
-    <Box
-      data-testid="customers-screen"
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-      }}
+    <OfficePage
+      testId="customers-screen"
+      title={tx(CUSTOMER_TEXTS.title)}
+      subtitle={tx(CUSTOMER_TEXTS.subtitle)}
+      icon={PeopleAltRounded}
+      palette={palette}
+      isLoading={st._isLoading}
+      refreshLabel={tx(CUSTOMER_TEXTS.refresh)}
+      refreshTestId="customers-refresh"
+      onRefresh={() => st._loadData()}
+      body="plain"
+      clip={false}
+      overlay={
+        <ButtonBase
+          data-testid="new-borrower"
+          onClick={() => st.openThenReload(openOnboarding)}
+          sx={{
+            position: "absolute",
+            right: `${scale.w(16)}px`,
+            bottom: `calc(${scale.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+            height: `${scale.h(50)}px`,
+            px: `${scale.w(18)}px`,
+            gap: `${scale.w(8)}px`,
+            borderRadius: `${scale.r(16)}px`,
+            bgcolor: accent,
+            boxShadow: `0 6px 16px ${withOpacity(accent, 0.35)}`,
+            "&.Mui-focusVisible": { outline: `2px solid ${palette.textPrimary}`, outlineOffset: "2px" },
+            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13.5) }),
+          }}
+        >
+          <PersonAddAlt1Rounded sx={{ fontSize: scale.sp(20), color: "#FFFFFF" }} />
+          {tx(CUSTOMER_TEXTS.newBorrower)}
+        </ButtonBase>
+      }
     >
-      <OrbitScreenTopBar
-        title={tx(CUSTOMER_TEXTS.title)}
-        subtitle={tx(CUSTOMER_TEXTS.subtitle)}
-        icon={PeopleAltRounded}
-        actions={[
-          <Tooltip key="refresh" title={tx(CUSTOMER_TEXTS.refresh)}>
-            <IconButton
-              data-testid="customers-refresh"
-              aria-label={tx(CUSTOMER_TEXTS.refresh)}
-              onClick={() => void st._loadData()}
-            >
-              <RefreshRounded sx={{ color: accent }} />
-            </IconButton>
-          </Tooltip>,
-        ]}
-      />
       {body}
-      <ButtonBase
-        data-testid="new-borrower"
-        onClick={() => st.openThenReload(openOnboarding)}
-        sx={{
-          position: "absolute",
-          right: `${s.w(16)}px`,
-          bottom: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
-          height: `${s.h(50)}px`,
-          px: `${s.w(18)}px`,
-          gap: `${s.w(8)}px`,
-          borderRadius: `${s.r(16)}px`,
-          bgcolor: accent,
-          boxShadow: `0 6px 16px ${withOpacity(accent, 0.35)}`,
-          "&.Mui-focusVisible": { outline: `2px solid ${p.textPrimary}`, outlineOffset: "2px" },
-          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13.5) }),
-        }}
-      >
-        <PersonAddAlt1Rounded sx={{ fontSize: s.sp(20), color: "#FFFFFF" }} />
-        {tx(CUSTOMER_TEXTS.newBorrower)}
-      </ButtonBase>
-    </Box>
+    </OfficePage>
   );
 }

@@ -1,13 +1,11 @@
 import { isNum, parseDecimal, roundHalfAway, textOf } from "../../../core/numbers";
+import { firstText, isMap, isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { DEFAULT_BORROWER, DEFAULT_SCHEME } from "./customerTexts";
 
-const present = (v: unknown) => v !== null && v !== undefined;
-
 /** The text form of the first key present (a null value counts as absent); else the default. */
 export function textAt(r: JsonMap, keys: readonly string[], def: string): string {
-  for (const k of keys) if (present(r[k])) return textOf(r[k]);
-  return def;
+  return firstText(r, keys, def);
 }
 
 /** The first key that holds a number; a number written as text does not count. */
@@ -22,7 +20,7 @@ export function numberAt(r: JsonMap, keys: readonly string[]): number {
 /** Whole rupees, no grouping: 1234.5 shows ₹1235. */
 export const rupees = (x: number) => `₹${roundHalfAway(x)}`;
 
-export const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
+export { isMap };
 
 /** What a card of the list shows of one customer record. */
 export interface CustomerCard {
@@ -97,7 +95,7 @@ export const sameLine = (a: string, b: string) => a.toLowerCase() === b.toLowerC
 function amountField(r: JsonMap, keys: readonly string[]): string {
   for (const k of keys) {
     const v = r[k];
-    if (!present(v)) continue;
+    if (!isPresent(v)) continue;
     return isNum(v) ? String(roundHalfAway(v)) : textOf(v);
   }
   return "";

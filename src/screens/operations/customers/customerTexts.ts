@@ -1,5 +1,7 @@
+import { defineTexts } from "../../../core/localization/texts";
+
 /** English and Tamil texts of the customer list and its edit sheet, as [english, tamil]. */
-export const CUSTOMER_TEXTS = {
+export const CUSTOMER_TEXTS = defineTexts("customers", {
   title: ["Customer Master", "வாடிக்கையாளர்கள்"],
   subtitle: ["Borrower 360, KYC & Associated Loans", "முழு விபரம், KYC & கடன் வரலாறு"],
   refresh: ["Refresh", "Refresh"],
@@ -49,10 +51,10 @@ export const CUSTOMER_TEXTS = {
   ],
   cancel: ["Cancel", "Cancel"],
   deleteFailed: ["Failed to delete record.", "Failed to delete record."],
-} as const satisfies Record<string, readonly [string, string]>;
+});
 
 /** English and Tamil texts of the customer detail, as [english, tamil]. */
-export const DETAIL_TEXTS = {
+export const DETAIL_TEXTS = defineTexts("customerDetail", {
   subtitle: ["Borrower 360 Dossier & Financial Audit", "வாடிக்கையாளர் 360 விவரங்கள்"],
   refresh: ["Refresh", "Refresh"],
   headingSubtitle: ["Borrower Dossier", "முழு விபரம்"],
@@ -92,12 +94,7 @@ export const DETAIL_TEXTS = {
   installmentDue: ["Installment Due", "தவணை தொகை"],
   card: ["Card", "கார்டு"],
   settle: ["Settle", "தீர்வு"],
-} as const satisfies Record<string, readonly [string, string]>;
-
-export type TextPair = readonly [string, string];
-
-/** The text of a pair in the current language. */
-export const pick = (pair: TextPair, tamil: boolean): string => (tamil ? pair[1] : pair[0]);
+});
 
 // Values and messages the screens write in English only.
 export const DEFAULT_BORROWER = "Borrower";

@@ -1,3 +1,4 @@
+import { pickText } from "../../../core/localization/texts";
 import { useRef } from "react";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AuthService } from "../../../services/AuthService";
@@ -13,7 +14,7 @@ import {
   type EditFields,
   type EditValues,
 } from "./customerRecords";
-import { CUSTOMER_TEXTS, deletedText, pick } from "./customerTexts";
+import { CUSTOMER_TEXTS, deletedText } from "./customerTexts";
 import { PageGate } from "./customerLinks";
 import { useScreenState } from "../../../core/useScreenState";
 
@@ -108,7 +109,7 @@ export class _CustomersScreenState {
     if (this.isAdmin) {
       this._selectedLine = sameLine(name, this._selectedLine) ? "" : name;
     } else if (this._lines.length <= 1) {
-      this.notify(pick(CUSTOMER_TEXTS.lineLocked, this._tamil), "lock");
+      this.notify(pickText(CUSTOMER_TEXTS.lineLocked, this._tamil), "lock");
       return;
     } else {
       this._selectedLine = name;
@@ -128,7 +129,7 @@ export class _CustomersScreenState {
    * names no loan: nothing is sent and the failure is shown.
    */
   async saveEdit(values: EditValues, fields: EditFields): Promise<void> {
-    const failed = pick(CUSTOMER_TEXTS.updateFailed, this._tamil);
+    const failed = pickText(CUSTOMER_TEXTS.updateFailed, this._tamil);
     if (values.loanNo.trim() === "") {
       this.notify(failed, "red");
       return;
@@ -141,12 +142,12 @@ export class _CustomersScreenState {
     }
     if (!this.mounted) return;
     void this._loadData();
-    this.notify(ok ? pick(CUSTOMER_TEXTS.updated, this._tamil) : failed, ok ? "accent" : "red");
+    this.notify(ok ? pickText(CUSTOMER_TEXTS.updated, this._tamil) : failed, ok ? "accent" : "red");
   }
 
   /** Deletes the loan; like the edit, nothing is sent without a loan number. */
   async deleteRecord(values: DeleteValues): Promise<void> {
-    const failed = pick(CUSTOMER_TEXTS.deleteFailed, this._tamil);
+    const failed = pickText(CUSTOMER_TEXTS.deleteFailed, this._tamil);
     if (values.loanNo.trim() === "") {
       this.notify(failed, "red");
       return;

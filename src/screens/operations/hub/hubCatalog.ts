@@ -1,3 +1,4 @@
+import { pickText } from "../../../core/localization/texts";
 import { hubGroupTexts, type HubIcon, type HubTarget } from "./hubTexts";
 import { openHubTarget } from "./hubTargets";
 
@@ -19,13 +20,12 @@ export interface ModuleGroup {
 
 /** The catalogue in the language of the moment; made afresh at each build. */
 export function buildModuleGroups(isTamil: boolean): ModuleGroup[] {
-  const lang = isTamil ? 1 : 0;
-  return hubGroupTexts.map((g) => ({
-    title: g.title[lang],
-    subtitle: g.subtitle[lang],
-    tiles: g.tiles.map((t) => ({
-      title: t.title[lang],
-      subtitle: t.subtitle[lang],
+  return hubGroupTexts.map((group) => ({
+    title: pickText(group.title, isTamil),
+    subtitle: pickText(group.subtitle, isTamil),
+    tiles: group.tiles.map((t) => ({
+      title: pickText(t.title, isTamil),
+      subtitle: pickText(t.subtitle, isTamil),
       icon: t.icon,
       badge: t.badge,
       color: t.color,

@@ -1,6 +1,5 @@
 // Texts of the modules hub, English first, then Tamil.
-
-export type Bilingual = readonly [en: string, ta: string];
+import { defineTexts, type Bilingual } from "../../../core/localization/texts";
 
 export type HubTarget =
   | "BankBookScreen"
@@ -286,19 +285,23 @@ export const hubGroupTexts: readonly HubGroupText[] = [
   },
 ];
 
-export const hubTexts = {
-  topTitle: ["Enterprise Console", "மென்பொருள் அமைப்புகள்"] as Bilingual,
-  topSubtitle: ["Enterprise Financial Books & Masters", "முழுமையான வணிக அமைப்புகள்"] as Bilingual,
-  hint: ["Search enterprise software modules...", "அமைப்புகள் & அம்சங்களை தேடவும்..."] as Bilingual,
-  headTitle: ["Operations hub.", "செயல்பாட்டு முனையம்."] as Bilingual,
-  headSubtitle: ["Enterprise console.", "வணிக மேலாண்மை."] as Bilingual,
+export const hubTexts = defineTexts("hub", {
+  topTitle: ["Enterprise Console", "மென்பொருள் அமைப்புகள்"],
+  topSubtitle: ["Enterprise Financial Books & Masters", "முழுமையான வணிக அமைப்புகள்"],
+  hint: ["Search enterprise software modules...", "அமைப்புகள் & அம்சங்களை தேடவும்..."],
+  headTitle: ["Operations hub.", "செயல்பாட்டு முனையம்."],
+  headSubtitle: ["Enterprise console.", "வணிக மேலாண்மை."],
   kicker: [
     "FINANCIAL BOOKS, MASTER REGISTERS & AUDIT SUITE",
     "அனைத்து நிதி புத்தகங்கள் & நிர்வாக பதிவேடுகள்",
-  ] as Bilingual,
-  label: ["SOFTWARE OPERATIONS PARITY", "மென்பொருள் ஒருங்கிணைப்பு"] as Bilingual,
-  caption: ["ACTIVE MODULES", "செயலில் உள்ள தொகுதிகள்"] as Bilingual,
-  modules: ["MODULES", "அமைப்புகள்"] as Bilingual,
+  ],
+  label: ["SOFTWARE OPERATIONS PARITY", "மென்பொருள் ஒருங்கிணைப்பு"],
+  caption: ["ACTIVE MODULES", "செயலில் உள்ள தொகுதிகள்"],
+  modules: ["MODULES", "அமைப்புகள்"],
+});
+
+/** The console card's figures, the same in both languages. */
+export const hubFigures = {
   value: "11",
   badge: "LIVE CONSOLE ⚡",
   sideValue: "100%",
@@ -338,3 +341,22 @@ export const hubMetricTexts: readonly {
     color: ["#1D4ED8", "#60A5FA"],
   },
 ];
+
+/** The group, tile and metric texts above, declared as one table so the language checks see them. */
+export const hubCatalogTexts = defineTexts(
+  "hubCatalog",
+  Object.fromEntries([
+    ...hubGroupTexts.flatMap((group, g) => [
+      [`group${g}Title`, group.title],
+      [`group${g}Subtitle`, group.subtitle],
+      ...group.tiles.flatMap((tile, t) => [
+        [`group${g}Tile${t}Title`, tile.title],
+        [`group${g}Tile${t}Subtitle`, tile.subtitle],
+      ]),
+    ]),
+    ...hubMetricTexts.flatMap((metric, m) => [
+      [`metric${m}Caption`, metric.caption],
+      [`metric${m}SubCaption`, metric.subCaption],
+    ]),
+  ]) as Record<string, Bilingual>,
+);

@@ -1,33 +1,32 @@
-import { useEffect, useRef, useState, type ElementType, type ReactNode } from "react";
+import { useState, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
 import AddLocationAltRounded from "@mui/icons-material/AddLocationAltRounded";
 import AddRoadRounded from "@mui/icons-material/AddRoadRounded";
 import NotesRounded from "@mui/icons-material/NotesRounded";
 import PlaceRounded from "@mui/icons-material/PlaceRounded";
 import RouteRounded from "@mui/icons-material/RouteRounded";
-import { orbitFieldSx } from "../../../controls/orbitFieldSx";
+import { OfficeTextField } from "../../../controls/office/OfficeTextField";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import type { Bilingual } from "../../../core/localization/texts";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { showSnack } from "../../../core/nav/SnackController";
 import { useScale } from "../../../core/scale";
+import { useMounted } from "../../../core/useMounted";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import type { CreateOutcome, _LineAreaScreenState } from "./lineAreaState";
 import { LINE_AREA_TEXTS as T } from "./lineAreaTexts";
 import { firstParentLine, parentLineChoices } from "./lineAreaValues";
 
-type Pair = readonly [string, string];
 const REFUSAL_RED = "#E11D48";
 
-const tx = (pair: Pair) => (LanguageController.instance.isTamil ? pair[1] : pair[0]);
+const tx = (text: Bilingual) => LanguageController.instance.pick(text);
 
 /** Opens nothing for a user who is not an administrator, and says why in red. */
-function allowed(st: _LineAreaScreenState, refusal: Pair): boolean {
+function allowed(st: _LineAreaScreenState, refusal: Bilingual): boolean {
   if (st.isAdmin) return true;
   showSnack(tx(refusal), REFUSAL_RED);
   return false;
@@ -35,21 +34,21 @@ function allowed(st: _LineAreaScreenState, refusal: Pair): boolean {
 
 export function _showAddLineSheet(st: _LineAreaScreenState, palette: OrbitPalette): void {
   if (!allowed(st, T.refusalLines)) return;
-  void showModalSheet<void>((close) => <AddLineSheet st={st} p={palette} close={close} />, {
+  void showModalSheet<void>((close) => <AddLineSheet st={st} palette={palette} close={close} />, {
     name: "add-line-sheet",
   });
 }
 
 export function _showAddAreaSheet(st: _LineAreaScreenState, palette: OrbitPalette): void {
   if (!allowed(st, T.refusalAreas)) return;
-  void showModalSheet<void>((close) => <AddAreaSheet st={st} p={palette} close={close} />, {
+  void showModalSheet<void>((close) => <AddAreaSheet st={st} palette={palette} close={close} />, {
     name: "add-area-sheet",
   });
 }
 
 interface SheetProps {
   st: _LineAreaScreenState;
-  p: OrbitPalette;
+  palette: OrbitPalette;
   close: () => void;
 }
 
@@ -58,16 +57,10 @@ interface SheetProps {
  * shows the server's reason under the fields and keeps what was typed, or, when the sheet
  * was closed meanwhile, in a red snack bar.
  */
-function useCreate(p: OrbitPalette, close: () => void) {
+function useCreate(palette: OrbitPalette, close: () => void) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMounted();
   /** Sends the trimmed name; a name of blanks sends nothing and says nothing. */
   const run = async (name: string, send: (trimmed: string) => Promise<CreateOutcome>) => {
     const trimmed = name.trim();
@@ -81,7 +74,7 @@ function useCreate(p: OrbitPalette, close: () => void) {
     }
     const message = out.message.trim() === "" ? tx(T.createFailed) : out.message;
     if (!open.current) {
-      showSnack(message, p.coralRed);
+      showSnack(message, palette.coralRed);
       return;
     }
     setBusy(false);
@@ -91,7 +84,7 @@ function useCreate(p: OrbitPalette, close: () => void) {
 }
 
 function SheetFrame(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   icon: ElementType<{ sx?: object }>;
   title: string;
   button: string;
@@ -101,42 +94,45 @@ function SheetFrame(props: {
   testId: string;
   children: ReactNode;
 }) {
-  const { p, icon: Icon, busy, error } = props;
-  const s = useScale();
+  const { palette, icon: Icon, busy, error } = props;
+  const scale = useScale();
   return (
     <Box
       data-testid={props.testId}
       sx={{
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
         borderBottom: "none",
-        borderRadius: `${s.r(22)}px ${s.r(22)}px 0 0`,
-        px: `${s.w(18)}px`,
-        pt: `${s.h(10)}px`,
-        pb: `calc(${s.h(22)}px + env(safe-area-inset-bottom, 0px))`,
+        borderRadius: `${scale.r(22)}px ${scale.r(22)}px 0 0`,
+        px: `${scale.w(18)}px`,
+        pt: `${scale.h(10)}px`,
+        pb: `calc(${scale.h(22)}px + env(safe-area-inset-bottom, 0px))`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(14)}px`,
+        gap: `${scale.h(14)}px`,
         maxHeight: "100dvh",
         overflowY: "auto",
         boxSizing: "border-box",
       }}
     >
-      <Box sx={{ width: s.w(40), height: 4, borderRadius: 2, bgcolor: p.divider, mx: "auto" }} />
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+      <Box sx={{ width: scale.w(40), height: 4, borderRadius: 2, bgcolor: palette.divider, mx: "auto" }} />
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
         <Box
           sx={{
             display: "flex",
-            p: `${s.w(8)}px`,
-            borderRadius: `${s.r(10)}px`,
-            bgcolor: withOpacity(p.forestAccent, 0.12),
+            p: `${scale.w(8)}px`,
+            borderRadius: `${scale.r(10)}px`,
+            bgcolor: withOpacity(palette.forestAccent, 0.12),
           }}
         >
-          <Icon sx={{ fontSize: s.sp(20), color: p.forestAccent }} />
+          <Icon sx={{ fontSize: scale.sp(20), color: palette.forestAccent }} />
         </Box>
         <Box
           component="h2"
-          sx={{ m: 0, ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) }) }}
+          sx={{
+            m: 0,
+            ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) }),
+          }}
         >
           {props.title}
         </Box>
@@ -146,7 +142,7 @@ function SheetFrame(props: {
         <Box
           role="alert"
           data-testid="create-error"
-          sx={OrbitFonts.sans({ color: p.coralRed, weight: 700, fontSize: s.sp(12) })}
+          sx={OrbitFonts.sans({ color: palette.coralRed, weight: 700, fontSize: scale.sp(12) })}
         >
           {error}
         </Box>
@@ -157,16 +153,16 @@ function SheetFrame(props: {
         onClick={props.onCreate}
         sx={{
           width: "100%",
-          minHeight: `${s.h(50)}px`,
-          borderRadius: `${s.r(14)}px`,
-          background: p.cardHeroGradientCss,
-          gap: `${s.w(8)}px`,
-          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(14) }),
-          "&:focus-visible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: 2 },
+          minHeight: `${scale.h(50)}px`,
+          borderRadius: `${scale.r(14)}px`,
+          background: palette.cardHeroGradientCss,
+          gap: `${scale.w(8)}px`,
+          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
+          "&:focus-visible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: 2 },
         }}
       >
         {busy ? (
-          <CircularProgress data-testid="create-busy" size={s.sp(18)} sx={{ color: "#FFFFFF" }} />
+          <CircularProgress data-testid="create-busy" size={scale.sp(18)} sx={{ color: "#FFFFFF" }} />
         ) : null}
         {props.button}
       </ButtonBase>
@@ -175,7 +171,7 @@ function SheetFrame(props: {
 }
 
 function Field(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   label: string;
   icon: ElementType<{ sx?: object }>;
   value: string;
@@ -184,51 +180,46 @@ function Field(props: {
   /** Makes the field a drop-down of these; a value not among them is shown all the same. */
   choices?: string[];
 }) {
-  const { p, icon: Icon, choices } = props;
+  const { palette, choices } = props;
   const listed = choices === undefined || choices.includes(props.value);
   return (
-    <TextField
-      fullWidth
+    <OfficeTextField
+      palette={palette}
       label={props.label}
+      icon={props.icon}
       value={listed ? props.value : ""}
-      onChange={(e) => props.onChange(e.target.value)}
-      select={choices !== undefined}
-      sx={orbitFieldSx(p, p.forestAccent)}
-      slotProps={{
-        htmlInput: { "data-testid": props.testId },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Icon sx={{ color: p.forestAccent }} />
-            </InputAdornment>
-          ),
-        },
-        inputLabel: choices !== undefined ? { shrink: true } : undefined,
-        select: {
-          displayEmpty: true,
-          renderValue: () => props.value,
-          MenuProps: { slotProps: { paper: { sx: { bgcolor: p.surface, color: p.textPrimary } } } },
-          SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
-        },
-      }}
+      onChange={props.onChange}
+      testId={props.testId}
+      select={
+        choices === undefined
+          ? undefined
+          : {
+              displayEmpty: true,
+              renderValue: () => props.value,
+              MenuProps: {
+                slotProps: { paper: { sx: { bgcolor: palette.surface, color: palette.textPrimary } } },
+              },
+              SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
+            }
+      }
     >
       {choices?.map((c, i) => (
         <MenuItem key={`${i}-${c}`} value={c} data-testid={`${props.testId}-choice`}>
           {c}
         </MenuItem>
       ))}
-    </TextField>
+    </OfficeTextField>
   );
 }
 
-function AddLineSheet({ st, p, close }: SheetProps) {
+function AddLineSheet({ st, palette, close }: SheetProps) {
   const [name, setName] = useState("");
   const [details, setDetails] = useState("");
-  const { busy, error, run } = useCreate(p, close);
+  const { busy, error, run } = useCreate(palette, close);
   const create = () => void run(name, (n) => st.createLine(n, details.trim()));
   return (
     <SheetFrame
-      p={p}
+      palette={palette}
       icon={AddRoadRounded}
       title={tx(T.addLineTitle)}
       button={tx(T.addLineButton)}
@@ -238,7 +229,7 @@ function AddLineSheet({ st, p, close }: SheetProps) {
       testId="add-line-sheet"
     >
       <Field
-        p={p}
+        palette={palette}
         label={tx(T.lineNameLabel)}
         icon={RouteRounded}
         value={name}
@@ -246,7 +237,7 @@ function AddLineSheet({ st, p, close }: SheetProps) {
         testId="new-line-name"
       />
       <Field
-        p={p}
+        palette={palette}
         label={tx(T.descriptionLabel)}
         icon={NotesRounded}
         value={details}
@@ -257,15 +248,15 @@ function AddLineSheet({ st, p, close }: SheetProps) {
   );
 }
 
-function AddAreaSheet({ st, p, close }: SheetProps) {
+function AddAreaSheet({ st, palette, close }: SheetProps) {
   const [name, setName] = useState("");
   const [parent, setParent] = useState(() => firstParentLine(st._lines));
   const choices = parentLineChoices(st._lines);
-  const { busy, error, run } = useCreate(p, close);
+  const { busy, error, run } = useCreate(palette, close);
   const create = () => void run(name, (n) => st.createArea(parent, n));
   return (
     <SheetFrame
-      p={p}
+      palette={palette}
       icon={AddLocationAltRounded}
       title={tx(T.addAreaTitle)}
       button={tx(T.addAreaButton)}
@@ -275,7 +266,7 @@ function AddAreaSheet({ st, p, close }: SheetProps) {
       testId="add-area-sheet"
     >
       <Field
-        p={p}
+        palette={palette}
         label={tx(T.areaNameLabel)}
         icon={PlaceRounded}
         value={name}
@@ -283,7 +274,7 @@ function AddAreaSheet({ st, p, close }: SheetProps) {
         testId="new-area-name"
       />
       <Field
-        p={p}
+        palette={palette}
         label={tx(T.parentLineLabel)}
         icon={RouteRounded}
         value={parent}

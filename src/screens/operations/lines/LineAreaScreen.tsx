@@ -8,14 +8,14 @@ import AddRoadRounded from "@mui/icons-material/AddRoadRounded";
 import PinDropRounded from "@mui/icons-material/PinDropRounded";
 import PlaceRounded from "@mui/icons-material/PlaceRounded";
 import RouteRounded from "@mui/icons-material/RouteRounded";
-import { TopBarRefreshButton } from "../../../controls/TopBarRefreshButton";
+import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import type { Bilingual } from "../../../core/localization/texts";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
@@ -45,11 +45,11 @@ export function openLineArea(): Promise<unknown> {
 /** The catalogue of collection lines and their areas; administrators add to both. */
 export function LineAreaScreen() {
   const st = useLineAreaState();
-  const s = useScale();
-  const ta = LanguageController.instance.isTamil;
-  const tx = (pair: readonly [string, string]) => (ta ? pair[1] : pair[0]);
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = p.forestAccent;
+  const scale = useScale();
+  const language = LanguageController.instance;
+  const tx = (text: Bilingual) => language.pick(text);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const accent = palette.forestAccent;
   const onLines = st._tabIndex === LINES_TAB;
 
   const chip = (text: string, testId: string) => (
@@ -57,11 +57,11 @@ export function LineAreaScreen() {
       data-testid={testId}
       sx={{
         flexShrink: 0,
-        px: `${s.w(6)}px`,
-        py: `${s.h(2)}px`,
-        borderRadius: `${s.r(4)}px`,
+        px: `${scale.w(6)}px`,
+        py: `${scale.h(2)}px`,
+        borderRadius: `${scale.r(4)}px`,
         bgcolor: withOpacity(accent, 0.12),
-        ...OrbitFonts.microcaps({ color: accent, fontSize: s.sp(8) }),
+        ...OrbitFonts.microcaps({ color: accent, fontSize: scale.sp(8) }),
       }}
     >
       {text}
@@ -69,10 +69,10 @@ export function LineAreaScreen() {
   );
 
   const card = {
-    bgcolor: p.surface,
-    border: `1px solid ${p.divider}`,
-    borderRadius: `${s.r(14)}px`,
-    p: `${s.w(12)}px`,
+    bgcolor: palette.surface,
+    border: `1px solid ${palette.divider}`,
+    borderRadius: `${scale.r(14)}px`,
+    p: `${scale.w(12)}px`,
   };
 
   const _buildSegment = (index: number, label: string, Icon: ElementType<{ sx?: object }>, tone: string) => {
@@ -85,22 +85,22 @@ export function LineAreaScreen() {
         sx={{
           flex: 1,
           minWidth: 0,
-          gap: `${s.w(6)}px`,
-          py: `${s.h(9)}px`,
-          px: `${s.w(6)}px`,
-          borderRadius: `${s.r(10)}px`,
-          bgcolor: on ? p.surfaceHero : "transparent",
+          gap: `${scale.w(6)}px`,
+          py: `${scale.h(9)}px`,
+          px: `${scale.w(6)}px`,
+          borderRadius: `${scale.r(10)}px`,
+          bgcolor: on ? palette.surfaceHero : "transparent",
           border: `1px solid ${on ? tone : "transparent"}`,
           "&:focus-visible": { outline: `2px solid ${accent}`, outlineOffset: 1 },
         }}
       >
-        <Icon sx={{ fontSize: s.sp(15), color: on ? tone : p.textMuted }} />
+        <Icon sx={{ fontSize: scale.sp(15), color: on ? tone : palette.textMuted }} />
         <Box
           component="span"
           sx={OrbitFonts.microcaps({
-            color: on ? tone : p.textSecondary,
+            color: on ? tone : palette.textSecondary,
             weight: on ? 700 : 600,
-            fontSize: s.sp(9.5),
+            fontSize: scale.sp(9.5),
           })}
         >
           {label}
@@ -114,14 +114,19 @@ export function LineAreaScreen() {
       data-testid="segmented-tabs"
       sx={{
         display: "flex",
-        gap: `${s.w(4)}px`,
-        p: `${s.w(4)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
+        gap: `${scale.w(4)}px`,
+        p: `${scale.w(4)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(14)}px`,
       }}
     >
-      {_buildSegment(LINES_TAB, `${tx(T.linesSegment)}${st._lines.length})`, RouteRounded, p.luminousCitron)}
+      {_buildSegment(
+        LINES_TAB,
+        `${tx(T.linesSegment)}${st._lines.length})`,
+        RouteRounded,
+        palette.luminousCitron,
+      )}
       {_buildSegment(AREAS_TAB, `${tx(T.areasSegment)}${st._areas.length})`, PlaceRounded, accent)}
     </Box>
   );
@@ -130,21 +135,21 @@ export function LineAreaScreen() {
     const l = readLineRecord(record);
     return (
       <Box key={`line-${index}`} data-testid="line-card" sx={card}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
           <Box
             data-testid="line-position"
             sx={{
               flexShrink: 0,
-              minWidth: s.w(36),
-              height: s.w(36),
-              px: `${s.w(4)}px`,
+              minWidth: scale.w(36),
+              height: scale.w(36),
+              px: `${scale.w(4)}px`,
               boxSizing: "border-box",
-              borderRadius: `${s.r(10)}px`,
+              borderRadius: `${scale.r(10)}px`,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
               bgcolor: withOpacity(accent, 0.1),
-              ...OrbitFonts.number({ color: accent, weight: 800, fontSize: s.sp(15) }),
+              ...OrbitFonts.number({ color: accent, weight: 800, fontSize: scale.sp(15) }),
             }}
           >
             {index + 1}
@@ -152,7 +157,7 @@ export function LineAreaScreen() {
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box
               data-testid="line-name"
-              sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14.5) })}
+              sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14.5) })}
             >
               {l.name}
             </Box>
@@ -160,8 +165,8 @@ export function LineAreaScreen() {
               sx={{
                 display: "flex",
                 alignItems: "center",
-                gap: `${s.w(6)}px`,
-                mt: `${s.h(3)}px`,
+                gap: `${scale.w(6)}px`,
+                mt: `${scale.h(3)}px`,
                 minWidth: 0,
               }}
             >
@@ -169,7 +174,10 @@ export function LineAreaScreen() {
               {l.collector !== "" ? (
                 <Box
                   data-testid="line-collector"
-                  sx={{ ...oneLine, ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10.5) }) }}
+                  sx={{
+                    ...oneLine,
+                    ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10.5) }),
+                  }}
                 >
                   {`${COLLECTOR}${l.collector}`}
                 </Box>
@@ -180,31 +188,34 @@ export function LineAreaScreen() {
         </Box>
         {l.borrowers !== "" || l.disbursed !== "" ? (
           <>
-            <Box data-testid="line-divider" sx={{ height: "1px", bgcolor: p.divider, my: `${s.h(10)}px` }} />
+            <Box
+              data-testid="line-divider"
+              sx={{ height: "1px", bgcolor: palette.divider, my: `${scale.h(10)}px` }}
+            />
             <Box
               sx={{
                 display: "flex",
                 justifyContent: "space-between",
                 alignItems: "center",
                 flexWrap: "wrap",
-                gap: `${s.w(8)}px`,
+                gap: `${scale.w(8)}px`,
               }}
             >
               <Box
                 data-testid="line-borrowers"
-                sx={OrbitFonts.sans({ color: p.textSecondary, weight: 600, fontSize: s.sp(11) })}
+                sx={OrbitFonts.sans({ color: palette.textSecondary, weight: 600, fontSize: scale.sp(11) })}
               >
                 {l.borrowers}
               </Box>
               {l.disbursed !== "" ? (
                 <Box
                   data-testid="line-disbursed"
-                  sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) })}
+                  sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11) })}
                 >
                   {DISBURSED}
                   <Box
                     component="span"
-                    sx={OrbitFonts.number({ color: accent, weight: 700, fontSize: s.sp(12) })}
+                    sx={OrbitFonts.number({ color: accent, weight: 700, fontSize: scale.sp(12) })}
                   >
                     {l.disbursed}
                   </Box>
@@ -223,13 +234,13 @@ export function LineAreaScreen() {
       <Box
         key={`area-${index}`}
         data-testid="area-card"
-        sx={{ ...card, display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}
+        sx={{ ...card, display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}
       >
         <Box
           sx={{
             flexShrink: 0,
-            width: s.w(36),
-            height: s.w(36),
+            width: scale.w(36),
+            height: scale.w(36),
             borderRadius: "50%",
             display: "flex",
             alignItems: "center",
@@ -237,16 +248,21 @@ export function LineAreaScreen() {
             bgcolor: withOpacity(accent, 0.1),
           }}
         >
-          <PlaceRounded sx={{ fontSize: s.sp(18), color: accent }} />
+          <PlaceRounded sx={{ fontSize: scale.sp(18), color: accent }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             data-testid="area-name"
-            sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(14.5) })}
+            sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14.5) })}
           >
             {a.name}
           </Box>
-          <Box sx={{ mt: `${s.h(3)}px`, ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) }) }}>
+          <Box
+            sx={{
+              mt: `${scale.h(3)}px`,
+              ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) }),
+            }}
+          >
             {PARENT_LINE}
             <Box component="span" data-testid="area-parent" sx={{ fontWeight: 700 }}>
               {a.parentLine}
@@ -265,12 +281,14 @@ export function LineAreaScreen() {
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        py: `${s.h(36)}px`,
-        gap: `${s.h(8)}px`,
+        py: `${scale.h(36)}px`,
+        gap: `${scale.h(8)}px`,
       }}
     >
-      <Icon sx={{ fontSize: s.sp(40), color: p.textMuted }} />
-      <Box sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(15) })}>{text}</Box>
+      <Icon sx={{ fontSize: scale.sp(40), color: palette.textMuted }} />
+      <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(15) })}>
+        {text}
+      </Box>
     </Box>
   );
 
@@ -293,13 +311,13 @@ export function LineAreaScreen() {
     >
       <Box
         sx={{
-          px: `${s.w(16)}px`,
-          pt: `${s.h(4)}px`,
+          px: `${scale.w(16)}px`,
+          pt: `${scale.h(4)}px`,
           // Room for the last card to clear the add button.
-          pb: `${s.h(96)}px`,
+          pb: `${scale.h(96)}px`,
           display: "flex",
           flexDirection: "column",
-          gap: `${s.h(12)}px`,
+          gap: `${scale.h(12)}px`,
         }}
       >
         <OrbitEditorialHeading
@@ -324,53 +342,42 @@ export function LineAreaScreen() {
   const AddIcon = onLines ? AddRoadRounded : AddLocationAltRounded;
 
   return (
-    <Box
-      data-testid="line-area-screen"
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="line-area-screen"
+      title={tx(T.title)}
+      subtitle={tx(T.subtitle)}
+      icon={RouteRounded}
+      palette={palette}
+      isLoading={st._isLoading}
+      refreshLabel={REFRESH}
+      onRefresh={() => st._loadData()}
+      body="plain"
+      overlay={
+        st.isAdmin ? (
+          <Fab
+            variant="extended"
+            data-testid="add-button"
+            aria-label={addLabel}
+            onClick={() => (onLines ? _showAddLineSheet(st, palette) : _showAddAreaSheet(st, palette))}
+            sx={{
+              position: "absolute",
+              right: `${scale.w(16)}px`,
+              bottom: `calc(${scale.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+              bgcolor: accent,
+              color: "#FFFFFF",
+              gap: `${scale.w(6)}px`,
+              textTransform: "none",
+              "&:hover": { bgcolor: accent },
+              ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13) }),
+            }}
+          >
+            <AddIcon />
+            {addLabel}
+          </Fab>
+        ) : null
+      }
     >
-      <OrbitScreenTopBar
-        title={tx(T.title)}
-        subtitle={tx(T.subtitle)}
-        icon={RouteRounded}
-        actions={[
-          <TopBarRefreshButton
-            key="refresh"
-            label={REFRESH}
-            color={accent}
-            onClick={() => void st._loadData()}
-          />,
-        ]}
-      />
       {body}
-      {st.isAdmin ? (
-        <Fab
-          variant="extended"
-          data-testid="add-button"
-          aria-label={addLabel}
-          onClick={() => (onLines ? _showAddLineSheet(st, p) : _showAddAreaSheet(st, p))}
-          sx={{
-            position: "absolute",
-            right: `${s.w(16)}px`,
-            bottom: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
-            bgcolor: accent,
-            color: "#FFFFFF",
-            gap: `${s.w(6)}px`,
-            textTransform: "none",
-            "&:hover": { bgcolor: accent },
-            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13) }),
-          }}
-        >
-          <AddIcon />
-          {addLabel}
-        </Fab>
-      ) : null}
-    </Box>
+    </OfficePage>
   );
 }

@@ -1,7 +1,6 @@
 import { useRef } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import ChatRounded from "@mui/icons-material/ChatRounded";
@@ -9,19 +8,17 @@ import ForkRightRounded from "@mui/icons-material/ForkRightRounded";
 import PhoneRounded from "@mui/icons-material/PhoneRounded";
 import { pickCalendarDay } from "../../../controls/CalendarDayPicker";
 import { FitText } from "../../../controls/FitText";
-import { TopBarRefreshButton } from "../../../controls/TopBarRefreshButton";
+import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import type { Bilingual } from "../../../core/localization/texts";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
-import { PullToRefresh } from "../../../core/nav/PullToRefresh";
 import { useScale } from "../../../core/scale";
-import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import {
   OrbitHeroInstrumentCard,
   type OrbitInstrumentColumnData,
 } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
@@ -60,11 +57,11 @@ export function openLineDemand(): Promise<unknown> {
 export function LineDemandScreen() {
   const st = useLineDemandState();
   const picking = useRef(false);
-  const s = useScale();
-  const ta = LanguageController.instance.isTamil;
-  const tx = (pair: readonly [string, string]) => (ta ? pair[1] : pair[0]);
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = p.forestAccent;
+  const scale = useScale();
+  const language = LanguageController.instance;
+  const tx = (text: Bilingual) => language.pick(text);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const accent = palette.forestAccent;
   const focusRing = { "&:focus-visible": { outline: `2px solid ${accent}`, outlineOffset: 2 } };
   const totals = readTotals(st._kpis);
 
@@ -92,16 +89,16 @@ export function LineDemandScreen() {
         onClick={() => st.selectLine(value)}
         sx={{
           flexShrink: 0,
-          px: `${s.w(12)}px`,
-          py: `${s.h(7)}px`,
-          borderRadius: `${s.r(20)}px`,
-          bgcolor: on ? accent : p.isDark ? "#192540" : "#EEF2F9",
-          border: `1px solid ${on ? accent : p.divider}`,
+          px: `${scale.w(12)}px`,
+          py: `${scale.h(7)}px`,
+          borderRadius: `${scale.r(20)}px`,
+          bgcolor: on ? accent : palette.isDark ? "#192540" : "#EEF2F9",
+          border: `1px solid ${on ? accent : palette.divider}`,
           transition: "background-color 180ms, border-color 180ms, color 180ms",
           ...OrbitFonts.microcaps({
-            color: on ? "#FFFFFF" : p.textSecondary,
+            color: on ? "#FFFFFF" : palette.textSecondary,
             weight: on ? 800 : 600,
-            fontSize: s.sp(9),
+            fontSize: scale.sp(9),
           }),
           ...focusRing,
         }}
@@ -115,18 +112,22 @@ export function LineDemandScreen() {
     <Box
       data-testid="demand-filters"
       sx={{
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
-        p: `${s.w(12)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(14)}px`,
+        p: `${scale.w(12)}px`,
         display: "flex",
         flexDirection: "column",
-        gap: `${s.h(10)}px`,
+        gap: `${scale.h(10)}px`,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px`, flexWrap: "wrap" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, flexWrap: "wrap" }}>
         <Box
-          sx={{ flex: 1, minWidth: 0, ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(9) }) }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            ...OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9) }),
+          }}
         >
           {tx(T.filterCaption)}
         </Box>
@@ -135,20 +136,20 @@ export function LineDemandScreen() {
           aria-label={`${tx(T.pickDate)}: ${st._selectedDate}`}
           onClick={() => void pickDay()}
           sx={{
-            gap: `${s.w(6)}px`,
-            px: `${s.w(6)}px`,
-            py: `${s.h(4)}px`,
-            borderRadius: `${s.r(8)}px`,
-            ...OrbitFonts.number({ color: accent, weight: 700, fontSize: s.sp(13) }),
+            gap: `${scale.w(6)}px`,
+            px: `${scale.w(6)}px`,
+            py: `${scale.h(4)}px`,
+            borderRadius: `${scale.r(8)}px`,
+            ...OrbitFonts.number({ color: accent, weight: 700, fontSize: scale.sp(13) }),
             ...focusRing,
           }}
         >
-          <CalendarMonthRounded sx={{ fontSize: s.sp(16), color: accent }} />
+          <CalendarMonthRounded sx={{ fontSize: scale.sp(16), color: accent }} />
           {st._selectedDate}
         </ButtonBase>
       </Box>
       {st._lineOptions.length > 0 ? (
-        <Box sx={{ display: "flex", gap: `${s.w(8)}px`, overflowX: "auto", pb: `${s.h(2)}px` }}>
+        <Box sx={{ display: "flex", gap: `${scale.w(8)}px`, overflowX: "auto", pb: `${scale.h(2)}px` }}>
           {_buildLineFilterPill("", tx(T.allRoutes))}
           {st._lineOptions.map((name) => _buildLineFilterPill(name, name))}
         </Box>
@@ -157,23 +158,25 @@ export function LineDemandScreen() {
   );
 
   const metricValue = (text: string, color: string) => (
-    <FitText style={{ textAlign: "left", ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(14) }) }}>
+    <FitText
+      style={{ textAlign: "left", ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(14) }) }}
+    >
       {text}
     </FitText>
   );
 
   const _buildHero = () => {
-    const badge = heroBadge(totals.pct, p);
+    const badge = heroBadge(totals.pct, palette);
     const metrics: OrbitInstrumentColumnData[] = [
       {
         caption: tx(T.collected),
         subCaption: SUB_COLLECTED,
-        value: metricValue(money(totals.collected), p.luminousCitron),
+        value: metricValue(money(totals.collected), palette.luminousCitron),
       },
       {
         caption: tx(T.shortage),
         subCaption: SUB_SHORTAGE,
-        value: metricValue(money(totals.shortage), demandRed(p)),
+        value: metricValue(money(totals.shortage), demandRed(palette)),
       },
       {
         caption: tx(T.borrowersMetric),
@@ -207,7 +210,7 @@ export function LineDemandScreen() {
   const _buildLineCard = (row: (typeof st._linesSummary)[number], i: number) => {
     const l = readLine(row);
     const on = st._selectedLine === l.name;
-    const ink = on ? p.luminousCitron : accent;
+    const ink = on ? palette.luminousCitron : accent;
     return (
       <ButtonBase
         key={`${l.name}-${i}`}
@@ -216,41 +219,44 @@ export function LineDemandScreen() {
         onClick={() => st.toggleLineCard(l.name)}
         sx={{
           flexShrink: 0,
-          width: s.w(140),
+          width: scale.w(140),
           boxSizing: "border-box",
           display: "flex",
           flexDirection: "column",
           alignItems: "stretch",
-          gap: `${s.h(6)}px`,
-          p: `${s.w(10)}px`,
-          borderRadius: `${s.r(12)}px`,
-          bgcolor: on ? p.surfaceHero : p.surface,
-          border: `${on ? 1.2 : 0.8}px solid ${on ? p.luminousCitron : p.divider}`,
+          gap: `${scale.h(6)}px`,
+          p: `${scale.w(10)}px`,
+          borderRadius: `${scale.r(12)}px`,
+          bgcolor: on ? palette.surfaceHero : palette.surface,
+          border: `${on ? 1.2 : 0.8}px solid ${on ? palette.luminousCitron : palette.divider}`,
           textAlign: "left",
           ...focusRing,
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, minWidth: 0 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px`, minWidth: 0 }}>
           <Box
             data-testid="line-card-name"
             sx={{
               flex: 1,
               ...oneLine,
               ...OrbitFonts.sans({
-                color: on ? "#FFFFFF" : p.textPrimary,
+                color: on ? "#FFFFFF" : palette.textPrimary,
                 weight: 700,
-                fontSize: s.sp(11.5),
+                fontSize: scale.sp(11.5),
               }),
             }}
           >
             {l.name}
           </Box>
-          <Box sx={{ flexShrink: 0, ...OrbitFonts.microcaps({ color: ink, fontSize: s.sp(9) }) }}>
+          <Box sx={{ flexShrink: 0, ...OrbitFonts.microcaps({ color: ink, fontSize: scale.sp(9) }) }}>
             {percent0(l.pct)}
           </Box>
         </Box>
         <FitText
-          style={{ textAlign: "left", ...OrbitFonts.number({ color: ink, weight: 700, fontSize: s.sp(12) }) }}
+          style={{
+            textAlign: "left",
+            ...OrbitFonts.number({ color: ink, weight: 700, fontSize: scale.sp(12) }),
+          }}
         >
           {moneyPair(l.collected, l.demand)}
         </FitText>
@@ -260,11 +266,11 @@ export function LineDemandScreen() {
 
   const _buildBorrowerRow = (row: (typeof st._borrowers)[number], i: number) => {
     const b = readBorrower(row);
-    const c = statusColor(b.status, p);
+    const c = statusColor(b.status, palette);
     const round = (color: string) => ({
       bgcolor: withOpacity(color, 0.1),
-      width: s.w(34),
-      height: s.w(34),
+      width: scale.w(34),
+      height: scale.w(34),
       ...focusRing,
     });
     return (
@@ -272,23 +278,25 @@ export function LineDemandScreen() {
         key={`${b.loanNo}-${i}`}
         data-testid="borrower-row"
         sx={{
-          bgcolor: p.surface,
-          border: `1px solid ${p.divider}`,
-          borderRadius: `${s.r(12)}px`,
-          p: `${s.w(12)}px`,
+          bgcolor: palette.surface,
+          border: `1px solid ${palette.divider}`,
+          borderRadius: `${scale.r(12)}px`,
+          p: `${scale.w(12)}px`,
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(8)}px`,
+          gap: `${scale.w(8)}px`,
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={OrbitFonts.sans({ color: p.textPrimary, weight: 700, fontSize: s.sp(13) })}>{b.name}</Box>
+          <Box sx={OrbitFonts.sans({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(13) })}>
+            {b.name}
+          </Box>
           <Box
             data-testid="borrower-detail"
             sx={{
-              mt: `${s.h(2)}px`,
+              mt: `${scale.h(2)}px`,
               wordBreak: "break-word",
-              ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(10.5) }),
+              ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10.5) }),
             }}
           >
             {borrowerDetail(b)}
@@ -300,14 +308,14 @@ export function LineDemandScreen() {
             display: "flex",
             flexDirection: "column",
             alignItems: "flex-end",
-            gap: `${s.h(4)}px`,
+            gap: `${scale.h(4)}px`,
           }}
         >
           <Box
             data-testid="borrower-amounts"
             sx={{
               textAlign: "right",
-              ...OrbitFonts.number({ color: accent, weight: 700, fontSize: s.sp(12.5) }),
+              ...OrbitFonts.number({ color: accent, weight: 700, fontSize: scale.sp(12.5) }),
             }}
           >
             {moneyPair(b.collected, b.due)}
@@ -315,33 +323,33 @@ export function LineDemandScreen() {
           <Box
             data-testid="status-chip"
             sx={{
-              px: `${s.w(6)}px`,
-              py: `${s.h(2)}px`,
-              borderRadius: `${s.r(4)}px`,
+              px: `${scale.w(6)}px`,
+              py: `${scale.h(2)}px`,
+              borderRadius: `${scale.r(4)}px`,
               bgcolor: withOpacity(c, 0.12),
-              ...OrbitFonts.microcaps({ color: c, weight: 800, fontSize: s.sp(8) }),
+              ...OrbitFonts.microcaps({ color: c, weight: 800, fontSize: scale.sp(8) }),
             }}
           >
             {b.status}
           </Box>
         </Box>
         {offersContact(b) ? (
-          <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(6)}px`, flexShrink: 0 }}>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(6)}px`, flexShrink: 0 }}>
             <IconButton
               data-testid="call-button"
               aria-label={`${tx(T.call)} ${b.name}`}
               onClick={() => void _callPhone(b.phone)}
               sx={round(accent)}
             >
-              <PhoneRounded sx={{ fontSize: s.sp(16), color: accent }} />
+              <PhoneRounded sx={{ fontSize: scale.sp(16), color: accent }} />
             </IconButton>
             <IconButton
               data-testid="whatsapp-button"
               aria-label={`${tx(T.reminder)} ${b.name}`}
               onClick={() => void _openWhatsApp(b.phone, b.name)}
-              sx={round(p.luminousCitron)}
+              sx={round(palette.luminousCitron)}
             >
-              <ChatRounded sx={{ fontSize: s.sp(16), color: p.luminousCitron }} />
+              <ChatRounded sx={{ fontSize: scale.sp(16), color: palette.luminousCitron }} />
             </IconButton>
           </Box>
         ) : null}
@@ -349,105 +357,62 @@ export function LineDemandScreen() {
     );
   };
 
-  const body = st._isLoading ? (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress data-testid="demand-loading" sx={{ color: accent }} />
-    </Box>
-  ) : (
-    <PullToRefresh
-      data-testid="demand-scroll"
-      onRefresh={() => st._loadDemand()}
-      color={accent}
-      discColor={p.surface}
-      style={{ flex: 1, minHeight: 0 }}
-    >
-      <Box
-        sx={{
-          px: `${s.w(16)}px`,
-          pt: `${s.h(4)}px`,
-          pb: `${s.h(28)}px`,
-          display: "flex",
-          flexDirection: "column",
-          gap: `${s.h(14)}px`,
-        }}
-      >
-        <OrbitEditorialHeading
-          title={tx(T.headingTitle)}
-          subtitle={tx(T.headingSubtitle)}
-          kicker={tx(T.headingKicker)}
-          accent={accent}
-        />
-        {_buildFilterBar()}
-        {_buildHero()}
-        {st._linesSummary.length > 0 ? (
-          <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}>
-            <OrbitSectionHeader
-              title={tx(T.breakdownTitle)}
-              pillText={`${st._linesSummary.length} ${tx(T.breakdownPill)}`}
-              subtitle={tx(T.breakdownSubtitle)}
-            />
-            <Box
-              data-testid="line-strip"
-              sx={{ display: "flex", gap: `${s.w(10)}px`, overflowX: "auto", pb: `${s.h(4)}px` }}
-            >
-              {st._linesSummary.map(_buildLineCard)}
-            </Box>
-          </Box>
-        ) : null}
-        <OrbitSectionHeader
-          title={tx(T.rosterTitle)}
-          pillText={`${st._borrowers.length} ${tx(T.rosterPill)}`}
-          subtitle={tx(T.rosterSubtitle)}
-        />
-        {st._borrowers.length > 0 ? (
-          <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(8)}px` }}>
-            {st._borrowers.map(_buildBorrowerRow)}
-          </Box>
-        ) : (
-          <Box
-            data-testid="demand-empty"
-            sx={{
-              bgcolor: p.surface,
-              border: `1px solid ${p.divider}`,
-              borderRadius: `${s.r(12)}px`,
-              py: `${s.h(24)}px`,
-              px: `${s.w(12)}px`,
-              textAlign: "center",
-              ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) }),
-            }}
-          >
-            {tx(T.empty)}
-          </Box>
-        )}
-      </Box>
-    </PullToRefresh>
-  );
-
   return (
-    <Box
-      data-testid="line-demand-screen"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="line-demand-screen"
+      title={tx(T.title)}
+      subtitle={tx(T.subtitle)}
+      icon={ForkRightRounded}
+      palette={palette}
+      isLoading={st._isLoading}
+      refreshLabel={REFRESH}
+      onRefresh={() => st._loadDemand()}
+      loadingTestId="demand-loading"
+      scrollTestId="demand-scroll"
+      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
     >
-      <OrbitScreenTopBar
-        title={tx(T.title)}
-        subtitle={tx(T.subtitle)}
-        icon={ForkRightRounded}
-        actions={[
-          <TopBarRefreshButton
-            key="refresh"
-            label={REFRESH}
-            color={accent}
-            onClick={() => void st._loadDemand()}
-          />,
-        ]}
+      {_buildFilterBar()}
+      {_buildHero()}
+      {st._linesSummary.length > 0 ? (
+        <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}>
+          <OrbitSectionHeader
+            title={tx(T.breakdownTitle)}
+            pillText={`${st._linesSummary.length} ${tx(T.breakdownPill)}`}
+            subtitle={tx(T.breakdownSubtitle)}
+          />
+          <Box
+            data-testid="line-strip"
+            sx={{ display: "flex", gap: `${scale.w(10)}px`, overflowX: "auto", pb: `${scale.h(4)}px` }}
+          >
+            {st._linesSummary.map(_buildLineCard)}
+          </Box>
+        </Box>
+      ) : null}
+      <OrbitSectionHeader
+        title={tx(T.rosterTitle)}
+        pillText={`${st._borrowers.length} ${tx(T.rosterPill)}`}
+        subtitle={tx(T.rosterSubtitle)}
       />
-      {body}
-    </Box>
+      {st._borrowers.length > 0 ? (
+        <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(8)}px` }}>
+          {st._borrowers.map(_buildBorrowerRow)}
+        </Box>
+      ) : (
+        <Box
+          data-testid="demand-empty"
+          sx={{
+            bgcolor: palette.surface,
+            border: `1px solid ${palette.divider}`,
+            borderRadius: `${scale.r(12)}px`,
+            py: `${scale.h(24)}px`,
+            px: `${scale.w(12)}px`,
+            textAlign: "center",
+            ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }),
+          }}
+        >
+          {tx(T.empty)}
+        </Box>
+      )}
+    </OfficePage>
   );
 }

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from "react";
+import { useScreenState } from "../../../core/useScreenState";
+import { isMap } from "../../../core/values";
 import { now, parseDateTime, toYmd } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { lineCandidates, readSheet, reminderLink } from "./demandValues";
@@ -48,7 +49,7 @@ export class _LineDemandScreenState {
       sheet = null;
     }
     if (!this.mounted || seq !== this._loadSeq) return;
-    if (sheet && typeof sheet === "object" && !Array.isArray(sheet)) {
+    if (isMap(sheet)) {
       const read = readSheet(sheet);
       this._kpis = read.kpis;
       this._linesSummary = read.lines;
@@ -83,16 +84,8 @@ export class _LineDemandScreenState {
 
 /** The screen's state, loading at once and dropping late answers once the screen has gone. */
 export function useLineDemandState(): _LineDemandScreenState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<_LineDemandScreenState | null>(null);
-  ref.current ??= new _LineDemandScreenState(rebuild);
-  const st = ref.current;
-  useEffect(() => {
-    st.mounted = true;
-    void st._loadDemand();
-    return () => {
-      st.mounted = false;
-    };
-  }, [st]);
-  return st;
+  return useScreenState(
+    (rebuild) => new _LineDemandScreenState(rebuild),
+    (st) => void st._loadDemand(),
+  );
 }

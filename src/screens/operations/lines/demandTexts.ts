@@ -1,5 +1,7 @@
 // Texts of the line demand sheet, as [English, Tamil].
-export const DEMAND_TEXTS = {
+import { defineTexts } from "../../../core/localization/texts";
+
+export const DEMAND_TEXTS = defineTexts("lineDemand", {
   title: ["Line Demand Sheet", "லைன் டிமாண்ட் ஷீட்"],
   subtitle: ["Route-wise Demand vs Realization", "கள மிரெலோ இலக்கு மற்றும் அடைவு"],
   headingTitle: ["Line demand.", "லைன் டிமாண்ட்."],
@@ -32,7 +34,7 @@ export const DEMAND_TEXTS = {
   pickDate: ["Pick the day of the sheet", "தாளின் தேதியைத் தேர்ந்தெடுக்கவும்"],
   call: ["Call", "அழைக்க"],
   reminder: ["WhatsApp reminder", "WhatsApp நினைவூட்டல்"],
-} as const;
+});
 
 // The same in both languages.
 export const REFRESH = "Refresh";

@@ -1,4 +1,5 @@
 import { isNum, roundHalfAway, textOf } from "../../../core/numbers";
+import { isMap, isPresent } from "../../../core/values";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { chatDigits } from "../approvals/approvalRecords";
@@ -12,12 +13,9 @@ import {
   REMINDER_TAIL,
 } from "./demandTexts";
 
-const present = (v: unknown) => v !== null && v !== undefined;
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
-
 /** Only a number counts: a figure sent as text reads as 0. */
 const numberAt = (r: JsonMap, key: string) => (isNum(r[key]) ? (r[key] as number) : 0);
-const textAt = (r: JsonMap, key: string, def: string) => (present(r[key]) ? textOf(r[key]) : def);
+const textAt = (r: JsonMap, key: string, def: string) => (isPresent(r[key]) ? textOf(r[key]) : def);
 
 /** The three sections of a sheet; anything of the wrong shape reads as empty. */
 export interface DemandSheet {
@@ -112,18 +110,19 @@ export const percent0 = (x: number) => `${roundHalfAway(x)}%`;
 export const percent1 = (x: number) => `${(roundHalfAway(x * 10) / 10).toFixed(1)}%`;
 
 /** The hero badge: on track from 80 % on, by the unrounded rate. */
-export function heroBadge(pct: number, p: OrbitPalette): { text: string; fill: string; ink: string } {
-  if (pct >= 80) return { text: ON_TRACK, fill: p.luminousCitron, ink: p.isDark ? "#064E3B" : "#FFFFFF" };
-  return { text: ACTIVE_AUDIT, fill: withOpacity(p.forestAccent, 0.2), ink: "#FFFFFF" };
+export function heroBadge(pct: number, palette: OrbitPalette): { text: string; fill: string; ink: string } {
+  if (pct >= 80)
+    return { text: ON_TRACK, fill: palette.luminousCitron, ink: palette.isDark ? "#064E3B" : "#FFFFFF" };
+  return { text: ACTIVE_AUDIT, fill: withOpacity(palette.forestAccent, 0.2), ink: "#FFFFFF" };
 }
 
 /** The roster's red, a little lighter than the palette's in light mode. */
-export const demandRed = (p: OrbitPalette) => (p.isDark ? "#FB7185" : "#F43F5E");
+export const demandRed = (palette: OrbitPalette) => (palette.isDark ? "#FB7185" : "#F43F5E");
 
-export function statusColor(status: string, p: OrbitPalette): string {
-  if (status === "PAID") return p.luminousCitron;
-  if (status === "PARTIAL") return p.warmAmber;
-  return demandRed(p);
+export function statusColor(status: string, palette: OrbitPalette): string {
+  if (status === "PAID") return palette.luminousCitron;
+  if (status === "PARTIAL") return palette.warmAmber;
+  return demandRed(palette);
 }
 
 /** Names of the line rows for the filter pills: in order, without blanks or repeats. */

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from "react";
+import { useScreenState } from "../../../core/useScreenState";
+import { errorMessage } from "../../../core/values";
 import { AuthService } from "../../../services/AuthService";
 import { StaffApiService, type JsonMap, type ResponseMap } from "../../../services/StaffApiService";
 
@@ -68,7 +69,7 @@ export class _LineAreaScreenState {
     try {
       out = outcomeOf(await send());
     } catch (e) {
-      out = { ok: false, message: e instanceof Error ? e.message : String(e) };
+      out = { ok: false, message: errorMessage(e) };
     }
     if (out.ok && this.mounted) void this._loadData();
     return out;
@@ -76,16 +77,8 @@ export class _LineAreaScreenState {
 }
 
 export function useLineAreaState(): _LineAreaScreenState {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<_LineAreaScreenState | null>(null);
-  ref.current ??= new _LineAreaScreenState(rebuild);
-  const st = ref.current;
-  useEffect(() => {
-    st.mounted = true;
-    void st._loadData();
-    return () => {
-      st.mounted = false;
-    };
-  }, [st]);
-  return st;
+  return useScreenState(
+    (rebuild) => new _LineAreaScreenState(rebuild),
+    (st) => void st._loadData(),
+  );
 }

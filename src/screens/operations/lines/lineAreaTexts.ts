@@ -1,5 +1,7 @@
 // Texts of the lines and areas screen, as [English, Tamil].
-export const LINE_AREA_TEXTS = {
+import { defineTexts } from "../../../core/localization/texts";
+
+export const LINE_AREA_TEXTS = defineTexts("lineArea", {
   title: ["Lines & Areas Master", "வரிசைகள் & பகுதிகள்"],
   subtitle: ["Territory & Route Operations", "வழித்தட மேலாண்மை"],
   headingTitle: ["Line & Territory", "வரிசை மற்றும் பகுதி"],
@@ -31,7 +33,7 @@ export const LINE_AREA_TEXTS = {
   parentLineLabel: ["Parent Collection Line", "தொடர்புடைய வரிசை"],
   createFailed: ["Could not create the record.", "பதிவை உருவாக்க முடியவில்லை."],
   close: ["Close", "மூடுக"],
-} as const;
+});
 
 // The same in both languages.
 export const REFRESH = "Refresh";

@@ -1,8 +1,7 @@
 import { isNum, textOf } from "../../../core/numbers";
+import { isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { BORROWERS, DEFAULT_AREA_NAME, DEFAULT_LINE_NAME, DEFAULT_PARENT_LINE } from "./lineAreaTexts";
-
-const present = (v: unknown) => v !== null && v !== undefined;
 
 /** A value as the catalogue prints it: a text unchanged, a number in its shortest form. */
 export function shownText(v: unknown): string {
@@ -12,7 +11,7 @@ export function shownText(v: unknown): string {
 
 /** The first key present (an empty text counts and ends the chain); null when none is. */
 function chain(r: JsonMap, keys: string[]): string | null {
-  for (const k of keys) if (present(r[k])) return shownText(r[k]);
+  for (const k of keys) if (isPresent(r[k])) return shownText(r[k]);
   return null;
 }
 
@@ -26,7 +25,7 @@ export interface LineCardValues {
 
 export function readLineRecord(r: JsonMap): LineCardValues {
   let borrowers = chain(r, ["borrowers_count"]);
-  if (borrowers === null && present(r["customer_count"]))
+  if (borrowers === null && isPresent(r["customer_count"]))
     borrowers = `${shownText(r["customer_count"])}${BORROWERS}`;
   return {
     name: chain(r, ["line_name"]) ?? DEFAULT_LINE_NAME,
@@ -55,5 +54,5 @@ export const parentLineChoices = (lines: JsonMap[]) => lines.map((r) => textOf(r
 /** The parent line an area starts with: the first line's name, else "Line 01". */
 export function firstParentLine(lines: JsonMap[]): string {
   const v = lines[0]?.["line_name"];
-  return present(v) ? textOf(v) : DEFAULT_PARENT_LINE;
+  return isPresent(v) ? textOf(v) : DEFAULT_PARENT_LINE;
 }

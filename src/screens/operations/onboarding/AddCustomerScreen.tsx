@@ -1,5 +1,4 @@
-import { useEffect, useReducer, useRef, type ElementType } from "react";
-import Box from "@mui/material/Box";
+import type { ElementType } from "react";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
@@ -20,7 +19,10 @@ import PersonRounded from "@mui/icons-material/PersonRounded";
 import PhoneAndroidRounded from "@mui/icons-material/PhoneAndroidRounded";
 import ShieldRounded from "@mui/icons-material/ShieldRounded";
 import StorefrontRounded from "@mui/icons-material/StorefrontRounded";
+import { OfficePage } from "../../../controls/OfficePage";
+import { OfficeScrollColumn } from "../../../controls/office/OfficeScrollColumn";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import { pickText } from "../../../core/localization/texts";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useRoute } from "../../../core/nav/RouteContext";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -28,9 +30,8 @@ import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { ThemeController } from "../../../core/theme/ThemeController";
-import { _AddCustomerScreenState } from "./addCustomerState";
+import { useAddCustomerState } from "./addCustomerState";
 import { AttachmentItem } from "./AttachmentItem";
 import { showDatePicker } from "./DobPicker";
 import { FormDropdown, FormTextField, Pair, SectionCard, type Keyboard } from "./OnboardingControls";
@@ -69,10 +70,8 @@ interface FieldSpec {
 
 /** Registers a new borrower: personal details, address and line, KYC, guarantor, bank and six pictures. */
 export function AddCustomerScreen() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const route = useRoute();
-  const state = useRef<_AddCustomerScreenState | null>(null);
-  state.current ??= new _AddCustomerScreenState(rebuild, {
+  const st = useAddCustomerState({
     registered: (message) => {
       showSnack(message, SUCCESS_GREEN, {
         bold: true,
@@ -83,17 +82,12 @@ export function AddCustomerScreen() {
     refused: (message) => showSnack(message, FAILURE_RED),
     pickFailed: (message) => showSnack(message, PICK_FAILURE_RED),
   });
-  const st = state.current;
-  useEffect(() => {
-    st.open();
-    return () => st.close();
-  }, [st]);
 
-  const s = useScale();
+  const scale = useScale();
   const tamil = LanguageController.instance.isTamil;
   const dark = ThemeController.instance.isDarkMode;
-  const p = new OrbitPalette(dark);
-  const tx = (k: OnboardingText) => ONBOARDING_TEXTS[k][tamil ? 1 : 0];
+  const palette = new OrbitPalette(dark);
+  const tx = (key: OnboardingText) => pickText(ONBOARDING_TEXTS[key], tamil);
 
   const pickDob = async () => {
     const picked = await showDatePicker({
@@ -110,7 +104,7 @@ export function AddCustomerScreen() {
     const error = st.errors[f.field];
     return (
       <FormTextField
-        p={p}
+        palette={palette}
         id={`field${f.field.replace(/^_|Controller$/g, "")}`}
         label={tx(f.label)}
         hint={f.hint}
@@ -130,7 +124,7 @@ export function AddCustomerScreen() {
     return (
       <AttachmentItem
         key={n}
-        p={p}
+        palette={palette}
         slot={n}
         color={dark ? info.color[0] : info.color[1]}
         badge={info.badge}
@@ -147,7 +141,7 @@ export function AddCustomerScreen() {
 
   const gender = (
     <FormDropdown
-      p={p}
+      palette={palette}
       id="fieldGender"
       label={tx("gender")}
       items={[
@@ -162,7 +156,7 @@ export function AddCustomerScreen() {
 
   const dob = (
     <FormTextField
-      p={p}
+      palette={palette}
       id="fieldDob"
       label={tx("dob")}
       hint="YYYY-MM-DD"
@@ -175,47 +169,26 @@ export function AddCustomerScreen() {
   );
 
   return (
-    <Box
-      data-testid="add-customer-screen"
-      sx={{
-        height: "100%",
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="add-customer-screen"
+      title={tx("title")}
+      subtitle={tx("subtitle")}
+      icon={PersonAddAlt1Rounded}
+      palette={palette}
+      isLoading={st._isSubmitting}
+      onRefresh={null}
+      body="plain"
+      fullHeight
     >
-      <OrbitScreenTopBar
-        title={tx("title")}
-        subtitle={tx("subtitle")}
-        icon={PersonAddAlt1Rounded}
-        actions={[]}
-        showBackButton
-        showThemeToggle={false}
-      />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-          gap: `${s.h(14)}px`,
-          "& > *": { flexShrink: 0 },
-          px: `${s.w(16)}px`,
-          pt: `${s.h(6)}px`,
-          pb: `calc(${s.h(24)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <OfficeScrollColumn bottomRoom={24} safeArea>
         <OrbitEditorialHeading
-          accent={p.forestAccent}
+          accent={palette.forestAccent}
           kicker={tx("kicker")}
           title={tx("title")}
           subtitle={tx("headingSubtitle")}
         />
         <SectionCard
-          p={p}
+          palette={palette}
           icon={PersonRounded}
           title={tx("section1")}
           subtitle={tx("section1Sub")}
@@ -265,7 +238,7 @@ export function AddCustomerScreen() {
           })}
         </SectionCard>
         <SectionCard
-          p={p}
+          palette={palette}
           icon={HomeRounded}
           title={tx("section2")}
           subtitle={tx("section2Sub")}
@@ -292,7 +265,7 @@ export function AddCustomerScreen() {
           })}
           <Pair>
             <FormDropdown
-              p={p}
+              palette={palette}
               id="fieldLine"
               label={tx("line")}
               items={st._lines}
@@ -300,7 +273,7 @@ export function AddCustomerScreen() {
               onPick={(v) => st.setLine(v)}
             />
             <FormDropdown
-              p={p}
+              palette={palette}
               id="fieldArea"
               label={tx("area")}
               items={st._areas}
@@ -317,7 +290,7 @@ export function AddCustomerScreen() {
           })}
         </SectionCard>
         <SectionCard
-          p={p}
+          palette={palette}
           icon={FingerprintRounded}
           title={tx("section3")}
           subtitle={tx("section3Sub")}
@@ -342,7 +315,7 @@ export function AddCustomerScreen() {
           {([1, 2, 3, 4] as const).map(slot)}
         </SectionCard>
         <SectionCard
-          p={p}
+          palette={palette}
           icon={ShieldRounded}
           title={tx("section4")}
           subtitle={tx("section4Sub")}
@@ -418,7 +391,7 @@ export function AddCustomerScreen() {
           {([5, 6] as const).map(slot)}
         </SectionCard>
         <SectionCard
-          p={p}
+          palette={palette}
           icon={AccountBalanceRounded}
           title={tx("section5")}
           subtitle={tx("section5Sub")}
@@ -454,32 +427,32 @@ export function AddCustomerScreen() {
           aria-label={tx("submit")}
           sx={{
             width: "100%",
-            minHeight: `${s.h(54)}px`,
+            minHeight: `${scale.h(54)}px`,
             display: "flex",
             alignItems: "center",
-            gap: `${s.w(8)}px`,
-            px: `${s.w(12)}px`,
-            borderRadius: `${s.r(14)}px`,
-            background: p.cardHeroGradientCss,
-            "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}`, outlineOffset: 2 },
-            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(14) }),
+            gap: `${scale.w(8)}px`,
+            px: `${scale.w(12)}px`,
+            borderRadius: `${scale.r(14)}px`,
+            background: palette.cardHeroGradientCss,
+            "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: 2 },
+            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
           }}
         >
           {st._isSubmitting ? (
             <CircularProgress
               data-testid="register-spinner"
-              size={s.sp(20)}
+              size={scale.sp(20)}
               thickness={5}
               sx={{ color: "#FFFFFF" }}
             />
           ) : (
             <>
-              <PersonAddAlt1Rounded sx={{ fontSize: s.sp(20), color: "#FFFFFF" }} />
+              <PersonAddAlt1Rounded sx={{ fontSize: scale.sp(20), color: "#FFFFFF" }} />
               {tx("submit")}
             </>
           )}
         </ButtonBase>
-      </Box>
-    </Box>
+      </OfficeScrollColumn>
+    </OfficePage>
   );
 }

@@ -26,7 +26,7 @@ export function _renderBase64Thumb(dataUrl: string, size: number, alt: string) {
 }
 
 export interface AttachmentItemProps {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   slot: number;
   color: string;
   badge: string;
@@ -41,8 +41,8 @@ export interface AttachmentItemProps {
 
 /** One photo slot: badge, title, thumbnail or icon, file name or description, camera and gallery. */
 export function AttachmentItem(props: AttachmentItemProps) {
-  const { p, slot, color, badge, title, description, icon: SlotIcon, value } = props;
-  const s = useScale();
+  const { palette, slot, color, badge, title, description, icon: SlotIcon, value } = props;
+  const scale = useScale();
   const filled = isFilled(value);
   const small = (source: PhotoSource) => {
     const camera = source === "camera";
@@ -55,17 +55,21 @@ export function AttachmentItem(props: AttachmentItemProps) {
         sx={{
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(4)}px`,
-          px: `${s.w(9)}px`,
-          py: `${s.h(5)}px`,
-          borderRadius: `${s.r(8)}px`,
-          border: `1px solid ${camera ? withOpacity(color, 0.5) : p.divider}`,
+          gap: `${scale.w(4)}px`,
+          px: `${scale.w(9)}px`,
+          py: `${scale.h(5)}px`,
+          borderRadius: `${scale.r(8)}px`,
+          border: `1px solid ${camera ? withOpacity(color, 0.5) : palette.divider}`,
           bgcolor: camera ? withOpacity(color, 0.1) : "transparent",
-          "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}` },
-          ...OrbitFonts.sans({ color: camera ? color : p.textSecondary, weight: 700, fontSize: s.sp(11) }),
+          "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}` },
+          ...OrbitFonts.sans({
+            color: camera ? color : palette.textSecondary,
+            weight: 700,
+            fontSize: scale.sp(11),
+          }),
         }}
       >
-        <Glyph sx={{ fontSize: s.sp(14), color: camera ? color : p.textSecondary }} />
+        <Glyph sx={{ fontSize: scale.sp(14), color: camera ? color : palette.textSecondary }} />
         {camera ? CAMERA : GALLERY}
       </ButtonBase>
     );
@@ -75,32 +79,32 @@ export function AttachmentItem(props: AttachmentItemProps) {
       data-testid={`slot-${slot}`}
       data-filled={filled ? "true" : "false"}
       sx={{
-        borderRadius: `${s.r(12)}px`,
-        border: filled ? `1.5px solid ${withOpacity(color, 0.6)}` : `1px solid ${p.divider}`,
-        bgcolor: p.canvasBg,
-        px: `${s.w(10)}px`,
-        py: `${s.h(10)}px`,
+        borderRadius: `${scale.r(12)}px`,
+        border: filled ? `1.5px solid ${withOpacity(color, 0.6)}` : `1px solid ${palette.divider}`,
+        bgcolor: palette.canvasBg,
+        px: `${scale.w(10)}px`,
+        py: `${scale.h(10)}px`,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` }}>
         <Box
           sx={{
             flexShrink: 0,
-            borderRadius: `${s.r(5)}px`,
-            px: `${s.w(6)}px`,
-            py: `${s.h(2)}px`,
+            borderRadius: `${scale.r(5)}px`,
+            px: `${scale.w(6)}px`,
+            py: `${scale.h(2)}px`,
             bgcolor: color,
-            ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: s.sp(8), letterSpacing: 0.4 }),
+            ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: scale.sp(8), letterSpacing: 0.4 }),
           }}
         >
           {badge}
         </Box>
-        <SlotIcon sx={{ flexShrink: 0, fontSize: s.sp(16), color }} />
+        <SlotIcon sx={{ flexShrink: 0, fontSize: scale.sp(16), color }} />
         <Box
           sx={{
             flex: 1,
             minWidth: 0,
-            ...OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(12) }),
+            ...OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(12) }),
           }}
         >
           {title}
@@ -112,34 +116,34 @@ export function AttachmentItem(props: AttachmentItemProps) {
             onClick={props.onRemove}
             sx={{
               flexShrink: 0,
-              width: s.w(26),
-              height: s.w(26),
+              width: scale.w(26),
+              height: scale.w(26),
               borderRadius: "50%",
-              bgcolor: withOpacity(p.coralRed, 0.12),
-              "&.Mui-focusVisible": { outline: `2px solid ${p.forestAccent}` },
+              bgcolor: withOpacity(palette.coralRed, 0.12),
+              "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}` },
             }}
           >
-            <CloseRounded sx={{ fontSize: s.sp(15), color: p.coralRed }} />
+            <CloseRounded sx={{ fontSize: scale.sp(15), color: palette.coralRed }} />
           </ButtonBase>
         ) : null}
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px`, mt: `${s.h(8)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px`, mt: `${scale.h(8)}px` }}>
         <Box
           sx={{
             flexShrink: 0,
-            width: s.w(50),
-            height: s.w(50),
-            borderRadius: `${s.r(8)}px`,
-            border: filled ? "none" : `1px dashed ${p.divider}`,
+            width: scale.w(50),
+            height: scale.w(50),
+            borderRadius: `${scale.r(8)}px`,
+            border: filled ? "none" : `1px dashed ${palette.divider}`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
           }}
         >
           {filled ? (
-            _renderBase64Thumb(value.dataUrl!, s.w(50), value.name ?? title)
+            _renderBase64Thumb(value.dataUrl!, scale.w(50), value.name ?? title)
           ) : (
-            <SlotIcon sx={{ fontSize: s.sp(22), color: p.textMuted }} />
+            <SlotIcon sx={{ fontSize: scale.sp(22), color: palette.textMuted }} />
           )}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -148,13 +152,13 @@ export function AttachmentItem(props: AttachmentItemProps) {
             sx={{
               ...oneLine,
               ...(filled
-                ? OrbitFonts.sans({ color, weight: 600, fontSize: s.sp(11.5) })
-                : OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(11) })),
+                ? OrbitFonts.sans({ color, weight: 600, fontSize: scale.sp(11.5) })
+                : OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11) })),
             }}
           >
             {filled ? (value.name ?? "") : description}
           </Box>
-          <Box sx={{ display: "flex", gap: `${s.w(8)}px`, mt: `${s.h(6)}px` }}>
+          <Box sx={{ display: "flex", gap: `${scale.w(8)}px`, mt: `${scale.h(6)}px` }}>
             {small("camera")}
             {small("gallery")}
           </Box>

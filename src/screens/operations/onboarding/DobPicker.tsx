@@ -5,7 +5,8 @@ import { showAppDialog } from "../../../core/nav/overlays";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { ONBOARDING_TEXTS, PICKER_PRIMARY } from "./onboardingTexts";
+import { pickText } from "../../../core/localization/texts";
+import { ONBOARDING_TEXTS, PICKER_PRIMARY, type OnboardingText } from "./onboardingTexts";
 
 export interface DatePickerOptions {
   initial: Date;
@@ -17,68 +18,72 @@ export interface DatePickerOptions {
 
 const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const clamp = (d: Date, a: Date, b: Date) => (d < a ? a : d > b ? b : d);
-const daysIn = (y: number, m: number) => new Date(y, m + 1, 0).getDate();
+const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
-function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void }) {
-  const s = useScale();
-  const first = dayOnly(o.first);
-  const last = dayOnly(o.last);
-  const [picked, setPicked] = useState(() => clamp(dayOnly(o.initial), first, last));
-  const tx = (k: keyof typeof ONBOARDING_TEXTS) => ONBOARDING_TEXTS[k][o.tamil ? 1 : 0];
-  const ink = o.dark ? "#F8FAFC" : "#0F172A";
-  const soft = o.dark ? "#94A3B8" : "#475569";
-  const y = picked.getFullYear();
-  const m = picked.getMonth();
+function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Date) => void }) {
+  const scale = useScale();
+  const first = dayOnly(options.first);
+  const last = dayOnly(options.last);
+  const [picked, setPicked] = useState(() => clamp(dayOnly(options.initial), first, last));
+  const tx = (key: OnboardingText) => pickText(ONBOARDING_TEXTS[key], options.tamil);
+  const ink = options.dark ? "#F8FAFC" : "#0F172A";
+  const soft = options.dark ? "#94A3B8" : "#475569";
+  const shownYear = picked.getFullYear();
+  const shownMonth = picked.getMonth();
   /** Moves to a year and month, keeping the day where it exists, inside the range. */
   const go = (year: number, month: number) =>
     setPicked(clamp(new Date(year, month, Math.min(picked.getDate(), daysIn(year, month))), first, last));
   const monthName = (i: number) =>
-    new Intl.DateTimeFormat(o.tamil ? "ta-IN" : "en-IN", { month: "long" }).format(new Date(2000, i, 1));
+    new Intl.DateTimeFormat(tx("monthLocale"), { month: "long" }).format(new Date(2000, i, 1));
   const years: number[] = [];
   for (let i = last.getFullYear(); i >= first.getFullYear(); i--) years.push(i);
   const select = {
     flex: 1,
     minWidth: 0,
-    borderRadius: s.r(8),
+    borderRadius: scale.r(8),
     border: `1px solid ${withOpacity(PICKER_PRIMARY, 0.5)}`,
     background: "transparent",
-    padding: `${s.h(8)}px ${s.w(6)}px`,
-    ...OrbitFonts.sans({ color: ink, weight: 700, fontSize: s.sp(13) }),
+    padding: `${scale.h(8)}px ${scale.w(6)}px`,
+    ...OrbitFonts.sans({ color: ink, weight: 700, fontSize: scale.sp(13) }),
   };
-  const stamp = `${String(y).padStart(4, "0")}-${String(m + 1).padStart(2, "0")}-${String(picked.getDate()).padStart(2, "0")}`;
+  const stamp = `${String(shownYear).padStart(4, "0")}-${String(shownMonth + 1).padStart(2, "0")}-${String(picked.getDate()).padStart(2, "0")}`;
   const button = (label: string, onClick: () => void, filled: boolean, testId: string) => (
     <ButtonBase
       data-testid={testId}
       onClick={onClick}
       sx={{
-        px: `${s.w(16)}px`,
-        py: `${s.h(8)}px`,
-        borderRadius: `${s.r(10)}px`,
+        px: `${scale.w(16)}px`,
+        py: `${scale.h(8)}px`,
+        borderRadius: `${scale.r(10)}px`,
         bgcolor: filled ? PICKER_PRIMARY : "transparent",
         "&.Mui-focusVisible": { outline: `2px solid ${PICKER_PRIMARY}`, outlineOffset: 2 },
-        ...OrbitFonts.sans({ color: filled ? "#FFFFFF" : PICKER_PRIMARY, weight: 800, fontSize: s.sp(13) }),
+        ...OrbitFonts.sans({
+          color: filled ? "#FFFFFF" : PICKER_PRIMARY,
+          weight: 800,
+          fontSize: scale.sp(13),
+        }),
       }}
     >
       {label}
     </ButtonBase>
   );
   return (
-    <Box data-testid="dob-picker" sx={{ p: `${s.w(16)}px` }}>
-      <Box sx={OrbitFonts.microcaps({ color: soft, fontSize: s.sp(10) })}>{tx("pickDob")}</Box>
+    <Box data-testid="dob-picker" sx={{ p: `${scale.w(16)}px` }}>
+      <Box sx={OrbitFonts.microcaps({ color: soft, fontSize: scale.sp(10) })}>{tx("pickDob")}</Box>
       <Box
         sx={{
-          mt: `${s.h(4)}px`,
-          ...OrbitFonts.number({ color: PICKER_PRIMARY, weight: 800, fontSize: s.sp(24) }),
+          mt: `${scale.h(4)}px`,
+          ...OrbitFonts.number({ color: PICKER_PRIMARY, weight: 800, fontSize: scale.sp(24) }),
         }}
       >
         {stamp}
       </Box>
-      <Box sx={{ display: "flex", gap: `${s.w(8)}px`, mt: `${s.h(12)}px` }}>
+      <Box sx={{ display: "flex", gap: `${scale.w(8)}px`, mt: `${scale.h(12)}px` }}>
         <select
           aria-label={tx("year")}
           data-testid="dob-year"
-          value={y}
-          onChange={(e) => go(Number(e.target.value), m)}
+          value={shownYear}
+          onChange={(e) => go(Number(e.target.value), shownMonth)}
           style={select}
         >
           {years.map((v) => (
@@ -90,12 +95,16 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
         <select
           aria-label={tx("month")}
           data-testid="dob-month"
-          value={m}
-          onChange={(e) => go(y, Number(e.target.value))}
+          value={shownMonth}
+          onChange={(e) => go(shownYear, Number(e.target.value))}
           style={select}
         >
           {Array.from({ length: 12 }, (_, i) => (
-            <option key={i} value={i} disabled={new Date(y, i + 1, 0) < first || new Date(y, i, 1) > last}>
+            <option
+              key={i}
+              value={i}
+              disabled={new Date(shownYear, i + 1, 0) < first || new Date(shownYear, i, 1) > last}
+            >
               {monthName(i)}
             </option>
           ))}
@@ -103,16 +112,16 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
       </Box>
       <Box
         role="group"
-        aria-label={`${monthName(m)} ${y}`}
+        aria-label={`${monthName(shownMonth)} ${shownYear}`}
         sx={{
           display: "grid",
           gridTemplateColumns: "repeat(7, 1fr)",
-          gap: `${s.w(4)}px`,
-          mt: `${s.h(12)}px`,
+          gap: `${scale.w(4)}px`,
+          mt: `${scale.h(12)}px`,
         }}
       >
-        {Array.from({ length: daysIn(y, m) }, (_, i) => {
-          const d = new Date(y, m, i + 1);
+        {Array.from({ length: daysIn(shownYear, shownMonth) }, (_, i) => {
+          const d = new Date(shownYear, shownMonth, i + 1);
           const on = d.getDate() === picked.getDate();
           const out = d < first || d > last;
           return (
@@ -123,7 +132,7 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
               data-testid={`dob-day-${i + 1}`}
               onClick={() => setPicked(d)}
               sx={{
-                height: s.w(34),
+                height: scale.w(34),
                 borderRadius: "50%",
                 bgcolor: on ? PICKER_PRIMARY : "transparent",
                 opacity: out ? 0.3 : 1,
@@ -131,7 +140,7 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
                 ...OrbitFonts.number({
                   color: on ? "#FFFFFF" : ink,
                   weight: on ? 800 : 600,
-                  fontSize: s.sp(13),
+                  fontSize: scale.sp(13),
                 }),
               }}
             >
@@ -140,7 +149,9 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
           );
         })}
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: `${s.w(8)}px`, mt: `${s.h(14)}px` }}>
+      <Box
+        sx={{ display: "flex", justifyContent: "flex-end", gap: `${scale.w(8)}px`, mt: `${scale.h(14)}px` }}
+      >
         {button(tx("cancel"), () => close(), false, "dob-cancel")}
         {button(tx("ok"), () => close(picked), true, "dob-ok")}
       </Box>
@@ -149,11 +160,11 @@ function Picker({ o, close }: { o: DatePickerOptions; close: (d?: Date) => void 
 }
 
 /** A date from a dialog of the page's own; undefined when cancelled. */
-export function showDatePicker(o: DatePickerOptions): Promise<Date | undefined> {
-  return showAppDialog<Date>((close) => <Picker o={o} close={close} />, {
+export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  return showAppDialog<Date>((close) => <Picker options={options} close={close} />, {
     name: "dob-picker",
     paperSx: {
-      background: o.dark ? "#0F172A" : "#FFFFFF",
+      background: options.dark ? "#0F172A" : "#FFFFFF",
       backgroundImage: "none",
       borderRadius: "20px",
       width: "100%",

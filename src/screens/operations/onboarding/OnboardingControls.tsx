@@ -10,62 +10,69 @@ type Icon = ElementType<{ sx?: object }>;
 
 /** One numbered section: tinted icon box, serif title, small-caps subtitle, a rule, then its controls. */
 export function SectionCard(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   icon: Icon;
   title: string;
   subtitle: string;
   testId: string;
   children: ReactNode;
 }) {
-  const { p, icon: SectionIcon, title, subtitle, testId, children } = props;
-  const s = useScale();
+  const { palette, icon: SectionIcon, title, subtitle, testId, children } = props;
+  const scale = useScale();
   return (
     <Box
       data-testid={testId}
       component="section"
       aria-label={title}
       sx={{
-        borderRadius: `${s.r(16)}px`,
-        bgcolor: p.surface,
-        border: `0.8px solid ${p.divider}`,
-        px: `${s.w(14)}px`,
-        py: `${s.h(14)}px`,
+        borderRadius: `${scale.r(16)}px`,
+        bgcolor: palette.surface,
+        border: `0.8px solid ${palette.divider}`,
+        px: `${scale.w(14)}px`,
+        py: `${scale.h(14)}px`,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
         <Box
           sx={{
             flexShrink: 0,
-            width: s.w(36),
-            height: s.w(36),
-            borderRadius: `${s.r(10)}px`,
+            width: scale.w(36),
+            height: scale.w(36),
+            borderRadius: `${scale.r(10)}px`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            bgcolor: withOpacity(p.forestAccent, 0.12),
+            bgcolor: withOpacity(palette.forestAccent, 0.12),
           }}
         >
-          <SectionIcon sx={{ fontSize: s.sp(19), color: p.forestAccent }} />
+          <SectionIcon sx={{ fontSize: scale.sp(19), color: palette.forestAccent }} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Box
             component="h2"
-            sx={{ m: 0, ...OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(15) }) }}
+            sx={{
+              m: 0,
+              ...OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(15) }),
+            }}
           >
             {title}
           </Box>
           <Box
             sx={{
-              mt: `${s.h(2)}px`,
-              ...OrbitFonts.microcaps({ color: p.textMuted, fontSize: s.sp(8.5), letterSpacing: 0.5 }),
+              mt: `${scale.h(2)}px`,
+              ...OrbitFonts.microcaps({
+                color: palette.textMuted,
+                fontSize: scale.sp(8.5),
+                letterSpacing: 0.5,
+              }),
             }}
           >
             {subtitle}
           </Box>
         </Box>
       </Box>
-      <Box sx={{ height: "1px", bgcolor: p.divider, my: `${s.h(12)}px` }} />
-      <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}>{children}</Box>
+      <Box sx={{ height: "1px", bgcolor: palette.divider, my: `${scale.h(12)}px` }} />
+      <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}>{children}</Box>
     </Box>
   );
 }
@@ -78,25 +85,25 @@ export function Pair({
   children: [ReactNode, ReactNode];
   shares?: [number, number];
 }) {
-  const s = useScale();
+  const scale = useScale();
   return (
-    <Box sx={{ display: "flex", gap: `${s.w(10)}px`, alignItems: "flex-start" }}>
+    <Box sx={{ display: "flex", gap: `${scale.w(10)}px`, alignItems: "flex-start" }}>
       <Box sx={{ flex: shares[0], minWidth: 0 }}>{children[0]}</Box>
       <Box sx={{ flex: shares[1], minWidth: 0 }}>{children[1]}</Box>
     </Box>
   );
 }
 
-function FieldLabel({ p, text, htmlFor }: { p: OrbitPalette; text: string; htmlFor?: string }) {
-  const s = useScale();
+function FieldLabel({ palette, text, htmlFor }: { palette: OrbitPalette; text: string; htmlFor?: string }) {
+  const scale = useScale();
   return (
     <Box
       component="label"
       htmlFor={htmlFor}
       sx={{
         display: "block",
-        mb: `${s.h(5)}px`,
-        ...OrbitFonts.sans({ color: p.textSecondary, weight: 700, fontSize: s.sp(11) }),
+        mb: `${scale.h(5)}px`,
+        ...OrbitFonts.sans({ color: palette.textSecondary, weight: 700, fontSize: scale.sp(11) }),
       }}
     >
       {text}
@@ -105,18 +112,18 @@ function FieldLabel({ p, text, htmlFor }: { p: OrbitPalette; text: string; htmlF
 }
 
 /** The filled, outlined frame every input of the page sits in. */
-function frameSx(p: OrbitPalette, s: ReturnType<typeof useScale>, failed: boolean) {
+function frameSx(palette: OrbitPalette, scale: ReturnType<typeof useScale>, failed: boolean) {
   return {
     display: "flex",
     alignItems: "flex-start",
-    gap: `${s.w(8)}px`,
-    px: `${s.w(10)}px`,
-    borderRadius: `${s.r(12)}px`,
-    bgcolor: p.canvasBg,
-    border: `1px solid ${failed ? p.coralRed : p.divider}`,
+    gap: `${scale.w(8)}px`,
+    px: `${scale.w(10)}px`,
+    borderRadius: `${scale.r(12)}px`,
+    bgcolor: palette.canvasBg,
+    border: `1px solid ${failed ? palette.coralRed : palette.divider}`,
     "&:focus-within": {
-      borderColor: failed ? p.coralRed : p.forestAccent,
-      boxShadow: `0 0 0 1px ${p.forestAccent}`,
+      borderColor: failed ? palette.coralRed : palette.forestAccent,
+      boxShadow: `0 0 0 1px ${palette.forestAccent}`,
     },
   };
 }
@@ -124,7 +131,7 @@ function frameSx(p: OrbitPalette, s: ReturnType<typeof useScale>, failed: boolea
 export type Keyboard = "text" | "phone" | "number";
 
 export interface TextFieldProps {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   id: string;
   label: string;
   hint: string;
@@ -141,8 +148,8 @@ export interface TextFieldProps {
 
 /** A label above a filled field with a hint and a leading icon; a failed check shows under it. */
 export function FormTextField(props: TextFieldProps) {
-  const { p, id, label, hint, icon: FieldIcon, value, onChange, keyboard = "text", lines = 1 } = props;
-  const s = useScale();
+  const { palette, id, label, hint, icon: FieldIcon, value, onChange, keyboard = "text", lines = 1 } = props;
+  const scale = useScale();
   const failed = !!props.error;
   const text = {
     flex: 1,
@@ -152,8 +159,8 @@ export function FormTextField(props: TextFieldProps) {
     outline: "none",
     background: "transparent",
     resize: "none" as const,
-    padding: `${s.h(11)}px 0`,
-    ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: s.sp(13) }),
+    padding: `${scale.h(11)}px 0`,
+    ...OrbitFonts.sans({ color: palette.textPrimary, weight: 600, fontSize: scale.sp(13) }),
   };
   const common = {
     id,
@@ -167,9 +174,11 @@ export function FormTextField(props: TextFieldProps) {
   };
   return (
     <Box>
-      <FieldLabel p={p} text={label} htmlFor={id} />
-      <Box sx={frameSx(p, s, failed)} onClick={props.onTap}>
-        <FieldIcon sx={{ mt: `${s.h(11)}px`, fontSize: s.sp(17), color: p.textMuted, flexShrink: 0 }} />
+      <FieldLabel palette={palette} text={label} htmlFor={id} />
+      <Box sx={frameSx(palette, scale, failed)} onClick={props.onTap}>
+        <FieldIcon
+          sx={{ mt: `${scale.h(11)}px`, fontSize: scale.sp(17), color: palette.textMuted, flexShrink: 0 }}
+        />
         {lines > 1 ? (
           <textarea {...common} rows={lines} onChange={(e) => onChange(e.target.value)} style={text} />
         ) : (
@@ -193,8 +202,8 @@ export function FormTextField(props: TextFieldProps) {
           id={`${id}-error`}
           role="alert"
           sx={{
-            mt: `${s.h(4)}px`,
-            ...OrbitFonts.sans({ color: p.coralRed, weight: 600, fontSize: s.sp(11) }),
+            mt: `${scale.h(4)}px`,
+            ...OrbitFonts.sans({ color: palette.coralRed, weight: 600, fontSize: scale.sp(11) }),
           }}
         >
           {props.error}
@@ -206,15 +215,15 @@ export function FormTextField(props: TextFieldProps) {
 
 /** A label above a dropdown of texts; picking an item sets the choice. */
 export function FormDropdown(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   id: string;
   label: string;
   items: readonly string[] | ReadonlyArray<readonly [string, string]>;
   choice: string;
   onPick: (v: string) => void;
 }) {
-  const { p, id, label, choice, onPick } = props;
-  const s = useScale();
+  const { palette, id, label, choice, onPick } = props;
+  const scale = useScale();
   const items: ReadonlyArray<readonly [string, string]> = props.items.map((i) =>
     typeof i === "string" ? ([i, i] as const) : i,
   );
@@ -224,8 +233,8 @@ export function FormDropdown(props: {
   );
   return (
     <Box>
-      <FieldLabel p={p} text={label} htmlFor={id} />
-      <Box sx={{ ...frameSx(p, s, false), px: `${s.w(4)}px` }}>
+      <FieldLabel palette={palette} text={label} htmlFor={id} />
+      <Box sx={{ ...frameSx(palette, scale, false), px: `${scale.w(4)}px` }}>
         <select
           id={id}
           data-testid={id}
@@ -239,16 +248,16 @@ export function FormDropdown(props: {
             border: "none",
             outline: "none",
             background: "transparent",
-            padding: `${s.h(11)}px ${s.w(4)}px`,
-            ...OrbitFonts.sans({ color: p.textPrimary, weight: 600, fontSize: s.sp(13) }),
+            padding: `${scale.h(11)}px ${scale.w(4)}px`,
+            ...OrbitFonts.sans({ color: palette.textPrimary, weight: 600, fontSize: scale.sp(13) }),
           }}
         >
-          {shown === null ? <option value="" /> : null}
+          {shown === null ? <option value="" aria-label={label} /> : null}
           {items.map(([value, text], i) => (
             <option
               key={`${value}#${i}`}
               value={value}
-              style={{ background: p.surface, color: p.textPrimary }}
+              style={{ background: palette.surface, color: palette.textPrimary }}
             >
               {text}
             </option>

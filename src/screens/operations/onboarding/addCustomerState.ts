@@ -1,4 +1,6 @@
 import { fileNameOf, jpegDataUrl, type PhotoSource } from "../../../platform/camera";
+import { useScreenState } from "../../../core/useScreenState";
+import { errorMessage } from "../../../core/values";
 import { getCamera } from "../../../platform/registry";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import {
@@ -27,8 +29,6 @@ export interface OnboardingOutcomes {
   pickFailed(message: string): void;
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** The onboarding page's data between builds; `rebuild` redraws the page. */
 export class _AddCustomerScreenState {
   /** False once the page has closed: late answers are dropped. */
@@ -55,12 +55,7 @@ export class _AddCustomerScreenState {
   }
 
   open(): void {
-    this.mounted = true;
     void this._fetchLinesAndAreas();
-  }
-
-  close(): void {
-    this.mounted = false;
   }
 
   setText(field: TextField, value: string): void {
@@ -105,7 +100,7 @@ export class _AddCustomerScreenState {
     try {
       picked = await getCamera().pickPhoto(source);
     } catch (e) {
-      if (this.mounted) this.outcomes.pickFailed(PICK_FAILED + errorText(e));
+      if (this.mounted) this.outcomes.pickFailed(PICK_FAILED + errorMessage(e));
       return;
     }
     if (!picked || !this.mounted) return;
@@ -139,7 +134,7 @@ export class _AddCustomerScreenState {
     } catch (e) {
       if (!this.mounted) return;
       this.setState(() => (this._isSubmitting = false));
-      this.outcomes.refused(ERROR_PREFIX + errorText(e));
+      this.outcomes.refused(ERROR_PREFIX + errorMessage(e));
       return;
     }
     if (!this.mounted) return;
@@ -150,4 +145,12 @@ export class _AddCustomerScreenState {
     if (answer?.["success"] === true) this.outcomes.registered(message ?? REGISTERED);
     else this.outcomes.refused(message ?? NOT_REGISTERED);
   }
+}
+
+/** The page's state, made once; the line and area lists load when the page is shown. */
+export function useAddCustomerState(outcomes: OnboardingOutcomes): _AddCustomerScreenState {
+  return useScreenState(
+    (rebuild) => new _AddCustomerScreenState(rebuild, outcomes),
+    (st) => st.open(),
+  );
 }

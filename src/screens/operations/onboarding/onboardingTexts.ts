@@ -1,5 +1,7 @@
+import { defineTexts } from "../../../core/localization/texts";
+
 /** English and Tamil texts of the onboarding page, as [English, Tamil]. */
-export const ONBOARDING_TEXTS = {
+export const ONBOARDING_TEXTS = defineTexts("onboarding", {
   title: ["Register New Borrower", "வாடிக்கையாளர் சேர்ப்பு"],
   subtitle: ["New Onboarding & KYC Dossier", "புதிய பதிவு & ஆவணங்கள்"],
   headingSubtitle: ["Onboarding", "பதிவேடு"],
@@ -90,7 +92,9 @@ export const ONBOARDING_TEXTS = {
   ok: ["OK", "சரி"],
   year: ["Year", "ஆண்டு"],
   month: ["Month", "மாதம்"],
-} as const satisfies Record<string, readonly [string, string]>;
+  /** The locale the picker names its months in. */
+  monthLocale: ["en-IN", "ta-IN"],
+});
 
 export type OnboardingText = keyof typeof ONBOARDING_TEXTS;
 

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
+import { OfficeBareInput } from "../../../controls/office/OfficeBareInput";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import ArrowForwardIosRounded from "@mui/icons-material/ArrowForwardIosRounded";
@@ -18,92 +19,85 @@ interface PickerProps {
   loans: JsonMap[];
   loading: boolean;
   scheme: string;
-  p: OrbitPalette;
+  palette: OrbitPalette;
   close: (row?: JsonMap) => void;
 }
 
-function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
+function LoanPicker({ loans, loading, scheme, palette, close }: PickerProps) {
   const [search, setSearch] = useState("");
-  const s = currentScale();
+  const scale = currentScale();
   const rows = filterLoans(loans, search);
   return (
     <Box
       data-testid="loan-picker"
       sx={{
-        height: s.screenHeight * 0.75,
+        height: scale.screenHeight * 0.75,
         boxSizing: "border-box",
         display: "flex",
         flexDirection: "column",
-        bgcolor: p.surface,
-        borderTopLeftRadius: `${s.r(22)}px`,
-        borderTopRightRadius: `${s.r(22)}px`,
-        px: `${s.w(16)}px`,
-        pt: `${s.h(10)}px`,
+        bgcolor: palette.surface,
+        borderTopLeftRadius: `${scale.r(22)}px`,
+        borderTopRightRadius: `${scale.r(22)}px`,
+        px: `${scale.w(16)}px`,
+        pt: `${scale.h(10)}px`,
       }}
     >
       <Box
         sx={{
           alignSelf: "center",
-          width: s.w(40),
-          height: s.h(4),
-          borderRadius: `${s.r(2)}px`,
-          bgcolor: p.divider,
-          mb: `${s.h(10)}px`,
+          width: scale.w(40),
+          height: scale.h(4),
+          borderRadius: `${scale.r(2)}px`,
+          bgcolor: palette.divider,
+          mb: `${scale.h(10)}px`,
         }}
       />
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
         <Box
           sx={{
             flex: 1,
             minWidth: 0,
             ...oneLine,
-            ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(17) }),
+            ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(17) }),
           }}
         >
           {`Select Customer (${scheme})`}
         </Box>
         <IconButton aria-label="Close" onClick={() => close()}>
-          <CloseRounded sx={{ fontSize: s.sp(20), color: p.textSecondary }} />
+          <CloseRounded sx={{ fontSize: scale.sp(20), color: palette.textSecondary }} />
         </IconButton>
       </Box>
       <Box
         sx={{
           display: "flex",
           alignItems: "center",
-          gap: `${s.w(8)}px`,
-          mt: `${s.h(8)}px`,
-          px: `${s.w(12)}px`,
-          borderRadius: `${s.r(12)}px`,
-          border: `1px solid ${p.divider}`,
-          bgcolor: p.canvasBg,
+          gap: `${scale.w(8)}px`,
+          mt: `${scale.h(8)}px`,
+          px: `${scale.w(12)}px`,
+          borderRadius: `${scale.r(12)}px`,
+          border: `1px solid ${palette.divider}`,
+          bgcolor: palette.canvasBg,
         }}
       >
-        <SearchRounded sx={{ fontSize: s.sp(18), color: p.textMuted }} />
-        <input
+        <SearchRounded sx={{ fontSize: scale.sp(18), color: palette.textMuted }} />
+        <OfficeBareInput
           data-testid="picker-search"
-          autoFocus
           value={search}
           placeholder="Search by Customer Name, ID, or Loan #..."
           onChange={(e) => setSearch(e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-            padding: `${s.h(11)}px 0`,
-            ...OrbitFonts.sans({ color: p.textPrimary, fontSize: s.sp(13) }),
-          }}
+          grow
+          padY={scale.h(11)}
+          font={OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13) })}
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", mt: `${s.h(8)}px`, pb: `${s.h(16)}px` }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", mt: `${scale.h(8)}px`, pb: `${scale.h(16)}px` }}>
         {rows.length === 0 ? (
           <Box
             data-testid="picker-empty"
             sx={{
               textAlign: "center",
-              pt: `${s.h(40)}px`,
-              ...OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(13) }),
+              pt: `${scale.h(40)}px`,
+              ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(13) }),
             }}
           >
             {loading ? "Loading active loans..." : `No customers found for ${scheme}`}
@@ -120,23 +114,23 @@ function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
                   width: "100%",
                   display: "flex",
                   alignItems: "center",
-                  gap: `${s.w(12)}px`,
+                  gap: `${scale.w(12)}px`,
                   textAlign: "left",
-                  py: `${s.h(10)}px`,
-                  borderTop: i === 0 ? "none" : `0.8px solid ${p.divider}`,
+                  py: `${scale.h(10)}px`,
+                  borderTop: i === 0 ? "none" : `0.8px solid ${palette.divider}`,
                 }}
               >
                 <Box
                   sx={{
                     flexShrink: 0,
-                    width: s.w(38),
-                    height: s.w(38),
+                    width: scale.w(38),
+                    height: scale.w(38),
                     borderRadius: "50%",
                     display: "flex",
                     alignItems: "center",
                     justifyContent: "center",
-                    bgcolor: withOpacity(p.forestAccent, 0.14),
-                    ...OrbitFonts.serif({ color: p.forestAccent, weight: 800, fontSize: s.sp(15) }),
+                    bgcolor: withOpacity(palette.forestAccent, 0.14),
+                    ...OrbitFonts.serif({ color: palette.forestAccent, weight: 800, fontSize: scale.sp(15) }),
                   }}
                 >
                   {name ? name.charAt(0).toUpperCase() : "C"}
@@ -144,20 +138,20 @@ function LoanPicker({ loans, loading, scheme, p, close }: PickerProps) {
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Box
                     data-testid="picker-title"
-                    sx={OrbitFonts.serif({ color: p.textPrimary, weight: 700, fontSize: s.sp(13) })}
+                    sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(13) })}
                   >
                     {pickerTitle(row)}
                   </Box>
                   <Box
                     sx={{
-                      mt: `${s.h(2)}px`,
-                      ...OrbitFonts.sans({ color: p.coralRed, weight: 600, fontSize: s.sp(11.5) }),
+                      mt: `${scale.h(2)}px`,
+                      ...OrbitFonts.sans({ color: palette.coralRed, weight: 600, fontSize: scale.sp(11.5) }),
                     }}
                   >
                     {`Outstanding Balance: ${rupees(pickerBalance(row))}`}
                   </Box>
                 </Box>
-                <ArrowForwardIosRounded sx={{ fontSize: s.sp(14), color: p.textMuted }} />
+                <ArrowForwardIosRounded sx={{ fontSize: scale.sp(14), color: palette.textMuted }} />
               </ButtonBase>
             );
           })
@@ -172,10 +166,10 @@ export function _openCustomerPickerModal(
   loans: JsonMap[],
   loading: boolean,
   scheme: string,
-  p: OrbitPalette,
+  palette: OrbitPalette,
 ): Promise<JsonMap | undefined> {
   return showModalSheet<JsonMap>(
-    (close) => <LoanPicker loans={loans} loading={loading} scheme={scheme} p={p} close={close} />,
+    (close) => <LoanPicker loans={loans} loading={loading} scheme={scheme} palette={palette} close={close} />,
     { name: "settlement-loan-picker" },
   );
 }

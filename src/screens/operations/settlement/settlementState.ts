@@ -1,4 +1,6 @@
 import { textOf } from "../../../core/numbers";
+import { useScreenState } from "../../../core/useScreenState";
+import { errorMessage, isMap } from "../../../core/values";
 import { CollectionService } from "../../../services/CollectionService";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import {
@@ -43,6 +45,8 @@ export class _LoanSettlementScreenState {
   _bankAccounts: JsonMap[] = [];
   _selectedBankId: string | null = null;
   _selectedBankName: string | null = null;
+  /** Grows each time the page itself writes the loan number, so the field shows the new text. */
+  _loanFieldVersion = 0;
 
   /** The number the held quote was fetched for. */
   private _quotedLoanNo = "";
@@ -72,6 +76,7 @@ export class _LoanSettlementScreenState {
     const loanNo = this.args.loanNo ?? "";
     if (loanNo.length > 0) {
       this._loanNoController = loanNo;
+      this._loanFieldVersion++;
       void this._fetchQuote();
     }
   }
@@ -91,6 +96,7 @@ export class _LoanSettlementScreenState {
     this._quote = null;
     this._quotedLoanNo = "";
     this._loanNoController = "";
+    this._loanFieldVersion++;
     // A quote still on its way belongs to the old scheme.
     this._quoteSeq++;
     this._isLoadingQuote = false;
@@ -163,6 +169,7 @@ export class _LoanSettlementScreenState {
     this._selectedLoan = row;
     this._loanNoController =
       row["loan_no"] === undefined || row["loan_no"] === null ? "-" : textOf(row["loan_no"]);
+    this._loanFieldVersion++;
     this.rebuild();
     void this._fetchQuote();
   }
@@ -215,9 +222,7 @@ export class _LoanSettlementScreenState {
       if (reply["success"] === true) {
         this.refreshDues();
         const data = reply["data"];
-        this.hooks.settled(
-          typeof data === "object" && data !== null && !Array.isArray(data) ? (data as JsonMap) : {},
-        );
+        this.hooks.settled(isMap(data) ? data : {});
         return;
       }
       const message = textOf(reply["message"]);
@@ -231,7 +236,7 @@ export class _LoanSettlementScreenState {
       if (!this.mounted) return;
       this._isSubmitting = false;
       this.rebuild();
-      this.hooks.fail(`Error: ${e instanceof Error ? e.message : String(e)}`);
+      this.hooks.fail(`Error: ${errorMessage(e)}`);
     }
   }
 
@@ -252,4 +257,15 @@ export class _LoanSettlementScreenState {
     this._penaltyController = text;
     this.rebuild();
   }
+}
+
+/** The settlement page's state, made once; the page's loads start when it is shown. */
+export function useLoanSettlementState(
+  hooks: SettlementHooks,
+  args: SettlementArgsIn,
+): _LoanSettlementScreenState {
+  return useScreenState(
+    (rebuild) => new _LoanSettlementScreenState(rebuild, hooks, args),
+    (st) => st.open(),
+  );
 }

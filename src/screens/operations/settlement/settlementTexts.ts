@@ -1,5 +1,7 @@
+import { defineTexts } from "../../../core/localization/texts";
+
 /** English and Tamil texts of the settlement page, as [english, tamil]. */
-export const SETTLEMENT_TEXTS = {
+export const SETTLEMENT_TEXTS = defineTexts("settlement", {
   topTitle: ["Loan Settlement", "கடன் தீர்வு"],
   topSubtitle: ["Pre-closure Quotes, Waivers & Payoff", "முன்கூட்டியே முடித்தல் & தள்ளுபடி"],
   headingSubtitle: ["Discharge Register", "அடைவு கணக்கீடு"],
@@ -11,4 +13,4 @@ export const SETTLEMENT_TEXTS = {
   bankBox: ["SELECT BANK ACCOUNT (General Ledger)", "வங்கி கணக்கு தேர்வு (General Ledger)"],
   settleButton: ["SETTLE & CLOSE LOAN NOW", "கடன் முடித்து ரசீது பெறவும்"],
   ticketTitle: ["Loan Settled & Closed!", "கடன் தீர்வு வெற்றி!"],
-} as const satisfies Record<string, readonly [string, string]>;
+});

@@ -1,17 +1,14 @@
 import { decimalText, isNum, parseDecimal, roundHalfAway, textOf } from "../../../core/numbers";
+import { isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 
 export const SETTLEMENT_SCHEMES = ["DAILY", "WEEKLY", "MONTHLY", "15DAYS", "INTEREST", "FD"] as const;
 export const SETTLEMENT_MODES = ["CASH", "GPAY", "PHONEPE", "BANK_TRANSFER"] as const;
 
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null;
-}
-
 /** The first value present among the (map, key) pairs. */
 export function firstOf(sources: Array<[JsonMap | null | undefined, string]>): unknown {
   for (const [map, key] of sources) {
-    if (map && present(map[key])) return map[key];
+    if (map && isPresent(map[key])) return map[key];
   }
   return undefined;
 }
@@ -70,13 +67,13 @@ export function suggestedDiscountText(quote: JsonMap): string {
 
 /** The penalty field's text for a fresh quote, or null to keep what the field holds. */
 export function suggestedPenaltyText(quote: JsonMap): string | null {
-  const p = amountOf(
+  const palette = amountOf(
     firstOf([
       [quote, "penalty"],
       [quote, "fine_amount"],
     ]),
   );
-  return p > 0 ? wholeText(p) : null;
+  return palette > 0 ? wholeText(palette) : null;
 }
 
 /** The ticket's amount: a reply's integer as is, a text unchanged, a decimal with one place at least. */
@@ -169,8 +166,8 @@ export function selectorLine(row: JsonMap, quote: JsonMap | null, typed: string)
 /** Title of a picker row. */
 export function pickerTitle(row: JsonMap): string {
   const name = textOf(row["customer_name"]) || "Customer";
-  const id = present(row["id"]) ? textOf(row["id"]) : "-";
-  const loanNo = present(row["loan_no"]) ? textOf(row["loan_no"]) : "-";
+  const id = isPresent(row["id"]) ? textOf(row["id"]) : "-";
+  const loanNo = isPresent(row["loan_no"]) ? textOf(row["loan_no"]) : "-";
   return `${name} — [ID: #${id} | Loan: ${loanNo}]`;
 }
 

@@ -17,7 +17,7 @@ import {
   StaffAvatar,
   _dial,
   focusRing,
-  palette,
+  currentPalette,
   paperSx,
   tx,
 } from "./staffShared";
@@ -40,39 +40,47 @@ import {
 
 /** Opens a member's card in full. */
 export function _showStaffDetailDialog(record: JsonMap): void {
-  const p = palette();
-  void showAppDialog<void>((close) => <StaffDetail record={record} p={p} close={close} />, {
+  const palette = currentPalette();
+  void showAppDialog<void>((close) => <StaffDetail record={record} palette={palette} close={close} />, {
     name: "staff-detail",
-    paperSx: paperSx(p),
+    paperSx: paperSx(palette),
   });
 }
 
-function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; close: () => void }) {
-  const s = useScale();
+function StaffDetail({
+  record,
+  palette,
+  close,
+}: {
+  record: JsonMap;
+  palette: OrbitPalette;
+  close: () => void;
+}) {
+  const scale = useScale();
   const status = statusOf(record);
   const mobile = mobileOf(record);
   const row = (Icon: ElementType<{ sx?: object }>, label: string, value: ReactNode, testId: string) => (
-    <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
-      <Icon sx={{ fontSize: s.sp(18), color: STAFF_ACCENT }} />
+    <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
+      <Icon sx={{ fontSize: scale.sp(18), color: STAFF_ACCENT }} />
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10) })}>{label}</Box>
+        <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
         <Box data-testid={testId} sx={{ wordBreak: "break-word" }}>
           {value}
         </Box>
       </Box>
     </Box>
   );
-  const plain = (text: string, color = p.textPrimary) => (
-    <Box component="span" sx={OrbitFonts.sans({ color, weight: 700, fontSize: s.sp(13) })}>
+  const plain = (text: string, color = palette.textPrimary) => (
+    <Box component="span" sx={OrbitFonts.sans({ color, weight: 700, fontSize: scale.sp(13) })}>
       {text}
     </Box>
   );
   const figure = (label: string, amount: number, color: string, testId: string) => (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10) })}>{label}</Box>
+      <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
       <Box
         data-testid={testId}
-        sx={{ wordBreak: "break-all", ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(15) }) }}
+        sx={{ wordBreak: "break-all", ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(15) }) }}
       >
         {_formatCurrency(amount)}
       </Box>
@@ -81,17 +89,17 @@ function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; c
   return (
     <Box
       data-testid="staff-detail"
-      sx={{ p: `${s.w(18)}px`, display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}
+      sx={{ p: `${scale.w(18)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Badge text={codeOf(record)} color={STAFF_ACCENT} tint={0.1} testId="detail-code" />
-        <CloseIcon onClick={close} p={p} />
+        <CloseIcon onClick={close} palette={palette} />
       </Box>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: `${s.h(6)}px` }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: `${scale.h(6)}px` }}>
         <StaffAvatar record={record} size={60} tint={0.15} />
         <Box
           data-testid="detail-name"
-          sx={OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(18) })}
+          sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) })}
         >
           {shownName(record)}
         </Box>
@@ -102,7 +110,7 @@ function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; c
           testId="detail-role"
         />
       </Box>
-      <Box sx={{ height: "1px", bgcolor: p.divider }} />
+      <Box sx={{ height: "1px", bgcolor: palette.divider }} />
       {row(
         PhoneRounded,
         tx(T.mobileNumber),
@@ -110,7 +118,7 @@ function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; c
           data-testid="detail-dial"
           onClick={() => void _dial(mobile)}
           sx={{
-            ...OrbitFonts.sans({ color: STAFF_ACCENT, weight: 700, fontSize: s.sp(13) }),
+            ...OrbitFonts.sans({ color: STAFF_ACCENT, weight: 700, fontSize: scale.sp(13) }),
             textDecoration: "underline",
             ...focusRing,
           }}
@@ -130,11 +138,11 @@ function StaffDetail({ record, p, close }: { record: JsonMap; p: OrbitPalette; c
       <Box
         sx={{
           display: "flex",
-          gap: `${s.w(10)}px`,
-          p: `${s.w(12)}px`,
-          borderRadius: `${s.r(12)}px`,
-          bgcolor: p.canvasBg,
-          border: `1px solid ${p.divider}`,
+          gap: `${scale.w(10)}px`,
+          p: `${scale.w(12)}px`,
+          borderRadius: `${scale.r(12)}px`,
+          bgcolor: palette.canvasBg,
+          border: `1px solid ${palette.divider}`,
         }}
       >
         {figure(tx(T.todayCollection), amountOf(record, "today_collection"), STAFF_GREEN, "detail-today")}

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState, type ElementType, type ReactNode } from "react";
+import { useRef, useState, type ElementType, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
 import BadgeRounded from "@mui/icons-material/BadgeRounded";
 import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
 import EditRounded from "@mui/icons-material/EditRounded";
@@ -11,8 +9,7 @@ import LockRounded from "@mui/icons-material/LockRounded";
 import PersonAddRounded from "@mui/icons-material/PersonAddRounded";
 import PersonRounded from "@mui/icons-material/PersonRounded";
 import PhoneRounded from "@mui/icons-material/PhoneRounded";
-import { orbitFieldSx } from "../../../controls/orbitFieldSx";
-import { LanguageController } from "../../../core/localization/LanguageController";
+import { OfficeTextField } from "../../../controls/office/OfficeTextField";
 import { showAppDialog } from "../../../core/nav/overlays";
 import { showSnack } from "../../../core/nav/SnackController";
 import { useScale } from "../../../core/scale";
@@ -20,9 +17,11 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { useNotifier } from "../../../core/useNotifier";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { CloseIcon, FullButton, focusRing, palette, paperSx, tx, type Pair } from "./staffShared";
+import { CloseIcon, FullButton, focusRing, currentPalette, paperSx, tx } from "./staffShared";
+import { fillText, type Bilingual } from "../../../core/localization/texts";
+import { useMounted } from "../../../core/useMounted";
 import type { _StaffManagementScreenState } from "./staffState";
-import { STAFF_TEXTS as T, deleteQuestion } from "./staffTexts";
+import { STAFF_TEXTS as T } from "./staffTexts";
 import {
   ADD_ROLES,
   RED_ACCENT,
@@ -37,7 +36,7 @@ import {
 } from "./staffValues";
 
 /** Opens nothing for a user who is not an administrator, and says why. */
-function allowed(st: _StaffManagementScreenState, refusal: Pair): boolean {
+function allowed(st: _StaffManagementScreenState, refusal: Bilingual): boolean {
   if (st.isAdmin) return true;
   showSnack(tx(refusal), RED_ACCENT);
   return false;
@@ -45,27 +44,33 @@ function allowed(st: _StaffManagementScreenState, refusal: Pair): boolean {
 
 export function _showAddStaffDialog(st: _StaffManagementScreenState): void {
   if (!allowed(st, T.addDenied)) return;
-  const p = palette();
-  void showAppDialog<void>((close) => <StaffFormDialog st={st} record={null} p={p} close={close} />, {
-    name: "add-staff",
-    dismissible: false,
-    paperSx: paperSx(p),
-  });
+  const palette = currentPalette();
+  void showAppDialog<void>(
+    (close) => <StaffFormDialog st={st} record={null} palette={palette} close={close} />,
+    {
+      name: "add-staff",
+      dismissible: false,
+      paperSx: paperSx(palette),
+    },
+  );
 }
 
 export function _showEditStaffDialog(st: _StaffManagementScreenState, record: JsonMap): void {
   if (!allowed(st, T.editDenied)) return;
-  const p = palette();
-  void showAppDialog<void>((close) => <StaffFormDialog st={st} record={record} p={p} close={close} />, {
-    name: "edit-staff",
-    dismissible: false,
-    paperSx: paperSx(p),
-  });
+  const palette = currentPalette();
+  void showAppDialog<void>(
+    (close) => <StaffFormDialog st={st} record={record} palette={palette} close={close} />,
+    {
+      name: "edit-staff",
+      dismissible: false,
+      paperSx: paperSx(palette),
+    },
+  );
 }
 
 /** A caption over a one-line field with the icon in front. */
 function _buildTextField(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   caption: string;
   icon: ElementType<{ sx?: object }>;
   value: string;
@@ -74,29 +79,23 @@ function _buildTextField(props: {
   isPassword?: boolean;
   phone?: boolean;
 }) {
-  const { p, icon: Icon } = props;
+  const { palette } = props;
   return (
-    <Caption p={p} text={props.caption}>
-      <TextField
-        fullWidth
-        size="small"
+    <Caption palette={palette} text={props.caption}>
+      <OfficeTextField
+        palette={palette}
+        accent={STAFF_ACCENT}
+        focusedWidth={1.5}
+        small
         value={props.value}
         type={props.isPassword ? "password" : props.phone ? "tel" : "text"}
-        onChange={(e) => props.onChange(e.target.value)}
-        sx={orbitFieldSx(p, STAFF_ACCENT, 1.5)}
-        slotProps={{
-          htmlInput: {
-            "data-testid": props.testId,
-            "aria-label": props.caption,
-            ...(props.isPassword ? { autoCorrect: "off", autoCapitalize: "none", spellCheck: false } : {}),
-          },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Icon sx={{ color: STAFF_ACCENT, fontSize: 20 }} />
-              </InputAdornment>
-            ),
-          },
+        onChange={props.onChange}
+        testId={props.testId}
+        icon={props.icon}
+        iconSize={20}
+        inputAttrs={{
+          "aria-label": props.caption,
+          ...(props.isPassword ? { autoCorrect: "off", autoCapitalize: "none", spellCheck: false } : {}),
         }}
       />
     </Caption>
@@ -104,24 +103,24 @@ function _buildTextField(props: {
 }
 
 function Caption({
-  p,
+  palette,
   text,
   strong,
   children,
 }: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   text: string;
   strong?: boolean;
   children: ReactNode;
 }) {
-  const s = useScale();
+  const scale = useScale();
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: `${s.h(5)}px` }}>
+    <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(5)}px` }}>
       <Box
         sx={OrbitFonts.sans({
-          color: strong ? STAFF_ACCENT : p.textSecondary,
+          color: strong ? STAFF_ACCENT : palette.textSecondary,
           weight: strong ? 800 : 600,
-          fontSize: s.sp(11),
+          fontSize: scale.sp(11),
         })}
       >
         {text}
@@ -132,7 +131,7 @@ function Caption({
 }
 
 function Choice(props: {
-  p: OrbitPalette;
+  palette: OrbitPalette;
   value: string;
   options: readonly (readonly [string, string])[];
   onChange: (v: string) => void;
@@ -140,35 +139,33 @@ function Choice(props: {
   label: string;
   hint?: string;
 }) {
-  const { p } = props;
+  const { palette } = props;
   return (
-    <TextField
-      select
-      fullWidth
-      size="small"
+    <OfficeTextField
+      palette={palette}
+      accent={STAFF_ACCENT}
+      focusedWidth={1.5}
+      small
       value={props.value}
-      onChange={(e) => {
-        if (e.target.value !== "") props.onChange(e.target.value);
+      onChange={(value) => {
+        if (value !== "") props.onChange(value);
       }}
-      sx={orbitFieldSx(p, STAFF_ACCENT, 1.5)}
-      slotProps={{
-        htmlInput: { "data-testid": props.testId },
-        select: {
-          displayEmpty: true,
-          inputProps: { "aria-label": props.label },
-          renderValue: (v) => {
-            const shown = props.options.find(([o]) => o === v)?.[1];
-            return (
-              shown ?? (
-                <Box component="span" sx={{ color: p.textMuted }}>
-                  {props.hint ?? ""}
-                </Box>
-              )
-            );
-          },
-          MenuProps: { slotProps: { paper: { sx: { bgcolor: p.surface, color: p.textPrimary } } } },
-          SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
+      testId={props.testId}
+      select={{
+        displayEmpty: true,
+        inputProps: { "aria-label": props.label },
+        renderValue: (v: unknown) => {
+          const shown = props.options.find(([o]) => o === v)?.[1];
+          return (
+            shown ?? (
+              <Box component="span" sx={{ color: palette.textMuted }}>
+                {props.hint ?? ""}
+              </Box>
+            )
+          );
         },
+        MenuProps: { slotProps: { paper: { sx: { bgcolor: palette.surface, color: palette.textPrimary } } } },
+        SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
       }}
     >
       {props.options.map(([v, label], i) => (
@@ -176,35 +173,29 @@ function Choice(props: {
           {label}
         </MenuItem>
       ))}
-    </TextField>
+    </OfficeTextField>
   );
 }
 
 function StaffFormDialog({
   st,
   record,
-  p,
+  palette,
   close,
 }: {
   st: _StaffManagementScreenState;
   record: JsonMap | null;
-  p: OrbitPalette;
+  palette: OrbitPalette;
   close: () => void;
 }) {
   useNotifier(st);
-  const s = useScale();
+  const scale = useScale();
   const adding = record === null;
   const [form, setForm] = useState<StaffForm>(() =>
     record ? editFormStart(record) : addFormStart(st._lines),
   );
   const [saving, setSaving] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMounted();
   const set = (k: keyof StaffForm) => (v: string) => setForm((f) => ({ ...f, [k]: v }));
   const lines = record ? editLineChoices(record, st._lines) : st._lines;
 
@@ -221,9 +212,9 @@ function StaffFormDialog({
     else setSaving(false);
   };
 
-  const field = (caption: Pair, icon: ElementType<{ sx?: object }>, key: keyof StaffForm, extra = {}) =>
+  const field = (caption: Bilingual, icon: ElementType<{ sx?: object }>, key: keyof StaffForm, extra = {}) =>
     _buildTextField({
-      p,
+      palette,
       caption: tx(caption),
       icon,
       value: String(form[key] ?? ""),
@@ -235,7 +226,7 @@ function StaffFormDialog({
   const lineChoice =
     st._lines.length > 0 ? (
       <Choice
-        p={p}
+        palette={palette}
         value={form.line ?? ""}
         options={lines.map((l) => [l, l] as const)}
         onChange={set("line")}
@@ -244,13 +235,16 @@ function StaffFormDialog({
         hint={tx(T.lineHint)}
       />
     ) : (
-      <Box data-testid="lines-loading" sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(12) })}>
+      <Box
+        data-testid="lines-loading"
+        sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) })}
+      >
         {tx(T.linesLoading)}
       </Box>
     );
   const roleChoice = (
     <Choice
-      p={p}
+      palette={palette}
       value={form.role}
       options={adding ? ADD_ROLES : ROLE_OPTIONS}
       onChange={set("role")}
@@ -262,9 +256,9 @@ function StaffFormDialog({
   return (
     <Box
       data-testid={adding ? "add-staff-dialog" : "edit-staff-dialog"}
-      sx={{ p: `${s.w(18)}px`, display: "flex", flexDirection: "column", gap: `${s.h(12)}px` }}
+      sx={{ p: `${scale.w(18)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(8)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
         {adding ? (
           <PersonAddRounded sx={{ color: STAFF_ACCENT }} />
         ) : (
@@ -276,23 +270,23 @@ function StaffFormDialog({
             m: 0,
             flex: 1,
             minWidth: 0,
-            ...OrbitFonts.serif({ color: p.textPrimary, weight: 800, fontSize: s.sp(17) }),
+            ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(17) }),
           }}
         >
           {tx(adding ? T.addTitle : T.editTitle)}
         </Box>
-        <CloseIcon onClick={close} p={p} />
+        <CloseIcon onClick={close} palette={palette} />
       </Box>
-      <Box sx={{ height: "1px", bgcolor: p.divider }} />
+      <Box sx={{ height: "1px", bgcolor: palette.divider }} />
       {field(T.fullName, PersonRounded, "name")}
       {adding ? field(T.username, BadgeRounded, "username") : null}
       {adding ? field(T.password, LockRounded, "password", { isPassword: true }) : null}
       {field(adding ? T.staffCodeAdd : T.staffCodeEdit, BadgeRounded, "code")}
       {field(T.mobile, PhoneRounded, "mobile", { phone: true })}
-      <Caption p={p} text={tx(T.role)}>
+      <Caption palette={palette} text={tx(T.role)}>
         {roleChoice}
       </Caption>
-      <Caption p={p} text={tx(T.line)} strong>
+      <Caption palette={palette} text={tx(T.line)} strong>
         {lineChoice}
       </Caption>
       {adding ? null : field(T.newPassword, LockRounded, "password", { isPassword: true })}
@@ -308,49 +302,55 @@ function StaffFormDialog({
 
 /** Asks before a member is deleted; the colours stay those of the mode it opened in. */
 export function _showDeleteStaffDialog(st: _StaffManagementScreenState, record: JsonMap): void {
-  const p = palette();
-  void showAppDialog<void>((close) => <DeleteStaff st={st} record={record} p={p} close={close} />, {
-    name: "delete-staff",
-    paperSx: paperSx(p),
-  });
+  const palette = currentPalette();
+  void showAppDialog<void>(
+    (close) => <DeleteStaff st={st} record={record} palette={palette} close={close} />,
+    {
+      name: "delete-staff",
+      paperSx: paperSx(palette),
+    },
+  );
 }
 
 function DeleteStaff({
   st,
   record,
-  p,
+  palette,
   close,
 }: {
   st: _StaffManagementScreenState;
   record: JsonMap;
-  p: OrbitPalette;
+  palette: OrbitPalette;
   close: () => void;
 }) {
-  const s = useScale();
+  const scale = useScale();
   const sent = useRef(false);
   const { name, code } = deleteParties(record);
   const confirm = () => {
     if (sent.current) return;
     sent.current = true;
     close();
-    void st.remove(record, p);
+    void st.remove(record, palette);
   };
   return (
-    <Box data-testid="delete-staff-dialog" role="alertdialog" sx={{ p: `${s.w(20)}px` }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+    <Box data-testid="delete-staff-dialog" role="alertdialog" sx={{ p: `${scale.w(20)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
         <Box
           sx={{
             display: "flex",
-            p: `${s.w(8)}px`,
+            p: `${scale.w(8)}px`,
             borderRadius: "50%",
-            bgcolor: withOpacity(p.coralRed, 0.12),
+            bgcolor: withOpacity(palette.coralRed, 0.12),
           }}
         >
-          <DeleteOutlineRounded sx={{ color: p.coralRed }} />
+          <DeleteOutlineRounded sx={{ color: palette.coralRed }} />
         </Box>
         <Box
           component="h2"
-          sx={{ m: 0, ...OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(16) }) }}
+          sx={{
+            m: 0,
+            ...OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(16) }),
+          }}
         >
           {tx(T.deleteTitle)}
         </Box>
@@ -358,21 +358,23 @@ function DeleteStaff({
       <Box
         data-testid="delete-question"
         sx={{
-          mt: `${s.h(12)}px`,
-          ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(13), lineHeight: 1.5 }),
+          mt: `${scale.h(12)}px`,
+          ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(13), lineHeight: 1.5 }),
         }}
       >
-        {deleteQuestion(LanguageController.instance.isTamil, name, code)}
+        {fillText(tx(T.deleteQuestion), { name, code })}
       </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: `${s.w(8)}px`, mt: `${s.h(16)}px` }}>
+      <Box
+        sx={{ display: "flex", justifyContent: "flex-end", gap: `${scale.w(8)}px`, mt: `${scale.h(16)}px` }}
+      >
         <ButtonBase
           data-testid="delete-cancel"
           onClick={() => close()}
           sx={{
-            px: `${s.w(12)}px`,
-            py: `${s.h(8)}px`,
-            borderRadius: `${s.r(8)}px`,
-            ...OrbitFonts.sans({ color: p.textMuted, weight: 700, fontSize: s.sp(13) }),
+            px: `${scale.w(12)}px`,
+            py: `${scale.h(8)}px`,
+            borderRadius: `${scale.r(8)}px`,
+            ...OrbitFonts.sans({ color: palette.textMuted, weight: 700, fontSize: scale.sp(13) }),
             ...focusRing,
           }}
         >
@@ -382,11 +384,11 @@ function DeleteStaff({
           data-testid="delete-confirm"
           onClick={confirm}
           sx={{
-            px: `${s.w(14)}px`,
-            py: `${s.h(8)}px`,
-            borderRadius: `${s.r(8)}px`,
-            bgcolor: p.coralRed,
-            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13) }),
+            px: `${scale.w(14)}px`,
+            py: `${scale.h(8)}px`,
+            borderRadius: `${scale.r(8)}px`,
+            bgcolor: palette.coralRed,
+            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13) }),
             ...focusRing,
           }}
         >

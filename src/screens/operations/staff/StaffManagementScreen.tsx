@@ -17,13 +17,13 @@ import PlaceRounded from "@mui/icons-material/PlaceRounded";
 import SearchRounded from "@mui/icons-material/SearchRounded";
 import { Fragment, type ReactNode } from "react";
 import { FitText } from "../../../controls/FitText";
-import { TopBarRefreshButton } from "../../../controls/TopBarRefreshButton";
+import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import type { Bilingual } from "../../../core/localization/texts";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { OrbitScreenTopBar } from "../../../core/theme/orbit/OrbitScreenTopBar";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
@@ -59,25 +59,25 @@ export function openStaffManagement(): Promise<unknown> {
 /** The register of staff and collectors; administrators add, edit and delete members. */
 export function StaffManagementScreen() {
   const st = useStaffManagementState();
-  const s = useScale();
-  const ta = LanguageController.instance.isTamil;
-  const tx = (pair: readonly [string, string]) => (ta ? pair[1] : pair[0]);
-  const p = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const scale = useScale();
+  const language = LanguageController.instance;
+  const tx = (text: Bilingual) => language.pick(text);
+  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const admin = st.isAdmin;
   const focusRing = { "&:focus-visible": { outline: `2px solid ${STAFF_ACCENT}`, outlineOffset: 2 } };
   const summary = summaryOf(st._staff);
   const filtered = st._filteredStaff;
 
   const _buildMiniStat = (caption: string, value: string, color: string, testId: string) => (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: "center", px: `${s.w(4)}px` }}>
-      <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10) })}>{caption}</Box>
-      <Box data-testid={testId} sx={{ mt: `${s.h(3)}px` }}>
-        <FitText style={OrbitFonts.number({ color, weight: 800, fontSize: s.sp(15) })}>{value}</FitText>
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: "center", px: `${scale.w(4)}px` }}>
+      <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10) })}>{caption}</Box>
+      <Box data-testid={testId} sx={{ mt: `${scale.h(3)}px` }}>
+        <FitText style={OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(15) })}>{value}</FitText>
       </Box>
     </Box>
   );
 
-  const rule = <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: p.divider }} />;
+  const rule = <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: palette.divider }} />;
 
   const _buildSummaryBar = () => (
     <Box
@@ -85,11 +85,11 @@ export function StaffManagementScreen() {
       sx={{
         display: "flex",
         alignItems: "center",
-        mx: `${s.w(16)}px`,
-        py: `${s.h(12)}px`,
-        bgcolor: p.surface,
-        border: `1px solid ${p.divider}`,
-        borderRadius: `${s.r(14)}px`,
+        mx: `${scale.w(16)}px`,
+        py: `${scale.h(12)}px`,
+        bgcolor: palette.surface,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: `${scale.r(14)}px`,
       }}
     >
       {_buildMiniStat(tx(T.totalStaff), String(summary.total), STAFF_ACCENT, "stat-total")}
@@ -101,7 +101,7 @@ export function StaffManagementScreen() {
   );
 
   const _buildSearchAndFilters = () => (
-    <Box sx={{ px: `${s.w(16)}px`, display: "flex", flexDirection: "column", gap: `${s.h(10)}px` }}>
+    <Box sx={{ px: `${scale.w(16)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}>
       <TextField
         fullWidth
         size="small"
@@ -110,10 +110,10 @@ export function StaffManagementScreen() {
         onChange={(e) => st.setSearch(e.target.value)}
         sx={{
           "& .MuiOutlinedInput-root": {
-            bgcolor: p.surface,
-            color: p.textPrimary,
-            borderRadius: `${s.r(12)}px`,
-            "& fieldset": { borderColor: p.divider },
+            bgcolor: palette.surface,
+            color: palette.textPrimary,
+            borderRadius: `${scale.r(12)}px`,
+            "& fieldset": { borderColor: palette.divider },
             "&.Mui-focused fieldset": { borderColor: STAFF_ACCENT },
           },
         }}
@@ -128,7 +128,7 @@ export function StaffManagementScreen() {
           },
         }}
       />
-      <Box sx={{ display: "flex", gap: `${s.w(8)}px`, overflowX: "auto", pb: `${s.h(2)}px` }}>
+      <Box sx={{ display: "flex", gap: `${scale.w(8)}px`, overflowX: "auto", pb: `${scale.h(2)}px` }}>
         {ROLE_CHIPS.map(([value, label]) => {
           const on = st._roleFilter === value;
           return (
@@ -139,15 +139,15 @@ export function StaffManagementScreen() {
               onClick={() => st.setRole(value)}
               sx={{
                 flexShrink: 0,
-                px: `${s.w(12)}px`,
-                py: `${s.h(6)}px`,
-                borderRadius: `${s.r(16)}px`,
-                bgcolor: on ? STAFF_ACCENT : p.surface,
-                border: `1px solid ${on ? STAFF_ACCENT : p.divider}`,
+                px: `${scale.w(12)}px`,
+                py: `${scale.h(6)}px`,
+                borderRadius: `${scale.r(16)}px`,
+                bgcolor: on ? STAFF_ACCENT : palette.surface,
+                border: `1px solid ${on ? STAFF_ACCENT : palette.divider}`,
                 ...OrbitFonts.sans({
-                  color: on ? "#FFFFFF" : p.textSecondary,
+                  color: on ? "#FFFFFF" : palette.textSecondary,
                   weight: on ? 800 : 600,
-                  fontSize: s.sp(11.5),
+                  fontSize: scale.sp(11.5),
                 }),
                 ...focusRing,
               }}
@@ -166,10 +166,13 @@ export function StaffManagementScreen() {
     const name = shownName(r);
     const amount = (label: string, value: number, color: string, testId: string) => (
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={OrbitFonts.sans({ color: p.textMuted, fontSize: s.sp(10) })}>{label}</Box>
+        <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
         <Box
           data-testid={testId}
-          sx={{ wordBreak: "break-all", ...OrbitFonts.number({ color, weight: 800, fontSize: s.sp(14) }) }}
+          sx={{
+            wordBreak: "break-all",
+            ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(14) }),
+          }}
         >
           {_formatCurrency(value)}
         </Box>
@@ -190,23 +193,23 @@ export function StaffManagementScreen() {
           }
         }}
         sx={{
-          bgcolor: p.surface,
-          border: `1px solid ${p.divider}`,
-          borderRadius: `${s.r(14)}px`,
-          p: `${s.w(12)}px`,
+          bgcolor: palette.surface,
+          border: `1px solid ${palette.divider}`,
+          borderRadius: `${scale.r(14)}px`,
+          p: `${scale.w(12)}px`,
           cursor: "pointer",
           ...focusRing,
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(10)}px` }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
           <StaffAvatar record={r} size={42} tint={0.12} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ display: "flex", alignItems: "center", gap: `${s.w(6)}px`, minWidth: 0 }}>
+            <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px`, minWidth: 0 }}>
               <Box
                 data-testid="staff-name"
                 sx={{
                   ...oneLine,
-                  ...OrbitFonts.sans({ color: p.textPrimary, weight: 800, fontSize: s.sp(14) }),
+                  ...OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(14) }),
                 }}
               >
                 {name}
@@ -217,16 +220,19 @@ export function StaffManagementScreen() {
               sx={{
                 display: "flex",
                 alignItems: "center",
-                gap: `${s.w(6)}px`,
-                mt: `${s.h(4)}px`,
+                gap: `${scale.w(6)}px`,
+                mt: `${scale.h(4)}px`,
                 minWidth: 0,
               }}
             >
               <Badge text={roleBadge(role)} color={c} tint={0.12} testId="staff-role" />
-              <PlaceRounded sx={{ fontSize: s.sp(13), color: p.textMuted }} />
+              <PlaceRounded sx={{ fontSize: scale.sp(13), color: palette.textMuted }} />
               <Box
                 data-testid="staff-line"
-                sx={{ ...oneLine, ...OrbitFonts.sans({ color: p.textSecondary, fontSize: s.sp(11) }) }}
+                sx={{
+                  ...oneLine,
+                  ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) }),
+                }}
               >
                 {lineOf(r)}
               </Box>
@@ -247,7 +253,7 @@ export function StaffManagementScreen() {
                     onClick={() => _showEditStaffDialog(st, r)}
                     sx={focusRing}
                   >
-                    <EditRounded sx={{ fontSize: s.sp(18), color: STAFF_ACCENT }} />
+                    <EditRounded sx={{ fontSize: scale.sp(18), color: STAFF_ACCENT }} />
                   </IconButton>
                 </Tooltip>
                 <Tooltip title={tx(T.deleteStaff)}>
@@ -258,7 +264,7 @@ export function StaffManagementScreen() {
                     onClick={() => _showDeleteStaffDialog(st, r)}
                     sx={focusRing}
                   >
-                    <DeleteOutlineRounded sx={{ fontSize: s.sp(18), color: DELETE_RED }} />
+                    <DeleteOutlineRounded sx={{ fontSize: scale.sp(18), color: DELETE_RED }} />
                   </IconButton>
                 </Tooltip>
               </Fragment>
@@ -270,7 +276,7 @@ export function StaffManagementScreen() {
               onClick={() => void _dial(mobileOf(r))}
               sx={focusRing}
             >
-              <PhoneRounded sx={{ fontSize: s.sp(18), color: STAFF_GREEN }} />
+              <PhoneRounded sx={{ fontSize: scale.sp(18), color: STAFF_GREEN }} />
             </IconButton>
           </Box>
         </Box>
@@ -278,16 +284,16 @@ export function StaffManagementScreen() {
           sx={{
             display: "flex",
             alignItems: "center",
-            gap: `${s.w(10)}px`,
-            mt: `${s.h(10)}px`,
-            pt: `${s.h(8)}px`,
-            borderTop: `1px solid ${p.dividerSubtle}`,
+            gap: `${scale.w(10)}px`,
+            mt: `${scale.h(10)}px`,
+            pt: `${scale.h(8)}px`,
+            borderTop: `1px solid ${palette.dividerSubtle}`,
           }}
         >
           {amount(tx(T.cardToday), amountOf(r, "today_collection"), STAFF_GREEN, "card-today")}
-          <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: p.divider }} />
+          <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: palette.divider }} />
           {amount(tx(T.cardTotal), amountOf(r, "total_collection"), STAFF_ACCENT, "card-total")}
-          <ChevronRightRounded sx={{ color: p.textMuted }} />
+          <ChevronRightRounded sx={{ color: palette.textMuted }} />
         </Box>
       </Box>
     );
@@ -302,8 +308,8 @@ export function StaffManagementScreen() {
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        gap: `${s.h(10)}px`,
-        px: `${s.w(24)}px`,
+        gap: `${scale.h(10)}px`,
+        px: `${scale.w(24)}px`,
         textAlign: "center",
       }}
     >
@@ -316,10 +322,10 @@ export function StaffManagementScreen() {
   else if (st._error !== null)
     body = centred(
       <>
-        <ErrorOutlineRounded sx={{ fontSize: s.sp(40), color: RED_ACCENT }} />
+        <ErrorOutlineRounded sx={{ fontSize: scale.sp(40), color: RED_ACCENT }} />
         <Box
           data-testid="staff-error"
-          sx={OrbitFonts.sans({ color: RED_ACCENT, weight: 600, fontSize: s.sp(13) })}
+          sx={OrbitFonts.sans({ color: RED_ACCENT, weight: 600, fontSize: scale.sp(13) })}
         >
           {st._error}
         </Box>
@@ -327,11 +333,11 @@ export function StaffManagementScreen() {
           data-testid="try-again"
           onClick={() => void st._fetchStaff()}
           sx={{
-            px: `${s.w(16)}px`,
-            py: `${s.h(8)}px`,
-            borderRadius: `${s.r(10)}px`,
+            px: `${scale.w(16)}px`,
+            py: `${scale.h(8)}px`,
+            borderRadius: `${scale.r(10)}px`,
             bgcolor: STAFF_ACCENT,
-            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13) }),
+            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13) }),
             ...focusRing,
           }}
         >
@@ -348,12 +354,12 @@ export function StaffManagementScreen() {
           flex: 1,
           minHeight: 0,
           overflowY: "auto",
-          px: `${s.w(16)}px`,
-          pt: `${s.h(4)}px`,
-          pb: `${s.h(admin ? 96 : 24)}px`,
+          px: `${scale.w(16)}px`,
+          pt: `${scale.h(4)}px`,
+          pb: `${scale.h(admin ? 96 : 24)}px`,
           display: "flex",
           flexDirection: "column",
-          gap: `${s.h(10)}px`,
+          gap: `${scale.h(10)}px`,
         }}
       >
         {filtered.map(_buildStaffCard)}
@@ -362,72 +368,66 @@ export function StaffManagementScreen() {
   else
     body = centred(
       <>
-        <GroupsRounded sx={{ fontSize: s.sp(44), color: p.textMuted }} />
-        <Box sx={OrbitFonts.sans({ color: p.textMuted, weight: 600, fontSize: s.sp(13) })}>{tx(T.empty)}</Box>
+        <GroupsRounded sx={{ fontSize: scale.sp(44), color: palette.textMuted }} />
+        <Box sx={OrbitFonts.sans({ color: palette.textMuted, weight: 600, fontSize: scale.sp(13) })}>
+          {tx(T.empty)}
+        </Box>
       </>,
       "staff-empty",
     );
 
-  const actions = [
-    ...(admin
-      ? [
-          <Tooltip key="add" title={tx(T.addTooltip)}>
-            <IconButton
-              data-testid="add-staff-action"
-              aria-label={tx(T.addTooltip)}
-              onClick={() => _showAddStaffDialog(st)}
-            >
-              <PersonAddRounded sx={{ color: STAFF_ACCENT }} />
-            </IconButton>
-          </Tooltip>,
-        ]
-      : []),
-    <TopBarRefreshButton
-      key="refresh"
-      label={tx(T.refresh)}
-      color={STAFF_ACCENT}
-      onClick={() => st.refresh()}
-    />,
-  ];
+  const addAction = (
+    <Tooltip key="add" title={tx(T.addTooltip)}>
+      <IconButton
+        data-testid="add-staff-action"
+        aria-label={tx(T.addTooltip)}
+        onClick={() => _showAddStaffDialog(st)}
+      >
+        <PersonAddRounded sx={{ color: STAFF_ACCENT }} />
+      </IconButton>
+    </Tooltip>
+  );
 
   return (
-    <Box
-      data-testid="staff-management-screen"
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        gap: `${s.h(12)}px`,
-        bgcolor: p.canvasBg,
-        overflow: "hidden",
-      }}
+    <OfficePage
+      testId="staff-management-screen"
+      title={tx(T.title)}
+      icon={GroupsRounded}
+      palette={palette}
+      isLoading={st._isLoading}
+      actions={admin ? [addAction] : []}
+      refreshLabel={tx(T.refresh)}
+      refreshIcon={{ color: STAFF_ACCENT }}
+      onRefresh={async () => st.refresh()}
+      body="plain"
+      gap={scale.h(12)}
+      overlay={
+        admin ? (
+          <Fab
+            variant="extended"
+            data-testid="add-staff-button"
+            aria-label={tx(T.addStaff)}
+            onClick={() => _showAddStaffDialog(st)}
+            sx={{
+              position: "absolute",
+              right: `${scale.w(16)}px`,
+              bottom: `calc(${scale.h(20)}px + env(safe-area-inset-bottom, 0px))`,
+              bgcolor: STAFF_ACCENT,
+              gap: `${scale.w(6)}px`,
+              textTransform: "none",
+              "&:hover": { bgcolor: STAFF_ACCENT },
+              ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13) }),
+            }}
+          >
+            <PersonAddRounded />
+            {tx(T.addStaff)}
+          </Fab>
+        ) : null
+      }
     >
-      <OrbitScreenTopBar title={tx(T.title)} icon={GroupsRounded} actions={actions} />
       {_buildSummaryBar()}
       {_buildSearchAndFilters()}
       {body}
-      {admin ? (
-        <Fab
-          variant="extended"
-          data-testid="add-staff-button"
-          aria-label={tx(T.addStaff)}
-          onClick={() => _showAddStaffDialog(st)}
-          sx={{
-            position: "absolute",
-            right: `${s.w(16)}px`,
-            bottom: `calc(${s.h(20)}px + env(safe-area-inset-bottom, 0px))`,
-            bgcolor: STAFF_ACCENT,
-            gap: `${s.w(6)}px`,
-            textTransform: "none",
-            "&:hover": { bgcolor: STAFF_ACCENT },
-            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(13) }),
-          }}
-        >
-          <PersonAddRounded />
-          {tx(T.addStaff)}
-        </Fab>
-      ) : null}
-    </Box>
+    </OfficePage>
   );
 }

@@ -4,6 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import type { Bilingual } from "../../../core/localization/texts";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
@@ -14,13 +15,12 @@ import { STAFF_TEXTS as T } from "./staffTexts";
 import { STAFF_ACCENT, _getRoleColor, avatarLetter, roleOf, shownName } from "./staffValues";
 
 // Pieces the staff page and its dialogs share.
-export type Pair = readonly [string, string];
-export const tx = (pair: Pair) => (LanguageController.instance.isTamil ? pair[1] : pair[0]);
-export const palette = () => new OrbitPalette(ThemeController.instance.isDarkMode);
-export const paperSx = (p: OrbitPalette) => ({
-  bgcolor: p.surface,
+export const tx = (text: Bilingual) => LanguageController.instance.pick(text);
+export const currentPalette = () => new OrbitPalette(ThemeController.instance.isDarkMode);
+export const paperSx = (palette: OrbitPalette) => ({
+  bgcolor: palette.surface,
   backgroundImage: "none",
-  border: `1px solid ${p.divider}`,
+  border: `1px solid ${palette.divider}`,
   borderRadius: "18px",
   m: 2,
   width: "100%",
@@ -33,21 +33,21 @@ export const _dial = (mobile: string) => launchQuietly(`tel:${mobile}`);
 
 /** The round initial in the role's colour. */
 export function StaffAvatar({ record, size, tint }: { record: JsonMap; size: number; tint: number }) {
-  const s = useScale();
+  const scale = useScale();
   const c = _getRoleColor(roleOf(record));
   return (
     <Box
       data-testid="staff-avatar"
       sx={{
         flexShrink: 0,
-        width: s.w(size),
-        height: s.w(size),
+        width: scale.w(size),
+        height: scale.w(size),
         borderRadius: "50%",
         bgcolor: withOpacity(c, tint),
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        ...OrbitFonts.serif({ color: c, weight: 800, fontSize: s.sp(size * 0.42) }),
+        ...OrbitFonts.serif({ color: c, weight: 800, fontSize: scale.sp(size * 0.42) }),
       }}
     >
       {avatarLetter(shownName(record))}
@@ -66,18 +66,18 @@ export function Badge({
   tint: number;
   testId: string;
 }) {
-  const s = useScale();
+  const scale = useScale();
   return (
     <Box
       component="span"
       data-testid={testId}
       sx={{
         flexShrink: 0,
-        px: `${s.w(6)}px`,
-        py: `${s.h(2)}px`,
-        borderRadius: `${s.r(5)}px`,
+        px: `${scale.w(6)}px`,
+        py: `${scale.h(2)}px`,
+        borderRadius: `${scale.r(5)}px`,
         bgcolor: withOpacity(color, tint),
-        ...OrbitFonts.microcaps({ color, fontSize: s.sp(8.5), weight: 800 }),
+        ...OrbitFonts.microcaps({ color, fontSize: scale.sp(8.5), weight: 800 }),
       }}
     >
       {text}
@@ -86,7 +86,7 @@ export function Badge({
 }
 
 export function FullButton(props: { label: string; onClick: () => void; busy?: boolean; testId: string }) {
-  const s = useScale();
+  const scale = useScale();
   return (
     <ButtonBase
       data-testid={props.testId}
@@ -94,15 +94,15 @@ export function FullButton(props: { label: string; onClick: () => void; busy?: b
       onClick={props.onClick}
       sx={{
         width: "100%",
-        minHeight: `${s.h(46)}px`,
-        borderRadius: `${s.r(12)}px`,
+        minHeight: `${scale.h(46)}px`,
+        borderRadius: `${scale.r(12)}px`,
         bgcolor: STAFF_ACCENT,
-        ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: s.sp(14) }),
+        ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
         ...focusRing,
       }}
     >
       {props.busy ? (
-        <CircularProgress data-testid="save-busy" size={s.sp(18)} sx={{ color: "#FFFFFF" }} />
+        <CircularProgress data-testid="save-busy" size={scale.sp(18)} sx={{ color: "#FFFFFF" }} />
       ) : (
         props.label
       )}
@@ -110,10 +110,10 @@ export function FullButton(props: { label: string; onClick: () => void; busy?: b
   );
 }
 
-export function CloseIcon({ onClick, p }: { onClick: () => void; p: OrbitPalette }) {
+export function CloseIcon({ onClick, palette }: { onClick: () => void; palette: OrbitPalette }) {
   return (
     <IconButton data-testid="dialog-close" aria-label={tx(T.close)} onClick={onClick} sx={focusRing}>
-      <CloseRounded sx={{ color: p.textSecondary }} />
+      <CloseRounded sx={{ color: palette.textSecondary }} />
     </IconButton>
   );
 }

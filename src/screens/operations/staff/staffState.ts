@@ -1,9 +1,11 @@
-import { useEffect, useRef } from "react";
+import { errorMessage, isMap } from "../../../core/values";
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { LanguageController } from "../../../core/localization/LanguageController";
+import type { Bilingual } from "../../../core/localization/texts";
 import { showSnack } from "../../../core/nav/SnackController";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { useNotifier } from "../../../core/useNotifier";
+import { useScreenState } from "../../../core/useScreenState";
 import { AuthService } from "../../../services/AuthService";
 import { StaffApiService, type JsonMap, type ResponseMap } from "../../../services/StaffApiService";
 import { DELETE_FAILED, STAFF_TEXTS as T, STAFF_UNREADABLE } from "./staffTexts";
@@ -18,10 +20,7 @@ import {
   type StaffForm,
 } from "./staffValues";
 
-type Pair = readonly [string, string];
-const tx = (pair: Pair) => (LanguageController.instance.isTamil ? pair[1] : pair[0]);
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
+const tx = (text: Bilingual) => LanguageController.instance.pick(text);
 
 /** The staff list of an answer; throws when it is not a list of records. */
 function staffOf(answer: unknown): JsonMap[] {
@@ -77,7 +76,7 @@ export class _StaffManagementScreenState extends ChangeNotifier {
       this._staff = staff;
     } catch (e) {
       if (!this.mounted || seq !== this._staffSeq) return;
-      this._error = errorText(e);
+      this._error = errorMessage(e);
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -112,7 +111,7 @@ export class _StaffManagementScreenState extends ChangeNotifier {
           ? await StaffApiService.instance.createStaff(addRequest(form))
           : await StaffApiService.instance.updateStaff(editRequest(record, form));
     } catch (e) {
-      res = { success: false, message: errorText(e) };
+      res = { success: false, message: errorMessage(e) };
     }
     if (!this.mounted) return false;
     const message = res["message"];
@@ -133,7 +132,7 @@ export class _StaffManagementScreenState extends ChangeNotifier {
     try {
       res = await StaffApiService.instance.deleteStaff(id, code);
     } catch (e) {
-      res = { success: false, message: errorText(e) };
+      res = { success: false, message: errorMessage(e) };
     }
     if (!this.mounted) return;
     if (res["success"] === true) {
@@ -148,16 +147,11 @@ export class _StaffManagementScreenState extends ChangeNotifier {
 
 /** The desk's state, loading the staff and the lines at once; the caller redraws on every change. */
 export function useStaffManagementState(): _StaffManagementScreenState {
-  const ref = useRef<_StaffManagementScreenState | null>(null);
-  ref.current ??= new _StaffManagementScreenState();
-  const st = ref.current;
+  // The state is a notifier: the page redraws by listening, not through the hook's rebuild.
+  const st = useScreenState(
+    () => new _StaffManagementScreenState(),
+    (state) => state.refresh(),
+  );
   useNotifier(st);
-  useEffect(() => {
-    st.mounted = true;
-    st.refresh();
-    return () => {
-      st.mounted = false;
-    };
-  }, [st]);
   return st;
 }

@@ -1,5 +1,7 @@
 // Texts of the staff desk, as [English, Tamil].
-export const STAFF_TEXTS = {
+import { defineTexts } from "../../../core/localization/texts";
+
+export const STAFF_TEXTS = defineTexts("staff", {
   title: ["Staff & Collector Management", "ஊழியர் & மிரெலோாளர் நிர்வாகம்"],
   addTooltip: ["Add Staff Officer", "புதிய ஊழியர் சேர்க்க"],
   refresh: ["Refresh", "புதுப்பிக்க"],
@@ -58,19 +60,15 @@ export const STAFF_TEXTS = {
   cancel: ["Cancel", "ரத்து"],
   delete: ["Delete", "நீக்கு (Delete)"],
   deleted: ["Staff deleted successfully!", "ஊழியர் வெற்றிகரமாக நீக்கப்பட்டார்!"],
-} as const;
+  unreadable: ["The staff list could not be read.", "ஊழியர் பட்டியலைப் படிக்க முடியவில்லை."],
+  /** The delete question, with the member's name and code. */
+  deleteQuestion: [
+    "Are you sure you want to delete staff member {name} ({code})? This action will deactivate their access.",
+    "{name} ({code}) என்ற ஊழியரை நிச்சயமாக நீக்க விரும்புகிறீர்களா? இந்த செயல் ஊழியரின் அணுகலை ரத்து செய்யும்.",
+  ],
+});
 
-export const STAFF_UNREADABLE = [
-  "The staff list could not be read.",
-  "ஊழியர் பட்டியலைப் படிக்க முடியவில்லை.",
-] as const;
-
-/** The delete question, with the member's name and code. */
-export function deleteQuestion(ta: boolean, name: string, code: string): string {
-  return ta
-    ? `${name} (${code}) என்ற ஊழியரை நிச்சயமாக நீக்க விரும்புகிறீர்களா? இந்த செயல் ஊழியரின் அணுகலை ரத்து செய்யும்.`
-    : `Are you sure you want to delete staff member ${name} (${code})? This action will deactivate their access.`;
-}
+export const STAFF_UNREADABLE = STAFF_TEXTS.unreadable;
 
 // The same in both languages.
 export const DELETE_FAILED = "Failed to delete staff";

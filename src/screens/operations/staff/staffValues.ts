@@ -1,4 +1,5 @@
 import { isNum, parseWhole, textOf } from "../../../core/numbers";
+import { isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { DEFAULT_LINE, DEFAULT_NAME, DEFAULT_ROLE, DEFAULT_STATUS, NONE } from "./staffTexts";
 
@@ -12,11 +13,10 @@ export const SNACK_GREEN = "#4CAF50";
 export const SNACK_RED = "#F44336";
 export const RED_ACCENT = "#FF5252";
 
-const present = (v: unknown) => v !== null && v !== undefined;
-const textAt = (r: JsonMap, key: string, def: string) => (present(r[key]) ? textOf(r[key]) : def);
+const textAt = (r: JsonMap, key: string, def: string) => (isPresent(r[key]) ? textOf(r[key]) : def);
 
 export const shownName = (r: JsonMap) =>
-  present(r["full_name"]) ? textOf(r["full_name"]) : textAt(r, "username", DEFAULT_NAME);
+  isPresent(r["full_name"]) ? textOf(r["full_name"]) : textAt(r, "username", DEFAULT_NAME);
 export const codeOf = (r: JsonMap) => textAt(r, "staff_code", NONE);
 export const roleOf = (r: JsonMap) => textAt(r, "role", DEFAULT_ROLE).toUpperCase();
 export const mobileOf = (r: JsonMap) => textAt(r, "mobile", NONE);
@@ -97,7 +97,7 @@ export function _formatCurrency(amount: number): string {
 export function lineNamesOf(lines: JsonMap[]): string[] {
   const names = new Set<string>();
   for (const l of lines) {
-    const v = present(l["line_name"]) ? l["line_name"] : l["name"];
+    const v = isPresent(l["line_name"]) ? l["line_name"] : l["name"];
     const name = textOf(v).trim();
     if (name !== "") names.add(name);
   }
@@ -136,7 +136,7 @@ export function ownLine(r: JsonMap): string {
 export function editFormStart(r: JsonMap): StaffForm {
   const role = textAt(r, "role", "").toUpperCase();
   return {
-    name: present(r["full_name"]) ? textOf(r["full_name"]) : textAt(r, "username", ""),
+    name: isPresent(r["full_name"]) ? textOf(r["full_name"]) : textAt(r, "username", ""),
     username: "",
     password: "",
     code: textAt(r, "staff_code", ""),

@@ -1,0 +1,60 @@
+import type { ElementType, ReactNode } from "react";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { orbitFieldSx } from "../orbitFieldSx";
+
+export interface OfficeTextFieldProps {
+  palette: OrbitPalette;
+  /** The frame's colour while focused, and the icon's; the palette's green by default. */
+  accent?: string;
+  focusedWidth?: number;
+  label?: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** The test id of the typed element. */
+  testId: string;
+  icon?: ElementType<{ sx?: object }>;
+  iconSize?: number;
+  small?: boolean;
+  type?: "text" | "password" | "tel";
+  /** More attributes of the typed element (its accessible name, keyboard hints). */
+  inputAttrs?: Record<string, unknown>;
+  /** Makes the field a drop-down: the select's own settings, with the choices as children. */
+  select?: object;
+  children?: ReactNode;
+}
+
+/** The filled, framed field of the back-office sheets and dialogs, with its icon in front. */
+export function OfficeTextField(props: OfficeTextFieldProps) {
+  const { palette, icon: Icon, select } = props;
+  const accent = props.accent ?? palette.forestAccent;
+  return (
+    <TextField
+      fullWidth
+      size={props.small ? "small" : undefined}
+      label={props.label}
+      value={props.value}
+      type={props.type}
+      onChange={(e) => props.onChange(e.target.value)}
+      select={select !== undefined}
+      sx={orbitFieldSx(palette, accent, props.focusedWidth)}
+      slotProps={{
+        htmlInput: { "data-testid": props.testId, ...props.inputAttrs },
+        input: Icon
+          ? {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Icon sx={{ color: accent, ...(props.iconSize ? { fontSize: props.iconSize } : {}) }} />
+                </InputAdornment>
+              ),
+            }
+          : undefined,
+        inputLabel: select !== undefined && props.label ? { shrink: true } : undefined,
+        select,
+      }}
+    >
+      {props.children}
+    </TextField>
+  );
+}
