@@ -31,18 +31,11 @@ export default tseslint.config(
       "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
       "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
     },
-    rules: { "import-x/no-cycle": ["warn", { allowUnsafeDynamicCyclicDependency: false }] },
+    rules: { "import-x/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: false }] },
   },
   {
     files: ["src/**/*.tsx"],
     ...jsxA11y.flatConfigs.recommended,
-    // Turned to errors once the screens that break them are reworked.
-    rules: Object.fromEntries(
-      Object.entries(jsxA11y.flatConfigs.recommended.rules).map(([name, level]) => [
-        name,
-        Array.isArray(level) ? ["warn", ...level.slice(1)] : level === "off" ? "off" : "warn",
-      ]),
-    ),
   },
   {
     files: ["e2e/**/*.ts"],

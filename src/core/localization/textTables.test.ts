@@ -16,11 +16,6 @@ const TABLE_FILE = /(?:Texts|\/texts|AppTranslations)\.ts$/;
 const TAMIL = /[\u0B80-\u0BFF]/;
 const INLINE_CHOICE = /\b(?:isTamil|ta|tamil)\s*\?\s*["'`]/;
 
-// Files that still hold their own texts; this list only shrinks.
-const NOT_YET_MOVED = new Set<string>([
-  // Tables not yet declared with defineTexts.
-]);
-
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -49,7 +44,6 @@ describe("text tables", () => {
     expect(Object.keys(modules).length).toBeGreaterThan(0);
     const declared = new Set<unknown>(textTables().values());
     const bare = Object.entries(modules)
-      .filter(([file]) => !NOT_YET_MOVED.has(file.slice(1)))
       .filter(([, exports]) => !Object.values(exports).some((value) => declared.has(value)))
       .map(([file]) => file);
     expect(bare).toEqual([]);
@@ -76,13 +70,11 @@ describe("text tables", () => {
         if (!isBilingual(entry)) entry.forEach((item) => declared.add(item));
       }
     }
-    const loose = Object.entries(modules)
-      .filter(([file]) => !NOT_YET_MOVED.has(file.slice(1)))
-      .flatMap(([file, exports]) =>
-        Object.entries(exports)
-          .filter(([, value]) => isBilingual(value) && !declared.has(value))
-          .map(([name]) => `${file}: ${name}`),
-      );
+    const loose = Object.entries(modules).flatMap(([file, exports]) =>
+      Object.entries(exports)
+        .filter(([, value]) => isBilingual(value) && !declared.has(value))
+        .map(([name]) => `${file}: ${name}`),
+    );
     expect(loose).toEqual([]);
   });
 });
@@ -95,28 +87,14 @@ describe("one way for texts", () => {
 
   it("Tamil is written only in text tables", () => {
     const stray = files
-      .filter((f) => !TABLE_FILE.test(f.name) && !NOT_YET_MOVED.has(f.name))
+      .filter((f) => !TABLE_FILE.test(f.name))
       .filter((f) => TAMIL.test(f.body))
       .map((f) => f.name);
     expect(stray).toEqual([]);
   });
 
   it("no screen chooses a text inline by language", () => {
-    const stray = files
-      .filter((f) => !NOT_YET_MOVED.has(f.name))
-      .filter((f) => INLINE_CHOICE.test(f.body))
-      .map((f) => f.name);
+    const stray = files.filter((f) => INLINE_CHOICE.test(f.body)).map((f) => f.name);
     expect(stray).toEqual([]);
-  });
-
-  it("the list of files still to move names only files that need it", () => {
-    const done = files
-      .filter((f) => NOT_YET_MOVED.has(f.name))
-      .filter((f) => {
-        if (TABLE_FILE.test(f.name)) return /\bdefineTexts\(/.test(f.body) && !INLINE_CHOICE.test(f.body);
-        return !TAMIL.test(f.body) && !INLINE_CHOICE.test(f.body);
-      })
-      .map((f) => f.name);
-    expect(done).toEqual([]);
   });
 });

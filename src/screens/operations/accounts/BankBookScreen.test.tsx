@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
-import { bookServer, openBook, rangeOf, settled, snack, tap, todayYmd, type } from "./bookTestRig";
+import {
+  bookServer,
+  openBook,
+  rangeOf,
+  settled,
+  snack,
+  tap,
+  todayYmd,
+  type,
+} from "../../../../test/bookTestRig";
 import { openBankBook } from "./BankBookScreen";
 
 const server = bookServer();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
-import { bookServer, openBook, rangeOf, tap, todayYmd } from "./bookTestRig";
+import { bookServer, openBook, rangeOf, tap, todayYmd } from "../../../../test/bookTestRig";
 import { openCashbook } from "./CashbookScreen";
 
 const server = bookServer();

@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
-import { bookServer, openBook, rangeOf, settled, tap, todayYmd } from "./bookTestRig";
+import { bookServer, openBook, rangeOf, settled, tap, todayYmd } from "../../../../test/bookTestRig";
 import { openDaybook } from "./DaybookScreen";
 
 const server = bookServer();

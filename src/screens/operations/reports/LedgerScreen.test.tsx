@@ -4,7 +4,7 @@ import { ledgersPayload } from "../../../../server/routes/ledgers";
 import { withTestServer } from "../../../../test/standIn";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { openLedgers } from "./LedgerScreen";
-import { deferred, loaded, openReport, texts } from "./reportsTestKit";
+import { deferred, loaded, openReport, texts } from "../../../../test/reportsTestKit";
 
 const harness = withTestServer({ signIn: ["admin", "admin123"] });
 afterEach(() => vi.restoreAllMocks());

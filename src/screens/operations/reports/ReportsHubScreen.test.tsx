@@ -4,7 +4,7 @@ import { withTestServer } from "../../../../test/standIn";
 import { RecordingUrlLauncher, setUrlLauncher } from "../../../platform/urlLauncher";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { openReportsHub } from "./ReportsHubScreen";
-import { deferred, loaded, openReport, texts } from "./reportsTestKit";
+import { deferred, loaded, openReport, texts } from "../../../../test/reportsTestKit";
 
 const harness = withTestServer({ signIn: ["admin", "admin123"] });
 let launcher: RecordingUrlLauncher;

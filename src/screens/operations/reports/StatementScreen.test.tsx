@@ -7,7 +7,7 @@ import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { setClock } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { StatementScreen } from "./StatementScreen";
-import { deferred, loaded, openReport, texts } from "./reportsTestKit";
+import { deferred, loaded, openReport, texts } from "../../../../test/reportsTestKit";
 
 const harness = withTestServer({ signIn: ["admin", "admin123"] });
 afterEach(() => {

@@ -1,21 +1,21 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { createRoot } from "react-dom/client";
-import "../../../../core/theme/fonts";
-import { AppLanguage } from "../../../../core/localization/AppTranslations";
-import { LanguageController } from "../../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../../core/nav/AppNavigator";
-import { NavigatorHost } from "../../../../core/nav/NavigatorHost";
-import { SnackHost } from "../../../../core/nav/SnackHost";
-import { AppTheme } from "../../../../core/theme/AppTheme";
-import { ThemeController } from "../../../../core/theme/ThemeController";
-import { StaffUser } from "../../../../models/StaffUser";
-import { UserRole } from "../../../../models/UserRole";
-import { registerPlatform } from "../../../../platform/registry";
-import { WebHttpAdapter } from "../../../../platform/http/web";
-import { AuthService } from "../../../../services/AuthService";
-import { CollectionService } from "../../../../services/CollectionService";
-import { StaffApiService } from "../../../../services/StaffApiService";
-import { openBulkCollection } from "../../BulkCollectionScreen";
+import "../../src/core/theme/fonts";
+import { AppLanguage } from "../../src/core/localization/AppTranslations";
+import { LanguageController } from "../../src/core/localization/LanguageController";
+import { AppNavigator } from "../../src/core/nav/AppNavigator";
+import { NavigatorHost } from "../../src/core/nav/NavigatorHost";
+import { SnackHost } from "../../src/core/nav/SnackHost";
+import { AppTheme } from "../../src/core/theme/AppTheme";
+import { ThemeController } from "../../src/core/theme/ThemeController";
+import { StaffUser } from "../../src/models/StaffUser";
+import { UserRole } from "../../src/models/UserRole";
+import { registerPlatform } from "../../src/platform/registry";
+import { WebHttpAdapter } from "../../src/platform/http/web";
+import { AuthService } from "../../src/services/AuthService";
+import { CollectionService } from "../../src/services/CollectionService";
+import { StaffApiService } from "../../src/services/StaffApiService";
+import { openBulkCollection } from "../../src/screens/operations/BulkCollectionScreen";
 
 // The register alone, over the server that serves this page, signed in with the token given.
 const q = new URLSearchParams(location.search);

@@ -1,13 +1,13 @@
 // Test support for the account books: the stand-in server, a signed-in gateway and the page.
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
-import { seedState } from "../../../../server/seed";
-import { AppLanguage } from "../../../core/localization/AppTranslations";
-import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
-import { NavigatorHost } from "../../../core/nav/NavigatorHost";
-import { SnackController } from "../../../core/nav/SnackController";
-import { ThemeController } from "../../../core/theme/ThemeController";
+import { seedState } from "../server/seed";
+import { AppLanguage } from "../src/core/localization/AppTranslations";
+import { LanguageController } from "../src/core/localization/LanguageController";
+import { AppNavigator } from "../src/core/nav/AppNavigator";
+import { NavigatorHost } from "../src/core/nav/NavigatorHost";
+import { SnackController } from "../src/core/nav/SnackController";
+import { ThemeController } from "../src/core/theme/ThemeController";
 import {
   clearServer,
   pointBuildAt,
@@ -15,9 +15,9 @@ import {
   signedInGateway,
   startTestServer,
   type TestServer,
-} from "../../../../test/testServer";
-import { StaffApiService } from "../../../services/StaffApiService";
-import { memoryStore } from "../../../../test/screenHarness";
+} from "./testServer";
+import { StaffApiService } from "../src/services/StaffApiService";
+import { memoryStore } from "./screenHarness";
 
 /** Starts the server for the file and signs the administrator in before each test. */
 export function bookServer(): () => TestServer {

@@ -1,12 +1,12 @@
 // Test support for the report screens (imported by their tests only).
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { expect } from "vitest";
-import { AppLanguage } from "../../../core/localization/AppTranslations";
-import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
-import { NavigatorHost } from "../../../core/nav/NavigatorHost";
-import { ThemeController } from "../../../core/theme/ThemeController";
-import { memoryStore } from "../../../../test/screenHarness";
+import { AppLanguage } from "../src/core/localization/AppTranslations";
+import { LanguageController } from "../src/core/localization/LanguageController";
+import { AppNavigator } from "../src/core/nav/AppNavigator";
+import { NavigatorHost } from "../src/core/nav/NavigatorHost";
+import { ThemeController } from "../src/core/theme/ThemeController";
+import { memoryStore } from "./screenHarness";
 
 /** Fresh language and theme, a page under the screen, then the screen pushed by its opener. */
 export async function openReport(
