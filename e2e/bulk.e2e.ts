@@ -8,7 +8,7 @@ import { startStandInServer, type StandInServer } from "../server/app";
 // The register is reached from the modules hub; this page opens it alone, so the test does
 // not wait on the hub's wiring.
 const root = path.resolve(import.meta.dirname, "..");
-const PAGE = "src/screens/operations/bulk/shots/bulk.html";
+const PAGE = "e2e/harness/bulk.html";
 let outDir = "";
 
 const test = base.extend<{ server: StandInServer }>({

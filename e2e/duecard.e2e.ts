@@ -21,7 +21,7 @@ test.beforeAll(async () => {
     build: {
       outDir,
       emptyOutDir: true,
-      rollupOptions: { input: path.join(root, "src/screens/operations/duecard/preview/duecard.html") },
+      rollupOptions: { input: path.join(root, "e2e/harness/duecard.html") },
     },
   });
   page0 = await preview({
@@ -61,7 +61,7 @@ test("an administrator reads a loan's due card and records a payment from it", a
       name: customer.name,
       phone: customer.phone,
     });
-    await page.goto(`${origin}/src/screens/operations/duecard/preview/duecard.html?${q}&${extra}`);
+    await page.goto(`${origin}/e2e/harness/duecard.html?${q}&${extra}`);
     await expect(page.getByText("Dues Matrix Ledger").or(page.getByText("தவணை பட்டியல்"))).toBeVisible({
       timeout: 15000,
     });
