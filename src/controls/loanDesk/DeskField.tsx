@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode, type Ref } from "react";
 import type { ScreenScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import type { DeskLook } from "./deskLook";
@@ -18,6 +18,10 @@ export interface DeskFieldProps {
   leading?: ReactNode;
   /** Share of the row the field takes. */
   flex?: number;
+  testId?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  /** The figures' own text style, where a sheet draws amounts in its own face. */
+  digitsStyle?: CSSProperties;
 }
 
 /** One labelled single-line field of the loan desk. */
@@ -31,6 +35,9 @@ export function DeskField({
   digitsColor,
   leading,
   flex = 1,
+  testId,
+  inputRef,
+  digitsStyle,
 }: DeskFieldProps) {
   const numeric = keyboard === "decimal";
   // The input draws no outline of its own: its box shows the focus instead.
@@ -54,6 +61,8 @@ export function DeskField({
       >
         {leading}
         <input
+          data-testid={testId}
+          ref={inputRef}
           aria-label={label}
           type={keyboard === "tel" ? "tel" : "text"}
           inputMode={keyboard}
@@ -63,11 +72,12 @@ export function DeskField({
           onBlur={() => setFocused(false)}
           style={{
             ...(numeric
-              ? OrbitFonts.number({
+              ? (digitsStyle ??
+                OrbitFonts.number({
                   color: digitsColor ?? look.textPrimary,
                   fontSize: scale.sp(16),
                   weight: 800,
-                })
+                }))
               : OrbitFonts.sans({ color: look.textPrimary, fontSize: scale.sp(14), weight: 600 })),
             flex: 1,
             width: "100%",

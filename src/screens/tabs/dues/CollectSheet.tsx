@@ -11,6 +11,8 @@ import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { textOn } from "../../../core/theme/orbit/OrbitPalette";
+import { DeskField } from "../../../controls/loanDesk";
+import { duesLook } from "./duesLook";
 import { _OrbitFonts, _OrbitPalette, rupees, wholeRupees, tint } from "./duesPalette";
 import { useOwnMessages } from "../../../controls/OwnMessages";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
@@ -251,6 +253,7 @@ function CollectSheet({
     ),
   );
 
+  const look = duesLook(palette);
   const field = (
     label: string,
     value: string,
@@ -260,40 +263,19 @@ function CollectSheet({
     testId: string,
     grow: number,
   ) => (
-    <label style={{ flex: grow, minWidth: 0, display: "block" }}>
-      <div style={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9) })}>{label}</div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: scale.w(4),
-          marginTop: scale.h(6),
-          padding: `0 ${scale.w(12)}px`,
-          height: scale.h(48),
-          borderRadius: scale.r(12),
-          border: `1px solid ${palette.divider}`,
-          background: palette.surfaceElevated,
-        }}
-      >
-        <span style={_OrbitFonts.number({ color: prefixColor, fontSize: scale.sp(16) })}>₹</span>
-        <input
-          data-testid={testId}
-          aria-label={label}
-          inputMode="decimal"
-          ref={focus ? firstField : undefined}
-          value={value}
-          onChange={(e) => set(e.target.value)}
-          style={{
-            ..._OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(17) }),
-            flex: 1,
-            minWidth: 0,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-          }}
-        />
-      </div>
-    </label>
+    <DeskField
+      label={label}
+      value={value}
+      onChange={set}
+      look={look}
+      scale={scale}
+      keyboard="decimal"
+      flex={grow}
+      testId={testId}
+      inputRef={focus ? firstField : undefined}
+      leading={<span style={_OrbitFonts.number({ color: prefixColor, fontSize: scale.sp(16) })}>₹</span>}
+      digitsStyle={_OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(17) })}
+    />
   );
 
   const accent = penaltyOnlyMode ? palette.coralRed : palette.forestAccent;

@@ -1,6 +1,7 @@
 import { decimalText, parseWhole, textOf } from "../../../core/numbers";
+import { isMap } from "../../../core/values";
 import type { AddSanctionedLoanArgs } from "../../../services/collection/sanction";
-import type { JsonMap, ResponseMap } from "../../../services/StaffApiService";
+import type { ResponseMap } from "../../../services/StaffApiService";
 import { DEFAULT_GRACE_DAYS, DEFAULT_PENALTY, parseOr, wholeOr } from "./sanctionForm";
 import type { _SanctionLoanTabState } from "./sanctionState";
 import { pickText, type Bilingual } from "../../../core/localization/texts";
@@ -27,8 +28,6 @@ export interface SanctionResult {
 export interface SanctionSender {
   addSanctionedLoan(args: AddSanctionedLoanArgs): Promise<ResponseMap>;
 }
-
-const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The record of the sanction, read from the form. */
 export function sanctionArgs(st: _SanctionLoanTabState): AddSanctionedLoanArgs {

@@ -1,3 +1,4 @@
+import { errorMessage as errorText } from "../../../../core/values";
 import type { GeolocationAdapter } from "../../../../platform/geolocation";
 import { GPS_TEXTS } from "./borrowerTexts";
 
@@ -17,8 +18,6 @@ export interface CaptureHooks {
   /** Whether the form is still shown; later answers are dropped. */
   shown: () => boolean;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The status line of a captured position: five decimals each. */
 export const capturedStatus = (lat: number, lng: number) =>
