@@ -1,9 +1,7 @@
 import { Fragment, useState, type ElementType } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import InputBase from "@mui/material/InputBase";
 import HubRounded from "@mui/icons-material/HubRounded";
-import SearchRounded from "@mui/icons-material/SearchRounded";
 import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import MenuBookRounded from "@mui/icons-material/MenuBookRounded";
@@ -25,6 +23,7 @@ import QueryStatsRounded from "@mui/icons-material/QueryStatsRounded";
 import MapRounded from "@mui/icons-material/MapRounded";
 import { useScale, type ScreenScale } from "../../core/scale";
 import { OfficePage } from "../../controls/OfficePage";
+import { SearchField } from "../../controls/SearchField";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
@@ -84,27 +83,14 @@ export function SoftwareModulesHubScreen() {
       fullHeight
     >
       <Box sx={{ px: `${scale.w(16)}px`, pt: `${scale.h(4)}px`, pb: `${scale.h(6)}px`, flexShrink: 0 }}>
-        <InputBase
-          fullWidth
+        <SearchField
           value={_searchQuery}
-          placeholder={tx(hubTexts.hint)}
+          hint={tx(hubTexts.hint)}
+          accent={accent}
+          palette={palette}
+          testId="hub-search"
           // Stored as typed but in lower case: a leading blank still counts.
-          onChange={(e) => setSearchQuery(e.target.value.toLowerCase())}
-          inputProps={{ "aria-label": tx(hubTexts.hint), "data-testid": "hub-search" }}
-          startAdornment={
-            <SearchRounded sx={{ fontSize: scale.sp(20), color: accent, mr: `${scale.w(8)}px` }} />
-          }
-          sx={{
-            boxSizing: "border-box",
-            height: scale.h(44),
-            px: `${scale.w(12)}px`,
-            borderRadius: `${scale.r(12)}px`,
-            bgcolor: palette.surface,
-            border: `1px solid ${palette.divider}`,
-            ...OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textPrimary }),
-            "&.Mui-focused": { borderColor: accent },
-            "& input::placeholder": { color: palette.textMuted, opacity: 1 },
-          }}
+          onChange={(text) => setSearchQuery(text.toLowerCase())}
         />
       </Box>
       <Box

@@ -4,7 +4,7 @@ import MenuBookRounded from "@mui/icons-material/MenuBookRounded";
 import TrendingDownRounded from "@mui/icons-material/TrendingDownRounded";
 import TrendingUpRounded from "@mui/icons-material/TrendingUpRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { BookSearchField } from "../../../controls/accounting/BookSearchField";
+import { SearchField } from "../../../controls/SearchField";
 import { ACCOUNTING_TEXTS } from "../../../controls/accounting/accountingTexts";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
@@ -154,7 +154,7 @@ export function LedgerScreen() {
           ),
         ]}
       />
-      <BookSearchField
+      <SearchField
         value={st._searchQuery}
         hint={pickText(LEDGER_TEXTS.searchHint, isTamil)}
         accent={accent}

@@ -11,7 +11,7 @@ import { LanguageController } from "../../../core/localization/LanguageControlle
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { OfficePage } from "../../../controls/OfficePage";
-import { BookSearchField } from "../../../controls/accounting/BookSearchField";
+import { SearchField } from "../../../controls/SearchField";
 import { metricColumn, MetricFigure } from "../../../controls/accounting/MetricFigure";
 import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
@@ -333,7 +333,7 @@ export function ReportsHubScreen() {
         badgeText={HUB_SINGLE.badge}
         accent={accent}
       />
-      <BookSearchField
+      <SearchField
         value={st._searchText}
         hint={pickText(HUB_TEXTS.searchHint, isTamil)}
         accent={accent}

@@ -1,11 +1,11 @@
 import InputBase from "@mui/material/InputBase";
 import SearchRounded from "@mui/icons-material/SearchRounded";
-import { useScale } from "../../core/scale";
-import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { useScale } from "../core/scale";
+import { OrbitFonts } from "../core/theme/orbit/OrbitFonts";
+import type { OrbitPalette } from "../core/theme/orbit/OrbitPalette";
 
 /** One-line search box with a search icon, its hint also its accessible name. */
-export function BookSearchField(props: {
+export function SearchField(props: {
   value: string;
   hint: string;
   accent: string;
