@@ -80,7 +80,13 @@ export const snack = () => SnackController.instance.current;
 
 /** Today's date as a request sends it. */
 export function todayYmd(): string {
-  const date = new Date();
+  return daysAgoYmd(0);
+}
+
+/** The date some days before today, as the stand-in's seeded books date their entries. */
+export function daysAgoYmd(days: number): string {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
 }
 

@@ -23,7 +23,8 @@ describe("CashbookScreen", () => {
     const first = within(rows()[0]);
     expect(first.getByTestId("row-amount").textContent).toBe("+₹3750");
     expect(first.getByTestId("row-balance").textContent).toBe("Bal: ₹43750");
-    expect(first.getByTestId("row-meta").textContent).toBe("2026-11-21 • R70013");
+    const receipt = server().server.state.receipts.find((entry) => entry.receiptNo === "R70013");
+    expect(first.getByTestId("row-meta").textContent).toBe(`${receipt?.date} • R70013`);
   });
 
   it("a made-up book: rounding, an overdrawn vault and a row's slip", async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import {
   bookServer,
+  daysAgoYmd,
   openBook,
   rangeOf,
   settled,
@@ -32,7 +33,7 @@ describe("VouchersScreen", () => {
     expect(screen.getByTestId("metric-credit").textContent).toBe("₹35600");
     const first = within(rows()[0]);
     expect(first.getByTestId("row-title").textContent).toBe("Staff Salary");
-    expect(first.getByTestId("row-meta").textContent).toBe("#V0106 • 2026-12-25 • CASH");
+    expect(first.getByTestId("row-meta").textContent).toBe(`#V0106 • ${daysAgoYmd(1)} • CASH`);
     expect(first.getByTestId("row-amount").textContent).toBe("-₹12000.00");
     expect(page()).toContain(`${rows().length} ENTRIES`);
   });
