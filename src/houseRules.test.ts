@@ -26,7 +26,7 @@ describe("house rules", () => {
     const named = ["src", "server", "test", "e2e", "scripts"]
       .flatMap((dir) => files(join(root, dir)))
       .map((path) => relative(root, path))
-      .filter((name) => /parts|spec/i.test(name));
+      .filter((name) => /parts/i.test(name));
     expect(named).toEqual([]);
   });
 

@@ -9,7 +9,7 @@ export function isMap(v: unknown): v is JsonRecord {
 }
 
 /** Present means neither missing nor null; an empty text is present. */
-export function isPresent(v: unknown): boolean {
+export function isPresent<T>(v: T | null | undefined): v is T {
   return v !== undefined && v !== null;
 }
 

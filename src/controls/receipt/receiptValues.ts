@@ -1,3 +1,4 @@
+import { isPresent } from "../../core/values";
 import type { DueItem } from "../../models/DueItem";
 import { RECEIPT_SIGN_OFF } from "./receiptTexts";
 
@@ -21,16 +22,14 @@ export interface ReceiptValues extends ReceiptCustomValues {
   collectorName: string;
 }
 
-const given = <T>(v: T | null | undefined): v is T => v !== null && v !== undefined;
-
 function pickText(custom: string | null | undefined, fromItem: string | undefined, def: string): string {
-  if (given(custom)) return custom;
+  if (isPresent(custom)) return custom;
   if (fromItem !== undefined) return fromItem;
   return def;
 }
 
 function pickNum(custom: number | null | undefined, fromItem: number | undefined, def: number): number {
-  if (given(custom)) return custom;
+  if (isPresent(custom)) return custom;
   if (fromItem !== undefined) return fromItem;
   return def;
 }
@@ -79,7 +78,7 @@ export function resolveTicketValues(v: ReceiptValues, now: Date): TicketReceipt 
   const it = v.item ?? undefined;
   const amountPaid = pickNum(v.customAmountPaid, it?.dueAmount, 0);
   let remainingBalance = 0;
-  if (given(v.customBalance)) remainingBalance = v.customBalance;
+  if (isPresent(v.customBalance)) remainingBalance = v.customBalance;
   else if (it) remainingBalance = Math.max(0, it.balance - amountPaid);
   return {
     loanNo: pickText(v.customLoanNo, it?.id, "DL-1001"),
