@@ -60,3 +60,40 @@ export function textOf(v: unknown): string {
   if (typeof v === "boolean") return String(v);
   return JSON.stringify(v);
 }
+
+/** What an amount field holds: nothing, an amount, or text that is not one. */
+export type AmountReading =
+  | { readonly kind: "empty" }
+  | { readonly kind: "amount"; readonly value: number }
+  | { readonly kind: "invalid" };
+
+// Grouping as typed here: Indian (1,00,000) or western (100,000); a comma anywhere else is a typo.
+const INDIAN_GROUPS = /^\d{1,2}(,\d{2})*,\d{3}(?=\.|$)/;
+const WESTERN_GROUPS = /^\d{1,3}(,\d{3})+(?=\.|$)/;
+// At most 10 digits before the point and 2 after it: ASCII digits only, no sign, no exponent.
+const PLAIN_AMOUNT = /^(\d{1,10}(\.\d{0,2})?|\.\d{1,2})$/;
+
+/**
+ * Reads an amount field as typed: blanks around it are ignored, grouping commas are read,
+ * and anything that is not a plain decimal (letters, "1e21", other scripts' digits, two
+ * points, more than 10 + 2 digits) is refused rather than replaced.
+ */
+export function readAmount(text: string): AmountReading {
+  const t = text.trim();
+  if (t === "") return { kind: "empty" };
+  let plain = t;
+  if (t.includes(",")) {
+    const grouped = INDIAN_GROUPS.exec(t) ?? WESTERN_GROUPS.exec(t);
+    if (!grouped) return { kind: "invalid" };
+    plain = grouped[0].replaceAll(",", "") + t.slice(grouped[0].length);
+  }
+  if (!PLAIN_AMOUNT.test(plain)) return { kind: "invalid" };
+  return { kind: "amount", value: Number(plain) };
+}
+
+/** An amount field's value: the given value when empty, null when the text is not an amount. */
+export function amountOr(text: string, whenEmpty: number): number | null {
+  const reading = readAmount(text);
+  if (reading.kind === "empty") return whenEmpty;
+  return reading.kind === "amount" ? reading.value : null;
+}
