@@ -319,7 +319,7 @@ describe("receipt and loan edits", () => {
         receiptNo: null,
         scheme: due.scheme,
       }),
-    ).toBe(true);
+    ).toBe("accepted");
     expect(due).toMatchObject({ isPaid: false, paidDue: 0, paidAmount: 0, balance: balance + back });
     expect(due.collectionHistory.map((r) => r.fid)).not.toContain(fid);
     expect(t.server.state.receipts.some((r) => r.fid === fid)).toBe(false);
@@ -333,7 +333,7 @@ describe("receipt and loan edits", () => {
     t.server.faults.paths["/app_api/staff/dues/receipt/delete"] = { mode: "status", status: 500 };
     expect(
       await svc.deleteReceipt({ fid, isSettlement: false, loanNo: due.loanNo, scheme: due.scheme }),
-    ).toBe(true);
+    ).toBe("accepted");
     expect(t.server.requestsTo("/receipt/delete", "POST")).toHaveLength(1);
     expect(t.server.state.receipts.some((r) => r.fid === fid)).toBe(false);
   });
@@ -351,11 +351,11 @@ describe("receipt and loan edits", () => {
       scheme: due.scheme,
     };
     expect(await svc.updateReceipt({ ...args, mode: "UPI", duePaid: 1, discount: 0, finePaid: 0 })).toBe(
-      false,
+      "refused",
     );
     t.server.faults.paths["/app_api/staff/loans/delete"] = { mode: "status", status: 500 };
     t.server.faults.paths["/loans/delete"] = { mode: "status", status: 500 };
-    expect(await svc.deleteLoan({ loanNo: due.loanNo, scheme: due.scheme })).toBe(false);
+    expect(await svc.deleteLoan({ loanNo: due.loanNo, scheme: due.scheme })).toBe("refused");
     expect({ ...due }).toEqual(before);
     expect(JSON.stringify(store.document.dues)).toBe(cached);
     expect(svc.allDues).toContain(due);
@@ -377,7 +377,7 @@ describe("receipt and loan edits", () => {
       finePaid: 5,
       scheme: due.scheme,
     });
-    expect(ok).toBe(true);
+    expect(ok).toBe("accepted");
     expect(due).toMatchObject({
       paidDue: 400,
       paidPenalty: 5,
@@ -406,7 +406,7 @@ describe("receipt and loan edits", () => {
       phone: "9000000002",
       scheme: due.scheme,
     });
-    expect(ok).toBe(true);
+    expect(ok).toBe("accepted");
     const replaced = seen.find(
       (d) => d !== due && (d as { customerName: string })?.customerName === "Kavitha Selvi",
     );
@@ -421,7 +421,7 @@ describe("receipt and loan edits", () => {
     const { svc } = await boot(["admin", "admin123"]);
     const due = svc.allDues[0];
     const count = svc.allDues.length;
-    expect(await svc.deleteLoan(due.loanNo, due.scheme)).toBe(true);
+    expect(await svc.deleteLoan(due.loanNo, due.scheme)).toBe("accepted");
     expect(svc.allDues.some((d) => d.loanNo === due.loanNo)).toBe(false);
     expect(svc.allDues.length).toBe(count - 1);
   });

@@ -22,6 +22,7 @@ import {
 import { findHeldDue, recordOneCollection } from "./collection/recordCollection";
 import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanction";
 import type { ResponseMap } from "./staff-api/ApiTransport";
+import { writeOutcomeOf, type WriteOutcome } from "./staff-api/writeRoad";
 import { kpiReader, schemeBreakdownOf } from "./collection/dashboardFigures";
 import { AuthService } from "./AuthService";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
@@ -469,9 +470,18 @@ export class CollectionService extends ChangeNotifier {
     await this.fetchKpisFromApi();
   }
 
-  async deleteReceipt(a: DeleteReceiptArgs): Promise<boolean> {
-    const res = await this._api.deleteReceipt(a.fid, a.isSettlement, a.loanNo, a.receiptNo, a.scheme);
-    if (res["success"] !== true) return false;
+  // Each edit answers its outcome: only an accepted one changes the held dues.
+  async deleteReceipt(a: DeleteReceiptArgs): Promise<WriteOutcome> {
+    const res = await this._api.deleteReceipt(
+      a.fid,
+      a.isSettlement,
+      a.loanNo,
+      a.receiptNo,
+      a.scheme,
+      a.writeId,
+    );
+    const outcome = writeOutcomeOf(res);
+    if (outcome !== "accepted") return outcome;
     const prune = (d: DueItem) => {
       if (d.collectionHistory.length > 0)
         d.collectionHistory = d.collectionHistory.filter((r) => !isEditedReceipt(r, a.fid, a.receiptNo));
@@ -495,10 +505,10 @@ export class CollectionService extends ChangeNotifier {
       for (const d of this._closedDues) if (this._matchesLoan(d, a.loanNo, a.scheme)) prune(d);
     }
     await this._afterEdit(true);
-    return true;
+    return "accepted";
   }
 
-  async updateReceipt(a: UpdateReceiptArgs): Promise<boolean> {
+  async updateReceipt(a: UpdateReceiptArgs): Promise<WriteOutcome> {
     const res = await this._api.updateReceipt(
       a.fid,
       a.isSettlement,
@@ -509,8 +519,10 @@ export class CollectionService extends ChangeNotifier {
       a.discount,
       a.finePaid,
       a.scheme,
+      a.writeId,
     );
-    if (res["success"] !== true) return false;
+    const outcome = writeOutcomeOf(res);
+    if (outcome !== "accepted") return outcome;
     const total = a.duePaid + a.finePaid;
     for (const d of [...this._dues, ...this._closedDues]) {
       if (!this._matchesLoan(d, a.loanNo, a.scheme)) continue;
@@ -528,10 +540,10 @@ export class CollectionService extends ChangeNotifier {
         );
     }
     await this._afterEdit(true);
-    return true;
+    return "accepted";
   }
 
-  async updateLoan(a: UpdateLoanArgs): Promise<boolean> {
+  async updateLoan(a: UpdateLoanArgs): Promise<WriteOutcome> {
     const record: JsonMap = {
       loan_no: a.loanNo,
       scheme: a.scheme,
@@ -541,8 +553,9 @@ export class CollectionService extends ChangeNotifier {
     if (a.principal != null) record["principal"] = a.principal;
     if (a.dueAmount != null) record["due_amount"] = a.dueAmount;
     record["line"] = a.line;
-    const res = await this._api.updateLoanRecord(record);
-    if (res["success"] !== true) return false;
+    const res = await this._api.updateLoanRecord(record, a.writeId);
+    const outcome = writeOutcomeOf(res);
+    if (outcome !== "accepted") return outcome;
     for (const list of [this._dues, this._closedDues]) {
       list.forEach((old, i) => {
         if (!this._matchesLoan(old, a.loanNo, a.scheme)) return;
@@ -560,18 +573,23 @@ export class CollectionService extends ChangeNotifier {
       });
     }
     await this._afterEdit(false);
-    return true;
+    return "accepted";
   }
 
-  async deleteLoan(a: DeleteLoanArgs | string, scheme?: string): Promise<boolean> {
-    const { loanNo, scheme: sch } = typeof a === "string" ? { loanNo: a, scheme: scheme ?? "" } : a;
-    const res = await this._api.deleteLoanRecord(loanNo, sch);
-    if (res["success"] !== true) return false;
+  async deleteLoan(a: DeleteLoanArgs | string, scheme?: string): Promise<WriteOutcome> {
+    const {
+      loanNo,
+      scheme: sch,
+      writeId,
+    } = typeof a === "string" ? { loanNo: a, scheme: scheme ?? "", writeId: null } : a;
+    const res = await this._api.deleteLoanRecord(loanNo, sch, writeId);
+    const outcome = writeOutcomeOf(res);
+    if (outcome !== "accepted") return outcome;
     for (const list of [this._dues, this._closedDues]) {
       const kept = list.filter((d) => !this._matchesLoan(d, loanNo, sch));
       list.splice(0, list.length, ...kept);
     }
     await this._afterEdit(true);
-    return true;
+    return "accepted";
   }
 }

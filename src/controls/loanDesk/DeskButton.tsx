@@ -1,4 +1,6 @@
+import { LanguageController } from "../../core/localization/LanguageController";
 import type { ScreenScale } from "../../core/scale";
+import { WRITE_TEXTS } from "../writeTexts";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
 
@@ -9,18 +11,23 @@ export function DeskButton({
   scale,
   onClick,
   testId,
+  busy = false,
 }: {
   label: string;
   color: string;
   scale: ScreenScale;
   onClick: () => void;
   testId?: string;
+  /** A change is on its way: the button takes no tap and says so. */
+  busy?: boolean;
 }) {
   return (
     <button
       type="button"
       data-testid={testId}
       onClick={onClick}
+      disabled={busy}
+      aria-busy={busy}
       style={{
         ...OrbitFonts.sans({ fontSize: scale.sp(14), color: "#FFFFFF", weight: 800 }),
         width: "100%",
@@ -30,10 +37,10 @@ export function DeskButton({
         borderRadius: scale.r(14),
         background: color,
         boxShadow: `0 6px 16px ${withOpacity(color, 0.3)}`,
-        cursor: "pointer",
+        cursor: busy ? "progress" : "pointer",
       }}
     >
-      {label}
+      {busy ? LanguageController.instance.pick(WRITE_TEXTS.sending) : label}
     </button>
   );
 }

@@ -5,8 +5,11 @@ import { DeskButton } from "./DeskButton";
 import { fieldsOf } from "./DeskField";
 import type { DeskSheetOptions } from "./deskSheetOptions";
 import { DeskSheet } from "./DeskSheet";
-import { type LoanFields, sendLoanUpdate } from "./loanDeskRequests";
-import { useOnce } from "./useOnce";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { showSnack } from "../../core/nav/SnackController";
+import { WRITE_TEXTS } from "../writeTexts";
+import { areAmounts, type LoanFields, sendLoanUpdate } from "./loanDeskRequests";
+import { useDeskSend } from "./useDeskSend";
 
 /** The labels of the loan sheet's fields, its title and its button. */
 export interface LoanEditTexts extends LoanFields {
@@ -37,19 +40,22 @@ function LoanEditSheet({ options, close }: { options: LoanEditOptions; close: ()
   const [principal, setPrincipal] = useState(initial.principal);
   const [dueAmount, setDueAmount] = useState(initial.dueAmount);
   const [line, setLine] = useState(initial.line);
-  const once = useOnce();
+  const { busy, send } = useDeskSend(close, options.onAnswer);
 
-  const save = () =>
-    once(() => {
-      close();
-      void sendLoanUpdate(options.loanNo, options.scheme, {
-        customerName,
-        phone,
-        principal,
-        dueAmount,
-        line,
-      }).then(options.onAnswer);
-    });
+  const save = () => {
+    if (!areAmounts(principal, dueAmount)) {
+      showSnack(LanguageController.instance.pick(WRITE_TEXTS.invalidAmount), look.danger);
+      return;
+    }
+    send((writeId) =>
+      sendLoanUpdate(
+        options.loanNo,
+        options.scheme,
+        { customerName, phone, principal, dueAmount, line },
+        writeId,
+      ),
+    );
+  };
 
   const field = fieldsOf(look, scale);
   return (
@@ -69,7 +75,14 @@ function LoanEditSheet({ options, close }: { options: LoanEditOptions; close: ()
         </div>
         {field(texts.line, line, setLine)}
       </div>
-      <DeskButton label={texts.save} color={look.action} scale={scale} onClick={save} testId="save-loan" />
+      <DeskButton
+        label={texts.save}
+        color={look.action}
+        scale={scale}
+        onClick={save}
+        testId="save-loan"
+        busy={busy}
+      />
     </DeskSheet>
   );
 }

@@ -5,8 +5,11 @@ import { DeskButton } from "./DeskButton";
 import { DeskSheet } from "./DeskSheet";
 import { fieldsOf } from "./DeskField";
 import type { DeskSheetOptions } from "./deskSheetOptions";
-import { amountOf, type ReceiptRef, sendReceiptUpdate } from "./loanDeskRequests";
-import { useOnce } from "./useOnce";
+import { LanguageController } from "../../core/localization/LanguageController";
+import { showSnack } from "../../core/nav/SnackController";
+import { WRITE_TEXTS } from "../writeTexts";
+import { amountOf, areAmounts, type ReceiptRef, sendReceiptUpdate } from "./loanDeskRequests";
+import { useDeskSend } from "./useDeskSend";
 
 export interface ReceiptEditTexts {
   title: string;
@@ -43,19 +46,21 @@ function ReceiptEditSheet({ options, close }: { options: ReceiptEditOptions; clo
   const [fineText, setFineText] = useState(initial.finePaid);
   const [discountText, setDiscountText] = useState(initial.discount);
   const [mode, setMode] = useState(initial.mode);
-  const once = useOnce();
+  const { busy, send } = useDeskSend(close, options.onAnswer);
 
-  const save = () =>
-    once(() => {
-      const figures = {
-        duePaid: amountOf(dueText),
-        finePaid: amountOf(fineText),
-        discount: amountOf(discountText),
-        mode,
-      };
-      close();
-      void sendReceiptUpdate(receipt, figures).then(options.onAnswer);
-    });
+  const save = () => {
+    if (!areAmounts(dueText, fineText, discountText)) {
+      showSnack(LanguageController.instance.pick(WRITE_TEXTS.invalidAmount), look.danger);
+      return;
+    }
+    const figures = {
+      duePaid: amountOf(dueText),
+      finePaid: amountOf(fineText),
+      discount: amountOf(discountText),
+      mode,
+    };
+    send((writeId) => sendReceiptUpdate(receipt, figures, writeId));
+  };
 
   const field = fieldsOf(look, scale);
   const amountField = (
@@ -88,7 +93,14 @@ function ReceiptEditSheet({ options, close }: { options: ReceiptEditOptions; clo
           {options.modeChoice(mode, setMode)}
         </div>
       )}
-      <DeskButton label={texts.save} color={look.action} scale={scale} onClick={save} testId="save-receipt" />
+      <DeskButton
+        label={texts.save}
+        color={look.action}
+        scale={scale}
+        onClick={save}
+        testId="save-receipt"
+        busy={busy}
+      />
     </DeskSheet>
   );
 }

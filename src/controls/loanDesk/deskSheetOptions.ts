@@ -1,3 +1,4 @@
+import type { WriteOutcome } from "../writeDraft";
 import type { DeskLook } from "./deskLook";
 
 /** What every loan desk sheet is opened with, beside its own texts and values. */
@@ -7,6 +8,9 @@ export interface DeskSheetOptions {
   routeName: string;
   /** Offers a close button. */
   closable?: boolean;
-  /** What the server answered, once the request has ended (the sheet is closed by then). */
-  onAnswer(ok: boolean): void;
+  /**
+   * How the change came out, once the request has ended. The sheet is closed by then, except
+   * after a lost answer: it then stays open with what was typed, and says so itself.
+   */
+  onAnswer(outcome: WriteOutcome): void;
 }

@@ -6,6 +6,7 @@ export { DeskSheet } from "./DeskSheet";
 export { type LoanEditOptions, type LoanEditTexts, showLoanEditSheet } from "./LoanEditSheet";
 export {
   amountOf,
+  areAmounts,
   type LoanFields,
   type ReceiptFigures,
   type ReceiptRef,

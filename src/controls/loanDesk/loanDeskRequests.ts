@@ -1,5 +1,6 @@
-import { parseDecimal } from "../../core/numbers";
+import { amountOr } from "../../core/numbers";
 import { CollectionService } from "../../services/CollectionService";
+import { WriteDraftBook, type WriteOutcome } from "../writeDraft";
 
 /** The receipt a change or a delete names to the server. */
 export interface ReceiptRef {
@@ -28,8 +29,17 @@ export interface LoanFields {
   line: string;
 }
 
-/** A field's text as an amount; text that is not a number counts as 0. */
-export const amountOf = (text: string): number => parseDecimal(text.trim()) ?? 0;
+/** A field's text as an amount (grouping commas read); text that is not an amount counts as 0. */
+export const amountOf = (text: string): number => amountOr(text, 0) ?? 0;
+
+/** A field's text as an amount, or null when it holds none (the server keeps what it has). */
+const amountOrNone = (text: string): number | null => {
+  const value = amountOr(text, 0);
+  return value === null || text.trim() === "" ? null : value;
+};
+
+/** Whether every field holds an amount or nothing. */
+export const areAmounts = (...texts: string[]): boolean => texts.every((t) => amountOr(t, 0) !== null);
 
 const named = (ref: ReceiptRef) => ({
   fid: ref.fid >= 1 ? ref.fid : null,
@@ -39,10 +49,26 @@ const named = (ref: ReceiptRef) => ({
   scheme: ref.scheme,
 });
 
-// Each answers whether the server took the change; a failure is a false, never a throw.
-const answer = (request: Promise<boolean>): Promise<boolean> => request.catch(() => false);
+// Each answers the change's outcome, never a throw: a throw may come after the request went
+// out, so what the server did is then not known.
+const answer = (request: Promise<WriteOutcome>): Promise<WriteOutcome> =>
+  request.catch((): WriteOutcome => "unknown");
 
-export function sendReceiptUpdate(ref: ReceiptRef, figures: ReceiptFigures): Promise<boolean> {
+// A delete tried again after a lost answer repeats its write id.
+const deletes = new WriteDraftBook();
+
+async function sendDelete(key: string, send: (writeId: string) => Promise<WriteOutcome>) {
+  const outcome = await answer(send(deletes.idFor(key)));
+  deletes.settle(key, outcome);
+  return outcome;
+}
+
+/** Sends a receipt's new figures with the edit sheet's write id. */
+export function sendReceiptUpdate(
+  ref: ReceiptRef,
+  figures: ReceiptFigures,
+  writeId: string,
+): Promise<WriteOutcome> {
   const { fid, isSettlement, loanNo, receiptNo, scheme } = named(ref);
   return answer(
     CollectionService.instance.updateReceipt({
@@ -55,29 +81,40 @@ export function sendReceiptUpdate(ref: ReceiptRef, figures: ReceiptFigures): Pro
       discount: figures.discount,
       finePaid: figures.finePaid,
       scheme,
+      writeId,
     }),
   );
 }
 
-export function sendReceiptDelete(ref: ReceiptRef): Promise<boolean> {
-  return answer(CollectionService.instance.deleteReceipt(named(ref)));
+export function sendReceiptDelete(ref: ReceiptRef): Promise<WriteOutcome> {
+  const key = `receipt|${ref.loanNo}|${ref.scheme}|${ref.fid}|${ref.receiptNo}`;
+  return sendDelete(key, (writeId) => CollectionService.instance.deleteReceipt({ ...named(ref), writeId }));
 }
 
-export function sendLoanUpdate(loanNo: string, scheme: string, fields: LoanFields): Promise<boolean> {
+/** Sends a loan's new details with the edit sheet's write id. */
+export function sendLoanUpdate(
+  loanNo: string,
+  scheme: string,
+  fields: LoanFields,
+  writeId: string,
+): Promise<WriteOutcome> {
   return answer(
     CollectionService.instance.updateLoan({
       customerName: fields.customerName.trim(),
-      // Not a number: the server and the local due keep the amount they have.
-      dueAmount: parseDecimal(fields.dueAmount.trim()),
+      // Empty or not an amount: the server and the local due keep the amount they have.
+      dueAmount: amountOrNone(fields.dueAmount),
       line: fields.line.trim(),
       loanNo,
       phone: fields.phone.trim(),
-      principal: parseDecimal(fields.principal.trim()),
+      principal: amountOrNone(fields.principal),
       scheme,
+      writeId,
     }),
   );
 }
 
-export function sendLoanDelete(loanNo: string, scheme: string): Promise<boolean> {
-  return answer(CollectionService.instance.deleteLoan({ loanNo, scheme }));
+export function sendLoanDelete(loanNo: string, scheme: string): Promise<WriteOutcome> {
+  return sendDelete(`loan|${loanNo}|${scheme}`, (writeId) =>
+    CollectionService.instance.deleteLoan({ loanNo, scheme, writeId }),
+  );
 }

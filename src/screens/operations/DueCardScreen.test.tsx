@@ -114,10 +114,10 @@ function fakeCollection(dues: DueItem[] = []) {
     allDues: dues,
     closedDues: [],
     collectDue: vi.fn(async () => true),
-    updateReceipt: vi.fn(async () => true),
-    deleteReceipt: vi.fn(async () => true),
-    updateLoan: vi.fn(async () => true),
-    deleteLoan: vi.fn(async () => true),
+    updateReceipt: vi.fn(async (): Promise<string> => "accepted"),
+    deleteReceipt: vi.fn(async (): Promise<string> => "accepted"),
+    updateLoan: vi.fn(async (): Promise<string> => "accepted"),
+    deleteLoan: vi.fn(async (): Promise<string> => "accepted"),
   };
 }
 
@@ -428,7 +428,18 @@ describe("quick pay", () => {
 
   it.each([
     { name: "zero and zero", amount: "0", penalty: "0", message: undefined },
-    { name: "letters", amount: "abc", penalty: "", message: undefined },
+    {
+      name: "letters",
+      amount: "abc",
+      penalty: "",
+      message: "Please enter a valid Due Amount or Penalty Amount",
+    },
+    {
+      name: "an exponent",
+      amount: "1e21",
+      penalty: "",
+      message: "Please enter a valid Due Amount or Penalty Amount",
+    },
     {
       name: "a negative amount",
       amount: "-100",
@@ -501,14 +512,14 @@ describe("receipt edits", () => {
     },
     { name: "refused", ok: false, message: "Failed to update receipt.", colour: light.coralRed },
   ])("saving an edited receipt: $name", async ({ ok, message, colour }) => {
-    fakes.collection.updateReceipt = vi.fn(async () => ok);
+    fakes.collection.updateReceipt = vi.fn(async () => (ok ? "accepted" : "refused"));
     await openCard(DOC());
     await act(async () => fireEvent.click(screen.getAllByRole("button", { name: "Edit receipt" })[0]));
     await settle();
     expect(screen.getByText("Edit Receipt #R1")).toBeTruthy();
     expect(screen.queryByLabelText("Discount / Waiver ₹")).toBeNull();
     type("Due Amount ₹", "450");
-    type("Penalty ₹", "x");
+    type("Penalty ₹", "");
     await click("Save & Sync Accounts");
     expect(fakes.collection.updateReceipt).toHaveBeenCalledWith({
       fid: 41,
@@ -520,6 +531,7 @@ describe("receipt edits", () => {
       discount: 0,
       finePaid: 0,
       scheme: "DAILY",
+      writeId: expect.any(String),
     });
     expect(getDueCard).toHaveBeenCalledTimes(2);
     expect(snack()).toMatchObject({ text: message, color: colour });
@@ -574,6 +586,7 @@ describe("receipt edits", () => {
       loanNo: "DL-0007",
       receiptNo: "R1",
       scheme: "DAILY",
+      writeId: expect.any(String),
     });
     expect(snack()?.text).toBe("Receipt deleted & reversed in Accounts & Passbook!");
   });
@@ -582,7 +595,7 @@ describe("receipt edits", () => {
     { name: "cancel", answer: "Cancel", calls: 0, message: undefined },
     { name: "refused", answer: "Delete", calls: 1, message: "Failed to delete receipt." },
   ])("deleting a settlement: $name", async ({ answer, calls, message }) => {
-    fakes.collection.deleteReceipt = vi.fn(async () => false);
+    fakes.collection.deleteReceipt = vi.fn(async () => "refused");
     await openCard(DOC());
     await act(async () => fireEvent.click(screen.getAllByRole("button", { name: "Delete receipt" })[1]));
     await settle();
@@ -598,14 +611,14 @@ describe("loan edits", () => {
     { name: "accepted", ok: true, message: "Loan updated & synced with Passbook and Accounts!" },
     { name: "refused", ok: false, message: "Failed to update loan." },
   ])("saving the loan: $name", async ({ ok, message }) => {
-    fakes.collection.updateLoan = vi.fn(async () => ok);
+    fakes.collection.updateLoan = vi.fn(async () => (ok ? "accepted" : "refused"));
     await openCard(DOC());
     await click("Edit Loan");
     expect(screen.getByText("Edit Loan #DL-0007")).toBeTruthy();
     expect(field("Customer Name").value).toBe("Lakshmi Narayanan");
     expect(field("Principal ₹").value).toBe("10000");
     type("Customer Name", "  Lakshmi N  ");
-    type("1 Due Amount ₹", "abc");
+    type("1 Due Amount ₹", "");
     await click("Save Loan & Sync Accounts");
     expect(fakes.collection.updateLoan).toHaveBeenCalledWith({
       customerName: "Lakshmi N",
@@ -615,6 +628,7 @@ describe("loan edits", () => {
       phone: "9840012345",
       principal: 10000,
       scheme: "DAILY",
+      writeId: expect.any(String),
     });
     expect(snack()?.text).toBe(message);
   });
@@ -630,13 +644,17 @@ describe("loan edits", () => {
     { name: "accepted: the screen closes", ok: true, closed: true, message: undefined },
     { name: "refused: a red message", ok: false, closed: false, message: "Failed to delete loan." },
   ])("deleting the loan, $name", async ({ ok, closed, message }) => {
-    fakes.collection.deleteLoan = vi.fn(async () => ok);
+    fakes.collection.deleteLoan = vi.fn(async () => (ok ? "accepted" : "refused"));
     const done = vi.fn();
     void (await openCard(DOC())).closed.then(done);
     await click("Delete Loan");
     expect(screen.getByText("Delete Loan #DL-0007?")).toBeTruthy();
     await click("Delete Loan");
-    expect(fakes.collection.deleteLoan).toHaveBeenCalledWith({ loanNo: "DL-0007", scheme: "DAILY" });
+    expect(fakes.collection.deleteLoan).toHaveBeenCalledWith({
+      loanNo: "DL-0007",
+      scheme: "DAILY",
+      writeId: expect.any(String),
+    });
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(done).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(snack()?.text).toBe(message);

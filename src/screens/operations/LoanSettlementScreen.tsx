@@ -24,6 +24,7 @@ import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../core/theme/ThemeController";
 import type { JsonMap } from "../../services/StaffApiService";
+import { tellOutcomeUnknown } from "../../controls/writeDraft";
 import { _openCustomerPickerModal } from "./settlement/LoanPickerSheet";
 import { SettlementCard, SettlementQuote } from "./settlement/SettlementQuote";
 import { useLoanSettlementState } from "./settlement/settlementState";
@@ -51,6 +52,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
     {
       settled: (data) => void showTicket(data),
       fail: (message) => showSnack(message, paletteRef.current.coralRed),
+      unknown: () => tellOutcomeUnknown(),
     },
     { ...props, scheme: props.scheme ?? "DAILY" },
   );
@@ -131,7 +133,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
   );
 
   const pick = async () => {
-    const row = await _openCustomerPickerModal(st._loans, st._isLoadingLoans, st._selectedScheme, palette);
+    const row = await _openCustomerPickerModal(st.loanList, st._selectedScheme, palette);
     if (!row || !st.mounted) return;
     st.pickLoan(row);
   };

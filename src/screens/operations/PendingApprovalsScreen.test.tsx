@@ -277,7 +277,7 @@ describe("decisions", () => {
     });
     await waitFor(() => expect(snack()).toBeDefined());
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy).toHaveBeenCalledWith("approve", "loan", 9001, "DL77", "WEEKLY");
+    expect(spy).toHaveBeenCalledWith("approve", "loan", 9001, "DL77", "WEEKLY", expect.any(String));
   });
 });
 

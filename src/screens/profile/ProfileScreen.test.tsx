@@ -182,7 +182,13 @@ describe("ProfileScreen", () => {
       fireEvent.change(d.getByLabelText("New Password (Optional)"), { target: { value: typed } });
       fireEvent.click(d.getByText("Save Changes"));
       await waitFor(() => expect(snack()?.text).toBe("Profile updated successfully"));
-      expect(fakes.api.updateProfile).toHaveBeenCalledWith("Ramesh Admin", "", "admin@mirelo.example", sent);
+      expect(fakes.api.updateProfile).toHaveBeenCalledWith(
+        "Ramesh Admin",
+        "",
+        "admin@mirelo.example",
+        sent,
+        expect.any(String),
+      );
       expect(fakes.auth.refreshProfileAndLines).toHaveBeenCalled();
       expect(fakes.api.getProfile).toHaveBeenCalledTimes(2);
       expect(snack()?.color).toBe("#1D4ED8");

@@ -1,4 +1,5 @@
 import DeleteForeverRounded from "@mui/icons-material/DeleteForeverRounded";
+import { WriteDraftBook, sendWrite, tellOutcomeUnknown, useWriteDraft } from "../../controls/writeDraft";
 import LogoutRounded from "@mui/icons-material/LogoutRounded";
 import ManageAccountsRounded from "@mui/icons-material/ManageAccountsRounded";
 import Button from "@mui/material/Button";
@@ -176,8 +177,11 @@ function EditProfileDialog(props: {
   const [email, setEmail] = useState(props.email);
   const [password, setPassword] = useState("");
   const [saving, setSaving] = useState(false);
+  // The dialog is the draft: a second save after a lost answer repeats its write id.
+  const draft = useWriteDraft();
 
   const save = async () => {
+    if (saving) return;
     const fullName = name.trim();
     const ph = phone.trim();
     const em = email.trim();
@@ -187,10 +191,21 @@ function EditProfileDialog(props: {
       return;
     }
     setSaving(true);
-    const answer = await StaffApiService.instance.updateProfile(fullName, ph, em, pw === "" ? null : pw);
+    const writeId = draft.id;
+    const { answer, outcome } = await sendWrite(() =>
+      StaffApiService.instance.updateProfile(fullName, ph, em, pw === "" ? null : pw, writeId),
+    );
+    draft.settle(outcome);
     if (!host.isShown()) return;
+    if (outcome === "unknown") {
+      // The dialog stays as typed; the profile reloads to show whether it changed.
+      setSaving(false);
+      tellOutcomeUnknown();
+      void host.loadProfile();
+      return;
+    }
     close();
-    if (answer["success"] === true) {
+    if (outcome === "accepted") {
       await AuthService.instance.refreshProfileAndLines();
       await host.loadProfile();
       if (host.isShown())
@@ -298,16 +313,25 @@ export function _showEditProfileDialog(
   );
 }
 
+// A deletion tried again after a lost answer repeats its write id.
+const profileDeletes = new WriteDraftBook();
+
 /** The administrator's delete-account dialog; a confirmed deletion signs out. */
 export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const scale = currentScale();
   const confirmed = async () => {
     host.setLoading(true);
-    const answer = await StaffApiService.instance.deleteProfile();
+    const writeId = profileDeletes.idFor("profile");
+    const { answer, outcome } = await sendWrite(() => StaffApiService.instance.deleteProfile(writeId));
+    profileDeletes.settle("profile", outcome);
     if (!host.isShown()) return;
     host.setLoading(false);
-    if (answer["success"] === true) {
+    if (outcome === "unknown") {
+      tellOutcomeUnknown("action");
+      return;
+    }
+    if (outcome === "accepted") {
       AuthService.instance.logout();
       if (host.isShown()) {
         openLoginAsOnlyScreen();

@@ -11,7 +11,8 @@ import { _buildFooter, _buildOrbitEditorialHeading, _buildStepIndicator } from "
 import { _showDatePicker, _showResultDialog, _showScheduleMatrixDialog } from "./sanction/SanctionDialogs";
 import { _OrbitPalette } from "./sanction/sanctionPalette";
 import { _SanctionLoanTabState } from "./sanction/sanctionState";
-import { _submit, type SubmitHooks } from "./sanction/sanctionSubmit";
+import { _submit, termsCheck, type SubmitHooks } from "./sanction/sanctionSubmit";
+import { tellOutcomeUnknown } from "../../controls/writeDraft";
 import { pickText, type Bilingual } from "../../core/localization/texts";
 import { SANCTION_TEXTS as T } from "./sanction/sanctionTexts";
 import type { SanctionActions, SanctionView } from "./sanction/sanctionView";
@@ -59,6 +60,7 @@ const SanctionPage = memo(function SanctionPage({
   const hooks: SubmitHooks = {
     warn: (text) => showSnack(tx(text), AMBER),
     fail: (text) => showSnack(text, palette.coralRed),
+    unknown: () => tellOutcomeUnknown(),
     showResult: (r) => _showResultDialog(r, palette, tx),
     onSanctionComplete: () => done.current(),
     isTamil: () => isTamil,
@@ -86,8 +88,9 @@ const SanctionPage = memo(function SanctionPage({
       );
     },
     continueToBorrower: () => {
-      if (!(st._principal > 0)) {
-        showSnack(tx(T.invalidPrincipal));
+      const problem = termsCheck(st);
+      if (problem) {
+        showSnack(tx(problem));
         return;
       }
       st.setStep(1);

@@ -9,6 +9,8 @@ export interface DeleteReceiptArgs {
   loanNo: string;
   receiptNo?: string | null;
   scheme: string;
+  /** The edit's write id: the same for a re-send of the same change. */
+  writeId?: string | null;
 }
 
 export interface UpdateReceiptArgs extends DeleteReceiptArgs {
@@ -26,11 +28,13 @@ export interface UpdateLoanArgs {
   phone: string;
   principal?: number | null;
   scheme: string;
+  writeId?: string | null;
 }
 
 export interface DeleteLoanArgs {
   loanNo: string;
   scheme: string;
+  writeId?: string | null;
 }
 
 /** A receipt record's server id: its text form read as a whole number, 0 when it is none. */

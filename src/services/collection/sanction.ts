@@ -105,7 +105,8 @@ export function localSanctionedDue(
 /**
  * Sanctions a loan from the sanction form and refreshes the collection state after the
  * server took it. A loan the server took stays taken even when the refresh fails; only a
- * sanction that never got an answer leaves a local due behind.
+ * sanction whose call raised leaves a local due behind. The form's write id goes with the
+ * arguments, so a re-send of the same form is recorded once.
  */
 export async function addSanctionedLoan(
   service: CollectionService,
@@ -134,7 +135,8 @@ export async function addSanctionedLoan(
       message: `Server unreachable. Saved to local offline queue: ${errorMessage(e)}`,
     };
   }
-  if (answer["success"] !== true) return answer;
+  // After a lost answer the refreshed queue shows whether the loan reached the server.
+  if (answer["success"] !== true && answer["outcome_unknown"] !== true) return answer;
 
   try {
     await host.fetchDuesFromApi();

@@ -148,16 +148,19 @@ describe("bank entry sheet", () => {
     ]);
   });
 
-  it.each(["", "0", "-5", "1,500", "12abc"])("refuses the amount %j and sends nothing", async (amount) => {
-    await open();
-    const sheet = await openSheet();
-    await fill(sheet, amount);
-    await tap(within(sheet).getByTestId("entry-save"));
-    expect(snack()?.text).toBe("Please enter valid amount.");
-    expect(snack()?.color).toBeUndefined();
-    expect(screen.getByTestId("bank-entry-sheet")).toBeTruthy();
-    expect(entryPosts()).toHaveLength(0);
-  });
+  it.each(["", "0", "-5", "1e3", "1,5,00", "12abc"])(
+    "refuses the amount %j and sends nothing",
+    async (amount) => {
+      await open();
+      const sheet = await openSheet();
+      await fill(sheet, amount);
+      await tap(within(sheet).getByTestId("entry-save"));
+      expect(snack()?.text).toBe("Please enter valid amount.");
+      expect(snack()?.color).toBeUndefined();
+      expect(screen.getByTestId("bank-entry-sheet")).toBeTruthy();
+      expect(entryPosts()).toHaveLength(0);
+    },
+  );
 
   it("accepted: posts the entry, reports it in green and reloads the book", async () => {
     await open();

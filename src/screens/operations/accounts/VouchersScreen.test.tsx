@@ -142,7 +142,7 @@ describe("new voucher sheet", () => {
     expect(within(sheet).getByRole("combobox").textContent).toBe("Fuel & Travel");
   });
 
-  it.each(["", "0", "1,000", "-3"])("refuses the amount %j and stays open", async (amount) => {
+  it.each(["", "0", "1e3", "10,00", "-3"])("refuses the amount %j and stays open", async (amount) => {
     await open();
     const sheet = await openSheet();
     await type(within(sheet).getByTestId("voucher-amount"), amount);

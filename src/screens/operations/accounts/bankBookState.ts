@@ -66,7 +66,7 @@ export class _BankBookScreenState extends FramedScreenState {
     const bookDeps = this.deps;
     return runEntrySheet<BankEntryDraft, BankEntryRequest>({
       open: (dark, draft) => bookDeps.openSheet(bankChoices(this._bankAccounts), dark, draft),
-      send: (request) => StaffApiService.instance.createBankEntry(request),
+      send: (request, writeId) => StaffApiService.instance.createBankEntry({ ...request, writeId }),
       shown: () => this.frame.mounted,
       isDark: bookDeps.isDark,
       notify: bookDeps.notify,

@@ -3,10 +3,13 @@ import { showSnack } from "../../../core/nav/SnackController";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { ResponseMap } from "../../../services/StaffApiService";
+import { WriteDraft, sendWrite, tellOutcomeUnknown } from "../../../controls/writeDraft";
 
 /** How a save came out, for the snack bar. */
 export interface EntryNotice {
   ok: boolean;
+  /** No answer came: whether the entry was saved is not known. */
+  unknown?: true;
   text: string;
   /** The dark flag taken when the sheet opened. */
   dark: boolean;
@@ -14,7 +17,8 @@ export interface EntryNotice {
 
 export interface EntryFlow<D, R> {
   open: (dark: boolean, draft?: D) => Promise<{ draft: D; request: R } | undefined>;
-  send: (request: R) => Promise<ResponseMap>;
+  /** Sends the entry with its draft's write id. */
+  send: (request: R, writeId: string) => Promise<ResponseMap>;
   /** Whether the book is still shown. */
   shown: () => boolean;
   isDark: () => boolean;
@@ -29,21 +33,29 @@ export interface EntryFlow<D, R> {
  * One opening of an entry sheet and what follows. The sheet closes before the entry is
  * sent, so one opening sends once. A save the server took is reported and the book
  * reloads; one it did not take says why and opens the sheet again with what was typed.
+ * After a lost answer the book reloads (to show whether it was saved) and the sheet opens
+ * again with the same draft and the same write id, so a second save is recorded once.
  */
-export async function runEntrySheet<D, R>(flow: EntryFlow<D, R>, draft?: D): Promise<void> {
+export async function runEntrySheet<D, R>(
+  flow: EntryFlow<D, R>,
+  draft?: D,
+  writeDraft: WriteDraft = new WriteDraft(),
+): Promise<void> {
   const dark = flow.isDark();
   const saved = await flow.open(dark, draft);
   if (!saved) return;
-  let res: ResponseMap;
-  try {
-    res = await flow.send(saved.request);
-  } catch (error) {
-    res = { success: false, message: error instanceof Error ? error.message : "" };
-  }
+  const { answer: res, outcome } = await sendWrite(() => flow.send(saved.request, writeDraft.id));
+  writeDraft.settle(outcome);
   if (!flow.shown()) return;
-  if (res["success"] === true) {
+  if (outcome === "accepted") {
     flow.notify({ ok: true, text: flow.savedText(), dark });
     flow.afterSave();
+    return;
+  }
+  if (outcome === "unknown") {
+    flow.notify({ ok: false, unknown: true, text: "", dark });
+    flow.afterSave();
+    await runEntrySheet(flow, saved.draft, writeDraft);
     return;
   }
   const entry = res["message"];
@@ -52,11 +64,12 @@ export async function runEntrySheet<D, R>(flow: EntryFlow<D, R>, draft?: D): Pro
     text: typeof entry === "string" && entry !== "" ? entry : flow.failedText(),
     dark,
   });
-  await runEntrySheet(flow, saved.draft);
+  await runEntrySheet(flow, saved.draft, writeDraft);
 }
 
 /** A saved entry in green, any other outcome in red, by the theme the sheet opened in. */
 export function showEntryNotice(notice: EntryNotice): void {
+  if (notice.unknown) return tellOutcomeUnknown();
   const palette = new OrbitPalette(notice.dark);
   showSnack(notice.text, notice.ok ? savedSnackGreen(palette) : palette.coralRed, { bold: true });
 }

@@ -1,8 +1,8 @@
-import { parseDecimal } from "../../../core/numbers";
+import { amountOr } from "../../../core/numbers";
 
-/** The typed amount: trimmed, a full decimal literal; anything else counts as 0. */
+/** The typed amount (grouping commas read); anything that is not an amount counts as 0. */
 export function readEntryAmount(text: string): number {
-  return parseDecimal(text.trim()) ?? 0;
+  return amountOr(text, 0) ?? 0;
 }
 
 /** A payment-mode code as a label: every "_" shown as a blank. */

@@ -59,7 +59,7 @@ export class _VouchersScreenState extends FramedScreenState {
     const vouchersDeps = this.deps;
     return runEntrySheet<VoucherDraft, VoucherRequest>({
       open: vouchersDeps.openSheet,
-      send: (request) => StaffApiService.instance.createVoucher(request),
+      send: (request, writeId) => StaffApiService.instance.createVoucher({ ...request, writeId }),
       shown: () => this.frame.mounted,
       isDark: vouchersDeps.isDark,
       notify: vouchersDeps.notify,

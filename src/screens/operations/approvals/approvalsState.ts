@@ -2,7 +2,8 @@ import { LanguageController } from "../../../core/localization/LanguageControlle
 import { pickText } from "../../../core/localization/texts";
 import { useScreenState } from "../../../core/useScreenState";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { errorMessage, isMap, isPresent } from "../../../core/values";
+import { isMap, isPresent } from "../../../core/values";
+import { WriteDraftBook, sendWrite, tellOutcomeUnknown } from "../../../controls/writeDraft";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { CollectionService } from "../../../services/CollectionService";
 import { firstTab, listAt } from "./approvalRecords";
@@ -31,6 +32,8 @@ export class _PendingApprovalsScreenState {
   _pendingCustomers: JsonMap[] = [];
   /** Records whose decision is on its way (with its action), so a second tap sends nothing more. */
   readonly _deciding = new Map<string, string>();
+  /** Write ids of decisions whose answer was lost. */
+  private readonly _decisions = new WriteDraftBook();
   private _loadSeq = 0;
 
   constructor(
@@ -87,16 +90,22 @@ export class _PendingApprovalsScreenState {
     if (this._deciding.has(key)) return;
     this._deciding.set(key, action);
     this.rebuild();
-    let res: JsonMap;
-    try {
-      res = await StaffApiService.instance.submitApprovalAction(action, entityType, id, loanNo, scheme);
-    } catch (e) {
-      res = { success: false, message: errorMessage(e) };
-    }
+    // The same decision tried again after a lost answer repeats its write id.
+    const draftKey = `${key}:${action}`;
+    const writeId = this._decisions.idFor(draftKey);
+    const { answer: res, outcome } = await sendWrite(() =>
+      StaffApiService.instance.submitApprovalAction(action, entityType, id, loanNo, scheme, writeId),
+    );
+    this._decisions.settle(draftKey, outcome);
     this._deciding.delete(key);
     if (!this.mounted) return;
     this.rebuild();
-    if (res["success"] === true) {
+    if (outcome === "unknown") {
+      tellOutcomeUnknown("action");
+      void this._loadData();
+      return;
+    }
+    if (outcome === "accepted") {
       const text = pickText(
         action === "approve" ? APPROVAL_TEXTS.approved : APPROVAL_TEXTS.rejected,
         this.isTamil(),

@@ -8,7 +8,10 @@ import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { readDeleteValues, readEditValues, type EditFields } from "./customerRecords";
+import { showSnack } from "../../../core/nav/SnackController";
+import { WriteDraft } from "../../../controls/writeDraft";
+import { WRITE_TEXTS } from "../../../controls/writeTexts";
+import { editAmountsReadable, readDeleteValues, readEditValues, type EditFields } from "./customerRecords";
 import type { _CustomersScreenState } from "./customersState";
 import { CUSTOMER_TEXTS, deleteTitle } from "./customerTexts";
 
@@ -17,32 +20,49 @@ const en = (pair: readonly [string, string]) => pair[0];
 /**
  * Opens the edit sheet of a card; the change goes out only from "Save Changes", after the
  * sheet has closed. Answers when the sheet has closed, without waiting for the request.
+ * Fields that are not amounts, or a lost answer, open the sheet again as typed; a second
+ * save after a lost answer repeats the write id, so the change is made once.
  */
 export function _showEditCustomerDialog(
   st: _CustomersScreenState,
   customer: JsonMap,
   palette: OrbitPalette,
   tamil: boolean,
+  typed?: EditFields,
+  draft: WriteDraft = new WriteDraft(),
 ): Promise<void> {
   const values = readEditValues(customer);
+  const again = (fields: EditFields) =>
+    void _showEditCustomerDialog(st, customer, palette, tamil, fields, draft);
   return showModalSheet<EditFields>(
     (close) => (
       <EditSheet
         palette={palette}
         title={`${pickText(CUSTOMER_TEXTS.editTitle, tamil)}${values.loanNo})`}
-        start={{
-          name: values.name,
-          phone: values.phone,
-          principal: values.principal,
-          dueAmount: values.dueAmount,
-          line: values.line,
-        }}
+        start={
+          typed ?? {
+            name: values.name,
+            phone: values.phone,
+            principal: values.principal,
+            dueAmount: values.dueAmount,
+            line: values.line,
+          }
+        }
         save={close}
       />
     ),
     { name: "edit-customer-sheet" },
   ).then((fields) => {
-    if (fields) void st.saveEdit(values, fields);
+    if (!fields) return;
+    if (!editAmountsReadable(fields)) {
+      showSnack(pickText(WRITE_TEXTS.invalidAmount, tamil), palette.coralRed);
+      again(fields);
+      return;
+    }
+    void st.saveEdit(values, fields, draft.id).then((outcome) => {
+      draft.settle(outcome);
+      if (outcome === "unknown" && st.mounted) again(fields);
+    });
   });
 }
 

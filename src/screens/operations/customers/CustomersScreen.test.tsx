@@ -16,8 +16,8 @@ import { StaffApiService, type JsonMap } from "../../../services/StaffApiService
 const fakes = vi.hoisted(() => ({
   user: null as unknown,
   refresh: null as unknown as Mock<() => Promise<string[]>>,
-  update: null as unknown as Mock<(a: unknown) => Promise<boolean>>,
-  remove: null as unknown as Mock<(loanNo: string, scheme: string) => Promise<boolean>>,
+  update: null as unknown as Mock<(a: unknown) => Promise<string>>,
+  remove: null as unknown as Mock<(loanNo: string, scheme: string) => Promise<string>>,
   newLoan: null as unknown as Mock<(c: unknown) => Promise<boolean | undefined>>,
   onboarding: null as unknown as Mock<() => Promise<boolean | undefined>>,
   settle: null as unknown as Mock<(a: unknown) => Promise<void>>,
@@ -36,7 +36,7 @@ vi.mock("../../../services/CollectionService", () => ({
   CollectionService: {
     instance: {
       updateLoan: (a: unknown) => fakes.update(a),
-      deleteLoan: (n: string, s: string) => fakes.remove(n, s),
+      deleteLoan: (a: { loanNo: string; scheme: string }) => fakes.remove(a.loanNo, a.scheme),
     },
   },
 }));
@@ -99,8 +99,8 @@ beforeEach(() => {
   harness.server.faults.json = null;
   harness.server.faults.paths = {};
   harness.server.requests.length = 0;
-  fakes.update = vi.fn(async () => true);
-  fakes.remove = vi.fn(async () => true);
+  fakes.update = vi.fn(async () => "accepted");
+  fakes.remove = vi.fn(async () => "accepted");
   fakes.newLoan = vi.fn(async () => undefined);
   fakes.onboarding = vi.fn(async () => undefined);
   fakes.settle = vi.fn(async () => {});
@@ -407,6 +407,7 @@ describe("CustomersScreen: edit and delete", () => {
       scheme: "daily",
       principal: null,
       dueAmount: 125,
+      writeId: expect.any(String),
     });
     expect(snack()?.text).toBe("Updated & synced with Passbook and Accounts!");
     // The first load and the one after the answer.
@@ -414,7 +415,7 @@ describe("CustomersScreen: edit and delete", () => {
   });
 
   it("shows the Tamil title and the failure message when the service refuses", async () => {
-    fakes.update = vi.fn(async () => false);
+    fakes.update = vi.fn(async () => "refused");
     LanguageController.resetForTests(store());
     const sheet = await (async () => {
       serveCustomers([record]);
@@ -430,6 +431,42 @@ describe("CustomersScreen: edit and delete", () => {
     });
     await settled();
     expect(snack()?.text).toBe("Failed to update record.");
+  });
+
+  it("after a lost answer opens the sheet again as typed and resends the same write id", async () => {
+    fakes.update = vi.fn(async () => "unknown");
+    const sheet = await editSheet();
+    fireEvent.change(field(sheet, "principal"), { target: { value: "1,00,000" } });
+    await act(async () => {
+      fireEvent.click(within(sheet).getByTestId("edit-save"));
+    });
+    await settled();
+    expect(snack()?.text).toMatch(/not known whether this was saved/);
+    const again = await screen.findByTestId("edit-customer-sheet");
+    expect(field(again, "principal").value).toBe("1,00,000");
+    fakes.update.mockImplementation(async () => "accepted");
+    await act(async () => {
+      fireEvent.click(within(again).getByTestId("edit-save"));
+    });
+    await settled();
+    await waitFor(() => expect(screen.queryByTestId("edit-customer-sheet")).toBeNull());
+    const sent = fakes.update.mock.calls.map(([a]) => a as { writeId: string; principal: number });
+    expect(sent.map((a) => a.principal)).toEqual([100000, 100000]);
+    expect(sent[1].writeId).toBe(sent[0].writeId);
+    expect(SnackController.instance.queued.at(-1)?.text).toBe("Updated & synced with Passbook and Accounts!");
+  });
+
+  it("refuses an amount that is not one and keeps the sheet as typed", async () => {
+    const sheet = await editSheet();
+    fireEvent.change(field(sheet, "dueAmount"), { target: { value: "1e21" } });
+    await act(async () => {
+      fireEvent.click(within(sheet).getByTestId("edit-save"));
+    });
+    await settled();
+    expect(fakes.update).not.toHaveBeenCalled();
+    expect(snack()?.text).toBe("Please enter a valid amount");
+    const again = await screen.findByTestId("edit-customer-sheet");
+    expect(field(again, "dueAmount").value).toBe("1e21");
   });
 
   it("sends nothing for a card numbered by customer id and shows the failure", async () => {
@@ -464,7 +501,7 @@ describe("CustomersScreen: edit and delete", () => {
     ["no name, refused", { name: undefined }, "Delete Borrower (#DL-55)?"],
     ["numbered by customer id", { hpl: undefined }, "Delete Lakshmi (#)?"],
   ])("delete: %s shows the failure", async (name, change, title) => {
-    fakes.remove = vi.fn(async () => false);
+    fakes.remove = vi.fn(async () => "refused");
     serveCustomers([{ ...record, ...change }]);
     await open();
     await act(async () => {

@@ -146,7 +146,8 @@ describe("edit and delete values", () => {
     ["15000", "150", 15000, 150],
     [" 2500.5 ", "", 2500.5, null],
     ["", "abc", null, null],
-    ["12abc", "1,000", null, null],
+    ["12abc", "1e3", null, null],
+    ["1,00,000", "1,000", 100000, 1000],
   ])("fields %j and %j send %j and %j", (principal, due, sentPrincipal, sentDue) => {
     const v = readEditValues({ loan_no: "DL-1", scheme: "DAILY" });
     const req = editRequest(v, { name: " Ravi ", phone: " 99 ", line: " L1 ", principal, dueAmount: due });

@@ -1,4 +1,4 @@
-import { isNum, parseDecimal, roundHalfAway, textOf } from "../../../core/numbers";
+import { isNum, readAmount, roundHalfAway, textOf } from "../../../core/numbers";
 import { firstText, isMap, isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { DEFAULT_BORROWER, DEFAULT_SCHEME } from "./customerTexts";
@@ -149,6 +149,17 @@ export interface EditFields {
 }
 
 /** The loan update the sheet sends; an amount that is not a number keeps the loan's own. */
+/** An amount field as sent: none when empty or not an amount (the server keeps its own). */
+function amountOrNone(text: string): number | null {
+  const reading = readAmount(text);
+  return reading.kind === "amount" ? reading.value : null;
+}
+
+/** Whether the sheet's amount fields hold amounts, or nothing. */
+export function editAmountsReadable(f: EditFields): boolean {
+  return readAmount(f.principal).kind !== "invalid" && readAmount(f.dueAmount).kind !== "invalid";
+}
+
 export function editRequest(v: EditValues, f: EditFields) {
   return {
     customerName: f.name.trim(),
@@ -156,7 +167,7 @@ export function editRequest(v: EditValues, f: EditFields) {
     line: f.line.trim(),
     loanNo: v.loanNo,
     scheme: v.scheme,
-    principal: parseDecimal(f.principal.trim()),
-    dueAmount: parseDecimal(f.dueAmount.trim()),
+    principal: amountOrNone(f.principal),
+    dueAmount: amountOrNone(f.dueAmount),
   };
 }

@@ -17,11 +17,17 @@ import {
 import { CUSTOMER_TEXTS, deletedText } from "./customerTexts";
 import { PageGate } from "./customerLinks";
 import { useScreenState } from "../../../core/useScreenState";
+import { WriteDraftBook, tellOutcomeUnknown, type WriteOutcome } from "../../../controls/writeDraft";
 
 /** How a message is shown: accent for a success, red for a failure, the staff lock. */
 export type NoticeTone = "accent" | "red" | "lock";
 
 export type Notify = (text: string, tone: NoticeTone) => void;
+
+/** An edit's outcome; a throw may come after the request went out, so it is not known. */
+function editOutcome(send: () => Promise<WriteOutcome>): Promise<WriteOutcome> {
+  return send().catch((): WriteOutcome => "unknown");
+}
 
 /** The customer list's state between builds; the screen rebuilds through `rebuild`. */
 export class _CustomersScreenState {
@@ -34,6 +40,8 @@ export class _CustomersScreenState {
   /** False once the screen has closed: late answers are dropped. */
   mounted = false;
   readonly pages = new PageGate();
+  /** Write ids of deletes whose answer was lost, by loan. */
+  private readonly _deletes = new WriteDraftBook();
   // Only the newest load applies its answer and ends the busy state.
   private _loadSeq = 0;
 
@@ -128,21 +136,21 @@ export class _CustomersScreenState {
    * Sends the edit. A record whose loan number is empty (a card numbered by customer id)
    * names no loan: nothing is sent and the failure is shown.
    */
-  async saveEdit(values: EditValues, fields: EditFields): Promise<void> {
+  async saveEdit(values: EditValues, fields: EditFields, writeId: string): Promise<WriteOutcome> {
     const failed = pickText(CUSTOMER_TEXTS.updateFailed, this._tamil);
     if (values.loanNo.trim() === "") {
       this.notify(failed, "red");
-      return;
+      return "refused";
     }
-    let ok = false;
-    try {
-      ok = (await CollectionService.instance.updateLoan(editRequest(values, fields))) === true;
-    } catch {
-      ok = false;
-    }
-    if (!this.mounted) return;
+    const outcome = await editOutcome(() =>
+      CollectionService.instance.updateLoan({ ...editRequest(values, fields), writeId }),
+    );
+    if (!this.mounted) return outcome;
     void this._loadData();
-    this.notify(ok ? pickText(CUSTOMER_TEXTS.updated, this._tamil) : failed, ok ? "accent" : "red");
+    if (outcome === "unknown") tellOutcomeUnknown();
+    else if (outcome === "accepted") this.notify(pickText(CUSTOMER_TEXTS.updated, this._tamil), "accent");
+    else this.notify(failed, "red");
+    return outcome;
   }
 
   /** Deletes the loan; like the edit, nothing is sent without a loan number. */
@@ -152,15 +160,17 @@ export class _CustomersScreenState {
       this.notify(failed, "red");
       return;
     }
-    let ok = false;
-    try {
-      ok = (await CollectionService.instance.deleteLoan(values.loanNo, values.scheme)) === true;
-    } catch {
-      ok = false;
-    }
+    const key = `${values.loanNo}|${values.scheme}`;
+    const writeId = this._deletes.idFor(key);
+    const outcome = await editOutcome(() =>
+      CollectionService.instance.deleteLoan({ loanNo: values.loanNo, scheme: values.scheme, writeId }),
+    );
+    this._deletes.settle(key, outcome);
     if (!this.mounted) return;
     void this._loadData();
-    this.notify(ok ? deletedText(values.loanNo) : failed, ok ? "accent" : "red");
+    if (outcome === "unknown") tellOutcomeUnknown("action");
+    else if (outcome === "accepted") this.notify(deletedText(values.loanNo), "accent");
+    else this.notify(failed, "red");
   }
 }
 

@@ -1,6 +1,6 @@
 import CurrencyRupeeRounded from "@mui/icons-material/CurrencyRupeeRounded";
 import { useState } from "react";
-import { DeskButton, DeskSheet, amountOf, fieldsOf, useOnce } from "../../../controls/loanDesk";
+import { DeskButton, DeskSheet, amountOf, areAmounts, fieldsOf, useOnce } from "../../../controls/loanDesk";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
 import { heldReceiptNumber } from "../../../controls/receipt/recordedReceipt";
 import { fillText } from "../../../core/localization/texts";
@@ -93,13 +93,14 @@ function QuickPaySheet({
     chips.push([chip(EN.chipFullClose, figures.outstanding), setAmount(figures.outstanding)]);
 
   const confirm = () => {
-    const amount = amountOf(amountText);
-    const penalty = amountOf(penaltyText);
-    // The collection state reads a negative amount as a full instalment: never send one.
-    if (amount < 0 || penalty < 0) {
+    // Text that is not an amount (a sign, letters, an exponent) is refused, never replaced:
+    // the collection state would read a negative amount as a full instalment.
+    if (!areAmounts(amountText, penaltyText)) {
       showSnack(EN.invalidAmount, look.danger);
       return;
     }
+    const amount = amountOf(amountText);
+    const penalty = amountOf(penaltyText);
     if (!(amount > 0) && !(penalty > 0)) return;
     once(() => record(amount, penalty));
   };

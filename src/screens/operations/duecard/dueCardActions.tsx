@@ -7,6 +7,7 @@ import {
   showLoanEditSheet,
   showReceiptEditSheet,
 } from "../../../controls/loanDesk";
+import { tellOutcomeUnknown, type WriteOutcome } from "../../../controls/writeDraft";
 import { fillText } from "../../../core/localization/texts";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -47,12 +48,23 @@ export const dueCardLinks: { settlementScreen: (args: SettlementArgs) => ReactNo
   },
 };
 
-/** After an edit or delete: refresh the card (the server may have changed it either way) and say how it went. */
-function afterChange(host: DueCardHost, look: DeskLook, ok: boolean, okText: string, failText: string): void {
+/**
+ * After an edit or delete: refresh the card (the server may have changed it either way) and
+ * say how it went; a lost answer of an edit is told by its sheet, which stays open.
+ */
+function afterChange(
+  host: DueCardHost,
+  look: DeskLook,
+  outcome: WriteOutcome,
+  okText: string,
+  failText: string,
+  toldUnknown = true,
+): void {
   if (!host.isShown()) return;
   void host.reload();
-  if (ok) showSnack(okText, look.success);
-  else showSnack(failText, look.danger);
+  if (outcome === "accepted") showSnack(okText, look.success);
+  else if (outcome === "refused") showSnack(failText, look.danger);
+  else if (!toldUnknown) tellOutcomeUnknown("action");
 }
 
 export async function _openSettlement(host: DueCardHost, shownName: string): Promise<void> {
@@ -96,7 +108,7 @@ export function _editReceiptFromCard(host: DueCardHost, record: JsonMap, palette
       // The card edits the amounts only: the receipt keeps its mode.
       mode: values.mode.toUpperCase(),
     },
-    onAnswer: (ok) => afterChange(host, look, ok, EN.receiptUpdated, EN.receiptUpdateFailed),
+    onAnswer: (outcome) => afterChange(host, look, outcome, EN.receiptUpdated, EN.receiptUpdateFailed),
   });
 }
 
@@ -118,14 +130,14 @@ export async function _deleteReceiptFromCard(
     EN.delete,
   );
   if (!yes) return;
-  const ok = await sendReceiptDelete({
+  const outcome = await sendReceiptDelete({
     fid,
     receiptNo,
     isSettlement,
     loanNo: host.loanNo,
     scheme: host.scheme,
   });
-  afterChange(host, look, ok, EN.receiptDeleted, EN.receiptDeleteFailed);
+  afterChange(host, look, outcome, EN.receiptDeleted, EN.receiptDeleteFailed, false);
 }
 
 export function _showEditLoanDialog(host: DueCardHost, palette: OrbitPalette): void {
@@ -152,7 +164,7 @@ export function _showEditLoanDialog(host: DueCardHost, palette: OrbitPalette): v
       dueAmount: wholeRupees(numOf(loan, "due_amount") ?? 0),
       line: loanText(loan, "line_name") ?? "",
     },
-    onAnswer: (ok) => afterChange(host, look, ok, EN.loanUpdated, EN.loanUpdateFailed),
+    onAnswer: (outcome) => afterChange(host, look, outcome, EN.loanUpdated, EN.loanUpdateFailed),
   });
 }
 
@@ -165,8 +177,11 @@ export async function _confirmDeleteLoan(host: DueCardHost, palette: OrbitPalett
     EN.deleteLoan,
   );
   if (!yes) return;
-  const ok = await sendLoanDelete(host.loanNo, host.scheme);
+  const outcome = await sendLoanDelete(host.loanNo, host.scheme);
   if (!host.isShown()) return;
-  if (ok) host.close();
-  else showSnack(EN.loanDeleteFailed, look.danger);
+  if (outcome === "accepted") host.close();
+  else if (outcome === "unknown") {
+    tellOutcomeUnknown("action");
+    void host.reload();
+  } else showSnack(EN.loanDeleteFailed, look.danger);
 }

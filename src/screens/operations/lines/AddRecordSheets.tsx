@@ -20,6 +20,7 @@ import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitP
 import type { CreateOutcome, _LineAreaScreenState } from "./lineAreaState";
 import { LINE_AREA_TEXTS as T } from "./lineAreaTexts";
 import { firstParentLine, parentLineChoices } from "./lineAreaValues";
+import { tellOutcomeUnknown, useWriteDraft } from "../../../controls/writeDraft";
 
 const REFUSAL_RED = "#E11D48";
 
@@ -55,21 +56,29 @@ interface SheetProps {
 /**
  * Runs one create at a time. The sheet closes when the server took the record; a refusal
  * shows the server's reason under the fields and keeps what was typed, or, when the sheet
- * was closed meanwhile, in a red snack bar.
+ * was closed meanwhile, in a red snack bar. After a lost answer the sheet stays as typed and
+ * a second tap sends the same write id, so the record is made once.
  */
 function useCreate(palette: OrbitPalette, close: () => void) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");
   const open = useMounted();
+  const draft = useWriteDraft();
   /** Sends the trimmed name; a name of blanks sends nothing and says nothing. */
-  const run = async (name: string, send: (trimmed: string) => Promise<CreateOutcome>) => {
+  const run = async (name: string, send: (trimmed: string, writeId: string) => Promise<CreateOutcome>) => {
     const trimmed = name.trim();
     if (busy || trimmed === "") return;
     setBusy(true);
     setError("");
-    const out = await send(trimmed);
-    if (out.ok) {
+    const out = await send(trimmed, draft.id);
+    draft.settle(out.outcome);
+    if (out.outcome === "accepted") {
       if (open.current) close();
+      return;
+    }
+    if (out.outcome === "unknown") {
+      tellOutcomeUnknown();
+      if (open.current) setBusy(false);
       return;
     }
     const message = out.message.trim() === "" ? tx(T.createFailed) : out.message;
@@ -216,7 +225,7 @@ function AddLineSheet({ st, palette, close }: SheetProps) {
   const [name, setName] = useState("");
   const [details, setDetails] = useState("");
   const { busy, error, run } = useCreate(palette, close);
-  const create = () => void run(name, (n) => st.createLine(n, details.trim()));
+  const create = () => void run(name, (n, id) => st.createLine(n, details.trim(), id));
   return (
     <SheetFrame
       palette={palette}
@@ -253,7 +262,7 @@ function AddAreaSheet({ st, palette, close }: SheetProps) {
   const [parent, setParent] = useState(() => firstParentLine(st._lines));
   const choices = parentLineChoices(st._lines);
   const { busy, error, run } = useCreate(palette, close);
-  const create = () => void run(name, (n) => st.createArea(parent, n));
+  const create = () => void run(name, (n, id) => st.createArea(parent, n, id));
   return (
     <SheetFrame
       palette={palette}

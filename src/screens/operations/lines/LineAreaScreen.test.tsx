@@ -150,7 +150,7 @@ describe("adding a line", () => {
     await tap(screen.getByTestId("create-button"));
     await tap(screen.getByTestId("create-button"));
     expect(create).toHaveBeenCalledTimes(1);
-    expect(create).toHaveBeenCalledWith("", "Line 06");
+    expect(create).toHaveBeenCalledWith("", "Line 06", expect.any(String));
     expect(screen.getByTestId("create-busy")).toBeTruthy();
     await act(async () => release({ success: false }));
     expect(screen.getByTestId("create-error").textContent).toBe("Could not create the record.");

@@ -1,18 +1,15 @@
 import { useScreenState } from "../../../core/useScreenState";
-import { errorMessage } from "../../../core/values";
+import { sendWrite, type WriteOutcome } from "../../../controls/writeDraft";
 import { AuthService } from "../../../services/AuthService";
 import { StaffApiService, type JsonMap, type ResponseMap } from "../../../services/StaffApiService";
 
 export const LINES_TAB = 0;
 export const AREAS_TAB = 1;
 
-/** A create's outcome as the sheet shows it: done, or the server's reason. */
-export type CreateOutcome = { ok: true } | { ok: false; message: string };
-
-function outcomeOf(res: ResponseMap | null): CreateOutcome {
-  if (res && res["success"] === true) return { ok: true };
-  const m = res?.["message"];
-  return { ok: false, message: m === null || m === undefined ? "" : String(m) };
+/** A create's outcome as the sheet shows it, with the server's reason for a refusal. */
+export interface CreateOutcome {
+  outcome: WriteOutcome;
+  message: string;
 }
 
 /** The catalogue's state between builds; the screen redraws through `rebuild`. */
@@ -55,24 +52,21 @@ export class _LineAreaScreenState {
     this.rebuild();
   }
 
-  /** Creates a line; the lists reload once the server has it. */
-  createLine(name: string, details: string): Promise<CreateOutcome> {
-    return this.create(() => StaffApiService.instance.createLine(details, name));
+  /** Creates a line with its sheet's write id; the lists reload once the server may have it. */
+  createLine(name: string, details: string, writeId: string): Promise<CreateOutcome> {
+    return this.create(() => StaffApiService.instance.createLine(details, name, writeId));
   }
 
-  createArea(parentLine: string, name: string): Promise<CreateOutcome> {
-    return this.create(() => StaffApiService.instance.createArea(parentLine, name));
+  createArea(parentLine: string, name: string, writeId: string): Promise<CreateOutcome> {
+    return this.create(() => StaffApiService.instance.createArea(parentLine, name, writeId));
   }
 
   private async create(send: () => Promise<ResponseMap>): Promise<CreateOutcome> {
-    let out: CreateOutcome;
-    try {
-      out = outcomeOf(await send());
-    } catch (e) {
-      out = { ok: false, message: errorMessage(e) };
-    }
-    if (out.ok && this.mounted) void this._loadData();
-    return out;
+    const { answer, outcome } = await sendWrite(send);
+    // After a lost answer the lists show whether the record was made.
+    if (outcome !== "refused" && this.mounted) void this._loadData();
+    const m = answer["message"];
+    return { outcome, message: m === null || m === undefined ? "" : String(m) };
   }
 }
 

@@ -26,6 +26,7 @@ import { pickText } from "../../../core/localization/texts";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useRoute } from "../../../core/nav/RouteContext";
 import { showSnack } from "../../../core/nav/SnackController";
+import { tellOutcomeUnknown } from "../../../controls/writeDraft";
 import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
@@ -80,6 +81,7 @@ export function AddCustomerScreen() {
       route.pop(true);
     },
     refused: (message) => showSnack(message, FAILURE_RED),
+    unknown: () => tellOutcomeUnknown(),
     pickFailed: (message) => showSnack(message, PICK_FAILURE_RED),
   });
 

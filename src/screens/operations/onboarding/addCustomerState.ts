@@ -1,15 +1,10 @@
 import { fileNameOf, jpegDataUrl, type PhotoSource } from "../../../platform/camera";
 import { useScreenState } from "../../../core/useScreenState";
 import { errorMessage } from "../../../core/values";
+import { WriteDraft, sendWrite } from "../../../controls/writeDraft";
 import { getCamera } from "../../../platform/registry";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
-import {
-  ERROR_PREFIX,
-  NOT_REGISTERED,
-  PICK_FAILED,
-  REGISTERED,
-  type OnboardingText,
-} from "./onboardingTexts";
+import { NOT_REGISTERED, PICK_FAILED, REGISTERED, type OnboardingText } from "./onboardingTexts";
 import {
   applyNames,
   customerRequest,
@@ -26,6 +21,8 @@ import {
 export interface OnboardingOutcomes {
   registered(message: string): void;
   refused(message: string): void;
+  /** No answer came: whether the customer was saved is not known; the form stays filled. */
+  unknown(): void;
   pickFailed(message: string): void;
 }
 
@@ -43,6 +40,8 @@ export class _AddCustomerScreenState {
   _isSubmitting = false;
   /** The messages of the last submit, by field; they stay until the next submit. */
   errors: Partial<Record<TextField, OnboardingText>> = {};
+  /** The write id of the customer on the form; a new one once the server has answered. */
+  readonly _draft = new WriteDraft();
 
   constructor(
     private readonly rebuild: () => void,
@@ -120,29 +119,26 @@ export class _AddCustomerScreenState {
       return;
     }
     this.setState(() => (this._isSubmitting = true));
-    let answer: JsonMap;
-    try {
-      answer = await StaffApiService.instance.createCustomer(
-        customerRequest({
-          texts: this.texts,
-          gender: this._gender,
-          line: this._selectedLine,
-          area: this._selectedArea,
-          slots: this.slots,
-        }),
-      );
-    } catch (e) {
-      if (!this.mounted) return;
-      this.setState(() => (this._isSubmitting = false));
-      this.outcomes.refused(ERROR_PREFIX + errorMessage(e));
-      return;
-    }
+    const request = customerRequest({
+      texts: this.texts,
+      gender: this._gender,
+      line: this._selectedLine,
+      area: this._selectedArea,
+      slots: this.slots,
+    });
+    // A re-tap after a lost answer repeats the id: the server registers the customer once.
+    const writeId = this._draft.id;
+    const { answer, outcome } = await sendWrite(() =>
+      StaffApiService.instance.createCustomer(request, writeId),
+    );
+    this._draft.settle(outcome);
     if (!this.mounted) return;
     this.setState(() => (this._isSubmitting = false));
-    const m = answer?.["message"];
-    const message = m === null || m === undefined ? null : String(m);
-    // A refusal keeps every field and picture as they are, so the user can correct and resend.
-    if (answer?.["success"] === true) this.outcomes.registered(message ?? REGISTERED);
+    const m = answer["message"];
+    const message = m === null || m === undefined || m === "" ? null : String(m);
+    // A refusal or a lost answer keeps every field and picture as they are, to correct or resend.
+    if (outcome === "accepted") this.outcomes.registered(message ?? REGISTERED);
+    else if (outcome === "unknown") this.outcomes.unknown();
     else this.outcomes.refused(message ?? NOT_REGISTERED);
   }
 }

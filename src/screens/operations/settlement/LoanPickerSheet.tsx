@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, useSyncExternalStore } from "react";
 import Box from "@mui/material/Box";
 import { OfficeBareInput } from "../../../controls/office/OfficeBareInput";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -13,18 +13,20 @@ import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalett
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { textOf } from "../../../core/numbers";
 import type { JsonMap } from "../../../services/StaffApiService";
+import type { LoanListSource } from "./settlementState";
 import { filterLoans, pickerBalance, pickerTitle, rupees } from "./settlementValues";
 
 interface PickerProps {
-  loans: JsonMap[];
-  loading: boolean;
+  source: LoanListSource;
   scheme: string;
   palette: OrbitPalette;
   close: (row?: JsonMap) => void;
 }
 
-function LoanPicker({ loans, loading, scheme, palette, close }: PickerProps) {
+function LoanPicker({ source, scheme, palette, close }: PickerProps) {
   const [search, setSearch] = useState("");
+  // Followed while open: a list still loading when the picker opened fills in when it comes.
+  const { loans, loading } = useSyncExternalStore(source.subscribe, source.snapshot);
   const scale = currentScale();
   const rows = filterLoans(loans, search);
   return (
@@ -163,13 +165,12 @@ function LoanPicker({ loans, loading, scheme, palette, close }: PickerProps) {
 
 /** Opens the loan picker; answers the chosen row, or undefined when closed without one. */
 export function _openCustomerPickerModal(
-  loans: JsonMap[],
-  loading: boolean,
+  source: LoanListSource,
   scheme: string,
   palette: OrbitPalette,
 ): Promise<JsonMap | undefined> {
   return showModalSheet<JsonMap>(
-    (close) => <LoanPicker loans={loans} loading={loading} scheme={scheme} palette={palette} close={close} />,
+    (close) => <LoanPicker source={source} scheme={scheme} palette={palette} close={close} />,
     { name: "settlement-loan-picker" },
   );
 }

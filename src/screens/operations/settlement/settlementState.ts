@@ -1,6 +1,9 @@
 import { textOf } from "../../../core/numbers";
 import { useScreenState } from "../../../core/useScreenState";
-import { errorMessage, isMap } from "../../../core/values";
+import { isMap } from "../../../core/values";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { WriteDraft, sendWrite } from "../../../controls/writeDraft";
+import { WRITE_TEXTS } from "../../../controls/writeTexts";
 import { CollectionService } from "../../../services/CollectionService";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import {
@@ -8,6 +11,7 @@ import {
   SETTLEMENT_SCHEMES,
   bankName,
   fieldAmount,
+  isFieldAmount,
   matchLoan,
   netSettle,
 } from "./settlementValues";
@@ -20,10 +24,24 @@ export interface SettlementArgsIn {
   phone?: string | null;
 }
 
+/** The loan list as the picker reads it: the rows and whether they are still coming. */
+export interface LoanListSnapshot {
+  readonly loans: JsonMap[];
+  readonly loading: boolean;
+}
+
+/** A loan list a picker can follow while it is open. */
+export interface LoanListSource {
+  subscribe(listener: () => void): () => void;
+  snapshot(): LoanListSnapshot;
+}
+
 export interface SettlementHooks {
   /** Opens the success ticket with the reply's data. */
   settled: (data: JsonMap) => void;
   fail: (message: string) => void;
+  /** No answer came: whether the loan was settled is not known; the page keeps its figures. */
+  unknown: () => void;
 }
 
 /** The settlement page's state; the page rebuilds through `rebuild`. */
@@ -47,6 +65,19 @@ export class _LoanSettlementScreenState {
   _selectedBankName: string | null = null;
   /** Grows each time the page itself writes the loan number, so the field shows the new text. */
   _loanFieldVersion = 0;
+  /** The write id of the settlement on screen; another loan is another draft. */
+  readonly _draft = new WriteDraft();
+
+  private _loanList: LoanListSnapshot = { loans: [], loading: false };
+  private readonly _loanWatchers = new Set<() => void>();
+  /** The picker follows this, so loans that arrive while it is open show at once. */
+  readonly loanList: LoanListSource = {
+    subscribe: (listener) => {
+      this._loanWatchers.add(listener);
+      return () => void this._loanWatchers.delete(listener);
+    },
+    snapshot: () => this._loanList,
+  };
 
   /** The number the held quote was fetched for. */
   private _quotedLoanNo = "";
@@ -97,6 +128,7 @@ export class _LoanSettlementScreenState {
     this._quotedLoanNo = "";
     this._loanNoController = "";
     this._loanFieldVersion++;
+    this._draft.renew();
     // A quote still on its way belongs to the old scheme.
     this._quoteSeq++;
     this._isLoadingQuote = false;
@@ -108,6 +140,7 @@ export class _LoanSettlementScreenState {
     const seq = ++this._loansSeq;
     const scheme = this._selectedScheme;
     this._isLoadingLoans = true;
+    this.publishLoans();
     this.rebuild();
     let rows: JsonMap[] = [];
     try {
@@ -118,10 +151,16 @@ export class _LoanSettlementScreenState {
     if (!this.mounted || seq !== this._loansSeq) return;
     this._loans = rows;
     this._isLoadingLoans = false;
+    this.publishLoans();
     if (this._loanNoController.length > 0 && this._selectedLoan === null) {
       this._selectedLoan = matchLoan(rows, this._loanNoController);
     }
     this.rebuild();
+  }
+
+  private publishLoans(): void {
+    this._loanList = { loans: this._loans, loading: this._isLoadingLoans };
+    for (const listener of [...this._loanWatchers]) listener();
   }
 
   async _loadBankAccounts(): Promise<void> {
@@ -166,6 +205,7 @@ export class _LoanSettlementScreenState {
   }
 
   pickLoan(row: JsonMap): void {
+    if (row !== this._selectedLoan) this._draft.renew();
     this._selectedLoan = row;
     this._loanNoController =
       row["loan_no"] === undefined || row["loan_no"] === null ? "-" : textOf(row["loan_no"]);
@@ -198,14 +238,20 @@ export class _LoanSettlementScreenState {
     if (!t || !this._quote || this._isSubmitting) return;
     // A number typed after the quote came would settle another loan with this loan's figures.
     if (t !== this._quotedLoanNo) return;
+    if (!isFieldAmount(this._discountController) || !isFieldAmount(this._penaltyController)) {
+      this.hooks.fail(LanguageController.instance.pick(WRITE_TEXTS.invalidAmount));
+      return;
+    }
     const settle = this._computedNetSettle;
     const discount = fieldAmount(this._discountController);
     const penalty = fieldAmount(this._penaltyController);
     const cash = this._paymentMode === "CASH";
     this._isSubmitting = true;
     this.rebuild();
-    try {
-      const reply = await this.api.submitSettlement({
+    // A re-tap after a lost answer repeats the id: the server settles the loan once.
+    const writeId = this._draft.id;
+    const { answer: reply, outcome } = await sendWrite(() =>
+      this.api.submitSettlement({
         loanNo: t,
         settleAmount: settle,
         discount,
@@ -215,28 +261,31 @@ export class _LoanSettlementScreenState {
         bankLedgerId: cash ? null : this._selectedBankId,
         bankLedger: cash ? null : this._selectedBankName,
         remarks: this._remarksController.trim(),
-      });
-      if (!this.mounted) return;
-      this._isSubmitting = false;
-      this.rebuild();
-      if (reply["success"] === true) {
-        this.refreshDues();
-        const data = reply["data"];
-        this.hooks.settled(isMap(data) ? data : {});
-        return;
-      }
-      const message = textOf(reply["message"]);
-      this.hooks.fail(message || "Settlement failed");
-      if (reply["recorded_as_collection"] === true) {
-        // The money is on the loan now: the old payoff must not be posted a second time.
-        this.refreshDues();
-        void this._fetchQuote();
-      }
-    } catch (e) {
-      if (!this.mounted) return;
-      this._isSubmitting = false;
-      this.rebuild();
-      this.hooks.fail(`Error: ${errorMessage(e)}`);
+        writeId,
+      }),
+    );
+    this._draft.settle(outcome);
+    if (!this.mounted) return;
+    this._isSubmitting = false;
+    this.rebuild();
+    if (outcome === "accepted") {
+      this.refreshDues();
+      const data = reply["data"];
+      this.hooks.settled(isMap(data) ? data : {});
+      return;
+    }
+    if (outcome === "unknown") {
+      // The queue shows whether the loan closed; the figures stay for a re-send.
+      this.refreshDues();
+      this.hooks.unknown();
+      return;
+    }
+    const message = textOf(reply["message"]);
+    this.hooks.fail(message || "Settlement failed");
+    if (reply["recorded_as_collection"] === true) {
+      // The money is on the loan now: the old payoff must not be posted a second time.
+      this.refreshDues();
+      void this._fetchQuote();
     }
   }
 

@@ -1,4 +1,4 @@
-import { decimalText, isNum, parseDecimal, roundHalfAway, textOf } from "../../../core/numbers";
+import { amountOr, decimalText, isNum, parseDecimal, roundHalfAway, textOf } from "../../../core/numbers";
 import { isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 
@@ -20,9 +20,14 @@ export function amountOf(v: unknown): number {
   return 0;
 }
 
-/** A typed adjustment: trimmed and read as a decimal, 0 when empty or not a number. */
+/** A typed adjustment as an amount: 0 when empty or not an amount (refused before sending). */
 export function fieldAmount(text: string): number {
-  return parseDecimal(text.trim()) ?? 0;
+  return amountOr(text, 0) ?? 0;
+}
+
+/** Whether a typed adjustment is an amount, or nothing. */
+export function isFieldAmount(text: string): boolean {
+  return amountOr(text, 0) !== null;
 }
 
 /** Whole rupees without grouping, halves away from zero. */

@@ -1,4 +1,5 @@
 import { useRef, useState, type ElementType, type ReactNode } from "react";
+import { useWriteDraft } from "../../../controls/writeDraft";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import MenuItem from "@mui/material/MenuItem";
@@ -195,6 +196,8 @@ function StaffFormDialog({
     record ? editFormStart(record) : addFormStart(st._lines),
   );
   const [saving, setSaving] = useState(false);
+  // The dialog is the draft: a re-tap after a lost answer sends the same id again.
+  const draft = useWriteDraft();
   const open = useMounted();
   const set = (k: keyof StaffForm) => (v: string) => setForm((f) => ({ ...f, [k]: v }));
   const lines = record ? editLineChoices(record, st._lines) : st._lines;
@@ -206,9 +209,10 @@ function StaffFormDialog({
       return;
     }
     setSaving(true);
-    const ok = await st.save(record, form);
+    const outcome = await st.save(record, form, draft.id);
+    draft.settle(outcome);
     if (!open.current) return;
-    if (ok) close();
+    if (outcome === "accepted") close();
     else setSaving(false);
   };
 

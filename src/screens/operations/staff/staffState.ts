@@ -7,7 +7,13 @@ import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { useNotifier } from "../../../core/useNotifier";
 import { useScreenState } from "../../../core/useScreenState";
 import { AuthService } from "../../../services/AuthService";
-import { StaffApiService, type JsonMap, type ResponseMap } from "../../../services/StaffApiService";
+import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
+import {
+  WriteDraftBook,
+  sendWrite,
+  tellOutcomeUnknown,
+  type WriteOutcome,
+} from "../../../controls/writeDraft";
 import { DELETE_FAILED, STAFF_TEXTS as T, STAFF_UNREADABLE } from "./staffTexts";
 import {
   SNACK_GREEN,
@@ -45,6 +51,8 @@ export class _StaffManagementScreenState extends ChangeNotifier {
   _roleFilter = "ALL";
   private _staffSeq = 0;
   private _linesSeq = 0;
+  /** Write ids of deletes whose answer was lost, by member: a second try repeats the id. */
+  private readonly _deletes = new WriteDraftBook();
 
   get isAdmin(): boolean {
     return AuthService.instance.currentUser?.isAdmin === true;
@@ -100,43 +108,50 @@ export class _StaffManagementScreenState extends ChangeNotifier {
   }
 
   /**
-   * Sends an add (no record) or an edit; answers whether it went through. A success is
-   * reported and reloads the list even when its dialog was closed meanwhile.
+   * Sends an add (no record) or an edit with its dialog's write id; answers the outcome.
+   * A success is reported and reloads the list even when its dialog was closed meanwhile;
+   * after a lost answer the list reloads too, so the user can see whether it was saved.
    */
-  async save(record: JsonMap | null, form: StaffForm): Promise<boolean> {
-    let res: ResponseMap;
-    try {
-      res =
-        record === null
-          ? await StaffApiService.instance.createStaff(addRequest(form))
-          : await StaffApiService.instance.updateStaff(editRequest(record, form));
-    } catch (e) {
-      res = { success: false, message: errorMessage(e) };
-    }
-    if (!this.mounted) return false;
+  async save(record: JsonMap | null, form: StaffForm, writeId: string): Promise<WriteOutcome> {
+    const { answer: res, outcome } = await sendWrite(() =>
+      record === null
+        ? StaffApiService.instance.createStaff(addRequest(form), writeId)
+        : StaffApiService.instance.updateStaff(editRequest(record, form), writeId),
+    );
+    if (!this.mounted) return outcome;
     const message = res["message"];
-    if (res["success"] === true) {
+    if (outcome === "accepted") {
       const done = record === null ? T.created : T.updated;
       showSnack(message === null || message === undefined ? tx(done) : String(message), SNACK_GREEN);
       void this._fetchStaff();
-      return true;
+      return outcome;
+    }
+    if (outcome === "unknown") {
+      tellOutcomeUnknown();
+      void this._fetchStaff();
+      return outcome;
     }
     showSnack(message === null || message === undefined ? "" : String(message), SNACK_RED);
-    return false;
+    return outcome;
   }
 
   /** Deletes a member; the colours are those of the mode the dialog opened in. */
   async remove(record: JsonMap, palette: OrbitPalette): Promise<void> {
     const { id, code } = deleteArgs(record);
-    let res: ResponseMap;
-    try {
-      res = await StaffApiService.instance.deleteStaff(id, code);
-    } catch (e) {
-      res = { success: false, message: errorMessage(e) };
-    }
+    const key = `${id}|${code}`;
+    const writeId = this._deletes.idFor(key);
+    const { answer: res, outcome } = await sendWrite(() =>
+      StaffApiService.instance.deleteStaff(id, code, writeId),
+    );
+    this._deletes.settle(key, outcome);
     if (!this.mounted) return;
-    if (res["success"] === true) {
+    if (outcome === "accepted") {
       showSnack(tx(T.deleted), palette.forestAccent);
+      void this._fetchStaff();
+      return;
+    }
+    if (outcome === "unknown") {
+      tellOutcomeUnknown("action");
       void this._fetchStaff();
       return;
     }

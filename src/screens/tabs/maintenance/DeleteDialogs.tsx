@@ -1,4 +1,5 @@
 import { askToDelete, sendLoanDelete, sendReceiptDelete } from "../../../controls/loanDesk";
+import { tellOutcomeUnknown } from "../../../controls/writeDraft";
 import type { LanguageController } from "../../../core/localization/LanguageController";
 import { showSnack } from "../../../core/nav";
 import type { DueItem } from "../../../models/DueItem";
@@ -35,7 +36,7 @@ export function _confirmDeleteReceipt(
     },
   }).then(async (yes) => {
     if (!yes) return;
-    const ok = await sendReceiptDelete({
+    const outcome = await sendReceiptDelete({
       fid,
       receiptNo,
       isSettlement,
@@ -43,7 +44,8 @@ export function _confirmDeleteReceipt(
       scheme: due.scheme,
     });
     if (!shown()) return;
-    if (ok) showSnack(EN.receiptDeleted, look.success);
+    if (outcome === "accepted") showSnack(EN.receiptDeleted, look.success);
+    else if (outcome === "unknown") tellOutcomeUnknown("action");
     else showSnack(EN.receiptDeleteFailed, look.danger);
   });
 }
@@ -69,9 +71,10 @@ export function _confirmDeleteLoan(
     },
   }).then(async (yes) => {
     if (!yes) return;
-    const ok = await sendLoanDelete(loanKeyOf(due), due.scheme);
+    const outcome = await sendLoanDelete(loanKeyOf(due), due.scheme);
     if (!shown()) return;
-    if (ok) showSnack(aboutDue(EN.loanDeleted, due), look.success);
+    if (outcome === "accepted") showSnack(aboutDue(EN.loanDeleted, due), look.success);
+    else if (outcome === "unknown") tellOutcomeUnknown("action");
     else showSnack(EN.loanDeleteFailed, look.danger);
   });
 }

@@ -39,9 +39,10 @@ export function _showEditLoanDialog(
       line: due.lineName,
     },
     closable: true,
-    onAnswer: (ok) => {
-      if (!shown()) return;
-      if (ok) showSnack(EN.loanUpdated, look.success);
+    onAnswer: (outcome) => {
+      // A lost answer is told by the sheet, which stays open for a second try.
+      if (!shown() || outcome === "unknown") return;
+      if (outcome === "accepted") showSnack(EN.loanUpdated, look.success);
       else showSnack(EN.loanUpdateFailed, look.danger);
     },
   });

@@ -91,9 +91,10 @@ export function _showEditReceiptDialog(
       </button>
     ),
     closable: true,
-    onAnswer: (ok) => {
-      if (!shown()) return;
-      if (ok) showSnack(EN.receiptUpdated, look.success);
+    onAnswer: (outcome) => {
+      // A lost answer is told by the sheet, which stays open for a second try.
+      if (!shown() || outcome === "unknown") return;
+      if (outcome === "accepted") showSnack(EN.receiptUpdated, look.success);
       else showSnack(EN.receiptUpdateFailed, look.danger);
     },
   });

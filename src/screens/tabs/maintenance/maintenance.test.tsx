@@ -94,10 +94,10 @@ const selectedChips = () =>
 
 beforeEach(() => {
   svc = {
-    updateReceipt: vi.fn(async () => true),
-    deleteReceipt: vi.fn(async () => true),
-    updateLoan: vi.fn(async () => true),
-    deleteLoan: vi.fn(async () => true),
+    updateReceipt: vi.fn(async (): Promise<string> => "accepted"),
+    deleteReceipt: vi.fn(async (): Promise<string> => "accepted"),
+    updateLoan: vi.fn(async (): Promise<string> => "accepted"),
+    deleteLoan: vi.fn(async (): Promise<string> => "accepted"),
   };
   fakes.collection = svc;
 });
@@ -175,11 +175,11 @@ describe("edit receipt sheet", () => {
       sent: { fid: null, receiptNo: null, duePaid: 520, finePaid: 0, discount: 0, mode: "CASH" },
     },
     {
-      name: "letters count as 0, spaces trimmed, decimals kept",
+      name: "an empty field counts as 0, spaces trimmed, decimals and grouping read",
       d: { receiptId: 31, receiptNo: "R31" },
-      typed: { "Due Amount (₹)": " 480.5 ", "Penalty (₹)": "abc" },
+      typed: { "Due Amount (₹)": " 1,480.5 ", "Penalty (₹)": "" },
       chip: "UPI",
-      sent: { fid: 31, receiptNo: "R31", duePaid: 480.5, finePaid: 0, mode: "UPI" },
+      sent: { fid: 31, receiptNo: "R31", duePaid: 1480.5, finePaid: 0, mode: "UPI" },
     },
     {
       name: "a hidden discount is sent as resolved",
@@ -211,6 +211,20 @@ describe("edit receipt sheet", () => {
     await click("save-receipt");
     expect(svc.updateReceipt).toHaveBeenCalledTimes(1);
     expect(svc.updateReceipt.mock.calls[0][0]).toMatchObject({ loanNo: "D9", scheme: "DAILY", ...sent });
+  });
+
+  it.each([
+    ["Penalty (₹)", "abc"],
+    ["Due Amount (₹)", "1e21"],
+    ["Due Amount (₹)", "12345678901"],
+  ])("refuses %s %j: sends nothing and keeps the sheet as typed", async (label, text) => {
+    const lang = setUp();
+    await open(() => _showEditReceiptDialog(due(), p, lang));
+    type(label, text);
+    await click("save-receipt");
+    expect(svc.updateReceipt).not.toHaveBeenCalled();
+    expect(snack()?.text).toBe("Please enter a valid amount");
+    expect(value(label)).toBe(text);
   });
 
   it("the edit loan button closes this sheet and opens the loan sheet of the same due", async () => {
@@ -248,9 +262,14 @@ describe("edit loan sheet", () => {
       sent: { customerName: "Murugan K", phone: "98400", dueAmount: 300.5, principal: 20000 },
     },
     {
-      name: "amounts that are not numbers go as none",
-      typed: { "Principal (₹)": "", "1 Due (₹)": "abc" },
+      name: "empty amounts go as none",
+      typed: { "Principal (₹)": "", "1 Due (₹)": " " },
       sent: { principal: null, dueAmount: null },
+    },
+    {
+      name: "grouped amounts are read",
+      typed: { "Principal (₹)": "1,00,000", "1 Due (₹)": "1,000" },
+      sent: { principal: 100000, dueAmount: 1000 },
     },
     {
       name: "empty texts go as empty",
@@ -271,8 +290,18 @@ describe("edit loan sheet", () => {
       phone: "9840011111",
       principal: 20000,
       scheme: "DAILY",
+      writeId: expect.any(String),
       ...sent,
     });
+  });
+
+  it("refuses an amount that is not one and sends nothing", async () => {
+    const lang = setUp();
+    await open(() => _showEditLoanDialog(due(), p, lang));
+    type("1 Due (₹)", "abc");
+    await click("save-loan");
+    expect(svc.updateLoan).not.toHaveBeenCalled();
+    expect(snack()?.text).toBe("Please enter a valid amount");
   });
 });
 
@@ -382,14 +411,18 @@ describe("delete dialogs", () => {
     const lang = setUp();
     await open(() => _confirmDeleteReceipt(due(d), p, lang));
     await click("dialog-confirm");
-    expect(svc.deleteReceipt).toHaveBeenCalledWith(sent);
+    expect(svc.deleteReceipt).toHaveBeenCalledWith({ ...sent, writeId: expect.any(String) });
   });
 
   it("delete loan sends the loan key and scheme", async () => {
     const lang = setUp();
     await open(() => _confirmDeleteLoan(due({ loanNo: "", scheme: "WEEKLY" }), p, lang));
     await click("dialog-confirm");
-    expect(svc.deleteLoan).toHaveBeenCalledWith({ loanNo: "L9", scheme: "WEEKLY" });
+    expect(svc.deleteLoan).toHaveBeenCalledWith({
+      loanNo: "L9",
+      scheme: "WEEKLY",
+      writeId: expect.any(String),
+    });
   });
 });
 
@@ -405,6 +438,7 @@ describe("answers of the service", () => {
       },
       ok: "Receipt updated & synced with Passbook and Accounts!",
       fail: "Failed to update receipt.",
+      sheet: "edit-receipt-sheet",
     },
     {
       name: "edit loan",
@@ -416,6 +450,7 @@ describe("answers of the service", () => {
       },
       ok: "Loan updated & synced with Passbook and Accounts!",
       fail: "Failed to update loan.",
+      sheet: "edit-loan-sheet",
     },
     {
       name: "delete receipt",
@@ -427,6 +462,7 @@ describe("answers of the service", () => {
       },
       ok: "Receipt deleted & reversed in Accounts and Passbook!",
       fail: "Failed to delete receipt.",
+      sheet: null,
     },
     {
       name: "delete loan",
@@ -438,6 +474,7 @@ describe("answers of the service", () => {
       },
       ok: "Loan #L9 deleted & synced with Accounts!",
       fail: "Failed to delete loan.",
+      sheet: null,
     },
   ];
   let shown = true;
@@ -445,36 +482,59 @@ describe("answers of the service", () => {
     shown = true;
   });
   const cases = ops.flatMap((o) => [
-    { ...o, answer: "true", text: o.ok, color: GREEN },
-    { ...o, answer: "false", text: o.fail, color: RED },
-    { ...o, answer: "throws", text: o.fail, color: RED },
+    { ...o, answer: "accepted", text: o.ok, color: GREEN },
+    { ...o, answer: "refused", text: o.fail, color: RED },
   ]);
 
   it.each(cases)("$name, service answers $answer", async ({ method, run, answer, text, color }) => {
-    svc[method].mockImplementation(async () => {
-      if (answer === "throws") throw new Error("down");
-      return answer === "true";
-    });
+    svc[method].mockImplementation(async () => answer);
     await run();
     expect(svc[method]).toHaveBeenCalledTimes(1);
     expect(snack()).toMatchObject({ text, color });
-    // The sheet or dialog closed before the request went out.
+    // The sheet or dialog has closed once the server answered.
     expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home"]);
   });
 
+  it.each(
+    ops.flatMap((o) => [
+      { ...o, answer: "unknown" },
+      { ...o, answer: "throws" },
+    ]),
+  )(
+    "$name, service answers $answer: the outcome is not known, never a failure",
+    async ({ method, run, answer, sheet }) => {
+      svc[method].mockImplementation(async () => {
+        if (answer === "throws") throw new Error("down");
+        return answer;
+      });
+      await run();
+      expect(snack()?.text).toMatch(/^No answer came from the server, so it is not known/);
+      // An edit sheet stays open as typed for a second try; a delete can be tapped again.
+      expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(sheet ? ["home", sheet] : ["home"]);
+      if (sheet) {
+        svc[method].mockImplementation(async () => "accepted");
+        await click(sheet === "edit-loan-sheet" ? "save-loan" : "save-receipt");
+        const ids = svc[method].mock.calls.map((c: any[]) => c[0].writeId);
+        expect(ids).toHaveLength(2);
+        expect(ids[1]).toBe(ids[0]);
+        expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home"]);
+      }
+    },
+  );
+
   it.each(ops)("$name: no snack once the tab is gone", async ({ method, run }) => {
-    let finish: (v: boolean) => void = () => {};
-    svc[method].mockImplementation(() => new Promise<boolean>((r) => (finish = r)));
+    let finish: (v: string) => void = () => {};
+    svc[method].mockImplementation(() => new Promise<string>((r) => (finish = r)));
     await run();
     shown = false;
-    await act(async () => finish(true));
+    await act(async () => finish("accepted"));
     await flush();
     expect(snack()).toBeUndefined();
   });
 
   it("the dark theme's colours", async () => {
     const lang = setUp({ dark: true });
-    svc.updateReceipt.mockImplementation(async () => false);
+    svc.updateReceipt.mockImplementation(async () => "refused");
     await open(() => _showEditReceiptDialog(due(), p, lang));
     await click("save-receipt");
     expect(snack()?.color).toBe("#FB7185");
@@ -589,6 +649,7 @@ describe("collection history sheet", () => {
       isSettlement: false,
       loanNo: "D9",
       scheme: "DAILY",
+      writeId: expect.any(String),
     });
   });
 });

@@ -66,7 +66,7 @@ describe("recalculation edge cases", () => {
   it.each([
     ["a percentage fee of 2", { docChargeText: "2", docChargeType: "percent" }, "1000", "8800"],
     ["a fixed fee above the principal", { docChargeText: "20000" }, "1000", "0"],
-    ["a principal that is not a number", { principalText: "10,000" }, "1000", "9000"],
+    ["a principal with grouping commas", { principalText: "10,000" }, "1000", "9000"],
     ["a principal with blanks around it", { principalText: "  25000 " }, "2500", "22500"],
     ["halves away from zero", { principalText: "10005" }, "1001", "9004"],
     ["a fractional fee rounds the cash", { docChargeText: "0.5" }, "1000", "9000"],

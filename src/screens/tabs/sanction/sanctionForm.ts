@@ -1,4 +1,4 @@
-import { parseDecimal, parseWhole, roundHalfAway } from "../../../core/numbers";
+import { amountOr, parseDecimal, parseWhole, roundHalfAway } from "../../../core/numbers";
 
 /** Scheme codes in the order of the scheme chips. */
 export const SCHEME_CODES = ["DAILY", "WEEKLY", "MONTHLY", "15DAYS", "INTEREST", "FD"] as const;
@@ -46,10 +46,23 @@ export function wholeOr(text: string, fallback: number): number {
   return parseWhole(text) ?? fallback;
 }
 
-export const principalOf = (t: LoanTerms) => parseOr(t.principalText, DEFAULT_PRINCIPAL);
-export const interestOf = (t: LoanTerms) => parseOr(t.interestText, DEFAULT_INTEREST);
+/**
+ * An amount field's figure: the fall-back when it is empty, 0 when its text is not an amount
+ * (the checks refuse such a text before anything is sent).
+ */
+export function amountFieldOr(text: string, whenEmpty: number): number {
+  return amountOr(text, whenEmpty) ?? 0;
+}
+
+/** Whether an amount field holds an amount, or nothing. */
+export function isAmountText(text: string): boolean {
+  return amountOr(text, 0) !== null;
+}
+
+export const principalOf = (t: LoanTerms) => amountFieldOr(t.principalText, DEFAULT_PRINCIPAL);
+export const interestOf = (t: LoanTerms) => amountFieldOr(t.interestText, DEFAULT_INTEREST);
 export const interestPctOf = (t: LoanTerms) => parseOr(t.interestPctText, DEFAULT_PCT);
-export const docChargeOf = (t: LoanTerms) => parseOr(t.docChargeText, 0);
+export const docChargeOf = (t: LoanTerms) => amountFieldOr(t.docChargeText, 0);
 export const tenureOf = (t: LoanTerms) => wholeOr(t.tenureText, DEFAULT_TENURE);
 
 /** What the borrower repays: the principal alone when interest is taken up front. */
@@ -76,14 +89,11 @@ export function scheduledDueOf(terms: LoanTerms): number {
 export function recalculated(terms: LoanTerms): { interestText: string; netHandCashText: string } {
   const principal = principalOf(terms);
   const pct = interestPctOf(terms);
-  const fee =
-    terms.docChargeType === "percent"
-      ? (principal * parseOr(terms.docChargeText, 0)) / 100
-      : docChargeOf(terms);
+  const fee = terms.docChargeType === "percent" ? (principal * docChargeOf(terms)) / 100 : docChargeOf(terms);
   let interest: number;
   let interestText = terms.interestText;
   if (terms.interestMode === "manual") {
-    interest = parseOr(terms.interestText, 0);
+    interest = amountFieldOr(terms.interestText, 0);
   } else {
     interest = roundHalfAway((principal * pct) / 100);
     interestText = String(interest);

@@ -1,6 +1,7 @@
 import { textOf } from "../../../core/numbers";
 import { now } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
+import { WriteDraft } from "../../../controls/writeDraft";
 import { CUSTOMER_KEYS, customerField } from "./customerRecord";
 import {
   SCHEME_PRESETS,
@@ -99,6 +100,8 @@ export class _SanctionLoanTabState {
   _guarantorAddressController = "";
   _isSubmitting = false;
   _currentStep = 0;
+  /** The write id of the loan being drawn up; a new one once the server has answered. */
+  readonly _draft = new WriteDraft();
 
   /** True while the tab is shown; answers that arrive later are dropped. */
   mounted = false;

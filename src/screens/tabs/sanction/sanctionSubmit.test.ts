@@ -78,12 +78,14 @@ function recordingHooks() {
   const seen = {
     warned: [] as string[],
     failed: [] as string[],
+    unknown: 0,
     results: [] as SanctionResult[],
     completed: 0,
   };
   const hooks: SubmitHooks = {
     warn: (text) => seen.warned.push(text[0]),
     fail: (text) => seen.failed.push(text),
+    unknown: () => seen.unknown++,
     showResult: async (r) => void seen.results.push(r),
     onSanctionComplete: () => seen.completed++,
     isTamil: () => false,

@@ -2,10 +2,12 @@ import { decimalText, parseWhole, textOf } from "../../../core/numbers";
 import { isMap } from "../../../core/values";
 import type { AddSanctionedLoanArgs } from "../../../services/collection/sanction";
 import type { ResponseMap } from "../../../services/StaffApiService";
-import { DEFAULT_GRACE_DAYS, DEFAULT_PENALTY, parseOr, wholeOr } from "./sanctionForm";
+import { DEFAULT_GRACE_DAYS, DEFAULT_PENALTY, amountFieldOr, isAmountText, wholeOr } from "./sanctionForm";
 import type { _SanctionLoanTabState } from "./sanctionState";
 import { pickText, type Bilingual } from "../../../core/localization/texts";
 import { SANCTION_TEXTS } from "./sanctionTexts";
+import { sendWrite } from "../../../controls/writeDraft";
+import { WRITE_TEXTS } from "../../../controls/writeTexts";
 
 /** What the sanction record is built from and where its answer goes. */
 export interface SubmitHooks {
@@ -13,6 +15,8 @@ export interface SubmitHooks {
   warn(text: Bilingual): void;
   /** The server (or the service) refused: red. */
   fail(text: string): void;
+  /** No answer: whether the loan was recorded is not known; the form stays for a re-send. */
+  unknown(): void;
   /** The result dialog; settles when its button was tapped. */
   showResult(result: SanctionResult): Promise<void>;
   onSanctionComplete(): void;
@@ -41,7 +45,7 @@ export function sanctionArgs(st: _SanctionLoanTabState): AddSanctionedLoanArgs {
     interest: st._interest,
     interestPct: st._interestPct,
     interestType: st._interestMode,
-    givenAmount: parseOr(st._netHandCashController, 0),
+    givenAmount: amountFieldOr(st._netHandCashController, 0),
     tenureDays: st._tenure,
     line: st._selectedLine,
     area: st._selectedArea,
@@ -62,7 +66,7 @@ export function sanctionArgs(st: _SanctionLoanTabState): AddSanctionedLoanArgs {
     bankLedgerId: st._depositBankId,
     graceDays: wholeOr(st._graceDaysController, DEFAULT_GRACE_DAYS),
     penaltyMode: st._penaltyMode,
-    penaltyAmount: parseOr(st._penaltyValueController, DEFAULT_PENALTY),
+    penaltyAmount: amountFieldOr(st._penaltyValueController, DEFAULT_PENALTY),
     cid: st._selectedCustomerUid ?? "",
     latitude: coord(st._latitude),
     longitude: coord(st._longitude),
@@ -83,12 +87,28 @@ export function readAccepted(answer: ResponseMap): { reference: string; awaitsAp
   };
 }
 
+/**
+ * The terms' amount check, at the first step and at submission: an empty principal counts as
+ * the default, any other text that is not an amount is refused rather than replaced.
+ */
+export function termsCheck(st: _SanctionLoanTabState): Bilingual | null {
+  if (!(st._principal > 0)) return SANCTION_TEXTS.invalidPrincipal;
+  const amounts = [
+    st._interestController,
+    st._docChargeController,
+    st._netHandCashController,
+    st._penaltyValueController,
+  ];
+  return amounts.every(isAmountText) ? null : WRITE_TEXTS.invalidAmount;
+}
+
 /** The first check the form fails before it may be sent, or null. */
 export function submitCheck(st: _SanctionLoanTabState): Bilingual | null {
   if (st._nameController.trim() === "" || st._mobileController.trim() === "")
     return SANCTION_TEXTS.missingNamePhone;
   // Without these the loan would be of no money or have no instalments.
-  if (!(st._principal > 0)) return SANCTION_TEXTS.invalidPrincipal;
+  const terms = termsCheck(st);
+  if (terms) return terms;
   const tenure = parseWhole(st._tenureController);
   if (tenure !== null && tenure <= 0) return SANCTION_TEXTS.invalidTenure;
   return null;
@@ -125,20 +145,22 @@ export async function _submit(
     hooks.warn(problem);
     return;
   }
-  const args = sanctionArgs(st);
+  // A re-tap after a lost answer repeats the draft's id, so the server records the loan once.
+  const args = { ...sanctionArgs(st), writeId: st._draft.id };
   st.update(() => (st._isSubmitting = true));
-  let answer: ResponseMap;
-  try {
-    answer = await sender.addSanctionedLoan(args);
-  } catch (error) {
-    answer = { success: false, message: error instanceof Error ? error.message : String(error) };
-  }
+  const { answer, outcome } = await sendWrite(() => sender.addSanctionedLoan(args));
+  st._draft.settle(outcome);
   if (!st.mounted) {
     st._isSubmitting = false;
     return;
   }
   st._isSubmitting = false;
-  if (answer["success"] !== true) {
+  if (outcome === "unknown") {
+    st.update();
+    hooks.unknown();
+    return;
+  }
+  if (outcome === "refused") {
     st.update();
     const message = textOf(answer["message"]);
     const fallback = SANCTION_TEXTS.sanctionFailed;

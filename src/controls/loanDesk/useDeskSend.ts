@@ -1,0 +1,31 @@
+import { useRef, useState } from "react";
+import { useMounted } from "../../core/useMounted";
+import { tellOutcomeUnknown, useWriteDraft, type WriteOutcome } from "../writeDraft";
+
+/**
+ * Sends a desk sheet's change once at a time, with the sheet's write id. The sheet closes
+ * once the server has answered; after a lost answer it stays open as typed, and a second
+ * tap sends the same id, so the change is made once.
+ */
+export function useDeskSend(close: () => void, onAnswer: (outcome: WriteOutcome) => void) {
+  const draft = useWriteDraft();
+  // A ref, not state: the second tap must see the first one before any redraw.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const open = useMounted();
+  const send = (work: (writeId: string) => Promise<WriteOutcome>) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    void work(draft.id).then((outcome) => {
+      draft.settle(outcome);
+      sending.current = false;
+      if (outcome === "unknown") {
+        tellOutcomeUnknown();
+        if (open.current) setBusy(false);
+      } else if (open.current) close();
+      onAnswer(outcome);
+    });
+  };
+  return { busy, send };
+}
