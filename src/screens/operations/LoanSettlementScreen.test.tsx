@@ -8,7 +8,7 @@ import { NavigatorHost } from "../../core/nav/NavigatorHost";
 import { SnackController } from "../../core/nav/SnackController";
 import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
-import type { JsonMap } from "../../services/StaffApiService";
+import { StaffApiService, type JsonMap } from "../../services/StaffApiService";
 
 const fakes = vi.hoisted(() => ({
   dues: null as unknown as Mock<() => Promise<void>>,
@@ -156,6 +156,27 @@ describe("loan picker", () => {
     expect(titles).toEqual(loans);
     if (loans.length === 0)
       expect(within(sheet).getByTestId("picker-empty").textContent).toBe("No customers found for DAILY");
+  });
+
+  it("opened while the loans are still loading shows them as soon as they arrive", async () => {
+    let arrive: (loans: JsonMap[]) => void = () => {};
+    const held = vi
+      .spyOn(StaffApiService.instance, "getSettlementLoans")
+      .mockImplementation(() => new Promise<JsonMap[]>((r) => (arrive = r)));
+    void AppNavigator.resetForTests().push(<div />, { name: "hub" });
+    render(<NavigatorHost />);
+    await act(async () => {
+      result = openLoanSettlement({});
+    });
+    await act(async () => {
+      fireEvent.click(await screen.findByTestId("selector-box"));
+    });
+    const sheet = await screen.findByTestId("loan-picker");
+    expect(within(sheet).getByTestId("picker-empty").textContent).toBe("Loading active loans...");
+    await act(async () => arrive(rows));
+    expect(within(sheet).getAllByTestId("picker-row")).toHaveLength(3);
+    expect(within(sheet).queryByTestId("picker-empty")).toBeNull();
+    held.mockRestore();
   });
 
   it("shows each row's title, avatar and balance", async () => {

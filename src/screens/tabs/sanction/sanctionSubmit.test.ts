@@ -10,6 +10,9 @@ import type { StaffApiService } from "../../../services/StaffApiService";
 import { _SanctionLoanTabState } from "./sanctionState";
 import { _submit, readAccepted, submitCheck, type SanctionResult, type SubmitHooks } from "./sanctionSubmit";
 import { SANCTION_TEXTS, resultMessage } from "./sanctionTexts";
+import { WRITE_TEXTS } from "../../../controls/writeTexts";
+import type { AddSanctionedLoanArgs } from "../../../services/collection/sanction";
+import type { ResponseMap } from "../../../services/StaffApiService";
 
 const t = withTestServer();
 
@@ -261,6 +264,16 @@ describe("checks before sending", () => {
     [{ _mobileController: "" }, SANCTION_TEXTS.missingNamePhone],
     [{ _principalController: "0" }, SANCTION_TEXTS.invalidPrincipal],
     [{ _principalController: "-5" }, SANCTION_TEXTS.invalidPrincipal],
+    [{ _principalController: "1e21" }, SANCTION_TEXTS.invalidPrincipal],
+    [{ _principalController: "abc" }, SANCTION_TEXTS.invalidPrincipal],
+    [{ _principalController: "1.000.00" }, SANCTION_TEXTS.invalidPrincipal],
+    [{ _principalController: "௧௦௦௦௦" }, SANCTION_TEXTS.invalidPrincipal],
+    [{ _principalController: "１００００" }, SANCTION_TEXTS.invalidPrincipal],
+    [{ _principalController: "12345678901" }, SANCTION_TEXTS.invalidPrincipal],
+    [{ _principalController: "1,00,000" }, null],
+    [{ _principalController: "100,000" }, null],
+    [{ _docChargeController: "5%" }, WRITE_TEXTS.invalidAmount],
+    [{ _penaltyValueController: "1e3" }, WRITE_TEXTS.invalidAmount],
     [{ _tenureController: "0" }, SANCTION_TEXTS.invalidTenure],
     [{ _tenureController: "-2" }, SANCTION_TEXTS.invalidTenure],
     [{ _principalController: "" }, null],
@@ -276,6 +289,67 @@ describe("checks before sending", () => {
     const { seen, hooks } = recordingHooks();
     await _submit(st, hooks, { addSanctionedLoan: async (a) => (sent.push(a), { success: true }) });
     expect([sent, seen.warned]).toEqual([[], [expected[0]]]);
+  });
+});
+
+describe("the sanction's write id", () => {
+  function form() {
+    const st = new _SanctionLoanTabState(() => {});
+    st.mounted = true;
+    Object.assign(st, { _nameController: "Kavitha", _mobileController: "9876512345" });
+    return st;
+  }
+  const lost = { success: false, outcome_unknown: true, message: "" };
+
+  it("a lost answer keeps the form and a second tap sends the same id; the next loan gets a new one", async () => {
+    const st = form();
+    st.setTerm("_principalController", "1,00,000");
+    const sent: AddSanctionedLoanArgs[] = [];
+    const answers = [lost, { success: true, data: { loan: { id: 9 } } }, { success: true }];
+    const sender = {
+      addSanctionedLoan: async (a: AddSanctionedLoanArgs) => (sent.push(a), answers.shift()!),
+    };
+    const { seen, hooks } = recordingHooks();
+    await _submit(st, hooks, sender);
+    expect([seen.unknown, seen.failed, seen.results]).toEqual([1, [], []]);
+    expect([st._nameController, st._principalController]).toEqual(["Kavitha", "1,00,000"]);
+    await _submit(st, hooks, sender);
+    expect(seen.results).toHaveLength(1);
+    Object.assign(st, { _nameController: "Rani", _mobileController: "9876500000" });
+    await _submit(st, hooks, sender);
+    expect(sent.map((a) => a.principal)).toEqual([100000, 100000, 100000]);
+    expect(sent[1].writeId).toBe(sent[0].writeId);
+    expect(sent[2].writeId).not.toBe(sent[0].writeId);
+    expect(sent[0].writeId).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it("a refusal says so, and the corrected form goes as a new write", async () => {
+    const st = form();
+    const sent: AddSanctionedLoanArgs[] = [];
+    const answers = [{ success: false, message: "Enter a 10-digit phone number." }, { success: true }];
+    const sender = {
+      addSanctionedLoan: async (a: AddSanctionedLoanArgs) => (sent.push(a), answers.shift()!),
+    };
+    const { seen, hooks } = recordingHooks();
+    await _submit(st, hooks, sender);
+    await _submit(st, hooks, sender);
+    expect([seen.unknown, seen.failed]).toEqual([0, ["Enter a 10-digit phone number."]]);
+    expect(sent[1].writeId).not.toBe(sent[0].writeId);
+  });
+
+  it("a second tap while the first is on its way sends nothing", async () => {
+    const st = form();
+    let calls = 0;
+    let answer: (r: ResponseMap) => void = () => {};
+    const sender = {
+      addSanctionedLoan: () => (calls++, new Promise<ResponseMap>((r) => (answer = r))),
+    };
+    const { hooks } = recordingHooks();
+    const first = _submit(st, hooks, sender);
+    await _submit(st, hooks, sender);
+    answer({ success: true });
+    await first;
+    expect(calls).toBe(1);
   });
 });
 
