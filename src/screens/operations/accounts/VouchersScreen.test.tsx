@@ -176,7 +176,7 @@ describe("new voucher sheet", () => {
     await open();
     const sheet = await openSheet();
     await type(within(sheet).getByTestId("voucher-amount"), "60");
-    server().server.faults.json = { mode: "reset" };
+    server().server.faults.json = { mode: "status", status: 503 };
     server().server.faults.portal = { mode: "reset" };
     await tap(within(sheet).getByTestId("voucher-save"));
     await waitFor(() => expect(snack()?.text).toBe("Voucher not saved: server unreachable"), {
