@@ -63,7 +63,7 @@ const TILES: [number, number, string, string][] = [
   [12, 2, "New Borrower Onboarding", "புதிய கடன் ஆவணம் பதிவு"],
   [13, 2, "Borrowers Directory", "வாடிக்கையாளர் பட்டியல்"],
   [14, 3, "Pending Approvals & Defaulters Hub", "ஒப்புதல்கள் & பாக்கிகள் ஹப்"],
-  [15, 3, "Staff & Collector Management", "ஊழியர் & மிரெலோாளர் நிர்வாகம்"],
+  [15, 3, "Staff & Collector Management", "ஊழியர் & மிரெலோவாளர் நிர்வாகம்"],
   [16, 4, "Analytical Reports Hub", "நிதி பகுப்பாய்வு அறிக்கைகள் ஹப்"],
   [17, 4, "Profit and Loss", "லாப & நஷ்ட அறிக்கை"],
   [18, 4, "Line & Area Route Master", "லைன் & பகுதி மாஸ்டர்"],
