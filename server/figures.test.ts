@@ -90,7 +90,8 @@ describe("one set of books", () => {
       },
       who,
     ).toEqual({ schemes: total, lines: total, duesSummary: total, duesRows: total, portalPage: total });
-    expect(Object.keys(kpi.scheme_breakdown)).toContain("FD");
+    // The seed's deposits are all off the collector's line.
+    expect(Object.keys(kpi.scheme_breakdown).includes("FD"), who).toBe(who === "admin");
     return total;
   }
 

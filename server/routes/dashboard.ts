@@ -51,7 +51,10 @@ export function figures(state: ServerState, user: Staff | null): Figures {
   // A line's target is its demand as the dues queue counts it.
   const demandOf = (l: Line) => lineDemand(state, l, (loan) => loanIds.has(loan.id));
   const schemes: Record<string, Json> = {};
+  const deposits = loans.some((l) => l.scheme === "FD");
   for (const [code, title] of SCHEME_TITLES) {
+    // The deposits' row comes with deposits on the books, so the rows add up to the day's total.
+    if (code === "FD" && !deposits) continue;
     schemes[code] = {
       scheme_key: code,
       title,
