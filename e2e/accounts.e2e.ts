@@ -120,7 +120,7 @@ for (const v of VARIANTS) {
       ["Vouchers & Expenses", "வவுச்சர்கள் & செலவு கணக்கு"],
       "vouchers-screen",
     );
-    await expect(reg.getByTestId("metric-debit")).toHaveText("₹56450");
+    await expect(reg.getByTestId("metric-debit")).toHaveText("₹21450");
     await expect(reg.getByTestId("voucher-row").first()).toContainText("Staff Salary");
     await expectNoCutFigures(reg);
     await shot(page, `accounts-vouchers-${v.name}`);

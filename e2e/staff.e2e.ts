@@ -1,7 +1,7 @@
 import { expect, test } from "./fixtures";
 import { openFromHub, stillShot } from "./hubRoad";
 
-const STAFF = { en: "Staff & Collector Management", ta: "ஊழியர் & மிரெலோாளர் நிர்வாகம்" } as const;
+const STAFF = { en: "Staff & Collector Management", ta: "ஊழியர் & மிரெலோவாளர் நிர்வாகம்" } as const;
 
 test("an administrator finds, adds, edits and deletes staff", async ({ page, server, consoleErrors }) => {
   await openFromHub(page, server, { language: "en", tile: STAFF.en });

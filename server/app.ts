@@ -10,6 +10,7 @@ import { seedState } from "./seed";
 import type { ServerState, Staff } from "./state";
 import { certificate } from "./tls";
 import { serveStatic } from "./static";
+import { writeOnce } from "./writeOnce";
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -155,6 +156,8 @@ export async function buildApp(ctx: ServerContext, opts: StandInOptions): Promis
     }
   });
 
+  writeOnce.recordAnswers(app, ctx);
+
   // Answers go out compressed to a client that asks for it, as from the business's own web
   // server: a phone on a slow network gets a large dues list in seconds, not a minute.
   app.addHook("onSend", async (req, reply, payload) => {
@@ -187,6 +190,7 @@ export async function buildApp(ctx: ServerContext, opts: StandInOptions): Promis
     const fault = ctx.faults.paths[p] ?? (isJsonPath(p) ? ctx.faults.json : ctx.faults.portal);
     if (fault && (await applyFault(fault, req, reply))) return reply;
   });
+  writeOnce.replayRepeats(app, ctx);
 
   app.addHook("onSend", async (req, _reply, payload) => {
     if (answerLost.has(req)) req.raw.socket?.destroy();

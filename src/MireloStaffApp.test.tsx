@@ -30,6 +30,7 @@ vi.mock("./services/CollectionService", () => ({
 import { LogoController } from "./services/LogoController";
 import { MireloStaffApp, _resetAppRunForTests } from "./MireloStaffApp";
 import { FakeAuth as SharedFakeAuth, FakeCollection as SharedFakeCollection, staffUser } from "../test/fakes";
+import { LAZY_LOAD_WAIT } from "../test/waits";
 
 /** Restores the saved user once the store has loaded, as the session service does. */
 class FakeAuth extends SharedFakeAuth {
@@ -114,7 +115,7 @@ describe("MireloStaffApp", () => {
       settings: { language: "en", theme_mode: "light", saved_username: "collector" },
     });
     // A restored session skips nothing: the start screen hands over to server setup.
-    expect(await screen.findByTestId("server-config-screen", {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId("server-config-screen", {}, LAZY_LOAD_WAIT)).toBeTruthy();
     expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["server-setup"]);
     expect(fakes.auth.currentUser?.username).toBe("collector");
     const doc = await readStore();

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
+import { indexOf, partiesOf } from "../figures";
 import { ymd } from "../seed";
 import type { BankAccount, ServerState } from "../state";
 import { escapeHtml } from "../escapeHtml";
@@ -28,7 +29,7 @@ export interface BookVoucher {
 
 export const CASH_HEAD = "Cash A/c";
 /** Cash in the vault before the first entry of the books. */
-const OPENING_CASH = 40000;
+export const OPENING_CASH = 40000;
 
 const CODES: Record<string, string> = { "Indian Bank": "IB", "Canara Bank": "CNB", "State Bank": "SBI" };
 
@@ -95,9 +96,10 @@ export function vouchersOf(state: ServerState): BookVoucher[] {
         date: daysAgo(4),
         vtype: "RECEIPT",
         debit: CASH_HEAD,
-        credit: "Documentation Charges",
+        // Loans' documentation charges are the loans' own; this is income of the office.
+        credit: "Miscellaneous Income",
         amount: 600,
-        narration: "File charges of new loans",
+        narration: "Pass book and form charges",
         mode: "CASH",
       },
       {
@@ -153,9 +155,8 @@ export interface BookLine {
 }
 
 function loanName(state: ServerState, loanId: number): string {
-  const loan = state.loans.find((l) => l.id === loanId);
-  const c = loan ? state.customers.find((x) => x.id === loan.customerId) : undefined;
-  return c?.name ?? "";
+  const loan = indexOf(state).loans.get(loanId);
+  return loan ? (partiesOf(state, loan).customer?.name ?? "") : "";
 }
 
 /** Collections and vouchers as they move cash in the vault. */
@@ -299,6 +300,13 @@ export function cashBook(state: ServerState, r: Range): Json {
     ledger,
     entries_count: ledger.length,
   };
+}
+
+/** The vault's cash at the close of the day (today by default): the cash book's closing. */
+export function cashInVault(state: ServerState, day: string = ymd(new Date())): number {
+  let cash = OPENING_CASH;
+  for (const l of cashLines(state)) if (l.date <= day) cash += l.inflow - l.outflow;
+  return round2(cash);
 }
 
 /** The account balances are today's; the range's opening is worked back from them. */

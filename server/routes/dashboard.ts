@@ -1,24 +1,23 @@
 import type { RouteModule, ServerContext } from "../context";
 import { ymd } from "../seed";
-import { lineDemand } from "../figures";
-import type { Line, Loan, Receipt, ServerState, Staff } from "../state";
+import { lineDemand, loansOf, partiesOf, staffTakings, takingsOf } from "../figures";
+import type { Line, Scheme, ServerState, Staff } from "../state";
 import { escapeHtml } from "../escapeHtml";
-import { inr, loanParties, mayUseLoan } from "./duecard";
+import { cashInVault } from "./banks";
+import { inr } from "./duecard";
 
 /** The dashboard figures of the JSON interface and the portal's dashboard page. */
 
 type Json = Record<string, unknown>;
 
-const SCHEME_TITLES: Array<[string, string]> = [
+const SCHEME_TITLES: Array<[Scheme, string]> = [
   ["DAILY", "Daily Finance"],
   ["WEEKLY", "Weekly Finance"],
   ["MONTHLY", "Monthly Finance"],
   ["15DAYS", "15 Days Finance"],
   ["INTEREST", "Monthly Interest"],
+  ["FD", "FD Investment"],
 ];
-
-/** Cash the office held before today's collections. */
-const OPENING_CASH = 18500;
 
 interface Figures {
   collectedToday: number;
@@ -35,47 +34,50 @@ interface Figures {
   staff: Json[];
 }
 
-function figures(state: ServerState, user: Staff | null): Figures {
+/**
+ * The figures of the user's own loans (everyone's for an administrator): the day's collection
+ * and its split by scheme, line and staff member add up to the same total the dues list shows.
+ */
+export function figures(state: ServerState, user: Staff | null): Figures {
   const today = ymd(new Date());
-  const loans = state.loans.filter((l) => !user || mayUseLoan(state, user, l));
+  const admin = !user || user.role === "SUPER_ADMIN";
+  const loans = loansOf(state, user);
   const loanIds = new Set(loans.map((l) => l.id));
-  const receipts = state.receipts.filter((r) => loanIds.has(r.loanId));
-  const todays = receipts.filter((r) => r.date === today);
-  const paid = (rs: Receipt[]) => rs.reduce((s, r) => s + r.amount + r.penalty, 0);
-  const loanById = new Map(loans.map((l) => [l.id, l] as const));
+  const day = takingsOf(state, loans, today);
+  const ever = takingsOf(state, loans, null);
   const open = loans.filter((l) => l.status === "OPEN");
-  const lineIds = new Set(loans.map((l) => loanParties(state, l).line?.id).filter((id) => id != null));
+  const lineIds = new Set(loans.map((l) => partiesOf(state, l).line?.id).filter((id) => id != null));
   const lines = state.lines.filter((l) => lineIds.has(l.id));
   // A line's target is its demand as the dues queue counts it.
   const demandOf = (l: Line) => lineDemand(state, l, (loan) => loanIds.has(loan.id));
-  const byLine = (lineId: number) =>
-    todays.filter((r) => loanParties(state, loanById.get(r.loanId) as Loan).line?.id === lineId);
   const schemes: Record<string, Json> = {};
+  const deposits = loans.some((l) => l.scheme === "FD");
   for (const [code, title] of SCHEME_TITLES) {
-    const ofScheme = (r: Receipt) => loanById.get(r.loanId)?.scheme === code;
+    // The deposits' row comes with deposits on the books, so the rows add up to the day's total.
+    if (code === "FD" && !deposits) continue;
     schemes[code] = {
       scheme_key: code,
       title,
-      today_collected: paid(todays.filter(ofScheme)),
-      all_time: paid(receipts.filter(ofScheme)),
+      today_collected: day.byScheme[code],
+      all_time: ever.byScheme[code],
       active_loans: open.filter((l) => l.scheme === code).length,
     };
   }
-  const cashToday = paid(todays.filter((r) => r.mode === "CASH"));
   return {
-    collectedToday: paid(todays),
-    cashToday,
+    collectedToday: day.total,
+    cashToday: day.cash,
     target: lines.reduce((s, l) => s + demandOf(l), 0),
     activeLoans: open.length,
     overdueLoans: open.filter((l) => l.penaltyDue > 0 || l.riskLevel === "HIGH").length,
-    cash: OPENING_CASH + cashToday,
+    // The office's vault is the cash book's; a collector's cash is what he took in cash today.
+    cash: admin ? cashInVault(state) : day.cash,
     bank: state.bankAccounts.reduce((s, b) => s + b.balance, 0),
     disbursed: loans.reduce((s, l) => s + l.sanctioned, 0),
     outstanding: open.reduce((s, l) => s + l.balance, 0),
     lines: lines.map((l) => ({
       line_name: l.name,
       title: l.name,
-      collected: paid(byLine(l.id)),
+      collected: day.byLine.get(l.id) ?? 0,
       target: demandOf(l),
     })),
     schemes,
@@ -84,7 +86,7 @@ function figures(state: ServerState, user: Staff | null): Figures {
       .map((s) => ({
         staff_code: s.staffCode,
         name: s.name,
-        collected_today: paid(todays.filter((r) => r.collectedBy === s.staffCode)),
+        collected_today: staffTakings(state, s, today),
         lines: s.lines,
       })),
   };
@@ -118,7 +120,8 @@ function schemeCard(label: string, row: Json): string {
 }
 
 function dashboardPage(state: ServerState, user: Staff): string {
-  const f = figures(state, null);
+  // The page's figures are the signed-in user's own, as the JSON interface's are.
+  const f = figures(state, user);
   return `<!DOCTYPE html>
 <html lang="en">
 <head><meta charset="utf-8"><title>Dashboard | ${escapeHtml(state.company.name)}</title></head>

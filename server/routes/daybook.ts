@@ -1,5 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
+import { indexOf, partiesOf } from "../figures";
 import { ymd } from "../seed";
 import type { ServerState } from "../state";
 import {
@@ -42,7 +43,9 @@ function numberOf(v: unknown): number {
 
 /** The register's view of a voucher: the ledger head against cash, or both sides of a contra. */
 function voucherRow(v: BookVoucher): Json {
-  const debit = v.vtype === "RECEIPT" ? 0 : v.amount;
+  // One side per row, as the register lists it: a payment is a debit, a receipt or a transfer
+  // between cash and a bank a credit; the totals add the same sides up.
+  const debit = v.vtype === "PAYMENT" ? v.amount : 0;
   const credit = v.vtype === "PAYMENT" ? 0 : v.amount;
   const particulars =
     v.vtype === "PAYMENT" ? v.debit : v.vtype === "RECEIPT" ? v.credit : `${v.debit} / ${v.credit}`;
@@ -75,8 +78,8 @@ export function voucherRegister(state: ServerState, r: Range, limit: number): Js
 }
 
 function customerOf(state: ServerState, loanId: number): string {
-  const loan = state.loans.find((l) => l.id === loanId);
-  return state.customers.find((c) => c.id === loan?.customerId)?.name ?? "";
+  const loan = indexOf(state).loans.get(loanId);
+  return loan ? (partiesOf(state, loan).customer?.name ?? "") : "";
 }
 
 /** Every collection and voucher of the range as journal entries, in time order. */

@@ -1,3 +1,4 @@
+import { indexOf, partiesOf } from "../figures";
 import type { ServerState } from "../state";
 import type { Range } from "./banks";
 
@@ -35,8 +36,8 @@ export function withAppFeed(state: ServerState, r: Range, book: Json): Json {
     .filter((x) => x.date >= r.from && x.date <= r.to)
     .sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0));
   for (const x of inRange) {
-    const loan = state.loans.find((l) => l.id === x.loanId);
-    const customer = state.customers.find((c) => c.id === loan?.customerId);
+    const loan = indexOf(state).loans.get(x.loanId);
+    const customer = loan ? partiesOf(state, loan).customer : undefined;
     const amount = round2(x.amount + x.penalty);
     const scheme = loan?.scheme ?? "DAILY";
     schemes[scheme] = round2((schemes[scheme] ?? 0) + amount);

@@ -1,6 +1,6 @@
 import type { RouteModule, ServerContext } from "../context";
 import { escapeHtml } from "../escapeHtml";
-import { instalmentDate, loanDay } from "../figures";
+import { instalmentDate, loanDay, mayUse, partiesOf, receiptsOfLoan } from "../figures";
 import { ymd } from "../seed";
 import type { Customer, Line, Loan, Receipt, ServerState, Staff } from "../state";
 import { findLoan } from "./dues";
@@ -25,22 +25,15 @@ export function loanParties(
   state: ServerState,
   loan: Loan,
 ): { customer: Customer | undefined; line: Line | undefined } {
-  const customer = state.customers.find((c) => c.id === loan.customerId);
-  const line = customer ? state.lines.find((l) => l.id === customer.lineId) : undefined;
-  return { customer, line };
+  return partiesOf(state, loan);
 }
 
 export function mayUseLoan(state: ServerState, user: Staff, loan: Loan): boolean {
-  if (user.role === "SUPER_ADMIN") return true;
-  const { customer, line } = loanParties(state, loan);
-  const mine = new Set(user.lines.map((n) => n.trim().toLowerCase()).filter(Boolean));
-  return [line?.name, customer?.lineName].some((n) => !!n && mine.has(n.trim().toLowerCase()));
+  return mayUse(state, user, loan);
 }
 
 export function receiptsOf(state: ServerState, loan: Loan): Receipt[] {
-  return state.receipts
-    .filter((r) => r.loanId === loan.id)
-    .sort((a, b) => a.time.localeCompare(b.time) || a.fid - b.fid);
+  return [...receiptsOfLoan(state, loan.id)].sort((a, b) => a.time.localeCompare(b.time) || a.fid - b.fid);
 }
 
 export function receiptRecord(r: Receipt, loan: Loan): Json {

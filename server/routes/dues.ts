@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
-import { loanDay } from "../figures";
+import { loanDay, partiesOf, receiptsOfLoan } from "../figures";
 import { localIso, ymd } from "../seed";
 import {
   nextId,
@@ -69,41 +69,11 @@ export function findLoan(state: ServerState, ref: string, scheme: string): Loan 
   return null;
 }
 
-/** Look-ups by id, built once per answer so a dues list costs time linear in its size. */
-interface StateIndex {
-  customers: Map<number, Customer>;
-  lines: Map<number, Line>;
-  receipts: Map<number, Receipt[]>;
-}
-
-function indexState(state: ServerState): StateIndex {
-  const customers = new Map<number, Customer>();
-  for (const c of state.customers) if (!customers.has(c.id)) customers.set(c.id, c);
-  const lines = new Map<number, Line>();
-  for (const l of state.lines) if (!lines.has(l.id)) lines.set(l.id, l);
-  const receipts = new Map<number, Receipt[]>();
-  for (const r of state.receipts) {
-    const list = receipts.get(r.loanId);
-    if (list) list.push(r);
-    else receipts.set(r.loanId, [r]);
-  }
-  return { customers, lines, receipts };
-}
-
 function lineOfLoan(
   state: ServerState,
   loan: Loan,
-  index?: StateIndex,
 ): { customer: Customer | undefined; line: Line | undefined } {
-  const customer = index
-    ? index.customers.get(loan.customerId)
-    : state.customers.find((c) => c.id === loan.customerId);
-  const line = !customer
-    ? undefined
-    : index
-      ? index.lines.get(customer.lineId)
-      : state.lines.find((l) => l.id === customer.lineId);
-  return { customer, line };
+  return partiesOf(state, loan);
 }
 
 function ownLines(user: Staff): Set<string> {
@@ -137,12 +107,10 @@ function receiptRecord(r: Receipt, loan: Loan): Json {
   };
 }
 
-function dueRecord(state: ServerState, loan: Loan, today: Date, index?: StateIndex): Json {
-  const { customer, line } = lineOfLoan(state, loan, index);
-  const receipts = index
-    ? (index.receipts.get(loan.id) ?? [])
-    : state.receipts.filter((r) => r.loanId === loan.id);
-  const f = loanDay(state, loan, today, receipts);
+function dueRecord(state: ServerState, loan: Loan, today: Date): Json {
+  const { customer, line } = lineOfLoan(state, loan);
+  const receipts = receiptsOfLoan(state, loan.id);
+  const f = loanDay(state, loan, today);
   const last = f.todays[f.todays.length - 1];
   const paidDue = f.paidDueToday;
   const paidPenalty = f.paidPenaltyToday;
@@ -182,7 +150,8 @@ function dueRecord(state: ServerState, loan: Loan, today: Date, index?: StateInd
     is_paid: isPaid,
     is_settled: loan.status === "SETTLED",
     is_closed: loan.status !== "OPEN",
-    paid_amount: paidDue + paidPenalty,
+    // The loan's share of the day's collection: a settlement taken today counts too.
+    paid_amount: f.takenToday,
     paid_due: paidDue,
     paid_penalty: paidPenalty,
     discount: loan.discount,
@@ -348,22 +317,23 @@ const routes: RouteModule = (app, ctx) => {
     const q = (req.query ?? {}) as Record<string, unknown>;
     const want = canonicalScheme(q.scheme);
     const today = new Date();
-    const index = indexState(ctx.state);
     const mine = ownLines(user);
     const mineLoans = ctx.state.loans.filter((l) => {
       if (want && want !== "ALL" && l.scheme !== want) return false;
-      const { customer, line } = lineOfLoan(ctx.state, l, index);
+      const { customer, line } = lineOfLoan(ctx.state, l);
       return ownsLine(user, line, customer, mine);
     });
-    const lineNo = (l: Loan) => lineOfLoan(ctx.state, l, index).line?.lineNo ?? 0;
+    const lineNo = (l: Loan) => lineOfLoan(ctx.state, l).line?.lineNo ?? 0;
     mineLoans.sort((a, b) => lineNo(a) - lineNo(b) || a.loanNo.localeCompare(b.loanNo));
     const dues = mineLoans
       .filter((l) => l.status === "OPEN")
-      .map((l) => dueRecord(ctx.state, l, today, index));
+      .map((l) => dueRecord(ctx.state, l, today));
     const closedDues = mineLoans
       .filter((l) => l.status !== "OPEN")
-      .map((l) => dueRecord(ctx.state, l, today, index));
-    const collectedToday = dues.reduce((s, d) => s + (d.paid_amount as number), 0);
+      .map((l) => dueRecord(ctx.state, l, today));
+    // A loan closed today by its last payment still took that money today.
+    const collectedToday =
+      Math.round([...dues, ...closedDues].reduce((s, d) => s + (d.paid_amount as number), 0) * 100) / 100;
     const summary: Json = {
       date: ymd(today),
       total_dues: dues.length,

@@ -3,6 +3,8 @@ import type { RouteModule, ServerContext } from "../context";
 import { ymd } from "../seed";
 import type { Loan, Receipt, ServerState, Staff } from "../state";
 import { escapeHtml } from "../escapeHtml";
+import { indexOf } from "../figures";
+import { bankLines, CASH_HEAD, cashLines, OPENING_CASH, vouchersOf as journalOf } from "./banks";
 import { inr, loanParties } from "./duecard";
 import { portalLayout } from "./staff";
 
@@ -10,12 +12,9 @@ import { portalLayout } from "./staff";
 
 type Json = Record<string, unknown>;
 
-/** Cash the office held when the books were opened. */
-const OPENING_CASH = 18500;
-/** Monthly bills of the office. */
-export const OFFICE_RENT = 6000;
-export const SALARY_PER_STAFF = 5000;
-export const OFFICE_EXPENSES = 1800;
+/** The ledger heads the office's bills are posted to in the journal. */
+export const RENT_HEAD = "Office Rent";
+export const SALARY_HEAD = "Staff Salary";
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -117,13 +116,22 @@ function head(
 /** Ledger heads from the loans, receipts and bank accounts; credit balances are negative. */
 export function ledgerHeads(state: ServerState): LedgerHead[] {
   const heads: LedgerHead[] = [];
-  const loanById = new Map(state.loans.map((l) => [l.id, l] as const));
-  const cashIn = paid(state.receipts.filter((r) => r.mode === "CASH"));
-  heads.push(head(1, "Cash-in-Hand", "Cash-in-Hand", "Asset", OPENING_CASH, cashIn, 0));
+  const loanById = indexOf(state).loans;
+  // Cash and the banks move as the cash book and the bank book list them.
+  const today = ymd(new Date());
+  const cash = cashLines(state).filter((l) => l.date <= today);
+  const cashIn = round2(cash.reduce((s, l) => s + l.inflow, 0));
+  const cashOut = round2(cash.reduce((s, l) => s + l.outflow, 0));
+  heads.push(head(1, "Cash-in-Hand", "Cash-in-Hand", "Asset", OPENING_CASH, cashIn, cashOut));
   let id = 2;
+  const moves = bankLines(state);
   for (const b of state.bankAccounts) {
-    const inflow = paid(state.receipts.filter((r) => r.mode !== "CASH" && (r.bankAccountId ?? 3) === b.id));
-    heads.push(head(id++, b.name, "Bank Accounts", "Asset", round2(b.balance - inflow), inflow, 0));
+    const mine = moves.filter((l) => l.bank === b);
+    const inflow = round2(mine.reduce((s, l) => s + l.inflow, 0));
+    const outflow = round2(mine.reduce((s, l) => s + l.outflow, 0));
+    heads.push(
+      head(id++, b.name, "Bank Accounts", "Asset", round2(b.balance - inflow + outflow), inflow, outflow),
+    );
   }
   const schemes: Array<[string, string]> = [
     ["DAILY", "Daily Loans Receivable"],
@@ -157,15 +165,33 @@ export function ledgerHeads(state: ServerState): LedgerHead[] {
   const docs = round2(state.loans.reduce((s, l) => s + docChargesOf(l), 0));
   heads.push(head(id++, "Documentation Charges", "Direct Incomes", "Income", 0, 0, docs));
   heads.push(head(id++, "Penalty & Late Fees", "Indirect Incomes", "Income", 0, 0, penalties));
-  heads.push(head(id++, "Office Rent", "Indirect Expenses", "Expense", 0, OFFICE_RENT * 2, 0));
-  const staffCount = state.staff.filter((s) => s.active).length;
-  heads.push(
-    head(id++, "Staff Salaries", "Indirect Expenses", "Expense", 0, SALARY_PER_STAFF * staffCount * 2, 0),
-  );
-  heads.push(head(id++, "Office Expenses", "Indirect Expenses", "Expense", 0, OFFICE_EXPENSES * 2, 0));
+  // The journal's own heads: the bills paid out of cash and the other income taken into it.
+  for (const [name, side] of journalHeads(state, "2000-01-01", today)) {
+    if (side.paid > 0) heads.push(head(id++, name, "Indirect Expenses", "Expense", 0, side.paid, 0));
+    if (side.taken > 0) heads.push(head(id++, name, "Indirect Incomes", "Income", 0, 0, side.taken));
+  }
   const capital = round2(heads.reduce((s, h) => s + h.curbal, 0));
   heads.push(head(id++, "Capital Account", "Capital Account", "Liability", -capital, 0, 0));
   return heads;
+}
+
+/** What the journal's payments and receipts of a period posted to each head other than cash. */
+export function journalHeads(
+  state: ServerState,
+  from: string,
+  to: string,
+): Map<string, { paid: number; taken: number }> {
+  const out = new Map<string, { paid: number; taken: number }>();
+  for (const v of journalOf(state)) {
+    if (v.vtype === "CONTRA" || !inRange(v.date, from, to)) continue;
+    const name = v.vtype === "PAYMENT" ? v.debit : v.credit;
+    if (name === CASH_HEAD) continue;
+    const side = out.get(name) ?? { paid: 0, taken: 0 };
+    if (v.vtype === "PAYMENT") side.paid = round2(side.paid + v.amount);
+    else side.taken = round2(side.taken + v.amount);
+    out.set(name, side);
+  }
+  return out;
 }
 
 export function ledgersPayload(state: ServerState): Json {
@@ -234,10 +260,10 @@ export interface Voucher {
   scode: string;
 }
 
-/** The vouchers of a period: collections, disbursals, deposits banked and the month's bills. */
+/** The vouchers of a period: collections, disbursals and the journal's own vouchers. */
 export function vouchersOf(state: ServerState, from: string, to: string): Voucher[] {
   const out: Voucher[] = [];
-  const loanById = new Map(state.loans.map((l) => [l.id, l] as const));
+  const loanById = indexOf(state).loans;
   for (const r of state.receipts) {
     if (!inRange(r.date, from, to)) continue;
     const loan = loanById.get(r.loanId);
@@ -270,40 +296,19 @@ export function vouchersOf(state: ServerState, from: string, to: string): Vouche
       scode: "ADMIN",
     });
   }
-  const staffCount = state.staff.filter((s) => s.active).length;
-  for (const ym of monthsOf(from, to)) {
-    const bills: Array<[string, string, number]> = [
-      [`${ym}-01`, "Staff Salaries", SALARY_PER_STAFF * staffCount],
-      [`${ym}-05`, "Office Rent", OFFICE_RENT],
-    ];
-    for (const [date, name, amount] of bills)
-      if (inRange(date, from, to))
-        out.push({
-          date,
-          vno: `PV-${date.replace(/-/g, "")}`,
-          ledger_name: name,
-          vtype: "PAYMENT",
-          amount,
-          narration: `${name} for ${ym}`,
-          mode: "BANK",
-          scode: "ADMIN",
-        });
-    // Cash collected in the first half of the month goes to the bank on the 16th.
-    const deposit = `${ym}-16`;
-    const cash = paid(
-      state.receipts.filter((r) => r.mode === "CASH" && inRange(r.date, `${ym}-01`, `${ym}-15`)),
-    );
-    if (cash > 0 && inRange(deposit, from, to))
-      out.push({
-        date: deposit,
-        vno: `CV-${deposit.replace(/-/g, "")}`,
-        ledger_name: `Cash deposited to ${state.bankAccounts[0]?.name ?? "Bank"}`,
-        vtype: "CONTRA",
-        amount: Math.floor(cash / 100) * 100,
-        narration: "Cash remitted to bank",
-        mode: "CASH",
-        scode: "ADMIN",
-      });
+  for (const v of journalOf(state)) {
+    if (!inRange(v.date, from, to)) continue;
+    out.push({
+      date: v.date,
+      vno: v.vno,
+      ledger_name:
+        v.vtype === "PAYMENT" ? v.debit : v.vtype === "RECEIPT" ? v.credit : `${v.debit} / ${v.credit}`,
+      vtype: v.vtype,
+      amount: v.amount,
+      narration: v.narration,
+      mode: v.mode,
+      scode: "ADMIN",
+    });
   }
   return out.sort((a, b) => a.date.localeCompare(b.date) || a.vno.localeCompare(b.vno));
 }

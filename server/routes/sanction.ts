@@ -329,7 +329,8 @@ const routes: RouteModule = (app, ctx) => {
       data: {
         requires_approval: false,
         loan: {
-          id: loan.id,
+          // The app names the loan by "id" first: the loan number is what staff know it by.
+          id: loan.loanNo,
           loan_no: loan.loanNo,
           customer_uid: customer.code,
           scheme: loan.scheme,

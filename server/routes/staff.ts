@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { escapeHtml } from "../escapeHtml";
+import { staffTakings } from "../figures";
 import { ymd } from "../seed";
 import { nextId, type Role, type ServerState, type Staff } from "../state";
 
@@ -86,11 +87,9 @@ function roleFrom(text: string): Role | null {
   return null;
 }
 
+// The dashboard's staff figures and the staff desk's cards are one figure.
 function collected(state: ServerState, s: Staff, today: string | null): number {
-  let sum = 0;
-  for (const r of state.receipts)
-    if (r.collectedBy === s.staffCode && (today === null || r.date === today)) sum += r.amount + r.penalty;
-  return Math.round(sum * 100) / 100;
+  return staffTakings(state, s, today);
 }
 
 function lineText(s: Staff): string {

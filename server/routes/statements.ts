@@ -6,16 +6,17 @@ import {
   docChargesOf,
   inRange,
   interestShare,
+  journalHeads,
   monthsOf,
-  OFFICE_EXPENSES,
-  OFFICE_RENT,
   paid,
   periodOf,
   preInterestOf,
+  RENT_HEAD,
   requireAdminSession,
-  SALARY_PER_STAFF,
+  SALARY_HEAD,
   sendPage,
 } from "./ledgers";
+import { indexOf, receiptsOfLoan } from "../figures";
 import { portalLayout } from "./staff";
 
 /** The account statement and the profit and loss account: JSON endpoints and portal pages. */
@@ -45,12 +46,11 @@ interface Period {
 }
 
 function receiptsIn(state: ServerState, loans: Loan[], p: Period): Receipt[] {
-  const ids = new Set(loans.map((l) => l.id));
-  return state.receipts.filter((r) => ids.has(r.loanId) && inRange(r.date, p.from, p.to));
+  return loans.flatMap((l) => receiptsOfLoan(state, l.id).filter((r) => inRange(r.date, p.from, p.to)));
 }
 
 function interestOf(state: ServerState, rs: Receipt[]): number {
-  const byId = new Map(state.loans.map((l) => [l.id, l] as const));
+  const byId = indexOf(state).loans;
   return round2(rs.reduce((s, r) => s + r.amount * interestShare(byId.get(r.loanId)!), 0));
 }
 
@@ -155,15 +155,26 @@ function pnlOf(state: ServerState, p: Period): PnL {
       .reduce((s, [, rows]) => s + rows.reduce((t, [, v]) => t + v, 0), 0),
   );
   const penalties = round2(receiptsIn(state, state.loans, p).reduce((s, r) => s + r.penalty, 0));
-  const staffCount = state.staff.filter((s) => s.active).length;
-  const rent = OFFICE_RENT * months;
-  const salaries = SALARY_PER_STAFF * staffCount * months;
-  const office = OFFICE_EXPENSES * months;
+  // The bills and the other income are the journal's, as the voucher register lists them.
+  const journal = journalHeads(state, p.from, p.to);
+  let rent = 0;
+  let salaries = 0;
+  let office = 0;
+  let otherIncome = 0;
+  for (const [name, side] of journal) {
+    if (name === RENT_HEAD) rent += side.paid;
+    else if (name === SALARY_HEAD) salaries += side.paid;
+    else office += side.paid;
+    otherIncome += side.taken;
+  }
+  rent = round2(rent);
+  salaries = round2(salaries);
+  office = round2(office);
   return {
     blocks,
     directIncome,
     directExpense: fdPaid,
-    indirectIncome: penalties,
+    indirectIncome: round2(penalties + otherIncome),
     indirectExpenses: rent + salaries + office,
     rent,
     salaries,
@@ -200,8 +211,9 @@ export function pnlPayload(state: ServerState, p: Period): Json {
     pre_interest_deducted: round2(
       ["daily", "weekly", "monthly"].reduce((s, k) => s + fig(k, "Pre-Interest Received"), 0),
     ),
+    // Every lending scheme's charges, as the statement's total counts them.
     documentation_fees: round2(
-      ["daily", "weekly", "monthly", "mi"].reduce((s, k) => s + fig(k, "Document Charges"), 0),
+      ["daily", "weekly", "monthly", "15-days", "mi"].reduce((s, k) => s + fig(k, "Document Charges"), 0),
     ),
     penalties_and_fines: f.penalties,
     office_expenses: f.office,
@@ -293,6 +305,7 @@ ${line("Office Expenses", f.office)}
 <tbody>
 ${line("Interest and Charges", f.directIncome)}
 ${line("Penalty &amp; Late Fees", f.penalties)}
+${line("Other Income", round2(f.indirectIncome - f.penalties))}
 <tr class="table-light"><td><strong>Indirect Incomes</strong></td><td class="text-end"><strong>${money(f.indirectIncome)}</strong></td></tr>
 </tbody></table></div>
 </div>

@@ -61,7 +61,10 @@ export function AppLottie({ url, width, height, fallbackIcon: Icon, repeat = tru
     let live = true;
     let anim: { destroy(): void } | null = null;
     setFailed(false);
-    Promise.all([loadFile(url), loadPlayer()])
+    // The player is loaded only for a file that is an animation: loading it starts timers of
+    // its own, which a fall-back icon has no use for.
+    loadFile(url)
+      .then((data) => loadPlayer().then((player) => [data, player] as const))
       .then(([data, player]) => {
         if (!live || !box.current) return;
         const a = player.loadAnimation({

@@ -28,6 +28,7 @@ vi.mock("../services/LogoController", () => ({
 import { ROLL_WIDTH_PT } from "./receipt/buildReceiptPdf";
 import { setTamilFontForTests } from "./receipt/tamilFont";
 import { showReceiptModal } from "./ReceiptSheet";
+import { LAZY_LOAD_WAIT } from "../../test/waits";
 
 const require = createRequire(import.meta.url);
 const fontFile = (w: number) =>
@@ -133,7 +134,7 @@ describe("receipt sheet", () => {
   it("prints a one-page 80 mm PDF named after the receipt", async () => {
     showReceiptModal(45123, "Priya", { item: due() });
     fireEvent.click(await screen.findByRole("button", { name: "Print 58mm Thermal Slip" }));
-    await waitFor(() => expect(printer.jobs).toHaveLength(1));
+    await waitFor(() => expect(printer.jobs).toHaveLength(1), LAZY_LOAD_WAIT);
     expect(printer.jobs[0].name).toBe("Receipt_45123.pdf");
     const doc = await PDFDocument.load(printer.jobs[0].pdf);
     expect(doc.getPageCount()).toBe(1);
@@ -145,7 +146,7 @@ describe("receipt sheet", () => {
     setTamilFontForTests(null);
     showReceiptModal(9, "Priya", { item: due() });
     fireEvent.click(await screen.findByRole("button", { name: "Print 58mm Thermal Slip" }));
-    await waitFor(() => expect(printer.jobs).toHaveLength(1));
+    await waitFor(() => expect(printer.jobs).toHaveLength(1), LAZY_LOAD_WAIT);
     expect(fakes.api.printReceipt).not.toHaveBeenCalled();
   });
 
@@ -156,7 +157,10 @@ describe("receipt sheet", () => {
     printer.failWith = new Error("no print service");
     showReceiptModal(77, "Priya", { item });
     fireEvent.click(await screen.findByRole("button", { name: "Print 58mm Thermal Slip" }));
-    await waitFor(() => expect(fakes.api.printReceipt).toHaveBeenCalledWith("HPL-0042", roll, "DAILY"));
+    await waitFor(
+      () => expect(fakes.api.printReceipt).toHaveBeenCalledWith("HPL-0042", roll, "DAILY"),
+      LAZY_LOAD_WAIT,
+    );
     expect(snack()).toBeUndefined();
   });
 
@@ -170,7 +174,7 @@ describe("receipt sheet", () => {
     showReceiptModal(77, "Priya", { item: due() });
     const label = lang === AppLanguage.tamil ? "58மிமீ ரசீதை அச்சிடுக" : "Print 58mm Thermal Slip";
     fireEvent.click(await screen.findByRole("button", { name: label }));
-    await waitFor(() => expect(snack()?.text).toBe(text));
+    await waitFor(() => expect(snack()?.text).toBe(text), LAZY_LOAD_WAIT);
     expect(snack()?.color).toBe("#FF5252");
   });
 

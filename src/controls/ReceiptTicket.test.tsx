@@ -51,7 +51,15 @@ describe("ReceiptTicket", () => {
   });
 
   it("shows a due's receipt with its number, balance after the instalment and cash", () => {
-    render(<ReceiptTicket receiptNo={45} collectorName="Priya" item={due()} />);
+    render(
+      <ReceiptTicket
+        receiptNo={45}
+        collectorName="Priya"
+        item={due()}
+        instalmentNo={49}
+        instalmentCount={100}
+      />,
+    );
     const r = rows();
     expect(r.get("Receipt No:")).toBe("#RCP-0045");
     expect(r.get("Scheme / Type:")).toBe("DAILY");
@@ -60,7 +68,7 @@ describe("ReceiptTicket", () => {
     expect(r.get("Mobile Number:")).toBe("+91 9876543210");
     expect(r.get("Line / Route:")).toBe("Line 2");
     expect(r.get("Area / Locality:")).toBe("Main Area");
-    expect(r.get("Installment Due:")).toBe("Due #1 of 100");
+    expect(r.get("Installment Due:")).toBe("Due #49 of 100");
     expect(r.get("Standard Due Target:")).toBe("₹500.00");
     expect(r.get("Remaining Loan Balance:")).toBe("₹9500.00");
     expect(r.get("Collected / Handled By:")).toBe("Priya");
@@ -99,7 +107,16 @@ describe("ReceiptTicket", () => {
     ["interest", "INTEREST", ["Borrower Name:", "Loan A/C #:", "Remaining Loan Balance:"], false],
     ["weekly", "WEEKLY", ["Borrower Name:", "Loan A/C #:"], true],
   ])("scheme %s reads %s with its labels", (given, shown, labels, instalment) => {
-    render(<ReceiptTicket receiptNo={3} collectorName="x" item={due()} customScheme={given} />);
+    render(
+      <ReceiptTicket
+        receiptNo={3}
+        collectorName="x"
+        item={due()}
+        customScheme={given}
+        instalmentNo={4}
+        instalmentCount={12}
+      />,
+    );
     const r = rows();
     expect(r.get("Scheme / Type:")).toBe(shown);
     for (const l of labels) expect(r.has(l)).toBe(true);
@@ -109,6 +126,23 @@ describe("ReceiptTicket", () => {
     expect(screen.queryByText("FIXED DEPOSIT PAYOUT RECEIPT") !== null).toBe(isFd);
     expect(screen.queryByText("TOTAL PAYOUT AMOUNT:") !== null).toBe(isFd);
     expect(screen.queryByText("Investor Signature") !== null).toBe(isFd);
+  });
+
+  // [what the receipt knows, instalment row]: the target row stays whatever it knows.
+  it.each<[string, { instalmentNo?: number | null; instalmentCount?: number | null }, string | undefined]>([
+    ["instalment 1 of 8", { instalmentNo: 1, instalmentCount: 8 }, "Due #1 of 8"],
+    ["the last instalment", { instalmentNo: 100, instalmentCount: 100 }, "Due #100 of 100"],
+    ["nothing of the schedule", {}, undefined],
+    ["the number alone", { instalmentNo: 49 }, undefined],
+    ["the count alone", { instalmentCount: 100 }, undefined],
+    ["a number past the count", { instalmentNo: 101, instalmentCount: 100 }, undefined],
+    ["a number of 0", { instalmentNo: 0, instalmentCount: 100 }, undefined],
+  ])("a receipt that knows %s", (_what, schedule, shown) => {
+    render(<ReceiptTicket receiptNo={3} collectorName="x" item={due()} {...schedule} />);
+    const r = rows();
+    expect(r.get("Installment Due:")).toBe(shown);
+    expect(r.get("Standard Due Target:")).toBe("₹500.00");
+    expect(screen.queryByText("Due #1 of 100")).toBeNull();
   });
 
   it.each([

@@ -196,7 +196,8 @@ export function ReceiptTicket(props: ReceiptValues) {
         <_DottedLine />
         {showInstalment && (
           <>
-            {_rowItem("Installment Due:", "Due #1 of 100", { isBoldValue: true })}
+            {ticket.instalment !== null &&
+              _rowItem("Installment Due:", ticket.instalment, { isBoldValue: true })}
             {_rowItem("Standard Due Target:", `₹${money2(ticket.amountPaid)}`)}
             <_DottedLine />
           </>

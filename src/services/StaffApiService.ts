@@ -173,11 +173,12 @@ export class StaffApiService {
     phone: string,
     email: string,
     newPassword?: string | null,
+    writeId?: string | null,
   ): Promise<ResponseMap> {
-    return this.session.updateProfile(displayName, phone, email, newPassword);
+    return this.session.updateProfile(displayName, phone, email, newPassword, writeId);
   }
-  deleteProfile(): Promise<ResponseMap> {
-    return this.session.deleteProfile();
+  deleteProfile(writeId?: string | null): Promise<ResponseMap> {
+    return this.session.deleteProfile(writeId);
   }
   setStaffContext(
     assignedLines: readonly unknown[],
@@ -224,14 +225,14 @@ export class StaffApiService {
   syncWebStaff(): Promise<JsonMap | null> {
     return this.staff.syncWebStaff();
   }
-  createStaff(staff: JsonMap): Promise<ResponseMap> {
-    return this.staff.createStaff(staff);
+  createStaff(staff: JsonMap, writeId?: string | null): Promise<ResponseMap> {
+    return this.staff.createStaff(staff, writeId);
   }
-  updateStaff(staff: JsonMap): Promise<ResponseMap> {
-    return this.staff.updateStaff(staff);
+  updateStaff(staff: JsonMap, writeId?: string | null): Promise<ResponseMap> {
+    return this.staff.updateStaff(staff, writeId);
   }
-  deleteStaff(id: number, staffCode: string): Promise<ResponseMap> {
-    return this.staff.deleteStaff(id, staffCode);
+  deleteStaff(id: number, staffCode: string, writeId?: string | null): Promise<ResponseMap> {
+    return this.staff.deleteStaff(id, staffCode, writeId);
   }
 
   // Customers
@@ -244,8 +245,8 @@ export class StaffApiService {
   getCustomerDetail(opts: CustomerDetailOptions = {}): Promise<JsonMap | null> {
     return this.customers.getCustomerDetail(opts);
   }
-  createCustomer(customer: JsonMap): Promise<ResponseMap> {
-    return this.customers.createCustomer(customer);
+  createCustomer(customer: JsonMap, writeId?: string | null): Promise<ResponseMap> {
+    return this.customers.createCustomer(customer, writeId);
   }
 
   // Dashboard
@@ -283,8 +284,9 @@ export class StaffApiService {
     loanNo: string,
     receiptNo: string | null | undefined,
     scheme: string,
+    writeId?: string | null,
   ): Promise<ResponseMap> {
-    return this.receipts.deleteReceipt(fid, isSettlement, loanNo, receiptNo, scheme);
+    return this.receipts.deleteReceipt(fid, isSettlement, loanNo, receiptNo, scheme, writeId);
   }
   updateReceipt(
     fid: number | null | undefined,
@@ -296,6 +298,7 @@ export class StaffApiService {
     discount: number,
     penalty: number,
     scheme: string,
+    writeId?: string | null,
   ): Promise<ResponseMap> {
     return this.receipts.updateReceipt(
       fid,
@@ -307,13 +310,14 @@ export class StaffApiService {
       discount,
       penalty,
       scheme,
+      writeId,
     );
   }
-  updateLoanRecord(record: JsonMap): Promise<ResponseMap> {
-    return this.receipts.updateLoanRecord(record);
+  updateLoanRecord(record: JsonMap, writeId?: string | null): Promise<ResponseMap> {
+    return this.receipts.updateLoanRecord(record, writeId);
   }
-  deleteLoanRecord(loanNo: string, scheme: string): Promise<ResponseMap> {
-    return this.receipts.deleteLoanRecord(loanNo, scheme);
+  deleteLoanRecord(loanNo: string, scheme: string, writeId?: string | null): Promise<ResponseMap> {
+    return this.receipts.deleteLoanRecord(loanNo, scheme, writeId);
   }
 
   // Loan desk
@@ -348,11 +352,11 @@ export class StaffApiService {
   syncWebAreas(): Promise<JsonMap[]> {
     return this.lines.syncWebAreas();
   }
-  createLine(description: string, name: string): Promise<ResponseMap> {
-    return this.lines.createLine(description, name);
+  createLine(description: string, name: string, writeId?: string | null): Promise<ResponseMap> {
+    return this.lines.createLine(description, name, writeId);
   }
-  createArea(parentLine: string, name: string): Promise<ResponseMap> {
-    return this.lines.createArea(parentLine, name);
+  createArea(parentLine: string, name: string, writeId?: string | null): Promise<ResponseMap> {
+    return this.lines.createArea(parentLine, name, writeId);
   }
 
   // Bulk collection
@@ -376,8 +380,9 @@ export class StaffApiService {
     id: number,
     loanNo: string,
     scheme: string,
+    writeId?: string | null,
   ): Promise<ResponseMap> {
-    return this.approvals.submitApprovalAction(action, entityType, id, loanNo, scheme);
+    return this.approvals.submitApprovalAction(action, entityType, id, loanNo, scheme, writeId);
   }
 
   // Banks and cash book

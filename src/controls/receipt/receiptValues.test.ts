@@ -4,6 +4,7 @@ import {
   billTimeText,
   buildShareText,
   fallbackReceiptNo,
+  instalmentText,
   paymentModeLabel,
   printTimeText,
   receiptNumberText,
@@ -26,6 +27,24 @@ const due = (over: Partial<ConstructorParameters<typeof DueItem>[0]> = {}) =>
   });
 
 describe("receipt values", () => {
+  it.each<[number | null | undefined, number | null | undefined, string | null]>([
+    [49, 100, "Due #49 of 100"],
+    [1, 1, "Due #1 of 1"],
+    [12, 12, "Due #12 of 12"],
+    [undefined, undefined, null],
+    [null, 100, null],
+    [49, null, null],
+    [0, 100, null],
+    [-1, 100, null],
+    [101, 100, null],
+    [2.5, 100, null],
+    [49, 100.5, null],
+    [Number.NaN, 100, null],
+    [49, Number.POSITIVE_INFINITY, null],
+  ])("instalment %s of %s reads %s", (no, count, text) => {
+    expect(instalmentText(no, count)).toBe(text);
+  });
+
   it("a receipt of the due alone reads the due's id, instalment and cash", () => {
     const v = { receiptNo: 7, collectorName: "Priya", item: due() };
     expect(resolveSheetValues(v)).toEqual({
@@ -40,6 +59,11 @@ describe("receipt values", () => {
     });
     const t = resolveTicketValues(v, new Date());
     expect([t.area, t.paymentMode, t.remainingBalance]).toEqual(["Main Area", "CASH", 9500]);
+    // A due does not say which instalment it is.
+    expect(t.instalment).toBeNull();
+    expect(resolveTicketValues({ ...v, instalmentNo: 49, instalmentCount: 100 }, new Date()).instalment).toBe(
+      "Due #49 of 100",
+    );
   });
 
   it("custom values win over the due's, and defaults fill an empty receipt", () => {

@@ -14,9 +14,15 @@ export interface ReceiptCustomValues {
   customAmountPaid?: number | null;
   customBalance?: number | null;
   customPaymentMode?: string | null;
+  /**
+   * Which instalment of the loan was paid, and of how many. A due does not carry them, so only
+   * an opener that knows the loan's schedule gives them; without both the ticket names none.
+   */
+  instalmentNo?: number | null;
+  instalmentCount?: number | null;
 }
 
-/** The twelve values of one receipt. */
+/** The values of one receipt. */
 export interface ReceiptValues extends ReceiptCustomValues {
   receiptNo: number;
   collectorName: string;
@@ -72,6 +78,19 @@ export interface TicketReceipt {
   remainingBalance: number;
   paymentMode: string;
   billTime: Date;
+  /** "Due #49 of 100", or null when the receipt does not know which instalment it is. */
+  instalment: string | null;
+}
+
+const isCount = (v: number | null | undefined): v is number => Number.isSafeInteger(v) && (v as number) >= 1;
+
+/** "Due #49 of 100" for instalment 49 of 100; null unless both are whole, at least 1 and in order. */
+export function instalmentText(
+  no: number | null | undefined,
+  count: number | null | undefined,
+): string | null {
+  if (!isCount(no) || !isCount(count) || no > count) return null;
+  return `Due #${no} of ${count}`;
 }
 
 export function resolveTicketValues(v: ReceiptValues, now: Date): TicketReceipt {
@@ -91,6 +110,7 @@ export function resolveTicketValues(v: ReceiptValues, now: Date): TicketReceipt 
     remainingBalance,
     paymentMode: pickText(v.customPaymentMode, undefined, "CASH").toUpperCase(),
     billTime: it?.paidAt ?? now,
+    instalment: instalmentText(v.instalmentNo, v.instalmentCount),
   };
 }
 

@@ -15,6 +15,8 @@ const root = join(__dirname, "../../..");
 const TABLE_FILE = /(?:Texts|\/texts|AppTranslations)\.ts$/;
 const TAMIL = /[\u0B80-\u0BFF]/;
 const INLINE_CHOICE = /\b(?:isTamil|ta|tamil)\s*\?\s*["'`]/;
+// Two dependent vowel signs in a row: a consonant carries one, so the second cannot be read.
+const TWO_VOWEL_SIGNS = /[\u0BBE-\u0BCC]{2}/u;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -91,6 +93,17 @@ describe("one way for texts", () => {
       .filter((f) => TAMIL.test(f.body))
       .map((f) => f.name);
     expect(stray).toEqual([]);
+  });
+
+  it("no Tamil text has two vowel signs in a row", () => {
+    const unreadable = files.flatMap((f) =>
+      f.body
+        .split("\n")
+        .map((line, i) => [line, i + 1] as const)
+        .filter(([line]) => TWO_VOWEL_SIGNS.test(line))
+        .map(([line, n]) => `${f.name}:${n}: ${line.trim()}`),
+    );
+    expect(unreadable).toEqual([]);
   });
 
   it("no screen chooses a text inline by language", () => {

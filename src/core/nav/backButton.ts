@@ -1,23 +1,13 @@
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
-import { log } from "../../platform/log";
+import { platformBackButton, type BackButtonAdapter } from "../../platform/backButton";
 import { AppNavigator } from "./AppNavigator";
 
 /**
- * Wires the Android back button to the navigator: it closes what is in front, and on the
- * last page sends the app to the background (like leaving it from the task list).
+ * Wires the system's back (the phone's button, the browser's Back) to the navigator: it closes
+ * what is in front; on the last page the platform leaves the app.
  */
-export async function installBackButton(
+export function installBackButton(
   navigator: AppNavigator = AppNavigator.instance,
+  adapter: BackButtonAdapter = platformBackButton(),
 ): Promise<() => void> {
-  if (!Capacitor.isNativePlatform()) return () => {};
-  try {
-    const handle = await App.addListener("backButton", () => {
-      if (!navigator.handleBack()) void App.minimizeApp().catch(() => App.exitApp());
-    });
-    return () => void handle.remove();
-  } catch (e) {
-    log(`back button: ${String(e)}`);
-    return () => {};
-  }
+  return adapter.install(() => navigator.handleBack());
 }

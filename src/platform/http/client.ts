@@ -17,7 +17,8 @@ export interface ClientRequest extends Omit<HttpRequest, "connectTimeoutMs" | "t
   carriesSecret?: boolean;
 }
 
-const SENSITIVE_HEADERS = new Set(["authorization", "x-auth-token", "x-authorization", "cookie"]);
+const TOKEN_HEADERS = new Set(["authorization", "x-auth-token", "x-authorization"]);
+const SENSITIVE_HEADERS = new Set([...TOKEN_HEADERS, "cookie"]);
 
 function originOf(url: string): string {
   try {
@@ -56,7 +57,11 @@ async function sendFollowing(req: ClientRequest): Promise<HttpResponse> {
   const startOrigin = originOf(req.url);
   const secret =
     req.carriesSecret === true || req.headers.some(([k]) => SENSITIVE_HEADERS.has(k.toLowerCase()));
-  if (secret) current.carriesSecret = true;
+  // A platform that follows redirects itself is told only of secrets the request carries
+  // itself: the browser drops the cookie header and sends each origin only its own cookies,
+  // so a portal form post may follow the portal's ordinary redirect after it.
+  if (req.carriesSecret === true || req.headers.some(([k]) => TOKEN_HEADERS.has(k.toLowerCase())))
+    current.carriesSecret = true;
   for (let hop = 0; ; hop++) {
     const res = await adapter.send(current);
     const location = res.headers["location"];

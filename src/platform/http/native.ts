@@ -59,8 +59,10 @@ export class NativeHttpAdapter implements HttpAdapter {
     } catch (e) {
       const msg = String((e as Error)?.message ?? e);
       if (/timed? ?out/i.test(msg)) throw new HttpError("timeout", `TimeoutException: ${msg} (timed out)`);
-      if (/refused|unreachable|resolve|connect/i.test(msg))
-        throw new HttpError("connect", `SocketException: ${msg}`);
+      // Refused, no route or no such host: the request never left the phone.
+      if (/refused|unreachable|resolve|failed to connect/i.test(msg))
+        throw new HttpError("connect", `SocketException: ${msg}`, { notSent: true });
+      if (/connect/i.test(msg)) throw new HttpError("connect", `SocketException: ${msg}`);
       throw new HttpError("other", msg);
     }
   }

@@ -1,6 +1,9 @@
 import { Agent, request as undiciRequest, errors } from "undici";
 import { HttpError, type HttpAdapter, type HttpRequest, type HttpResponse } from "./types";
 
+const NOT_SENT = { notSent: true };
+const NEVER_CONNECTED = ["ENOTFOUND", "EHOSTUNREACH", "ENETUNREACH", "EAI_AGAIN"];
+
 function mapError(e: unknown, req: HttpRequest): HttpError {
   const err = e as {
     code?: string;
@@ -11,7 +14,7 @@ function mapError(e: unknown, req: HttpRequest): HttpError {
   const code = err?.code ?? err?.cause?.code ?? "";
   const msg = String(err?.message ?? e);
   if (e instanceof errors.ConnectTimeoutError || code === "UND_ERR_CONNECT_TIMEOUT")
-    return new HttpError("timeout", `SocketException: Connection timed out (${req.url})`);
+    return new HttpError("timeout", `SocketException: Connection timed out (${req.url})`, NOT_SENT);
   if (
     e instanceof errors.HeadersTimeoutError ||
     code === "UND_ERR_HEADERS_TIMEOUT" ||
@@ -22,23 +25,15 @@ function mapError(e: unknown, req: HttpRequest): HttpError {
       `TimeoutException after ${req.timeoutMs} ms: Future not completed (timed out)`,
     );
   if (code === "ECONNREFUSED")
-    return new HttpError("connect", `SocketException: Connection refused (${req.url})`);
-  if (
-    [
-      "ECONNRESET",
-      "EPIPE",
-      "ENOTFOUND",
-      "EHOSTUNREACH",
-      "ENETUNREACH",
-      "EAI_AGAIN",
-      "UND_ERR_SOCKET",
-      "ECONNABORTED",
-    ].includes(code)
-  )
+    return new HttpError("connect", `SocketException: Connection refused (${req.url})`, NOT_SENT);
+  if (NEVER_CONNECTED.includes(code))
+    return new HttpError("connect", `SocketException: ${msg} (${code})`, NOT_SENT);
+  // The connection was made and then lost: the request may have reached the server.
+  if (["ECONNRESET", "EPIPE", "UND_ERR_SOCKET", "ECONNABORTED"].includes(code))
     return new HttpError("connect", `SocketException: ${msg} (${code})`);
   if (code.startsWith("UND_ERR")) return new HttpError("protocol", `HttpException: ${msg}`);
   if (code.startsWith("ERR_TLS") || code.includes("CERT"))
-    return new HttpError("connect", `HandshakeException: ${msg}`);
+    return new HttpError("connect", `HandshakeException: ${msg}`, NOT_SENT);
   return new HttpError("other", msg);
 }
 

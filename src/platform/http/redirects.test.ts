@@ -9,6 +9,8 @@ import {
   type TestServer,
 } from "../../../test/testServer";
 import { StaffApiService } from "../../services/StaffApiService";
+import { getHttp, registerPlatform } from "../registry";
+import { httpSend } from "./client";
 import { WebHttpAdapter } from "./web";
 
 let t: TestServer;
@@ -106,6 +108,37 @@ describe("the browser form", () => {
       expect(seen).toEqual(["manual", "follow"]);
     } finally {
       vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe("a portal form post in the browser", () => {
+  it.each<[string, Array<[string, string]>, boolean, RequestRedirect]>([
+    ["with the session cookie only: follows the portal's redirect", [["Cookie", "s=1"]], false, "follow"],
+    ["with a token header: never follows", [["authorization", "Bearer t"]], false, "manual"],
+    ["with a password in its fields: never follows", [["Cookie", "s=1"]], true, "manual"],
+  ])("%s", async (_n, headers, carriesSecret, redirect) => {
+    const seen: RequestRedirect[] = [];
+    const node = getHttp();
+    registerPlatform({ http: new WebHttpAdapter() });
+    vi.stubGlobal("fetch", async (_url: string, init: RequestInit) => {
+      seen.push(init.redirect!);
+      return new Response("<html>Saved</html>", { status: 200 });
+    });
+    try {
+      const res = await httpSend({
+        method: "POST",
+        url: "https://127.0.0.1:9/vouchers/create",
+        headers,
+        body: "a=1",
+        followRedirects: false,
+        carriesSecret,
+      });
+      expect(res.status).toBe(200);
+      expect(seen).toEqual([redirect]);
+    } finally {
+      vi.unstubAllGlobals();
+      registerPlatform({ http: node });
     }
   });
 });

@@ -32,9 +32,16 @@ export type HttpErrorKind = "connect" | "timeout" | "protocol" | "other";
 /** Transport failure; the message carries the markers the gateway's fall-back rule looks for. */
 export class HttpError extends Error {
   readonly kind: HttpErrorKind;
-  constructor(kind: HttpErrorKind, message: string) {
+  /**
+   * The request surely never reached the server (refused, no route, no such host, the
+   * connection not made in time). False where the platform cannot tell: a write whose
+   * connection dropped may have been applied.
+   */
+  readonly notSent: boolean;
+  constructor(kind: HttpErrorKind, message: string, { notSent = false }: { notSent?: boolean } = {}) {
     super(message);
     this.kind = kind;
+    this.notSent = notSent;
     this.name = "HttpError";
   }
   override toString(): string {

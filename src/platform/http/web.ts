@@ -27,8 +27,12 @@ export class WebHttpAdapter implements HttpAdapter {
         redirect: req.carriesSecret ? "manual" : "follow",
         signal: controller.signal,
       });
+      // The request went out and was answered, but where to is hidden: its outcome is not known.
       if (res.type === "opaqueredirect")
-        throw new HttpError("other", "HttpException: Redirect not followed for a request with credentials");
+        throw new HttpError(
+          "protocol",
+          "HttpException: Redirect not followed for a request with credentials",
+        );
       const out: Record<string, string> = {};
       res.headers.forEach((v, k) => (out[k.toLowerCase()] = v));
       const body = new Uint8Array(await res.arrayBuffer());

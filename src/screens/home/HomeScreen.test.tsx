@@ -49,6 +49,7 @@ import { LogoController } from "../../services/LogoController";
 import { APP_ROUTES } from "../../routeTable";
 import { HomeScreen } from "./HomeScreen";
 import { FakeAuth, FakeCollection as SharedFakeCollection, memoryStore } from "../../../test/fakes";
+import { LAZY_LOAD_WAIT } from "../../../test/waits";
 
 class FakeCollection extends SharedFakeCollection {
   allDues: unknown[] = [];
@@ -177,7 +178,7 @@ describe("HomeScreen", () => {
 
   it("wires the dashboard's and the hub's shortcuts to tab switches", async () => {
     start(UserRole.admin);
-    fireEvent.click(await screen.findByText("VIEW SCHEME BORROWERS →"));
+    fireEvent.click(await screen.findByText("VIEW SCHEME BORROWERS →", {}, LAZY_LOAD_WAIT));
     expect(frontTab()).toBe("dues_en_light");
     expect(collection.fetchDuesFromApi).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("action-hub")).toBeNull();
@@ -198,7 +199,7 @@ describe("HomeScreen", () => {
     tap("Dashboard");
     fireEvent.click(screen.getByTestId("action-hub-pill"));
     fireEvent.click(screen.getByRole("button", { name: "Operations Hub" }));
-    expect(await screen.findByTestId("modules-hub")).toBeTruthy();
+    expect(await screen.findByTestId("modules-hub", {}, LAZY_LOAD_WAIT)).toBeTruthy();
     expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "modules-hub"]);
   });
 
@@ -208,7 +209,7 @@ describe("HomeScreen", () => {
   ])("a finished loan sanction brings the dues tab to the front for %s", async (role, dues) => {
     start(role);
     tap("Sanction");
-    fireEvent.click(await screen.findByText("OK"));
+    fireEvent.click(await screen.findByText("OK", {}, LAZY_LOAD_WAIT));
     expect(frontTab()).toBe(dues);
     expect(collection.fetchDuesFromApi).toHaveBeenCalledTimes(1);
   });

@@ -394,7 +394,7 @@ describe("settling", () => {
     ],
   ] as const)("%s shows the reason in red", async (_n, portal, collect, message) => {
     await quoted();
-    t.server.faults.paths["/app_api/staff/settlement/submit"] = { mode: "reset" };
+    t.server.faults.paths["/app_api/staff/settlement/submit"] = { mode: "status", status: 503 };
     t.server.faults.portal = portal;
     t.server.faults.paths["/app_api/staff/dues/collect"] = collect;
     await settle();

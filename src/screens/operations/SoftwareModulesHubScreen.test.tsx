@@ -46,6 +46,7 @@ vi.mock("./accounts/CashbookScreen", () => ({ openCashbook: opened.cashbook }));
 vi.mock("./onboarding/AddCustomerScreen", () => ({ openAddCustomer: opened.onboarding }));
 
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
+import { LAZY_LOAD_WAIT } from "../../../test/waits";
 
 // [number, group, English title, Tamil title]
 const TILES: [number, number, string, string][] = [
@@ -63,7 +64,7 @@ const TILES: [number, number, string, string][] = [
   [12, 2, "New Borrower Onboarding", "புதிய கடன் ஆவணம் பதிவு"],
   [13, 2, "Borrowers Directory", "வாடிக்கையாளர் பட்டியல்"],
   [14, 3, "Pending Approvals & Defaulters Hub", "ஒப்புதல்கள் & பாக்கிகள் ஹப்"],
-  [15, 3, "Staff & Collector Management", "ஊழியர் & மிரெலோாளர் நிர்வாகம்"],
+  [15, 3, "Staff & Collector Management", "ஊழியர் & மிரெலோவாளர் நிர்வாகம்"],
   [16, 4, "Analytical Reports Hub", "நிதி பகுப்பாய்வு அறிக்கைகள் ஹப்"],
   [17, 4, "Profit and Loss", "லாப & நஷ்ட அறிக்கை"],
   [18, 4, "Line & Area Route Master", "லைன் & பகுதி மாஸ்டர்"],
@@ -175,20 +176,20 @@ describe("SoftwareModulesHubScreen", () => {
   it("opens bulk collection through its own opener", async () => {
     start();
     fireEvent.click(screen.getByText("Bulk Installment Collection"));
-    await waitFor(() => expect(bulk.open).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(bulk.open).toHaveBeenCalledTimes(1), LAZY_LOAD_WAIT);
   });
 
   it("opens pending approvals through its own opener", async () => {
     start();
     fireEvent.click(screen.getByText(titleOf(14, false)));
-    await waitFor(() => expect(approvals.open).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(approvals.open).toHaveBeenCalledTimes(1), LAZY_LOAD_WAIT);
     expect(bulk.open).not.toHaveBeenCalled();
   });
 
   it("opens loan settlement with no loan chosen", async () => {
     start();
     fireEvent.click(screen.getByText(titleOf(11, false)));
-    await waitFor(() => expect(settlement.open).toHaveBeenCalledWith({}));
+    await waitFor(() => expect(settlement.open).toHaveBeenCalledWith({}), LAZY_LOAD_WAIT);
   });
 
   // [tile, the screen's opener]
@@ -205,7 +206,7 @@ describe("SoftwareModulesHubScreen", () => {
   ])("tile %i opens its screen through its opener (%s)", async (n, which) => {
     start();
     fireEvent.click(screen.getByText(titleOf(n, false)));
-    await waitFor(() => expect(opened[which]).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(opened[which]).toHaveBeenCalledTimes(1), LAZY_LOAD_WAIT);
     for (const other of Object.keys(opened) as (keyof typeof opened)[])
       if (other !== which) expect(opened[other]).not.toHaveBeenCalled();
     opened[which].mockClear();
@@ -223,8 +224,9 @@ describe("SoftwareModulesHubScreen", () => {
     reports.opened.length = 0;
     start();
     fireEvent.click(screen.getByText(titleOf(n, false)));
-    await waitFor(() =>
-      expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "modules-hub", name]),
+    await waitFor(
+      () => expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "modules-hub", name]),
+      LAZY_LOAD_WAIT,
     );
     expect(reports.opened).toEqual([name]);
   });
@@ -233,7 +235,7 @@ describe("SoftwareModulesHubScreen", () => {
     start();
     search("ledger");
     fireEvent.click(screen.getByText(titleOf(5, false)));
-    await waitFor(() => expect(AppNavigator.instance.routes).toHaveLength(3));
+    await waitFor(() => expect(AppNavigator.instance.routes).toHaveLength(3), LAZY_LOAD_WAIT);
     act(() => AppNavigator.instance.pop());
     await waitFor(() => expect(AppNavigator.instance.routes).toHaveLength(2));
     expect(shown().flatMap((g) => g.tiles)).toEqual([4, 5, 6].map((n) => titleOf(n, false)));

@@ -42,6 +42,7 @@ vi.mock("../../controls/AnimatedAmount", async (importOriginal) => {
 import { APP_ROUTES } from "../../routeTable";
 import { AdminKpiTab } from "./AdminKpiTab";
 import { FakeAuth, FakeCollection as SharedFakeCollection, memoryStore } from "../../../test/fakes";
+import { LAZY_LOAD_WAIT } from "../../../test/waits";
 
 class FakeCollection extends SharedFakeCollection {
   totalCollectedToday = 0;
@@ -310,7 +311,7 @@ describe("what the controls open", () => {
   it.each(["kpi-modules-button", "kpi-modules-card"])("%s opens the modules hub", async (id) => {
     start();
     fireEvent.click(screen.getByTestId(id));
-    expect(await screen.findByTestId("modules-hub-screen")).toBeTruthy();
+    expect(await screen.findByTestId("modules-hub-screen", {}, LAZY_LOAD_WAIT)).toBeTruthy();
     expect(AppNavigator.instance.topPage?.name).toBe("modules-hub");
   });
 

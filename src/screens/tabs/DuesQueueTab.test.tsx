@@ -36,6 +36,7 @@ vi.mock("../operations/LoanSettlementScreen", async () => {
 
 import { DuesQueueTab } from "./DuesQueueTab";
 import { FakeAuth, FakeCollection as SharedFakeCollection, memoryStore } from "../../../test/fakes";
+import { LAZY_LOAD_WAIT } from "../../../test/waits";
 
 class FakeCollection extends SharedFakeCollection {
   dues: DueItem[] = [];
@@ -404,7 +405,10 @@ describe("DuesQueueTab list and actions", () => {
     await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     collection.fetchDuesFromApi.mockClear();
     fireEvent.click(screen.getAllByRole("button", { name: "Settle" })[0]);
-    await waitFor(() => expect(AppNavigator.instance.routes.at(-1)?.name).toBe("loan-settlement"));
+    await waitFor(
+      () => expect(AppNavigator.instance.routes.at(-1)?.name).toBe("loan-settlement"),
+      LAZY_LOAD_WAIT,
+    );
     await act(async () => {
       AppNavigator.instance.pop();
       await Promise.resolve();

@@ -439,7 +439,8 @@ describe("fall-back addresses", () => {
     configureBuild({ devFallbacks: [downB, spare.baseUrl] });
     p.setBaseUrl(productionBaseUrl() + "/");
     const cap = captureLog();
-    const res = await p.send("/echo-test/respond", "POST", false, { body: { a: 1 } });
+    // A post that changes nothing (a sign-in) may go to the next address.
+    const res = await p.send("/echo-test/respond", "POST", false, { body: { a: 1 }, readsOnly: true });
     cap.stop();
     expect(res).toEqual({ success: true, status: "success", message: "OK", data: "" });
     const tried = cap.lines.filter((l) => l.startsWith("[API AUTO-FALLBACK]"));
@@ -449,6 +450,20 @@ describe("fall-back addresses", () => {
     ]);
     expect(p.baseUrl).toBe(spare.baseUrl);
     expect(JSON.parse(spare.requestsTo("/app_api/staff/echo-test/respond")[0].rawBody)).toEqual({ a: 1 });
+  });
+
+  it.each<[string, () => void, number]>([
+    ["dropped after it went out: never re-sent", () => (prod.faults.json = { mode: "reset" }), 0],
+    ["lost after the server applied it: never re-sent", () => (prod.faults.json = { mode: "lost" }), 0],
+    ["refused at connect: tried on the next address", () => void prod.stop(), 1],
+  ])("a write whose connection failed, %s", async (_name, fail, resent) => {
+    fail();
+    configureBuild({ devFallbacks: [spare.baseUrl] });
+    p.setBaseUrl(productionBaseUrl());
+    const before = spare.requestsTo("/app_api/staff/echo-test/respond").length;
+    await p.send("/echo-test/respond", "POST", false, { body: { a: 1 } });
+    expect(spare.requestsTo("/app_api/staff/echo-test/respond").length - before).toBe(resent);
+    await prod.start();
   });
 
   it("from the production address with every candidate down, reports the first error", async () => {

@@ -13,6 +13,13 @@ export type ResponseMap = JsonMap;
 export interface SendOptions {
   body?: JsonMap;
   queryParams?: Record<string, string>;
+  /** A post that changes nothing the server holds (sign-in, sign-out): it may be re-sent. */
+  readsOnly?: boolean;
+}
+
+/** A request that may change what the server holds. */
+function isWrite(method: string, opts: SendOptions): boolean {
+  return opts.readsOnly !== true && !/^(GET|HEAD)$/i.test(method);
 }
 
 export type HttpClientRequest = Omit<ClientRequest, "connectTimeoutMs">;
@@ -289,6 +296,12 @@ export class ApiTransport {
         serverError ? "serverError" : map["success"] === true ? "accepted" : "refused";
       if (ok) {
         if (object !== null) return classed(object, judged(object));
+        // A maintenance or Wi-Fi sign-in page is no proof that a write was taken.
+        if (isWrite(method, opts))
+          return classed(
+            { success: false, status: "error", message: `HTTP ${res.status}: not a JSON answer` },
+            "notJson",
+          );
         return classed({ success: true, status: "success", message: "OK", data: text }, "notJson");
       }
       if (object !== null && (object["success"] === true || object["status"] === "success"))
@@ -304,6 +317,7 @@ export class ApiTransport {
       );
     } catch (e) {
       const text = this._maskText(failureText(e));
+      const notSent = answeredStatus === null && e instanceof HttpError && e.notSent;
       // Answered but unreadable (bad UTF-8) is not JSON; anything else had no answer at all.
       const kind: AnswerKind =
         answeredStatus !== null
@@ -318,11 +332,15 @@ export class ApiTransport {
       log(`ENDPOINT: ${this._maskText(endpoint)}`);
       log(`ERROR: ${text}`);
       log("=====================================================");
-      if (isNetworkFailure(e, text) && !endpoint.startsWith("http")) {
+      // A write goes to another address only when it surely never reached this one.
+      const mayResend = !isWrite(method, opts) || notSent;
+      if (isNetworkFailure(e, text) && !endpoint.startsWith("http") && mayResend) {
         const adopted = await this._tryFallbacks(endpoint, method, auth, opts);
         if (adopted) return adopted;
       }
-      return classed({ success: false, status: "error", message: `Network unavailable: ${text}` }, kind);
+      return classed({ success: false, status: "error", message: `Network unavailable: ${text}` }, kind, {
+        notSent,
+      });
     } finally {
       client?.close();
     }

@@ -306,6 +306,7 @@ describe("submitApprovalAction", () => {
     expect(Object.entries(form.body as object)).toEqual([
       ["loan_no", "DL 001049"],
       ["scheme", "15 DAYS"],
+      ["request_id", expect.any(String)],
     ]);
     const [json] = t.server.requestsTo("/app_api/staff/pending/action", "POST");
     expect(json.at).toBeGreaterThanOrEqual(form.at);
@@ -316,6 +317,7 @@ describe("submitApprovalAction", () => {
       ["entity_type", "loan"],
       ["action", "approve"],
       ["scheme", "15 DAYS"],
+      ["request_id", expect.any(String)],
     ]);
   });
 
@@ -346,6 +348,7 @@ describe("submitApprovalAction", () => {
     expect(Object.entries(form.body as object)).toEqual([
       ["loan_no", "9002"],
       ["scheme", "WEEKLY"],
+      ["request_id", expect.any(String)],
     ]);
   });
 
@@ -360,6 +363,7 @@ describe("submitApprovalAction", () => {
     expect(Object.entries(form.body as object)).toEqual([
       ["id", "140"],
       ["scheme", "DAILY"],
+      ["request_id", expect.any(String)],
     ]);
   });
 

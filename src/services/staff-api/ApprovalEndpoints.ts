@@ -3,6 +3,7 @@ import { errorMessage, isMap } from "../../core/values";
 import { log } from "../../platform/log";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import { portalRows, type PortalSession } from "./PortalSession";
+import { newWriteId, refusalText, unknownOutcome, writeOutcomeOf, WriteRoad } from "./writeRoad";
 import { tagMatches } from "./tagScan";
 
 function nonEmptyList(v: unknown): boolean {
@@ -232,7 +233,9 @@ export class ApprovalEndpoints {
 
   /**
    * Approves or rejects one record. Success only when the portal took the decision or the
-   * JSON interface says so; a record without a usable id or loan number is not sent.
+   * JSON interface says so; a record without a usable id or loan number is not sent. Both
+   * carry the decision's id, so a server that has it already records nothing new; after a
+   * post that got no answer nothing more is sent.
    */
   async submitApprovalAction(
     action: string,
@@ -240,11 +243,14 @@ export class ApprovalEndpoints {
     id: number,
     loanNo: string,
     scheme: string,
+    writeId?: string | null,
   ): Promise<ResponseMap> {
     const isLoan = entityType === "loan";
     if (isLoan ? loanNo === "" && !(id > 0) : !(id > 0))
       return { success: false, message: "Record cannot be identified" };
 
+    const decisionId = writeId || newWriteId();
+    const writes = new WriteRoad(this.transport, this.portal);
     const path = isLoan ? "loan" : entityType === "collection" ? "collection" : "customer";
     const fields: Array<[string, string]> = isLoan
       ? [
@@ -255,30 +261,25 @@ export class ApprovalEndpoints {
           ["id", String(id)],
           ["scheme", scheme],
         ];
-    let portalTook = false;
-    try {
-      portalTook = await this.portal._submitPortalForm(
-        `/approvals/${path}/${encodeURIComponent(action)}`,
-        fields,
-      );
-    } catch {
-      // the JSON interface decides
-    }
+    const posted = await writes.postForm(
+      { path: `/approvals/${path}/${encodeURIComponent(action)}`, fields },
+      decisionId,
+    );
+    if (posted === "unknown") return unknownOutcome();
+    const portalTook = posted === "accepted";
 
-    let message = "";
-    try {
-      const res = await this.transport._sendRequest("/pending/action", "POST", true, {
-        body: { id, loan_no: loanNo, entity_type: entityType, action, scheme },
-      });
-      if (Object.keys(res).length > 0 && res["success"] === true) return res;
-      if (typeof res["message"] === "string") message = res["message"];
-    } catch {
-      // answered below
-    }
+    const res = await writes.sendJson(
+      "/pending/action",
+      { id, loan_no: loanNo, entity_type: entityType, action, scheme },
+      decisionId,
+    );
+    // Where the portal took it, the interface at most confirms the same decision.
+    if (writeOutcomeOf(res) === "accepted" && !portalTook) return res;
     if (portalTook) {
       const done = action.endsWith("e") ? `${action}d` : `${action}ed`;
       return { success: true, message: `Record #${id > 0 ? id : loanNo} successfully ${done}` };
     }
-    return { success: false, message: message || "Decision not saved" };
+    if (writeOutcomeOf(res) === "unknown") return res;
+    return { success: false, message: refusalText(res) ?? "Decision not saved" };
   }
 }

@@ -411,6 +411,7 @@ describe("createBankEntry", () => {
       amount: 500,
       narration: "Cash & cheque",
       date: toYmd(now()),
+      request_id: expect.any(String),
     });
     expect(t.server.state.bankAccounts[1].balance).toBe(121000);
     expect(t.server.requestsTo("/accounts/vouchers/create")).toHaveLength(0);
@@ -423,7 +424,7 @@ describe("createBankEntry", () => {
     "posts the portal's contra voucher when the JSON interface is down (%s)",
     async (_n, type, first, second, balance) => {
       await signIn("admin", "admin123");
-      t.server.faults.json = { mode: "reset" };
+      t.server.faults.json = { mode: "status", status: 503 };
       const res = await t.gw.createBankEntry({ ...entry, type });
       expect(res).toEqual({ success: true, message: "Bank entry saved" });
       const [post] = t.server.requestsTo("/accounts/vouchers/create", "POST");
@@ -437,6 +438,7 @@ describe("createBankEntry", () => {
         ["dr_debit", "500.0"],
         ["cr_credit", "500.0"],
         ["narration", "Cash & cheque"],
+        ["request_id", expect.any(String)],
       ]);
       expect(t.server.state.bankAccounts[1].balance).toBe(balance);
     },

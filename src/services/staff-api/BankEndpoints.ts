@@ -11,7 +11,7 @@ import {
   type PortalSession,
 } from "./PortalSession";
 
-export type { VoucherPostOutcome } from "./PortalSession";
+import { refusalText, WriteRoad } from "./writeRoad";
 
 /** A non-empty list made only of maps, copied; null otherwise. */
 function mapList(v: unknown): JsonMap[] | null {
@@ -230,7 +230,33 @@ export interface BankEntryArgs {
   type: string;
   amount: number;
   narration: string;
+  /** The draft's write id: a re-send of the same entry repeats it. */
+  writeId?: string | null;
 }
+
+/** The portal's two-line voucher form: `debit` is debited, `credit` credited, cash on one side. */
+export function voucherForm(
+  vtype: string,
+  date: string,
+  debit: string,
+  credit: string,
+  amount: number,
+  narration: string,
+): Array<[string, string]> {
+  return [
+    ["vtype", vtype],
+    ["date", date],
+    ["first_particulars", debit],
+    ["second_particulars", credit],
+    ["first_type", "DR"],
+    ["second_type", "CR"],
+    ["dr_debit", decimalText(amount)],
+    ["cr_credit", decimalText(amount)],
+    ["narration", narration],
+  ];
+}
+
+export const VOUCHER_FORM_PATH = "/accounts/vouchers/create";
 
 /** Bank accounts, the bank book, bank entries and the cash book. */
 export class BankEndpoints {
@@ -336,31 +362,26 @@ export class BankEndpoints {
   }
 
   /** Cash paid into a bank account, or drawn from it; success only once the server took it. */
-  async createBankEntry({ bankName, type, amount, narration }: BankEntryArgs): Promise<ResponseMap> {
+  async createBankEntry({ bankName, type, amount, narration, writeId }: BankEntryArgs): Promise<ResponseMap> {
     const today = this.portal._todayYmd();
     const deposit = type.toUpperCase() === "DEPOSIT";
-    let refusal = "";
-    try {
-      const res = await this.transport._sendRequest("/accounts/bankbook", "POST", true, {
-        body: { bank_name: bankName, type, txn_type: type, amount, narration, date: today },
-      });
-      if (res["success"] === true) return res;
-      if (typeof res["message"] === "string") refusal = res["message"];
-    } catch {
-      // the portal next
-    }
-    const outcome = await this.portal._postVoucherForm([
-      ["vtype", "CONTRA"],
-      ["date", today],
-      ["first_particulars", deposit ? bankName : "Cash A/c"],
-      ["second_particulars", deposit ? "Cash A/c" : bankName],
-      ["first_type", "DR"],
-      ["second_type", "CR"],
-      ["dr_debit", decimalText(amount)],
-      ["cr_credit", decimalText(amount)],
-      ["narration", narration],
-    ]);
-    if (outcome === "accepted") return { success: true, message: "Bank entry saved" };
-    return { success: false, message: refusal || "Bank entry not saved" };
+    return new WriteRoad(this.transport, this.portal).send({
+      endpoint: "/accounts/bankbook",
+      body: { bank_name: bankName, type, txn_type: type, amount, narration, date: today },
+      writeId,
+      portal: {
+        path: VOUCHER_FORM_PATH,
+        fields: voucherForm(
+          "CONTRA",
+          today,
+          deposit ? bankName : "Cash A/c",
+          deposit ? "Cash A/c" : bankName,
+          amount,
+          narration,
+        ),
+        accepted: () => ({ success: true, message: "Bank entry saved" }),
+      },
+      failure: (json) => ({ success: false, message: refusalText(json) ?? "Bank entry not saved" }),
+    });
   }
 }

@@ -408,7 +408,10 @@ describe("createCustomer", () => {
     expect(res).toMatchObject({ success: true, message: "Borrower registered successfully!" });
     expect((res.data as Record<string, string>).customer_name).toBe("Jothi Ammal");
     const [post] = t.server.requestsTo("/customers/store", "POST");
-    expect(Object.keys(post.body as object)).toEqual(customerForm(borrower).map(([k]) => k));
+    expect(Object.keys(post.body as object)).toEqual([
+      ...customerForm(borrower).map(([k]) => k),
+      "request_id",
+    ]);
     const added = t.server.state.customers.find((c) => c.phone === "9840077777");
     expect([added?.lineName, added?.fatherName]).toEqual(["Line 02 - Velachery", "Mani"]);
   });

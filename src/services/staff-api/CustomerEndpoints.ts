@@ -1,11 +1,9 @@
 import { parseDecimal, textOf } from "../../core/numbers";
-import { errorMessage, firstText, isMap, isPresent as has } from "../../core/values";
-import { log } from "../../platform/log";
+import { firstText, isMap, isPresent as has } from "../../core/values";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import type { KeptLists } from "./KeptLists";
 import {
   cellTextTagsToBlanks,
-  encodeFormFields,
   moneyCellText,
   portalCells,
   portalRows,
@@ -13,6 +11,7 @@ import {
   unescapeHtml,
 } from "./PortalSession";
 import { SessionEndpoints } from "./SessionEndpoints";
+import { WriteRoad } from "./writeRoad";
 
 export interface CustomerListOptions {
   line?: string | null;
@@ -337,24 +336,25 @@ export class CustomerEndpoints {
     return null;
   }
 
-  async createCustomer(customer: JsonMap): Promise<ResponseMap> {
-    try {
-      const res = await this.transport._sendRequest("/customers", "POST", true, { body: customer });
-      if (res["success"] === true) return res;
-    } catch {
-      // the portal next
-    }
+  async createCustomer(customer: JsonMap, writeId?: string | null): Promise<ResponseMap> {
     const fields = customerForm(customer);
-    try {
-      if (await this.portal._postPortalWrite("/customers/store", encodeFormFields(fields)))
-        return {
+    return new WriteRoad(this.transport, this.portal).send({
+      endpoint: "/customers",
+      body: customer,
+      writeId,
+      portal: {
+        path: "/customers/store",
+        fields,
+        followRedirects: true,
+        ok: (s) => s === 200 || s === 302,
+        errorLabel: "Web customer create error: ",
+        accepted: () => ({
           success: true,
           message: "Borrower registered successfully!",
           data: Object.fromEntries(fields),
-        };
-    } catch (e) {
-      log(`Web customer create error: ${this.portal._maskText(errorMessage(e))}`);
-    }
-    return { success: false, message: "Failed to register customer." };
+        }),
+      },
+      failure: () => ({ success: false, message: "Failed to register customer." }),
+    });
   }
 }

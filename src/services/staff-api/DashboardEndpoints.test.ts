@@ -195,6 +195,8 @@ describe("getDashboardKpis against the stand-in server", () => {
   });
 
   it("returns the JSON answer untouched when the portal is down or shows no collection", async () => {
+    // Books without deposits: the server's answer has no fixed-deposit row of its own.
+    t.server.state.loans = t.server.state.loans.filter((l) => l.scheme !== "FD");
     t.server.faults.portal = { mode: "reset" };
     const down = (await t.api.getDashboardKpis()).data as Record<string, any>;
     expect(down.scheme_breakdown).not.toHaveProperty("FD");

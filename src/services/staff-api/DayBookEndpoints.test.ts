@@ -237,7 +237,7 @@ describe("createVoucher", () => {
     expect(res).toMatchObject({ success: true, message: "Voucher recorded" });
     const [req] = t.server.requestsTo("/app_api/staff/accounts/vouchers", "POST");
     const { auth_token: _t, ...body } = JSON.parse(req.rawBody) as Record<string, unknown>;
-    expect(body).toEqual(voucher);
+    expect(body).toEqual({ ...voucher, request_id: expect.any(String) });
     expect(await registerNos()).toContain("Office Rent");
   });
 
@@ -248,7 +248,7 @@ describe("createVoucher", () => {
     "posts the portal's voucher form when the JSON interface is down (%s)",
     async (_n, vtype, first, second) => {
       await signIn("admin", "admin123");
-      t.server.faults.json = { mode: "reset" };
+      t.server.faults.json = { mode: "status", status: 503 };
       expect(await t.gw.createVoucher({ ...voucher, vtype })).toEqual({
         success: true,
         message: "Voucher recorded",
@@ -264,6 +264,7 @@ describe("createVoucher", () => {
         ["dr_debit", "500.0"],
         ["cr_credit", "500.0"],
         ["narration", "Rent & upkeep"],
+        ["request_id", expect.any(String)],
       ]);
       expect(t.server.state.extra.vouchers as unknown[]).toHaveLength(7);
     },
@@ -282,7 +283,7 @@ describe("createVoucher", () => {
 
   it("keeps vouchers it could not send for the run, marked as not sent, newest first", async () => {
     await signIn("admin", "admin123");
-    t.server.faults.json = { mode: "reset" };
+    t.server.faults.json = { mode: "status", status: 503 };
     t.server.faults.portal = { mode: "reset" };
     const first = await t.gw.createVoucher(voucher);
     const second = await t.gw.createVoucher({ ...voucher, vtype: "payment", particulars: "Tea & snacks" });

@@ -1,7 +1,8 @@
-import { decimalText, parseDecimal } from "../../core/numbers";
+import { parseDecimal } from "../../core/numbers";
 import { isMap } from "../../core/values";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
-import { bookAmount } from "./BankEndpoints";
+import { bookAmount, VOUCHER_FORM_PATH, voucherForm } from "./BankEndpoints";
+import { refusalText, WriteRoad } from "./writeRoad";
 import {
   cellTextTagsRemoved,
   portalCells,
@@ -135,6 +136,8 @@ export interface VoucherArgs {
   amount: number;
   remark: string;
   mode: string;
+  /** The draft's write id: a re-send of the same voucher repeats it. */
+  writeId?: string | null;
 }
 
 /** The day book, the voucher register and new vouchers. */
@@ -205,46 +208,51 @@ export class DayBookEndpoints {
    * A payment or receipt voucher. Success only once the server or the portal took it; a
    * voucher that could not be sent is kept for the run, marked as not sent.
    */
-  async createVoucher({ vtype, particulars, amount, remark, mode }: VoucherArgs): Promise<ResponseMap> {
-    let refusal = "";
-    try {
-      const res = await this.transport._sendRequest("/accounts/vouchers", "POST", true, {
-        body: { vtype, particulars, amount, remark, mode },
-      });
-      if (res["success"] === true) return res;
-      if (typeof res["message"] === "string") refusal = res["message"];
-    } catch {
-      // the portal next
-    }
+  async createVoucher({
+    vtype,
+    particulars,
+    amount,
+    remark,
+    mode,
+    writeId,
+  }: VoucherArgs): Promise<ResponseMap> {
     const today = this.portal._todayYmd();
     const payment = vtype.toUpperCase() === "PAYMENT";
-    const outcome = await this.portal._postVoucherForm([
-      ["vtype", vtype],
-      ["date", today],
-      ["first_particulars", payment ? particulars : "Cash A/c"],
-      ["second_particulars", payment ? "Cash A/c" : particulars],
-      ["first_type", "DR"],
-      ["second_type", "CR"],
-      ["dr_debit", decimalText(amount)],
-      ["cr_credit", decimalText(amount)],
-      ["narration", remark],
-    ]);
-    if (outcome === "accepted") return { success: true, message: "Voucher recorded" };
-    if (outcome === "refused") return { success: false, message: refusal || "Voucher not saved" };
-    const list = this._localVouchers;
-    const n = list.length;
-    list.unshift({
-      id: n + 1,
-      vno: `VOU-${n + 1001}`,
-      date: today,
-      vtype,
-      particulars,
-      dr: vtype === "PAYMENT" ? amount : 0,
-      cr: vtype === "RECEIPT" ? amount : 0,
-      mode,
-      remark,
-      sent: false,
+    return new WriteRoad(this.transport, this.portal).send({
+      endpoint: "/accounts/vouchers",
+      body: { vtype, particulars, amount, remark, mode },
+      writeId,
+      portal: {
+        path: VOUCHER_FORM_PATH,
+        fields: voucherForm(
+          vtype,
+          today,
+          payment ? particulars : "Cash A/c",
+          payment ? "Cash A/c" : particulars,
+          amount,
+          remark,
+        ),
+        accepted: () => ({ success: true, message: "Voucher recorded" }),
+      },
+      failure: (json, portal) => {
+        if (portal !== "unreachable")
+          return { success: false, message: refusalText(json) ?? "Voucher not saved" };
+        const list = this._localVouchers;
+        const n = list.length;
+        list.unshift({
+          id: n + 1,
+          vno: `VOU-${n + 1001}`,
+          date: today,
+          vtype,
+          particulars,
+          dr: vtype === "PAYMENT" ? amount : 0,
+          cr: vtype === "RECEIPT" ? amount : 0,
+          mode,
+          remark,
+          sent: false,
+        });
+        return { success: false, message: "Voucher not saved: server unreachable" };
+      },
     });
-    return { success: false, message: "Voucher not saved: server unreachable" };
   }
 }

@@ -243,6 +243,7 @@ describe("creating lines and areas", () => {
       details: "Evening route",
       staff_code: "",
       auth_token: expect.any(String),
+      request_id: expect.any(String),
     });
     const area = await api.createArea("Line 04 - Adyar", "Besant Nagar");
     expect(area["success"]).toBe(true);
@@ -251,6 +252,7 @@ describe("creating lines and areas", () => {
       line: "Line 04 - Adyar",
       details: "",
       auth_token: expect.any(String),
+      request_id: expect.any(String),
     });
     expect((await api.getLines()).map((l) => l["line_name"])).toContain("Line 04 - Adyar");
     expect((await api.getAreas()).map((a) => a["name"])).toContain("Besant Nagar");

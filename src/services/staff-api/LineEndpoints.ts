@@ -3,6 +3,7 @@ import { isMap } from "../../core/values";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import type { KeptLists } from "./KeptLists";
 import { cellTextTagsToBlanks, portalCells, portalRows, type PortalSession } from "./PortalSession";
+import { refusedOr, WriteRoad } from "./writeRoad";
 import { SessionEndpoints } from "./SessionEndpoints";
 
 /** Stands for an area's parent line that the portal only calls "General". */
@@ -214,16 +215,21 @@ export class LineEndpoints {
   }
 
   /** POST "/lines"; the screen reloads the lists itself. */
-  async createLine(description: string, name: string): Promise<ResponseMap> {
-    return this.transport._sendRequest("/lines", "POST", true, {
-      body: { name, details: description, staff_code: "" },
-    });
+  async createLine(description: string, name: string, writeId?: string | null): Promise<ResponseMap> {
+    return this.write("/lines", { name, details: description, staff_code: "" }, writeId);
   }
 
   /** POST "/lines/areas". */
-  async createArea(parentLine: string, name: string): Promise<ResponseMap> {
-    return this.transport._sendRequest("/lines/areas", "POST", true, {
-      body: { name, line: parentLine, details: "" },
+  async createArea(parentLine: string, name: string, writeId?: string | null): Promise<ResponseMap> {
+    return this.write("/lines/areas", { name, line: parentLine, details: "" }, writeId);
+  }
+
+  private write(endpoint: string, body: JsonMap, writeId?: string | null): Promise<ResponseMap> {
+    return new WriteRoad(this.transport, this.portal).send({
+      endpoint,
+      body,
+      writeId,
+      failure: (json) => refusedOr(json, "Could not connect to the server."),
     });
   }
 }

@@ -42,7 +42,7 @@ class Probe extends PortalSession {
   async post(path: string, fields: FormFields): Promise<boolean> {
     const client = this._createHttpClient();
     try {
-      return await this._postWebUrlEncoded(client, this._portalOrigin() + path, fields);
+      return (await this._postPortalForm(client, this._portalOrigin() + path, fields)).ok;
     } finally {
       client.close();
     }
@@ -245,13 +245,13 @@ describe("portal form posts", () => {
     ["a redirect to the sign-in page", "/logout"],
     ["the sign-in page itself", "/login"],
   ])("counts %s as refused", async (_name, path) => {
-    expect(await probe.submit(path, { username: "x", password: "y" })).toBe(false);
+    expect(await probe.submit(path, { username: "x", password: "y" })).toBe("refused");
   });
 
-  it("answers false when the portal cannot be reached", async () => {
+  it("posts nothing when the portal cannot be reached", async () => {
     probe.setBaseUrl(deadBase);
     configureBuild({ devFallbacks: [] });
-    expect(await probe.submit("/staff/probe", { a: "1" })).toBe(false);
+    expect(await probe.submit("/staff/probe", { a: "1" })).toBe("unreachable");
   });
 });
 

@@ -24,24 +24,23 @@
  *   moneyCellText(text) / parseMoneyCell(text)  "₹" and "," dropped; number or null
  *   unescapeHtml(text)                       the six entities
  *
- * Posting a form:
- *   await this.portal._submitPortalForm("/staff/store", { name: "Priya" }, { connectTimeoutMs: 15000 })
- *     the whole road: client, sign-in, post, close; true for 200..399 (or pass `ok`).
- *   The writers several groups share: _postPortalWrite (staff, customers), _postLoanDeskForm
- *   (sanction, settlement), _postVoucherForm (bank entries, vouchers).
+ * Posting a form (writes go through the write road, which adds the write's id):
+ *   await this.portal._submitPortalForm("/staff/store", fields, { connectTimeoutMs: 15000 })
+ *     the whole road: client, sign-in, post, close; an outcome (see PortalWriteOutcome),
+ *     accepted for 200..399 (or pass `ok`).
  *   Or by hand, with a client from this.portal._createHttpClient() (set its connectTimeoutMs):
  *     await this.portal._ensureWebSession(client, this.portal._portalOrigin());
- *     await this.portal._postWebUrlEncoded(client, origin + "/path", fields)        // 200..399
  *     await this.portal._postPortalForm(client, url, fields, (s) => s === 200 || s === 302)
- *       // { ok, status } for writers with their own success rule
+ *       // { ok, status, outcome }
  *   An answer that sends the user to the sign-in page (a redirect to "/login", or the sign-in
- *   form itself) is a refusal, never a success. Fields go in order: a plain object or
+ *   form itself) is a refusal, never a success. A post that went out and got no answer is
+ *   "unknown": nothing more may be posted for it. Fields go in order: a plain object or
  *   [key, value] pairs, each percent-encoded as a URI component.
  */
 import { buildConfig, productionBaseUrl } from "../../core/buildConfig";
 import { parseDecimal } from "../../core/numbers";
 import { decodeUtf8Strict } from "../../platform/http/client";
-import type { HttpResponse } from "../../platform/http/types";
+import { HttpError, type HttpResponse } from "../../platform/http/types";
 import { errorMessage, errorText } from "../../core/values";
 import { now, toYmd } from "../../platform/clock";
 import { log, registerSecret } from "../../platform/log";
@@ -211,10 +210,27 @@ function browserFollowsRedirects(): boolean {
   }
 }
 
-/** How the portal took a voucher form. */
-export type VoucherPostOutcome = "accepted" | "refused" | "unreachable";
+/**
+ * How the portal took a form: "unreachable" when nothing was posted (no session, no
+ * connection), "refused" when it answered without taking it, "unknown" when the post went
+ * out and no answer came back.
+ */
+export type PortalWriteOutcome = "accepted" | "refused" | "unknown" | "unreachable";
 
-const LOAN_FORM_OK = (s: number) => s === 200 || s === 302;
+export interface PortalFormOptions {
+  connectTimeoutMs?: number;
+  ok?: (status: number) => boolean;
+  followRedirects?: boolean;
+  /** The body's encoding; by default each part as a URI component. */
+  encode?: (fields: FormFields) => string;
+}
+
+const ANY_SUCCESS = (s: number) => s >= 200 && s <= 399;
+const SECRET_FIELD = /password|pin|token/i;
+
+function fieldNames(fields: FormFields): string[] {
+  return Array.isArray(fields) ? fields.map(([k]) => k) : Object.keys(fields);
+}
 
 /** The portal session over the transport's base address; every group reaches the portal here. */
 export class PortalSession {
@@ -345,51 +361,50 @@ export class PortalSession {
     client: HttpClient,
     url: string,
     fields: FormFields,
-    ok: (status: number) => boolean,
-  ): Promise<{ ok: boolean; status: number }> {
+    ok: (status: number) => boolean = ANY_SUCCESS,
+    { followRedirects = false, encode = encodeFormFields }: Omit<PortalFormOptions, "ok"> = {},
+  ): Promise<{ ok: boolean; status: number; outcome: PortalWriteOutcome }> {
     try {
       const res = await client.send({
         method: "POST",
         url,
         headers: [...this._cookieHeaders(), ["Content-Type", FORM_CONTENT_TYPE]],
-        body: encodeFormFields(fields),
-        followRedirects: false,
+        body: encode(fields),
+        followRedirects,
+        maxRedirects: 5,
         timeoutMs: FORM_POST_TIMEOUT_MS,
+        carriesSecret: fieldNames(fields).some((k) => SECRET_FIELD.test(k)),
       });
-      if (isSignInAnswer(res, url)) return { ok: false, status: res.status };
-      return { ok: ok(res.status), status: res.status };
-    } catch {
-      return { ok: false, status: 0 };
+      if (isSignInAnswer(res, url)) return { ok: false, status: res.status, outcome: "refused" };
+      const took = ok(res.status);
+      return { ok: took, status: res.status, outcome: took ? "accepted" : "refused" };
+    } catch (e) {
+      const notSent = e instanceof HttpError && e.notSent;
+      log(`[WEB FORM] ${notSent ? "not sent" : "no answer"}: ${this._maskText(errorText(e))}`);
+      return { ok: false, status: 0, outcome: notSent ? "unreachable" : "unknown" };
     }
-  }
-
-  /** Posts a portal form; true for an answer from 200 to 399 that is not the sign-in page. */
-  async _postWebUrlEncoded(client: HttpClient, url: string, fields: FormFields): Promise<boolean> {
-    const r = await this._postPortalForm(client, url, fields, (s) => s >= 200 && s <= 399);
-    return r.ok;
   }
 
   /**
    * The whole road of a form writer: a client with the connect time-out, the sign-in, the
    * post to the origin followed by `path`, the client closed. `ok` defaults to 200..399.
+   * Nothing is posted without a session.
    */
   async _submitPortalForm(
     path: string,
     fields: FormFields,
-    {
-      connectTimeoutMs = DEFAULT_CONNECT_TIMEOUT_MS,
-      ok = (s: number) => s >= 200 && s <= 399,
-    }: { connectTimeoutMs?: number; ok?: (status: number) => boolean } = {},
-  ): Promise<boolean> {
+    { connectTimeoutMs = DEFAULT_CONNECT_TIMEOUT_MS, ok = ANY_SUCCESS, ...post }: PortalFormOptions = {},
+  ): Promise<PortalWriteOutcome> {
     let client: HttpClient | null = null;
     try {
       client = this._createHttpClient();
       client.connectTimeoutMs = connectTimeoutMs;
       const origin = this._portalOrigin();
-      await this._ensureWebSession(client, origin);
-      return (await this._postPortalForm(client, origin + path, fields, ok)).ok;
-    } catch {
-      return false;
+      if (!(await this._ensureWebSession(client, origin))) return "unreachable";
+      return (await this._postPortalForm(client, origin + path, fields, ok, post)).outcome;
+    } catch (e) {
+      log(`[WEB FORM] ${this._maskText(errorText(e))}`);
+      return "unreachable";
     } finally {
       client?.close();
     }
@@ -431,82 +446,6 @@ export class PortalSession {
       return null;
     } finally {
       client?.close();
-    }
-  }
-
-  /**
-   * Posts a portal form with the session cookie, following redirects. Accepted on 200 or
-   * 302, unless the answer is the sign-in page (the portal did not take the form). Rejects
-   * on a transport failure; the client is closed either way.
-   */
-  async _postPortalWrite(path: string, body: string): Promise<boolean> {
-    const client = this._createHttpClient();
-    try {
-      const origin = this._portalOrigin();
-      await this._ensureWebSession(client, origin);
-      const url = origin + path;
-      const cookie = this._webCookie;
-      const headers: Array<[string, string]> = [];
-      if (typeof cookie === "string" && cookie !== "") headers.push(["Cookie", cookie]);
-      headers.push(["Content-Type", FORM_CONTENT_TYPE]);
-      const res = await client.send({
-        method: "POST",
-        url,
-        headers,
-        body,
-        followRedirects: true,
-        maxRedirects: 5,
-      });
-      if (isSignInAnswer(res, url)) return false;
-      return res.status === 200 || res.status === 302;
-    } finally {
-      client.close();
-    }
-  }
-
-  /**
-   * Posts a loan-desk form (sanction, settlement): 200 or 302 is taken, a way back to the
-   * sign-in page is not. Failures are logged under the caller's label.
-   */
-  async _postLoanDeskForm(path: string, fields: FormFields, errorLabel: string): Promise<boolean> {
-    let client: HttpClient | null = null;
-    try {
-      client = this._createHttpClient();
-      client.connectTimeoutMs = 20000;
-      const origin = this._portalOrigin();
-      await this._ensureWebSession(client, origin);
-      const r = await this._postPortalForm(client, origin + path, fields, LOAN_FORM_OK);
-      if (r.status === 0) log(`${errorLabel}no answer from ${origin}${path}`);
-      return r.ok;
-    } catch (e) {
-      log(`${errorLabel}${this._maskText(errorText(e))}`);
-      return false;
-    } finally {
-      client?.close();
-    }
-  }
-
-  /**
-   * Posts a voucher form of the portal. "unreachable" when no session could be had or the
-   * portal did not answer; "refused" when it answered without taking the form.
-   */
-  async _postVoucherForm(fields: FormFields): Promise<VoucherPostOutcome> {
-    const client = this._createHttpClient();
-    try {
-      const origin = this._portalOrigin();
-      if (!(await this._ensureWebSession(client, origin))) return "unreachable";
-      const r = await this._postPortalForm(
-        client,
-        `${origin}/accounts/vouchers/create`,
-        fields,
-        (s) => s >= 200 && s <= 399,
-      );
-      if (r.ok) return "accepted";
-      return r.status === 0 ? "unreachable" : "refused";
-    } catch {
-      return "unreachable";
-    } finally {
-      client.close();
     }
   }
 }

@@ -147,6 +147,7 @@ describe("receipt and loan edits against the stand-in server", () => {
       "fid",
       "receipt_no",
       "is_settlement",
+      "request_id",
       "auth_token",
     ]);
     expect(body).toMatchObject({
@@ -183,7 +184,14 @@ describe("receipt and loan edits against the stand-in server", () => {
       is_settlement: false,
     });
     const loanBody = jsonBody("/app_api/staff/loans/update");
-    expect(Object.keys(loanBody)).toEqual(["loan_no", "scheme", "customer_name", "hpl", "auth_token"]);
+    expect(Object.keys(loanBody)).toEqual([
+      "loan_no",
+      "scheme",
+      "customer_name",
+      "hpl",
+      "request_id",
+      "auth_token",
+    ]);
     expect(loanBody).toMatchObject({ loan_no: "W12", hpl: "W12", scheme: "WEEKLY" });
     expect(jsonBody("/app_api/staff/loans/delete")).toMatchObject({ loan_no: "D12", hpl: "DL-0012" });
   });
@@ -206,6 +214,7 @@ describe("receipt and loan edits against the stand-in server", () => {
           ["fid", String(r.fid)],
           ["scheme", "DAILY"],
           ["hpl", normal],
+          ["request_id", expect.any(String)],
         ],
       ]);
       expect(t.server.state.receipts).not.toContain(r);
@@ -298,6 +307,7 @@ describe("receipt and loan edits against the stand-in server", () => {
         ["discount_amount", "30.00"],
         ["paydate", today],
         ["mode", "CASH"],
+        ["request_id", expect.any(String)],
       ]);
       const del = await t.api.deleteReceipt(null, true, loan.loanNo, "SETTLE-17", "DAILY");
       expect(del.message).toBe("Settlement deleted & loan reopened in Passbook and Accounts!");
@@ -305,6 +315,7 @@ describe("receipt and loan edits against the stand-in server", () => {
         ["module", "DAILY"],
         ["settle_id", "17"],
         ["loan_no", normal],
+        ["request_id", expect.any(String)],
       ]);
     });
 
@@ -340,6 +351,7 @@ describe("receipt and loan edits against the stand-in server", () => {
         ["hloan", "0"],
         ["mode", "UPI"],
         ["paydate", today],
+        ["request_id", expect.any(String)],
       ]);
       expect(r.amount).toBe(100);
       t.server.faults.paths["/receipt/edit"] = { mode: "status", status: 422 };
@@ -353,6 +365,7 @@ describe("receipt and loan edits against the stand-in server", () => {
         "amount",
         "paydate",
         "mode",
+        "request_id",
       ]);
       expect(r.amount).toBe(90);
     });
@@ -427,6 +440,7 @@ describe("receipt and loan edits against the stand-in server", () => {
         [
           ["hpl", normal],
           ["scheme", "DAILY"],
+          ["request_id", expect.any(String)],
         ],
       ]);
       expect(t.server.state.loans).not.toContain(loan);

@@ -4,7 +4,11 @@ import { log } from "../../platform/log";
 import { getSecureStorage } from "../../platform/registry";
 import type { ApiTransport, HttpClient, JsonMap, ResponseMap } from "./ApiTransport";
 import { CollectionEndpoints } from "./CollectionEndpoints";
-import type { PortalSession } from "./PortalSession";
+import type { FormFields, PortalSession } from "./PortalSession";
+import { newWriteId, unknownOutcome, withWriteId, writeOutcomeOf, WriteRoad } from "./writeRoad";
+
+/** A portal form went out and no answer came back: nothing more may be posted. */
+class NoAnswer extends Error {}
 
 /** Key of the supervisor PIN in protected storage; it has no built-in value. */
 export const SUPERVISOR_PIN_KEY = "supervisor_pin";
@@ -145,6 +149,18 @@ export class ReceiptEditEndpoints {
     return this.portal._portalOrigin() + path;
   }
 
+  /** One portal form of an edit, with the edit's id; true when the portal took it. */
+  private async _post(client: HttpClient, path: string, id: string, fields: FormFields): Promise<boolean> {
+    const r = await this.portal._postPortalForm(client, this._formUrl(path), withWriteId(fields, id));
+    if (r.outcome === "unknown") throw new NoAnswer();
+    return r.ok;
+  }
+
+  /** The JSON half of an edit, with the edit's id. */
+  private _sendJson(endpoint: string, body: JsonMap, id: string): Promise<ResponseMap> {
+    return new WriteRoad(this.transport, this.portal).sendJson(endpoint, body, id);
+  }
+
   /** The receipt's id on the portal and the loan number it is filed under. */
   private async _findPortalReceipt(
     client: HttpClient,
@@ -169,11 +185,14 @@ export class ReceiptEditEndpoints {
     loanNo: string,
     receiptNo: string | null | undefined,
     scheme: string,
+    writeId?: string | null,
   ): Promise<ResponseMap> {
+    const id = writeId || newWriteId();
     const sch = editScheme(scheme);
     const normal = CollectionEndpoints.normalizeHpl(loanNo, sch);
-    const json = await this.transport._sendRequest("/dues/receipt/delete", "POST", true, {
-      body: {
+    const json = await this._sendJson(
+      "/dues/receipt/delete",
+      {
         loan_no: normal,
         hpl: loanNo,
         scheme: sch,
@@ -181,8 +200,9 @@ export class ReceiptEditEndpoints {
         receipt_no: receiptNo ?? "",
         is_settlement: isSettlement,
       },
-    });
-    if (json["success"] === true) return json;
+      id,
+    );
+    if (writeOutcomeOf(json) !== "refused") return json;
 
     const client = this._openHttpClient();
     try {
@@ -190,7 +210,7 @@ export class ReceiptEditEndpoints {
       const cleaned = cleanReceiptNo(receiptNo);
       if (isSettlement) {
         const settleId = (fid ?? 0) >= 1 ? (fid as number) : (parseWhole(cleaned) ?? 0);
-        const ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/settlement/delete"), [
+        const ok = await this._post(client, "/settlement/delete", id, [
           ["module", sch],
           ["settle_id", String(settleId)],
           ["loan_no", normal],
@@ -204,7 +224,7 @@ export class ReceiptEditEndpoints {
       }
       const receipt = await this._findPortalReceipt(client, normal, sch, fid ?? 0, cleaned);
       if (receipt.id > 0) {
-        let ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/receipt/delete"), [
+        let ok = await this._post(client, "/receipt/delete", id, [
           ["fid", String(receipt.id)],
           ["scheme", sch],
           ["hpl", receipt.loanNo],
@@ -212,7 +232,7 @@ export class ReceiptEditEndpoints {
         if (!ok) {
           const pin = await this._supervisorPin();
           if (pin !== "")
-            ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/collections/void"), [
+            ok = await this._post(client, "/collections/void", id, [
               ["fid", String(receipt.id)],
               ["scheme", sch],
               ["loan_no", receipt.loanNo],
@@ -227,6 +247,7 @@ export class ReceiptEditEndpoints {
           });
       }
     } catch (e) {
+      if (e instanceof NoAnswer) return unknownOutcome();
       log(`Web deleteReceipt fallback error: ${e}`);
     } finally {
       client.close();
@@ -244,12 +265,15 @@ export class ReceiptEditEndpoints {
     discount: number,
     penalty: number,
     scheme: string,
+    writeId?: string | null,
   ): Promise<ResponseMap> {
+    const id = writeId || newWriteId();
     const sch = editScheme(scheme);
     const normal = CollectionEndpoints.normalizeHpl(loanNo, sch);
     const today = toYmd(now());
-    const json = await this.transport._sendRequest("/dues/receipt/update", "POST", true, {
-      body: {
+    const json = await this._sendJson(
+      "/dues/receipt/update",
+      {
         loan_no: normal,
         hpl: loanNo,
         scheme: sch,
@@ -262,8 +286,9 @@ export class ReceiptEditEndpoints {
         date: today,
         is_settlement: isSettlement,
       },
-    });
-    if (json["success"] === true) return json;
+      id,
+    );
+    if (writeOutcomeOf(json) !== "refused") return json;
 
     const client = this._openHttpClient();
     try {
@@ -272,7 +297,7 @@ export class ReceiptEditEndpoints {
       const total = amount + penalty;
       if (isSettlement) {
         const settleId = (fid ?? 0) >= 1 ? (fid as number) : (parseWhole(cleaned) ?? 0);
-        const ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/settlement/update"), [
+        const ok = await this._post(client, "/settlement/update", id, [
           ["module", sch],
           ["settle_id", String(settleId)],
           ["loan_no", normal],
@@ -293,7 +318,7 @@ export class ReceiptEditEndpoints {
       }
       const receipt = await this._findPortalReceipt(client, normal, sch, fid ?? 0, cleaned);
       if (receipt.id > 0) {
-        let ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/receipt/edit"), [
+        let ok = await this._post(client, "/receipt/edit", id, [
           ["fid", String(receipt.id)],
           ["scheme", sch],
           ["hpl", receipt.loanNo],
@@ -306,7 +331,7 @@ export class ReceiptEditEndpoints {
         if (!ok) {
           const pin = await this._supervisorPin();
           if (pin !== "")
-            ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/collections/modify/update"), [
+            ok = await this._post(client, "/collections/modify/update", id, [
               ["fid", String(receipt.id)],
               ["scheme", sch],
               ["loan_no", receipt.loanNo],
@@ -329,6 +354,7 @@ export class ReceiptEditEndpoints {
           });
       }
     } catch (e) {
+      if (e instanceof NoAnswer) return unknownOutcome();
       log(`Web updateReceipt fallback error: ${e}`);
     } finally {
       client.close();
@@ -336,28 +362,26 @@ export class ReceiptEditEndpoints {
     return json;
   }
 
-  async updateLoanRecord(record: JsonMap): Promise<ResponseMap> {
+  async updateLoanRecord(record: JsonMap, writeId?: string | null): Promise<ResponseMap> {
+    const id = writeId || newWriteId();
     const sch = editScheme(record["scheme"] != null ? textOf(record["scheme"]) : "DAILY");
     const raw = textOf(record["loan_no"] ?? record["hpl"] ?? "");
     const normal = CollectionEndpoints.normalizeHpl(raw, sch);
     const body: JsonMap = { ...record, loan_no: normal, hpl: normal, scheme: sch };
-    const json = await this.transport._sendRequest("/loans/update", "POST", true, { body });
-    if (json["success"] === true) return json;
+    const json = await this._sendJson("/loans/update", body, id);
+    if (writeOutcomeOf(json) !== "refused") return json;
 
     const client = this._openHttpClient();
     try {
       await this.portal._ensureWebSession(client, this.portal._portalOrigin());
-      const ok = await this.portal._postWebUrlEncoded(
-        client,
-        this._formUrl("/loans/update"),
-        loanUpdateFields(record, normal, sch),
-      );
+      const ok = await this._post(client, "/loans/update", id, loanUpdateFields(record, normal, sch));
       if (ok)
         return accepted("Loan record updated and synced with Passbook & Accounts!", {
           loan_no: normal,
           scheme: sch,
         });
     } catch (e) {
+      if (e instanceof NoAnswer) return unknownOutcome();
       log(`Web updateLoanRecord fallback error: ${e}`);
     } finally {
       client.close();
@@ -365,31 +389,32 @@ export class ReceiptEditEndpoints {
     return json;
   }
 
-  async deleteLoanRecord(loanNo: string, scheme: string): Promise<ResponseMap> {
+  async deleteLoanRecord(loanNo: string, scheme: string, writeId?: string | null): Promise<ResponseMap> {
+    const id = writeId || newWriteId();
     const sch = editScheme(scheme);
     const normal = CollectionEndpoints.normalizeHpl(loanNo, sch);
-    const json = await this.transport._sendRequest("/loans/delete", "POST", true, {
-      body: { loan_no: normal, hpl: loanNo, scheme: sch },
-    });
-    if (json["success"] === true) return json;
+    const json = await this._sendJson("/loans/delete", { loan_no: normal, hpl: loanNo, scheme: sch }, id);
+    if (writeOutcomeOf(json) !== "refused") return json;
 
     const client = this._openHttpClient();
     try {
       await this.portal._ensureWebSession(client, this.portal._portalOrigin());
-      const ok = await this.portal._postWebUrlEncoded(client, this._formUrl("/loans/delete"), [
+      const ok = await this._post(client, "/loans/delete", id, [
         ["hpl", normal],
         ["module", sch],
         ["scheme", sch],
       ]);
       // The customer goes only with a loan the portal has really deleted.
       if (ok) {
-        await this.portal._postWebUrlEncoded(client, this._formUrl("/customers/delete"), [
+        // The customer's removal is a write of its own.
+        await this._post(client, "/customers/delete", `${id}-customer`, [
           ["hpl", normal],
           ["scheme", sch],
         ]);
         return accepted(`Loan #${normal} and accounting entries deleted!`, { loan_no: normal, scheme: sch });
       }
     } catch (e) {
+      if (e instanceof NoAnswer) return unknownOutcome();
       log(`Web deleteLoanRecord fallback error: ${e}`);
     } finally {
       client.close();

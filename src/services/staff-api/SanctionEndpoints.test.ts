@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
 import { captureLog } from "../../platform/log";
 import { setClock } from "../../platform/clock";
+import { sanctionArgs } from "../../../test/sanctionArgs";
 import { servePage, signedInGateway } from "../../../test/testServer";
 import type { StaffApiService } from "../StaffApiService";
-import type { SanctionLoanArgs } from "./SanctionEndpoints";
+import { WRITE_OUTCOME_UNKNOWN } from "./writeRoad";
 
 const t = withTestServer();
 afterEach(() => setClock(null));
@@ -84,42 +85,7 @@ const FORM_KEYS = [
   "longitude",
 ];
 
-function loan(over: Partial<SanctionLoanArgs> = {}): SanctionLoanArgs {
-  return {
-    loanNo: "",
-    customerName: "Kavitha Selvam",
-    phone: "9840011122",
-    scheme: "WEEKLY",
-    principal: 10000,
-    interest: 1000,
-    interestPct: 10,
-    interestType: "Flat",
-    givenAmount: 9500,
-    tenureDays: 12,
-    line: "Line 01 - Tambaram",
-    lineNo: 1,
-    area: "Tambaram",
-    fatherName: "Selvam",
-    aadhaar: "4321 8765 1234",
-    address: "4, Gandhi St, Tambaram",
-    workAddress: "Tambaram market",
-    guarantorName: "Meena",
-    guarantorPhone: "9840033344",
-    guarantorAadhaar: "1111 2222 3333",
-    guarantorPan: "ABCDE1234F",
-    docCharge: 250.5,
-    docChargeMode: "Deduct",
-    firstCollectionDate: "2026-12-28",
-    collectionDay: "Monday",
-    disbursalMode: "CASH",
-    depositBank: "",
-    bankLedgerId: "",
-    graceDays: 3,
-    penaltyMode: "Fixed",
-    penaltyAmount: 50,
-    ...over,
-  };
-}
+const loan = sanctionArgs;
 
 const lastBody = (path: string) => {
   const r = t.server.requestsTo(path, "POST");
@@ -192,7 +158,7 @@ describe("sanction", () => {
     const res = await api.sanctionLoan(loan({ cid: null, latitude: null }));
     expect(res["success"]).toBe(true);
     const body = lastBody("/app_api/staff/loans/sanction");
-    expect(Object.keys(body)).toEqual([...JSON_KEYS, "auth_token"]);
+    expect(Object.keys(body)).toEqual([...JSON_KEYS, "request_id", "auth_token"]);
     expect(body).toMatchObject({
       loan_no: "",
       hpl: "",
@@ -218,14 +184,30 @@ describe("sanction", () => {
 
   it.each([
     ["the server refuses", { mode: "status", status: 422 } as const, "HTTP 422"],
-    ["the server cannot be reached", { mode: "reset" } as const, "Network unavailable"],
+    ["the connection drops", { mode: "reset" } as const, WRITE_OUTCOME_UNKNOWN],
   ])("gives a collector the JSON answer when %s, without the portal", async (_n, fault, message) => {
     const api = await signedInGateway(t.server, "collector", "collect123");
     t.server.faults.paths["/app_api/staff/loans/sanction"] = fault;
     const res = await api.sanctionLoan(loan());
     expect(res["success"]).toBe(false);
     expect(String(res["message"])).toContain(message);
+    expect(String(res["message"])).not.toContain("Network unavailable");
     expect(t.server.requestsTo("/loans/store")).toHaveLength(0);
+  });
+
+  it("tells a collector whose server cannot be reached that nothing was sent", async () => {
+    const api = await signedInGateway(t.server, "collector", "collect123");
+    await t.server.stop();
+    try {
+      const res = await api.sanctionLoan(loan());
+      expect(res).toEqual({
+        success: false,
+        status: "error",
+        message: "Could not connect to server to submit loan for approval.",
+      });
+    } finally {
+      await t.server.start();
+    }
   });
 
   it("refuses a collector's loan on another line", async () => {
@@ -246,7 +228,7 @@ describe("sanction", () => {
       const before = t.server.state.loans.length;
       const res = await api.sanctionLoan(loan({ cid: null, latitude: null, longitude: null }));
       const form = lastBody("/loans/store");
-      expect(Object.keys(form)).toEqual(FORM_KEYS);
+      expect(Object.keys(form)).toEqual([...FORM_KEYS, "request_id"]);
       expect(form).toMatchObject({
         frequency: "Weekly",
         hpamount: "10000",
@@ -307,8 +289,10 @@ describe("sanction", () => {
 
   it("refuses the portal form to a collector's session", async () => {
     const api = await signedInGateway(t.server, "collector", "collect123");
-    const posted = await api.portal._postLoanDeskForm("/loans/store", [["name", "X"]], "test: ");
-    expect(posted).toBe(false);
+    const posted = await api.portal._submitPortalForm("/loans/store", [["name", "X"]], {
+      ok: (s) => s === 200 || s === 302,
+    });
+    expect(posted).toBe("refused");
     expect(t.server.requestsTo("/loans/store")).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { now, toYmd } from "../../platform/clock";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import type { PortalSession } from "./PortalSession";
 import type { SessionEndpoints } from "./SessionEndpoints";
+import { refusedOr, WriteRoad } from "./writeRoad";
 
 /** Everything the sanction form sends about a new loan. */
 export interface SanctionLoanArgs {
@@ -43,6 +44,8 @@ export interface SanctionLoanArgs {
   longitude?: string | null;
   customerPhotoBase64?: string | null;
   aadhaarPhotoBase64?: string | null;
+  /** The draft's write id: a re-send of the same form repeats it. */
+  writeId?: string | null;
 }
 
 const FREQUENCY_WORDS: Record<string, string> = {
@@ -164,13 +167,19 @@ export function sanctionForm(a: SanctionLoanArgs, today: Date): Array<[string, s
   ];
 }
 
+const LOAN_FORM_OK = (s: number) => s === 200 || s === 302;
+
 /** The loan desk: next loan number and the sanction of a new loan. */
 export class SanctionEndpoints {
+  private readonly writes: WriteRoad;
+
   constructor(
     private readonly transport: ApiTransport,
-    private readonly portal: PortalSession,
+    portal: PortalSession,
     private readonly session: Pick<SessionEndpoints, "_isAdmin">,
-  ) {}
+  ) {
+    this.writes = new WriteRoad(transport, portal);
+  }
 
   /** A proposal for the number of the next loan of a scheme; never empty. */
   async getNextLoanNumber(scheme: string): Promise<string> {
@@ -210,33 +219,36 @@ export class SanctionEndpoints {
    * Collection staff's loans go for approval, so they never reach the portal form.
    */
   async sanctionLoan(args: SanctionLoanArgs): Promise<ResponseMap> {
-    try {
-      const res = await this.transport._sendRequest("/loans/sanction", "POST", true, {
-        body: sanctionBody(args),
-      });
-      if (res["success"] === true || this.session._isAdmin !== true) return res;
-    } catch {
-      if (this.session._isAdmin !== true)
-        return { success: false, message: "Could not connect to server to submit loan for approval." };
-    }
-
-    const posted = await this.portal._postLoanDeskForm(
-      "/loans/store",
-      sanctionForm(args, now()),
-      "Web loan sanction fallback error: ",
-    );
-    if (!posted) return { success: false, message: "Failed to sanction loan." };
-    return {
-      success: true,
-      message: "Loan sanctioned and disbursed successfully!",
-      data: {
-        loan: {
-          id: `${args.scheme}-${now().getTime() % 10000}`,
-          customer_uid: orEmpty(args.cid),
-          scheme: args.scheme,
-          amount: args.principal,
-        },
-      },
-    };
+    const admin = this.session._isAdmin === true;
+    return this.writes.send({
+      endpoint: "/loans/sanction",
+      body: sanctionBody(args),
+      writeId: args.writeId,
+      portal: admin
+        ? {
+            path: "/loans/store",
+            fields: sanctionForm(args, now()),
+            ok: LOAN_FORM_OK,
+            connectTimeoutMs: 20000,
+            errorLabel: "Web loan sanction fallback error: ",
+            accepted: () => ({
+              success: true,
+              message: "Loan sanctioned and disbursed successfully!",
+              data: {
+                loan: {
+                  id: `${args.scheme}-${now().getTime() % 10000}`,
+                  customer_uid: orEmpty(args.cid),
+                  scheme: args.scheme,
+                  amount: args.principal,
+                },
+              },
+            }),
+          }
+        : null,
+      failure: (json) =>
+        admin
+          ? { success: false, message: "Failed to sanction loan." }
+          : refusedOr(json, "Could not connect to server to submit loan for approval."),
+    });
   }
 }

@@ -236,6 +236,7 @@ describe("profile", () => {
       "mobile",
       "phone",
       "email",
+      "request_id",
       "auth_token",
     ]);
     expect(api.staffName).toBe("Priya D"); // refreshed through the profile

@@ -3,6 +3,7 @@ import { isMap } from "../../core/values";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import type { KeptLists } from "./KeptLists";
 import type { PortalSession } from "./PortalSession";
+import { writeOutcomeOf, WriteRoad } from "./writeRoad";
 
 const ADMIN_ROLES = new Set(["super_admin", "admin", "branch_admin", "branch_manager", "manager"]);
 const NOT_A_LINE = new Set(["all lines", "unassigned"]);
@@ -97,6 +98,7 @@ export class SessionEndpoints {
 
     const res = await this.transport._sendRequest("/auth/login", "POST", false, {
       body: { username, password },
+      readsOnly: true,
     });
     try {
       const data = res["data"];
@@ -124,7 +126,7 @@ export class SessionEndpoints {
   async logout(): Promise<ResponseMap> {
     let res: ResponseMap;
     try {
-      res = await this.transport._sendRequest("/auth/logout", "POST", true);
+      res = await this.transport._sendRequest("/auth/logout", "POST", true, { readsOnly: true });
     } finally {
       this.transport._authToken = null;
       this._staffProfile = null;
@@ -161,6 +163,7 @@ export class SessionEndpoints {
     phone: string,
     email: string,
     newPassword?: string | null,
+    writeId?: string | null,
   ): Promise<ResponseMap> {
     const failed = { success: false, message: "Failed to update profile." };
     try {
@@ -173,7 +176,8 @@ export class SessionEndpoints {
         email,
       };
       if (newPassword) body["password"] = newPassword;
-      const res = await this.transport._sendRequest("/profile/update", "POST", true, { body });
+      const res = await new WriteRoad(this.transport, this.portal).sendJson("/profile/update", body, writeId);
+      if (writeOutcomeOf(res) === "unknown") return res;
       if (res["success"] !== true) return failed;
       await this.getProfile();
       return res;
@@ -183,9 +187,9 @@ export class SessionEndpoints {
   }
 
   /** POST "/profile/delete". */
-  async deleteProfile(): Promise<ResponseMap> {
+  async deleteProfile(writeId?: string | null): Promise<ResponseMap> {
     try {
-      return await this.transport._sendRequest("/profile/delete", "POST", true);
+      return await new WriteRoad(this.transport, this.portal).sendJson("/profile/delete", {}, writeId);
     } catch {
       return { success: false, message: "Failed to delete profile." };
     }

@@ -193,6 +193,7 @@ describe("settlement submit", () => {
       "scheme",
       "mode",
       "remarks",
+      "request_id",
       "auth_token",
     ]);
     expect(t.server.state.loans.find((l) => l.loanNo === a.loanNo)!.status).toBe("SETTLED");
@@ -224,7 +225,7 @@ describe("settlement submit", () => {
       ["fine", "0.0"],
       ["mode", "CASH"],
     ]);
-    expect(Object.keys(form).slice(9)).toEqual(["remarks", "paydate"]);
+    expect(Object.keys(form).slice(9)).toEqual(["remarks", "paydate", "request_id"]);
     expect(form["paydate"]).toBe("2026-12-21");
     expect(res).toEqual({
       success: true,
@@ -255,7 +256,7 @@ describe("settlement submit", () => {
   });
 
   it("answers the collect endpoint's refusal unchanged", async () => {
-    t.server.faults.paths["/app_api/staff/settlement/submit"] = { mode: "reset" };
+    t.server.faults.paths["/app_api/staff/settlement/submit"] = { mode: "status", status: 503 };
     t.server.faults.portal = { mode: "reset" };
     t.server.faults.paths["/app_api/staff/dues/collect"] = {
       mode: "status",

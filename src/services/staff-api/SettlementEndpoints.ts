@@ -5,6 +5,7 @@ import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import type { CollectionEndpoints } from "./CollectionEndpoints";
 import type { DueCardEndpoints } from "./DueCardEndpoints";
 import type { PortalSession } from "./PortalSession";
+import { newWriteId, refusedOr, unknownOutcome, writeOutcomeOf, WriteRoad } from "./writeRoad";
 
 export interface SettlementArgs {
   loanNo: string;
@@ -16,6 +17,8 @@ export interface SettlementArgs {
   bankLedgerId?: string | null;
   bankLedger?: string | null;
   remarks: string;
+  /** The draft's write id: a re-send of the same settlement repeats it. */
+  writeId?: string | null;
 }
 
 /**
@@ -130,12 +133,16 @@ export function settlementForm(a: SettlementArgs, today: Date): Array<[string, s
 
 /** Loan settlement: the open loans, the payoff quote and the closing of a loan. */
 export class SettlementEndpoints {
+  private readonly writes: WriteRoad;
+
   constructor(
     private readonly transport: ApiTransport,
-    private readonly portal: PortalSession,
+    portal: PortalSession,
     private readonly collection: Pick<CollectionEndpoints, "getDuesQueue" | "collectDue">,
     private readonly dueCards: Pick<DueCardEndpoints, "getDueCard">,
-  ) {}
+  ) {
+    this.writes = new WriteRoad(transport, portal);
+  }
 
   async getSettlementLoans(scheme: string): Promise<JsonMap[]> {
     try {
@@ -177,45 +184,51 @@ export class SettlementEndpoints {
   }
 
   /**
-   * Closes a loan: the JSON interface, else the portal's form. When neither takes it the
-   * amount is at least recorded as a collection, and the answer says the loan is not closed.
+   * Closes a loan: the JSON interface, else the portal's form. When both answered without
+   * taking it the amount is at least recorded as a collection, and the answer says the loan is
+   * not closed. After a post that got no answer nothing more is sent.
    */
   async submitSettlement(args: SettlementArgs): Promise<ResponseMap> {
-    try {
-      const res = await this.transport._sendRequest("/settlement/submit", "POST", true, {
-        body: settlementBody(args),
-      });
-      if (res["success"] === true) return res;
-    } catch {
-      // the portal next
-    }
+    const writeId = args.writeId || newWriteId();
+    const answer = await this.writes.send({
+      endpoint: "/settlement/submit",
+      body: settlementBody(args),
+      writeId,
+      portal: {
+        path: "/settlement/submit",
+        fields: settlementForm(args, now()),
+        ok: (s) => s === 200 || s === 302,
+        connectTimeoutMs: 20000,
+        errorLabel: "Web settlement fallback error: ",
+        accepted: () => ({
+          success: true,
+          message: `Loan #${args.loanNo} settled & closed successfully!`,
+          data: {
+            loan_no: args.loanNo,
+            settle_amount: args.settleAmount,
+            discount: args.discount,
+            penalty: args.penalty,
+            settled_at: nowLocalIso(),
+          },
+        }),
+      },
+      failure: () => ({ success: false, status: "error", message: "" }),
+    });
+    if (writeOutcomeOf(answer) !== "refused") return answer;
 
-    const posted = await this.portal._postLoanDeskForm(
-      "/settlement/submit",
-      settlementForm(args, now()),
-      "Web settlement fallback error: ",
-    );
-    if (posted)
-      return {
-        success: true,
-        message: `Loan #${args.loanNo} settled & closed successfully!`,
-        data: {
-          loan_no: args.loanNo,
-          settle_amount: args.settleAmount,
-          discount: args.discount,
-          penalty: args.penalty,
-          settled_at: nowLocalIso(),
-        },
-      };
-
+    // The collection is its own write, with an id of its own made from the draft's.
     const collected = await this.collection.collectDue(
       args.loanNo,
       args.loanNo,
       args.mode,
       args.scheme,
       args.settleAmount,
+      { collectionId: `${writeId}-collection` },
     );
-    if (collected["success"] !== true) return collected;
+    const took = writeOutcomeOf(collected);
+    if (took === "unknown") return unknownOutcome();
+    if (took !== "accepted")
+      return refusedOr(collected, "Could not reach the server: the settlement was not submitted.");
     // Money was taken but the loan is still open: no screen may show it as settled.
     return {
       ...collected,

@@ -303,6 +303,7 @@ describe("staff writes", () => {
       ["mobile", "9840099999"],
       ["email", ""],
       ["line_assigned", "Line 03 - Guindy"],
+      ["request_id", expect.any(String)],
     ]);
     expect(post.headers["content-type"]).toBe("application/x-www-form-urlencoded");
     expect(String(post.headers.cookie)).toContain("mirelo_session=");
@@ -352,7 +353,7 @@ describe("staff writes", () => {
     expect(res).toEqual({ success: true, message: "Staff updated successfully" });
     const [json] = t.server.requestsTo("/app_api/staff/staff/update", "POST");
     const { auth_token: _t, ...sent } = JSON.parse(json.rawBody) as Record<string, unknown>;
-    expect(sent).toEqual(change);
+    expect(sent).toEqual({ ...change, request_id: expect.any(String) });
     const [form] = t.server.requestsTo("/staff/update", "POST");
     expect(form.rawBody).not.toContain("password");
     const priya = t.server.state.staff.find((s) => s.id === 3)!;
@@ -369,16 +370,14 @@ describe("staff writes", () => {
     expect(await t.gw.deleteStaff(3, "")).toMatchObject({ success: true });
     const [req] = t.server.requestsTo("/app_api/staff/staff/delete");
     const { auth_token: _t, ...body } = JSON.parse(req.rawBody) as Record<string, unknown>;
-    expect(body).toEqual({ id: 3 });
+    expect(body).toEqual({ id: 3, request_id: expect.any(String) });
     expect(await t.gw.deleteStaff(2, "STF999")).toEqual({
       success: false,
       message: "Failed to delete staff member.",
     });
     expect(t.server.state.staff.map((s) => s.id)).toEqual([1, 2]);
+    // A dropped connection may have deleted it: the outcome is not known, not a failure.
     t.server.faults.json = { mode: "reset" };
-    expect(await t.gw.deleteStaff(2, "STF001")).toEqual({
-      success: false,
-      message: "Failed to delete staff member.",
-    });
+    expect(await t.gw.deleteStaff(2, "STF001")).toMatchObject({ success: false, outcome_unknown: true });
   });
 });

@@ -7,8 +7,10 @@ import {
   plainPortalRows,
   portalAttribute,
   portalCells,
+  type FormFields,
   type PortalSession,
 } from "./PortalSession";
+import { WriteRoad } from "./writeRoad";
 
 const STAFF_PAGE_HEADING = "Staff & Collector Management";
 
@@ -128,16 +130,27 @@ export function updateStaffForm(staff: JsonMap): Array<[string, string]> {
 }
 
 /** Form body with blanks as "+", as a browser posts it. */
-export function formBody(fields: Array<[string, string]>): string {
-  return new URLSearchParams(fields).toString();
+export function formBody(fields: FormFields): string {
+  return new URLSearchParams(Array.isArray(fields) ? fields : Object.entries(fields)).toString();
 }
+
+/** Staff forms are posted as a browser posts them, following the portal's redirect. */
+const PORTAL_WRITE = {
+  encode: formBody,
+  followRedirects: true,
+  ok: (s: number) => s === 200 || s === 302,
+};
 
 /** Staff management: the list, its portal reader and the writes. */
 export class StaffEndpoints {
+  private readonly writes: WriteRoad;
+
   constructor(
     private readonly transport: ApiTransport,
     private readonly portal: PortalSession,
-  ) {}
+  ) {
+    this.writes = new WriteRoad(transport, portal);
+  }
 
   async getStaffList(): Promise<JsonMap> {
     try {
@@ -164,47 +177,44 @@ export class StaffEndpoints {
     }
   }
 
-  async createStaff(staff: JsonMap): Promise<ResponseMap> {
-    try {
-      const res = await this.transport._sendRequest("/staff", "POST", true, { body: staff });
-      if (res["success"] === true) return res;
-    } catch {
-      // the portal next
-    }
-    try {
-      if (await this.portal._postPortalWrite("/staff/store", formBody(createStaffForm(staff))))
-        return { success: true, message: "Staff created successfully via web" };
-    } catch {
-      // reported below
-    }
-    return { success: false, message: "Failed to create staff member." };
+  async createStaff(staff: JsonMap, writeId?: string | null): Promise<ResponseMap> {
+    return this.writes.send({
+      endpoint: "/staff",
+      body: staff,
+      writeId,
+      portal: {
+        path: "/staff/store",
+        fields: createStaffForm(staff),
+        ...PORTAL_WRITE,
+        accepted: () => ({ success: true, message: "Staff created successfully via web" }),
+      },
+      failure: () => ({ success: false, message: "Failed to create staff member." }),
+    });
   }
 
-  async updateStaff(staff: JsonMap): Promise<ResponseMap> {
-    try {
-      const res = await this.transport._sendRequest("/staff/update", "POST", true, { body: staff });
-      if (res["success"] === true) return res;
-    } catch {
-      // the portal next
-    }
-    try {
-      if (await this.portal._postPortalWrite("/staff/update", formBody(updateStaffForm(staff))))
-        return { success: true, message: "Staff updated successfully" };
-    } catch {
-      // reported below
-    }
-    return { success: false, message: "Failed to update staff member." };
+  async updateStaff(staff: JsonMap, writeId?: string | null): Promise<ResponseMap> {
+    return this.writes.send({
+      endpoint: "/staff/update",
+      body: staff,
+      writeId,
+      portal: {
+        path: "/staff/update",
+        fields: updateStaffForm(staff),
+        ...PORTAL_WRITE,
+        accepted: () => ({ success: true, message: "Staff updated successfully" }),
+      },
+      failure: () => ({ success: false, message: "Failed to update staff member." }),
+    });
   }
 
-  async deleteStaff(id: number, staffCode: string): Promise<ResponseMap> {
-    try {
-      const body: JsonMap = { id };
-      if (staffCode !== "") body["staff_code"] = staffCode;
-      const res = await this.transport._sendRequest("/staff/delete", "POST", true, { body });
-      if (res["success"] === true) return res;
-    } catch {
-      // reported below
-    }
-    return { success: false, message: "Failed to delete staff member." };
+  async deleteStaff(id: number, staffCode: string, writeId?: string | null): Promise<ResponseMap> {
+    const body: JsonMap = { id };
+    if (staffCode !== "") body["staff_code"] = staffCode;
+    return this.writes.send({
+      endpoint: "/staff/delete",
+      body,
+      writeId,
+      failure: () => ({ success: false, message: "Failed to delete staff member." }),
+    });
   }
 }

@@ -8,13 +8,15 @@ export type AnswerKind = "accepted" | "refused" | "timeout" | "cannotConnect" | 
 export interface AnswerClass {
   readonly kind: AnswerKind;
   readonly temporary: boolean;
+  /** No request reached the server (refused, no such host): nothing can have been recorded. */
+  readonly notSent: boolean;
 }
 
 // Beside the map rather than in it: callers and the server's keys stay as they are.
 const answerClasses = new WeakMap<object, AnswerClass>();
 
-export function classed<T extends object>(map: T, kind: AnswerKind): T {
-  answerClasses.set(map, { kind, temporary: kind !== "accepted" && kind !== "refused" });
+export function classed<T extends object>(map: T, kind: AnswerKind, { notSent = false } = {}): T {
+  answerClasses.set(map, { kind, temporary: kind !== "accepted" && kind !== "refused", notSent });
   return map;
 }
 
@@ -27,9 +29,9 @@ export function answerClassOf(res: unknown): AnswerClass {
     const known = answerClasses.get(res);
     if (known) return known;
     const map = res as Record<string, unknown>;
-    if (map["success"] === true) return { kind: "accepted", temporary: false };
+    if (map["success"] === true) return { kind: "accepted", temporary: false, notSent: false };
     if (String(map["message"] ?? "").startsWith("Network unavailable: "))
-      return { kind: "cannotConnect", temporary: true };
+      return { kind: "cannotConnect", temporary: true, notSent: false };
   }
-  return { kind: "refused", temporary: false };
+  return { kind: "refused", temporary: false, notSent: false };
 }

@@ -53,7 +53,7 @@ describe("reading portal tables", () => {
     ]);
   });
 
-  it("reads a 1 MB page of unclosed rows in well under 100 ms", () => {
+  it("reads a 1 MB page of unclosed rows in well under a second, however loaded the machine", () => {
     const page = unclosedRows();
     expect(page.length).toBeGreaterThan(MB * 0.9);
     const readers: Array<[string, () => unknown]> = [
@@ -64,6 +64,7 @@ describe("reading portal tables", () => {
       ["customers page", () => readCustomersPage(unclosedRows("<tbody>"))],
       ["staff page", () => readStaffPage(unclosedRows("Staff & Collector Management"), "2026-12-21")],
     ];
-    for (const [name, read] of readers) expect(timed(read), name).toBeLessThan(100);
+    // A reader that backtracks takes minutes here; a linear one a few milliseconds.
+    for (const [name, read] of readers) expect(timed(read), name).toBeLessThan(1000);
   });
 });

@@ -213,8 +213,8 @@ describe("bank entry sheet", () => {
     server().server.faults.json = { mode: "reset" };
     server().server.faults.portal = { mode: "reset" };
     await tap(within(sheet).getByTestId("entry-save"));
-    // The answer's own reason: the server could not be reached.
-    await waitFor(() => expect(snack()?.text).toMatch(/^Network unavailable/), { timeout: 8000 });
+    // The connection dropped: whether it was saved is not known.
+    await waitFor(() => expect(snack()?.text).toMatch(/^No answer from the server/), { timeout: 8000 });
     expect(snack()?.color?.toUpperCase()).toBe("#BE123C");
     const again = await screen.findByTestId("bank-entry-sheet");
     expect((within(again).getByTestId("entry-amount") as HTMLInputElement).value).toBe("500");

@@ -27,9 +27,9 @@ describe("VouchersScreen", () => {
     await open();
     expect(reads().map((r) => rangeOf(r.url))).toEqual([`2020-01-01..${todayYmd()}`]);
     expect(screen.getByTestId("from-date-date").textContent).toBe("01 Jan 2020");
-    expect(page()).toContain("₹20850");
-    expect(page()).toContain("NET OUTFLOW DEBIT");
-    expect(screen.getByTestId("metric-debit").textContent).toBe("₹56450");
+    expect(page()).toContain("₹14150");
+    expect(page()).toContain("NET INFLOW CREDIT");
+    expect(screen.getByTestId("metric-debit").textContent).toBe("₹21450");
     expect(screen.getByTestId("metric-credit").textContent).toBe("₹35600");
     const first = within(rows()[0]);
     expect(first.getByTestId("row-title").textContent).toBe("Staff Salary");
@@ -176,7 +176,7 @@ describe("new voucher sheet", () => {
     await open();
     const sheet = await openSheet();
     await type(within(sheet).getByTestId("voucher-amount"), "60");
-    server().server.faults.json = { mode: "reset" };
+    server().server.faults.json = { mode: "status", status: 503 };
     server().server.faults.portal = { mode: "reset" };
     await tap(within(sheet).getByTestId("voucher-save"));
     await waitFor(() => expect(snack()?.text).toBe("Voucher not saved: server unreachable"), {

@@ -12,7 +12,7 @@ export const APPROVAL_TEXTS = defineTexts("approvals", {
   emptyOverdueTitle: ["No Overdue Borrowers", "பாக்கிகள் எதுவும் இல்லை"],
   emptyOverdueMessage: [
     "All accounts are active and on schedule.",
-    "அனைத்து வாடிக்கையாளர்களும் சரியான நேரத்தில் மிரெலோித்துள்ளனர்",
+    "அனைத்து வாடிக்கையாளர்களும் சரியான நேரத்தில் மிரெலோவித்துள்ளனர்",
   ],
   emptyLoansTitle: ["No Pending Loan Approvals", "ஒப்புதலுக்கு கடன்கள் எதுவும் இல்லை"],
   emptyLoansMessage: [

@@ -48,6 +48,7 @@ vi.mock("./customerLinks", async (original) => ({
 }));
 
 import { openCustomers } from "./CustomersScreen";
+import { LAZY_LOAD_WAIT } from "../../../../test/waits";
 
 const harness = withTestServer();
 let launcher: RecordingUrlLauncher;
@@ -350,7 +351,7 @@ describe("CustomersScreen: cards", () => {
     await open();
     fireEvent.click(within(cards()[0]).getByTestId("card-dossier"));
     fireEvent.click(within(cards()[0]).getByTestId("card-dossier"));
-    expect(await screen.findByTestId("customer-detail-screen")).toBeTruthy();
+    expect(await screen.findByTestId("customer-detail-screen", {}, LAZY_LOAD_WAIT)).toBeTruthy();
     expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["hub", "customers", "customer-detail"]);
   });
 });

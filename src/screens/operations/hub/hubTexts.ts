@@ -232,10 +232,10 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         opens: "PendingApprovalsScreen",
       },
       {
-        title: ["Staff & Collector Management", "ஊழியர் & மிரெலோாளர் நிர்வாகம்"],
+        title: ["Staff & Collector Management", "ஊழியர் & மிரெலோவாளர் நிர்வாகம்"],
         subtitle: [
           "Field collectors directory, assigned routes & collection tracking",
-          "கள மிரெலோாளர்கள், ஒதுக்கப்பட்ட லைன் & மிரெலோ சாதனைகள்",
+          "கள மிரெலோவாளர்கள், ஒதுக்கப்பட்ட லைன் & மிரெலோ சாதனைகள்",
         ],
         badge: "Staff",
         color: "#0077B6",

@@ -11,7 +11,7 @@ export const STATEMENT_TEXTS = defineTexts("statement", {
   headingSubtitle: ["Portfolio metrics.", "நிதி நிலை விவரம்."],
   kicker: [
     "AUTHORITATIVE DISBURSAL, RECOVERY & INCOME REPORT",
-    "வழங்கப்பட்ட அசல், மிரெலோான தொகை மற்றும் வட்டி வருவாய்",
+    "வழங்கப்பட்ட அசல், மிரெலோவான தொகை மற்றும் வட்டி வருவாய்",
   ],
   heroLabel: ["TOTAL REALIZED COLLECTIONS", "மொத்த மிரெலோ சாதனை"],
   disbursed: ["DISBURSED", "வழங்கிய அசல்"],

@@ -313,7 +313,7 @@ it("shows its texts in Tamil", async () => {
   await open(true);
   const page = screen.getByTestId("staff-management-screen").textContent ?? "";
   for (const t of [
-    "ஊழியர் & மிரெலோாளர் நிர்வாகம்",
+    "ஊழியர் & மிரெலோவாளர் நிர்வாகம்",
     "மொத்த ஊழியர்கள்",
     "செயலில் உள்ளோர்",
     "அனைத்தும்",

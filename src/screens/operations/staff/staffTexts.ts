@@ -2,7 +2,7 @@
 import { defineTexts } from "../../../core/localization/texts";
 
 export const STAFF_TEXTS = defineTexts("staff", {
-  title: ["Staff & Collector Management", "ஊழியர் & மிரெலோாளர் நிர்வாகம்"],
+  title: ["Staff & Collector Management", "ஊழியர் & மிரெலோவாளர் நிர்வாகம்"],
   addTooltip: ["Add Staff Officer", "புதிய ஊழியர் சேர்க்க"],
   refresh: ["Refresh", "புதுப்பிக்க"],
   totalStaff: ["Total Staff", "மொத்த ஊழியர்கள்"],

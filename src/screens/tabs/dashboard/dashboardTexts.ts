@@ -35,7 +35,7 @@ export const DASHBOARD_TEXTS = defineTexts("dashboard", {
   noRoutes: ["No route summaries available", "வரிசை தகவல்கள் கிடைக்கவில்லை"],
   targetMet: ["TARGET MET", "நிறைவு 🎯"],
   inProgress: ["IN PROGRESS", "செயலில்"],
-  collected: ["COLLECTED", "மிரெலோானது"],
+  collected: ["COLLECTED", "மிரெலோவானது"],
   scheduledDemand: ["SCHEDULED DEMAND", "இலக்கு (DEMAND)"],
   // scheme audit sheet
   todayRealized: ["Today Realized", "இன்றைய மிரெலோ"],

@@ -29,7 +29,11 @@ export interface QueueFigures {
   percent: number;
 }
 
-/** Counts and the day's demand and realization over all dues (search and filters aside). */
+/**
+ * Counts and the day's demand and realization over all dues (search and filters aside). The
+ * realization is all the money taken today, as every other screen counts it: part payments of
+ * dues still open, and what a loan closed today took, count beside the dues paid in full.
+ */
 export function queueFigures(dues: readonly DueItem[], closed: readonly DueItem[]): QueueFigures {
   let paidCount = 0;
   let demand = 0;
@@ -39,8 +43,11 @@ export function queueFigures(dues: readonly DueItem[], closed: readonly DueItem[
     if (due.isPaid) {
       paidCount += 1;
       realized += due.paidAmount > 0 ? due.paidAmount : due.dueAmount;
+    } else if (due.paidAmount > 0) {
+      realized += due.paidAmount;
     }
   }
+  for (const due of closed) if (due.paidAmount > 0) realized += due.paidAmount;
   const progress = demand > 0 ? Math.min(1, Math.max(0, realized / demand)) : 0;
   return {
     pendingCount: dues.length - paidCount,

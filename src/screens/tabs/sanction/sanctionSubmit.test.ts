@@ -106,9 +106,9 @@ describe("an accepted sanction", () => {
     const { seen, hooks } = recordingHooks();
     await _submit(st, hooks, svc);
     expect(seen.failed).toEqual([]);
-    // The gateway adds its token as the last body field.
+    // The gateway adds the write id and its token as the last body fields.
     const sent = Object.entries(sanctionPosts()[0].body as object);
-    expect(sent.map(([k]) => k).slice(37)).toEqual(["auth_token"]);
+    expect(sent.map(([k]) => k).slice(37)).toEqual(["request_id", "auth_token"]);
     expect(sent.slice(0, 37)).toEqual([
       ["loan_no", "WL009001"],
       ["hpl", "WL009001"],
@@ -236,7 +236,13 @@ describe("a sanction that does not go through keeps the form", () => {
   });
 
   it.each([
-    ["a collector", "collector", "collect123", false, /^Network unavailable: /],
+    [
+      "a collector",
+      "collector",
+      "collect123",
+      false,
+      /^Could not connect to server to submit loan for approval\.$/,
+    ],
     ["an administrator", "admin", "admin123", true, /^Failed to sanction loan\.$/],
   ] as const)("the server unreachable for %s", async (_, user, password, admin, message) => {
     const { api, svc } = await collectionFor(user, password, admin);
