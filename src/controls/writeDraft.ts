@@ -1,7 +1,6 @@
 import { useRef } from "react";
 import { LanguageController } from "../core/localization/LanguageController";
 import { showSnack } from "../core/nav/SnackController";
-import { textOf } from "../core/numbers";
 import { OrbitPalette } from "../core/theme/orbit/OrbitPalette";
 import { log } from "../platform/log";
 import { errorText } from "../core/values";
@@ -72,12 +71,6 @@ export async function sendWrite(
     answer = { success: false, outcome_unknown: true, message: "" };
   }
   return { answer, outcome: writeOutcomeOf(answer) };
-}
-
-/** The refusal to show: the server's own words, else the screen's failure text. */
-export function refusalText(answer: ResponseMap, fallback: string): string {
-  const message = textOf(answer["message"]).trim();
-  return message === "" ? fallback : message;
 }
 
 // Deep amber in both themes: the snack's text is white.

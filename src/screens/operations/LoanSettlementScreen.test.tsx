@@ -403,13 +403,14 @@ describe("settling", () => {
     expect(screen.getByTestId("settle-button")).toBeTruthy();
   });
 
-  it("the server out of reach shows a red failure and keeps the form", async () => {
+  it("a dropped connection says the outcome is not known, never a failure, and keeps the form", async () => {
     await quoted();
     t.server.faults.json = { mode: "reset" };
     t.server.faults.portal = { mode: "reset" };
     await settle();
     await waitFor(() => expect(snackText()).not.toBeNull(), { timeout: 8000 });
-    expect(SnackController.instance.current!.color).toBe(new OrbitPalette(false).coralRed);
+    expect(snackText()).toMatch(/^No answer from the server: it is not known whether this was saved/);
+    expect(SnackController.instance.current!.color).toBe(new OrbitPalette(false).warmAmber);
     expect(screen.queryByTestId("settlement-ticket")).toBeNull();
     expect(screen.getByTestId("payoff-card")).toBeTruthy();
   });

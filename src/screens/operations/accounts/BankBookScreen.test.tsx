@@ -215,7 +215,8 @@ describe("bank entry sheet", () => {
     await tap(within(sheet).getByTestId("entry-save"));
     // The connection dropped: whether it was saved is not known.
     await waitFor(() => expect(snack()?.text).toMatch(/^No answer from the server/), { timeout: 8000 });
-    expect(snack()?.color?.toUpperCase()).toBe("#BE123C");
+    // Not known is not a failure: the warning amber, never the red of a refusal.
+    expect(snack()?.color?.toUpperCase()).toBe("#9A3F0A");
     const again = await screen.findByTestId("bank-entry-sheet");
     expect((within(again).getByTestId("entry-amount") as HTMLInputElement).value).toBe("500");
     expect((within(again).getByTestId("entry-remark") as HTMLInputElement).value).toBe("deposit slip 7");

@@ -508,7 +508,7 @@ describe("answers of the service", () => {
         return answer;
       });
       await run();
-      expect(snack()?.text).toMatch(/^No answer came from the server, so it is not known/);
+      expect(snack()?.text).toMatch(/^No answer from the server: it is not known/);
       // An edit sheet stays open as typed for a second try; a delete can be tapped again.
       expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(sheet ? ["home", sheet] : ["home"]);
       if (sheet) {
