@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { OutcomeUnknownNote } from "../OutcomeUnknownNote";
 import { showModalSheet } from "../../core/nav/overlays";
 import { currentScale } from "../../core/scale";
 import { DeskButton } from "./DeskButton";
@@ -40,7 +41,7 @@ function LoanEditSheet({ options, close }: { options: LoanEditOptions; close: ()
   const [principal, setPrincipal] = useState(initial.principal);
   const [dueAmount, setDueAmount] = useState(initial.dueAmount);
   const [line, setLine] = useState(initial.line);
-  const { busy, send } = useDeskSend(close, options.onAnswer);
+  const { busy, unknown, send } = useDeskSend(close, options.onAnswer);
 
   const save = () => {
     if (!areAmounts(principal, dueAmount)) {
@@ -75,6 +76,11 @@ function LoanEditSheet({ options, close }: { options: LoanEditOptions; close: ()
         </div>
         {field(texts.line, line, setLine)}
       </div>
+      {unknown ? (
+        <div style={{ marginTop: scale.h(14) }}>
+          <OutcomeUnknownNote amber={look.caution} fontSize={scale.sp(12.5)} />
+        </div>
+      ) : null}
       <DeskButton
         label={texts.save}
         color={look.action}

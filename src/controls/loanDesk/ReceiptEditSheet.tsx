@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from "react";
+import { OutcomeUnknownNote } from "../OutcomeUnknownNote";
 import { showModalSheet } from "../../core/nav/overlays";
 import { currentScale } from "../../core/scale";
 import { DeskButton } from "./DeskButton";
@@ -46,7 +47,7 @@ function ReceiptEditSheet({ options, close }: { options: ReceiptEditOptions; clo
   const [fineText, setFineText] = useState(initial.finePaid);
   const [discountText, setDiscountText] = useState(initial.discount);
   const [mode, setMode] = useState(initial.mode);
-  const { busy, send } = useDeskSend(close, options.onAnswer);
+  const { busy, unknown, send } = useDeskSend(close, options.onAnswer);
 
   const save = () => {
     if (!areAmounts(dueText, fineText, discountText)) {
@@ -93,6 +94,11 @@ function ReceiptEditSheet({ options, close }: { options: ReceiptEditOptions; clo
           {options.modeChoice(mode, setMode)}
         </div>
       )}
+      {unknown ? (
+        <div style={{ marginTop: scale.h(14) }}>
+          <OutcomeUnknownNote amber={look.caution} fontSize={scale.sp(12.5)} />
+        </div>
+      ) : null}
       <DeskButton
         label={texts.save}
         color={look.action}

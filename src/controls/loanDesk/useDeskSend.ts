@@ -12,20 +12,26 @@ export function useDeskSend(close: () => void, onAnswer: (outcome: WriteOutcome)
   // A ref, not state: the second tap must see the first one before any redraw.
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
+  const [unknown, setUnknown] = useState(false);
   const open = useMounted();
   const send = (work: (writeId: string) => Promise<WriteOutcome>) => {
     if (sending.current) return;
     sending.current = true;
     setBusy(true);
+    setUnknown(false);
     void work(draft.id).then((outcome) => {
       draft.settle(outcome);
       sending.current = false;
       if (outcome === "unknown") {
-        tellOutcomeUnknown();
-        if (open.current) setBusy(false);
+        // An open sheet says so itself: a snack bar would sit behind it.
+        if (!open.current) tellOutcomeUnknown();
+        else {
+          setBusy(false);
+          setUnknown(true);
+        }
       } else if (open.current) close();
       onAnswer(outcome);
     });
   };
-  return { busy, send };
+  return { busy, unknown, send };
 }

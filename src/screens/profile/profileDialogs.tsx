@@ -1,5 +1,6 @@
 import DeleteForeverRounded from "@mui/icons-material/DeleteForeverRounded";
 import { WriteDraftBook, sendWrite, tellOutcomeUnknown, useWriteDraft } from "../../controls/writeDraft";
+import { OutcomeUnknownNote } from "../../controls/OutcomeUnknownNote";
 import LogoutRounded from "@mui/icons-material/LogoutRounded";
 import ManageAccountsRounded from "@mui/icons-material/ManageAccountsRounded";
 import Button from "@mui/material/Button";
@@ -179,6 +180,7 @@ function EditProfileDialog(props: {
   const [saving, setSaving] = useState(false);
   // The dialog is the draft: a second save after a lost answer repeats its write id.
   const draft = useWriteDraft();
+  const [unknown, setUnknown] = useState(false);
 
   const save = async () => {
     if (saving) return;
@@ -200,7 +202,7 @@ function EditProfileDialog(props: {
     if (outcome === "unknown") {
       // The dialog stays as typed; the profile reloads to show whether it changed.
       setSaving(false);
-      tellOutcomeUnknown();
+      setUnknown(true);
       void host.loadProfile();
       return;
     }
@@ -285,6 +287,7 @@ function EditProfileDialog(props: {
           spellCheck: false,
           placeholder: LanguageController.instance.pick(PROFILE_TEXTS.leaveEmptyToKeep),
         })}
+        {unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
       </div>
     </DialogFrame>
   );

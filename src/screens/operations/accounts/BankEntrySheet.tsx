@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { OutcomeUnknownNote } from "../../../controls/OutcomeUnknownNote";
 import Box from "@mui/material/Box";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
@@ -49,6 +50,8 @@ function BankEntrySheet(props: {
   palette: OrbitPalette;
   draft: BankEntryDraft;
   close: (saved?: BankEntrySaved) => void;
+  /** Reopened after a lost answer. */
+  unknown?: boolean;
 }) {
   const { choices, palette } = props;
   const language = LanguageController.instance;
@@ -129,6 +132,7 @@ function BankEntrySheet(props: {
         onChange={(remark) => setDraft({ ...entryDraft, remark })}
         palette={palette}
       />
+      {props.unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
       <SheetSaveButton
         testId="entry-save"
         text={pickText(BANK_BOOK_TEXTS.save, isTamil)}
@@ -161,10 +165,13 @@ export function openBankEntrySheet(
   choices: readonly string[],
   dark: boolean,
   draft: BankEntryDraft = freshBankDraft(choices),
+  unknown = false,
 ): Promise<BankEntrySaved | undefined> {
   const palette = new OrbitPalette(dark);
   return showModalSheet<BankEntrySaved>(
-    (close) => <BankEntrySheet choices={choices} palette={palette} draft={draft} close={close} />,
+    (close) => (
+      <BankEntrySheet choices={choices} palette={palette} draft={draft} close={close} unknown={unknown} />
+    ),
     { name: "bank-entry" },
   );
 }

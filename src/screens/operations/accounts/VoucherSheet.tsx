@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { OutcomeUnknownNote } from "../../../controls/OutcomeUnknownNote";
 import Box from "@mui/material/Box";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
@@ -50,6 +51,8 @@ function VoucherSheet(props: {
   palette: OrbitPalette;
   draft: VoucherDraft;
   close: (saved?: VoucherSaved) => void;
+  /** Reopened after a lost answer. */
+  unknown?: boolean;
 }) {
   const palette = props.palette;
   const language = LanguageController.instance;
@@ -155,6 +158,7 @@ function VoucherSheet(props: {
         onChange={(remark) => setDraft({ ...draft, remark })}
         palette={palette}
       />
+      {props.unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
       <SheetSaveButton
         testId="voucher-save"
         text={pickText(VOUCHER_TEXTS.save, isTamil)}
@@ -169,10 +173,11 @@ function VoucherSheet(props: {
 export function openVoucherSheet(
   dark: boolean,
   draft: VoucherDraft = freshVoucherDraft(),
+  unknown = false,
 ): Promise<VoucherSaved | undefined> {
   const palette = new OrbitPalette(dark);
   return showModalSheet<VoucherSaved>(
-    (close) => <VoucherSheet palette={palette} draft={draft} close={close} />,
+    (close) => <VoucherSheet palette={palette} draft={draft} close={close} unknown={unknown} />,
     {
       name: "new-voucher",
     },

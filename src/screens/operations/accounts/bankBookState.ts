@@ -14,6 +14,7 @@ export interface BankBookDeps {
     choices: readonly string[],
     dark: boolean,
     draft?: BankEntryDraft,
+    unknown?: boolean,
   ) => Promise<BankEntrySaved | undefined>;
   notify: (notice: EntryNotice) => void;
   isDark: () => boolean;
@@ -65,7 +66,10 @@ export class _BankBookScreenState extends FramedScreenState {
   _showAddEntrySheet(): Promise<void> {
     const bookDeps = this.deps;
     return runEntrySheet<BankEntryDraft, BankEntryRequest>({
-      open: (dark, draft) => bookDeps.openSheet(bankChoices(this._bankAccounts), dark, draft),
+      open: (dark, draft, unknown) =>
+        unknown
+          ? bookDeps.openSheet(bankChoices(this._bankAccounts), dark, draft, true)
+          : bookDeps.openSheet(bankChoices(this._bankAccounts), dark, draft),
       send: (request, writeId) => StaffApiService.instance.createBankEntry({ ...request, writeId }),
       shown: () => this.frame.mounted,
       isDark: bookDeps.isDark,

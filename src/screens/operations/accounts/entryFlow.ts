@@ -16,7 +16,8 @@ export interface EntryNotice {
 }
 
 export interface EntryFlow<D, R> {
-  open: (dark: boolean, draft?: D) => Promise<{ draft: D; request: R } | undefined>;
+  /** `unknown`: the sheet reopens after a lost answer, and says so itself. */
+  open: (dark: boolean, draft?: D, unknown?: boolean) => Promise<{ draft: D; request: R } | undefined>;
   /** Sends the entry with its draft's write id. */
   send: (request: R, writeId: string) => Promise<ResponseMap>;
   /** Whether the book is still shown. */
@@ -40,9 +41,10 @@ export async function runEntrySheet<D, R>(
   flow: EntryFlow<D, R>,
   draft?: D,
   writeDraft: WriteDraft = new WriteDraft(),
+  unknown = false,
 ): Promise<void> {
   const dark = flow.isDark();
-  const saved = await flow.open(dark, draft);
+  const saved = await (unknown ? flow.open(dark, draft, true) : flow.open(dark, draft));
   if (!saved) return;
   const { answer: res, outcome } = await sendWrite(() => flow.send(saved.request, writeDraft.id));
   writeDraft.settle(outcome);
@@ -55,7 +57,7 @@ export async function runEntrySheet<D, R>(
   if (outcome === "unknown") {
     flow.notify({ ok: false, unknown: true, text: "", dark });
     flow.afterSave();
-    await runEntrySheet(flow, saved.draft, writeDraft);
+    await runEntrySheet(flow, saved.draft, writeDraft, true);
     return;
   }
   const entry = res["message"];

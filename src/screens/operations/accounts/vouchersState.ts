@@ -9,7 +9,7 @@ import { readVoucherRegister } from "./voucherValues";
 import type { VoucherDraft, VoucherRequest, VoucherSaved } from "./VoucherSheet";
 
 export interface VouchersDeps {
-  openSheet: (dark: boolean, draft?: VoucherDraft) => Promise<VoucherSaved | undefined>;
+  openSheet: (dark: boolean, draft?: VoucherDraft, unknown?: boolean) => Promise<VoucherSaved | undefined>;
   notify: (notice: EntryNotice) => void;
   isDark: () => boolean;
   savedText: () => string;

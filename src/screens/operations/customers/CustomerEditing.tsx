@@ -10,6 +10,7 @@ import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitP
 import type { JsonMap } from "../../../services/StaffApiService";
 import { showSnack } from "../../../core/nav/SnackController";
 import { WriteDraft } from "../../../controls/writeDraft";
+import { OutcomeUnknownNote } from "../../../controls/OutcomeUnknownNote";
 import { WRITE_TEXTS } from "../../../controls/writeTexts";
 import { editAmountsReadable, readDeleteValues, readEditValues, type EditFields } from "./customerRecords";
 import type { _CustomersScreenState } from "./customersState";
@@ -30,10 +31,11 @@ export function _showEditCustomerDialog(
   tamil: boolean,
   typed?: EditFields,
   draft: WriteDraft = new WriteDraft(),
+  unknown = false,
 ): Promise<void> {
   const values = readEditValues(customer);
-  const again = (fields: EditFields) =>
-    void _showEditCustomerDialog(st, customer, palette, tamil, fields, draft);
+  const again = (fields: EditFields, lost = false) =>
+    void _showEditCustomerDialog(st, customer, palette, tamil, fields, draft, lost);
   return showModalSheet<EditFields>(
     (close) => (
       <EditSheet
@@ -49,6 +51,7 @@ export function _showEditCustomerDialog(
           }
         }
         save={close}
+        unknown={unknown}
       />
     ),
     { name: "edit-customer-sheet" },
@@ -61,7 +64,7 @@ export function _showEditCustomerDialog(
     }
     void st.saveEdit(values, fields, draft.id).then((outcome) => {
       draft.settle(outcome);
-      if (outcome === "unknown" && st.mounted) again(fields);
+      if (outcome === "unknown" && st.mounted) again(fields, true);
     });
   });
 }
@@ -71,11 +74,14 @@ function EditSheet({
   title,
   start,
   save,
+  unknown,
 }: {
   palette: OrbitPalette;
   title: string;
   start: EditFields;
   save: (f: EditFields) => void;
+  /** Reopened after a lost answer: said above the button. */
+  unknown: boolean;
 }) {
   const scale = useScale();
   const [f, setF] = useState<EditFields>(start);
@@ -148,6 +154,7 @@ function EditSheet({
         {field("dueAmount", en(CUSTOMER_TEXTS.oneDue), "decimal")}
       </Box>
       {field("line", en(CUSTOMER_TEXTS.lineRoute), "text")}
+      {unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
       <ButtonBase
         data-testid="edit-save"
         onClick={() => {

@@ -442,8 +442,10 @@ describe("CustomersScreen: edit and delete", () => {
       fireEvent.click(within(sheet).getByTestId("edit-save"));
     });
     await settled();
-    expect(snack()?.text).toMatch(/not known whether this was saved/);
     const again = await screen.findByTestId("edit-customer-sheet");
+    expect(within(again).getByTestId("outcome-unknown-note").textContent).toMatch(
+      /not known whether this was saved/,
+    );
     expect(field(again, "principal").value).toBe("1,00,000");
     fakes.update.mockImplementation(async () => "accepted");
     await act(async () => {
@@ -454,7 +456,7 @@ describe("CustomersScreen: edit and delete", () => {
     const sent = fakes.update.mock.calls.map(([a]) => a as { writeId: string; principal: number });
     expect(sent.map((a) => a.principal)).toEqual([100000, 100000]);
     expect(sent[1].writeId).toBe(sent[0].writeId);
-    expect(SnackController.instance.queued.at(-1)?.text).toBe("Updated & synced with Passbook and Accounts!");
+    expect(snack()?.text).toBe("Updated & synced with Passbook and Accounts!");
   });
 
   it("refuses an amount that is not one and keeps the sheet as typed", async () => {

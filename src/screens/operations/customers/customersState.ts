@@ -147,8 +147,9 @@ export class _CustomersScreenState {
     );
     if (!this.mounted) return outcome;
     void this._loadData();
-    if (outcome === "unknown") tellOutcomeUnknown();
-    else if (outcome === "accepted") this.notify(pickText(CUSTOMER_TEXTS.updated, this._tamil), "accent");
+    // A lost answer is told by the sheet, which opens again as typed.
+    if (outcome === "unknown") return outcome;
+    if (outcome === "accepted") this.notify(pickText(CUSTOMER_TEXTS.updated, this._tamil), "accent");
     else this.notify(failed, "red");
     return outcome;
   }

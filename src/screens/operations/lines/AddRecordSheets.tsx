@@ -21,6 +21,7 @@ import type { CreateOutcome, _LineAreaScreenState } from "./lineAreaState";
 import { LINE_AREA_TEXTS as T } from "./lineAreaTexts";
 import { firstParentLine, parentLineChoices } from "./lineAreaValues";
 import { tellOutcomeUnknown, useWriteDraft } from "../../../controls/writeDraft";
+import { OutcomeUnknownNote } from "../../../controls/OutcomeUnknownNote";
 
 const REFUSAL_RED = "#E11D48";
 
@@ -62,6 +63,7 @@ interface SheetProps {
 function useCreate(palette: OrbitPalette, close: () => void) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");
+  const [unknown, setUnknown] = useState(false);
   const open = useMounted();
   const draft = useWriteDraft();
   /** Sends the trimmed name; a name of blanks sends nothing and says nothing. */
@@ -70,6 +72,7 @@ function useCreate(palette: OrbitPalette, close: () => void) {
     if (busy || trimmed === "") return;
     setBusy(true);
     setError("");
+    setUnknown(false);
     const out = await send(trimmed, draft.id);
     draft.settle(out.outcome);
     if (out.outcome === "accepted") {
@@ -77,8 +80,9 @@ function useCreate(palette: OrbitPalette, close: () => void) {
       return;
     }
     if (out.outcome === "unknown") {
-      tellOutcomeUnknown();
-      if (open.current) setBusy(false);
+      if (!open.current) return tellOutcomeUnknown();
+      setBusy(false);
+      setUnknown(true);
       return;
     }
     const message = out.message.trim() === "" ? tx(T.createFailed) : out.message;
@@ -89,7 +93,7 @@ function useCreate(palette: OrbitPalette, close: () => void) {
     setBusy(false);
     setError(message);
   };
-  return { busy, error, run };
+  return { busy, error, unknown, run };
 }
 
 function SheetFrame(props: {
@@ -99,6 +103,8 @@ function SheetFrame(props: {
   button: string;
   busy: boolean;
   error: string;
+  /** The last create got no answer: the sheet says so above its button. */
+  unknown: boolean;
   onCreate: () => void;
   testId: string;
   children: ReactNode;
@@ -156,6 +162,7 @@ function SheetFrame(props: {
           {error}
         </Box>
       ) : null}
+      {props.unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
       <ButtonBase
         data-testid="create-button"
         disabled={busy}
@@ -224,7 +231,7 @@ function Field(props: {
 function AddLineSheet({ st, palette, close }: SheetProps) {
   const [name, setName] = useState("");
   const [details, setDetails] = useState("");
-  const { busy, error, run } = useCreate(palette, close);
+  const { busy, error, unknown, run } = useCreate(palette, close);
   const create = () => void run(name, (n, id) => st.createLine(n, details.trim(), id));
   return (
     <SheetFrame
@@ -234,6 +241,7 @@ function AddLineSheet({ st, palette, close }: SheetProps) {
       button={tx(T.addLineButton)}
       busy={busy}
       error={error}
+      unknown={unknown}
       onCreate={create}
       testId="add-line-sheet"
     >
@@ -261,7 +269,7 @@ function AddAreaSheet({ st, palette, close }: SheetProps) {
   const [name, setName] = useState("");
   const [parent, setParent] = useState(() => firstParentLine(st._lines));
   const choices = parentLineChoices(st._lines);
-  const { busy, error, run } = useCreate(palette, close);
+  const { busy, error, unknown, run } = useCreate(palette, close);
   const create = () => void run(name, (n, id) => st.createArea(parent, n, id));
   return (
     <SheetFrame
@@ -271,6 +279,7 @@ function AddAreaSheet({ st, palette, close }: SheetProps) {
       button={tx(T.addAreaButton)}
       busy={busy}
       error={error}
+      unknown={unknown}
       onCreate={create}
       testId="add-area-sheet"
     >

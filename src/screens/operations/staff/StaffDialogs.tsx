@@ -1,5 +1,6 @@
 import { useRef, useState, type ElementType, type ReactNode } from "react";
 import { useWriteDraft } from "../../../controls/writeDraft";
+import { OutcomeUnknownNote } from "../../../controls/OutcomeUnknownNote";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import MenuItem from "@mui/material/MenuItem";
@@ -198,6 +199,7 @@ function StaffFormDialog({
   const [saving, setSaving] = useState(false);
   // The dialog is the draft: a re-tap after a lost answer sends the same id again.
   const draft = useWriteDraft();
+  const [unknown, setUnknown] = useState(false);
   const open = useMounted();
   const set = (k: keyof StaffForm) => (v: string) => setForm((f) => ({ ...f, [k]: v }));
   const lines = record ? editLineChoices(record, st._lines) : st._lines;
@@ -212,8 +214,9 @@ function StaffFormDialog({
     const outcome = await st.save(record, form, draft.id);
     draft.settle(outcome);
     if (!open.current) return;
-    if (outcome === "accepted") close();
-    else setSaving(false);
+    if (outcome === "accepted") return close();
+    setUnknown(outcome === "unknown");
+    setSaving(false);
   };
 
   const field = (caption: Bilingual, icon: ElementType<{ sx?: object }>, key: keyof StaffForm, extra = {}) =>
@@ -294,6 +297,7 @@ function StaffFormDialog({
         {lineChoice}
       </Caption>
       {adding ? null : field(T.newPassword, LockRounded, "password", { isPassword: true })}
+      {unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
       <FullButton
         label={tx(adding ? T.create : T.save)}
         onClick={() => void save()}

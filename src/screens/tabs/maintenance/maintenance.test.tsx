@@ -508,7 +508,10 @@ describe("answers of the service", () => {
         return answer;
       });
       await run();
-      expect(snack()?.text).toMatch(/^No answer from the server: it is not known/);
+      // An open sheet says it itself (a snack bar would sit behind it); a delete in a snack bar.
+      const told = sheet ? screen.getByTestId("outcome-unknown-note").textContent : snack()?.text;
+      expect(told).toMatch(/^No answer from the server: it is not known/);
+      if (sheet) expect(snack()).toBeUndefined();
       // An edit sheet stays open as typed for a second try; a delete can be tapped again.
       expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(sheet ? ["home", sheet] : ["home"]);
       if (sheet) {
