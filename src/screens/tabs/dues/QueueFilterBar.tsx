@@ -216,8 +216,8 @@ export function QueueFilterBar(props: FilterBarProps) {
         )}
       </div>
 
-      {/* filter row */}
-      <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(10), alignItems: "center" }}>
+      {/* filter row, far enough under the tabs that their hit areas meet without overlapping */}
+      <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(14), alignItems: "center" }}>
         <button
           type="button"
           data-testid="scheme-chip"
