@@ -81,7 +81,8 @@ export function smallTargets(page: Page): Promise<string[]> {
         const other = centre?.closest(TAPPABLE);
         const box = other?.getBoundingClientRect();
         const padded = box && (cx < box.left || cx > box.right || cy < box.top || cy > box.bottom);
-        if (other && padded && !other.contains(el)) out.push(`${name(el)} under ${name(other)}`);
+        const floats = !!other && !!scroller(el, true) && !scroller(el, true)!.contains(other);
+        if (other && padded && !floats && !other.contains(el)) out.push(`${name(el)} under ${name(other)}`);
         continue;
       }
       // Chromium probes whole pixels: the outermost pixels of the square lie 23 from its centre.

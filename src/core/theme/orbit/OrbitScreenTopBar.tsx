@@ -119,7 +119,7 @@ export function OrbitScreenTopBar({
           ) : null}
         </Box>
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0, gap: `${thumbGap(40)}px` }}>
+      <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0, gap: `${thumbGap(34)}px` }}>
         {actions?.map((a, i) => (
           <Box key={i} sx={{ display: "flex" }}>
             {a}

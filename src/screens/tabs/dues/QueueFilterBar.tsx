@@ -263,7 +263,8 @@ export function QueueFilterBar(props: FilterBarProps) {
           display: "flex",
           alignItems: "center",
           justifyContent: "space-between",
-          margin: `${scale.h(14)}px 0 ${scale.h(10)}px`,
+          // Room for the reset button's hit area between the chips and the first card.
+          margin: `${scale.h(22)}px 0 ${scale.h(18)}px`,
         }}
       >
         <span
