@@ -353,7 +353,7 @@ export class CustomerEndpoints {
           data: Object.fromEntries(fields),
         };
     } catch (e) {
-      log(`Web customer create error: ${this.portal._maskText(errorMessage(e))}`);
+      log(() => `Web customer create error: ${this.portal._maskText(errorMessage(e))}`);
     }
     return { success: false, message: "Failed to register customer." };
   }

@@ -288,7 +288,7 @@ export class PortalSession {
       this._webCookie = cookie;
       return true;
     } catch (e) {
-      log(`[WEB SESSION] login error: ${this._maskText(errorMessage(e))}`);
+      log(() => `[WEB SESSION] login error: ${this._maskText(errorMessage(e))}`);
     }
     for (const fallback of this._webSessionFallbackOrigins(origin)) {
       try {
@@ -479,7 +479,7 @@ export class PortalSession {
       if (r.status === 0) log(`${errorLabel}no answer from ${origin}${path}`);
       return r.ok;
     } catch (e) {
-      log(`${errorLabel}${this._maskText(errorText(e))}`);
+      log(() => `${errorLabel}${this._maskText(errorText(e))}`);
       return false;
     } finally {
       client?.close();
