@@ -167,6 +167,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
   private readonly _encoder = new SectionedJson();
   /** The file may not hold the document's current text (never written, or a write failed). */
   private _unwritten = true;
+  private _duesRevision = 0;
   isReady = false;
   isOnline = true;
   /**
@@ -204,13 +205,28 @@ export class OfflineDatabaseService extends ChangeNotifier {
    * every section again; the store's own code uses the sections it changed.
    */
   get document(): JsonMap {
-    this._encoder.touchAll();
+    this._touchAll();
     return this._doc;
   }
 
   set document(value: JsonMap) {
-    this._encoder.touchAll();
+    this._touchAll();
     this._doc = value;
+  }
+
+  /** Counts the changes of the cached dues: the same count, the same cached dues. */
+  get duesRevision(): number {
+    return this._duesRevision;
+  }
+
+  private _touch(section: string): void {
+    this._encoder.touch(section);
+    if (section === "dues") this._duesRevision++;
+  }
+
+  private _touchAll(): void {
+    this._encoder.touchAll();
+    this._duesRevision++;
   }
 
   // ---- load ----
@@ -237,7 +253,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
           if (isMap(decoded)) {
             this._keepAsideBeforeWrite = false;
             this._doc = decoded;
-            this._encoder.touchAll();
+            this._touchAll();
             this._restoreSections();
           } else {
             log(`OfflineDatabaseService: store file unreadable, kept aside at the next write`);
@@ -289,7 +305,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
       return;
     }
     settings[AUTH_TOKEN_KEY] = null;
-    this._encoder.touch("settings");
+    this._touch("settings");
     await this._flushToDisk();
   }
 
@@ -368,7 +384,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
       }
       settings[key] = value === undefined ? null : value;
     }
-    this._encoder.touch("settings");
+    this._touch("settings");
     await this._flushToDisk();
     this.notifyListeners();
   }
@@ -397,7 +413,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
   async saveDues(items: DueItem[]): Promise<void> {
     await this.init();
     this._doc.dues = items.map(cachedForm);
-    this._encoder.touch("dues");
+    this._touch("dues");
     await this._flushToDisk();
     this.notifyListeners();
   }
@@ -413,7 +429,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
     await this.init();
     this._doc.kpis = kpis;
     // The caller may hand the same map again, changed in place.
-    this._encoder.touch("kpis");
+    this._touch("kpis");
     await this._flushToDisk();
     this.notifyListeners();
   }
@@ -442,7 +458,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
         due.balance_amount = balance;
         due.latitude = a.latitude;
         due.longitude = a.longitude;
-        this._encoder.touch("dues");
+        this._touch("dues");
       }
     }
 
@@ -466,7 +482,9 @@ export class OfflineDatabaseService extends ChangeNotifier {
     const queue = this._doc.pending_collections;
     if (Array.isArray(queue)) queue.push(record);
     else this._doc.pending_collections = [record];
-    this._encoder.touch("pending_collections");
+    this._touch("pending_collections");
+    // A queued collection changes what the held dues should show, cached or not.
+    this._duesRevision++;
 
     await this._flushToDisk();
     this.notifyListeners();

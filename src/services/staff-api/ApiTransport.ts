@@ -13,6 +13,11 @@ export type ResponseMap = JsonMap;
 export interface SendOptions {
   body?: JsonMap;
   queryParams?: Record<string, string>;
+  /**
+   * Given the status and text of the answer before it is parsed: the caller's last answer when
+   * they are the ones that answer came with (see `RepeatRead`), else null.
+   */
+  sameAs?: (text: string, status: number) => ResponseMap | null;
 }
 
 export type HttpClientRequest = Omit<ClientRequest, "connectTimeoutMs">;
@@ -267,6 +272,10 @@ export class ApiTransport {
       } catch {
         throw new HttpError("other", "FormatException: Invalid UTF-8 in the response body");
       }
+      // Repeat reads (the one addition for them): the same text as the caller's last answer is
+      // that answer, neither parsed nor logged again.
+      const repeated = opts.sameAs?.(text, res.status);
+      if (repeated) return repeated;
       let decoded: unknown = undefined;
       try {
         decoded = JSON.parse(text);
