@@ -132,8 +132,9 @@ function dueFromCache(o: JsonMap): DueItem {
 
 /**
  * The app's one persistent store: a JSON document in one file, loaded once, rewritten whole
- * (atomically) after every change that changed its text. Holds the settings, the cached dues and figures, and the
- * queue of collections waiting for the server. The session token lives in secure storage.
+ * (atomically) after every change of its text. Holds the settings, the cached dues and
+ * figures, and the queue of collections waiting for the server. The session token lives in
+ * secure storage.
  */
 export class OfflineDatabaseService extends ChangeNotifier {
   private static _instance: OfflineDatabaseService | null = null;

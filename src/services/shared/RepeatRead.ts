@@ -29,5 +29,4 @@ export class RepeatRead {
     }
     return res;
   }
-
 }
