@@ -381,19 +381,14 @@ export class CollectionService extends ChangeNotifier {
     const allowed = allowedLineSet(this.assignedLines);
     const keep = (rec: unknown): rec is JsonMap => isMap(rec) && (isAdmin || belongsToLines(rec, allowed));
     const withCustomers = !isAdmin && allowed.size > 0;
+    const lines = this.assignedLines.join("\n");
     const readCustomers = async (): Promise<JsonMap[]> => {
-      const early =
-        earlyCustomers && this.assignedLines.join("\n") === linesAsked ? await earlyCustomers : null;
+      const early = earlyCustomers && lines === linesAsked ? await earlyCustomers : null;
       return early ? early.rows : await this._api.getCustomers();
     };
     // The same answer as last time: the held dues stand when nothing else changed them.
     let rows: JsonMap[] | null | undefined = withCustomers ? undefined : [];
-    const inputs = () => ({
-      answer: res,
-      lines: this.assignedLines.join("\n"),
-      admin: isAdmin,
-      customers: rows ?? null,
-    });
+    const inputs = () => ({ answer: res, lines, admin: isAdmin, customers: rows ?? null });
     if (this._heldFrom.isLastAnswer(res)) {
       if (rows === undefined) rows = await readCustomers().catch(() => null);
       if (this._heldFrom.unchanged(inputs(), this._dues, this._closedDues, this._store.duesRevision))

@@ -201,17 +201,14 @@ export class OfflineDatabaseService extends ChangeNotifier {
     this._gateway = gateway;
   }
 
-  /**
-   * The whole store. Whoever reads it may change it in place, so the next write encodes
-   * every section again; the store's own code uses the sections it changed.
-   */
+  /** The whole store. Whoever reads it may change it in place: the next write encodes it all. */
   get document(): JsonMap {
-    this._touchAll();
+    this._touch();
     return this._doc;
   }
 
   set document(value: JsonMap) {
-    this._touchAll();
+    this._touch();
     this._doc = value;
   }
 
@@ -220,14 +217,11 @@ export class OfflineDatabaseService extends ChangeNotifier {
     return this._duesRevision;
   }
 
-  private _touch(section: string): void {
-    this._encoder.touch(section);
-    if (section === "dues") this._duesRevision++;
-  }
-
-  private _touchAll(): void {
-    this._encoder.touchAll();
-    this._duesRevision++;
+  /** A section was changed in place (none named: any may have been). */
+  private _touch(section?: string): void {
+    if (section === undefined) this._encoder.touchAll();
+    else this._encoder.touch(section);
+    if (section === undefined || section === "dues") this._duesRevision++;
   }
 
   // ---- load ----
@@ -254,7 +248,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
           if (isMap(decoded)) {
             this._keepAsideBeforeWrite = false;
             this._doc = decoded;
-            this._touchAll();
+            this._touch();
             this._restoreSections();
           } else {
             log(`OfflineDatabaseService: store file unreadable, kept aside at the next write`);
@@ -313,8 +307,8 @@ export class OfflineDatabaseService extends ChangeNotifier {
   // ---- writing ----
 
   /**
-   * Rewrites the file with the whole document when its text changed; only the sections that
-   * changed are encoded again. Writes run one at a time (two would share the temporary file);
+   * Rewrites the file with the whole document when its text changed (encoding again only the
+   * sections that changed). Writes run one at a time (two would share the temporary file);
    * requests made while one runs are served by one more write.
    */
   protected _flushToDisk(): Promise<void> {
@@ -429,8 +423,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
   async saveKpis(kpis: JsonMap): Promise<void> {
     await this.init();
     this._doc.kpis = kpis;
-    // The caller may hand the same map again, changed in place.
-    this._touch("kpis");
+    this._touch("kpis"); // the same map may come again, changed in place
     await this._flushToDisk();
     this.notifyListeners();
   }

@@ -38,7 +38,8 @@ async function signedIn(username: string, password: string, role: UserRole) {
   StaffApiService.instance.setBaseUrl(t.server.baseUrl);
   expect((await auth.login(username, role, password)).success).toBe(true);
   await until("the first dues", () => svc.allDues.length > 0);
-  await svc.fetchDuesFromApi();
+  // The sign-in's own refreshes end before a test counts what a refresh costs.
+  await Promise.all([svc.fetchDuesFromApi(), svc.fetchKpisFromApi()]);
   return { files, store, svc };
 }
 
