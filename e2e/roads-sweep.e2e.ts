@@ -3,10 +3,12 @@ import type { StandInServer } from "../server/app";
 import { expect, test } from "./fixtures";
 import { PASSWORDS } from "./road";
 import { seedSession } from "./seed";
-import { axeViolations, cutFigures, switchTheme, sweepShot } from "./sweep";
+import { smallTargets } from "./hitArea";
+import { axeViolations, cutFields, cutFigures, fillNumberFields, switchTheme, sweepShot } from "./sweep";
 
 // Every screen of the collector's and the administrator's road, in both languages and themes:
-// no figure may be cut, every text is readable and every control is named.
+// no figure may be cut, not even one typed into a field, every text is readable, every control is
+// named and a thumb can hit it.
 test.describe.configure({ mode: "parallel" });
 
 type Language = "en" | "ta";
@@ -29,9 +31,12 @@ async function settle(page: Page) {
 }
 
 function checker(page: Page, road: string, language: Language, mode: Mode) {
-  return async (screen: string) => {
+  return async (screen: string, what: "all" | "inputs and targets" = "all") => {
     await settle(page);
     await sweepShot(page, `${road}-${screen}-${language}-${mode}`);
+    expect.soft(await cutFields(page), `cut number fields on ${screen}`).toEqual([]);
+    expect.soft(await smallTargets(page), `targets under a thumb on ${screen}`).toEqual([]);
+    if (what === "inputs and targets") return;
     expect.soft(await cutFigures(page), `cut figures on ${screen}`).toEqual([]);
     expect.soft(await axeViolations(page), `contrast and labels on ${screen}`).toEqual([]);
   };
@@ -96,6 +101,8 @@ for (const language of ["en", "ta"] as const) {
       await card.getByTestId("card-main").click();
       await expect(page.getByTestId("collect-sheet")).toBeVisible();
       await check("collect");
+      expect(await fillNumberFields(page, '[data-testid="collect-sheet"]')).toBeGreaterThan(0);
+      await check("collect-filled");
       await page.keyboard.press("Escape");
       await expect(page.getByTestId("collect-sheet")).toBeHidden();
 
@@ -143,6 +150,26 @@ for (const language of ["en", "ta"] as const) {
         timeout: 15000,
       });
       await check("dues");
+
+      await tabs(page).nth(2).click();
+      const sanction = page.getByTestId("tab-sanction");
+      await expect(sanction.getByTestId("sanction-principal")).toBeVisible();
+      await sanction.getByTestId("sanction-principal").fill("9500000");
+      await check("sanction-terms", "inputs and targets");
+      await sanction.getByTestId("sanction-continue-borrower").click();
+      await expect(sanction.getByTestId("sanction-step-1")).toBeVisible();
+      await sanction.getByTestId("sanction-name").fill("Meenakshi Sundaram");
+      expect(await fillNumberFields(page, '[data-testid="sanction-step-1"]')).toBe(2);
+      await expect(sanction.getByTestId("aadhaar-count")).toHaveText(/12/);
+      await sanction.getByTestId("aadhaar-field").scrollIntoViewIfNeeded();
+      await check("sanction-borrower", "inputs and targets");
+      await sanction.getByTestId("sanction-line").locator("xpath=..").click();
+      await page.getByRole("option").first().click();
+      await sanction.getByTestId("sanction-continue-guarantor").click();
+      await expect(sanction.getByTestId("sanction-step-2")).toBeVisible();
+      await sanction.getByTestId("sanction-guarantor-toggle").click();
+      expect(await fillNumberFields(page, '[data-testid="sanction-step-2"]')).toBe(2);
+      await check("sanction-guarantor", "inputs and targets");
 
       await tabs(page).nth(0).click();
       await page.getByTestId("kpi-modules-button").click();

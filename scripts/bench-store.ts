@@ -1,9 +1,12 @@
 // Times the local store on a large document against a bare JSON.stringify and file write.
+// The number of dues may be given, and "memory" keeps the files in memory, which leaves the
+// store's own work without the disk's: `npm run bench -- 20000 memory`.
 import { mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
 import { DueItem } from "../src/models/DueItem";
+import { MemoryFilesAdapter } from "../src/platform/files/memory";
 import { NodeFilesAdapter } from "../src/platform/files/node";
 import { NodeHttpAdapter } from "../src/platform/http/node";
 import { setLogSink } from "../src/platform/log";
@@ -11,12 +14,13 @@ import { registerPlatform } from "../src/platform/registry";
 import { MemorySecureStorage } from "../src/platform/secureStorage";
 import { OfflineDatabaseService, type StoreGateway } from "../src/services/OfflineDatabaseService";
 
-const DUES = 5000;
+const DUES = Number(process.argv[2] ?? "") > 0 ? Number(process.argv[2]) : 5000;
 const PENDING = 500;
 const RUNS = 25;
 
 const folder = mkdtempSync(path.join(os.tmpdir(), "mirelo-bench-"));
-const files = new NodeFilesAdapter(folder);
+const IN_MEMORY = process.argv.includes("memory");
+const files = IN_MEMORY ? new MemoryFilesAdapter() : new NodeFilesAdapter(folder);
 registerPlatform({ http: new NodeHttpAdapter(), files, secureStorage: new MemorySecureStorage() });
 setLogSink(null);
 
@@ -86,23 +90,31 @@ async function main(): Promise<void> {
   const store = newStore();
   await store.init();
   const items = dues();
-  for (let i = 0; i < PENDING; i++) (store.document.pending_collections as unknown[]).push(collection(i));
+  // Held once here: a store whose document is handed out encodes it whole at its next write.
+  const doc = store.document;
+  doc.pending_collections = Array.from({ length: PENDING }, (_, i) => collection(i));
   await store.saveDues(items);
   let n = PENDING;
+  let k = 0;
 
-  const bareWrite = () => files.writeText("bare.json", JSON.stringify(store.document));
+  const bareWrite = () => files.writeText("bare.json", JSON.stringify(doc));
   const bareRead = async () => {
     JSON.parse(await files.readText("bare.json"));
   };
-  const bytes = JSON.stringify(store.document).length;
+  const bytes = JSON.stringify(doc).length;
 
   const rows: [string, string, number, number][] = [];
-  rows.push(["saveDues", "stringify+write", ...(await compare(() => store.saveDues(items), bareWrite))]);
-  rows.push([
-    "recordCollection",
-    "stringify+write",
-    ...(await compare(() => store.recordCollection(collection(n++)), bareWrite)),
-  ]);
+  const add = async (name: string, op: () => Promise<void>) =>
+    rows.push([name, "stringify+write", ...(await compare(op, bareWrite))]);
+  await add("saveDues, same", () => store.saveDues(items));
+  await add("saveDues, 1 due", () => {
+    items[k % DUES].balance -= 1;
+    k++;
+    return store.saveDues(items);
+  });
+  await add("saveKpis", () => store.saveKpis({ total_collected_today: k++, daily_target: 50000 }));
+  await add("saveSetting", () => store.saveSetting("last_tab", `tab-${k++}`));
+  await add("recordCollection", () => store.recordCollection(collection(n++)));
   await store.pushPendingCollections();
   await newStore().init(); // warms the module imports of the first load
   rows.push(["load (init)", "stringify+write", ...(await compare(() => newStore().init(), bareWrite))]);
@@ -116,8 +128,11 @@ async function main(): Promise<void> {
     console.log(
       `${name.padEnd(17)} ${t.toFixed(2).padStart(8)}   ${what.padEnd(15)} ${bare.toFixed(2).padStart(9)}   ${(t / bare).toFixed(2)}`,
     );
+  console.log('("same": the dues saved again unchanged, as after a refresh that brought nothing new)');
   console.log(
-    "(the store writes a temporary file and renames it; every write, bare ones too, flushes to the disk)",
+    IN_MEMORY
+      ? "(files in memory: the time is the store's own work)"
+      : "(the store writes a temporary file and renames it; every write, bare ones too, flushes to the disk)",
   );
 }
 

@@ -26,7 +26,9 @@ export class ChangeNotifier {
       try {
         l();
       } catch (e) {
-        log(`listener error: ${e instanceof Error ? (e.stack ?? `${e.name}: ${e.message}`) : String(e)}`);
+        log(
+          () => `listener error: ${e instanceof Error ? (e.stack ?? `${e.name}: ${e.message}`) : String(e)}`,
+        );
       }
     }
   }

@@ -19,6 +19,7 @@ import {
   type UpdateLoanArgs,
   type UpdateReceiptArgs,
 } from "./collection/editRecords";
+import { HeldDuesBasis } from "./collection/HeldDuesBasis";
 import { findHeldDue, recordOneCollection } from "./collection/recordCollection";
 import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanction";
 import type { ResponseMap } from "./staff-api/ApiTransport";
@@ -87,6 +88,8 @@ export class CollectionService extends ChangeNotifier {
   // Screens, the sign-in and the tab switches ask for the same refresh at once: one request.
   private readonly _duesRefresh = new SharedFetch<DuesSource>();
   private readonly _kpisRefresh = new SharedFetch<void>();
+  /** What the held dues were last built from, so an unchanged answer changes nothing. */
+  private readonly _heldFrom = new HeldDuesBasis();
   private readonly _closedDues: DueItem[] = [];
   private _assignedLines: string[] = [];
   totalCollectedToday = 0;
@@ -342,6 +345,7 @@ export class CollectionService extends ChangeNotifier {
   private async _fetchDuesOnce(): Promise<DuesSource> {
     const session = this._session;
     if (!this._signedIn) return "cache";
+    const started = HeldDuesBasis.start();
     if (session.currentUser) this._assignedLines = [...(await session.refreshProfileAndLines())];
 
     // A collector's customers are needed after the queue; ask for both at once on a slow
@@ -377,22 +381,38 @@ export class CollectionService extends ChangeNotifier {
 
     const allowed = allowedLineSet(this.assignedLines);
     const keep = (rec: unknown): rec is JsonMap => isMap(rec) && (isAdmin || belongsToLines(rec, allowed));
+    const withCustomers = !isAdmin && allowed.size > 0;
+    const lines = this.assignedLines.join("\n");
+    const readCustomers = async (): Promise<JsonMap[]> => {
+      const early = earlyCustomers && lines === linesAsked ? await earlyCustomers : null;
+      return early ? early.rows : await this._api.getCustomers();
+    };
+    // The same answer as last time: the held dues stand when nothing else changed them.
+    let rows: JsonMap[] | null | undefined = withCustomers ? undefined : [];
+    const inputs = () => ({ answer: res, lines, admin: isAdmin, customers: rows ?? null });
+    if (this._heldFrom.isLastAnswer(res)) {
+      if (rows === undefined) rows = await readCustomers().catch(() => null);
+      if (this._heldFrom.unchanged(inputs(), this._dues, this._closedDues, this._store.duesRevision))
+        return "server";
+    }
+    this._heldFrom.forget();
+
     const dues = queue.filter(keep).map(parseItem);
     const closedDues = Array.isArray(closed) ? closed.filter(keep).map(parseItem) : [];
     this._closedDues.splice(0, this._closedDues.length, ...closedDues);
-    if (!isAdmin && allowed.size > 0) {
+    if (withCustomers) {
       try {
-        const early =
-          earlyCustomers && this.assignedLines.join("\n") === linesAsked ? await earlyCustomers : null;
-        const rows = early ? early.rows : await this._api.getCustomers();
+        if (rows === undefined) rows = await readCustomers();
         const taken = new Set(dues.map((d) => loanKey(d.loanNo, d.scheme)));
-        appendCustomerDues(rows, allowed, taken, dues);
+        if (rows) appendCustomerDues(rows, allowed, taken, dues);
       } catch {
         // The queue's dues and the customer dues made so far stand.
+        rows = null;
       }
     }
     this._dues.splice(0, this._dues.length, ...dues);
     await this._store.saveDues(this._dues);
+    this._heldFrom.keep(inputs(), this._dues, this._closedDues, started, this._store.duesRevision);
     return "server";
   }
 

@@ -3,6 +3,7 @@ import { isNum, parseWhole, textOf } from "../core/numbers";
 import { errorText, isMap } from "../core/values";
 import { DueItem } from "../models/DueItem";
 import { nowLocalIso, parseDateTime, toLocalIso } from "../platform/clock";
+import { SectionedJson } from "../platform/files/SectionedJson";
 import { writeAtomic, type FilesAdapter } from "../platform/files/types";
 import { log, registerSecret } from "../platform/log";
 import { getFiles, getSecureStorage } from "../platform/registry";
@@ -131,8 +132,9 @@ function dueFromCache(o: JsonMap): DueItem {
 
 /**
  * The app's one persistent store: a JSON document in one file, loaded once, rewritten whole
- * (atomically) after every change. Holds the settings, the cached dues and figures, and the
- * queue of collections waiting for the server. The session token lives in secure storage.
+ * (atomically) after every change of its text. Holds the settings, the cached dues and
+ * figures, and the queue of collections waiting for the server. The session token lives in
+ * secure storage.
  */
 export class OfflineDatabaseService extends ChangeNotifier {
   private static _instance: OfflineDatabaseService | null = null;
@@ -161,7 +163,12 @@ export class OfflineDatabaseService extends ChangeNotifier {
 
   /** The store file's name in the app's folder; set by the load. */
   storeFile: string | null = null;
-  document: JsonMap = newStoreDocument();
+  private _doc: JsonMap = newStoreDocument();
+  /** The file's text, kept section by section: a write encodes only what changed. */
+  private readonly _encoder = new SectionedJson();
+  /** The file may not hold the document's current text (never written, or a write failed). */
+  private _unwritten = true;
+  private _duesRevision = 0;
   isReady = false;
   isOnline = true;
   /**
@@ -179,8 +186,6 @@ export class OfflineDatabaseService extends ChangeNotifier {
   /** The file on disk was not read into `document`: move it aside before replacing it. */
   private _keepAsideBeforeWrite = false;
   private _writing: Promise<void> = Promise.resolve();
-  /** The text the file was last written with, by this store. */
-  private _lastWritten: string | null = null;
   private _queuedWrite: Promise<void> | null = null;
   private _pushing: Promise<unknown> = Promise.resolve();
   private _queuedPush: Promise<boolean> | null = null;
@@ -194,6 +199,29 @@ export class OfflineDatabaseService extends ChangeNotifier {
     this._files = files;
     this._secure = secureStorage;
     this._gateway = gateway;
+  }
+
+  /** The whole store. Whoever reads it may change it in place: the next write encodes it all. */
+  get document(): JsonMap {
+    this._touch();
+    return this._doc;
+  }
+
+  set document(value: JsonMap) {
+    this._touch();
+    this._doc = value;
+  }
+
+  /** Counts the changes of the cached dues: the same count, the same cached dues. */
+  get duesRevision(): number {
+    return this._duesRevision;
+  }
+
+  /** A section was changed in place (none named: any may have been). */
+  private _touch(section?: string): void {
+    if (section === undefined) this._encoder.touchAll();
+    else this._encoder.touch(section);
+    if (section === undefined || section === "dues") this._duesRevision++;
   }
 
   // ---- load ----
@@ -219,7 +247,8 @@ export class OfflineDatabaseService extends ChangeNotifier {
           const decoded = tryParse(text);
           if (isMap(decoded)) {
             this._keepAsideBeforeWrite = false;
-            this.document = decoded;
+            this._doc = decoded;
+            this._touch();
             this._restoreSections();
           } else {
             log(`OfflineDatabaseService: store file unreadable, kept aside at the next write`);
@@ -243,7 +272,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
   }
 
   private _restoreSections(): void {
-    const d = this.document;
+    const d = this._doc;
     if (d.dues === undefined || d.dues === null) d.dues = [];
     if (d.pending_collections === undefined || d.pending_collections === null) d.pending_collections = [];
     if (d.kpis === undefined || d.kpis === null) d.kpis = {};
@@ -259,7 +288,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
 
   /** Older files kept the session token in the settings; it belongs in secure storage. */
   private async _moveTokenToSecureStorage(): Promise<void> {
-    const settings = this.document.settings;
+    const settings = this._doc.settings;
     if (!isMap(settings)) return;
     const token = settings[AUTH_TOKEN_KEY];
     if (typeof token !== "string" || token === "") return;
@@ -271,14 +300,16 @@ export class OfflineDatabaseService extends ChangeNotifier {
       return;
     }
     settings[AUTH_TOKEN_KEY] = null;
+    this._touch("settings");
     await this._flushToDisk();
   }
 
   // ---- writing ----
 
   /**
-   * Rewrites the file with the whole document. Writes run one at a time (two would share
-   * the temporary file); requests made while one runs are served by one more write.
+   * Rewrites the file with the whole document when its text changed (encoding again only the
+   * sections that changed). Writes run one at a time (two would share the temporary file);
+   * requests made while one runs are served by one more write.
    */
   protected _flushToDisk(): Promise<void> {
     if (this._queuedWrite) return this._queuedWrite;
@@ -295,10 +326,11 @@ export class OfflineDatabaseService extends ChangeNotifier {
     const name = this.storeFile;
     if (!name) return;
     try {
-      const text = JSON.stringify(this.document);
+      const { text, changed } = this._encoder.encode(this._doc);
+      if (changed) this._unwritten = true;
       // A refresh that brought nothing new need not rewrite the file (on a phone, a full
       // write of the store per tab switch).
-      if (text === this._lastWritten && !this._keepAsideBeforeWrite) return;
+      if (!this._unwritten && !this._keepAsideBeforeWrite) return;
       if (this._keepAsideBeforeWrite) {
         const aside = `${name}.corrupt-${nowLocalIso().replace(/[:.]/g, "-")}`;
         await this._files.rename(name, aside);
@@ -306,7 +338,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
         log(`OfflineDatabaseService: unreadable store file kept as ${aside}`);
       }
       await writeAtomic(this._files, name, text);
-      this._lastWritten = text;
+      this._unwritten = false;
       this._setWriteFailed(false);
     } catch (e) {
       log(`OfflineDatabaseService flush error: ${errorText(e)}`);
@@ -323,7 +355,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
   // ---- settings ----
 
   getSetting(key: string, def: unknown): any {
-    const settings = this.document.settings;
+    const settings = this._doc.settings;
     if (!isMap(settings)) return def;
     const v = settings[key];
     return v === undefined || v === null ? def : v;
@@ -336,8 +368,8 @@ export class OfflineDatabaseService extends ChangeNotifier {
   /** Several settings in one rewrite of the file (a sign-in saves five at once). */
   async saveSettings(entries: Record<string, unknown>): Promise<void> {
     await this.init();
-    if (!isMap(this.document.settings)) this.document.settings = {};
-    const settings = this.document.settings as JsonMap;
+    if (!isMap(this._doc.settings)) this._doc.settings = {};
+    const settings = this._doc.settings as JsonMap;
     for (const [key, given] of Object.entries(entries)) {
       let value = given;
       if (key === AUTH_TOKEN_KEY) {
@@ -347,6 +379,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
       }
       settings[key] = value === undefined ? null : value;
     }
+    this._touch("settings");
     await this._flushToDisk();
     this.notifyListeners();
   }
@@ -374,27 +407,29 @@ export class OfflineDatabaseService extends ChangeNotifier {
 
   async saveDues(items: DueItem[]): Promise<void> {
     await this.init();
-    this.document.dues = items.map(cachedForm);
+    this._doc.dues = items.map(cachedForm);
+    this._touch("dues");
     await this._flushToDisk();
     this.notifyListeners();
   }
 
   /** The cached dues as new items. A number field holding another kind of value throws. */
   loadCachedDues(): DueItem[] {
-    const dues = this.document.dues;
+    const dues = this._doc.dues;
     if (!Array.isArray(dues)) return [];
     return dues.filter(isMap).map(dueFromCache);
   }
 
   async saveKpis(kpis: JsonMap): Promise<void> {
     await this.init();
-    this.document.kpis = kpis;
+    this._doc.kpis = kpis;
+    this._touch("kpis"); // the same map may come again, changed in place
     await this._flushToDisk();
     this.notifyListeners();
   }
 
   loadCachedKpis(): JsonMap {
-    const kpis = this.document.kpis;
+    const kpis = this._doc.kpis;
     if (isMap(kpis) && Object.keys(kpis).length > 0) return kpis;
     return zeroKpis();
   }
@@ -404,7 +439,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
   /** Marks the cached due paid, queues the collection, saves, and starts a push. */
   async recordCollection(a: RecordCollectionArgs): Promise<void> {
     await this.init();
-    const dues = this.document.dues;
+    const dues = this._doc.dues;
     if (Array.isArray(dues)) {
       const due = dues.find((o): o is JsonMap => isMap(o) && (o.id === a.dueId || o.due_id === a.dueId));
       if (due) {
@@ -417,6 +452,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
         due.balance_amount = balance;
         due.latitude = a.latitude;
         due.longitude = a.longitude;
+        this._touch("dues");
       }
     }
 
@@ -437,9 +473,12 @@ export class OfflineDatabaseService extends ChangeNotifier {
       created_at: nowLocalIso(),
       collection_id: a.collectionId || newCollectionId(),
     };
-    const queue = this.document.pending_collections;
+    const queue = this._doc.pending_collections;
     if (Array.isArray(queue)) queue.push(record);
-    else this.document.pending_collections = [record];
+    else this._doc.pending_collections = [record];
+    this._touch("pending_collections");
+    // A queued collection changes what the held dues should show, cached or not.
+    this._duesRevision++;
 
     await this._flushToDisk();
     this.notifyListeners();
@@ -465,7 +504,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
   private async _pushOnce(): Promise<boolean> {
     try {
       await this.init();
-      const queue = this.document.pending_collections;
+      const queue = this._doc.pending_collections;
       if (!Array.isArray(queue) || queue.length === 0) return true;
       const batch = queue.slice() as JsonMap[];
       const res: ResponseMap = await (await this._gateway()).batchSync(batch);
@@ -474,12 +513,12 @@ export class OfflineDatabaseService extends ChangeNotifier {
         // Records the server lists as not taken stay queued, in their places.
         const refused = refusedRecords(res, batch);
         const sent = new Set<unknown>(batch.filter((r) => !refused.records.has(r)));
-        const current = this.document.pending_collections;
-        this.document.pending_collections = Array.isArray(current) ? current.filter((r) => !sent.has(r)) : [];
+        const current = this._doc.pending_collections;
+        this._doc.pending_collections = Array.isArray(current) ? current.filter((r) => !sent.has(r)) : [];
         this.lastRefused =
           refused.records.size > 0 ? { count: refused.records.size, message: refused.message } : null;
         this.isOnline = true;
-        this.document.last_synced_at = nowLocalIso();
+        this._doc.last_synced_at = nowLocalIso();
         await this._flushToDisk();
         this.notifyListeners();
         log(`OfflineDatabase: successfully pushed ${sent.size} collections to server.`);
@@ -506,7 +545,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
   }
 
   get pendingCount(): number {
-    const queue = this.document.pending_collections;
+    const queue = this._doc.pending_collections;
     return Array.isArray(queue) ? queue.length : 0;
   }
 
@@ -515,7 +554,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
   }
 
   get lastSyncedAt(): string | null {
-    const v = this.document.last_synced_at;
+    const v = this._doc.last_synced_at;
     return v === undefined || v === null ? null : textOf(v);
   }
 }

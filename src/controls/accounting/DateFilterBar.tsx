@@ -133,7 +133,8 @@ export function DateFilterBar({ frame, isTamil, palette, pills = true, fromCapti
         p: `${scale.w(10)}px`,
         display: "flex",
         flexDirection: "column",
-        gap: `${scale.h(10)}px`,
+        // The pills' hit areas reach up to the date boxes' but not over them.
+        gap: `${scale.h(14)}px`,
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` }}>

@@ -6,6 +6,7 @@ import type { ScreenScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import type { DeskLook } from "./deskLook";
+import { thumbSpacing } from "../../core/theme/hitArea";
 
 export interface ReceiptRecordRowProps {
   look: DeskLook;
@@ -50,6 +51,8 @@ export function ReceiptRecordRow(props: ReceiptRecordRowProps) {
     color,
     width: scale.h(34),
     height: scale.h(34),
+    // With the row's gap, far enough from the other icon for each to keep a thumb's square.
+    margin: `0 ${thumbSpacing(scale.h(34), scale.w(10))}px`,
     borderRadius: scale.r(10),
     display: "inline-flex",
     alignItems: "center",

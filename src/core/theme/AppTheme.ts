@@ -1,4 +1,5 @@
 import { alpha, createTheme, type Theme } from "@mui/material/styles";
+import { hitArea, hitAreaGlobals } from "./hitArea";
 import { jakartaFamily, platformFamily } from "./orbit/OrbitFonts";
 
 declare module "@mui/material/styles" {
@@ -61,8 +62,9 @@ function build(v: ThemeValues): Theme {
     components: {
       // Every focused element shows where the keyboard is; a control's own ring (or a text field's
       // focused border) takes its place, as the rule weighs nothing against a class.
-      MuiCssBaseline: { styleOverrides: { ":where(:focus-visible)": focusRing } },
-      MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": focusRing } } },
+      MuiCssBaseline: { styleOverrides: { ":where(:focus-visible)": focusRing, ...hitAreaGlobals } },
+      // Every button, chip, tab and toggle takes a tap in a square a thumb can hit.
+      MuiButtonBase: { styleOverrides: { root: { ...hitArea, "&.Mui-focusVisible": focusRing } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit" },
         styleOverrides: {

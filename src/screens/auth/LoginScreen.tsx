@@ -216,7 +216,8 @@ export function LoginScreen() {
         </span>
         {trailing}
       </div>
-      <div style={{ height: scale.h(6) }} />
+      {/* A button beside the label sits far enough above the field's own that each keeps a thumb's square. */}
+      <div style={{ height: scale.h(trailing ? 25 : 6) }} />
       {fieldRow}
     </div>
   );

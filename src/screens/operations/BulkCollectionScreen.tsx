@@ -34,6 +34,7 @@ import {
   schemeShown,
 } from "./bulk/bulkValues";
 import { _showSuccessCelebration } from "./bulk/SuccessCelebration";
+import { scrollRowRoom } from "../../core/theme/hitArea";
 
 // The hero panel and the post button are dark in both themes: their accents are the dark theme's.
 const HERO = new OrbitPalette(true);
@@ -94,7 +95,7 @@ export function BulkCollectionScreen() {
         display: "flex",
         gap: `${scale.w(8)}px`,
         overflowX: "auto",
-        pb: `${scale.h(2)}px`,
+        ...scrollRowRoom(31, scale.h(2)),
         scrollbarWidth: "none",
       }}
     >
@@ -290,7 +291,8 @@ export function BulkCollectionScreen() {
             sx={{
               display: "flex",
               alignItems: "center",
-              gap: `${scale.w(6)}px`,
+              // Far enough apart that each quick button keeps a thumb's square.
+              gap: `${scale.w(8)}px`,
               mt: `${scale.h(9)}px`,
               pt: `${scale.h(8)}px`,
               borderTop: `0.8px solid ${pal.divider}`,

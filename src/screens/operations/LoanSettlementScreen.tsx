@@ -31,6 +31,7 @@ import { useLoanSettlementState } from "./settlement/settlementState";
 import { SETTLEMENT_TEXTS } from "./settlement/settlementTexts";
 import { amountOf, firstOf, plainAmountText, rupees, selectorLine } from "./settlement/settlementValues";
 import { _showSuccessTicket } from "./settlement/SuccessTicket";
+import { scrollRowRoom } from "../../core/theme/hitArea";
 
 export interface LoanSettlementScreenProps {
   loanNo?: string | null;
@@ -96,7 +97,13 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
   const _buildSchemePills = () => (
     <Box
       data-testid="scheme-pills"
-      sx={{ display: "flex", gap: `${scale.w(8)}px`, overflowX: "auto", scrollbarWidth: "none" }}
+      sx={{
+        display: "flex",
+        gap: `${scale.w(8)}px`,
+        overflowX: "auto",
+        scrollbarWidth: "none",
+        ...scrollRowRoom(29),
+      }}
     >
       {st._schemes.map((code) => {
         const marked = code === st._selectedScheme;

@@ -386,7 +386,8 @@ export function ProfileScreen() {
                   <div
                     style={{
                       display: "flex",
-                      gap: 2,
+                      // Apart enough for a thumb's square around each choice.
+                      gap: 8,
                       padding: 3,
                       borderRadius: 10,
                       border: `0.8px solid ${palette.divider}`,

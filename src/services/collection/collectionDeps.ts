@@ -36,7 +36,8 @@ export type CollectionStore = Pick<
   | "pendingCount"
   | "hasPendingSync"
   | "writeFailed"
->;
+> &
+  Partial<Pick<OfflineDatabaseService, "duesRevision">>;
 
 /** Collaborators; each left out is the app's shared instance, looked up when first needed. */
 export interface CollectionDeps {

@@ -589,3 +589,19 @@ describe("state", () => {
     expect(p.fields).toEqual({ username: "priya", password: "pw1", cookie: null });
   });
 });
+
+describe("logging", () => {
+  it("formats no payload when nobody listens, and the same lines when someone does", async () => {
+    let printed = 0;
+    const payload = { note: { toJSON: () => (printed++, "x") } };
+    await p.send("/echo-test/respond", "POST", false, { body: payload, ...echo(200, '{"success":true}') });
+    // Once, for the request body itself.
+    expect(printed).toBe(1);
+    const cap = captureLog();
+    await p.send("/echo-test/respond", "POST", false, { body: payload, ...echo(200, '{"success":true}') });
+    cap.stop();
+    expect(printed).toBeGreaterThan(2);
+    expect(cap.lines).toContain("==================== [API REQUEST] ====================");
+    expect(cap.lines).toContain('  "success": true');
+  });
+});

@@ -2,7 +2,7 @@ import { buildConfig, productionBaseUrl } from "../../core/buildConfig";
 import { errorText, isMap } from "../../core/values";
 import { httpSend, decodeUtf8Strict, type ClientRequest } from "../../platform/http/client";
 import { HttpError, type HttpResponse } from "../../platform/http/types";
-import { LOG_MASK, log, registerSecret } from "../../platform/log";
+import { LOG_MASK, log, logEnabled, logLines, registerSecret } from "../../platform/log";
 import { classed, type AnswerKind } from "./answerClass";
 
 export { answerClassOf, type AnswerClass, type AnswerKind } from "./answerClass";
@@ -15,6 +15,11 @@ export interface SendOptions {
   queryParams?: Record<string, string>;
   /** A post that changes nothing the server holds (sign-in, sign-out): it may be re-sent. */
   readsOnly?: boolean;
+  /**
+   * Given the status and text of the answer before it is parsed: the caller's last answer when
+   * they are the ones that answer came with (see `RepeatRead`), else null.
+   */
+  sameAs?: (text: string, status: number) => ResponseMap | null;
 }
 
 /** A request that may change what the server holds. */
@@ -169,16 +174,15 @@ export class ApiTransport {
     return out;
   }
 
+  /** A payload over many lines; nothing is masked or formatted when nobody listens. */
   private _logJson(label: string, value: unknown, fallbackLabel: string, fallbackText: () => string): void {
-    let pretty: string;
-    try {
-      pretty = JSON.stringify(maskPayload(value), null, 2);
-    } catch {
-      log(`${fallbackLabel}${fallbackText()}`);
-      return;
-    }
-    log(label);
-    for (const line of pretty.split("\n")) log(line);
+    logLines(() => {
+      try {
+        return [label, ...JSON.stringify(maskPayload(value), null, 2).split("\n")];
+      } catch {
+        return [`${fallbackLabel}${fallbackText()}`];
+      }
+    });
   }
 
   /** One call of the JSON interface as a response map; never rejects. */
@@ -240,21 +244,23 @@ export class ApiTransport {
         encoded = JSON.stringify(payload);
       }
 
-      log("==================== [API REQUEST] ====================");
-      log(`METHOD: ${method}`);
-      log(`URI: ${this._maskText(uri)}`);
-      if (queryEntries.length > 0) {
-        const shown = queryEntries.map(
-          ([k, v]) => `${k}: ${SECRET_KEYS.has(k.toLowerCase()) ? LOG_MASK : v}`,
-        );
-        log(`QUERY PARAMS: {${shown.join(", ")}}`);
+      if (logEnabled()) {
+        log("==================== [API REQUEST] ====================");
+        log(`METHOD: ${method}`);
+        log(`URI: ${this._maskText(uri)}`);
+        if (queryEntries.length > 0) {
+          const shown = queryEntries.map(
+            ([k, v]) => `${k}: ${SECRET_KEYS.has(k.toLowerCase()) ? LOG_MASK : v}`,
+          );
+          log(`QUERY PARAMS: {${shown.join(", ")}}`);
+        }
+        if (payload === undefined) log("REQUEST PAYLOAD: (None)");
+        else
+          this._logJson("REQUEST PAYLOAD:", payload, "REQUEST PAYLOAD: ", () =>
+            this._maskText(JSON.stringify(maskPayload(payload))),
+          );
+        log("=======================================================");
       }
-      if (payload === undefined) log("REQUEST PAYLOAD: (None)");
-      else
-        this._logJson("REQUEST PAYLOAD:", payload, "REQUEST PAYLOAD: ", () =>
-          this._maskText(JSON.stringify(maskPayload(payload))),
-        );
-      log("=======================================================");
 
       const res = await client.send({
         method: verb,
@@ -274,6 +280,10 @@ export class ApiTransport {
       } catch {
         throw new HttpError("other", "FormatException: Invalid UTF-8 in the response body");
       }
+      // Repeat reads (the one addition for them): the same text as the caller's last answer is
+      // that answer, neither parsed nor logged again.
+      const repeated = opts.sameAs?.(text, res.status);
+      if (repeated) return repeated;
       let decoded: unknown = undefined;
       try {
         decoded = JSON.parse(text);
@@ -282,13 +292,15 @@ export class ApiTransport {
       }
       const object = isMap(decoded) ? decoded : null;
 
-      log("==================== [API RESPONSE] ====================");
-      log(`METHOD: ${method}`);
-      log(`URI: ${this._maskText(uri)}`);
-      log(`STATUS CODE: ${res.status}`);
-      if (object === null) log(`RESPONSE BODY: ${text}`);
-      else this._logJson("RESPONSE PAYLOAD:", object, "RESPONSE BODY: ", () => text);
-      log("========================================================");
+      if (logEnabled()) {
+        log("==================== [API RESPONSE] ====================");
+        log(`METHOD: ${method}`);
+        log(`URI: ${this._maskText(uri)}`);
+        log(`STATUS CODE: ${res.status}`);
+        if (object === null) log(`RESPONSE BODY: ${text}`);
+        else this._logJson("RESPONSE PAYLOAD:", object, "RESPONSE BODY: ", () => text);
+        log("========================================================");
+      }
 
       const ok = res.status >= 200 && res.status <= 299;
       const serverError = res.status >= 500;
@@ -327,11 +339,13 @@ export class ApiTransport {
           : e instanceof HttpError && e.kind === "timeout"
             ? "timeout"
             : "cannotConnect";
-      log("==================== [API ERROR] ====================");
-      log(`METHOD: ${method}`);
-      log(`ENDPOINT: ${this._maskText(endpoint)}`);
-      log(`ERROR: ${text}`);
-      log("=====================================================");
+      if (logEnabled()) {
+        log("==================== [API ERROR] ====================");
+        log(`METHOD: ${method}`);
+        log(`ENDPOINT: ${this._maskText(endpoint)}`);
+        log(`ERROR: ${text}`);
+        log("=====================================================");
+      }
       // A write goes to another address only when it surely never reached this one.
       const mayResend = !isWrite(method, opts) || notSent;
       if (isNetworkFailure(e, text) && !endpoint.startsWith("http") && mayResend) {
@@ -358,7 +372,7 @@ export class ApiTransport {
       : [productionBaseUrl()];
     for (const candidate of candidates) {
       const target = candidate + endpoint;
-      log(`[API AUTO-FALLBACK] Attempting fallback endpoint: ${this._maskText(target)}`);
+      log(() => `[API AUTO-FALLBACK] Attempting fallback endpoint: ${this._maskText(target)}`);
       try {
         const res = await this._sendRequest(target, method, auth, opts);
         const status = res["status"];

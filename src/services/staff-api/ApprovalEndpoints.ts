@@ -226,7 +226,7 @@ export class ApprovalEndpoints {
       }
       return pendingFromTabs(loans, overdue, customers);
     } catch (e) {
-      log(`syncWebPendingApprovals error: ${this.portal._maskText(errorMessage(e))}`);
+      log(() => `syncWebPendingApprovals error: ${this.portal._maskText(errorMessage(e))}`);
       return null;
     }
   }

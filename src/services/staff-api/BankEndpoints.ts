@@ -181,7 +181,8 @@ export function readCashbookPage(html: string, fromDate: string, toDate: string)
     }
   }
   log(
-    `[WEB SYNC CASHBOOK] Live Web Synchronized: Opening=₹${decimalText(opening)}, In=₹${decimalText(inflow)}, ` +
+    () =>
+      `[WEB SYNC CASHBOOK] Live Web Synchronized: Opening=₹${decimalText(opening)}, In=₹${decimalText(inflow)}, ` +
       `Out=₹${decimalText(outflow)}, Closing=₹${decimalText(closing)}, Entries=${ledger.length}`,
   );
   return {
@@ -356,7 +357,7 @@ export class BankEndpoints {
       }
       return null;
     } catch (e) {
-      log(`[WEB SYNC CASHBOOK] Error: ${this.portal._maskText(errorMessage(e))}`);
+      log(() => `[WEB SYNC CASHBOOK] Error: ${this.portal._maskText(errorMessage(e))}`);
       return null;
     }
   }

@@ -1,3 +1,4 @@
+import { RepeatRead } from "../shared/RepeatRead";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 
 /** Position sent with a collection when the caller has none. */
@@ -43,6 +44,9 @@ export function reduceLoanReference(loanNo: string, dueRef: string): string {
 
 /** The field-collection endpoints: dues queue, one collection, and the offline batch push. */
 export class CollectionEndpoints {
+  // The queue is read again at every tab switch, mostly to the same answer.
+  private readonly _duesRead = new RepeatRead();
+
   constructor(private readonly transport: ApiTransport) {}
 
   /**
@@ -69,7 +73,9 @@ export class CollectionEndpoints {
   /** GET "/dues/": the open dues of the user's lines, of one scheme when one is given. */
   async getDuesQueue(scheme?: string | null): Promise<ResponseMap> {
     const queryParams = scheme ? { scheme } : undefined;
-    return this.transport._sendRequest("/dues/", "GET", true, { queryParams });
+    return this._duesRead.send((sameAs) =>
+      this.transport._sendRequest("/dues/", "GET", true, { queryParams, sameAs }),
+    );
   }
 
   /** POST "/dues/collect": one collection against a loan. */

@@ -1,5 +1,6 @@
 import { parseDecimal, textOf } from "../../core/numbers";
 import { firstText, isMap, isPresent as has } from "../../core/values";
+import { RepeatRead } from "../shared/RepeatRead";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import type { KeptLists } from "./KeptLists";
 import {
@@ -200,6 +201,9 @@ export function customerForm(customer: JsonMap): Array<[string, string]> {
 
 /** The business's borrowers: the list, its portal reader, one customer, and registration. */
 export class CustomerEndpoints {
+  // Read with the dues at every refresh of a collector's, mostly to the same answer.
+  private readonly _customersRead = new RepeatRead();
+
   constructor(
     private readonly transport: ApiTransport,
     private readonly portal: PortalSession,
@@ -220,7 +224,9 @@ export class CustomerEndpoints {
       const query: Record<string, string> = {};
       if (search) query["search"] = search;
       if (line) query["line"] = line;
-      const res = await this.transport._sendRequest("/customers", "GET", true, { queryParams: query });
+      const res = await this._customersRead.send((sameAs) =>
+        this.transport._sendRequest("/customers", "GET", true, { queryParams: query, sameAs }),
+      );
       const data = res["data"];
       if (res["success"] === true && isMap(data) && Array.isArray(data["customers"])) {
         if ("assigned_lines" in data || "line_assigned" in data)

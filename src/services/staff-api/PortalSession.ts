@@ -304,7 +304,7 @@ export class PortalSession {
       this._webCookie = cookie;
       return true;
     } catch (e) {
-      log(`[WEB SESSION] login error: ${this._maskText(errorMessage(e))}`);
+      log(() => `[WEB SESSION] login error: ${this._maskText(errorMessage(e))}`);
     }
     for (const fallback of this._webSessionFallbackOrigins(origin)) {
       try {

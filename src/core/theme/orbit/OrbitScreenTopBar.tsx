@@ -9,6 +9,7 @@ import { ThemeController } from "../ThemeController";
 import { OrbitFonts } from "./OrbitFonts";
 import { OrbitPalette, withOpacity } from "./OrbitPalette";
 import { oneLine } from "./orbitText";
+import { thumbGap } from "../hitArea";
 
 export interface OrbitScreenTopBarProps {
   title: string;
@@ -118,7 +119,7 @@ export function OrbitScreenTopBar({
           ) : null}
         </Box>
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>
+      <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0, gap: `${thumbGap(34)}px` }}>
         {actions?.map((a, i) => (
           <Box key={i} sx={{ display: "flex" }}>
             {a}

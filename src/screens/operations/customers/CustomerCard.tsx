@@ -227,7 +227,14 @@ export function CustomerCard({
       </Box>
       <Box
         data-testid="card-actions"
-        sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: `${scale.w(6)}px` }}
+        // Rows and icons far enough apart that each keeps a thumb's square.
+        sx={{
+          display: "flex",
+          flexWrap: "wrap",
+          alignItems: "center",
+          columnGap: `${scale.w(6)}px`,
+          rowGap: `${scale.h(14)}px`,
+        }}
       >
         {/* The labelled actions keep one row; on a narrow card the icons go under them. */}
         <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", gap: `${scale.w(6)}px` }}>
@@ -261,7 +268,7 @@ export function CustomerCard({
               "card-settle",
             )}
         </Box>
-        <Box sx={{ ml: "auto", display: "flex", gap: `${scale.w(6)}px` }}>
+        <Box sx={{ ml: "auto", display: "flex", gap: `${scale.w(14)}px` }}>
           {action(
             "icon",
             tx(CUSTOMER_TEXTS.call),

@@ -27,6 +27,7 @@ import { openNewLoanFor, openOnboarding, openSettlement } from "./customerLinks"
 import { launchQuietly } from "../../../platform/urlLauncher";
 import { useCustomersState, type NoticeTone } from "./customersState";
 import { CUSTOMER_TEXTS, DEFAULT_SCHEME, LOCK_PREFIX } from "./customerTexts";
+import { scrollRowRoom } from "../../../core/theme/hitArea";
 
 /** Opens the customer list as a page; it answers nothing. */
 export function openCustomers(): Promise<unknown> {
@@ -139,7 +140,13 @@ export function CustomersScreen() {
   const _buildRouteFilterCarousel = () => (
     <Box
       data-testid="route-chips"
-      sx={{ display: "flex", gap: `${scale.w(8)}px`, overflowX: "auto", scrollbarWidth: "none", py: "2px" }}
+      sx={{
+        display: "flex",
+        gap: `${scale.w(8)}px`,
+        overflowX: "auto",
+        scrollbarWidth: "none",
+        ...scrollRowRoom(30, 2, 2),
+      }}
     >
       {st.isAdmin &&
         _buildFilterChip(st._selectedLine === "", tx(CUSTOMER_TEXTS.allRoutes), () => st.showAllRoutes())}

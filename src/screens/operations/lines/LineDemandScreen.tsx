@@ -47,6 +47,7 @@ import {
   readTotals,
   statusColor,
 } from "./demandValues";
+import { scrollRowRoom } from "../../../core/theme/hitArea";
 
 /** Opens the demand sheet as a page of its own; it answers nothing. */
 export function openLineDemand(): Promise<unknown> {
@@ -118,7 +119,8 @@ export function LineDemandScreen() {
         p: `${scale.w(12)}px`,
         display: "flex",
         flexDirection: "column",
-        gap: `${scale.h(10)}px`,
+        // The day button and the pills under it each keep a thumb's square.
+        gap: `${scale.h(22)}px`,
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, flexWrap: "wrap" }}>
@@ -149,7 +151,14 @@ export function LineDemandScreen() {
         </ButtonBase>
       </Box>
       {st._lineOptions.length > 0 ? (
-        <Box sx={{ display: "flex", gap: `${scale.w(8)}px`, overflowX: "auto", pb: `${scale.h(2)}px` }}>
+        <Box
+          sx={{
+            display: "flex",
+            gap: `${scale.w(8)}px`,
+            overflowX: "auto",
+            ...scrollRowRoom(27, scale.h(2)),
+          }}
+        >
           {_buildLineFilterPill("", tx(T.allRoutes))}
           {st._lineOptions.map((name) => _buildLineFilterPill(name, name))}
         </Box>
@@ -334,7 +343,7 @@ export function LineDemandScreen() {
           </Box>
         </Box>
         {offersContact(b) ? (
-          <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(6)}px`, flexShrink: 0 }}>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(14)}px`, flexShrink: 0 }}>
             <IconButton
               data-testid="call-button"
               aria-label={`${tx(T.call)} ${b.name}`}

@@ -5,6 +5,7 @@ import { RegisterCard, RegisterDivider } from "../../../controls/accounting/Regi
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { scrollRowRoom } from "../../../core/theme/hitArea";
 
 type Icon = ElementType<{ sx?: object }>;
 
@@ -62,7 +63,7 @@ export function ChipRow({ children, testId }: { children: ReactNode; testId: str
         display: "flex",
         gap: `${scale.w(8)}px`,
         overflowX: "auto",
-        py: `${scale.h(2)}px`,
+        ...scrollRowRoom(33, scale.h(2), scale.h(2)),
         scrollbarWidth: "none",
       }}
     >

@@ -50,6 +50,7 @@ import {
   shownName,
   summaryOf,
 } from "./staffValues";
+import { scrollRowRoom, thumbGap } from "../../../core/theme/hitArea";
 
 /** Opens the staff desk as a page of its own; it answers nothing. */
 export function openStaffManagement(): Promise<unknown> {
@@ -128,7 +129,9 @@ export function StaffManagementScreen() {
           },
         }}
       />
-      <Box sx={{ display: "flex", gap: `${scale.w(8)}px`, overflowX: "auto", pb: `${scale.h(2)}px` }}>
+      <Box
+        sx={{ display: "flex", gap: `${scale.w(8)}px`, overflowX: "auto", ...scrollRowRoom(29, scale.h(2)) }}
+      >
         {ROLE_CHIPS.map(([value, label]) => {
           const on = st._roleFilter === value;
           return (
@@ -239,7 +242,7 @@ export function StaffManagementScreen() {
             </Box>
           </Box>
           <Box
-            sx={{ display: "flex", flexShrink: 0 }}
+            sx={{ display: "flex", flexShrink: 0, gap: `${thumbGap(28)}px` }}
             onClick={(e) => e.stopPropagation()}
             onKeyDown={(e) => e.stopPropagation()}
           >

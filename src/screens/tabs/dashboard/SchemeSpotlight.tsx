@@ -11,6 +11,7 @@ import { _OrbitGaugePainter } from "./RepaymentInstrument";
 import { _buildSchemeBar } from "./SchemeBar";
 import { headlineAmount, shareOf, wholePercent, type SchemeRow } from "./schemeRows";
 import type { SchemeViewState } from "./SchemeViewState";
+import { scrollRowRoom } from "../../../core/theme/hitArea";
 
 /** The chosen scheme in one card, with chips to choose another. */
 export function _buildSchemeSpotlight(
@@ -33,7 +34,7 @@ export function _buildSchemeSpotlight(
           display: "flex",
           gap: scale.w(6),
           overflowX: "auto",
-          paddingBottom: 2,
+          ...scrollRowRoom(29, 2),
           scrollbarWidth: "none",
         }}
       >
@@ -250,7 +251,15 @@ export function _buildSchemeSpotlight(
                 type="button"
                 data-testid="spotlight-audit"
                 onClick={() => openSheet(spot)}
-                style={{ ...bare, display: "flex", alignItems: "center", gap: 2, flex: "0 0 auto" }}
+                // Above the share bar's segments, whose hit areas reach up to it.
+                style={{
+                  ...bare,
+                  display: "flex",
+                  alignItems: "center",
+                  gap: 2,
+                  flex: "0 0 auto",
+                  zIndex: 1,
+                }}
               >
                 <span style={_OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(7.5) })}>
                   {tx(T.audit)}

@@ -42,7 +42,8 @@ export function DueActionRow({ item: due, palette, language, scale, actions }: C
   };
 
   return (
-    <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(12), alignItems: "center" }}>
+    // The narrow buttons sit far enough apart that each keeps a thumb's square.
+    <div style={{ display: "flex", gap: scale.w(10), marginTop: scale.h(12), alignItems: "center" }}>
       {due.phone !== "" && (
         <button
           type="button"

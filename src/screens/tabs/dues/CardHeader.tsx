@@ -4,6 +4,7 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import type { DueItem } from "../../../models/DueItem";
 import { stopThen } from "./dueCardValues";
 import { _OrbitFonts, type _OrbitPalette } from "./duesPalette";
+import { thumbSpacing } from "../../../core/theme/hitArea";
 
 const ellipsis: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 
@@ -235,6 +236,8 @@ export function CardIconButton({
       style={{
         width: size,
         height: size,
+        // Apart enough from a neighbour that each keeps a whole thumb's square.
+        margin: `0 ${thumbSpacing(size)}px`,
         border: "none",
         background: "transparent",
         color,

@@ -21,6 +21,7 @@ import { Ico } from "./Ico";
 import { _buildModeChip, _buildQuickAmtChip, SummaryCol } from "./CollectChips";
 import { COLLECT_TEXTS } from "./duesTexts";
 import { NotSavedNotice, notSavedText } from "./NotSavedNotice";
+import { thumbGap } from "../../../core/theme/hitArea";
 
 // The payment-mode chip is shared with the receipt edit sheet.
 export { _buildModeChip } from "./CollectChips";
@@ -406,7 +407,9 @@ function CollectSheet({
         style={{
           display: "flex",
           flexWrap: "wrap",
-          gap: scale.w(8),
+          // Rows of chips far enough apart that each chip keeps a thumb's square.
+          columnGap: scale.w(8),
+          rowGap: thumbGap(scale.h(27)),
           marginTop: scale.h(12),
           paddingBottom: 2,
         }}

@@ -216,8 +216,8 @@ export function QueueFilterBar(props: FilterBarProps) {
         )}
       </div>
 
-      {/* filter row */}
-      <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(10), alignItems: "center" }}>
+      {/* filter row, far enough under the tabs that their hit areas meet without overlapping */}
+      <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(14), alignItems: "center" }}>
         <button
           type="button"
           data-testid="scheme-chip"
@@ -263,7 +263,8 @@ export function QueueFilterBar(props: FilterBarProps) {
           display: "flex",
           alignItems: "center",
           justifyContent: "space-between",
-          margin: `${scale.h(14)}px 0 ${scale.h(10)}px`,
+          // Room for the reset button's hit area between the chips and the first card.
+          margin: `${scale.h(22)}px 0 ${scale.h(18)}px`,
         }}
       >
         <span

@@ -170,18 +170,15 @@ export function _buildBorrowerStep(view: SanctionView) {
               },
             ),
           )}
-          {row(
-            view,
-            _buildFullLineField(view, tx(T.mobile), st._mobileController, tx(T.mobileHint), {
-              isRequired: true,
-              keyboardType: "phone",
-              testId: "sanction-mobile",
-              prefix: prefixChip(view, tx(T.plus91), palette.luminousCitron),
-              onChanged: set("_mobileController"),
-            }),
-            _buildAadhaarCardField(view),
-            true,
-          )}
+          {/* Each on a line of its own: beside each other neither the twelve digits nor the label fit. */}
+          {_buildFullLineField(view, tx(T.mobile), st._mobileController, tx(T.mobileHint), {
+            isRequired: true,
+            keyboardType: "phone",
+            testId: "sanction-mobile",
+            prefix: prefixChip(view, tx(T.plus91), palette.luminousCitron),
+            onChanged: set("_mobileController"),
+          })}
+          {_buildAadhaarCardField(view)}
           {row(
             view,
             _buildDropdown(

@@ -29,6 +29,7 @@ import {
 import type { SanctionView } from "./sanctionView";
 import { kept } from "./Keep";
 import { css, fade } from "./sanctionCss";
+import { scrollRowRoom } from "../../../core/theme/hitArea";
 
 const scrollRow = {
   display: "flex",
@@ -43,7 +44,7 @@ export function _buildSchemeChips(view: SanctionView) {
     <div
       data-testid="sanction-scheme-chips"
       className="sl-scroll"
-      style={css({ ...scrollRow, gap: `${scale.w(8)}px`, pb: `${scale.h(2)}px` })}
+      style={css({ ...scrollRow, gap: `${scale.w(8)}px`, ...scrollRowRoom(33, scale.h(2)) })}
     >
       {SCHEME_CODES.map((code) => {
         const chip = SCHEME_CHIPS[code];
