@@ -22,7 +22,6 @@ import {
 import { HeldDuesBasis } from "./collection/HeldDuesBasis";
 import { findHeldDue, recordOneCollection } from "./collection/recordCollection";
 import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanction";
-import type { ResponseMap } from "./staff-api/ApiTransport";
 import { writeOutcomeOf, type WriteOutcome } from "./staff-api/writeRoad";
 import { kpiReader, schemeBreakdownOf } from "./collection/dashboardFigures";
 import { AuthService } from "./AuthService";
@@ -34,7 +33,7 @@ import type {
   CollectionStore,
 } from "./collection/collectionDeps";
 import { SharedFetch } from "./shared/SharedFetch";
-import { StaffApiService } from "./StaffApiService";
+import { StaffApiService, type ResponseMap } from "./StaffApiService";
 
 type JsonMap = Record<string, unknown>;
 
@@ -490,18 +489,10 @@ export class CollectionService extends ChangeNotifier {
     await this.fetchKpisFromApi();
   }
 
-  // Each edit answers its outcome: only an accepted one changes the held dues.
   async deleteReceipt(a: DeleteReceiptArgs): Promise<WriteOutcome> {
-    const res = await this._api.deleteReceipt(
-      a.fid,
-      a.isSettlement,
-      a.loanNo,
-      a.receiptNo,
-      a.scheme,
-      a.writeId,
-    );
-    const outcome = writeOutcomeOf(res);
-    if (outcome !== "accepted") return outcome;
+    const { fid, isSettlement, loanNo, receiptNo, scheme, writeId } = a;
+    const res = await this._api.deleteReceipt(fid, isSettlement, loanNo, receiptNo, scheme, writeId);
+    if (writeOutcomeOf(res) !== "accepted") return writeOutcomeOf(res);
     const prune = (d: DueItem) => {
       if (d.collectionHistory.length > 0)
         d.collectionHistory = d.collectionHistory.filter((r) => !isEditedReceipt(r, a.fid, a.receiptNo));
@@ -541,8 +532,7 @@ export class CollectionService extends ChangeNotifier {
       a.scheme,
       a.writeId,
     );
-    const outcome = writeOutcomeOf(res);
-    if (outcome !== "accepted") return outcome;
+    if (writeOutcomeOf(res) !== "accepted") return writeOutcomeOf(res);
     const total = a.duePaid + a.finePaid;
     for (const d of [...this._dues, ...this._closedDues]) {
       if (!this._matchesLoan(d, a.loanNo, a.scheme)) continue;
@@ -574,8 +564,7 @@ export class CollectionService extends ChangeNotifier {
     if (a.dueAmount != null) record["due_amount"] = a.dueAmount;
     record["line"] = a.line;
     const res = await this._api.updateLoanRecord(record, a.writeId);
-    const outcome = writeOutcomeOf(res);
-    if (outcome !== "accepted") return outcome;
+    if (writeOutcomeOf(res) !== "accepted") return writeOutcomeOf(res);
     for (const list of [this._dues, this._closedDues]) {
       list.forEach((old, i) => {
         if (!this._matchesLoan(old, a.loanNo, a.scheme)) return;
@@ -597,14 +586,10 @@ export class CollectionService extends ChangeNotifier {
   }
 
   async deleteLoan(a: DeleteLoanArgs | string, scheme?: string): Promise<WriteOutcome> {
-    const {
-      loanNo,
-      scheme: sch,
-      writeId,
-    } = typeof a === "string" ? { loanNo: a, scheme: scheme ?? "", writeId: null } : a;
-    const res = await this._api.deleteLoanRecord(loanNo, sch, writeId);
-    const outcome = writeOutcomeOf(res);
-    if (outcome !== "accepted") return outcome;
+    const b = typeof a === "string" ? { loanNo: a, scheme: scheme ?? "", writeId: null } : a;
+    const { loanNo, scheme: sch } = b;
+    const res = await this._api.deleteLoanRecord(loanNo, sch, b.writeId);
+    if (writeOutcomeOf(res) !== "accepted") return writeOutcomeOf(res);
     for (const list of [this._dues, this._closedDues]) {
       const kept = list.filter((d) => !this._matchesLoan(d, loanNo, sch));
       list.splice(0, list.length, ...kept);
