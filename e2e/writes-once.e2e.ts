@@ -9,7 +9,8 @@ import { openHome } from "./road";
 // connection is back) sends the same write, so the stand-in holds one record and the page
 // never claims a failure.
 
-const NOT_KNOWN = /^No answer from the server: it is not known whether this (was saved|went through)/;
+const NOT_KNOWN =
+  /^(No answer from the server: it is not known whether this (was saved|went through)|சர்வரிடமிருந்து பதில் வரவில்லை)/;
 // What a page says when it believes a write failed, or the transport's own words.
 const FAILURE = /fail|not saved|not posted|unreachable|network unavailable|socketexception|error/i;
 
@@ -184,25 +185,36 @@ test("a staff member whose answer was lost is created once", async ({ page, serv
   expect(consoleErrors).toEqual([]);
 });
 
-test("a line whose answer was lost is made once", async ({ page, server, consoleErrors }) => {
-  await openFromHub(page, server, { language: "en", tile: "Line & Area Route Master" });
-  await expect(page.getByTestId("line-area-screen")).toBeVisible();
-  await page.getByTestId("add-button").click();
-  const sheet = page.getByTestId("add-line-sheet");
-  await page.getByTestId("new-line-name").fill("Line 04 - Adyar");
-  loseAnswer(server, "/lines");
-  await page.getByTestId("create-button").click();
-  await expectNotKnown(page, "line");
-  await expect(sheet).toBeVisible();
-  await expect(page.getByTestId("create-error")).toHaveCount(0);
-  restore(server, "/lines");
-  await page.getByTestId("create-button").click();
-  await expect(sheet).toBeHidden({ timeout: 15000 });
-  expect(server.state.lines.filter((l) => l.name === "Line 04 - Adyar")).toHaveLength(1);
-  expect(writeIdsTo(server, "/lines")).toHaveLength(1);
-  await expectNoFailureClaimed(page);
-  expect(consoleErrors).toEqual([]);
-});
+const MASTER = { en: "Line & Area Route Master", ta: "லைன் & பகுதி மாஸ்டர்" } as const;
+
+for (const [language, dark] of [
+  ["en", false],
+  ["ta", true],
+] as const) {
+  test(`a line whose answer was lost is made once (${language}${dark ? ", dark" : ""})`, async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openFromHub(page, server, { language, dark, tile: MASTER[language] });
+    await expect(page.getByTestId("line-area-screen")).toBeVisible();
+    await page.getByTestId("add-button").click();
+    const sheet = page.getByTestId("add-line-sheet");
+    await page.getByTestId("new-line-name").fill("Line 04 - Adyar");
+    loseAnswer(server, "/lines");
+    await page.getByTestId("create-button").click();
+    await expectNotKnown(page, `line-${language}${dark ? "-dark" : ""}`);
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId("create-error")).toHaveCount(0);
+    restore(server, "/lines");
+    await page.getByTestId("create-button").click();
+    await expect(sheet).toBeHidden({ timeout: 15000 });
+    expect(server.state.lines.filter((l) => l.name === "Line 04 - Adyar")).toHaveLength(1);
+    expect(writeIdsTo(server, "/lines")).toHaveLength(1);
+    await expectNoFailureClaimed(page);
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 /** The entries the stand-in's books hold with the given narration. */
 function vouchersWith(server: StandInServer, narration: string) {
