@@ -26,7 +26,11 @@ vi.mock("../../services/CollectionService", () => ({
   },
 }));
 
-import { openPendingApprovals } from "./PendingApprovalsScreen";
+import { PendingApprovalsScreen } from "./PendingApprovalsScreen";
+
+/** Opens the screen as its route does. */
+const openPendingApprovals = () =>
+  AppNavigator.instance.push(<PendingApprovalsScreen />, { name: "pending-approvals" });
 
 type Server = Awaited<ReturnType<typeof startStandInServer>>;
 let server: Server;

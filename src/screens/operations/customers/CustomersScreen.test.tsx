@@ -47,8 +47,12 @@ vi.mock("./customerLinks", async (original) => ({
   openSettlement: (a: unknown) => fakes.settle(a),
 }));
 
-import { openCustomers } from "./CustomersScreen";
+import { CustomersScreen } from "./CustomersScreen";
 import { LAZY_LOAD_WAIT } from "../../../../test/waits";
+
+/** Opens the screen as its route does. */
+const openCustomers = () =>
+  AppNavigator.instance.push(<CustomersScreen />, { name: "customers" });
 
 const harness = withTestServer();
 let launcher: RecordingUrlLauncher;
