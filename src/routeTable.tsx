@@ -93,12 +93,18 @@ export const APP_ROUTES: RouteTable = {
   "line-demand": lazyScreen(() =>
     import("./screens/operations/lines/LineDemandScreen").then((m) => m.LineDemandScreen),
   ),
-  "line-area": lazyScreen(() => import("./screens/operations/lines/LineAreaScreen").then((m) => m.LineAreaScreen)),
+  "line-area": lazyScreen(() =>
+    import("./screens/operations/lines/LineAreaScreen").then((m) => m.LineAreaScreen),
+  ),
   "bank-book": lazyScreen(() =>
     import("./screens/operations/accounts/BankBookScreen").then((m) => m.BankBookScreen),
   ),
-  "day-book": lazyScreen(() => import("./screens/operations/accounts/DaybookScreen").then((m) => m.DaybookScreen)),
-  vouchers: lazyScreen(() => import("./screens/operations/accounts/VouchersScreen").then((m) => m.VouchersScreen)),
+  "day-book": lazyScreen(() =>
+    import("./screens/operations/accounts/DaybookScreen").then((m) => m.DaybookScreen),
+  ),
+  vouchers: lazyScreen(() =>
+    import("./screens/operations/accounts/VouchersScreen").then((m) => m.VouchersScreen),
+  ),
   "cash-book": lazyScreen(() =>
     import("./screens/operations/accounts/CashbookScreen").then((m) => m.CashbookScreen),
   ),
@@ -106,8 +112,12 @@ export const APP_ROUTES: RouteTable = {
   "ledger-report": lazyScreen(() =>
     import("./screens/operations/reports/LedgerReportScreen").then((m) => m.LedgerReportScreen),
   ),
-  statement: lazyScreen(() => import("./screens/operations/reports/StatementScreen").then((m) => m.StatementScreen)),
-  "profit-and-loss": lazyScreen(() => import("./screens/operations/reports/PnlScreen").then((m) => m.PnlScreen)),
+  statement: lazyScreen(() =>
+    import("./screens/operations/reports/StatementScreen").then((m) => m.StatementScreen),
+  ),
+  "profit-and-loss": lazyScreen(() =>
+    import("./screens/operations/reports/PnlScreen").then((m) => m.PnlScreen),
+  ),
   "reports-hub": lazyScreen(() =>
     import("./screens/operations/reports/ReportsHubScreen").then((m) => m.ReportsHubScreen),
   ),

@@ -22,7 +22,10 @@ export interface RouteOptions {
  * What follows a route's name when it is opened: its arguments (which may be left out when it
  * takes none or only optional ones), then the options.
  */
-export type OpenArguments<K extends RouteName, Tail extends unknown[] = []> = NoArguments extends RouteArguments[K]
+export type OpenArguments<
+  K extends RouteName,
+  Tail extends unknown[] = [],
+> = NoArguments extends RouteArguments[K]
   ? [args?: RouteArguments[K], opts?: RouteOptions, ...Tail]
   : [args: RouteArguments[K], opts?: RouteOptions, ...Tail];
 
@@ -106,7 +109,10 @@ export class AppNavigator extends ChangeNotifier {
    * A page whose code has not arrived yet is pushed once it has, so it slides in drawn (nothing
    * is pushed when its code cannot be loaded; a later open tries again).
    */
-  pushNamed<K extends RouteName>(name: K, ...[args, opts]: OpenArguments<K>): Promise<RouteResult<K> | undefined> {
+  pushNamed<K extends RouteName>(
+    name: K,
+    ...[args, opts]: OpenArguments<K>
+  ): Promise<RouteResult<K> | undefined> {
     return this._open(name, args, (page) => this.push<RouteResult<K>>(page, { name, ...opts }));
   }
 

@@ -37,5 +37,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 /** A table entry whose screen's code has not arrived yet. */
 export function awaitsLoad(build: unknown): build is LazyScreen<object> {
   const lazyOne = build as Partial<LazyScreen<object>>;
-  return typeof lazyOne.preload === "function" && typeof lazyOne.isLoaded === "function" && !lazyOne.isLoaded();
+  return (
+    typeof lazyOne.preload === "function" && typeof lazyOne.isLoaded === "function" && !lazyOne.isLoaded()
+  );
 }

@@ -15,8 +15,7 @@ import {
 import { BankBookScreen } from "./BankBookScreen";
 
 /** Opens the screen as its route does. */
-const openBankBook = () =>
-  AppNavigator.instance.push(<BankBookScreen />, { name: "bank-book" });
+const openBankBook = () => AppNavigator.instance.push(<BankBookScreen />, { name: "bank-book" });
 
 const server = bookServer();
 const open = (opts: { tamil?: boolean; dark?: boolean } = {}) =>

@@ -6,8 +6,7 @@ import { bookServer, openBook, rangeOf, tap, todayYmd } from "../../../../test/b
 import { CashbookScreen } from "./CashbookScreen";
 
 /** Opens the screen as its route does. */
-const openCashbook = () =>
-  AppNavigator.instance.push(<CashbookScreen />, { name: "cash-book" });
+const openCashbook = () => AppNavigator.instance.push(<CashbookScreen />, { name: "cash-book" });
 
 const server = bookServer();
 const open = (opts: { tamil?: boolean; dark?: boolean } = {}) =>

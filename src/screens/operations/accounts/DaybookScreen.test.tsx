@@ -6,8 +6,7 @@ import { bookServer, openBook, rangeOf, settled, tap, todayYmd } from "../../../
 import { DaybookScreen } from "./DaybookScreen";
 
 /** Opens the screen as its route does. */
-const openDaybook = () =>
-  AppNavigator.instance.push(<DaybookScreen />, { name: "day-book" });
+const openDaybook = () => AppNavigator.instance.push(<DaybookScreen />, { name: "day-book" });
 
 const server = bookServer();
 const open = (opts: { tamil?: boolean; dark?: boolean } = {}) =>

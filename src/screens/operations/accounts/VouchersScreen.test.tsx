@@ -16,8 +16,7 @@ import {
 import { VouchersScreen } from "./VouchersScreen";
 
 /** Opens the screen as its route does. */
-const openVouchers = () =>
-  AppNavigator.instance.push(<VouchersScreen />, { name: "vouchers" });
+const openVouchers = () => AppNavigator.instance.push(<VouchersScreen />, { name: "vouchers" });
 
 const server = bookServer();
 const open = (opts: { tamil?: boolean; dark?: boolean } = {}) =>

@@ -20,8 +20,7 @@ vi.mock("../../../services/AuthService", () => ({
 import { LineAreaScreen } from "./LineAreaScreen";
 
 /** Opens the screen as its route does. */
-const openLineArea = () =>
-  AppNavigator.instance.push(<LineAreaScreen />, { name: "line-area" });
+const openLineArea = () => AppNavigator.instance.push(<LineAreaScreen />, { name: "line-area" });
 
 const h = withScreenHarness();
 beforeEach(() => {

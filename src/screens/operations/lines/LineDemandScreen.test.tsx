@@ -7,8 +7,7 @@ import { StaffApiService, type JsonMap } from "../../../services/StaffApiService
 import { LineDemandScreen } from "./LineDemandScreen";
 
 /** Opens the screen as its route does. */
-const openLineDemand = () =>
-  AppNavigator.instance.push(<LineDemandScreen />, { name: "line-demand" });
+const openLineDemand = () => AppNavigator.instance.push(<LineDemandScreen />, { name: "line-demand" });
 
 const h = withScreenHarness();
 

@@ -8,8 +8,7 @@ import { LedgerScreen } from "./LedgerScreen";
 import { deferred, loaded, openReport, texts } from "../../../../test/reportsTestKit";
 
 /** Opens the screen as its route does. */
-const openLedgers = () =>
-  AppNavigator.instance.push(<LedgerScreen />, { name: "ledgers" });
+const openLedgers = () => AppNavigator.instance.push(<LedgerScreen />, { name: "ledgers" });
 
 const harness = withTestServer({ signIn: ["admin", "admin123"] });
 afterEach(() => vi.restoreAllMocks());

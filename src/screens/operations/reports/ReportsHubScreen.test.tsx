@@ -8,8 +8,7 @@ import { ReportsHubScreen } from "./ReportsHubScreen";
 import { deferred, loaded, openReport, texts } from "../../../../test/reportsTestKit";
 
 /** Opens the screen as its route does. */
-const openReportsHub = () =>
-  AppNavigator.instance.push(<ReportsHubScreen />, { name: "reports-hub" });
+const openReportsHub = () => AppNavigator.instance.push(<ReportsHubScreen />, { name: "reports-hub" });
 
 const harness = withTestServer({ signIn: ["admin", "admin123"] });
 let launcher: RecordingUrlLauncher;
