@@ -6,8 +6,10 @@ import type { JsonMap } from "./services/StaffApiService";
 import { SplashScreen } from "./screens/splash/SplashScreen";
 
 // Every page, by name. Only the app root imports this table, so no screen imports another to
-// open it: a screen calls `AppNavigator.instance.pushNamed("name", args)`. All but the first
-// page load on first use. A new page is one line in each of the three blocks below.
+// open it: a screen calls `AppNavigator.instance.pushNamed("name", args)`, checked against
+// `RouteArguments`. All but the first page load on first use. A new page is a line in
+// `RouteArguments` and an entry in `APP_ROUTES` (and a line in `RouteResults` when it hands
+// something back).
 
 declare module "./core/nav/routeNames" {
   /** What each page is opened with. */
