@@ -15,7 +15,6 @@ import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -27,11 +26,6 @@ import { useBankBookState } from "./bankBookState";
 import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS } from "./bankBookTexts";
 import { bankSummary, readAccount, readTransaction } from "./bankBookValues";
 import { openBankEntrySheet } from "./BankEntrySheet";
-
-/** Opens the bank book as a page; it answers nothing. */
-export function openBankBook(): Promise<unknown> {
-  return AppNavigator.instance.push(<BankBookScreen />, { name: "bank-book" });
-}
 
 function _buildBankAccountCard(account: JsonRecord, palette: OrbitPalette, key: number) {
   return <BankAccountCard key={key} account={account} palette={palette} />;

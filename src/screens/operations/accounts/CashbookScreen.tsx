@@ -13,7 +13,6 @@ import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -24,11 +23,6 @@ import { BookWindow } from "./BookWindow";
 import { useCashbookState } from "./cashbookState";
 import { CASHBOOK_FIXED, CASHBOOK_TEXTS } from "./cashbookTexts";
 import { readCashRow } from "./cashbookValues";
-
-/** Opens the cash book as a page; it answers nothing. */
-export function openCashbook(): Promise<unknown> {
-  return AppNavigator.instance.push(<CashbookScreen />, { name: "cash-book" });
-}
 
 // The hero card is dark in both themes, so the light theme's primary text colour would be
 // unreadable on it; the opening figure takes the card's own white.

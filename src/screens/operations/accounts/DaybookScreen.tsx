@@ -19,7 +19,6 @@ import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -36,11 +35,6 @@ import {
   readDaybookReceipt,
   schemeRow,
 } from "./daybookValues";
-
-/** Opens the day book as a page; it answers nothing. */
-export function openDaybook(): Promise<unknown> {
-  return AppNavigator.instance.push(<DaybookScreen />, { name: "day-book" });
-}
 
 function _buildBalanceCard(
   color: string,

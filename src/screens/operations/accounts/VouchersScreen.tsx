@@ -12,7 +12,6 @@ import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -25,11 +24,6 @@ import { readVoucherDetail, readVoucherRow, netVoucherBalance } from "./voucherV
 import { openVoucherSheet } from "./VoucherSheet";
 import { VOUCHER_FIXED, VOUCHER_TEXTS } from "./voucherTexts";
 import { useVouchersState } from "./vouchersState";
-
-/** Opens the voucher register as a page; it answers nothing. */
-export function openVouchers(): Promise<unknown> {
-  return AppNavigator.instance.push(<VouchersScreen />, { name: "vouchers" });
-}
 
 const sideColor = (debit: boolean, p: OrbitPalette) => (debit ? outflowRose(p) : p.forestAccent);
 

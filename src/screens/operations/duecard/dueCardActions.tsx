@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import {
   askToDelete,
   type DeskLook,
@@ -32,21 +31,6 @@ export interface DueCardHost {
   close(): void;
 }
 
-export interface SettlementArgs {
-  loanNo: string;
-  scheme: string;
-  customerName: string;
-  phone: string;
-}
-
-/** The settlement screen the card hands over to, loaded when first asked for (tests may replace it). */
-export const dueCardLinks: { settlementScreen: (args: SettlementArgs) => ReactNode | Promise<ReactNode> } = {
-  settlementScreen: async (args) => {
-    const { LoanSettlementScreen } = await import("../LoanSettlementScreen");
-    return <LoanSettlementScreen {...args} />;
-  },
-};
-
 /** After an edit or delete: refresh the card (the server may have changed it either way) and say how it went. */
 function afterChange(host: DueCardHost, look: DeskLook, ok: boolean, okText: string, failText: string): void {
   if (!host.isShown()) return;
@@ -56,14 +40,20 @@ function afterChange(host: DueCardHost, look: DeskLook, ok: boolean, okText: str
 }
 
 export async function _openSettlement(host: DueCardHost, shownName: string): Promise<void> {
-  const screen = await dueCardLinks.settlementScreen({
+  const nav = AppNavigator.instance;
+  // The settlement screen's code arrives first: the card may have closed meanwhile.
+  try {
+    await nav.preloadNamed("loan-settlement");
+  } catch {
+    return;
+  }
+  if (!host.isShown()) return;
+  await nav.pushNamed("loan-settlement", {
     loanNo: host.loanNo,
     scheme: host.scheme,
     customerName: shownName,
     phone: host.phone,
   });
-  if (!host.isShown()) return;
-  await AppNavigator.instance.push(screen, { name: "loan-settlement" });
   if (host.isShown()) void host.reload();
 }
 

@@ -1,9 +1,13 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { describe, expect, it, vi } from "vitest";
 import { openScreen, tap, withScreenHarness } from "../../../../test/screenHarness";
 import { now, setClock, toYmd } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
-import { openLineDemand } from "./LineDemandScreen";
+import { LineDemandScreen } from "./LineDemandScreen";
+
+/** Opens the screen as its route does. */
+const openLineDemand = () => AppNavigator.instance.push(<LineDemandScreen />, { name: "line-demand" });
 
 const h = withScreenHarness();
 

@@ -11,7 +11,6 @@ import { FitText } from "../../../controls/FitText";
 import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import type { Bilingual } from "../../../core/localization/texts";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import {
@@ -48,11 +47,6 @@ import {
   statusColor,
 } from "./demandValues";
 import { scrollRowRoom } from "../../../core/theme/hitArea";
-
-/** Opens the demand sheet as a page of its own; it answers nothing. */
-export function openLineDemand(): Promise<unknown> {
-  return AppNavigator.instance.push(<LineDemandScreen />, { name: "line-demand" });
-}
 
 /** The demand sheet of one day: what the lines were to collect, what came in, and who is due. */
 export function LineDemandScreen() {

@@ -23,7 +23,6 @@ import { OfficePage } from "../../../controls/OfficePage";
 import { OfficeScrollColumn } from "../../../controls/office/OfficeScrollColumn";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { pickText } from "../../../core/localization/texts";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useRoute } from "../../../core/nav/RouteContext";
 import { showSnack } from "../../../core/nav/SnackController";
 import { useScale } from "../../../core/scale";
@@ -43,11 +42,6 @@ import {
   type OnboardingText,
 } from "./onboardingTexts";
 import { DOB_FIRST, dobInitial, formatYmd, SLOTS, type SlotNumber, type TextField } from "./onboardingValues";
-
-/** Opens the onboarding page; answers true once a borrower was registered, undefined on back. */
-export function openAddCustomer(): Promise<boolean | undefined> {
-  return AppNavigator.instance.push<boolean>(<AddCustomerScreen />, { name: "add-customer" });
-}
 
 const SLOT_ICONS: Record<SlotNumber, ElementType<{ sx?: object }>> = {
   1: PersonRounded,

@@ -11,7 +11,6 @@ import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
 import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
@@ -24,11 +23,6 @@ import { useLedgerReportState } from "./ledgerReportState";
 import { netOf, readEntry, type VoucherEntry } from "./ledgerReportValues";
 import { rupees2, wholeRupees } from "./money";
 import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT } from "./reportBlocks";
-
-/** Opens the ledger report as a page; it answers nothing. */
-export function openLedgerReport(): Promise<unknown> {
-  return AppNavigator.instance.push(<LedgerReportScreen />, { name: "ledger-report" });
-}
 
 const entryColor = (e: VoucherEntry, p: OrbitPalette) => (e.isPayment ? outflowRose(p) : p.forestAccent);
 

@@ -13,7 +13,6 @@ import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
@@ -24,11 +23,6 @@ import { useLedgerState } from "./ledgerState";
 import { ALL_GROUPS, isGroupChosen, readLedger, type LedgerClass } from "./ledgerValues";
 import { rupees2, wholeRupees } from "./money";
 import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT, RowsCard } from "./reportBlocks";
-
-/** Opens the chart of accounts as a page; it answers nothing. */
-export function openLedgers(): Promise<unknown> {
-  return AppNavigator.instance.push(<LedgerScreen />, { name: "ledgers" });
-}
 
 const CLASS_ICONS = { asset: AccountBalanceRounded, income: TrendingUpRounded, expense: TrendingDownRounded };
 

@@ -21,7 +21,6 @@ import { _displayDate } from "../../../controls/accounting/accountingDates";
 import type { DateRangePickFn } from "../../../controls/accounting/DateRangeDialog";
 import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { OfficePage } from "../../../controls/OfficePage";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
@@ -48,11 +47,6 @@ const LINE_ICONS: Record<PnlLineKey, Icon> = {
   office: ReceiptLongRounded,
   salaries: BadgeRounded,
 };
-
-/** Opens the profit and loss statement as a page; it answers nothing. */
-export function openPnl(): Promise<unknown> {
-  return AppNavigator.instance.push(<PnlScreen />, { name: "profit-and-loss" });
-}
 
 interface HeroProps {
   isProfit: boolean;

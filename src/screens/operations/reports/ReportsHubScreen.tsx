@@ -8,7 +8,6 @@ import OpenInNewRounded from "@mui/icons-material/OpenInNewRounded";
 import PieChartRounded from "@mui/icons-material/PieChartRounded";
 import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { OfficePage } from "../../../controls/OfficePage";
 import { SearchField } from "../../../controls/SearchField";
@@ -39,11 +38,6 @@ import {
 } from "./reportsHubValues";
 
 const METRICS = HUB_SINGLE.metrics;
-
-/** Opens the reports hub as a page; it answers nothing. */
-export function openReportsHub(): Promise<unknown> {
-  return AppNavigator.instance.push(<ReportsHubScreen />, { name: "reports-hub" });
-}
 
 /** Opens the portal's reports page outside the app; a refusal or a failure is dropped quietly. */
 async function openReportsPage(): Promise<void> {

@@ -8,7 +8,6 @@ import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import type { DatePickFn } from "../../../controls/accounting/AccountingFrameState";
 import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -22,11 +21,6 @@ import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT } from "./reportBlocks";
 import { useStatementState } from "./statementState";
 import { STATEMENT_SCHEMES, STATEMENT_SINGLE, STATEMENT_TEXTS } from "./statementTexts";
 import { readSchemeCard } from "./statementValues";
-
-/** Opens the account statement as a page; it answers nothing. */
-export function openStatement(): Promise<unknown> {
-  return AppNavigator.instance.push(<StatementScreen />, { name: "statement" });
-}
 
 type Icon = ElementType<{ sx?: object }>;
 
