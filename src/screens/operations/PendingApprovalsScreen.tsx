@@ -32,7 +32,6 @@ import {
   readDefaulter,
   readPendingCustomer,
   readPendingLoan,
-  rupees,
   whatsAppLink,
 } from "./approvals/approvalRecords";
 import {
@@ -42,6 +41,7 @@ import {
 } from "./approvals/approvalsState";
 import type { Bilingual } from "../../core/localization/texts";
 import { ACTIONABLE, APPROVAL_TEXTS, KYC_LABEL, NEW_KYC, REFRESH_TOOLTIP } from "./approvals/approvalTexts";
+import { rupees } from "../../core/money";
 
 /** Opens the approvals desk as a new page; it answers nothing. */
 export function openPendingApprovals(): Promise<unknown> {

@@ -6,6 +6,7 @@ import type { CollectionEndpoints } from "./CollectionEndpoints";
 import type { DueCardEndpoints } from "./DueCardEndpoints";
 import type { PortalSession } from "./PortalSession";
 import { newWriteId, refusedOr, unknownOutcome, writeOutcomeOf, WriteRoad } from "./writeRoad";
+import { groupedRupeesUpTo2 } from "../../core/money";
 
 export interface SettlementArgs {
   loanNo: string;
@@ -34,8 +35,6 @@ function firstNumber(sources: Array<[JsonMap, string]>): number {
   }
   return 0;
 }
-
-const rupeeFormat = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 2 });
 
 /** A settlement row made from one due of the dues queue (one row per due, not per loan). */
 export function settlementRowFromDue(due: JsonMap, scheme: string): JsonMap {
@@ -237,7 +236,7 @@ export class SettlementEndpoints {
       settled: false,
       recorded_as_collection: true,
       message:
-        `Settlement not submitted: ₹${rupeeFormat.format(args.settleAmount)} recorded as a ` +
+        `Settlement not submitted: ${groupedRupeesUpTo2(args.settleAmount)} recorded as a ` +
         `collection on loan #${args.loanNo}. The loan is still open.`,
     };
   }

@@ -37,7 +37,6 @@ import {
   borrowerDetail,
   demandRed,
   heroBadge,
-  money,
   moneyPair,
   offersContact,
   percent0,
@@ -47,6 +46,7 @@ import {
   readTotals,
   statusColor,
 } from "./demandValues";
+import { rupees } from "../../../core/money";
 
 /** Opens the demand sheet as a page of its own; it answers nothing. */
 export function openLineDemand(): Promise<unknown> {
@@ -171,12 +171,12 @@ export function LineDemandScreen() {
       {
         caption: tx(T.collected),
         subCaption: SUB_COLLECTED,
-        value: metricValue(money(totals.collected), palette.luminousCitron),
+        value: metricValue(rupees(totals.collected), palette.luminousCitron),
       },
       {
         caption: tx(T.shortage),
         subCaption: SUB_SHORTAGE,
-        value: metricValue(money(totals.shortage), demandRed(palette)),
+        value: metricValue(rupees(totals.shortage), demandRed(palette)),
       },
       {
         caption: tx(T.borrowersMetric),
@@ -193,7 +193,7 @@ export function LineDemandScreen() {
       <Box data-testid="demand-hero">
         <OrbitHeroInstrumentCard
           label={tx(T.heroLabel)}
-          value={money(totals.demand)}
+          value={rupees(totals.demand)}
           caption={`${tx(T.heroCaption)}: ${percent1(totals.pct)}`}
           badgeText={badge.text}
           badgeColor={badge.fill}

@@ -130,11 +130,6 @@ export function cadenceOf(scheme: string): string {
   return "MONTHLY";
 }
 
-/** Whole rupees with the sign, no grouping: ₹10000. */
-export function rupeesWhole(amount: number): string {
-  return `₹${roundHalfAway(amount)}`;
-}
-
 /** Quick amounts of the principal field and their chip labels (₹5k). */
 export const QUICK_AMOUNTS = [5000, 10000, 15000, 20000, 25000, 50000] as const;
 export function quickAmountLabel(amount: number): string {
