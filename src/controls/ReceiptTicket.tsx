@@ -4,7 +4,6 @@ import { useScale } from "../core/scale";
 import { LogoController } from "../services/LogoController";
 import { StaffApiService } from "../services/StaffApiService";
 import {
-  billTimeText,
   paymentModeLabel,
   receiptNumberText,
   resolveTicketValues,
@@ -12,6 +11,7 @@ import {
 } from "./receipt/receiptValues";
 import { RECEIPT_SIGN_OFF } from "./receipt/receiptTexts";
 import { rupees } from "../core/money";
+import { billTime } from "../core/dates";
 
 const SLATE_DARK = "#0F172A";
 const SLATE = "#334155";
@@ -185,7 +185,7 @@ export function ReceiptTicket(props: ReceiptValues) {
 
       <div style={{ marginTop: scale.h(12) }}>
         {_rowItem("Receipt No:", receiptNumberText(props.receiptNo), { isHighlighted: true })}
-        {_rowItem("Bill Date & Time:", billTimeText(ticket.billTime))}
+        {_rowItem("Bill Date & Time:", billTime(ticket.billTime))}
         {_rowItem("Scheme / Type:", ticket.scheme, { badge: true })}
         <_DottedLine />
         {_rowItem(isFd ? "Investor Name:" : "Borrower Name:", ticket.customer, { isBoldValue: true })}

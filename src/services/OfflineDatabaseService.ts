@@ -2,7 +2,7 @@ import { ChangeNotifier } from "../core/ChangeNotifier";
 import { isNum, parseWhole, textOf } from "../core/numbers";
 import { errorText, isMap } from "../core/values";
 import { DueItem } from "../models/DueItem";
-import { nowLocalIso, parseDateTime, toLocalIso } from "../platform/clock";
+import { nowLocalIso, parseDateTime } from "../platform/clock";
 import { writeAtomic, type FilesAdapter } from "../platform/files/types";
 import { log, registerSecret } from "../platform/log";
 import { getFiles, getSecureStorage } from "../platform/registry";
@@ -17,6 +17,7 @@ import {
   linkSettings,
   type GatewayProvider,
 } from "./storeLink";
+import { toLocalIso } from "../core/dates";
 
 export type { GatewayProvider, StoreGateway } from "./storeLink";
 

@@ -135,19 +135,6 @@ export function paymentModeLabel(mode: string): string {
   }
 }
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** 05-Mar-2025 14:07 */
-export function billTimeText(d: Date): string {
-  return `${two(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
-/** 2025-03-05 14:07, the printed receipt's date. */
-export function printTimeText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
 /** #RCP-0045 */
 export function receiptNumberText(n: number): string {
   return `#RCP-${String(n).padStart(4, "0")}`;

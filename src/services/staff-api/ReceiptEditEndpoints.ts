@@ -1,5 +1,5 @@
 import { parseDecimal, parseWhole, textOf } from "../../core/numbers";
-import { now, toYmd } from "../../platform/clock";
+import { now } from "../../platform/clock";
 import { log } from "../../platform/log";
 import { getSecureStorage } from "../../platform/registry";
 import type { ApiTransport, HttpClient, JsonMap, ResponseMap } from "./ApiTransport";
@@ -7,6 +7,7 @@ import { CollectionEndpoints } from "./CollectionEndpoints";
 import type { FormFields, PortalSession } from "./PortalSession";
 import { newWriteId, unknownOutcome, withWriteId, writeOutcomeOf, WriteRoad } from "./writeRoad";
 import { fixedAmount } from "../../core/money";
+import { toYmd } from "../../core/dates";
 
 /** A portal form went out and no answer came back: nothing more may be posted. */
 class NoAnswer extends Error {}

@@ -1,11 +1,12 @@
 import { decimalText, textOf } from "../../core/numbers";
 import { isMap } from "../../core/values";
-import { now, toYmd } from "../../platform/clock";
+import { now } from "../../platform/clock";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import type { PortalSession } from "./PortalSession";
 import type { SessionEndpoints } from "./SessionEndpoints";
 import { refusedOr, WriteRoad } from "./writeRoad";
 import { wholeText } from "../../core/money";
+import { toYmd } from "../../core/dates";
 
 /** Everything the sanction form sends about a new loan. */
 export interface SanctionLoanArgs {

@@ -1,5 +1,5 @@
 import { decimalText, isNum, textOf } from "../../core/numbers";
-import { now, nowLocalIso, toYmd } from "../../platform/clock";
+import { now, nowLocalIso } from "../../platform/clock";
 import { firstText, isMap, isPresent as present } from "../../core/values";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import type { CollectionEndpoints } from "./CollectionEndpoints";
@@ -7,6 +7,7 @@ import type { DueCardEndpoints } from "./DueCardEndpoints";
 import type { PortalSession } from "./PortalSession";
 import { newWriteId, refusedOr, unknownOutcome, writeOutcomeOf, WriteRoad } from "./writeRoad";
 import { groupedRupeesUpTo2 } from "../../core/money";
+import { toYmd } from "../../core/dates";
 
 export interface SettlementArgs {
   loanNo: string;

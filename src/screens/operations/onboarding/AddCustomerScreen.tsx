@@ -42,7 +42,8 @@ import {
   SUCCESS_GREEN,
   type OnboardingText,
 } from "./onboardingTexts";
-import { DOB_FIRST, dobInitial, formatYmd, SLOTS, type SlotNumber, type TextField } from "./onboardingValues";
+import { DOB_FIRST, dobInitial, SLOTS, type SlotNumber, type TextField } from "./onboardingValues";
+import { toYmd } from "../../../core/dates";
 
 /** Opens the onboarding page; answers true once a borrower was registered, undefined on back. */
 export function openAddCustomer(): Promise<boolean | undefined> {
@@ -97,7 +98,7 @@ export function AddCustomerScreen() {
       dark,
       tamil,
     });
-    if (picked && st.mounted) st.setText("_dobController", formatYmd(picked));
+    if (picked && st.mounted) st.setText("_dobController", toYmd(picked));
   };
 
   const text = (f: FieldSpec) => {

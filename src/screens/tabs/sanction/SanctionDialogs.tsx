@@ -10,13 +10,14 @@ import { AppLottie } from "../../../controls/AppLottie";
 import { showAppDialog } from "../../../core/nav/overlays";
 import { currentScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { _formatDate, parseYmd } from "./sanctionForm";
+import { _formatDate } from "./sanctionForm";
 import { _OrbitFonts, _OrbitPalette, oneLine } from "./sanctionPalette";
 import type { SanctionResult } from "./sanctionSubmit";
 import type { Bilingual } from "../../../core/localization/texts";
 import { SANCTION_TEXTS as T, resultMessage } from "./sanctionTexts";
 import type { ScheduleRow } from "./scheduleRows";
 import { rupees } from "../../../core/money";
+import { parseYmd } from "../../../core/dates";
 
 /** The bundled animation of the result dialog (no expressions: the light player runs none). */
 export const LOTTIE_SANCTION_SUCCESS = `${import.meta.env.BASE_URL}animations/sanction_success.json`;
