@@ -29,11 +29,11 @@ import {
   hasLoanNo,
   isCollectedToday,
   loanKey,
-  rupees,
   schemeShown,
 } from "./bulk/bulkValues";
 import { _showSuccessCelebration } from "./bulk/SuccessCelebration";
 import { scrollRowRoom } from "../../core/theme/hitArea";
+import { rupees } from "../../core/money";
 
 // The hero panel and the post button are dark in both themes: their accents are the dark theme's.
 const HERO = new OrbitPalette(true);

@@ -27,9 +27,10 @@ import { _openCustomerPickerModal } from "./settlement/LoanPickerSheet";
 import { SettlementCard, SettlementQuote } from "./settlement/SettlementQuote";
 import { useLoanSettlementState } from "./settlement/settlementState";
 import { SETTLEMENT_TEXTS } from "./settlement/settlementTexts";
-import { amountOf, firstOf, plainAmountText, rupees, selectorLine } from "./settlement/settlementValues";
+import { amountOf, firstOf, plainAmountText, selectorLine } from "./settlement/settlementValues";
 import { _showSuccessTicket } from "./settlement/SuccessTicket";
 import { scrollRowRoom } from "../../core/theme/hitArea";
+import { rupees } from "../../core/money";
 
 export interface LoanSettlementScreenProps {
   loanNo?: string | null;

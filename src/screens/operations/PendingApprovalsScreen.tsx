@@ -31,7 +31,6 @@ import {
   readDefaulter,
   readPendingCustomer,
   readPendingLoan,
-  rupees,
   whatsAppLink,
 } from "./approvals/approvalRecords";
 import {
@@ -41,6 +40,7 @@ import {
 } from "./approvals/approvalsState";
 import type { Bilingual } from "../../core/localization/texts";
 import { ACTIONABLE, APPROVAL_TEXTS, KYC_LABEL, NEW_KYC, REFRESH_TOOLTIP } from "./approvals/approvalTexts";
+import { rupees } from "../../core/money";
 
 export function _callPhone(phone: string): Promise<void> {
   if (phone.trim() === "") return Promise.resolve();

@@ -12,7 +12,8 @@ import { showSnack } from "../../../core/nav/SnackController";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { dueCardLook } from "./dueCardLook";
 import { DUE_CARD_ENGLISH as EN } from "./dueCardTexts";
-import { type JsonMap, loanText, numOf, receiptCardValues, wholeRupees } from "./dueCardValues";
+import { type JsonMap, loanText, numOf, receiptCardValues } from "./dueCardValues";
+import { wholeText } from "../../../core/money";
 
 /** What the actions need of the open due card screen. */
 export interface DueCardHost {
@@ -80,9 +81,9 @@ export function _editReceiptFromCard(host: DueCardHost, record: JsonMap, palette
       scheme: host.scheme,
     },
     initial: {
-      duePaid: wholeRupees(values.duePaid),
-      finePaid: wholeRupees(values.fine),
-      discount: wholeRupees(values.discount),
+      duePaid: wholeText(values.duePaid),
+      finePaid: wholeText(values.fine),
+      discount: wholeText(values.discount),
       // The card edits the amounts only: the receipt keeps its mode.
       mode: values.mode.toUpperCase(),
     },
@@ -138,8 +139,8 @@ export function _showEditLoanDialog(host: DueCardHost, palette: OrbitPalette): v
     initial: {
       customerName: loanText(loan, "customer_name") ?? host.customerName,
       phone: loanText(loan, "phone") ?? host.phone,
-      principal: wholeRupees(numOf(loan, "principal") ?? 0),
-      dueAmount: wholeRupees(numOf(loan, "due_amount") ?? 0),
+      principal: wholeText(numOf(loan, "principal") ?? 0),
+      dueAmount: wholeText(numOf(loan, "due_amount") ?? 0),
       line: loanText(loan, "line_name") ?? "",
     },
     onAnswer: (ok) => afterChange(host, look, ok, EN.loanUpdated, EN.loanUpdateFailed),

@@ -6,7 +6,7 @@ import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import ChatRounded from "@mui/icons-material/ChatRounded";
 import ForkRightRounded from "@mui/icons-material/ForkRightRounded";
 import PhoneRounded from "@mui/icons-material/PhoneRounded";
-import { pickCalendarDay } from "../../../controls/CalendarDayPicker";
+import { pickCalendarDay } from "../../../controls/DayPicker";
 import { FitText } from "../../../controls/FitText";
 import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
@@ -36,7 +36,6 @@ import {
   borrowerDetail,
   demandRed,
   heroBadge,
-  money,
   moneyPair,
   offersContact,
   percent0,
@@ -47,6 +46,7 @@ import {
   statusColor,
 } from "./demandValues";
 import { scrollRowRoom } from "../../../core/theme/hitArea";
+import { rupees } from "../../../core/money";
 
 /** The demand sheet of one day: what the lines were to collect, what came in, and who is due. */
 export function LineDemandScreen() {
@@ -174,12 +174,12 @@ export function LineDemandScreen() {
       {
         caption: tx(T.collected),
         subCaption: SUB_COLLECTED,
-        value: metricValue(money(totals.collected), palette.luminousCitron),
+        value: metricValue(rupees(totals.collected), palette.luminousCitron),
       },
       {
         caption: tx(T.shortage),
         subCaption: SUB_SHORTAGE,
-        value: metricValue(money(totals.shortage), demandRed(palette)),
+        value: metricValue(rupees(totals.shortage), demandRed(palette)),
       },
       {
         caption: tx(T.borrowersMetric),
@@ -196,7 +196,7 @@ export function LineDemandScreen() {
       <Box data-testid="demand-hero">
         <OrbitHeroInstrumentCard
           label={tx(T.heroLabel)}
-          value={money(totals.demand)}
+          value={rupees(totals.demand)}
           caption={`${tx(T.heroCaption)}: ${percent1(totals.pct)}`}
           badgeText={badge.text}
           badgeColor={badge.fill}

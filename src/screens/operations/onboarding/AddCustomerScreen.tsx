@@ -41,7 +41,8 @@ import {
   SUCCESS_GREEN,
   type OnboardingText,
 } from "./onboardingTexts";
-import { DOB_FIRST, dobInitial, formatYmd, SLOTS, type SlotNumber, type TextField } from "./onboardingValues";
+import { DOB_FIRST, dobInitial, SLOTS, type SlotNumber, type TextField } from "./onboardingValues";
+import { toYmd } from "../../../core/dates";
 
 const SLOT_ICONS: Record<SlotNumber, ElementType<{ sx?: object }>> = {
   1: PersonRounded,
@@ -91,7 +92,7 @@ export function AddCustomerScreen() {
       dark,
       tamil,
     });
-    if (picked && st.mounted) st.setText("_dobController", formatYmd(picked));
+    if (picked && st.mounted) st.setText("_dobController", toYmd(picked));
   };
 
   const text = (f: FieldSpec) => {

@@ -26,10 +26,10 @@ import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../../core/theme/ThemeController";
-import { indianRupees2 as _formatCurrency } from "./money";
 import { usePnlState, type _PnlScreenState } from "./pnlState";
 import { PNL_SUBLABELS, PNL_TEXTS } from "./pnlTexts";
 import { readPnl, type _PnLRow, type PnlLineKey } from "./pnlValues";
+import { groupedRupees } from "../../../core/money";
 
 type Icon = ElementType<{ sx?: object }>;
 const RANGE_BLUE = "#0077B6";
@@ -136,7 +136,7 @@ function NetHeroCard(props: HeroProps) {
           ...OrbitFonts.number({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
         }}
       >
-        {_formatCurrency(amount)}
+        {groupedRupees(amount, 2)}
       </Box>
     </Box>
   );
@@ -191,7 +191,7 @@ function NetHeroCard(props: HeroProps) {
           ...OrbitFonts.number({ color: "#FFFFFF", weight: 900, fontSize: scale.sp(30) }),
         }}
       >
-        {_formatCurrency(Math.abs(props.netProfit))}
+        {groupedRupees(Math.abs(props.netProfit), 2)}
       </Box>
       <Box
         sx={{
@@ -265,7 +265,7 @@ function BreakdownSection(props: SectionProps) {
           data-testid="section-total"
           sx={{ flexShrink: 0, ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(14) }) }}
         >
-          {_formatCurrency(props.total)}
+          {groupedRupees(props.total, 2)}
         </Box>
       </Box>
       <Box sx={{ height: "0.8px", bgcolor: palette.divider }} />
@@ -329,7 +329,7 @@ function BreakdownSection(props: SectionProps) {
                   }),
                 }}
               >
-                {_formatCurrency(line.amount)}
+                {groupedRupees(line.amount, 2)}
               </Box>
             </Box>
           </Fragment>

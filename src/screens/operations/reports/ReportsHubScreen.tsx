@@ -21,7 +21,6 @@ import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader
 import { ThemeController } from "../../../core/theme/ThemeController";
 import { launchQuietly } from "../../../platform/urlLauncher";
 import { StaffApiService } from "../../../services/StaffApiService";
-import { wholeRupees } from "./money";
 import { numOr } from "./records";
 import { RowButton } from "./reportBlocks";
 import { HUB_SINGLE, HUB_TEXTS } from "./reportsHubTexts";
@@ -36,6 +35,7 @@ import {
   visibleCategories,
   type ReportView,
 } from "./reportsHubValues";
+import { rupees } from "../../../core/money";
 
 const METRICS = HUB_SINGLE.metrics;
 
@@ -230,7 +230,7 @@ export function ReportsHubScreen() {
             </Box>
             <MetricFigure
               testId="scheme-amount"
-              text={wholeRupees(numOr(st._schemeCollections[code]))}
+              text={rupees(numOr(st._schemeCollections[code]))}
               color={palette.textPrimary}
             />
           </Box>
@@ -337,7 +337,7 @@ export function ReportsHubScreen() {
       />
       <OrbitHeroInstrumentCard
         label={HUB_SINGLE.heroLabel}
-        value={wholeRupees(kpis.collected)}
+        value={rupees(kpis.collected)}
         caption={HUB_SINGLE.heroCaption}
         sideValue={String(kpis.active)}
         sideLabel={HUB_SINGLE.sideLabel}

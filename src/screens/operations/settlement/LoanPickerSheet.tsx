@@ -13,7 +13,8 @@ import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalett
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { textOf } from "../../../core/numbers";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { filterLoans, pickerBalance, pickerTitle, rupees } from "./settlementValues";
+import { filterLoans, pickerBalance, pickerTitle } from "./settlementValues";
+import { rupees } from "../../../core/money";
 
 interface PickerProps {
   loans: JsonMap[];

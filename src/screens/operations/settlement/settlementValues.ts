@@ -1,6 +1,7 @@
-import { decimalText, isNum, parseDecimal, roundHalfAway, textOf } from "../../../core/numbers";
+import { decimalText, isNum, parseDecimal, textOf } from "../../../core/numbers";
 import { isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
+import { rupees, wholeText } from "../../../core/money";
 
 export const SETTLEMENT_SCHEMES = ["DAILY", "WEEKLY", "MONTHLY", "15DAYS", "INTEREST", "FD"] as const;
 export const SETTLEMENT_MODES = ["CASH", "GPAY", "PHONEPE", "BANK_TRANSFER"] as const;
@@ -23,16 +24,6 @@ export function amountOf(v: unknown): number {
 /** A typed adjustment: trimmed and read as a decimal, 0 when empty or not a number. */
 export function fieldAmount(text: string): number {
   return parseDecimal(text.trim()) ?? 0;
-}
-
-/** Whole rupees without grouping, halves away from zero. */
-export function wholeText(x: number): string {
-  const n = roundHalfAway(x);
-  return String(n === 0 ? 0 : n);
-}
-
-export function rupees(x: number): string {
-  return `₹${wholeText(x)}`;
 }
 
 /** What is left to pay by the quote: outstanding, else remaining, else balance. */
@@ -160,7 +151,7 @@ export function selectorLine(row: JsonMap, quote: JsonMap | null, typed: string)
       [quote, "balance"],
     ]),
   );
-  return `${name} — [#${typed.trim()}] (Bal: ₹${wholeText(bal)})`;
+  return `${name} — [#${typed.trim()}] (Bal: ${rupees(bal)})`;
 }
 
 /** Title of a picker row. */
