@@ -38,6 +38,43 @@ export default tseslint.config(
     ...jsxA11y.flatConfigs.recommended,
   },
   {
+    // A page is opened by its route name (`pushNamed`); only the navigator and the route table
+    // turn a screen into a page, and only the table loads a screen's code.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/core/nav/**", "src/routeTable.tsx", "src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...[
+          "CallExpression[callee.object.object.name='AppNavigator'][callee.object.property.name='instance']",
+          "CallExpression[callee.object.name=/^(nav|navigator)$/i]",
+        ].map((call) => ({
+          selector: `${call}[callee.property.name=/^(push|replace|pushAndRemoveUntil)$/]`,
+          message: "Open a page by its route name (pushNamed, replaceNamed, pushNamedAndRemoveUntil).",
+        })),
+        {
+          selector:
+            "VariableDeclarator[init.object.name='AppNavigator'][init.property.name='instance'] > ObjectPattern",
+          message: "Call the navigator's methods on it; a page opens by its route name.",
+        },
+        {
+          selector: "ImportExpression[source.value=/Screen$/]",
+          message: "Only the route table loads a screen; open it with pushNamed.",
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/MireloStaffApp.tsx", "src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/routeTable"], message: "Only the app root imports the route table." }] },
+      ],
+    },
+  },
+  {
     files: ["e2e/**/*.ts"],
     rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },
   },

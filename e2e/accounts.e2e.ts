@@ -204,7 +204,7 @@ for (const v of VARIANTS) {
     await settle(page);
     await shot(page, `accounts-cashbook-picker-${v.name}`);
     await picker.getByTestId("date-picker-forward").click();
-    await picker.getByRole("button", { name: "10 Feb 2020" }).click();
+    await picker.getByRole("gridcell", { name: "10 Feb 2020" }).click();
     await picker.getByTestId("date-picker-ok").click();
     await expect(cash.getByTestId("book-loading")).toHaveCount(0);
     await expect(cash.getByTestId("from-date-date")).toHaveText("10 Feb 2020");

@@ -26,12 +26,12 @@ test("the demand sheet of today narrows to a line and moves to a picked day", as
     expect(row.startsWith(lines[1])).toBe(true);
 
   await page.getByTestId("demand-date").click();
-  const picker = page.getByTestId("calendar-day-picker");
+  const picker = page.getByTestId("date-picker");
   await expect(picker).toBeVisible();
   await stillShot(page, "demand-picker-en");
-  await picker.getByTestId("calendar-previous").click();
-  await picker.getByTestId("calendar-day").filter({ hasText: /^1$/ }).first().click();
-  await picker.getByTestId("calendar-ok").click();
+  await picker.getByTestId("date-picker-back").click();
+  await picker.getByTestId("date-picker-day").filter({ hasText: /^1$/ }).first().click();
+  await picker.getByTestId("date-picker-ok").click();
   await expect(picker).toBeHidden();
   const asked = server.requestsTo("/app_api/staff/accounts/demand", "GET").at(-1)!;
   const date = new URL(asked.url, server.baseUrl).searchParams.get("date")!;

@@ -13,7 +13,6 @@ import { CollectionService } from "./services/CollectionService";
 import { LogoController } from "./services/LogoController";
 import { OfflineDatabaseService } from "./services/OfflineDatabaseService";
 import { StaffApiService } from "./services/StaffApiService";
-import { START_ROUTE } from "./core/nav/routeNames";
 import { APP_ROUTES, preloadEntryRoad } from "./routeTable";
 
 const THEME_CHANGE_MS = 200;
@@ -63,7 +62,7 @@ export function MireloStaffApp() {
     const nav = AppNavigator.instance;
     nav.registerRoutes(APP_ROUTES);
     if (!nav.routes.length) {
-      void nav.pushNamed(START_ROUTE);
+      void nav.pushNamed("start");
       void preloadEntryRoad();
     }
     return null;

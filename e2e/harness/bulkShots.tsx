@@ -15,7 +15,11 @@ import { WebHttpAdapter } from "../../src/platform/http/web";
 import { AuthService } from "../../src/services/AuthService";
 import { CollectionService } from "../../src/services/CollectionService";
 import { StaffApiService } from "../../src/services/StaffApiService";
-import { openBulkCollection } from "../../src/screens/operations/BulkCollectionScreen";
+import { BulkCollectionScreen } from "../../src/screens/operations/BulkCollectionScreen";
+
+/** Opens the screen as its route does. */
+const openBulkCollection = () =>
+  AppNavigator.instance.push(<BulkCollectionScreen />, { name: "bulk-collection" });
 
 // The register alone, over the server that serves this page, signed in with the token given.
 const q = new URLSearchParams(location.search);

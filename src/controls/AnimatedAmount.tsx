@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from "react";
-import { roundHalfAway } from "../core/numbers";
-
-const grouping = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 0, useGrouping: true });
+import { groupedText } from "../core/money";
 
 /**
  * Whole rupees with Indian grouping: the last three digits, then pairs (12,34,567).
@@ -9,10 +7,7 @@ const grouping = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 0, useG
  * @internal exported for its tests
  */
 export function _formatIndianNumber(x: number): string {
-  if (!Number.isFinite(x)) return "0";
-  const whole = roundHalfAway(x);
-  // Intl would write -0 as "-0".
-  return grouping.format(whole === 0 ? 0 : whole);
+  return groupedText(x);
 }
 
 const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);

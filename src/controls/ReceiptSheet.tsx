@@ -18,13 +18,13 @@ import { StaffApiService } from "../services/StaffApiService";
 import {
   buildShareText,
   fallbackReceiptNo,
-  printTimeText,
   resolveSheetValues,
   type ReceiptCustomValues,
   type ReceiptValues,
 } from "./receipt/receiptValues";
 import { RECEIPT_TEXTS } from "./receipt/receiptTexts";
 import { ReceiptTicket } from "./ReceiptTicket";
+import { printTime } from "../core/dates";
 
 export type { ReceiptCustomValues, ReceiptValues };
 
@@ -68,7 +68,7 @@ export async function printReceiptDocument(values: ReceiptValues, now: Date = ne
       companyAddress: api.companyAddress,
       companyPhone: api.companyPhone,
       receiptNo: values.receiptNo,
-      printTime: printTimeText(now),
+      printTime: printTime(now),
       receipt: resolveSheetValues(values),
       collectorName: values.collectorName,
     },

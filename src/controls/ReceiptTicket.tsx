@@ -4,14 +4,14 @@ import { useScale } from "../core/scale";
 import { LogoController } from "../services/LogoController";
 import { StaffApiService } from "../services/StaffApiService";
 import {
-  billTimeText,
-  money2,
   paymentModeLabel,
   receiptNumberText,
   resolveTicketValues,
   type ReceiptValues,
 } from "./receipt/receiptValues";
 import { RECEIPT_SIGN_OFF } from "./receipt/receiptTexts";
+import { rupees } from "../core/money";
+import { billTime } from "../core/dates";
 
 const SLATE_DARK = "#0F172A";
 const SLATE = "#334155";
@@ -185,7 +185,7 @@ export function ReceiptTicket(props: ReceiptValues) {
 
       <div style={{ marginTop: scale.h(12) }}>
         {_rowItem("Receipt No:", receiptNumberText(props.receiptNo), { isHighlighted: true })}
-        {_rowItem("Bill Date & Time:", billTimeText(ticket.billTime))}
+        {_rowItem("Bill Date & Time:", billTime(ticket.billTime))}
         {_rowItem("Scheme / Type:", ticket.scheme, { badge: true })}
         <_DottedLine />
         {_rowItem(isFd ? "Investor Name:" : "Borrower Name:", ticket.customer, { isBoldValue: true })}
@@ -198,7 +198,7 @@ export function ReceiptTicket(props: ReceiptValues) {
           <>
             {ticket.instalment !== null &&
               _rowItem("Installment Due:", ticket.instalment, { isBoldValue: true })}
-            {_rowItem("Standard Due Target:", `₹${money2(ticket.amountPaid)}`)}
+            {_rowItem("Standard Due Target:", rupees(ticket.amountPaid, 2))}
             <_DottedLine />
           </>
         )}
@@ -225,14 +225,14 @@ export function ReceiptTicket(props: ReceiptValues) {
             style={{ fontSize: scale.sp(9), color: GREY }}
           >{`Mode: ${paymentModeLabel(ticket.paymentMode)}`}</div>
         </div>
-        <div
-          style={{ fontSize: scale.sp(20), fontWeight: 900, color: GREEN_TEXT }}
-        >{`₹${money2(ticket.amountPaid)}`}</div>
+        <div style={{ fontSize: scale.sp(20), fontWeight: 900, color: GREEN_TEXT }}>
+          {rupees(ticket.amountPaid, 2)}
+        </div>
       </div>
 
       {_rowItem(
         isFd ? "Remaining FD Principal:" : "Remaining Loan Balance:",
-        `₹${money2(ticket.remainingBalance)}`,
+        rupees(ticket.remainingBalance, 2),
         {
           isBoldValue: true,
         },

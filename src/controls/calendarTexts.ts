@@ -1,4 +1,4 @@
-// English and Tamil texts of the one-day calendar, as [English, Tamil].
+// English and Tamil texts of the day picker, as [English, Tamil].
 import { defineTexts } from "../core/localization/texts";
 
 export const CALENDAR_TEXTS = defineTexts("calendar", {

@@ -1,4 +1,6 @@
-/** Local-time texts as the store keeps them: 2026-12-21T14:05:09.123, never UTC. */
+// The phone's clock, which tests may fix; its times are written by core/dates (local, never UTC).
+import { toLocalIso } from "../core/dates";
+
 let nowFn: () => Date = () => new Date();
 
 export function now(): Date {
@@ -10,22 +12,8 @@ export function setClock(fn: (() => Date) | null): void {
   nowFn = fn ?? (() => new Date());
 }
 
-const p2 = (n: number) => String(n).padStart(2, "0");
-
-export function toLocalIso(d: Date): string {
-  return (
-    `${String(d.getFullYear()).padStart(4, "0")}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}` +
-    `T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, "0")}`
-  );
-}
-
 export function nowLocalIso(): string {
   return toLocalIso(now());
-}
-
-/** Year-month-day as sent to the server. */
-export function toYmd(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, "0")}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
 }
 
 const ISO_RE =

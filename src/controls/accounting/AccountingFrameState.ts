@@ -1,13 +1,13 @@
 import { LatestOnly } from "../../core/latestOnly";
 import {
   _formatDate,
-  atMidnight,
   clampDate,
   pickerFirstDate,
   pickerLastDate,
   quickRange,
   type QuickFilter,
 } from "./accountingDates";
+import { atMidnight } from "../../core/dates";
 
 /** How a picker looks: the fixed light scheme, or the app's current theme. */
 export type PickerScheme = "light" | "theme";

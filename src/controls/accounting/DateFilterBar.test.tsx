@@ -5,7 +5,7 @@ import { NavigatorHost } from "../../core/nav/NavigatorHost";
 import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { _formatDate } from "./accountingDates";
 import { AccountingFrameState } from "./AccountingFrameState";
-import { openDatePicker } from "./BoundedDatePicker";
+import { openDatePicker } from "./bookDatePicker";
 import { DateFilterBar } from "./DateFilterBar";
 
 function frameOf(to: Date, quick: "All Time" | null = "All Time") {

@@ -8,13 +8,14 @@ import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
-import { _displayDate, atMidnight, clampDate, pickerFirstDate, pickerLastDate } from "./accountingDates";
+import { _displayDate, clampDate, pickerFirstDate, pickerLastDate } from "./accountingDates";
 import type { DatePickFn } from "./AccountingFrameState";
 import { pickText } from "../../core/localization/texts";
 import { ACCOUNTING_TEXTS } from "./accountingTexts";
-import { openDatePicker } from "./BoundedDatePicker";
+import { openDatePicker } from "./bookDatePicker";
 import { DialogActions } from "./DialogActions";
 import { boxFill } from "./DateFilterBar";
+import { atMidnight } from "../../core/dates";
 
 export interface DateRange {
   from: Date;

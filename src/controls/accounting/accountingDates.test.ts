@@ -7,7 +7,6 @@ import {
   pickerLastDate,
   quickRange,
 } from "./accountingDates";
-import { fixedAmount, rupeeText } from "./bookValues";
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -55,25 +54,5 @@ describe("picker bounds", () => {
     [at(2031, 7, 1), "2030-01-01"],
   ])("an initial date of %s opens on %s", (date, shown) => {
     expect(_formatDate(clampDate(date, pickerFirstDate(), pickerLastDate()))).toBe(shown);
-  });
-});
-
-describe("amount texts", () => {
-  // [value, decimals, text]
-  it.each<[number, number, string]>([
-    [1234.5, 0, "₹1235"],
-    [1234.5, 2, "₹1234.50"],
-    [-1234.5, 0, "₹-1235"],
-    [-250, 2, "₹-250.00"],
-    [1234567, 2, "₹1234567.00"],
-    [2.5, 0, "₹3"],
-    [-2.5, 0, "₹-3"],
-    [1.005, 2, "₹1.01"],
-    [-0.001, 2, "₹0.00"],
-    [99.5, 0, "₹100"],
-    [Number.NaN, 2, "₹0.00"],
-  ])("%d with %d decimals is %s", (amount, value, text) => {
-    expect(rupeeText(amount, value)).toBe(text);
-    expect(fixedAmount(amount, value)).toBe(text.slice(1));
   });
 });

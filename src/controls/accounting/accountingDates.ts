@@ -1,6 +1,7 @@
 // Date texts and ranges shared by the ranged account books.
 import type { Bilingual } from "../../core/localization/texts";
 import { ACCOUNTING_TEXTS } from "./accountingTexts";
+import { atMidnight, displayDate, toYmd } from "../../core/dates";
 
 /** Keys of the quick ranges; the English pill text is the key itself. */
 export type QuickRangeKey = "Today" | "This Month" | "All Time";
@@ -14,24 +15,11 @@ export const QUICK_RANGES: readonly { key: QuickRangeKey; text: Bilingual }[] = 
   { key: "All Time", text: ACCOUNTING_TEXTS.allTime },
 ];
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** The date as a request sends it: "2026-03-07" (the time of day dropped). */
-export function _formatDate(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, "0")}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
+export const _formatDate = toYmd;
 
 /** The date as a label shows it: "07 Mar 2026"; the month stays English in Tamil. */
-export function _displayDate(date: Date): string {
-  return `${two(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-}
-
-/** Midnight of the date's own day, local time. */
-export function atMidnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
+export const _displayDate = displayDate;
 
 /** The first day of the "All Time" range. */
 export function allTimeStart(): Date {

@@ -8,8 +8,6 @@ export const ACCOUNTING_TEXTS = defineTexts("accounting", {
   pickDate: ["Select date", "தேதியைத் தேர்ந்தெடுக்கவும்"],
   cancel: ["Cancel", "ரத்து"],
   ok: ["OK", "சரி"],
-  previousMonth: ["Previous month", "முந்தைய மாதம்"],
-  nextMonth: ["Next month", "அடுத்த மாதம்"],
   dateRange: ["Date range", "தேதி வரம்பு"],
   quickRanges: ["Quick ranges", "விரைவு வரம்புகள்"],
   // The quick-range pills; the English text is also the range's key.

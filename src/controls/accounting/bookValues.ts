@@ -1,4 +1,4 @@
-import { isNum, roundHalfAway } from "../../core/numbers";
+import { isNum } from "../../core/numbers";
 import { isMap, isPresent, type JsonRecord } from "../../core/values";
 
 /** The maps of a list, each copied; anything but a list gives none, entries not maps are left out. */
@@ -24,20 +24,4 @@ export function firstPresent(record: JsonRecord, keys: readonly string[]): unkno
 export function numberChain(record: JsonRecord, keys: readonly string[], fallback = 0): number {
   const value = firstPresent(record, keys);
   return isNum(value) ? value : fallback;
-}
-
-/** The figure with a fixed count of decimals, halves away from zero, no grouping. */
-export function fixedAmount(amount: number, decimals: number): string {
-  if (!Number.isFinite(amount)) return (0).toFixed(decimals);
-  const value = 10 ** decimals;
-  // toPrecision first, so 1.005 is not read as 1.00499999...
-  const scaled = roundHalfAway(Number((amount * value).toPrecision(15)));
-  const out = (scaled / value).toFixed(decimals);
-  // -0 and rounding to zero print without a sign.
-  return Number(out) === 0 ? (0).toFixed(decimals) : out;
-}
-
-/** "₹" and the figure; a negative figure keeps its minus after the sign (₹-250). */
-export function rupeeText(amount: number, decimals: number): string {
-  return `₹${fixedAmount(amount, decimals)}`;
 }

@@ -1,7 +1,8 @@
 import fontkit from "@pdf-lib/fontkit";
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from "pdf-lib";
 import { installGeneratorShim } from "./generatorShim";
-import { money2, type SheetReceipt } from "./receiptValues";
+import { type SheetReceipt } from "./receiptValues";
+import { fixedAmount } from "../../core/money";
 
 installGeneratorShim();
 
@@ -121,8 +122,8 @@ function blocksOf(input: ReceiptPdfInput): Block[] {
   if (receipt.line) blocks.push(row("Line:", receipt.line));
   blocks.push(row("Scheme:", receipt.scheme));
   blocks.push({ kind: "rule" });
-  blocks.push(row("PAID AMOUNT:", `Rs. ${money2(receipt.amountPaid)}`, true));
-  blocks.push(row("Balance:", `Rs. ${money2(receipt.balance)}`));
+  blocks.push(row("PAID AMOUNT:", `Rs. ${fixedAmount(receipt.amountPaid, 2)}`, true));
+  blocks.push(row("Balance:", `Rs. ${fixedAmount(receipt.balance, 2)}`));
   blocks.push(row("Pay Mode:", receipt.paymentMode));
   blocks.push(row("Collector:", input.collectorName));
   blocks.push({ kind: "rule" });

@@ -1,16 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { DueItem } from "../../models/DueItem";
 import {
-  billTimeText,
   buildShareText,
   fallbackReceiptNo,
   instalmentText,
   paymentModeLabel,
-  printTimeText,
   receiptNumberText,
   resolveSheetValues,
   resolveTicketValues,
 } from "./receiptValues";
+import { billTime, printTime } from "../../core/dates";
 
 const due = (over: Partial<ConstructorParameters<typeof DueItem>[0]> = {}) =>
   new DueItem({
@@ -139,9 +138,9 @@ describe("receipt values", () => {
 
   it("writes the bill time and the print time", () => {
     const d = new Date(2025, 2, 5, 14, 7, 33);
-    expect(billTimeText(d)).toBe("05-Mar-2025 14:07");
-    expect(printTimeText(d)).toBe("2025-03-05 14:07");
-    expect(billTimeText(new Date(2024, 11, 31, 0, 5))).toBe("31-Dec-2024 00:05");
+    expect(billTime(d)).toBe("05-Mar-2025 14:07");
+    expect(printTime(d)).toBe("2025-03-05 14:07");
+    expect(billTime(new Date(2024, 11, 31, 0, 5))).toBe("31-Dec-2024 00:05");
   });
 
   it("builds the chat text line by line", () => {

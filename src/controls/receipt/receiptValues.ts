@@ -1,6 +1,7 @@
 import { isPresent } from "../../core/values";
 import type { DueItem } from "../../models/DueItem";
 import { RECEIPT_SIGN_OFF } from "./receiptTexts";
+import { rupees } from "../../core/money";
 
 /** The named values a receipt may be opened with; each overrides the due's field. */
 export interface ReceiptCustomValues {
@@ -134,26 +135,10 @@ export function paymentModeLabel(mode: string): string {
   }
 }
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** 05-Mar-2025 14:07 */
-export function billTimeText(d: Date): string {
-  return `${two(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
-/** 2025-03-05 14:07, the printed receipt's date. */
-export function printTimeText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
 /** #RCP-0045 */
 export function receiptNumberText(n: number): string {
   return `#RCP-${String(n).padStart(4, "0")}`;
 }
-
-/** Two decimals, no grouping. */
-export const money2 = (n: number) => n.toFixed(2);
 
 const HYPHENS = "-".repeat(32);
 
@@ -170,8 +155,8 @@ export function buildShareText(
     `\u{1F4C4} Receipt No: #${receiptNo}`,
     `\u{1F464} Customer: ${receipt.customer}`,
     `\u{1F4CB} Loan A/C: ${receipt.loanNo}`,
-    `\u{1F4B0} Amount Paid: ₹${money2(receipt.amountPaid)}`,
-    `\u2696\uFE0F Remaining Bal: ₹${money2(receipt.balance)}`,
+    `\u{1F4B0} Amount Paid: ${rupees(receipt.amountPaid, 2)}`,
+    `\u2696\uFE0F Remaining Bal: ${rupees(receipt.balance, 2)}`,
     `\u{1F4B3} Payment Mode: ${receipt.paymentMode}`,
     `\u{1F46E} Collected By: ${collectorName}`,
     HYPHENS,

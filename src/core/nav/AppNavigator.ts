@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../ChangeNotifier";
-import type { RouteTable } from "./namedRoutes";
-import type { RouteArguments, RouteName } from "./routeNames";
+import { awaitsLoad, type RouteTable } from "./namedRoutes";
+import type { NoArguments, RouteArguments, RouteName, RouteResult } from "./routeNames";
 
 export type RouteKind = "page" | "sheet" | "dialog";
 export type RouteTransition = "slide" | "fade" | "none";
@@ -17,6 +17,17 @@ export interface RouteOptions {
   /** Extra styles of a sheet's or dialog's surface. */
   paperSx?: Record<string, unknown>;
 }
+
+/**
+ * What follows a route's name when it is opened: its arguments (which may be left out when it
+ * takes none or only optional ones), then the options.
+ */
+export type OpenArguments<
+  K extends RouteName,
+  Tail extends unknown[] = [],
+> = NoArguments extends RouteArguments[K]
+  ? [args?: RouteArguments[K], opts?: RouteOptions, ...Tail]
+  : [args: RouteArguments[K], opts?: RouteOptions, ...Tail];
 
 export type RoutePhase = "entering" | "shown" | "exiting";
 
@@ -93,39 +104,61 @@ export class AppNavigator extends ChangeNotifier {
     this._table = table;
   }
 
-  /** Pushes the page registered under `name`; the route carries that name unless `opts` gives one. */
-  pushNamed<T = unknown, K extends RouteName = RouteName>(
+  /**
+   * Pushes the page registered under `name`; the route carries that name unless `opts` gives one.
+   * A page whose code has not arrived yet is pushed once it has, so it slides in drawn (nothing
+   * is pushed when its code cannot be loaded; a later open tries again).
+   */
+  pushNamed<K extends RouteName>(
     name: K,
-    args: Partial<RouteArguments[K]> = {},
-    opts: RouteOptions = {},
-  ): Promise<T | undefined> {
-    return this.push<T>(this._build(name, args), { name, ...opts });
+    ...[args, opts]: OpenArguments<K>
+  ): Promise<RouteResult<K> | undefined> {
+    return this._open(name, args, (page) => this.push<RouteResult<K>>(page, { name, ...opts }));
   }
 
   /** `replace` with the page registered under `name`. */
-  replaceNamed<T = unknown, K extends RouteName = RouteName>(
+  replaceNamed<K extends RouteName>(
     name: K,
-    args: Partial<RouteArguments[K]> = {},
-    opts: RouteOptions = {},
-    result?: unknown,
-  ): Promise<T | undefined> {
-    return this.replace<T>(this._build(name, args), { name, ...opts }, result);
+    ...[args, opts, result]: OpenArguments<K, [result?: unknown]>
+  ): Promise<RouteResult<K> | undefined> {
+    return this._open(name, args, (page) => this.replace<RouteResult<K>>(page, { name, ...opts }, result));
   }
 
   /** `pushAndRemoveUntil` with the page registered under `name`. */
-  pushNamedAndRemoveUntil<T = unknown, K extends RouteName = RouteName>(
+  pushNamedAndRemoveUntil<K extends RouteName>(
     name: K,
     keep: (route: RouteEntry) => boolean,
-    args: Partial<RouteArguments[K]> = {},
-    opts: RouteOptions = {},
-  ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil<T>(this._build(name, args), keep, { name, ...opts });
+    ...[args, opts]: OpenArguments<K>
+  ): Promise<RouteResult<K> | undefined> {
+    return this._open(name, args, (page) =>
+      this.pushAndRemoveUntil<RouteResult<K>>(page, keep, { name, ...opts }),
+    );
   }
 
-  private _build<K extends RouteName>(name: K, args: Partial<RouteArguments[K]>): ReactNode {
+  /** Loads the code of the page registered under `name` (a caller that must look again before it opens). */
+  preloadNamed(name: RouteName): Promise<void> {
+    const build = this._builder(name);
+    return awaitsLoad(build) ? build.preload() : Promise.resolve();
+  }
+
+  private _open<K extends RouteName, R>(
+    name: K,
+    args: RouteArguments[K] | undefined,
+    put: (page: ReactNode) => Promise<R | undefined>,
+  ): Promise<R | undefined> {
+    const build = this._builder(name);
+    const page = () => build(args ?? ({} as RouteArguments[K]));
+    if (!awaitsLoad(build)) return put(page());
+    return build.preload().then(
+      () => put(page()),
+      () => undefined,
+    );
+  }
+
+  private _builder<K extends RouteName>(name: K): RouteTable[K] {
     const build = this._table?.[name];
     if (!build) throw new Error(`No page is registered for the route "${name}"`);
-    return build(args);
+    return build;
   }
 
   canPop(): boolean {

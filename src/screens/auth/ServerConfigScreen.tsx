@@ -10,7 +10,6 @@ import { useEffect, useRef, useState } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { useRoute } from "../../core/nav/RouteContext";
-import { LOGIN_ROUTE } from "../../core/nav/routeNames";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
@@ -95,7 +94,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
     if (openedFromSettings) {
       route.pop(true);
     } else {
-      void AppNavigator.instance.replaceNamed(LOGIN_ROUTE, {}, { transition: "fade", durationMs: 350 });
+      void AppNavigator.instance.replaceNamed("login", {}, { transition: "fade", durationMs: 350 });
     }
   };
 

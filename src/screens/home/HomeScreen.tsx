@@ -2,7 +2,6 @@ import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type
 import { ModernBottomNavBar } from "../../controls/ModernBottomNavBar";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
-import { MODULES_HUB_ROUTE } from "../../core/nav/routeNames";
 import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { ShownContext, useNotifier } from "../../core/useNotifier";
@@ -154,7 +153,7 @@ export function HomeScreen() {
             onCollect={() => _navigateToTab(1)}
             onSanction={() => _navigateToTab(2)}
             onSync={() => _navigateToTab(3)}
-            onOperationsHub={() => void AppNavigator.instance.pushNamed(MODULES_HUB_ROUTE)}
+            onOperationsHub={() => void AppNavigator.instance.pushNamed("modules-hub")}
           />
         )}
       </div>

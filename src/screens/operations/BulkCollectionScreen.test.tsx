@@ -40,7 +40,11 @@ vi.mock("../../services/CollectionService", () => ({
   },
 }));
 
-import { BulkCollectionScreen, openBulkCollection } from "./BulkCollectionScreen";
+import { BulkCollectionScreen } from "./BulkCollectionScreen";
+
+/** Opens the screen as its route does. */
+const openBulkCollection = () =>
+  AppNavigator.instance.push(<BulkCollectionScreen />, { name: "bulk-collection" });
 
 type Server = Awaited<ReturnType<typeof startStandInServer>>;
 let server: Server;

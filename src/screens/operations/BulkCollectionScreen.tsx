@@ -9,7 +9,6 @@ import CheckRounded from "@mui/icons-material/CheckRounded";
 import { OfficePage } from "../../controls/OfficePage";
 import { OfficeScrollColumn } from "../../controls/office/OfficeScrollColumn";
 import { LanguageController } from "../../core/localization/LanguageController";
-import { AppNavigator } from "../../core/nav/AppNavigator";
 import { showSnack } from "../../core/nav/SnackController";
 import { useScale } from "../../core/scale";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
@@ -30,19 +29,14 @@ import {
   hasLoanNo,
   isCollectedToday,
   loanKey,
-  rupees,
   schemeShown,
 } from "./bulk/bulkValues";
 import { _showSuccessCelebration } from "./bulk/SuccessCelebration";
 import { scrollRowRoom } from "../../core/theme/hitArea";
+import { rupees } from "../../core/money";
 
 // The hero panel and the post button are dark in both themes: their accents are the dark theme's.
 const HERO = new OrbitPalette(true);
-
-/** Opens the register as a new page; it answers nothing. */
-export function openBulkCollection(): Promise<unknown> {
-  return AppNavigator.instance.push(<BulkCollectionScreen />, { name: "bulk-collection" });
-}
 
 /** The administrator's register for collecting many dues of one line in one batch. */
 export function BulkCollectionScreen() {

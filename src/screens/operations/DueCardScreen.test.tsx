@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLanguage } from "../../core/localization/AppTranslations";
 import { LanguageController } from "../../core/localization/LanguageController";
@@ -44,8 +44,10 @@ vi.mock("../../controls/ReceiptSheet", () => ({
   showReceiptModal: (...a: unknown[]) => fakes.receipt(...a),
 }));
 
-import { DueCardScreen, openDueCardScreen } from "./DueCardScreen";
-import { dueCardLinks } from "./duecard/dueCardActions";
+import { DueCardScreen } from "./DueCardScreen";
+import { APP_ROUTES } from "../../routeTable";
+import { useQueueCardActions } from "../tabs/dues/useQueueCardActions";
+import { LAZY_LOAD_WAIT } from "../../../test/waits";
 
 type Doc = Record<string, unknown> | null;
 
@@ -663,12 +665,14 @@ describe("loan edits", () => {
 
 describe("hand-offs", () => {
   it("settlement reloads the card when its screen closes", async () => {
-    const real = dueCardLinks.settlementScreen;
-    dueCardLinks.settlementScreen = () => <div data-testid="pending-screen" />;
+    AppNavigator.instance.registerRoutes({
+      ...APP_ROUTES,
+      "loan-settlement": () => <div data-testid="pending-screen" />,
+    });
     await openCard(DOC());
     await click("Settle Loan");
     expect(screen.getByTestId("pending-screen")).toBeTruthy();
-    dueCardLinks.settlementScreen = real;
+    AppNavigator.instance.registerRoutes(APP_ROUTES);
     act(() => AppNavigator.instance.pop());
     await settle();
     expect(getDueCard).toHaveBeenCalledTimes(2);
@@ -676,15 +680,21 @@ describe("hand-offs", () => {
 
   it("opens from a due with its loan number, else its id", async () => {
     fakes.api.getDueCard = getDueCard = vi.fn(async () => null);
-    void AppNavigator.resetForTests().push(<div />, { name: "home" });
+    const nav = AppNavigator.resetForTests();
+    nav.registerRoutes(APP_ROUTES);
+    void nav.push(<div />, { name: "home" });
     render(<NavigatorHost />);
-    act(
-      () =>
-        void openDueCardScreen(
-          new DueItem({ id: "L9", loanNo: "", scheme: "WEEKLY", customerName: "M", phone: "1" } as never),
-        ),
+    // The dues queue opens the card by route name.
+    const { result } = renderHook(() =>
+      useQueueCardActions(new OrbitPalette(false) as never, LanguageController.instance, fakes.collection, {
+        current: true,
+      }),
     );
-    await settle();
-    expect(getDueCard).toHaveBeenCalledWith("L9", "WEEKLY");
+    act(() =>
+      result.current.openDueCard(
+        new DueItem({ id: "L9", loanNo: "", scheme: "WEEKLY", customerName: "M", phone: "1" } as never),
+      ),
+    );
+    await waitFor(() => expect(getDueCard).toHaveBeenCalledWith("L9", "WEEKLY"), LAZY_LOAD_WAIT);
   });
 });

@@ -8,7 +8,6 @@ import Tooltip from "@mui/material/Tooltip";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { fillText } from "../../core/localization/texts";
 import { LanguageController } from "../../core/localization/LanguageController";
-import { AppNavigator } from "../../core/nav/AppNavigator";
 import { PullToRefresh } from "../../core/nav/PullToRefresh";
 import { useRoute } from "../../core/nav/RouteContext";
 import { textOf } from "../../core/numbers";
@@ -25,7 +24,6 @@ import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { useMounted } from "../../core/useMounted";
 import { isMap } from "../../core/values";
-import type { DueItem } from "../../models/DueItem";
 import { CollectionService } from "../../services/CollectionService";
 import { StaffApiService } from "../../services/StaffApiService";
 import {
@@ -302,21 +300,5 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
       />
       {body}
     </div>
-  );
-}
-
-/** The loan number a due is filed under (its id when it has none). */
-const loanNoOf = (due: DueItem) => (due.loanNo !== "" ? due.loanNo : due.id);
-
-/** Pushes the due card of a due; answers when the screen has closed. */
-export function openDueCardScreen(due: DueItem): Promise<unknown> {
-  return AppNavigator.instance.push(
-    <DueCardScreen
-      loanNo={loanNoOf(due)}
-      scheme={due.scheme}
-      customerName={due.customerName}
-      phone={due.phone}
-    />,
-    { name: "due-card" },
   );
 }

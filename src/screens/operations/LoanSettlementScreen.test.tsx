@@ -23,7 +23,11 @@ vi.mock("../../services/CollectionService", () => ({
   },
 }));
 
-import { openLoanSettlement, type LoanSettlementScreenProps } from "./LoanSettlementScreen";
+import { LoanSettlementScreen, type LoanSettlementScreenProps } from "./LoanSettlementScreen";
+
+/** Opens the screen as its route does. */
+const openLoanSettlement = (args: LoanSettlementScreenProps = {}) =>
+  AppNavigator.instance.push<boolean>(<LoanSettlementScreen {...args} />, { name: "loan-settlement" });
 
 const t = withTestServer({ signIn: ["admin", "admin123"] });
 

@@ -13,7 +13,6 @@ import { OfficePage } from "../../controls/OfficePage";
 import { OfficeScrollColumn } from "../../controls/office/OfficeScrollColumn";
 import { LanguageController } from "../../core/localization/LanguageController";
 import type { Bilingual } from "../../core/localization/texts";
-import { AppNavigator } from "../../core/nav/AppNavigator";
 import { useRoute } from "../../core/nav/RouteContext";
 import { showSnack } from "../../core/nav/SnackController";
 import { decimalText, textOf } from "../../core/numbers";
@@ -29,20 +28,16 @@ import { _openCustomerPickerModal } from "./settlement/LoanPickerSheet";
 import { SettlementCard, SettlementQuote } from "./settlement/SettlementQuote";
 import { useLoanSettlementState } from "./settlement/settlementState";
 import { SETTLEMENT_TEXTS } from "./settlement/settlementTexts";
-import { amountOf, firstOf, plainAmountText, rupees, selectorLine } from "./settlement/settlementValues";
+import { amountOf, firstOf, plainAmountText, selectorLine } from "./settlement/settlementValues";
 import { _showSuccessTicket } from "./settlement/SuccessTicket";
 import { scrollRowRoom } from "../../core/theme/hitArea";
+import { rupees } from "../../core/money";
 
 export interface LoanSettlementScreenProps {
   loanNo?: string | null;
   scheme?: string;
   customerName?: string | null;
   phone?: string | null;
-}
-
-/** Opens the settlement page; answers true after a settled loan, undefined on back. */
-export function openLoanSettlement(args: LoanSettlementScreenProps = {}): Promise<boolean | undefined> {
-  return AppNavigator.instance.push<boolean>(<LoanSettlementScreen {...args} />, { name: "loan-settlement" });
 }
 
 /** Pre-closure of one loan: quote, waiver and penalty, payment and the settlement post. */

@@ -6,6 +6,8 @@ import { configureBuild } from "../../core/buildConfig";
 import { AppLanguage } from "../../core/localization/AppTranslations";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
+import { APP_ROUTES } from "../../routeTable";
+import { LAZY_LOAD_WAIT } from "../../../test/waits";
 import { NavigatorHost } from "../../core/nav/NavigatorHost";
 import { SnackController } from "../../core/nav/SnackController";
 import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
@@ -26,7 +28,11 @@ vi.mock("../../services/CollectionService", () => ({
   },
 }));
 
-import { openPendingApprovals } from "./PendingApprovalsScreen";
+import { PendingApprovalsScreen } from "./PendingApprovalsScreen";
+
+/** Opens the screen as its route does. */
+const openPendingApprovals = () =>
+  AppNavigator.instance.push(<PendingApprovalsScreen />, { name: "pending-approvals" });
 
 type Server = Awaited<ReturnType<typeof startStandInServer>>;
 let server: Server;
@@ -78,7 +84,9 @@ const done = () =>
 
 async function open(opts: { tamil?: boolean } = {}) {
   if (opts.tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
-  void AppNavigator.resetForTests().push(<div />, { name: "hub" });
+  const nav = AppNavigator.resetForTests();
+  nav.registerRoutes(APP_ROUTES);
+  void nav.push(<div />, { name: "hub" });
   render(<NavigatorHost />);
   await act(async () => {
     void openPendingApprovals();
@@ -327,7 +335,7 @@ describe("defaulter actions", () => {
     withPhone("9840012345", "Kala");
     await open();
     await tap(screen.getByTestId("due-card-chip"));
-    expect(AppNavigator.instance.top?.name).toBe("due-card");
+    await waitFor(() => expect(AppNavigator.instance.top?.name).toBe("due-card"), LAZY_LOAD_WAIT);
     expect(AppNavigator.instance.top?.element).toMatchObject({
       props: { loanNo: "DL5", scheme: "DAILY", customerName: "Kala", phone: "9840012345" },
     });

@@ -25,14 +25,12 @@ import { oneLine } from "../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { launchQuietly } from "../../platform/urlLauncher";
 import type { JsonMap } from "../../services/StaffApiService";
-import { DueCardScreen } from "./DueCardScreen";
 import {
   _getSchemeColor,
   loanDetail,
   readDefaulter,
   readPendingCustomer,
   readPendingLoan,
-  rupees,
   whatsAppLink,
 } from "./approvals/approvalRecords";
 import {
@@ -42,11 +40,7 @@ import {
 } from "./approvals/approvalsState";
 import type { Bilingual } from "../../core/localization/texts";
 import { ACTIONABLE, APPROVAL_TEXTS, KYC_LABEL, NEW_KYC, REFRESH_TOOLTIP } from "./approvals/approvalTexts";
-
-/** Opens the approvals desk as a new page; it answers nothing. */
-export function openPendingApprovals(): Promise<unknown> {
-  return AppNavigator.instance.push(<PendingApprovalsScreen />, { name: "pending-approvals" });
-}
+import { rupees } from "../../core/money";
 
 export function _callPhone(phone: string): Promise<void> {
   if (phone.trim() === "") return Promise.resolve();
@@ -345,10 +339,12 @@ export function PendingApprovalsScreen() {
             <ButtonBase
               data-testid="due-card-chip"
               onClick={() =>
-                void AppNavigator.instance.push(
-                  <DueCardScreen loanNo={d.loanNo} scheme={d.scheme} customerName={d.name} phone={d.phone} />,
-                  { name: "due-card" },
-                )
+                void AppNavigator.instance.pushNamed("due-card", {
+                  loanNo: d.loanNo,
+                  scheme: d.scheme,
+                  customerName: d.name,
+                  phone: d.phone,
+                })
               }
               sx={{
                 gap: `${scale.w(4)}px`,

@@ -1,51 +1,26 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { AppLanguage } from "../../core/localization/AppTranslations";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { NavigatorHost } from "../../core/nav/NavigatorHost";
 import { ThemeController } from "../../core/theme/ThemeController";
 
-const bulk = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock("./BulkCollectionScreen", () => ({ openBulkCollection: bulk.open }));
-const approvals = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock("./PendingApprovalsScreen", () => ({ openPendingApprovals: approvals.open }));
-const settlement = vi.hoisted(() => ({ open: vi.fn((_a: unknown) => Promise.resolve(undefined)) }));
-vi.mock("./LoanSettlementScreen", () => ({ openLoanSettlement: settlement.open }));
-// The report screens' openers push a marker page under the screen's route name.
-const reports = vi.hoisted(() => ({ opened: [] as string[] }));
-const reportOpener = (name: string) => async () => {
-  reports.opened.push(name);
-  const { AppNavigator: nav } = await import("../../core/nav/AppNavigator");
-  return nav.instance.push(<div data-testid="report-screen">{name}</div>, { name });
-};
-vi.mock("./reports/LedgerScreen", () => ({ openLedgers: reportOpener("ledgers") }));
-vi.mock("./reports/LedgerReportScreen", () => ({ openLedgerReport: reportOpener("ledger-report") }));
-vi.mock("./reports/StatementScreen", () => ({ openStatement: reportOpener("statement") }));
-vi.mock("./reports/PnlScreen", () => ({ openPnl: reportOpener("profit-and-loss") }));
-vi.mock("./reports/ReportsHubScreen", () => ({ openReportsHub: reportOpener("reports-hub") }));
-const opened = vi.hoisted(() => ({
-  customers: vi.fn(() => Promise.resolve(undefined)),
-  demand: vi.fn(() => Promise.resolve(undefined)),
-  lineArea: vi.fn(() => Promise.resolve(undefined)),
-  staff: vi.fn(() => Promise.resolve(undefined)),
-  bank: vi.fn(() => Promise.resolve(undefined)),
-  vouchers: vi.fn(() => Promise.resolve(undefined)),
-  daybook: vi.fn(() => Promise.resolve(undefined)),
-  cashbook: vi.fn(() => Promise.resolve(undefined)),
-  onboarding: vi.fn(() => Promise.resolve(undefined)),
-}));
-vi.mock("./customers/CustomersScreen", () => ({ openCustomers: opened.customers }));
-vi.mock("./lines/LineDemandScreen", () => ({ openLineDemand: opened.demand }));
-vi.mock("./lines/LineAreaScreen", () => ({ openLineArea: opened.lineArea }));
-vi.mock("./staff/StaffManagementScreen", () => ({ openStaffManagement: opened.staff }));
-vi.mock("./accounts/BankBookScreen", () => ({ openBankBook: opened.bank }));
-vi.mock("./accounts/VouchersScreen", () => ({ openVouchers: opened.vouchers }));
-vi.mock("./accounts/DaybookScreen", () => ({ openDaybook: opened.daybook }));
-vi.mock("./accounts/CashbookScreen", () => ({ openCashbook: opened.cashbook }));
-vi.mock("./onboarding/AddCustomerScreen", () => ({ openAddCustomer: opened.onboarding }));
-
+import type { RouteTable } from "../../core/nav/namedRoutes";
+import { APP_ROUTES } from "../../routeTable";
 import { SoftwareModulesHubScreen } from "./SoftwareModulesHubScreen";
+
+// Every page the hub opens is a marker page here, recording the route and its arguments.
+const opened: [string, unknown][] = [];
+const markerRoutes = Object.fromEntries(
+  Object.keys(APP_ROUTES).map((name) => [
+    name,
+    (args: unknown) => {
+      opened.push([name, args]);
+      return <div data-testid="opened-page">{name}</div>;
+    },
+  ]),
+) as unknown as RouteTable;
 import { LAZY_LOAD_WAIT } from "../../../test/waits";
 
 // [number, group, English title, Tamil title]
@@ -89,6 +64,7 @@ function start(tamil = false, dark = false) {
   if (tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
   if (dark) ThemeController.instance.toggleTheme();
   const nav = AppNavigator.resetForTests();
+  nav.registerRoutes(markerRoutes);
   void nav.push(<div>home</div>, { name: "home" });
   void nav.push(<SoftwareModulesHubScreen />, { name: "modules-hub" });
   render(<NavigatorHost />);
@@ -111,8 +87,7 @@ const titleOf = (n: number, tamil: boolean) => TILES[n - 1][tamil ? 3 : 2];
 
 describe("SoftwareModulesHubScreen", () => {
   beforeEach(() => {
-    bulk.open.mockClear();
-    for (const f of Object.values(opened)) f.mockClear();
+    opened.length = 0;
   });
 
   it.each([
@@ -173,62 +148,36 @@ describe("SoftwareModulesHubScreen", () => {
     expect(hub().textContent).toContain("100%");
   });
 
-  it("opens bulk collection through its own opener", async () => {
-    start();
-    fireEvent.click(screen.getByText("Bulk Installment Collection"));
-    await waitFor(() => expect(bulk.open).toHaveBeenCalledTimes(1), LAZY_LOAD_WAIT);
-  });
-
-  it("opens pending approvals through its own opener", async () => {
-    start();
-    fireEvent.click(screen.getByText(titleOf(14, false)));
-    await waitFor(() => expect(approvals.open).toHaveBeenCalledTimes(1), LAZY_LOAD_WAIT);
-    expect(bulk.open).not.toHaveBeenCalled();
-  });
-
-  it("opens loan settlement with no loan chosen", async () => {
-    start();
-    fireEvent.click(screen.getByText(titleOf(11, false)));
-    await waitFor(() => expect(settlement.open).toHaveBeenCalledWith({}), LAZY_LOAD_WAIT);
-  });
-
-  // [tile, the screen's opener]
-  it.each<[number, keyof typeof opened]>([
-    [1, "bank"],
-    [2, "daybook"],
-    [3, "vouchers"],
-    [4, "cashbook"],
-    [8, "demand"],
-    [12, "onboarding"],
-    [13, "customers"],
-    [15, "staff"],
-    [18, "lineArea"],
-  ])("tile %i opens its screen through its opener (%s)", async (n, which) => {
-    start();
-    fireEvent.click(screen.getByText(titleOf(n, false)));
-    await waitFor(() => expect(opened[which]).toHaveBeenCalledTimes(1), LAZY_LOAD_WAIT);
-    for (const other of Object.keys(opened) as (keyof typeof opened)[])
-      if (other !== which) expect(opened[other]).not.toHaveBeenCalled();
-    opened[which].mockClear();
-  });
-
-  // [tile, route name]
+  // [tile, the route it opens]
   it.each<[number, string]>([
+    [1, "bank-book"],
+    [2, "day-book"],
+    [3, "vouchers"],
+    [4, "cash-book"],
     [5, "ledgers"],
     [6, "ledger-report"],
     [7, "statement"],
+    [8, "line-demand"],
     [9, "profit-and-loss"],
+    [10, "bulk-collection"],
+    // Settlement opens with no loan chosen.
+    [11, "loan-settlement"],
+    [12, "add-customer"],
+    [13, "customers"],
+    [14, "pending-approvals"],
+    [15, "staff-management"],
     [16, "reports-hub"],
     [17, "profit-and-loss"],
-  ])("tile %i opens its report screen (%s)", async (n, name) => {
-    reports.opened.length = 0;
+    [18, "line-area"],
+  ])("tile %i opens its page by route name (%s)", async (n, name) => {
     start();
     fireEvent.click(screen.getByText(titleOf(n, false)));
     await waitFor(
       () => expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "modules-hub", name]),
       LAZY_LOAD_WAIT,
     );
-    expect(reports.opened).toEqual([name]);
+    expect(opened).toEqual([[name, {}]]);
+    expect(await screen.findByTestId("opened-page")).toHaveProperty("textContent", name);
   });
 
   it("keeps the search text when an opened page closes", async () => {

@@ -3,7 +3,6 @@ import GppGoodRounded from "@mui/icons-material/GppGoodRounded";
 import { useEffect, useState, type CSSProperties } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
-import { SERVER_SETUP_ROUTE } from "../../core/nav/routeNames";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
@@ -59,7 +58,7 @@ export function SplashScreen() {
         setStatusProgress(stage.progress);
         if (i === later.length - 1) {
           void AppNavigator.instance.replaceNamed(
-            SERVER_SETUP_ROUTE,
+            "server-setup",
             { openedFromSettings: false },
             { transition: "fade", durationMs: 450 },
           );

@@ -14,7 +14,6 @@ import { UserRole } from "../../models/UserRole";
 import { AuthService } from "../../services/AuthService";
 import { CollectionService } from "../../services/CollectionService";
 import { LogoController } from "../../services/LogoController";
-import { MODULES_HUB_ROUTE } from "../../core/nav/routeNames";
 import {
   _OrbitFonts,
   _OrbitPalette,
@@ -35,7 +34,7 @@ export interface AdminKpiTabProps {
 }
 
 function _openModulesHub() {
-  void AppNavigator.instance.pushNamed(MODULES_HUB_ROUTE);
+  void AppNavigator.instance.pushNamed("modules-hub");
 }
 
 /** The administrator's dashboard: the day's collection against target, by scheme and by line. */

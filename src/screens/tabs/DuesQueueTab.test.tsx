@@ -28,13 +28,8 @@ vi.mock("../../services/CollectionService", () => ({
   },
 }));
 
-// The settlement page is tested on its own; here it is a plain page the queue waits on.
-vi.mock("../operations/LoanSettlementScreen", async () => {
-  const { AppNavigator: nav } = await import("../../core/nav/AppNavigator");
-  return { openLoanSettlement: () => nav.instance.push(<div />, { name: "loan-settlement" }) };
-});
-
 import { DuesQueueTab } from "./DuesQueueTab";
+import { APP_ROUTES } from "../../routeTable";
 import { FakeAuth, FakeCollection as SharedFakeCollection, memoryStore } from "../../../test/fakes";
 import { LAZY_LOAD_WAIT } from "../../../test/waits";
 
@@ -147,6 +142,8 @@ function start(
   if (opts.tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
   SnackController.resetForTests();
   const nav = AppNavigator.resetForTests();
+  // The settlement page is tested on its own; here it is a plain page the queue waits on.
+  nav.registerRoutes({ ...APP_ROUTES, "loan-settlement": () => <div /> });
   auth = fakes.auth = new FakeAuth();
   collection = fakes.collection = new FakeCollection();
   const set = opts.dues ?? fixedDues();

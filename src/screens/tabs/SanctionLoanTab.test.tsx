@@ -1,3 +1,4 @@
+import type { JsonMap } from "../../services/StaffApiService";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withTestServer } from "../../../test/standIn";
@@ -13,7 +14,11 @@ vi.mock("../../services/CollectionService", () => ({
 }));
 
 import { SanctionLoanTab } from "./SanctionLoanTab";
-import { openSanctionForCustomer } from "./sanction/SanctionLoanScreen";
+import { SanctionLoanScreen } from "./sanction/SanctionLoanScreen";
+
+/** Opens the screen as its route does. */
+const openSanctionForCustomer = (customer: JsonMap) =>
+  AppNavigator.instance.push<boolean>(<SanctionLoanScreen customer={customer} />, { name: "sanction-loan" });
 
 const t = withTestServer({ signIn: ["admin", "admin123"] });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { withGatewayHarness } from "../../../test/standIn";
-import { now, toYmd } from "../../platform/clock";
+import { now } from "../../platform/clock";
 import { captureLog } from "../../platform/log";
 import {
   isCashbookPage,
@@ -9,6 +9,7 @@ import {
   zeroBankBook,
   zeroCashbook,
 } from "./BankEndpoints";
+import { toYmd } from "../../core/dates";
 
 const t = withGatewayHarness();
 const { signIn } = t;

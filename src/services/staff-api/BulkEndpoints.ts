@@ -1,10 +1,11 @@
-import { isNum, roundHalfAway, textOf } from "../../core/numbers";
+import { isNum, textOf } from "../../core/numbers";
 import { log } from "../../platform/log";
 import { newCollectionId } from "../collection/collectionId";
 import { errorText, firstText, isMap, isPresent as present } from "../../core/values";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import { answerClassOf } from "./answerClass";
 import type { CollectionEndpoints } from "./CollectionEndpoints";
+import { rupees } from "../../core/money";
 
 /** The first present value as a number, else 0; a present non-number is an error. */
 function firstNumber(map: JsonMap, keys: string[]): number {
@@ -164,7 +165,7 @@ export class BulkEndpoints {
     }
     return {
       success: count > 0 || items.length === 0,
-      message: `Successfully processed ${count} collection(s) totaling ₹${roundHalfAway(total)}`,
+      message: `Successfully processed ${count} collection(s) totaling ${rupees(total)}`,
       collected_count: count,
       total_amount: total,
     };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { withGatewayHarness } from "../../../test/standIn";
-import { now, toYmd } from "../../platform/clock";
+import { now } from "../../platform/clock";
 import { readDaybookPage, readVouchersPage } from "./DayBookEndpoints";
+import { toYmd } from "../../core/dates";
 
 const t = withGatewayHarness();
 const { signIn } = t;

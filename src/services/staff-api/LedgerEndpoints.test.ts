@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
-import { toYmd } from "../../platform/clock";
 import { servePage } from "../../../test/testServer";
 import {
   cleanAmt,
@@ -9,6 +8,7 @@ import {
   readLedgersPage,
   zeroLedgerReport,
 } from "./LedgerEndpoints";
+import { toYmd } from "../../core/dates";
 
 const SIGN_IN_PAGE =
   '<html><body><form method="post" action="/login"><input name="username"><input type="password" name="password"></form></body></html>';

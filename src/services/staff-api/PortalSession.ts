@@ -42,11 +42,12 @@ import { parseDecimal } from "../../core/numbers";
 import { decodeUtf8Strict } from "../../platform/http/client";
 import { HttpError, type HttpResponse } from "../../platform/http/types";
 import { errorMessage, errorText } from "../../core/values";
-import { now, toYmd } from "../../platform/clock";
+import { now } from "../../platform/clock";
 import { log, registerSecret } from "../../platform/log";
 import { getHttp } from "../../platform/registry";
 import type { ApiTransport, HttpClient } from "./ApiTransport";
 import { tagBodies } from "./tagScan";
+import { toYmd } from "../../core/dates";
 
 /** The client a portal call works with (from `_createHttpClient`). */
 export type PortalClient = HttpClient;

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
-import { toYmd } from "../../platform/clock";
 import { getSecureStorage } from "../../platform/registry";
 import { servePage } from "../../../test/testServer";
 import { StaffApiService } from "../StaffApiService";
@@ -12,6 +11,7 @@ import {
   parseCustomerShowPage,
   parseReceiptModifyPage,
 } from "./ReceiptEditEndpoints";
+import { toYmd } from "../../core/dates";
 
 describe("edit values", () => {
   it.each([

@@ -1,11 +1,13 @@
 import { parseDecimal, parseWhole, textOf } from "../../core/numbers";
-import { now, toYmd } from "../../platform/clock";
+import { now } from "../../platform/clock";
 import { log } from "../../platform/log";
 import { getSecureStorage } from "../../platform/registry";
 import type { ApiTransport, HttpClient, JsonMap, ResponseMap } from "./ApiTransport";
 import { CollectionEndpoints } from "./CollectionEndpoints";
 import type { FormFields, PortalSession } from "./PortalSession";
 import { newWriteId, unknownOutcome, withWriteId, writeOutcomeOf, WriteRoad } from "./writeRoad";
+import { fixedAmount } from "../../core/money";
+import { toYmd } from "../../core/dates";
 
 /** A portal form went out and no answer came back: nothing more may be posted. */
 class NoAnswer extends Error {}
@@ -26,10 +28,6 @@ export function editScheme(scheme: string | null | undefined): string {
 /** Receipt number without its printed prefix ("REC-0042" → "0042"). */
 export function cleanReceiptNo(receiptNo: string | null | undefined): string {
   return (receiptNo ?? "").replace(/^(REC|RCPT|SETTLE)-/i, "").trim();
-}
-
-function money2(x: number): string {
-  return x.toFixed(2);
 }
 
 /** Receipts listed on the portal's receipt modify page. */
@@ -301,8 +299,8 @@ export class ReceiptEditEndpoints {
           ["module", sch],
           ["settle_id", String(settleId)],
           ["loan_no", normal],
-          ["settle_amount", money2(total)],
-          ["discount_amount", money2(discount)],
+          ["settle_amount", fixedAmount(total, 2)],
+          ["discount_amount", fixedAmount(discount, 2)],
           ["paydate", today],
           ["mode", mode],
         ]);
@@ -322,8 +320,8 @@ export class ReceiptEditEndpoints {
           ["fid", String(receipt.id)],
           ["scheme", sch],
           ["hpl", receipt.loanNo],
-          ["amount", money2(amount)],
-          ["fine", money2(penalty)],
+          ["amount", fixedAmount(amount, 2)],
+          ["fine", fixedAmount(penalty, 2)],
           ["hloan", "0"],
           ["mode", mode],
           ["paydate", today],
@@ -336,7 +334,7 @@ export class ReceiptEditEndpoints {
               ["scheme", sch],
               ["loan_no", receipt.loanNo],
               ["supervisor_pin", pin],
-              ["amount", money2(amount)],
+              ["amount", fixedAmount(amount, 2)],
               ["paydate", today],
               ["mode", mode],
             ]);

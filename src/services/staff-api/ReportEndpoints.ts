@@ -1,9 +1,10 @@
-import { now, toYmd } from "../../platform/clock";
+import { now } from "../../platform/clock";
 import { log } from "../../platform/log";
 import { errorMessage, isMap } from "../../core/values";
 import type { ApiTransport, JsonMap } from "./ApiTransport";
 import type { PortalSession } from "./PortalSession";
 import { reportCatalogue } from "./reportCatalogue";
+import { toYmd } from "../../core/dates";
 
 /** The summary with zero figures: the app never shows figures the server did not give. */
 export function zeroReportsSummary(fromDate: string, toDate: string): JsonMap {

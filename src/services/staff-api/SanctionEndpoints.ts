@@ -1,10 +1,12 @@
-import { decimalText, roundHalfAway, textOf } from "../../core/numbers";
+import { decimalText, textOf } from "../../core/numbers";
 import { isMap } from "../../core/values";
-import { now, toYmd } from "../../platform/clock";
+import { now } from "../../platform/clock";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import type { PortalSession } from "./PortalSession";
 import type { SessionEndpoints } from "./SessionEndpoints";
 import { refusedOr, WriteRoad } from "./writeRoad";
+import { wholeText } from "../../core/money";
+import { toYmd } from "../../core/dates";
 
 /** Everything the sanction form sends about a new loan. */
 export interface SanctionLoanArgs {
@@ -75,11 +77,6 @@ function orEmpty(v: string | null | undefined): string {
   return v ?? "";
 }
 
-/** Whole rupees as the portal's forms take them: 1234.5 → "1235". */
-export function wholeRupees(x: number): string {
-  return String(roundHalfAway(x));
-}
-
 function trimmedNumberText(v: unknown): string | null {
   if (v === null || v === undefined) return null;
   const t = textOf(v).trim();
@@ -135,10 +132,10 @@ export function sanctionForm(a: SanctionLoanArgs, today: Date): Array<[string, s
     ["frequency", frequencyWord(a.scheme) ?? "Daily"],
     ["interest_type", a.interestType],
     ["interest_pct", decimalText(a.interestPct)],
-    ["hpamount", wholeRupees(a.principal)],
-    ["interest", wholeRupees(a.interest)],
-    ["given_amount", wholeRupees(a.givenAmount)],
-    ["document", wholeRupees(a.docCharge)],
+    ["hpamount", wholeText(a.principal)],
+    ["interest", wholeText(a.interest)],
+    ["given_amount", wholeText(a.givenAmount)],
+    ["document", wholeText(a.docCharge)],
     ["doc_charge_mode", a.docChargeMode],
     ["duemnt", String(a.tenureDays)],
     ["hpdate5", toYmd(today)],

@@ -1,11 +1,13 @@
 import { decimalText, isNum, textOf } from "../../core/numbers";
-import { now, nowLocalIso, toYmd } from "../../platform/clock";
+import { now, nowLocalIso } from "../../platform/clock";
 import { firstText, isMap, isPresent as present } from "../../core/values";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import type { CollectionEndpoints } from "./CollectionEndpoints";
 import type { DueCardEndpoints } from "./DueCardEndpoints";
 import type { PortalSession } from "./PortalSession";
 import { newWriteId, refusedOr, unknownOutcome, writeOutcomeOf, WriteRoad } from "./writeRoad";
+import { groupedRupeesUpTo2 } from "../../core/money";
+import { toYmd } from "../../core/dates";
 
 export interface SettlementArgs {
   loanNo: string;
@@ -34,8 +36,6 @@ function firstNumber(sources: Array<[JsonMap, string]>): number {
   }
   return 0;
 }
-
-const rupeeFormat = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 2 });
 
 /** A settlement row made from one due of the dues queue (one row per due, not per loan). */
 export function settlementRowFromDue(due: JsonMap, scheme: string): JsonMap {
@@ -237,7 +237,7 @@ export class SettlementEndpoints {
       settled: false,
       recorded_as_collection: true,
       message:
-        `Settlement not submitted: ₹${rupeeFormat.format(args.settleAmount)} recorded as a ` +
+        `Settlement not submitted: ${groupedRupeesUpTo2(args.settleAmount)} recorded as a ` +
         `collection on loan #${args.loanNo}. The loan is still open.`,
     };
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { withGatewayHarness } from "../../../test/standIn";
-import { now, toYmd } from "../../platform/clock";
+import { now } from "../../platform/clock";
 import { createStaffForm, formBody, readStaffPage, updateStaffForm } from "./StaffEndpoints";
+import { toYmd } from "../../core/dates";
 
 const TODAY = "2026-12-21";
 const page = (rows: string) => `<html><body><h1>Staff &amp; Collector Management</h1>

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
-import { setClock, toYmd } from "../../platform/clock";
+import { setClock } from "../../platform/clock";
 import { servePage } from "../../../test/testServer";
 import { readPnlPage, readStatementPage, zeroPnL, zeroStatement } from "./StatementEndpoints";
+import { toYmd } from "../../core/dates";
 
 const SIGN_IN_PAGE =
   '<html><body><form method="post" action="/login"><input name="username"><input type="password" name="password"></form></body></html>';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { describe, expect, it, vi } from "vitest";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import {
@@ -11,7 +12,10 @@ import {
   todayYmd,
   type,
 } from "../../../../test/bookTestRig";
-import { openBankBook } from "./BankBookScreen";
+import { BankBookScreen } from "./BankBookScreen";
+
+/** Opens the screen as its route does. */
+const openBankBook = () => AppNavigator.instance.push(<BankBookScreen />, { name: "bank-book" });
 
 const server = bookServer();
 const open = (opts: { tamil?: boolean; dark?: boolean } = {}) =>

@@ -8,14 +8,12 @@ import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
-import { rupeeText } from "../../../controls/accounting/bookValues";
-import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
+import { openDatePicker } from "../../../controls/accounting/bookDatePicker";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -27,11 +25,7 @@ import { useBankBookState } from "./bankBookState";
 import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS } from "./bankBookTexts";
 import { bankSummary, readAccount, readTransaction } from "./bankBookValues";
 import { openBankEntrySheet } from "./BankEntrySheet";
-
-/** Opens the bank book as a page; it answers nothing. */
-export function openBankBook(): Promise<unknown> {
-  return AppNavigator.instance.push(<BankBookScreen />, { name: "bank-book" });
-}
+import { rupees } from "../../../core/money";
 
 function _buildBankAccountCard(account: JsonRecord, palette: OrbitPalette, key: number) {
   return <BankAccountCard key={key} account={account} palette={palette} />;
@@ -84,7 +78,7 @@ function BankAccountCard({ account, palette }: { account: JsonRecord; palette: O
             ...OrbitFonts.number({ color: palette.forestAccent, fontSize: scale.sp(14), weight: 800 }),
           }}
         >
-          {rupeeText(bankAccount.balance, 2)}
+          {rupees(bankAccount.balance, 2)}
         </Box>
         <BookTag
           text={BANK_BOOK_FIXED.active}
@@ -110,7 +104,7 @@ function _showTransactionDetailDialog(
     title: pickText(BANK_BOOK_TEXTS.detailTitle, isTamil),
     subline: bankTransaction.deposit ? BANK_BOOK_FIXED.credit : BANK_BOOK_FIXED.debit,
     amountCaption: pickText(BANK_BOOK_TEXTS.amountCaption, isTamil),
-    amountText: `${bankTransaction.deposit ? "+" : "-"}${rupeeText(bankTransaction.amount, 2)}`,
+    amountText: `${bankTransaction.deposit ? "+" : "-"}${rupees(bankTransaction.amount, 2)}`,
     rows: [
       { label: pickText(BANK_BOOK_TEXTS.date, isTamil), value: bankTransaction.date },
       { label: pickText(BANK_BOOK_TEXTS.reference, isTamil), value: bankTransaction.reference },
@@ -145,7 +139,7 @@ function _buildTransactionTile(transaction: JsonRecord, isTamil: boolean, palett
           )}
         </>
       }
-      amount={`${bankTransaction.deposit ? "+" : "-"}${rupeeText(bankTransaction.amount, 0)}`}
+      amount={`${bankTransaction.deposit ? "+" : "-"}${rupees(bankTransaction.amount)}`}
       amountColor={color}
       under={<InfoOutlined sx={{ color: palette.textMuted, fontSize: 14 }} />}
       onTap={() => _showTransactionDetailDialog(transaction, isTamil, palette)}
@@ -192,7 +186,7 @@ export function BankBookScreen() {
     >
       <OrbitHeroInstrumentCard
         label={pickText(BANK_BOOK_TEXTS.heroLabel, isTamil)}
-        value={rupeeText(sum.net, 2)}
+        value={rupees(sum.net, 2)}
         caption={pickText(BANK_BOOK_TEXTS.heroCaption, isTamil)}
         sideValue={String(nAccounts)}
         sideLabel={BANK_BOOK_FIXED.side.label}
@@ -202,21 +196,21 @@ export function BankBookScreen() {
             pickText(BANK_BOOK_TEXTS.opening, isTamil),
             BANK_BOOK_FIXED.subCaptions.opening,
             "metric-opening",
-            rupeeText(sum.opening, 0),
+            rupees(sum.opening),
             "rgba(255,255,255,0.7)",
           ),
           metricColumn(
             pickText(BANK_BOOK_TEXTS.inflows, isTamil),
             BANK_BOOK_FIXED.subCaptions.inflows,
             "metric-inflows",
-            rupeeText(sum.deposits, 0),
+            rupees(sum.deposits),
             palette.luminousCitron,
           ),
           metricColumn(
             pickText(BANK_BOOK_TEXTS.outflows, isTamil),
             BANK_BOOK_FIXED.subCaptions.outflows,
             "metric-outflows",
-            rupeeText(sum.withdrawals, 0),
+            rupees(sum.withdrawals),
             outflowRose(palette),
           ),
           metricColumn(

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { describe, expect, it, vi } from "vitest";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { bookServer, openBook, rangeOf, tap, todayYmd } from "../../../../test/bookTestRig";
-import { openCashbook } from "./CashbookScreen";
+import { CashbookScreen } from "./CashbookScreen";
+
+/** Opens the screen as its route does. */
+const openCashbook = () => AppNavigator.instance.push(<CashbookScreen />, { name: "cash-book" });
 
 const server = bookServer();
 const open = (opts: { tamil?: boolean; dark?: boolean } = {}) =>

@@ -7,13 +7,11 @@ import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow } from "../../../controls/accounting/BookRow";
-import { rupeeText } from "../../../controls/accounting/bookValues";
-import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
+import { openDatePicker } from "../../../controls/accounting/bookDatePicker";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -24,11 +22,7 @@ import { BookWindow } from "./BookWindow";
 import { useCashbookState } from "./cashbookState";
 import { CASHBOOK_FIXED, CASHBOOK_TEXTS } from "./cashbookTexts";
 import { readCashRow } from "./cashbookValues";
-
-/** Opens the cash book as a page; it answers nothing. */
-export function openCashbook(): Promise<unknown> {
-  return AppNavigator.instance.push(<CashbookScreen />, { name: "cash-book" });
-}
+import { rupees } from "../../../core/money";
 
 // The hero card is dark in both themes, so the light theme's primary text colour would be
 // unreadable on it; the opening figure takes the card's own white.
@@ -44,12 +38,12 @@ function _showEntryDetail(row: JsonRecord, palette: OrbitPalette, isTamil: boole
     title: pickText(CASHBOOK_TEXTS.detailTitle, isTamil),
     subline: cashRow.inflow ? CASHBOOK_FIXED.inflowLine : CASHBOOK_FIXED.outflowLine,
     amountCaption: cashRow.inflow ? CASHBOOK_FIXED.inflowAmount : CASHBOOK_FIXED.outflowAmount,
-    amountText: `${cashRow.inflow ? "+" : "-"}${rupeeText(cashRow.amount, 2)}`,
+    amountText: `${cashRow.inflow ? "+" : "-"}${rupees(cashRow.amount, 2)}`,
     rows: [
       { label: pickText(CASHBOOK_TEXTS.date, isTamil), value: cashRow.date },
       { label: pickText(CASHBOOK_TEXTS.reference, isTamil), value: cashRow.reference },
       { label: pickText(CASHBOOK_TEXTS.category, isTamil), value: cashRow.category },
-      { label: pickText(CASHBOOK_TEXTS.balanceAfter, isTamil), value: rupeeText(cashRow.balance, 2) },
+      { label: pickText(CASHBOOK_TEXTS.balanceAfter, isTamil), value: rupees(cashRow.balance, 2) },
     ],
     narration: { caption: pickText(CASHBOOK_TEXTS.narration, isTamil), text: cashRow.narration },
     closeText: pickText(CASHBOOK_TEXTS.close, isTamil),
@@ -67,7 +61,7 @@ function BalanceLine({ balance, palette }: { balance: number; palette: OrbitPale
         ...OrbitFonts.number({ color: palette.textMuted, fontSize: scale.sp(10.5), weight: 600 }),
       }}
     >
-      {`${CASHBOOK_FIXED.balance}${rupeeText(balance, 0).slice(1)}`}
+      {`${CASHBOOK_FIXED.balance}${rupees(balance).slice(1)}`}
     </Box>
   );
 }
@@ -82,7 +76,7 @@ function _buildLedgerTile(row: JsonRecord, palette: OrbitPalette, isTamil: boole
       leading={<FlowArrowTile arrow={cashRow.inflow ? "in" : "out"} color={color} />}
       title={cashRow.narration}
       meta={`${cashRow.date} • ${cashRow.reference}`}
-      amount={`${cashRow.inflow ? "+" : "-"}${rupeeText(cashRow.amount, 0)}`}
+      amount={`${cashRow.inflow ? "+" : "-"}${rupees(cashRow.amount)}`}
       amountColor={color}
       under={<BalanceLine balance={cashRow.balance} palette={palette} />}
       onTap={() => _showEntryDetail(row, palette, isTamil)}
@@ -118,8 +112,8 @@ export function CashbookScreen() {
     >
       <OrbitHeroInstrumentCard
         label={pickText(CASHBOOK_TEXTS.heroLabel, isTamil)}
-        value={rupeeText(book.closingBalance, 2)}
-        caption={`${CASHBOOK_FIXED.openingCaption}${rupeeText(book.openingBalance, 0).slice(1)}`}
+        value={rupees(book.closingBalance, 2)}
+        caption={`${CASHBOOK_FIXED.openingCaption}${rupees(book.openingBalance).slice(1)}`}
         badgeText={CASHBOOK_FIXED.badge}
         badgeColor={palette.forestAccent}
         badgeTextColor="#FFFFFF"
@@ -131,21 +125,21 @@ export function CashbookScreen() {
             pickText(CASHBOOK_TEXTS.opening, isTamil),
             CASHBOOK_FIXED.subCaptions.opening,
             "metric-opening",
-            rupeeText(book.openingBalance, 0),
+            rupees(book.openingBalance),
             OPENING_ON_HERO,
           ),
           metricColumn(
             pickText(CASHBOOK_TEXTS.totalInflow, isTamil),
             CASHBOOK_FIXED.subCaptions.inflow,
             "metric-inflow",
-            `+${rupeeText(book.totalInflow, 0)}`,
+            `+${rupees(book.totalInflow)}`,
             palette.forestAccent,
           ),
           metricColumn(
             pickText(CASHBOOK_TEXTS.totalOutflow, isTamil),
             CASHBOOK_FIXED.subCaptions.outflow,
             "metric-outflow",
-            `-${rupeeText(book.totalOutflow, 0)}`,
+            `-${rupees(book.totalOutflow)}`,
             outflowRose(palette),
           ),
         ]}

@@ -1,8 +1,12 @@
 import { screen, within } from "@testing-library/react";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { describe, expect, it, vi } from "vitest";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { bookServer, openBook, rangeOf, settled, tap, todayYmd } from "../../../../test/bookTestRig";
-import { openDaybook } from "./DaybookScreen";
+import { DaybookScreen } from "./DaybookScreen";
+
+/** Opens the screen as its route does. */
+const openDaybook = () => AppNavigator.instance.push(<DaybookScreen />, { name: "day-book" });
 
 const server = bookServer();
 const open = (opts: { tamil?: boolean; dark?: boolean } = {}) =>

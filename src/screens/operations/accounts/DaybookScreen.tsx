@@ -11,15 +11,13 @@ import { OfficePage } from "../../../controls/OfficePage";
 import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { BookRow } from "../../../controls/accounting/BookRow";
-import { rupeeText } from "../../../controls/accounting/bookValues";
-import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
+import { openDatePicker } from "../../../controls/accounting/bookDatePicker";
 import { boxFill } from "../../../controls/accounting/DateFilterBar";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -36,11 +34,7 @@ import {
   readDaybookReceipt,
   schemeRow,
 } from "./daybookValues";
-
-/** Opens the day book as a page; it answers nothing. */
-export function openDaybook(): Promise<unknown> {
-  return AppNavigator.instance.push(<DaybookScreen />, { name: "day-book" });
-}
+import { rupees } from "../../../core/money";
 
 function _buildBalanceCard(
   color: string,
@@ -106,7 +100,7 @@ function BalanceCard(props: {
           ...OrbitFonts.number({ color, fontSize: scale.sp(17), weight: 800 }),
         }}
       >
-        {rupeeText(props.amount, 0)}
+        {rupees(props.amount)}
       </Box>
       <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10.5) })}>{props.caption}</Box>
     </Box>
@@ -179,7 +173,7 @@ function _buildEntryTile(entry: JsonRecord, palette: OrbitPalette) {
       leading={<FlowArrowTile arrow={daybookEntry.credit ? "in" : "out"} color={color} />}
       title={daybookEntry.title}
       meta={`${daybookEntry.date} • ${daybookEntry.category}`}
-      amount={`${daybookEntry.credit ? "+" : "-"}${rupeeText(daybookEntry.amount, 0)}`}
+      amount={`${daybookEntry.credit ? "+" : "-"}${rupees(daybookEntry.amount)}`}
       amountColor={color}
     />
   );
@@ -194,7 +188,7 @@ function _buildReceiptCard(receipt: JsonRecord, palette: OrbitPalette) {
       leading={<TintedIcon icon={ReceiptLongRounded} color={palette.forestAccent} size={36} />}
       title={daybookReceipt.borrower}
       meta={daybookReceipt.meta}
-      amount={`+${rupeeText(daybookReceipt.amount, 0)}`}
+      amount={`+${rupees(daybookReceipt.amount)}`}
       amountColor={palette.luminousCitron}
     />
   );
@@ -247,7 +241,7 @@ function SchemesSection({
                     }),
                   }}
                 >
-                  {rupeeText(row.amount, 0)}
+                  {rupees(row.amount)}
                   {row.percentText}
                 </Box>
               </Box>
@@ -357,9 +351,9 @@ export function DaybookScreen() {
     >
       <OrbitHeroInstrumentCard
         label={pickText(DAYBOOK_TEXTS.heroLabel, isTamil)}
-        value={rupeeText(figures.netCashFlow, 2)}
+        value={rupees(figures.netCashFlow, 2)}
         caption={pickText(DAYBOOK_TEXTS.heroCaption, isTamil)}
-        sideValue={rupeeText(figures.cashBalance, 0)}
+        sideValue={rupees(figures.cashBalance)}
         sideLabel={DAYBOOK_FIXED.side.label}
         sideCaption={DAYBOOK_FIXED.side.caption}
         metrics={[
@@ -367,21 +361,21 @@ export function DaybookScreen() {
             pickText(DAYBOOK_TEXTS.inflows, isTamil),
             DAYBOOK_FIXED.subCaptions.inflows,
             "metric-inflows",
-            rupeeText(figures.collected, 0),
+            rupees(figures.collected),
             palette.luminousCitron,
           ),
           metricColumn(
             pickText(DAYBOOK_TEXTS.outflows, isTamil),
             DAYBOOK_FIXED.subCaptions.outflows,
             "metric-outflows",
-            rupeeText(figures.disbursed, 0),
+            rupees(figures.disbursed),
             palette.warmAmber,
           ),
           metricColumn(
             pickText(DAYBOOK_TEXTS.bankBal, isTamil),
             DAYBOOK_FIXED.subCaptions.bankBal,
             "metric-bank",
-            rupeeText(figures.bankBalance, 0),
+            rupees(figures.bankBalance),
             palette.forestAccent,
           ),
           metricColumn(

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { describe, expect, it, vi } from "vitest";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import {
@@ -12,7 +13,10 @@ import {
   todayYmd,
   type,
 } from "../../../../test/bookTestRig";
-import { openVouchers } from "./VouchersScreen";
+import { VouchersScreen } from "./VouchersScreen";
+
+/** Opens the screen as its route does. */
+const openVouchers = () => AppNavigator.instance.push(<VouchersScreen />, { name: "vouchers" });
 
 const server = bookServer();
 const open = (opts: { tamil?: boolean; dark?: boolean } = {}) =>

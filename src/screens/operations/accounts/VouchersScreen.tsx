@@ -6,13 +6,11 @@ import { pickText } from "../../../core/localization/texts";
 import { onCitron, outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
-import { rupeeText } from "../../../controls/accounting/bookValues";
-import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
+import { openDatePicker } from "../../../controls/accounting/bookDatePicker";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -25,11 +23,7 @@ import { readVoucherDetail, readVoucherRow, netVoucherBalance } from "./voucherV
 import { openVoucherSheet } from "./VoucherSheet";
 import { VOUCHER_FIXED, VOUCHER_TEXTS } from "./voucherTexts";
 import { useVouchersState } from "./vouchersState";
-
-/** Opens the voucher register as a page; it answers nothing. */
-export function openVouchers(): Promise<unknown> {
-  return AppNavigator.instance.push(<VouchersScreen />, { name: "vouchers" });
-}
+import { rupees } from "../../../core/money";
 
 const sideColor = (debit: boolean, p: OrbitPalette) => (debit ? outflowRose(p) : p.forestAccent);
 
@@ -56,7 +50,7 @@ function _showVoucherDetailDialog(voucher: JsonRecord, isTamil: boolean, palette
     title: pickText(VOUCHER_TEXTS.detailTitle, isTamil),
     subline: `#${detail.vno !== "" ? detail.vno : VOUCHER_FIXED.noNumber} // ${detail.type}`,
     amountCaption: detail.debit ? VOUCHER_FIXED.debitAmount : VOUCHER_FIXED.creditAmount,
-    amountText: rupeeText(detail.amount, 2),
+    amountText: rupees(detail.amount, 2),
     rows,
     narration: { caption: pickText(VOUCHER_TEXTS.narration, isTamil), text: detail.narration },
     closeText: pickText(VOUCHER_TEXTS.close, isTamil),
@@ -74,7 +68,7 @@ function _buildVoucherTile(voucher: JsonRecord, isTamil: boolean, palette: Orbit
       leading={<FlowArrowTile arrow={row.debit ? "up" : "down"} color={color} />}
       title={row.particulars}
       meta={row.meta}
-      amount={`${row.debit ? "-" : "+"}${rupeeText(row.amount, 2)}`}
+      amount={`${row.debit ? "-" : "+"}${rupees(row.amount, 2)}`}
       amountColor={color}
       under={
         <span style={{ display: "flex", gap: 4 }}>
@@ -151,14 +145,14 @@ export function VouchersScreen() {
             pickText(VOUCHER_TEXTS.totalDebit, isTamil),
             VOUCHER_FIXED.subCaptions.debit,
             "metric-debit",
-            rupeeText(st._totalDebit, 0),
+            rupees(st._totalDebit),
             outflowRose(palette),
           ),
           metricColumn(
             pickText(VOUCHER_TEXTS.totalCredit, isTamil),
             VOUCHER_FIXED.subCaptions.credit,
             "metric-credit",
-            rupeeText(st._totalCredit, 0),
+            rupees(st._totalCredit),
             palette.luminousCitron,
           ),
           metricColumn(

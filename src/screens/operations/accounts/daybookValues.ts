@@ -1,6 +1,7 @@
 import { type JsonRecord, firstText, isMap } from "../../../core/values";
-import { fixedAmount, numberOnly, recordsOf } from "../../../controls/accounting/bookValues";
+import { numberOnly, recordsOf } from "../../../controls/accounting/bookValues";
 import { isNum } from "../../../core/numbers";
+import { fixedAmount } from "../../../core/money";
 
 export interface DaybookFigures {
   collected: number;

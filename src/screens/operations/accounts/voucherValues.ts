@@ -1,7 +1,8 @@
 import { type JsonRecord, firstText } from "../../../core/values";
-import { firstPresent, numberOnly, recordsOf, rupeeText } from "../../../controls/accounting/bookValues";
+import { firstPresent, numberOnly, recordsOf } from "../../../controls/accounting/bookValues";
 import { isNum } from "../../../core/numbers";
 import { modeLabel } from "./entryValues";
+import { rupees } from "../../../core/money";
 
 export interface VoucherRegister {
   vouchers: JsonRecord[];
@@ -90,7 +91,7 @@ export function netVoucherBalance(
   totalCredit: number,
 ): { value: string; caption: string } {
   return {
-    value: rupeeText(Math.abs(totalDebit - totalCredit), 0),
+    value: rupees(Math.abs(totalDebit - totalCredit)),
     caption: totalDebit >= totalCredit ? "NET OUTFLOW DEBIT" : "NET INFLOW CREDIT",
   };
 }

@@ -8,9 +8,9 @@ import {
   readDefaulter,
   readPendingCustomer,
   readPendingLoan,
-  rupees,
   whatsAppLink,
 } from "./approvalRecords";
+import { rupees } from "../../../core/money";
 
 describe("reading approval records", () => {
   it.each([

@@ -92,7 +92,6 @@ export function readPendingCustomer(r: JsonMap): PendingCustomer {
 }
 
 /** Whole rupees, no grouping. */
-export const rupees = (x: number) => `₹${roundHalfAway(x)}`;
 
 /** The loan card's detail line; empty when it has nothing to say. */
 export function loanDetail(l: PendingLoan): string {

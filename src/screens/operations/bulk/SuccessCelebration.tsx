@@ -1,7 +1,7 @@
 import CheckRounded from "@mui/icons-material/CheckRounded";
 import { showSuccessNotice } from "../../../controls/office/SuccessNotice";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { rupees } from "./bulkValues";
+import { rupees } from "../../../core/money";
 
 /** The dialog after a posted batch; only its button closes it. */
 export async function _showSuccessCelebration(

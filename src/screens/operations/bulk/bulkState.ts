@@ -19,8 +19,8 @@ import {
   recordedOf,
   rowsOf,
   typedAmount,
-  wholeText,
 } from "./bulkValues";
+import { wholeText } from "../../../core/money";
 
 /** What the screen does with a post's outcome; the screen draws it. */
 export interface BulkOutcomes {

@@ -7,9 +7,9 @@ import {
   keepByScheme,
   recordedOf,
   rowsOf,
-  rupees,
   typedAmount,
 } from "./bulkValues";
+import { rupees } from "../../../core/money";
 
 describe("amounts", () => {
   it.each([

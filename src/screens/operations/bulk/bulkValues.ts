@@ -1,21 +1,10 @@
-import { isNum, parseDecimal, roundHalfAway, textOf } from "../../../core/numbers";
+import { isNum, parseDecimal, textOf } from "../../../core/numbers";
 import { firstText, isMap, isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 
 export const ALL_LINES = "All Lines";
 export const ALL_SCHEMES = "ALL";
 export const ASSIGNED_LINE = "Assigned Line";
-
-/** "₹" and the amount in whole rupees, halves away from zero, no grouping. */
-export function rupees(x: number): string {
-  return `₹${wholeText(x)}`;
-}
-
-/** An amount in whole rupees as the amount fields hold it. */
-export function wholeText(x: number): string {
-  const n = roundHalfAway(x);
-  return String(n === 0 ? 0 : n);
-}
 
 /** The row's key for amounts, modes, selection and posting. */
 export function loanKey(row: JsonMap): string {

@@ -13,8 +13,9 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { avatarLetter, cardSubline, readCustomerCard, rupees } from "./customerRecords";
+import { avatarLetter, cardSubline, readCustomerCard } from "./customerRecords";
 import { CUSTOMER_TEXTS } from "./customerTexts";
+import { rupees } from "../../../core/money";
 
 export interface CardActions {
   dossier(): void;

@@ -27,7 +27,6 @@ import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { rupees } from "./customerRecords";
 import { openDueCard, openSettlement } from "./customerLinks";
 import { launchQuietly } from "../../../platform/urlLauncher";
 import { DEFAULT_SCHEME, DETAIL_TEXTS } from "./customerTexts";
@@ -40,6 +39,7 @@ import {
   readLoan,
 } from "./detailRecords";
 import { useCustomerDetailState } from "./detailState";
+import { rupees } from "../../../core/money";
 
 export function _callPhone(phone: string): Promise<void> {
   if (phone.trim() === "") return Promise.resolve();

@@ -5,6 +5,7 @@ import { withTestServer } from "../../../../test/standIn";
 import { AppLanguage } from "../../../core/localization/AppTranslations";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
+import { APP_ROUTES } from "../../../routeTable";
 import { NavigatorHost } from "../../../core/nav/NavigatorHost";
 import { SnackController } from "../../../core/nav/SnackController";
 import { ThemeController } from "../../../core/theme/ThemeController";
@@ -47,8 +48,11 @@ vi.mock("./customerLinks", async (original) => ({
   openSettlement: (a: unknown) => fakes.settle(a),
 }));
 
-import { openCustomers } from "./CustomersScreen";
+import { CustomersScreen } from "./CustomersScreen";
 import { LAZY_LOAD_WAIT } from "../../../../test/waits";
+
+/** Opens the screen as its route does. */
+const openCustomers = () => AppNavigator.instance.push(<CustomersScreen />, { name: "customers" });
 
 const harness = withTestServer();
 let launcher: RecordingUrlLauncher;
@@ -118,7 +122,9 @@ const settled = () => waitFor(() => expect(loading()).toBeNull(), { timeout: 800
 
 async function open(opts: { tamil?: boolean } = {}) {
   if (opts.tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
-  void AppNavigator.resetForTests().push(<div />, { name: "hub" });
+  const nav = AppNavigator.resetForTests();
+  nav.registerRoutes(APP_ROUTES);
+  void nav.push(<div />, { name: "hub" });
   render(<NavigatorHost />);
   await act(async () => {
     void openCustomers();

@@ -21,18 +21,12 @@ import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { CustomerCard } from "./CustomerCard";
-import { CustomerDetailScreen } from "./CustomerDetailScreen";
 import { _confirmDeleteCustomer, _showEditCustomerDialog } from "./CustomerEditing";
 import { openNewLoanFor, openOnboarding, openSettlement } from "./customerLinks";
 import { launchQuietly } from "../../../platform/urlLauncher";
 import { useCustomersState, type NoticeTone } from "./customersState";
 import { CUSTOMER_TEXTS, DEFAULT_SCHEME, LOCK_PREFIX } from "./customerTexts";
 import { scrollRowRoom } from "../../../core/theme/hitArea";
-
-/** Opens the customer list as a page; it answers nothing. */
-export function openCustomers(): Promise<unknown> {
-  return AppNavigator.instance.push(<CustomersScreen />, { name: "customers" });
-}
 
 export function _callPhone(phone: string): Promise<void> {
   if (phone === "") return Promise.resolve();
@@ -189,9 +183,7 @@ export function CustomersScreen() {
       tamil={tamil}
       actions={{
         dossier: () =>
-          void st.pages.open(() =>
-            AppNavigator.instance.push(<CustomerDetailScreen customer={r} />, { name: "customer-detail" }),
-          ),
+          void st.pages.open(() => AppNavigator.instance.pushNamed("customer-detail", { customer: r })),
         sanction: () => st.openThenReload(() => openNewLoanFor(r)),
         // Always the daily scheme: the card's own scheme is not handed on.
         settle: (cardNo) =>

@@ -1,8 +1,7 @@
-import { createElement } from "react";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import type { JsonMap } from "../../../services/StaffApiService";
 
-// The pages the customer screens open. Each loads on first use, so the list stays small.
+// The pages the customer screens open, by route name.
 
 /**
  * One page, sheet or dialog at a time from a screen: a second tap while one is opening or
@@ -29,15 +28,13 @@ export class PageGate {
 }
 
 /** The sanction form for one customer; answers true after a sanctioned loan. */
-export async function openNewLoanFor(customer: JsonMap): Promise<boolean | undefined> {
-  const m = await import("../../tabs/sanction/SanctionLoanScreen");
-  return m.openSanctionForCustomer(customer);
+export function openNewLoanFor(customer: JsonMap): Promise<boolean | undefined> {
+  return AppNavigator.instance.pushNamed("sanction-loan", { customer });
 }
 
 /** Registering a new borrower; answers true after one was registered. */
-export async function openOnboarding(): Promise<boolean | undefined> {
-  const m = await import("../onboarding/AddCustomerScreen");
-  return m.openAddCustomer();
+export function openOnboarding(): Promise<boolean | undefined> {
+  return AppNavigator.instance.pushNamed("add-customer");
 }
 
 export interface SettlementArgs {
@@ -47,8 +44,12 @@ export interface SettlementArgs {
 
 /** Settlement of a loan (or of none chosen yet); its answer is not read. */
 export async function openSettlement(args: SettlementArgs): Promise<void> {
-  const m = await import("../LoanSettlementScreen");
-  await m.openLoanSettlement({ loanNo: args.loanNo, scheme: args.scheme, customerName: null, phone: null });
+  await AppNavigator.instance.pushNamed("loan-settlement", {
+    loanNo: args.loanNo,
+    scheme: args.scheme,
+    customerName: null,
+    phone: null,
+  });
 }
 
 export interface DueCardArgs {
@@ -60,6 +61,5 @@ export interface DueCardArgs {
 
 /** The due card (passbook) of one loan. */
 export async function openDueCard(args: DueCardArgs): Promise<void> {
-  const { DueCardScreen } = await import("../DueCardScreen");
-  await AppNavigator.instance.push(createElement(DueCardScreen, args), { name: "due-card" });
+  await AppNavigator.instance.pushNamed("due-card", args);
 }

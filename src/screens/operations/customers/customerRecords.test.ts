@@ -9,8 +9,8 @@ import {
   readCustomerCard,
   readDeleteValues,
   readEditValues,
-  rupees,
 } from "./customerRecords";
+import { rupees } from "../../../core/money";
 
 describe("customer card values", () => {
   it("falls back on each chain's default when a record holds nothing", () => {

@@ -17,9 +17,6 @@ export function numberAt(r: JsonMap, keys: readonly string[]): number {
   return 0;
 }
 
-/** Whole rupees, no grouping: 1234.5 shows ₹1235. */
-export const rupees = (x: number) => `₹${roundHalfAway(x)}`;
-
 export { isMap };
 
 /** What a card of the list shows of one customer record. */

@@ -9,7 +9,8 @@ import { readableOn, withOpacity, type OrbitPalette } from "../../../core/theme/
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { blockStyle } from "./dueCardLook";
 import { DUE_CARD_TEXTS as T } from "./dueCardTexts";
-import { _formatAmount, type CollectableFigures, wholeRupees } from "./dueCardValues";
+import { _formatAmount, type CollectableFigures } from "./dueCardValues";
+import { wholeText } from "../../../core/money";
 
 const DEEP_ORANGE_BASE = "#EF6C00";
 const WHITE = "#FFFFFF";
@@ -73,7 +74,7 @@ export function _buildQuickActionPod(props: PodProps): ReactNode {
   const { isTamil, paidDues, pendingDues, figures, palette, scale } = props;
   const text = (entry: readonly [string, string]) => pickText(entry, isTamil);
   const withAmount = (entry: readonly [string, string], amount: number) =>
-    fillText(text(entry), { amount: wholeRupees(amount) });
+    fillText(text(entry), { amount: wholeText(amount) });
   // The partial-balance orange, deepened or lightened to read on the card.
   const deepOrange = readableOn(DEEP_ORANGE_BASE, palette.surface);
   const all = paidDues + pendingDues;

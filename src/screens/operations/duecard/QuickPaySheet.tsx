@@ -18,7 +18,8 @@ import { StaffApiService } from "../../../services/StaffApiService";
 import type { DueCardHost } from "./dueCardActions";
 import { dueCardLook } from "./dueCardLook";
 import { DUE_CARD_ENGLISH as EN } from "./dueCardTexts";
-import { actionBlue, type JsonMap, loanText, numOf, sheetFigures, wholeRupees } from "./dueCardValues";
+import { actionBlue, type JsonMap, loanText, numOf, sheetFigures } from "./dueCardValues";
+import { wholeText } from "../../../core/money";
 
 const WHITE = "#FFFFFF";
 const MODES = ["CASH", "GPAY", "PHONEPE", "BANK"];
@@ -63,8 +64,8 @@ function QuickPaySheet({
   const loan = host.loan();
   const summary = host.summary();
   const figures = sheetFigures(loan, summary, openedWith);
-  const [amountText, setAmountText] = useState(penaltyOnlyMode ? "0" : wholeRupees(openedWith));
-  const [penaltyText, setPenaltyText] = useState(figures.penalty > 0 ? wholeRupees(figures.penalty) : "0");
+  const [amountText, setAmountText] = useState(penaltyOnlyMode ? "0" : wholeText(openedWith));
+  const [penaltyText, setPenaltyText] = useState(figures.penalty > 0 ? wholeText(figures.penalty) : "0");
   const [mode, setMode] = useState("CASH");
   const [bank, setBank] = useState<{ id: string | null; name: string | null }>(() =>
     banks.length > 0 ? { id: bankId(banks[0]), name: bankName(banks[0]) } : { id: null, name: null },
@@ -73,8 +74,8 @@ function QuickPaySheet({
   const once = useOnce();
 
   const chips: Array<[string, () => void]> = [];
-  const chip = (text: string, amount: number) => fillText(text, { amount: wholeRupees(amount) });
-  const setAmount = (amount: number) => () => setAmountText(wholeRupees(amount));
+  const chip = (text: string, amount: number) => fillText(text, { amount: wholeText(amount) });
+  const setAmount = (amount: number) => () => setAmountText(wholeText(amount));
   if (figures.singleDue > 0)
     chips.push([chip(EN.chipOneDue, figures.singleDue), setAmount(figures.singleDue)]);
   if (figures.totalPending > figures.singleDue)
@@ -86,7 +87,7 @@ function QuickPaySheet({
       chip(EN.chipPenaltyOnly, figures.penalty),
       () => {
         setAmountText("0");
-        setPenaltyText(wholeRupees(figures.penalty));
+        setPenaltyText(wholeText(figures.penalty));
       },
     ]);
   if (figures.outstanding > 0)

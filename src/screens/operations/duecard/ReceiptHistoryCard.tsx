@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
 import { ReceiptRecordRow, receiptDetail } from "../../../controls/loanDesk";
-import { roundHalfAway } from "../../../core/numbers";
 import type { ScreenScale } from "../../../core/scale";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { dueCardLook } from "./dueCardLook";
 import { DUE_CARD_ENGLISH as EN } from "./dueCardTexts";
 import { _formatAmount, type JsonMap, receiptCardValues } from "./dueCardValues";
+import { rupees } from "../../../core/money";
 
 /** Whole rupees of the receipt line: to the nearest rupee, no grouping. */
-const rupees = (amount: number) => `₹${String(roundHalfAway(amount) + 0)}`;
 
 /** One receipt of the card; edit and delete only where the receipt can be named to the server. */
 export function _buildReceiptHistoryCard(

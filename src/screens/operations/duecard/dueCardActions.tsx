@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import {
   askToDelete,
   type DeskLook,
@@ -14,7 +13,8 @@ import { showSnack } from "../../../core/nav/SnackController";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { dueCardLook } from "./dueCardLook";
 import { DUE_CARD_ENGLISH as EN } from "./dueCardTexts";
-import { type JsonMap, loanText, numOf, receiptCardValues, wholeRupees } from "./dueCardValues";
+import { type JsonMap, loanText, numOf, receiptCardValues } from "./dueCardValues";
+import { wholeText } from "../../../core/money";
 
 /** What the actions need of the open due card screen. */
 export interface DueCardHost {
@@ -32,21 +32,6 @@ export interface DueCardHost {
   /** Pops the due card screen. */
   close(): void;
 }
-
-export interface SettlementArgs {
-  loanNo: string;
-  scheme: string;
-  customerName: string;
-  phone: string;
-}
-
-/** The settlement screen the card hands over to, loaded when first asked for (tests may replace it). */
-export const dueCardLinks: { settlementScreen: (args: SettlementArgs) => ReactNode | Promise<ReactNode> } = {
-  settlementScreen: async (args) => {
-    const { LoanSettlementScreen } = await import("../LoanSettlementScreen");
-    return <LoanSettlementScreen {...args} />;
-  },
-};
 
 /**
  * After an edit or delete: refresh the card (the server may have changed it either way) and
@@ -68,14 +53,20 @@ function afterChange(
 }
 
 export async function _openSettlement(host: DueCardHost, shownName: string): Promise<void> {
-  const screen = await dueCardLinks.settlementScreen({
+  const nav = AppNavigator.instance;
+  // The settlement screen's code arrives first: the card may have closed meanwhile.
+  try {
+    await nav.preloadNamed("loan-settlement");
+  } catch {
+    return;
+  }
+  if (!host.isShown()) return;
+  await nav.pushNamed("loan-settlement", {
     loanNo: host.loanNo,
     scheme: host.scheme,
     customerName: shownName,
     phone: host.phone,
   });
-  if (!host.isShown()) return;
-  await AppNavigator.instance.push(screen, { name: "loan-settlement" });
   if (host.isShown()) void host.reload();
 }
 
@@ -102,9 +93,9 @@ export function _editReceiptFromCard(host: DueCardHost, record: JsonMap, palette
       scheme: host.scheme,
     },
     initial: {
-      duePaid: wholeRupees(values.duePaid),
-      finePaid: wholeRupees(values.fine),
-      discount: wholeRupees(values.discount),
+      duePaid: wholeText(values.duePaid),
+      finePaid: wholeText(values.fine),
+      discount: wholeText(values.discount),
       // The card edits the amounts only: the receipt keeps its mode.
       mode: values.mode.toUpperCase(),
     },
@@ -160,8 +151,8 @@ export function _showEditLoanDialog(host: DueCardHost, palette: OrbitPalette): v
     initial: {
       customerName: loanText(loan, "customer_name") ?? host.customerName,
       phone: loanText(loan, "phone") ?? host.phone,
-      principal: wholeRupees(numOf(loan, "principal") ?? 0),
-      dueAmount: wholeRupees(numOf(loan, "due_amount") ?? 0),
+      principal: wholeText(numOf(loan, "principal") ?? 0),
+      dueAmount: wholeText(numOf(loan, "due_amount") ?? 0),
       line: loanText(loan, "line_name") ?? "",
     },
     onAnswer: (outcome) => afterChange(host, look, outcome, EN.loanUpdated, EN.loanUpdateFailed),

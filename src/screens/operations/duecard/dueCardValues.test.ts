@@ -10,8 +10,8 @@ import {
   rowRecord,
   sheetFigures,
   podFigures,
-  wholeRupees,
 } from "./dueCardValues";
+import { wholeText } from "../../../core/money";
 
 describe("money texts", () => {
   it.each([
@@ -30,7 +30,7 @@ describe("money texts", () => {
     [-2.5, "-3"],
     [-0.2, "0"],
     [1000000, "1000000"],
-  ])("whole rupees of %s is %s", (x, text) => expect(wholeRupees(x)).toBe(text));
+  ])("whole rupees of %s is %s", (x, text) => expect(wholeText(x)).toBe(text));
 });
 
 describe("scheme colours", () => {

@@ -1,8 +1,9 @@
-import { isNum, roundHalfAway, textOf } from "../../../core/numbers";
+import { isNum, textOf } from "../../../core/numbers";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import type { DueItem } from "../../../models/DueItem";
 import { isMap, type JsonRecord } from "../../../core/values";
 import { StaffApiService } from "../../../services/StaffApiService";
+import { groupedRupeesTrimmed } from "../../../core/money";
 
 export type JsonMap = JsonRecord;
 
@@ -29,20 +30,8 @@ export const NO_SERVER_RECEIPT = "_no_server_receipt";
 
 /** Money as this screen writes it: decimals only when there is a fraction, Indian grouping. */
 export function _formatAmount(amount: number): string {
-  const mag = Math.abs(amount);
-  const fractional = mag % 1 !== 0;
-  const fixed = fractional ? (roundHalfAway(mag * 100) / 100).toFixed(2) : String(roundHalfAway(mag));
-  const [intPart, dec] = fixed.split(".");
-  let grouped = intPart;
-  if (intPart.length > 3) {
-    const head = intPart.slice(0, -3);
-    grouped = head.replace(/\B(?=(\d{2})+$)/g, ",") + "," + intPart.slice(-3);
-  }
-  return `${amount < 0 ? "-" : ""}₹${grouped}${dec !== undefined ? "." + dec : ""}`;
+  return groupedRupeesTrimmed(amount);
 }
-
-/** Whole rupees with no grouping, halves away from zero (1234.5 gives 1235). */
-export const wholeRupees = (amount: number): string => String(roundHalfAway(amount) + 0);
 
 const BLUE_DARK = "#38BDF8";
 const BLUE_LIGHT = "#2563EB";

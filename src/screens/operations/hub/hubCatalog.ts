@@ -1,6 +1,7 @@
 import { pickText } from "../../../core/localization/texts";
-import { hubGroupTexts, type HubIcon, type HubTarget } from "./hubTexts";
-import { openHubTarget } from "./hubTargets";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
+import type { BareRouteName } from "../../../core/nav/routeNames";
+import { hubGroupTexts, type HubIcon } from "./hubTexts";
 
 export interface ModuleTile {
   title: string;
@@ -8,7 +9,7 @@ export interface ModuleTile {
   icon: HubIcon;
   badge: string;
   color: string;
-  target: HubTarget;
+  route: BareRouteName;
   open: () => void;
 }
 
@@ -29,8 +30,9 @@ export function buildModuleGroups(isTamil: boolean): ModuleGroup[] {
       icon: t.icon,
       badge: t.badge,
       color: t.color,
-      target: t.opens,
-      open: () => void openHubTarget(t.opens),
+      route: t.opens,
+      // The hub ignores what the page closes with.
+      open: () => void AppNavigator.instance.pushNamed(t.opens),
     })),
   }));
 }

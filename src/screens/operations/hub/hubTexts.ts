@@ -1,24 +1,6 @@
 // Texts of the modules hub, English first, then Tamil.
 import { defineTexts, type Bilingual } from "../../../core/localization/texts";
-
-export type HubTarget =
-  | "BankBookScreen"
-  | "DaybookScreen"
-  | "VouchersScreen"
-  | "CashbookScreen"
-  | "LedgerScreen"
-  | "LedgerReportScreen"
-  | "StatementScreen"
-  | "LineDemandScreen"
-  | "PnlScreen"
-  | "BulkCollectionScreen"
-  | "LoanSettlementScreen"
-  | "AddCustomerScreen"
-  | "CustomersScreen"
-  | "PendingApprovalsScreen"
-  | "StaffManagementScreen"
-  | "ReportsHubScreen"
-  | "LineAreaScreen";
+import type { BareRouteName } from "../../../core/nav/routeNames";
 
 export type HubIcon =
   | "account_balance"
@@ -48,7 +30,8 @@ export interface HubTileText {
   /** The same in both themes. */
   color: string;
   icon: HubIcon;
-  opens: HubTarget;
+  /** The page the tile opens, by route name. */
+  opens: BareRouteName;
 }
 
 export interface HubGroupText {
@@ -74,7 +57,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Passbook",
         color: "#0077B6",
         icon: "account_balance",
-        opens: "BankBookScreen",
+        opens: "bank-book",
       },
       {
         title: ["Day Book & Journal", "நாள் புத்தகம் & ஜர்னல்"],
@@ -82,7 +65,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Cash Flow",
         color: "#0284C7",
         icon: "menu_book",
-        opens: "DaybookScreen",
+        opens: "day-book",
       },
       {
         title: ["Vouchers & Expenses", "வவுச்சர்கள் & செலவு கணக்கு"],
@@ -93,7 +76,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Accounting",
         color: "#10B981",
         icon: "receipt_long",
-        opens: "VouchersScreen",
+        opens: "vouchers",
       },
       {
         title: ["Cashbook Ledger", "ரொக்க புத்தக பேரேடு"],
@@ -104,7 +87,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Vault Book",
         color: "#0284C7",
         icon: "book",
-        opens: "CashbookScreen",
+        opens: "cash-book",
       },
       {
         title: ["General Ledger Master", "பொது பேரேடு மாஸ்டர்"],
@@ -115,7 +98,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Master",
         color: "#8B5CF6",
         icon: "account_tree",
-        opens: "LedgerScreen",
+        opens: "ledgers",
       },
       {
         title: ["Ledger Wise Report", "பேரேடு வாரியான அறிக்கை"],
@@ -126,7 +109,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Vouchers",
         color: "#10B981",
         icon: "summarize",
-        opens: "LedgerReportScreen",
+        opens: "ledger-report",
       },
       {
         title: ["Statement Details", "கணக்கு அறிக்கை விவரங்கள்"],
@@ -137,7 +120,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Portfolio",
         color: "#F59E0B",
         icon: "assessment",
-        opens: "StatementScreen",
+        opens: "statement",
       },
       {
         title: ["Line Demand Sheet", "லைன் டிமாண்ட் ஷீட்"],
@@ -148,7 +131,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Field Demand",
         color: "#8B5CF6",
         icon: "format_list_numbered",
-        opens: "LineDemandScreen",
+        opens: "line-demand",
       },
       {
         title: ["Profit & Loss Statement (P&L)", "இலாப நட்ட அறிக்கை (P&L)"],
@@ -159,7 +142,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Financials",
         color: "#059669",
         icon: "trending_up",
-        opens: "PnlScreen",
+        opens: "profit-and-loss",
       },
     ],
   },
@@ -179,7 +162,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Scheme Filtered",
         color: "#10B981",
         icon: "playlist_add_check",
-        opens: "BulkCollectionScreen",
+        opens: "bulk-collection",
       },
       {
         title: ["Loan Settlement & Closure", "கடன் தீர்வு & முடித்தல்"],
@@ -190,7 +173,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Settlement",
         color: "#F59E0B",
         icon: "handshake",
-        opens: "LoanSettlementScreen",
+        opens: "loan-settlement",
       },
       {
         title: ["New Borrower Onboarding", "புதிய கடன் ஆவணம் பதிவு"],
@@ -201,7 +184,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "4 Attachments",
         color: "#0077B6",
         icon: "person_add",
-        opens: "AddCustomerScreen",
+        opens: "add-customer",
       },
       {
         title: ["Borrowers Directory", "வாடிக்கையாளர் பட்டியல்"],
@@ -212,7 +195,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Master",
         color: "#64748B",
         icon: "people_alt",
-        opens: "CustomersScreen",
+        opens: "customers",
       },
     ],
   },
@@ -229,7 +212,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Review Hub",
         color: "#EF4444",
         icon: "shield",
-        opens: "PendingApprovalsScreen",
+        opens: "pending-approvals",
       },
       {
         title: ["Staff & Collector Management", "ஊழியர் & மிரெலோவாளர் நிர்வாகம்"],
@@ -240,7 +223,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Staff",
         color: "#0077B6",
         icon: "badge",
-        opens: "StaffManagementScreen",
+        opens: "staff-management",
       },
     ],
   },
@@ -257,7 +240,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Reports Hub",
         color: "#8B5CF6",
         icon: "bar_chart",
-        opens: "ReportsHubScreen",
+        opens: "reports-hub",
       },
       {
         title: ["Profit and Loss", "லாப & நஷ்ட அறிக்கை"],
@@ -268,7 +251,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "P&L Statement",
         color: "#10B981",
         icon: "query_stats",
-        opens: "PnlScreen",
+        opens: "profit-and-loss",
       },
       {
         title: ["Line & Area Route Master", "லைன் & பகுதி மாஸ்டர்"],
@@ -279,7 +262,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         badge: "Routes Master",
         color: "#0077B6",
         icon: "map",
-        opens: "LineAreaScreen",
+        opens: "line-area",
       },
     ],
   },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { openScreen, staffUser, tap, type, withScreenHarness } from "../../../../test/screenHarness";
 import { SnackController } from "../../../core/nav/SnackController";
@@ -16,7 +17,10 @@ vi.mock("../../../services/AuthService", () => ({
   },
 }));
 
-import { openLineArea } from "./LineAreaScreen";
+import { LineAreaScreen } from "./LineAreaScreen";
+
+/** Opens the screen as its route does. */
+const openLineArea = () => AppNavigator.instance.push(<LineAreaScreen />, { name: "line-area" });
 
 const h = withScreenHarness();
 beforeEach(() => {

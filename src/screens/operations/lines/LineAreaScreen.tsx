@@ -11,7 +11,6 @@ import RouteRounded from "@mui/icons-material/RouteRounded";
 import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import type { Bilingual } from "../../../core/localization/texts";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
@@ -36,11 +35,6 @@ import {
   ROUTES_PILL,
 } from "./lineAreaTexts";
 import { readAreaRecord, readLineRecord } from "./lineAreaValues";
-
-/** Opens the lines and areas catalogue as a page of its own; it answers nothing. */
-export function openLineArea(): Promise<unknown> {
-  return AppNavigator.instance.push(<LineAreaScreen />, { name: "line-area" });
-}
 
 /** The catalogue of collection lines and their areas; administrators add to both. */
 export function LineAreaScreen() {

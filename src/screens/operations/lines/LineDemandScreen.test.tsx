@@ -1,9 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { describe, expect, it, vi } from "vitest";
 import { openScreen, tap, withScreenHarness } from "../../../../test/screenHarness";
-import { now, setClock, toYmd } from "../../../platform/clock";
+import { now, setClock } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
-import { openLineDemand } from "./LineDemandScreen";
+import { toYmd } from "../../../core/dates";
+import { LineDemandScreen } from "./LineDemandScreen";
+
+/** Opens the screen as its route does. */
+const openLineDemand = () => AppNavigator.instance.push(<LineDemandScreen />, { name: "line-demand" });
 
 const h = withScreenHarness();
 
@@ -138,16 +143,16 @@ describe("the demand sheet", () => {
     await done();
     expect(calls[0].date).toBe("2035-06-15");
     await tap(screen.getByTestId("demand-date"));
-    const picker = await screen.findByTestId("calendar-day-picker");
+    const picker = await screen.findByTestId("date-picker");
     // Today lies past the last day offered, so the picker starts on that last day.
-    expect(within(picker).getByTestId("calendar-month").textContent).toBe("January 2030");
-    expect(within(picker).getByTestId("calendar-next")).toHaveProperty("disabled", true);
-    const days = within(picker).getAllByTestId("calendar-day");
+    expect(within(picker).getByTestId("date-picker-month").textContent).toBe("January 2030");
+    expect(within(picker).getByTestId("date-picker-forward")).toHaveProperty("disabled", true);
+    const days = within(picker).getAllByTestId("date-picker-day");
     expect(days.filter((d) => !(d as HTMLButtonElement).disabled).map((d) => d.textContent)).toEqual(["1"]);
-    expect(days[0].getAttribute("aria-pressed")).toBe("true");
-    await tap(within(picker).getByTestId("calendar-previous"));
-    await tap(within(picker).getAllByTestId("calendar-day")[4]);
-    await tap(within(picker).getByTestId("calendar-ok"));
+    expect(days[0].getAttribute("aria-selected")).toBe("true");
+    await tap(within(picker).getByTestId("date-picker-back"));
+    await tap(within(picker).getAllByTestId("date-picker-day")[4]);
+    await tap(within(picker).getByTestId("date-picker-ok"));
     await waitFor(() => expect(calls).toHaveLength(2));
     expect(calls[1].date).toBe("2029-12-05");
     await act(async () => calls[1].answer(sheet([])));
@@ -162,9 +167,9 @@ describe("the demand sheet", () => {
     await done();
     await tap(screen.getByTestId("demand-date"));
     await tap(screen.getByTestId("demand-date"));
-    await waitFor(() => expect(screen.getAllByTestId("calendar-day-picker")).toHaveLength(1));
-    await tap(await screen.findByTestId("calendar-cancel"));
-    await waitFor(() => expect(screen.queryByTestId("calendar-day-picker")).toBeNull());
+    await waitFor(() => expect(screen.getAllByTestId("date-picker")).toHaveLength(1));
+    await tap(await screen.findByTestId("date-picker-cancel"));
+    await waitFor(() => expect(screen.queryByTestId("date-picker")).toBeNull());
     expect(calls).toHaveLength(1);
   });
 

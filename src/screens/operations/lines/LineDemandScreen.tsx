@@ -6,12 +6,11 @@ import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import ChatRounded from "@mui/icons-material/ChatRounded";
 import ForkRightRounded from "@mui/icons-material/ForkRightRounded";
 import PhoneRounded from "@mui/icons-material/PhoneRounded";
-import { pickCalendarDay } from "../../../controls/CalendarDayPicker";
+import { pickCalendarDay } from "../../../controls/DayPicker";
 import { FitText } from "../../../controls/FitText";
 import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import type { Bilingual } from "../../../core/localization/texts";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import {
@@ -37,7 +36,6 @@ import {
   borrowerDetail,
   demandRed,
   heroBadge,
-  money,
   moneyPair,
   offersContact,
   percent0,
@@ -48,11 +46,7 @@ import {
   statusColor,
 } from "./demandValues";
 import { scrollRowRoom } from "../../../core/theme/hitArea";
-
-/** Opens the demand sheet as a page of its own; it answers nothing. */
-export function openLineDemand(): Promise<unknown> {
-  return AppNavigator.instance.push(<LineDemandScreen />, { name: "line-demand" });
-}
+import { rupees } from "../../../core/money";
 
 /** The demand sheet of one day: what the lines were to collect, what came in, and who is due. */
 export function LineDemandScreen() {
@@ -180,12 +174,12 @@ export function LineDemandScreen() {
       {
         caption: tx(T.collected),
         subCaption: SUB_COLLECTED,
-        value: metricValue(money(totals.collected), palette.luminousCitron),
+        value: metricValue(rupees(totals.collected), palette.luminousCitron),
       },
       {
         caption: tx(T.shortage),
         subCaption: SUB_SHORTAGE,
-        value: metricValue(money(totals.shortage), demandRed(palette)),
+        value: metricValue(rupees(totals.shortage), demandRed(palette)),
       },
       {
         caption: tx(T.borrowersMetric),
@@ -202,7 +196,7 @@ export function LineDemandScreen() {
       <Box data-testid="demand-hero">
         <OrbitHeroInstrumentCard
           label={tx(T.heroLabel)}
-          value={money(totals.demand)}
+          value={rupees(totals.demand)}
           caption={`${tx(T.heroCaption)}: ${percent1(totals.pct)}`}
           badgeText={badge.text}
           badgeColor={badge.fill}

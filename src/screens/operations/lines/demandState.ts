@@ -1,9 +1,10 @@
 import { useScreenState } from "../../../core/useScreenState";
 import { isMap } from "../../../core/values";
-import { now, parseDateTime, toYmd } from "../../../platform/clock";
+import { now, parseDateTime } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { lineCandidates, readSheet, reminderLink } from "./demandValues";
 import { launchQuietly } from "../../../platform/urlLauncher";
+import { toYmd } from "../../../core/dates";
 
 /** The days the sheet's date picker offers. */
 export const FIRST_DAY = new Date(2020, 0, 1);

@@ -4,7 +4,6 @@ import {
   borrowerDetail,
   heroBadge,
   lineCandidates,
-  money,
   moneyPair,
   offersContact,
   percent0,
@@ -16,6 +15,7 @@ import {
   reminderLink,
   statusColor,
 } from "./demandValues";
+import { rupees } from "../../../core/money";
 
 const dark = new OrbitPalette(true);
 const light = new OrbitPalette(false);
@@ -32,7 +32,7 @@ describe("the sheet's figures", () => {
     [{ total_demand: null, overall_pct: 0.05 }, "₹0", "0.1%", "0%", "ACTIVE AUDIT"],
   ])("totals %j", (kpis, value, caption, side, badge) => {
     const t = readTotals(kpis);
-    expect(money(t.demand)).toBe(value);
+    expect(rupees(t.demand)).toBe(value);
     expect(percent1(t.pct)).toBe(caption);
     expect(percent0(t.pct)).toBe(side);
     expect(heroBadge(t.pct, light).text).toBe(badge);

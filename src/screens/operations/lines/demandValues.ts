@@ -12,6 +12,7 @@ import {
   REMINDER_HEAD,
   REMINDER_TAIL,
 } from "./demandTexts";
+import { rupees } from "../../../core/money";
 
 /** Only a number counts: a figure sent as text reads as 0. */
 const numberAt = (r: JsonMap, key: string) => (isNum(r[key]) ? (r[key] as number) : 0);
@@ -102,10 +103,8 @@ export const offersContact = (b: DemandBorrower) => b.phone !== "" && b.loanNo.t
 /** Line, loan number and phone under the name; empty values keep their place. */
 export const borrowerDetail = (b: DemandBorrower) => `${b.line} • ${b.loanNo} • ${b.phone}`;
 
-/** Whole rupees, no grouping. */
-export const money = (x: number) => `₹${roundHalfAway(x)}`;
 /** "₹collected / ₹due". */
-export const moneyPair = (collected: number, due: number) => `${money(collected)} / ${money(due)}`;
+export const moneyPair = (collected: number, due: number) => `${rupees(collected)} / ${rupees(due)}`;
 export const percent0 = (x: number) => `${roundHalfAway(x)}%`;
 export const percent1 = (x: number) => `${(roundHalfAway(x * 10) / 10).toFixed(1)}%`;
 

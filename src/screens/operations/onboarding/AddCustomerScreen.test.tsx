@@ -10,7 +10,11 @@ import { ThemeController } from "../../../core/theme/ThemeController";
 import { ScriptedCamera, type ScriptedPick } from "../../../platform/camera";
 import { captureLog } from "../../../platform/log";
 import { registerPlatform } from "../../../platform/registry";
-import { openAddCustomer } from "./AddCustomerScreen";
+import { AddCustomerScreen } from "./AddCustomerScreen";
+
+/** Opens the screen as its route does. */
+const openAddCustomer = () =>
+  AppNavigator.instance.push<boolean>(<AddCustomerScreen />, { name: "add-customer" });
 
 const t = withTestServer({ signIn: ["admin", "admin123"] });
 

@@ -23,7 +23,6 @@ import { OfficePage } from "../../../controls/OfficePage";
 import { OfficeScrollColumn } from "../../../controls/office/OfficeScrollColumn";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { pickText } from "../../../core/localization/texts";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useRoute } from "../../../core/nav/RouteContext";
 import { showSnack } from "../../../core/nav/SnackController";
 import { tellOutcomeUnknown } from "../../../controls/writeDraft";
@@ -43,12 +42,8 @@ import {
   SUCCESS_GREEN,
   type OnboardingText,
 } from "./onboardingTexts";
-import { DOB_FIRST, dobInitial, formatYmd, SLOTS, type SlotNumber, type TextField } from "./onboardingValues";
-
-/** Opens the onboarding page; answers true once a borrower was registered, undefined on back. */
-export function openAddCustomer(): Promise<boolean | undefined> {
-  return AppNavigator.instance.push<boolean>(<AddCustomerScreen />, { name: "add-customer" });
-}
+import { DOB_FIRST, dobInitial, SLOTS, type SlotNumber, type TextField } from "./onboardingValues";
+import { toYmd } from "../../../core/dates";
 
 const SLOT_ICONS: Record<SlotNumber, ElementType<{ sx?: object }>> = {
   1: PersonRounded,
@@ -99,7 +94,7 @@ export function AddCustomerScreen() {
       dark,
       tamil,
     });
-    if (picked && st.mounted) st.setText("_dobController", formatYmd(picked));
+    if (picked && st.mounted) st.setText("_dobController", toYmd(picked));
   };
 
   const text = (f: FieldSpec) => {

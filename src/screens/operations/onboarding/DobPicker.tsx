@@ -7,6 +7,7 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { pickText } from "../../../core/localization/texts";
 import { ONBOARDING_TEXTS, PICKER_PRIMARY, type OnboardingText } from "./onboardingTexts";
+import { toYmd } from "../../../core/dates";
 
 export interface DatePickerOptions {
   initial: Date;
@@ -46,7 +47,7 @@ function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Da
     padding: `${scale.h(8)}px ${scale.w(6)}px`,
     ...OrbitFonts.sans({ color: ink, weight: 700, fontSize: scale.sp(13) }),
   };
-  const stamp = `${String(shownYear).padStart(4, "0")}-${String(shownMonth + 1).padStart(2, "0")}-${String(picked.getDate()).padStart(2, "0")}`;
+  const stamp = toYmd(picked);
   const button = (label: string, onClick: () => void, filled: boolean, testId: string) => (
     <ButtonBase
       data-testid={testId}

@@ -5,11 +5,11 @@ import {
   dobInitial,
   emptySlots,
   emptyTexts,
-  formatYmd,
   shownChoice,
   validate,
   type TextValues,
 } from "./onboardingValues";
+import { toYmd } from "../../../core/dates";
 
 const filled = (over: Partial<TextValues> = {}): TextValues => ({
   ...emptyTexts(),
@@ -180,10 +180,10 @@ describe("dates", () => {
     [new Date(2024, 1, 29), "1999-03-01"],
     [new Date(2026, 0, 1), "2001-01-01"],
   ])("the picker for %s opens on %s", (today, expected) => {
-    expect(formatYmd(dobInitial(today))).toBe(expected);
+    expect(toYmd(dobInitial(today))).toBe(expected);
   });
 
   it("pads the year, month and day", () => {
-    expect(formatYmd(new Date(987, 2, 5))).toBe("0987-03-05");
+    expect(toYmd(new Date(987, 2, 5))).toBe("0987-03-05");
   });
 });

@@ -229,11 +229,6 @@ export function shownChoice(list: readonly string[], choice: string): string | n
   return list.includes(choice) ? choice : (list[0] ?? null);
 }
 
-export function formatYmd(d: Date): string {
-  const pad = (n: number, w: number) => String(n).padStart(w, "0");
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
-}
-
 /** The picker's first date: the same day and month 25 years back (29 February may run into March). */
 export function dobInitial(today: Date): Date {
   return new Date(today.getFullYear() - 25, today.getMonth(), today.getDate());

@@ -11,7 +11,6 @@ import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
 import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
@@ -22,13 +21,8 @@ import { BookWindow } from "../accounts/BookWindow";
 import { LEDGER_REPORT_SINGLE, LEDGER_REPORT_TEXTS, VOUCHER_TYPES } from "./ledgerReportTexts";
 import { useLedgerReportState } from "./ledgerReportState";
 import { netOf, readEntry, type VoucherEntry } from "./ledgerReportValues";
-import { rupees2, wholeRupees } from "./money";
 import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT } from "./reportBlocks";
-
-/** Opens the ledger report as a page; it answers nothing. */
-export function openLedgerReport(): Promise<unknown> {
-  return AppNavigator.instance.push(<LedgerReportScreen />, { name: "ledger-report" });
-}
+import { rupees } from "../../../core/money";
 
 const entryColor = (e: VoucherEntry, p: OrbitPalette) => (e.isPayment ? outflowRose(p) : p.forestAccent);
 
@@ -41,7 +35,7 @@ function _showItemDetail(item: JsonMap, palette: OrbitPalette, isTamil: boolean)
     title: pickText(LEDGER_REPORT_TEXTS.slipTitle, isTamil),
     subline: `#${entry.vno} // ${entry.type}`,
     amountCaption: LEDGER_REPORT_SINGLE.voucherAmount,
-    amountText: rupees2(entry.amount),
+    amountText: rupees(entry.amount, 2),
     rows: [
       { label: LEDGER_REPORT_SINGLE.rows.date, value: entry.date },
       { label: LEDGER_REPORT_SINGLE.rows.vno, value: `#${entry.vno}` },
@@ -78,7 +72,7 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
         leading={<FlowArrowTile arrow={entry.isPayment ? "up" : "down"} color={choice} />}
         title={entry.ledger}
         meta={`#${entry.vno} • ${entry.date}`}
-        amount={`${entry.isPayment ? "-" : "+"}${rupees2(entry.amount)}`}
+        amount={`${entry.isPayment ? "-" : "+"}${rupees(entry.amount, 2)}`}
         amountColor={choice}
         under={<BookTag testId="row-tag" text={entry.type} color={choice} fill={withOpacity(choice, 0.12)} />}
         onTap={() => _showItemDetail(item, palette, isTamil)}
@@ -105,7 +99,7 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
     >
       <OrbitHeroInstrumentCard
         label={pickText(LEDGER_REPORT_TEXTS.heroLabel, isTamil)}
-        value={wholeRupees(net.amount)}
+        value={rupees(net.amount)}
         caption={net.outflow ? LEDGER_REPORT_SINGLE.outflow : LEDGER_REPORT_SINGLE.inflow}
         badgeText={LEDGER_REPORT_SINGLE.badge}
         badgeColor={accent}
@@ -118,21 +112,21 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
             pickText(LEDGER_REPORT_TEXTS.payments, isTamil),
             LEDGER_REPORT_SINGLE.paymentsSub,
             "metric-payments",
-            wholeRupees(st._totalPayments),
+            rupees(st._totalPayments),
             rose,
           ),
           metricColumn(
             pickText(LEDGER_REPORT_TEXTS.receipts, isTamil),
             LEDGER_REPORT_SINGLE.receiptsSub,
             "metric-receipts",
-            wholeRupees(st._totalReceipts),
+            rupees(st._totalReceipts),
             accent,
           ),
           metricColumn(
             pickText(LEDGER_REPORT_TEXTS.contra, isTamil),
             LEDGER_REPORT_SINGLE.contraSub,
             "metric-contra",
-            wholeRupees(st._totalContras),
+            rupees(st._totalContras),
             HERO_PRIMARY_TEXT,
           ),
         ]}

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ledgersPayload } from "../../../../server/routes/ledgers";
 import { withTestServer } from "../../../../test/standIn";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
-import { openLedgers } from "./LedgerScreen";
+import { LedgerScreen } from "./LedgerScreen";
 import { deferred, loaded, openReport, texts } from "../../../../test/reportsTestKit";
+
+/** Opens the screen as its route does. */
+const openLedgers = () => AppNavigator.instance.push(<LedgerScreen />, { name: "ledgers" });
 
 const harness = withTestServer({ signIn: ["admin", "admin123"] });
 afterEach(() => vi.restoreAllMocks());

@@ -13,7 +13,6 @@ import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
@@ -22,13 +21,8 @@ import type { JsonMap } from "../../../services/StaffApiService";
 import { LEDGER_SINGLE, LEDGER_TEXTS } from "./ledgerTexts";
 import { useLedgerState } from "./ledgerState";
 import { ALL_GROUPS, isGroupChosen, readLedger, type LedgerClass } from "./ledgerValues";
-import { rupees2, wholeRupees } from "./money";
 import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT, RowsCard } from "./reportBlocks";
-
-/** Opens the chart of accounts as a page; it answers nothing. */
-export function openLedgers(): Promise<unknown> {
-  return AppNavigator.instance.push(<LedgerScreen />, { name: "ledgers" });
-}
+import { rupees } from "../../../core/money";
 
 const CLASS_ICONS = { asset: AccountBalanceRounded, income: TrendingUpRounded, expense: TrendingDownRounded };
 
@@ -45,12 +39,12 @@ function _showLedgerDetail(ledger: JsonMap, palette: OrbitPalette, isTamil: bool
     title: ledgerView.name,
     subline: `${LEDGER_SINGLE.ledgerNo}${ledgerView.id} // ${ledgerView.group}`,
     amountCaption: pickText(LEDGER_TEXTS.currentBalancePanel, isTamil),
-    amountText: rupees2(ledgerView.current),
+    amountText: rupees(ledgerView.current, 2),
     rows: [
       { label: pickText(LEDGER_TEXTS.ledgerId, isTamil), value: `#${ledgerView.id}` },
       { label: pickText(LEDGER_TEXTS.accountGroup, isTamil), value: ledgerView.group },
-      { label: pickText(LEDGER_TEXTS.openingBalance, isTamil), value: rupees2(ledgerView.opening) },
-      { label: pickText(LEDGER_TEXTS.currentBalance, isTamil), value: rupees2(ledgerView.current) },
+      { label: pickText(LEDGER_TEXTS.openingBalance, isTamil), value: rupees(ledgerView.opening, 2) },
+      { label: pickText(LEDGER_TEXTS.currentBalance, isTamil), value: rupees(ledgerView.current, 2) },
     ],
     narration: null,
     closeText: pickText(ACCOUNTING_TEXTS.close, isTamil),
@@ -90,7 +84,7 @@ export function LedgerScreen() {
         leading={<TintedIcon icon={CLASS_ICONS[ledgerView.cls]} color={choice} size={36} bordered />}
         title={ledgerView.name}
         meta={ledgerView.group}
-        amount={wholeRupees(ledgerView.current)}
+        amount={rupees(ledgerView.current)}
         amountColor={choice}
         under={
           <BookTag
@@ -122,7 +116,7 @@ export function LedgerScreen() {
     >
       <OrbitHeroInstrumentCard
         label={pickText(LEDGER_TEXTS.heroLabel, isTamil)}
-        value={wholeRupees(st._totalAssets)}
+        value={rupees(st._totalAssets)}
         caption={`${LEDGER_SINGLE.totalLedgers}${count}`}
         badgeText={LEDGER_SINGLE.badge}
         badgeColor={accent}
@@ -135,21 +129,21 @@ export function LedgerScreen() {
             pickText(LEDGER_TEXTS.assets, isTamil),
             LEDGER_SINGLE.assetsSub,
             "metric-assets",
-            wholeRupees(st._totalAssets),
+            rupees(st._totalAssets),
             HERO_PRIMARY_TEXT,
           ),
           metricColumn(
             pickText(LEDGER_TEXTS.income, isTamil),
             LEDGER_SINGLE.incomeSub,
             "metric-income",
-            wholeRupees(st._totalIncome),
+            rupees(st._totalIncome),
             accent,
           ),
           metricColumn(
             pickText(LEDGER_TEXTS.expenses, isTamil),
             LEDGER_SINGLE.expensesSub,
             "metric-expenses",
-            wholeRupees(st._totalExpenses),
+            rupees(st._totalExpenses),
             rose,
           ),
         ]}

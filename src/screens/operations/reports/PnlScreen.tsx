@@ -21,16 +21,15 @@ import { _displayDate } from "../../../controls/accounting/accountingDates";
 import type { DateRangePickFn } from "../../../controls/accounting/DateRangeDialog";
 import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { OfficePage } from "../../../controls/OfficePage";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../../core/theme/ThemeController";
-import { indianRupees2 as _formatCurrency } from "./money";
 import { usePnlState, type _PnlScreenState } from "./pnlState";
 import { PNL_SUBLABELS, PNL_TEXTS } from "./pnlTexts";
 import { readPnl, type _PnLRow, type PnlLineKey } from "./pnlValues";
+import { groupedRupees } from "../../../core/money";
 
 type Icon = ElementType<{ sx?: object }>;
 const RANGE_BLUE = "#0077B6";
@@ -48,11 +47,6 @@ const LINE_ICONS: Record<PnlLineKey, Icon> = {
   office: ReceiptLongRounded,
   salaries: BadgeRounded,
 };
-
-/** Opens the profit and loss statement as a page; it answers nothing. */
-export function openPnl(): Promise<unknown> {
-  return AppNavigator.instance.push(<PnlScreen />, { name: "profit-and-loss" });
-}
 
 interface HeroProps {
   isProfit: boolean;
@@ -142,7 +136,7 @@ function NetHeroCard(props: HeroProps) {
           ...OrbitFonts.number({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
         }}
       >
-        {_formatCurrency(amount)}
+        {groupedRupees(amount, 2)}
       </Box>
     </Box>
   );
@@ -197,7 +191,7 @@ function NetHeroCard(props: HeroProps) {
           ...OrbitFonts.number({ color: "#FFFFFF", weight: 900, fontSize: scale.sp(30) }),
         }}
       >
-        {_formatCurrency(Math.abs(props.netProfit))}
+        {groupedRupees(Math.abs(props.netProfit), 2)}
       </Box>
       <Box
         sx={{
@@ -271,7 +265,7 @@ function BreakdownSection(props: SectionProps) {
           data-testid="section-total"
           sx={{ flexShrink: 0, ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(14) }) }}
         >
-          {_formatCurrency(props.total)}
+          {groupedRupees(props.total, 2)}
         </Box>
       </Box>
       <Box sx={{ height: "0.8px", bgcolor: palette.divider }} />
@@ -335,7 +329,7 @@ function BreakdownSection(props: SectionProps) {
                   }),
                 }}
               >
-                {_formatCurrency(line.amount)}
+                {groupedRupees(line.amount, 2)}
               </Box>
             </Box>
           </Fragment>

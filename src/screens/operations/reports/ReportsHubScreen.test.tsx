@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withTestServer } from "../../../../test/standIn";
 import { RecordingUrlLauncher, setUrlLauncher } from "../../../platform/urlLauncher";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
-import { openReportsHub } from "./ReportsHubScreen";
+import { ReportsHubScreen } from "./ReportsHubScreen";
 import { deferred, loaded, openReport, texts } from "../../../../test/reportsTestKit";
+
+/** Opens the screen as its route does. */
+const openReportsHub = () => AppNavigator.instance.push(<ReportsHubScreen />, { name: "reports-hub" });
 
 const harness = withTestServer({ signIn: ["admin", "admin123"] });
 let launcher: RecordingUrlLauncher;

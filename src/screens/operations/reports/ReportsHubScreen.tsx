@@ -8,7 +8,6 @@ import OpenInNewRounded from "@mui/icons-material/OpenInNewRounded";
 import PieChartRounded from "@mui/icons-material/PieChartRounded";
 import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { OfficePage } from "../../../controls/OfficePage";
 import { SearchField } from "../../../controls/SearchField";
@@ -22,7 +21,6 @@ import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader
 import { ThemeController } from "../../../core/theme/ThemeController";
 import { launchQuietly } from "../../../platform/urlLauncher";
 import { StaffApiService } from "../../../services/StaffApiService";
-import { wholeRupees } from "./money";
 import { numOr } from "./records";
 import { RowButton } from "./reportBlocks";
 import { HUB_SINGLE, HUB_TEXTS } from "./reportsHubTexts";
@@ -37,13 +35,9 @@ import {
   visibleCategories,
   type ReportView,
 } from "./reportsHubValues";
+import { rupees } from "../../../core/money";
 
 const METRICS = HUB_SINGLE.metrics;
-
-/** Opens the reports hub as a page; it answers nothing. */
-export function openReportsHub(): Promise<unknown> {
-  return AppNavigator.instance.push(<ReportsHubScreen />, { name: "reports-hub" });
-}
 
 /** Opens the portal's reports page outside the app; a refusal or a failure is dropped quietly. */
 async function openReportsPage(): Promise<void> {
@@ -236,7 +230,7 @@ export function ReportsHubScreen() {
             </Box>
             <MetricFigure
               testId="scheme-amount"
-              text={wholeRupees(numOr(st._schemeCollections[code]))}
+              text={rupees(numOr(st._schemeCollections[code]))}
               color={palette.textPrimary}
             />
           </Box>
@@ -343,7 +337,7 @@ export function ReportsHubScreen() {
       />
       <OrbitHeroInstrumentCard
         label={HUB_SINGLE.heroLabel}
-        value={wholeRupees(kpis.collected)}
+        value={rupees(kpis.collected)}
         caption={HUB_SINGLE.heroCaption}
         sideValue={String(kpis.active)}
         sideLabel={HUB_SINGLE.sideLabel}

@@ -8,7 +8,6 @@ import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import type { DatePickFn } from "../../../controls/accounting/AccountingFrameState";
 import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -17,16 +16,11 @@ import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { wholeRupees } from "./money";
 import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT } from "./reportBlocks";
 import { useStatementState } from "./statementState";
 import { STATEMENT_SCHEMES, STATEMENT_SINGLE, STATEMENT_TEXTS } from "./statementTexts";
 import { readSchemeCard } from "./statementValues";
-
-/** Opens the account statement as a page; it answers nothing. */
-export function openStatement(): Promise<unknown> {
-  return AppNavigator.instance.push(<StatementScreen />, { name: "statement" });
-}
+import { rupees } from "../../../core/money";
 
 type Icon = ElementType<{ sx?: object }>;
 
@@ -81,7 +75,7 @@ function MiniCard(props: {
           ...OrbitFonts.number({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) }),
         }}
       >
-        {wholeRupees(props.amount)}
+        {rupees(props.amount)}
       </Box>
     </Box>
   );
@@ -110,7 +104,7 @@ function SchemeCardView({
           ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(13.5) }),
         }}
       >
-        {wholeRupees(amount)}
+        {rupees(amount)}
       </Box>
     </Box>
   );
@@ -186,8 +180,8 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
     >
       <OrbitHeroInstrumentCard
         label={pickText(STATEMENT_TEXTS.heroLabel, isTamil)}
-        value={wholeRupees(statementFigures.totalCollection)}
-        caption={`${STATEMENT_SINGLE.disbursedCaption}${wholeRupees(statementFigures.totalDisbursed)}`}
+        value={rupees(statementFigures.totalCollection)}
+        caption={`${STATEMENT_SINGLE.disbursedCaption}${rupees(statementFigures.totalDisbursed)}`}
         badgeText={STATEMENT_SINGLE.badge}
         badgeColor={accent}
         badgeTextColor="#FFFFFF"
@@ -199,21 +193,21 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
             pickText(STATEMENT_TEXTS.disbursed, isTamil),
             STATEMENT_SINGLE.principal,
             "metric-disbursed",
-            wholeRupees(statementFigures.totalDisbursed),
+            rupees(statementFigures.totalDisbursed),
             HERO_PRIMARY_TEXT,
           ),
           metricColumn(
             pickText(STATEMENT_TEXTS.collections, isTamil),
             STATEMENT_SINGLE.realized,
             "metric-collections",
-            wholeRupees(statementFigures.totalCollection),
+            rupees(statementFigures.totalCollection),
             accent,
           ),
           metricColumn(
             pickText(STATEMENT_TEXTS.interest, isTamil),
             STATEMENT_SINGLE.yield,
             "metric-interest",
-            wholeRupees(statementFigures.totalInterestReceived),
+            rupees(statementFigures.totalInterestReceived),
             accent,
           ),
         ]}

@@ -1,7 +1,7 @@
 import { FramedScreenState, useFramedState } from "../../../controls/accounting/FramedScreenState";
 import { AccountingFrameState, type DatePickFn } from "../../../controls/accounting/AccountingFrameState";
 import { allTimeStart } from "../../../controls/accounting/accountingDates";
-import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
+import { openDatePicker } from "../../../controls/accounting/bookDatePicker";
 import { now } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { readReportTotals } from "./ledgerReportValues";

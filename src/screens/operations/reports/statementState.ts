@@ -1,6 +1,6 @@
 import { FramedScreenState, useFramedState } from "../../../controls/accounting/FramedScreenState";
 import { AccountingFrameState, type DatePickFn } from "../../../controls/accounting/AccountingFrameState";
-import { openDatePicker } from "../../../controls/accounting/BoundedDatePicker";
+import { openDatePicker } from "../../../controls/accounting/bookDatePicker";
 import { now } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { asMap } from "./records";

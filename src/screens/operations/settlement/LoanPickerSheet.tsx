@@ -14,7 +14,8 @@ import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { textOf } from "../../../core/numbers";
 import type { JsonMap } from "../../../services/StaffApiService";
 import type { LoanListSource } from "./settlementState";
-import { filterLoans, pickerBalance, pickerTitle, rupees } from "./settlementValues";
+import { filterLoans, pickerBalance, pickerTitle } from "./settlementValues";
+import { rupees } from "../../../core/money";
 
 interface PickerProps {
   source: LoanListSource;

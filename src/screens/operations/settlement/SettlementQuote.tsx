@@ -16,14 +16,8 @@ import { oneLine } from "../../../core/theme/orbit/orbitText";
 import type { JsonMap } from "../../../services/StaffApiService";
 import type { _LoanSettlementScreenState } from "./settlementState";
 import { SETTLEMENT_TEXTS } from "./settlementTexts";
-import {
-  amountOf,
-  bankName,
-  payoffBorrower,
-  payoffOutstanding,
-  payoffSanctioned,
-  rupees,
-} from "./settlementValues";
+import { amountOf, bankName, payoffBorrower, payoffOutstanding, payoffSanctioned } from "./settlementValues";
+import { rupees } from "../../../core/money";
 
 /** A white card of the settlement page. */
 export function SettlementCard({

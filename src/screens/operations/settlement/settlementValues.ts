@@ -1,6 +1,7 @@
-import { amountOr, decimalText, isNum, parseDecimal, roundHalfAway, textOf } from "../../../core/numbers";
+import { amountOr, decimalText, isNum, parseDecimal, textOf } from "../../../core/numbers";
 import { isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
+import { rupees, wholeText } from "../../../core/money";
 
 export const SETTLEMENT_SCHEMES = ["DAILY", "WEEKLY", "MONTHLY", "15DAYS", "INTEREST", "FD"] as const;
 export const SETTLEMENT_MODES = ["CASH", "GPAY", "PHONEPE", "BANK_TRANSFER"] as const;
@@ -28,16 +29,6 @@ export function fieldAmount(text: string): number {
 /** Whether a typed adjustment is an amount, or nothing. */
 export function isFieldAmount(text: string): boolean {
   return amountOr(text, 0) !== null;
-}
-
-/** Whole rupees without grouping, halves away from zero. */
-export function wholeText(x: number): string {
-  const n = roundHalfAway(x);
-  return String(n === 0 ? 0 : n);
-}
-
-export function rupees(x: number): string {
-  return `₹${wholeText(x)}`;
 }
 
 /** What is left to pay by the quote: outstanding, else remaining, else balance. */
@@ -165,7 +156,7 @@ export function selectorLine(row: JsonMap, quote: JsonMap | null, typed: string)
       [quote, "balance"],
     ]),
   );
-  return `${name} — [#${typed.trim()}] (Bal: ₹${wholeText(bal)})`;
+  return `${name} — [#${typed.trim()}] (Bal: ${rupees(bal)})`;
 }
 
 /** Title of a picker row. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { openScreen, staffUser, tap, type, withScreenHarness } from "../../../../test/screenHarness";
 import { SnackController } from "../../../core/nav/SnackController";
@@ -17,7 +18,11 @@ vi.mock("../../../services/AuthService", () => ({
   },
 }));
 
-import { openStaffManagement } from "./StaffManagementScreen";
+import { StaffManagementScreen } from "./StaffManagementScreen";
+
+/** Opens the screen as its route does. */
+const openStaffManagement = () =>
+  AppNavigator.instance.push(<StaffManagementScreen />, { name: "staff-management" });
 
 const h = withScreenHarness();
 beforeEach(() => {

@@ -20,7 +20,6 @@ import { FitText } from "../../../controls/FitText";
 import { OfficePage } from "../../../controls/OfficePage";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import type { Bilingual } from "../../../core/localization/texts";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
@@ -51,11 +50,6 @@ import {
   summaryOf,
 } from "./staffValues";
 import { scrollRowRoom, thumbGap } from "../../../core/theme/hitArea";
-
-/** Opens the staff desk as a page of its own; it answers nothing. */
-export function openStaffManagement(): Promise<unknown> {
-  return AppNavigator.instance.push(<StaffManagementScreen />, { name: "staff-management" });
-}
 
 /** The register of staff and collectors; administrators add, edit and delete members. */
 export function StaffManagementScreen() {

@@ -2,6 +2,7 @@ import { isNum, parseWhole, textOf } from "../../../core/numbers";
 import { isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { DEFAULT_LINE, DEFAULT_NAME, DEFAULT_ROLE, DEFAULT_STATUS, NONE } from "./staffTexts";
+import { groupedRupees } from "../../../core/money";
 
 /** The desk's own blue, the same in both modes. */
 export const STAFF_ACCENT = "#0077B6";
@@ -85,12 +86,7 @@ export function summaryOf(staff: JsonMap[]): { total: number; active: number; to
 
 /** Two decimals with Indian grouping: ₹1,23,456.00, ₹-450.00. */
 export function _formatCurrency(amount: number): string {
-  const cents = Math.round(Math.abs(amount) * 100);
-  const [whole, decimals] = (cents / 100).toFixed(2).split(".");
-  const sign = amount < 0 && cents > 0 ? "-" : "";
-  if (whole.length <= 3) return `₹${sign}${whole}.${decimals}`;
-  const head = whole.slice(0, -3).replace(/(\d)(?=(\d\d)+$)/g, "$1,");
-  return `₹${sign}${head},${whole.slice(-3)}.${decimals}`;
+  return groupedRupees(amount, 2);
 }
 
 /** Line names for the dialogs: trimmed, no blanks, no repeats, in character-code order. */

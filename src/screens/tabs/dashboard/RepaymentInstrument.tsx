@@ -2,12 +2,12 @@ import type { ReactNode } from "react";
 import { FitText } from "../../../controls/FitText";
 import { AnimatedAmount } from "../../../controls/AnimatedAmount";
 import type { LanguageController } from "../../../core/localization/LanguageController";
-import { roundHalfAway } from "../../../core/numbers";
 import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, _OrbitPalette, oneLine } from "./dashboardPalette";
 import type { Bilingual } from "../../../core/localization/texts";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
+import { rupees } from "../../../core/money";
 
 // The instrument sits on the hero panel, dark in both themes: its texts take the dark theme's tokens.
 const HERO = new _OrbitPalette(true);
@@ -200,7 +200,7 @@ export function _buildOrbitRepaymentInstrument(
                   padding: `${scale.h(3)}px ${scale.w(7)}px`,
                 }}
               >
-                {`+₹${roundHalfAway(figures.today - figures.target)} ${tx(T.surplus)} 🎯`}
+                {`+${rupees(figures.today - figures.target)} ${tx(T.surplus)} 🎯`}
               </span>
             )}
           </div>

@@ -2,9 +2,10 @@ import type { LanguageController } from "../../../core/localization/LanguageCont
 import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import type { LineSummary } from "../../../models/LineSummary";
-import { _OrbitFonts, oneLine, wholeRupees, type _OrbitPalette } from "./dashboardPalette";
+import { _OrbitFonts, oneLine, type _OrbitPalette } from "./dashboardPalette";
 import type { Bilingual } from "../../../core/localization/texts";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
+import { rupees } from "../../../core/money";
 
 /** Two digits with a leading zero below 10, in full from 100 on. */
 export function twoDigits(value: number): string {
@@ -194,7 +195,7 @@ export function _buildOrbitRouteLedger(
                         marginTop: scale.h(1),
                       }}
                     >
-                      {wholeRupees(line.collected)}
+                      {rupees(line.collected)}
                     </div>
                   </div>
                   <div style={{ width: 0.8, height: scale.h(24), background: palette.divider }} />
@@ -211,7 +212,7 @@ export function _buildOrbitRouteLedger(
                         marginTop: scale.h(1),
                       }}
                     >
-                      {wholeRupees(line.target)}
+                      {rupees(line.target)}
                     </div>
                   </div>
                 </div>

@@ -3,10 +3,11 @@ import type { LanguageController } from "../../../core/localization/LanguageCont
 import { showModalSheet } from "../../../core/nav";
 import { currentScale, type ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { _OrbitFonts, oneDecimal, wholeRupees, type _OrbitPalette } from "./dashboardPalette";
+import { _OrbitFonts, oneDecimal, type _OrbitPalette } from "./dashboardPalette";
 import { averageText, headlineAmount, shareOf, type SchemeRow } from "./schemeRows";
 import type { Bilingual } from "../../../core/localization/texts";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
+import { rupees } from "../../../core/money";
 
 export function _buildAuditSheetRow(
   label: string,
@@ -85,10 +86,10 @@ function _SchemeAuditSheet(props: {
   const tx = (text: Bilingual) => lang.pick(text);
   const weight = oneDecimal(share * 100);
   const rows: [string, string, string?][] = [
-    [tx(T.todayRealized), wholeRupees(row.today), row.today > 0 ? palette.forestAccent : palette.textPrimary],
-    [tx(T.allTimeVolume), wholeRupees(row.all_time)],
+    [tx(T.todayRealized), rupees(row.today), row.today > 0 ? palette.forestAccent : palette.textPrimary],
+    [tx(T.allTimeVolume), rupees(row.all_time)],
   ];
-  if (row.disbursed > 0) rows.push([tx(T.disbursedCapital), wholeRupees(row.disbursed)]);
+  if (row.disbursed > 0) rows.push([tx(T.disbursedCapital), rupees(row.disbursed)]);
   rows.push([tx(T.avgAccount), averageText(row)]);
   rows.push([tx(T.portfolioWeight), `${weight}%`, palette.forestAccent]);
   return (
@@ -178,7 +179,7 @@ function _SchemeAuditSheet(props: {
               marginTop: scale.h(2),
             }}
           >
-            {wholeRupees(headlineAmount(row))}
+            {rupees(headlineAmount(row))}
           </div>
         </div>
         <span
@@ -196,7 +197,7 @@ function _SchemeAuditSheet(props: {
             whiteSpace: "nowrap",
           }}
         >
-          {row.today > 0 ? `${wholeRupees(row.today)} ${tx(T.today)}` : tx(T.active)}
+          {row.today > 0 ? `${rupees(row.today)} ${tx(T.today)}` : tx(T.active)}
         </span>
       </div>
       <div

@@ -4,11 +4,12 @@ import { AnimatedAmount } from "../../../controls/AnimatedAmount";
 import type { LanguageController } from "../../../core/localization/LanguageController";
 import type { Bilingual } from "../../../core/localization/texts";
 import type { ScreenScale } from "../../../core/scale";
-import { _OrbitFonts, oneDecimal, oneLine, wholeRupees, type _OrbitPalette } from "./dashboardPalette";
+import { _OrbitFonts, oneDecimal, oneLine, type _OrbitPalette } from "./dashboardPalette";
 import { bare } from "./dashboardStyles";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 import { twoDigits } from "./RouteLedger";
 import { averageText, headlineAmount, shareOf, wholePercent, type SchemeRow } from "./schemeRows";
+import { rupees } from "../../../core/money";
 
 /** One scheme of the full list, opened in place to show its figures. */
 export function _buildOrbitSchemeRow(
@@ -27,7 +28,7 @@ export function _buildOrbitSchemeRow(
   const pct = wholePercent(share);
   const caption =
     row.today > 0
-      ? { text: `${wholeRupees(row.today)} ${tx(T.todayCaption)}`, color: palette.luminousCitron }
+      ? { text: `${rupees(row.today)} ${tx(T.todayCaption)}`, color: palette.luminousCitron }
       : row.remaining > 0
         ? { text: tx(T.remaining), color: palette.textMuted }
         : { text: `${row.active} ${tx(T.loans)}`, color: palette.textMuted };
@@ -144,7 +145,7 @@ export function _buildOrbitSchemeRow(
             }}
           />
           <div style={{ display: "flex", justifyContent: "space-between", gap: scale.w(8) }}>
-            {figure(tx(T.allTimeVolumeCaps), wholeRupees(row.all_time), palette.textPrimary)}
+            {figure(tx(T.allTimeVolumeCaps), rupees(row.all_time), palette.textPrimary)}
             {figure(tx(T.avgAccountCaps), averageText(row), palette.textPrimary, false, "scheme-row-avg")}
             {figure(
               tx(T.portfolioWeightCaps),

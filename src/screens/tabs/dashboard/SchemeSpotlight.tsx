@@ -4,7 +4,7 @@ import type { LanguageController } from "../../../core/localization/LanguageCont
 import type { Bilingual } from "../../../core/localization/texts";
 import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { _OrbitFonts, oneLine, wholeRupees, type _OrbitPalette } from "./dashboardPalette";
+import { _OrbitFonts, oneLine, type _OrbitPalette } from "./dashboardPalette";
 import { bare, sameScheme } from "./dashboardStyles";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 import { _OrbitGaugePainter } from "./RepaymentInstrument";
@@ -12,6 +12,7 @@ import { _buildSchemeBar } from "./SchemeBar";
 import { headlineAmount, shareOf, wholePercent, type SchemeRow } from "./schemeRows";
 import type { SchemeViewState } from "./SchemeViewState";
 import { scrollRowRoom } from "../../../core/theme/hitArea";
+import { rupees } from "../../../core/money";
 
 /** The chosen scheme in one card, with chips to choose another. */
 export function _buildSchemeSpotlight(
@@ -232,7 +233,7 @@ export function _buildSchemeSpotlight(
                   whiteSpace: "nowrap",
                 }}
               >
-                {spot.today > 0 ? `${wholeRupees(spot.today)} ${tx(T.today)}` : tx(T.todayNone)}
+                {spot.today > 0 ? `${rupees(spot.today)} ${tx(T.today)}` : tx(T.todayNone)}
               </span>
               {spot.disbursed > 0 && (
                 <span
@@ -243,7 +244,7 @@ export function _buildSchemeSpotlight(
                     minWidth: 0,
                   }}
                 >
-                  {`• Disbursed: ${wholeRupees(spot.disbursed)}`}
+                  {`• Disbursed: ${rupees(spot.disbursed)}`}
                 </span>
               )}
               <span style={{ flex: "1 1 auto" }} />

@@ -35,11 +35,6 @@ export function figureOf(v: unknown): number | null {
   return typeof v === "number" && Number.isFinite(v) ? v : null;
 }
 
-/** Whole rupees, halves away from zero, no grouping: ₹-250. */
-export function wholeRupees(x: number): string {
-  return `₹${roundHalfAway(x)}`;
-}
-
 /** A number with exactly one decimal, halves away from zero (73.45 gives 73.5). */
 export function oneDecimal(x: number): string {
   const tenths = roundHalfAway(Number((x * 10).toPrecision(12)));

@@ -1,5 +1,6 @@
 import { roundHalfAway } from "../../../core/numbers";
 import { figureOf } from "./dashboardPalette";
+import { rupees } from "../../../core/money";
 
 /** A scheme's colour (the same in both themes) and short label. */
 export interface _OrbitSchemeMeta {
@@ -78,7 +79,7 @@ export function headlineAmount(row: SchemeRow): number {
 export function averageText(row: SchemeRow): string {
   if (row.active < 1) return "₹0";
   const base = row.all_time > 0 ? row.all_time : row.today;
-  return `₹${roundHalfAway(base / row.active)}`;
+  return rupees(base / row.active);
 }
 
 /** The row to put in the spotlight when the chosen code is not in the breakdown: most active, first wins. */

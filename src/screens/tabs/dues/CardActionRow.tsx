@@ -4,9 +4,10 @@ import { fillText } from "../../../core/localization/texts";
 import { textOn } from "../../../core/theme/orbit/OrbitPalette";
 import { CardIconButton } from "./CardHeader";
 import { dueCardFigures, type CardProps } from "./dueCardValues";
-import { _OrbitFonts, rupees, tint } from "./duesPalette";
+import { _OrbitFonts, tint } from "./duesPalette";
 import { DUES_TEXTS } from "./duesTexts";
 import { Ico } from "./Ico";
+import { rupees } from "../../../core/money";
 
 /** The due card's bottom row: call, receipt, settle and the main button. */
 export function DueActionRow({ item: due, palette, language, scale, actions }: CardProps) {

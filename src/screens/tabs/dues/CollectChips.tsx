@@ -2,8 +2,9 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import type { ReactNode } from "react";
 import type { ScreenScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { _OrbitFonts, type _OrbitPalette, rupees, tint, wholeRupees } from "./duesPalette";
+import { _OrbitFonts, type _OrbitPalette, tint } from "./duesPalette";
 import { Ico } from "./Ico";
+import { rupees, wholeText } from "../../../core/money";
 
 /** One payment-mode chip, drawn as chosen when its code is the selected one. */
 export function _buildModeChip(
@@ -61,7 +62,7 @@ export function _buildQuickAmtChip(
     <button
       key={label}
       type="button"
-      onClick={onTap ?? (() => setAmountText(wholeRupees(amount)))}
+      onClick={onTap ?? (() => setAmountText(wholeText(amount)))}
       style={{
         ..._OrbitFonts.sans({ fontSize: scale.sp(11), weight: 700, color }),
         background: tint(color, 0.1),

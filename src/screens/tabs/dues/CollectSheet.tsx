@@ -13,7 +13,7 @@ import { StaffApiService } from "../../../services/StaffApiService";
 import { textOn } from "../../../core/theme/orbit/OrbitPalette";
 import { DeskField } from "../../../controls/loanDesk";
 import { duesLook } from "./duesLook";
-import { _OrbitFonts, _OrbitPalette, rupees, wholeRupees, tint } from "./duesPalette";
+import { _OrbitFonts, _OrbitPalette, tint } from "./duesPalette";
 import { useOwnMessages } from "../../../controls/OwnMessages";
 import { showReceiptModal } from "../../../controls/ReceiptSheet";
 import { currentDue, receiptOpeningFor } from "../../../controls/receipt/recordedReceipt";
@@ -22,6 +22,7 @@ import { _buildModeChip, _buildQuickAmtChip, SummaryCol } from "./CollectChips";
 import { COLLECT_TEXTS } from "./duesTexts";
 import { NotSavedNotice, notSavedText } from "./NotSavedNotice";
 import { thumbGap } from "../../../core/theme/hitArea";
+import { rupees, wholeText } from "../../../core/money";
 
 // The payment-mode chip is shared with the receipt edit sheet.
 export { _buildModeChip } from "./CollectChips";
@@ -130,8 +131,8 @@ function CollectSheet({
       : due.partialDueBalance > 0
         ? due.partialDueBalance
         : oneDue;
-  const [amountText, setAmountText] = useState(wholeRupees(startAmount));
-  const [penaltyText, setPenaltyText] = useState(due.penalty > 0 ? wholeRupees(due.penalty) : "0");
+  const [amountText, setAmountText] = useState(wholeText(startAmount));
+  const [penaltyText, setPenaltyText] = useState(due.penalty > 0 ? wholeText(due.penalty) : "0");
   const [mode, setMode] = useState("CASH");
   const [bank, setBank] = useState<{ id: string | null; name: string | null }>(() =>
     banks.length > 0
@@ -184,13 +185,13 @@ function CollectSheet({
           );
           return;
         }
-        const fine = penalty > 0 ? ` incl. Penalty ₹${wholeRupees(penalty)}` : "";
+        const fine = penalty > 0 ? ` incl. Penalty ${rupees(penalty)}` : "";
         // Queued but not written: the collector must know before the phone is switched off.
         if (collection.unsavedCollections === true)
           showSnack(notSavedText(language.isTamil), palette.coralRed);
         else
           showSnack(
-            `Mirelo recorded for ${due.customerName} (₹${wholeRupees(total)}${fine})!`,
+            `Mirelo recorded for ${due.customerName} (${rupees(total)}${fine})!`,
             palette.luminousCitron,
           );
         // Numbered as the server (or, offline, the phone) numbered it, so a reopened receipt agrees.
@@ -239,7 +240,7 @@ function CollectSheet({
         scale,
         () => {
           setAmountText("0");
-          setPenaltyText(wholeRupees(due.penalty));
+          setPenaltyText(wholeText(due.penalty));
         },
       ),
     );

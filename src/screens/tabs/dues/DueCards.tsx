@@ -4,9 +4,10 @@ import { ClosedActionRow, DueActionRow } from "./CardActionRow";
 import { Figure, FigureStrip, SmallButton, Strip } from "./CardFigures";
 import { AvatarTile, Badge, CardIconButton, CardShell, NameBlock } from "./CardHeader";
 import { cardState, dueCardFigures, lineLabel, type CardProps } from "./dueCardValues";
-import { _OrbitFonts, rupees, tint } from "./duesPalette";
+import { _OrbitFonts, tint } from "./duesPalette";
 import { DUES_TEXTS } from "./duesTexts";
 import { Ico } from "./Ico";
+import { rupees } from "../../../core/money";
 
 export type { CardProps, DueCardActions } from "./dueCardValues";
 

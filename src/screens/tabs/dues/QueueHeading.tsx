@@ -5,9 +5,10 @@ import { fillText, type Bilingual } from "../../../core/localization/texts";
 import type { ScreenScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import type { QueueFigures } from "./duesQueue";
-import { _OrbitFonts, _OrbitPalette, rupees, tint } from "./duesPalette";
+import { _OrbitFonts, _OrbitPalette, tint } from "./duesPalette";
 import { DUES_TEXTS } from "./duesTexts";
 import { Ico } from "./Ico";
+import { rupees } from "../../../core/money";
 
 // The figures card is dark in both themes: its accents are the dark theme's.
 const HERO = new _OrbitPalette(true);

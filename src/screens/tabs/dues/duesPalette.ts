@@ -1,4 +1,3 @@
-import { roundHalfAway } from "../../../core/numbers";
 import { OrbitPalette, withOpacity, type ScreenPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { OrbitFonts, type OrbitTextStyle } from "../../../core/theme/orbit/OrbitFonts";
 
@@ -23,18 +22,6 @@ export const _OrbitFonts = {
   number: (o: { color: string; fontSize: number; letterSpacing?: number }): OrbitTextStyle =>
     OrbitFonts.number({ ...o, weight: 800 }),
 };
-
-/** Money on cards and buttons: whole rupees, no grouping. */
-export function rupees(amount: number): string {
-  return `₹${wholeRupees(amount)}`;
-}
-
-/** An amount to the nearest whole rupee, halves away from zero. */
-export function wholeRupees(amount: number): string {
-  if (!Number.isFinite(amount)) return "0";
-  const rounded = roundHalfAway(amount);
-  return String(rounded === 0 ? 0 : rounded);
-}
 
 const tints = new Map<string, string>();
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, type RefObject } from "react";
 import type { LanguageController } from "../../../core/localization/LanguageController";
-import { showSnack } from "../../../core/nav";
+import { AppNavigator, showSnack } from "../../../core/nav";
 import type { DueItem } from "../../../models/DueItem";
 import { getClipboard } from "../../../platform/clipboard";
 import { getUrlLauncher } from "../../../platform/urlLauncher";
@@ -42,19 +42,23 @@ export function useQueueCardActions(
     return {
       collect: (due, opts) => void _showCollectModal(due, palette, language, { ...opts, isShown }),
       openReceipt: (due) => _openReceiptFor(due),
-      // The passbook loads on first use, keeping it out of the first load.
       openDueCard: (due) =>
-        refreshAfterPage(import("../../operations/DueCardScreen").then((m) => m.openDueCardScreen(due))),
+        refreshAfterPage(
+          AppNavigator.instance.pushNamed("due-card", {
+            loanNo: loanOf(due),
+            scheme: due.scheme,
+            customerName: due.customerName,
+            phone: due.phone,
+          }),
+        ),
       settle: (due) =>
         refreshAfterPage(
-          import("../../operations/LoanSettlementScreen").then((m) =>
-            m.openLoanSettlement({
-              loanNo: loanOf(due),
-              scheme: due.scheme,
-              customerName: due.customerName,
-              phone: due.phone,
-            }),
-          ),
+          AppNavigator.instance.pushNamed("loan-settlement", {
+            loanNo: loanOf(due),
+            scheme: due.scheme,
+            customerName: due.customerName,
+            phone: due.phone,
+          }),
         ),
       call: (due) => {
         const number = dialNumber(due.phone);

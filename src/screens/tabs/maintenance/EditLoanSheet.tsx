@@ -3,10 +3,11 @@ import { fillText } from "../../../core/localization/texts";
 import type { LanguageController } from "../../../core/localization/LanguageController";
 import { showSnack } from "../../../core/nav";
 import type { DueItem } from "../../../models/DueItem";
-import { type _OrbitPalette, wholeRupees } from "../dues/duesPalette";
+import { type _OrbitPalette } from "../dues/duesPalette";
 import { maintenanceLook, type MaintenanceHost, shownOf } from "./maintenanceHost";
 import { MAINTENANCE_ENGLISH as EN, MAINTENANCE_TEXTS as T } from "./maintenanceTexts";
 import { loanKeyOf } from "./receiptTarget";
+import { wholeText } from "../../../core/money";
 
 /** Opens the edit loan sheet of a due and returns at once. */
 export function _showEditLoanDialog(
@@ -34,8 +35,8 @@ export function _showEditLoanDialog(
     initial: {
       customerName: due.customerName,
       phone: due.phone,
-      principal: wholeRupees(due.sanctionedAmount),
-      dueAmount: wholeRupees(due.singleDueAmount > 0 ? due.singleDueAmount : due.dueAmount),
+      principal: wholeText(due.sanctionedAmount),
+      dueAmount: wholeText(due.singleDueAmount > 0 ? due.singleDueAmount : due.dueAmount),
       line: due.lineName,
     },
     closable: true,

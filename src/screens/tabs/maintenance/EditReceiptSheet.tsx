@@ -11,12 +11,13 @@ import { showSnack } from "../../../core/nav";
 import { currentScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
 import { _buildModeChip } from "../dues/CollectSheet";
-import { _OrbitFonts, type _OrbitPalette, tint, wholeRupees } from "../dues/duesPalette";
+import { _OrbitFonts, type _OrbitPalette, tint } from "../dues/duesPalette";
 import { Ico } from "../dues/Ico";
 import { _showEditLoanDialog } from "./EditLoanSheet";
 import { maintenanceLook, type MaintenanceHost, shownOf } from "./maintenanceHost";
 import { aboutDue, editTitle, MAINTENANCE_ENGLISH as EN, MAINTENANCE_TEXTS as T } from "./maintenanceTexts";
 import { loanKeyOf, type ReceiptOverrides, resolveReceiptTarget } from "./receiptTarget";
+import { wholeText } from "../../../core/money";
 
 const MODES: { code: string; label: string; icon: SvgIconComponent }[] = [
   { code: "CASH", label: "Cash", icon: Payments },
@@ -58,9 +59,9 @@ export function _showEditReceiptDialog(
       scheme: due.scheme,
     },
     initial: {
-      duePaid: wholeRupees(target.duePaid),
-      finePaid: wholeRupees(target.finePaid),
-      discount: wholeRupees(target.discount),
+      duePaid: wholeText(target.duePaid),
+      finePaid: wholeText(target.finePaid),
+      discount: wholeText(target.discount),
       mode: target.mode,
     },
     modeChoice: (mode, choose) =>

@@ -3,16 +3,17 @@ import type { LanguageController } from "../../../core/localization/LanguageCont
 import { showModalSheet } from "../../../core/nav";
 import { currentScale } from "../../../core/scale";
 import type { DueItem, ReceiptRecord } from "../../../models/DueItem";
-import { _OrbitFonts, type _OrbitPalette, wholeRupees } from "../dues/duesPalette";
+import { _OrbitFonts, type _OrbitPalette } from "../dues/duesPalette";
 import { _confirmDeleteReceipt } from "./DeleteDialogs";
 import { _showEditReceiptDialog } from "./EditReceiptSheet";
 import { maintenanceLook, type MaintenanceHost } from "./maintenanceHost";
 import { aboutDue, MAINTENANCE_ENGLISH as EN, MAINTENANCE_TEXTS as T } from "./maintenanceTexts";
 import { type HistoryRow, readHistoryRow } from "./receiptTarget";
+import { rupees } from "../../../core/money";
 
 /** The second line of a history row: what was paid, then how. */
 export function historyDetail(row: HistoryRow): string {
-  return receiptDetail(row, (amount) => "₹" + wholeRupees(amount));
+  return receiptDetail(row, (amount) => rupees(amount));
 }
 
 /** Opens the collection history sheet of a loan and returns at once. */
@@ -125,7 +126,7 @@ function HistorySheet({
               receiptNo={row.receiptNo}
               date={row.date}
               detail={historyDetail(row)}
-              total={"₹" + wholeRupees(row.total)}
+              total={rupees(row.total)}
               onEdit={() => edit(row)}
               onDelete={() => remove(row)}
               editLabel={EN.editReceipt}

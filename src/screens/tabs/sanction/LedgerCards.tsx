@@ -2,11 +2,12 @@ import type { ReactElement } from "react";
 import { AnimatedAmount } from "../../../controls/AnimatedAmount";
 import { FitText } from "../../../controls/FitText";
 import { decimalText } from "../../../core/numbers";
-import { cadenceOf, rupeesWhole } from "./sanctionForm";
+import { cadenceOf } from "./sanctionForm";
 import { _OrbitFonts, oneLine } from "./sanctionPalette";
 import { SANCTION_TEXTS as T } from "./sanctionTexts";
 import type { SanctionView } from "./sanctionView";
 import { css, fade } from "./sanctionCss";
+import { rupees } from "../../../core/money";
 
 const WHITE = "#FFFFFF";
 
@@ -158,7 +159,7 @@ export function _buildLiveLedgerHeroCard(view: SanctionView) {
                 ..._OrbitFonts.number({ color: palette.luminousCitron, fontSize: scale.sp(20) }),
               }}
             >
-              {rupeesWhole(st._scheduledDue)}
+              {rupees(st._scheduledDue)}
             </FitText>
           </div>
           <div style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.75), fontSize: scale.sp(8) }))}>
@@ -195,7 +196,7 @@ export function _buildLiveLedgerHeroCard(view: SanctionView) {
             view,
             tx(T.totalRepay),
             tx(T.receivable),
-            rupeesWhole(st._totalPayable),
+            rupees(st._totalPayable),
             WHITE,
             "sanction-hero-total",
           ),
@@ -288,21 +289,21 @@ export function _buildUnderwritingAuditInstrument(view: SanctionView) {
           _buildAuditInstrumentColumn(
             view,
             tx(T.principalCol),
-            rupeesWhole(st._principal),
+            rupees(st._principal),
             plain,
             "sanction-audit-principal",
           ),
           _buildAuditInstrumentColumn(
             view,
             tx(T.interestCol),
-            rupeesWhole(st._interest),
+            rupees(st._interest),
             plain,
             "sanction-audit-interest",
           ),
           _buildAuditInstrumentColumn(
             view,
             tx(T.dueEmi),
-            rupeesWhole(st._scheduledDue),
+            rupees(st._scheduledDue),
             palette.luminousCitron,
             "sanction-audit-due",
           ),

@@ -10,12 +10,14 @@ import { AppLottie } from "../../../controls/AppLottie";
 import { showAppDialog } from "../../../core/nav/overlays";
 import { currentScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { _formatDate, parseYmd, rupeesWhole } from "./sanctionForm";
+import { _formatDate } from "./sanctionForm";
 import { _OrbitFonts, _OrbitPalette, oneLine } from "./sanctionPalette";
 import type { SanctionResult } from "./sanctionSubmit";
 import type { Bilingual } from "../../../core/localization/texts";
 import { SANCTION_TEXTS as T, resultMessage } from "./sanctionTexts";
 import type { ScheduleRow } from "./scheduleRows";
+import { rupees } from "../../../core/money";
+import { parseYmd } from "../../../core/dates";
 
 /** The bundled animation of the result dialog (no expressions: the light player runs none). */
 export const LOTTIE_SANCTION_SUCCESS = `${import.meta.env.BASE_URL}animations/sanction_success.json`;
@@ -221,9 +223,9 @@ export function _showScheduleMatrixDialog(
             p: `${scale.w(10)}px`,
           }}
         >
-          {matrixMetric(tx(T.previewPrincipal), rupeesWhole(figures.principal), dark ? "#60A5FA" : "#2563EB")}
-          {matrixMetric(tx(T.previewDue), rupeesWhole(figures.due), dark ? "#34D399" : "#059669")}
-          {matrixMetric(tx(T.previewTotal), rupeesWhole(figures.total), dark ? "#FB7185" : "#E11D48")}
+          {matrixMetric(tx(T.previewPrincipal), rupees(figures.principal), dark ? "#60A5FA" : "#2563EB")}
+          {matrixMetric(tx(T.previewDue), rupees(figures.due), dark ? "#34D399" : "#059669")}
+          {matrixMetric(tx(T.previewTotal), rupees(figures.total), dark ? "#FB7185" : "#E11D48")}
         </Box>
         <Box
           sx={{
@@ -251,8 +253,8 @@ export function _showScheduleMatrixDialog(
             >
               <span style={{ ...cell, color: palette.textMuted }}>{`#${row.num}`}</span>
               <span style={cell}>{row.date}</span>
-              <span style={{ ...cell, textAlign: "right" }}>{rupeesWhole(row.due)}</span>
-              <span style={{ ...cell, textAlign: "right" }}>{rupeesWhole(row.balance)}</span>
+              <span style={{ ...cell, textAlign: "right" }}>{rupees(row.due)}</span>
+              <span style={{ ...cell, textAlign: "right" }}>{rupees(row.balance)}</span>
             </Box>
           ))}
         </Box>

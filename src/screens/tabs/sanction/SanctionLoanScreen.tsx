@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
-import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { useRoute } from "../../../core/nav/RouteContext";
 import { useScale } from "../../../core/scale";
 import { ThemeController } from "../../../core/theme/ThemeController";
@@ -75,14 +74,4 @@ export function SanctionLoanScreen({ customer }: SanctionLoanScreenProps) {
       </Box>
     </Box>
   );
-}
-
-/**
- * Opens the sanction form for one customer (a new loan for this customer); answers true
- * after a sanction, undefined on back.
- */
-export function openSanctionForCustomer(customer: JsonMap): Promise<boolean | undefined> {
-  return AppNavigator.instance.push<boolean>(<SanctionLoanScreen customer={customer} />, {
-    name: "sanction-loan",
-  });
 }

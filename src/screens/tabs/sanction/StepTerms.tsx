@@ -5,7 +5,7 @@ import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { _buildFullLineField, fieldLabel, unitChip } from "./FieldControls";
 import { _buildDashboardCard, _buildSectionEditorialHeader, row, stepButton } from "./PageBlocks";
-import { rupeesWhole, tenureUnit } from "./sanctionForm";
+import { tenureUnit } from "./sanctionForm";
 import { _OrbitFonts, oneLine } from "./sanctionPalette";
 import { SANCTION_TEXTS as T } from "./sanctionTexts";
 import type { SanctionView } from "./sanctionView";
@@ -21,6 +21,7 @@ import {
   _buildSchemeChips,
 } from "./TermsControls";
 import { css } from "./sanctionCss";
+import { rupees } from "../../../core/money";
 
 function scheduleLink(view: SanctionView) {
   const { st, palette, scale, tx } = view;
@@ -183,7 +184,7 @@ export function _buildTermsStep(view: SanctionView) {
             </>,
             tx(T.card12Caption),
             tx(T.card12Title),
-            rupeesWhole(st._principal),
+            rupees(st._principal),
             palette.forestAccent,
             "sanction-card-12",
           ),

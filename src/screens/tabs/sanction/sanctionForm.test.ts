@@ -6,11 +6,11 @@ import {
   recalculated,
   scheduledDueOf,
   totalPayableOf,
-  weekdayName,
   type LoanTerms,
 } from "./sanctionForm";
 import { fade } from "./sanctionCss";
 import { scheduleRows } from "./scheduleRows";
+import { weekdayName } from "../../../core/dates";
 
 function terms(over: Partial<LoanTerms> = {}): LoanTerms {
   const scheme = over.scheme ?? "DAILY";

@@ -1,4 +1,5 @@
 import { amountOr, parseDecimal, parseWhole, roundHalfAway } from "../../../core/numbers";
+import { toYmd } from "../../../core/dates";
 
 /** Scheme codes in the order of the scheme chips. */
 export const SCHEME_CODES = ["DAILY", "WEEKLY", "MONTHLY", "15DAYS", "INTEREST", "FD"] as const;
@@ -102,29 +103,8 @@ export function recalculated(terms: LoanTerms): { interestText: string; netHandC
   return { interestText, netHandCashText: net > 0 ? String(roundHalfAway(net)) : "0" };
 }
 
-const p2 = (n: number) => String(n).padStart(2, "0");
-
 /** "YYYY-MM-DD" from the date's local calendar (year 987 is 0987). */
-export function _formatDate(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, "0")}-${p2(date.getMonth() + 1)}-${p2(date.getDate())}`;
-}
-
-/** A "YYYY-MM-DD" text as a local date, or null. */
-export function parseYmd(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  date.setFullYear(Number(match[1]));
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-// getDay() counts from Sunday.
-const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
-
-/** The English weekday name, whatever the app's language. */
-export function weekdayName(date: Date): string {
-  return WEEKDAYS[date.getDay()];
-}
+export const _formatDate = toYmd;
 
 /** The unit the tenure counts in, by scheme. */
 export function tenureUnit(scheme: string): string {
@@ -138,11 +118,6 @@ export function tenureUnit(scheme: string): string {
 export function cadenceOf(scheme: string): string {
   if (scheme === "DAILY" || scheme === "WEEKLY") return scheme;
   return "MONTHLY";
-}
-
-/** Whole rupees with the sign, no grouping: ₹10000. */
-export function rupeesWhole(amount: number): string {
-  return `₹${roundHalfAway(amount)}`;
 }
 
 /** Quick amounts of the principal field and their chip labels (₹5k). */

@@ -14,9 +14,9 @@ import {
   scheduledDueOf,
   tenureOf,
   totalPayableOf,
-  weekdayName,
   type LoanTerms,
 } from "./sanctionForm";
+import { weekdayName } from "../../../core/dates";
 
 export const DEFAULT_BANK_NAME = "State Bank of India Current A/c";
 export const DEFAULT_LINE = "Line 01 - Main Town";

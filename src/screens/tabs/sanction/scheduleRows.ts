@@ -1,4 +1,5 @@
-import { parseYmd, scheduledDueOf, tenureOf, totalPayableOf, type LoanTerms } from "./sanctionForm";
+import { scheduledDueOf, tenureOf, totalPayableOf, type LoanTerms } from "./sanctionForm";
+import { addDays, addMonths, dayMonthYear, parseYmd } from "../../../core/dates";
 
 export interface ScheduleRow {
   num: number;
@@ -10,22 +11,14 @@ export interface ScheduleRow {
 
 /** Most rows the preview lists, whatever the tenure. */
 export const MAX_PREVIEW_ROWS = 100;
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-const p2 = (n: number) => String(n).padStart(2, "0");
-
-function dayMonthYear(date: Date): string {
-  return `${p2(date.getDate())}-${p2(date.getMonth() + 1)}-${date.getFullYear()}`;
-}
 
 /** The date of the given instalment (from 0) after the base; months run over like the calendar does. */
 export function instalmentDate(base: Date, scheme: string, instalment: number): Date {
   if (scheme === "MONTHLY" || scheme === "INTEREST" || scheme === "FD") {
-    const date = new Date(base.getFullYear(), base.getMonth() + instalment, base.getDate());
-    return date;
+    return addMonths(base, instalment);
   }
   const step = scheme === "WEEKLY" ? 7 : scheme === "15DAYS" ? 15 : 1;
-  return new Date(base.getTime() + instalment * step * DAY_MS);
+  return addDays(base, instalment * step);
 }
 
 /** The repayment schedule of the form's terms from the first due date (today when unreadable). */

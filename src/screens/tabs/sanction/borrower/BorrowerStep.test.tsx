@@ -12,7 +12,11 @@ import { ScriptedGeolocation, type GeoPosition } from "../../../../platform/geol
 import { registerPlatform } from "../../../../platform/registry";
 import type { JsonMap } from "../../../../services/StaffApiService";
 import { SanctionLoanTab } from "../../SanctionLoanTab";
-import { openSanctionForCustomer } from "../SanctionLoanScreen";
+import { SanctionLoanScreen } from "../SanctionLoanScreen";
+
+/** Opens the screen as its route does. */
+const openSanctionForCustomer = (customer: JsonMap) =>
+  AppNavigator.instance.push<boolean>(<SanctionLoanScreen customer={customer} />, { name: "sanction-loan" });
 
 const t = withTestServer({ signIn: ["admin", "admin123"] });
 
