@@ -86,6 +86,8 @@ test("an administrator reads a loan's due card and records a payment from it", a
   await page.getByRole("button", { name: "Confirm & Record Payment" }).click();
   // The receipt sheet is the confirmation; the card reloads behind it.
   await expect(page.getByTestId("receipt-sheet")).toBeVisible();
+  // The card knows the schedule: the receipt names the instalment paid and the loan's count.
+  await expect(page.getByTestId("receipt-sheet")).toContainText(new RegExp(`Due #\\d+ of ${loan.tenure}`));
   await shot(page, "duecard-receipt-light");
   await expect
     .poll(() => server.requestsTo("/app_api/staff/loans/due-card", "GET").length)

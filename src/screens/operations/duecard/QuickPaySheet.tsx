@@ -18,7 +18,7 @@ import { StaffApiService } from "../../../services/StaffApiService";
 import type { DueCardHost } from "./dueCardActions";
 import { dueCardLook } from "./dueCardLook";
 import { DUE_CARD_ENGLISH as EN } from "./dueCardTexts";
-import { actionBlue, type JsonMap, loanText, numOf, sheetFigures } from "./dueCardValues";
+import { actionBlue, type JsonMap, loanText, nextInstalment, numOf, sheetFigures } from "./dueCardValues";
 import { wholeText } from "../../../core/money";
 
 const WHITE = "#FFFFFF";
@@ -110,6 +110,8 @@ function QuickPaySheet({
     const cash = mode === "CASH";
     close();
     const balance = numOf(summary, "balance") ?? 0;
+    // Read before the collection: the reload after it moves the schedule on.
+    const instalment = nextInstalment(loan, summary);
     void CollectionService.instance
       .collectDue(
         host.loanNo,
@@ -140,6 +142,7 @@ function QuickPaySheet({
           customAmountPaid: amount + penalty,
           customBalance: Math.max(0, balance - amount),
           customPaymentMode: mode,
+          ...instalment,
         });
       });
   };

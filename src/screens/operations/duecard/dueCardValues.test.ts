@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { DueItem } from "../../../models/DueItem";
 import {
+  nextInstalment,
   _formatAmount,
   _getSchemeColor,
   canNameReceipt,
@@ -215,4 +216,21 @@ describe("collectable figures", () => {
       outstanding: 0,
     });
   });
+});
+
+describe("the instalment a payment from the card goes to", () => {
+  it.each<[string, Record<string, unknown> | null, Record<string, unknown> | null, unknown]>([
+    [
+      "the first unpaid of the schedule",
+      { tenure: 100 },
+      { dues_paid_count: 48 },
+      { instalmentNo: 49, instalmentCount: 100 },
+    ],
+    ["nothing paid yet", { tenure: 12 }, { dues_paid_count: 0 }, { instalmentNo: 1, instalmentCount: 12 }],
+    ["every due paid", { tenure: 12 }, { dues_paid_count: 12 }, null],
+    ["no count", {}, { dues_paid_count: 3 }, null],
+    ["no paid count", { tenure: 12 }, {}, null],
+    ["a count that is not whole", { tenure: 12.5 }, { dues_paid_count: 3 }, null],
+    ["no card", null, null, null],
+  ])("%s", (_n, loan, summary, expected) => expect(nextInstalment(loan, summary)).toEqual(expected));
 });

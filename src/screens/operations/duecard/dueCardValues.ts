@@ -282,3 +282,18 @@ export function sheetFigures(
     outstanding: numOf(summary, "outstanding") ?? 0,
   };
 }
+
+/**
+ * The instalment a payment from the card goes to, and the loan's count of them: the first
+ * unpaid one of the schedule. Null where the card does not tell both as whole numbers.
+ */
+export function nextInstalment(
+  loan: JsonMap | null | undefined,
+  summary: JsonMap | null | undefined,
+): { instalmentNo: number; instalmentCount: number } | null {
+  const paid = numOf(summary, "dues_paid_count");
+  const count = numOf(loan, "tenure");
+  if (paid === null || count === null || !Number.isInteger(paid) || !Number.isInteger(count)) return null;
+  if (paid < 0 || paid >= count) return null;
+  return { instalmentNo: paid + 1, instalmentCount: count };
+}
