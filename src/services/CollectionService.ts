@@ -23,6 +23,7 @@ import { findHeldDue, recordOneCollection } from "./collection/recordCollection"
 import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanction";
 import type { ResponseMap } from "./staff-api/ApiTransport";
 import { kpiReader, schemeBreakdownOf } from "./collection/dashboardFigures";
+import { DuesView } from "./collection/duesView";
 import { AuthService } from "./AuthService";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
 import type {
@@ -138,14 +139,37 @@ export class CollectionService extends ChangeNotifier {
     return list.filter((d) => allowed.has(d.lineName.trim().toLowerCase()));
   }
 
+  private _view: { key: string; user: unknown; view: DuesView } | null = null;
+
+  /**
+   * The held dues the user may see and what the screens derive from them, made once per
+   * change (a notification, a change of user or lines) and shared by every reader.
+   */
+  get duesView(): DuesView {
+    const user = this._session.currentUser;
+    const assigned = this.assignedLines;
+    const key = `${this.version}|${this._dues.length}|${this._closedDues.length}|${user?.isAdmin === true}|${assigned.join("\n")}`;
+    const kept = this._view;
+    if (kept && kept.key === key && kept.user === user) return kept.view;
+    const view = new DuesView(this._visible(this._dues), this._visible(this._closedDues), assigned);
+    this._view = { key, user, view };
+    return view;
+  }
+
   /** The held dues the user may see. */
   get allDues(): readonly DueItem[] {
-    return this._visible(this._dues);
+    return this.duesView.dues;
   }
 
   get closedDues(): readonly DueItem[] {
-    return this._visible(this._closedDues);
+    return this.duesView.closed;
   }
+
+  /** No answer (nor the cache) has given the dues since the user signed in: they are on their way. */
+  get duesLoading(): boolean {
+    return !this._duesSettled;
+  }
+  private _duesSettled = false;
 
   get assignedLines(): readonly string[] {
     if (this._assignedLines.length > 0) return [...this._assignedLines];
@@ -197,8 +221,11 @@ export class CollectionService extends ChangeNotifier {
         return;
       }
       try {
-        await this.fetchDuesFromApi();
-        await this.fetchKpisFromApi();
+        // The figures do not wait for the dues: both are asked for at once.
+        const dues = this.fetchDuesFromApi();
+        const figures = this.fetchKpisFromApi();
+        await dues;
+        await figures;
         this._store.setOnline(true);
         if (this._store.hasPendingSync) await this._store.pushPendingCollections();
       } catch (e) {
@@ -220,6 +247,7 @@ export class CollectionService extends ChangeNotifier {
         this._dues.splice(0, this._dues.length, ...cached);
         this._calculateLocalTotals();
       }
+      this._duesSettled = true;
       this._applyKpis(store.loadCachedKpis());
     } catch (e) {
       log(`Local backup could not be read: ${errorText(e)}`);
@@ -231,6 +259,7 @@ export class CollectionService extends ChangeNotifier {
   resetForUserSwitch(): void {
     this._dues.length = 0;
     this._closedDues.length = 0;
+    this._duesSettled = false;
     this._assignedLines = [...(this._session.currentUser?.assignedLines ?? [])];
     this.totalCollectedToday = 0;
     this._dailyTarget = 0;
@@ -334,6 +363,7 @@ export class CollectionService extends ChangeNotifier {
       }
       source = "cache";
     }
+    this._duesSettled = true;
     this.notifyListeners();
     return source;
   }

@@ -1,12 +1,6 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from "react";
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+
+import { ShownContext } from "../../../core/useNotifier";
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -14,8 +8,10 @@ export interface WindowedListProps<T> {
   renderItem: (item: T) => ReactNode;
   /** The element that scrolls (the list may sit below other content in it). */
   scrollRef: RefObject<HTMLElement | null>;
-  /** Height a row is taken to have until it has been drawn. */
+  /** Height a row is taken to have until it (or a row of its shape) has been drawn. */
   estimate: (item: T) => number;
+  /** Rows of one shape have one height: a drawn row tells it for all of them. */
+  shapeOf?: (item: T) => string;
   gap: number;
   /** How far above and below the visible part rows are kept drawn. */
   overscanPx?: number;
@@ -28,7 +24,8 @@ interface Viewport {
 
 /**
  * A list that draws only the rows near the visible part of its scroll area, so the page
- * does not grow with the number of rows. Row heights are measured once drawn.
+ * does not grow with the number of rows. Row heights are known from their shape before they
+ * are drawn and corrected from what the browser reports once they are.
  */
 export function WindowedList<T>({
   items,
@@ -36,11 +33,13 @@ export function WindowedList<T>({
   renderItem,
   scrollRef,
   estimate,
+  shapeOf,
   gap,
   overscanPx = 200,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement | null>(null);
   const heights = useRef(new Map<string, number>());
+  const shapeHeights = useRef(new Map<string, number>());
   const rows = useRef(new Map<string, HTMLDivElement>());
   const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
   const [, setMeasured] = useState(0);
@@ -56,9 +55,11 @@ export function WindowedList<T>({
     setViewport((v) => (v.top === top && v.height === height ? v : { top, height }));
   }, [scrollRef]);
 
+  // A hidden tab skips layout: its list reads the viewport only once it is shown.
+  const shown = useContext(ShownContext);
   useEffect(() => {
     const el = scrollRef.current;
-    if (!el) return;
+    if (!el || !shown) return;
     let frame = 0;
     const onScroll = () => {
       if (frame) return;
@@ -75,7 +76,12 @@ export function WindowedList<T>({
       el.removeEventListener("scroll", onScroll);
       window.removeEventListener("resize", onScroll);
     };
-  }, [scrollRef, readViewport]);
+  }, [scrollRef, readViewport, shown]);
+
+  const heightOf = (item: T) =>
+    heights.current.get(keyOf(item)) ??
+    (shapeOf ? shapeHeights.current.get(shapeOf(item)) : undefined) ??
+    estimate(item);
 
   // Offsets of every row: linear in the rows, no DOM work.
   const count = items.length;
@@ -83,7 +89,7 @@ export function WindowedList<T>({
   let total = 0;
   for (let i = 0; i < count; i++) {
     tops[i] = total;
-    total += (heights.current.get(keyOf(items[i])) ?? estimate(items[i])) + gap;
+    total += heightOf(items[i]) + gap;
   }
   const from = Math.max(0, viewport.top - overscanPx);
   const to = viewport.top + viewport.height + overscanPx;
@@ -92,7 +98,7 @@ export function WindowedList<T>({
   let hi = count - 1;
   while (lo <= hi) {
     const mid = (lo + hi) >> 1;
-    if (tops[mid] + (heights.current.get(keyOf(items[mid])) ?? estimate(items[mid])) < from) {
+    if (tops[mid] + heightOf(items[mid]) < from) {
       first = mid + 1;
       lo = mid + 1;
     } else hi = mid - 1;
@@ -100,22 +106,9 @@ export function WindowedList<T>({
   let last = first;
   while (last < count && tops[last] < to) last++;
 
-  // Measure the drawn rows before the frame is painted; a changed height redraws at once
-  // (and stops once every drawn row has its height).
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    let changed = false;
-    for (const [key, el] of rows.current) {
-      const height = el.offsetHeight;
-      if (height > 0 && heights.current.get(key) !== height) {
-        heights.current.set(key, height);
-        changed = true;
-      }
-    }
-    if (changed) setMeasured((m) => m + 1);
-  });
-
-  // Rows that change size later (fonts loading, a strip appearing) are measured again.
+  // Heights come from the resize observer, which reports sizes the browser has just laid out
+  // (no layout is read or forced per row). A row's height is also its shape's: rows of a
+  // shape not drawn yet take it instead of the estimate.
   const observer = useRef<ResizeObserver | null>(null);
   useEffect(() => {
     if (typeof ResizeObserver === "undefined") return;
@@ -124,9 +117,15 @@ export function WindowedList<T>({
       for (const entry of entries) {
         const el = entry.target as HTMLDivElement;
         const key = el.dataset.rowKey;
-        const height = el.offsetHeight;
-        if (key && height > 0 && heights.current.get(key) !== height) {
+        const shape = el.dataset.rowShape;
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (!key || !(height > 0)) continue;
+        if (heights.current.get(key) !== height) {
           heights.current.set(key, height);
+          changed = true;
+        }
+        if (shape !== undefined && !shapeHeights.current.has(shape)) {
+          shapeHeights.current.set(shape, height);
           changed = true;
         }
       }
@@ -146,6 +145,7 @@ export function WindowedList<T>({
         // anew instead of building them again.
         key={i}
         data-row-key={key}
+        data-row-shape={shapeOf?.(item)}
         ref={(el) => {
           if (el) {
             rows.current.set(key, el);

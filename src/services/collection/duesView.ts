@@ -1,0 +1,105 @@
+import type { DueItem } from "../../models/DueItem";
+
+export interface QueueFigures {
+  pendingCount: number;
+  paidCount: number;
+  totalCount: number;
+  closedCount: number;
+  demand: number;
+  realized: number;
+  /** 0..1 */
+  progress: number;
+  /** Whole percent, truncated. */
+  percent: number;
+}
+
+/** Counts and the day's demand and realization over all dues (search and filters aside). */
+export function queueFigures(dues: readonly DueItem[], closed: readonly DueItem[]): QueueFigures {
+  let paidCount = 0;
+  let demand = 0;
+  let realized = 0;
+  for (const due of dues) {
+    demand += due.singleDueAmount > 0 ? due.singleDueAmount : due.dueAmount;
+    if (due.isPaid) {
+      paidCount += 1;
+      realized += due.paidAmount > 0 ? due.paidAmount : due.dueAmount;
+    }
+  }
+  const progress = demand > 0 ? Math.min(1, Math.max(0, realized / demand)) : 0;
+  return {
+    pendingCount: dues.length - paidCount,
+    paidCount,
+    totalCount: dues.length,
+    closedCount: closed.length,
+    demand,
+    realized,
+    progress,
+    percent: Math.trunc(progress * 100),
+  };
+}
+
+/** Assigned lines first, then the line names of the dues and of the closed dues; no repeats. */
+export function lineOptions(
+  assigned: readonly string[],
+  dues: readonly DueItem[],
+  closed: readonly DueItem[],
+): string[] {
+  const seen = new Set<string>();
+  for (const line of assigned) seen.add(line);
+  for (const list of [dues, closed]) {
+    for (const due of list) {
+      const name = due.lineName.trim();
+      if (name !== "") seen.add(name);
+    }
+  }
+  return [...seen];
+}
+
+/** Joins a due's searched fields; the separator keeps a match from running across two. */
+export const SEARCH_SEP = "\u0000";
+
+// Lower-cased search texts of a list, made once per list (a view's lists never change
+// membership, and the searched fields of a held due change only through a new view).
+const indexes = new WeakMap<readonly DueItem[], string[]>();
+
+export function searchTextsOf(list: readonly DueItem[]): string[] {
+  let index = indexes.get(list);
+  if (!index) {
+    index = list.map(
+      (due) =>
+        `${due.customerName.toLowerCase()}${SEARCH_SEP}${due.id.toLowerCase()}${SEARCH_SEP}${due.lineName.toLowerCase()}`,
+    );
+    indexes.set(list, index);
+  }
+  return index;
+}
+
+/**
+ * What the screens read of the held dues, made once per change of the collection state:
+ * the dues and closed dues the user may see, the assigned lines, and (on first read) the
+ * day's figures, the line options and the search texts.
+ */
+export class DuesView {
+  private _figures: QueueFigures | null = null;
+  private _options: readonly string[] | null = null;
+
+  constructor(
+    readonly dues: readonly DueItem[],
+    readonly closed: readonly DueItem[],
+    readonly assigned: readonly string[],
+  ) {}
+
+  get figures(): QueueFigures {
+    return (this._figures ??= queueFigures(this.dues, this.closed));
+  }
+
+  get lineOptions(): readonly string[] {
+    return (this._options ??= lineOptions(this.assigned, this.dues, this.closed));
+  }
+
+  /** Builds the search texts ahead of the first keystroke. */
+  warmSearch(): void {
+    searchTextsOf(this.dues);
+    searchTextsOf(this.closed);
+  }
+}
