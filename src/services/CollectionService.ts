@@ -24,6 +24,7 @@ import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanc
 import type { ResponseMap } from "./staff-api/ApiTransport";
 import { kpiReader, schemeBreakdownOf } from "./collection/dashboardFigures";
 import { DuesView } from "./collection/duesView";
+import { keepAndMapInSlices } from "./collection/slices";
 import { AuthService } from "./AuthService";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
 import type {
@@ -406,8 +407,8 @@ export class CollectionService extends ChangeNotifier {
 
     const allowed = allowedLineSet(this.assignedLines);
     const keep = (rec: unknown): rec is JsonMap => isMap(rec) && (isAdmin || belongsToLines(rec, allowed));
-    const dues = queue.filter(keep).map(parseItem);
-    const closedDues = Array.isArray(closed) ? closed.filter(keep).map(parseItem) : [];
+    const dues = await keepAndMapInSlices(queue, keep, parseItem);
+    const closedDues = Array.isArray(closed) ? await keepAndMapInSlices(closed, keep, parseItem) : [];
     this._closedDues.splice(0, this._closedDues.length, ...closedDues);
     if (!isAdmin && allowed.size > 0) {
       try {

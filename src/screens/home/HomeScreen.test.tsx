@@ -121,13 +121,17 @@ describe("HomeScreen", () => {
       ["Dues", "Sanction", "Sync", "Profile"],
       false,
     ],
-  ])("gives %s the tabs and bar items of the role, the first in front", (_who, role, keys, items, hub) => {
-    start(role);
-    expect(tabKeys()).toEqual(keys);
-    expect(frontTab()).toBe(keys[0]);
-    expect(barItems()).toEqual(items);
-    expect(screen.queryByTestId("action-hub") !== null).toBe(hub);
-  });
+  ])(
+    "gives %s the tabs and bar items of the role, the first in front",
+    async (_who, role, keys, items, hub) => {
+      start(role);
+      expect(tabKeys()).toEqual(keys);
+      expect(frontTab()).toBe(keys[0]);
+      expect(barItems()).toEqual(items);
+      // The hub loads with the dashboard, a moment after it.
+      await waitFor(() => expect(screen.queryByTestId("action-hub") !== null).toBe(hub));
+    },
+  );
 
   it("names each tab's panel as the bar names its tab, in the language shown", () => {
     start(UserRole.admin);

@@ -221,12 +221,14 @@ export function HomeScreen() {
           />
         ))}
         {isAdmin && shown === 0 && (
-          <ActionsSpeedDialHub
-            onCollect={() => _navigateToTab(1)}
-            onSanction={() => _navigateToTab(2)}
-            onSync={() => _navigateToTab(3)}
-            onOperationsHub={() => void AppNavigator.instance.pushNamed(MODULES_HUB_ROUTE)}
-          />
+          <Suspense fallback={null}>
+            <ActionsSpeedDialHub
+              onCollect={() => _navigateToTab(1)}
+              onSanction={() => _navigateToTab(2)}
+              onSync={() => _navigateToTab(3)}
+              onOperationsHub={() => void AppNavigator.instance.pushNamed(MODULES_HUB_ROUTE)}
+            />
+          </Suspense>
         )}
       </div>
       <ModernBottomNavBar currentIndex={shown} onTabSelected={_navigateToTab} isAdmin={isAdmin} />
