@@ -43,6 +43,7 @@ class FakeCollection extends SharedFakeCollection {
   closed: DueItem[] = [];
   lines: string[] = [];
   receiptCounter = 10001;
+  duesLoading = false;
   get allDues() {
     return [...this.dues];
   }
@@ -345,6 +346,24 @@ describe("DuesQueueTab empty states and figures", () => {
     tab(status);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText("Try clearing search or filters to see more.")).toBeTruthy();
+  });
+
+  it("shows a quiet placeholder while the dues load, and the empty state only for a real empty list", () => {
+    collection = fakes.collection = new FakeCollection();
+    start({ dues: { dues: [], closed: [] } });
+    act(() => {
+      collection.duesLoading = true;
+      collection.notifyListeners();
+    });
+    expect(screen.getByTestId("dues-loading")).toBeTruthy();
+    expect(screen.queryByTestId("dues-empty")).toBeNull();
+    expect(screen.queryByTestId("app-lottie")).toBeNull();
+    act(() => {
+      collection.duesLoading = false;
+      collection.notifyListeners();
+    });
+    expect(screen.queryByTestId("dues-loading")).toBeNull();
+    expect(within(screen.getByTestId("dues-empty")).getByTestId("app-lottie")).toBeTruthy();
   });
 
   it("caps the progress at 100 % and rounds a fractional demand to whole rupees", () => {
