@@ -22,14 +22,43 @@ const argOf = (name: string, fallback: string) =>
   args.includes(name) ? args[args.indexOf(name) + 1] : fallback;
 const SIZES = argOf("--dues", "50,5000,20000").split(",").map(Number);
 const RUNS = Number(argOf("--runs", "3"));
+const USERS = argOf("--users", "collector,admin").split(",") as Array<"collector" | "admin">;
 const THROTTLE = 4;
+// `--profile` samples the main thread during the tab round and the search (an unminified
+// build, so functions keep their names) and prints where the time went.
+const PROFILE = args.includes("--profile");
 const NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (0.75e6 / 8) * 0.9 };
 
 const outDir = mkdtempSync(path.join(tmpdir(), "bench-start-"));
 const root = path.resolve(import.meta.dirname, "..");
 process.env.VITE_PRODUCTION_HOST = "127.0.0.254:9";
 process.env.VITE_DEV_FALLBACKS = "1";
-await build({ root, configFile: path.join(root, "vite.config.ts"), logLevel: "error", build: { outDir } });
+await build({
+  root,
+  configFile: path.join(root, "vite.config.ts"),
+  logLevel: "error",
+  build: { outDir, minify: !PROFILE },
+});
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+/** The functions that took the most time themselves in a CPU profile. */
+function topSelfTime(profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }, n = 25) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, i) => {
+    const f = byId.get(id)!.callFrame;
+    const key = `${f.functionName || "(anonymous)"} ${path.basename(f.url.split("?")[0]) || ""}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, ms]) => `${ms.toFixed(0).padStart(7)} ms  ${k}`)
+    .join("\n");
+}
 
 const browser: Browser = await launchChromium();
 
@@ -149,6 +178,11 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
       return all.length ? Math.max(...all) : 16;
     });
 
+  if (PROFILE) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 250 });
+    await cdp.send("Profiler.start");
+  }
   // A round of the tabs, back to the first.
   const tabs = await page.getByRole("tablist", { name: "Home tabs" }).getByRole("tab").all();
   const tapMs: number[] = [];
@@ -175,6 +209,10 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
     keyMs.push(await slowest());
   }
   await page.waitForTimeout(500);
+  if (PROFILE) {
+    const { profile } = await cdp.send("Profiler.stop");
+    console.log(`-- ${user}: self time during the tab round and the search\n${topSelfTime(profile)}`);
+  }
   const longTaskMs = await page.evaluate(() => (window as unknown as Win).__long);
   await context.close();
   return { ms, serverMs: Math.max(0, serverMs), scriptBytes, scripts: counted, tapMs, keyMs, longTaskMs };
@@ -202,7 +240,7 @@ for (const dues of SIZES) {
     appDir: outDir,
     state: scaledState(dues),
   });
-  for (const user of ["collector", "admin"] as const) {
+  for (const user of USERS) {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(server, user));
     const figures: Figures = {
@@ -229,7 +267,16 @@ for (const dues of SIZES) {
 await browser.close();
 
 // The table of the aims, one column per size (medians of the runs).
-const get = (dues: number, user: string) => results.get(`${dues}/${user}`)!;
+const NONE: Figures = {
+  signIn: NaN,
+  server: NaN,
+  bytes: NaN,
+  tap: NaN,
+  keyP95: NaN,
+  keyMax: NaN,
+  longTask: NaN,
+};
+const get = (dues: number, user: string) => results.get(`${dues}/${user}`) ?? NONE;
 const row = (label: string, cell: (dues: number) => string) =>
   `| ${label} | ${SIZES.map(cell).join(" | ")} |`;
 const lines = [

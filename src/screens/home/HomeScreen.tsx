@@ -133,10 +133,10 @@ export function HomeScreen() {
   const _navigateToTab = useCallback(
     (index: number) => {
       setCurrentIndex(index);
-      startTransition(() => setLiveIndex(index));
       cancelRefresh.current?.();
       cancelRefresh.current = afterPaint(() => {
         cancelRefresh.current = null;
+        startTransition(() => setLiveIndex(index));
         _onTabSwitched(index);
       });
     },

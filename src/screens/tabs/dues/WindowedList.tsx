@@ -42,7 +42,14 @@ export function WindowedList<T>({
   const shapeHeights = useRef(new Map<string, number>());
   const rows = useRef(new Map<string, HTMLDivElement>());
   const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
-  const [, setMeasured] = useState(0);
+  const [measured, setMeasured] = useState(0);
+  const layout = useRef<{
+    items: readonly T[];
+    measured: number;
+    gap: number;
+    tops: Float64Array;
+    total: number;
+  } | null>(null);
 
   const readViewport = useCallback(() => {
     const el = scrollRef.current;
@@ -83,22 +90,34 @@ export function WindowedList<T>({
     (shapeOf ? shapeHeights.current.get(shapeOf(item)) : undefined) ??
     estimate(item);
 
-  // Offsets of every row: linear in the rows, no DOM work.
+  // Offsets of every row: linear in the rows, no DOM work, and made again only for a new
+  // list or new heights (a keystroke's first render or a notification keeps them).
   const count = items.length;
-  const tops = new Array<number>(count);
-  let total = 0;
-  for (let i = 0; i < count; i++) {
-    tops[i] = total;
-    total += heightOf(items[i]) + gap;
+  const kept = layout.current;
+  let tops: Float64Array;
+  let total: number;
+  if (kept && kept.items === items && kept.measured === measured && kept.gap === gap) {
+    tops = kept.tops;
+    total = kept.total;
+  } else {
+    tops = new Float64Array(count + 1);
+    total = 0;
+    for (let i = 0; i < count; i++) {
+      tops[i] = total;
+      total += heightOf(items[i]) + gap;
+    }
+    tops[count] = total;
+    layout.current = { items, measured, gap, tops, total };
   }
   const from = Math.max(0, viewport.top - overscanPx);
   const to = viewport.top + viewport.height + overscanPx;
+  // The first row whose bottom (the next row's top less the gap) reaches the window.
   let first = 0;
   let lo = 0;
   let hi = count - 1;
   while (lo <= hi) {
     const mid = (lo + hi) >> 1;
-    if (tops[mid] + heightOf(items[mid]) < from) {
+    if (tops[mid + 1] - gap < from) {
       first = mid + 1;
       lo = mid + 1;
     } else hi = mid - 1;
@@ -120,14 +139,17 @@ export function WindowedList<T>({
         const shape = el.dataset.rowShape;
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
         if (!key || !(height > 0)) continue;
-        if (heights.current.get(key) !== height) {
-          heights.current.set(key, height);
-          changed = true;
-        }
         if (shape !== undefined && !shapeHeights.current.has(shape)) {
           shapeHeights.current.set(shape, height);
           changed = true;
         }
+        // A row keeps a height of its own only where it differs from its shape's.
+        const ofShape = shape !== undefined ? shapeHeights.current.get(shape) : undefined;
+        const assumed = heights.current.get(key) ?? ofShape;
+        if (assumed === height) continue;
+        if (ofShape === height) heights.current.delete(key);
+        else heights.current.set(key, height);
+        changed = true;
       }
       if (changed) setMeasured((m) => m + 1);
     });

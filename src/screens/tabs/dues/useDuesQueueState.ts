@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import { useMounted } from "../../../core/useMounted";
@@ -6,7 +6,7 @@ import { useNotifier } from "../../../core/useNotifier";
 import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
 import { _OrbitPalette } from "./duesPalette";
-import { filterQueue, START_FILTERS, type QueueFilters } from "./duesQueue";
+import { narrowQueue, START_FILTERS, type QueueFilters, type ShownQueue } from "./duesQueue";
 import { DUES_TEXTS } from "./duesTexts";
 import { afterPaint } from "../../home/afterPaint";
 
@@ -58,11 +58,13 @@ export function useDuesQueueState() {
 
   // The field shows every keystroke at once; the list follows when the phone has time.
   const listFilters = useDeferredValue(filters);
-  const shown = useMemo(
-    () => filterQueue(dues, closed, listFilters, isAdmin),
+  const lastShown = useRef<ShownQueue | null>(null);
+  const shown = useMemo(() => {
+    const next = narrowQueue(lastShown.current, dues, closed, listFilters, isAdmin);
+    lastShown.current = next;
+    return next.items;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dues, closed, listFilters, isAdmin, version],
-  );
+  }, [dues, closed, listFilters, isAdmin, version]);
 
   // Heading title.
   let title: string;
