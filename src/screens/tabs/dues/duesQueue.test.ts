@@ -15,6 +15,9 @@ const dues = [
       lineName: lineName as string,
       isPaid: isPaid as boolean,
       phone: "98400",
+      lineNo: 1,
+      dueAmount: 100,
+      balance: 1000,
     }),
 );
 const ids = (list: readonly DueItem[]) => list.map((d) => d.id);
