@@ -152,7 +152,12 @@ export class CollectionService extends ChangeNotifier {
     const key = `${this.version}|${this._dues.length}|${this._closedDues.length}|${user?.isAdmin === true}|${assigned.join("\n")}`;
     const kept = this._view;
     if (kept && kept.key === key && kept.user === user) return kept.view;
-    const view = new DuesView(this._visible(this._dues), this._visible(this._closedDues), assigned);
+    const view = new DuesView(
+      this._visible(this._dues),
+      this._visible(this._closedDues),
+      assigned,
+      kept?.user === user ? kept.view : null,
+    );
     this._view = { key, user, view };
     return view;
   }
@@ -276,8 +281,10 @@ export class CollectionService extends ChangeNotifier {
     try {
       const store = this._store;
       if (store.pendingCount > 0) await store.pushPendingCollections();
-      const source = await this._duesRefresh.run(() => this._fetchDues());
-      await this.fetchKpisFromApi();
+      const dues = this._duesRefresh.run(() => this._fetchDues());
+      const figures = this.fetchKpisFromApi();
+      const source = await dues;
+      await figures;
       if (source === "cache") {
         this.notifyListeners();
         return false;
@@ -496,8 +503,7 @@ export class CollectionService extends ChangeNotifier {
     if (recalculate) this._calculateLocalTotals();
     await this._store.saveDues(this._dues);
     this.notifyListeners();
-    await this.fetchDuesFromApi();
-    await this.fetchKpisFromApi();
+    await Promise.all([this.fetchDuesFromApi(), this.fetchKpisFromApi()]);
   }
 
   async deleteReceipt(a: DeleteReceiptArgs): Promise<boolean> {

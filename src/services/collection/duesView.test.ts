@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { StaffUser } from "../../models/StaffUser";
 import { CollectionService, type CollectionGateway, type CollectionStore } from "../CollectionService";
-import { DuesView } from "./duesView";
+import { DuesView, searchTextsOf } from "./duesView";
 
 const rec = (i: number, line: string, paid = false) => ({
   id: `D${i}`,
@@ -75,6 +75,36 @@ describe("the derived dues state kept by the collection state", () => {
     const next = svc.duesView;
     expect(next).not.toBe(view);
     expect(next.figures.paidCount).toBe(2);
+  });
+
+  it("keeps the line options and search texts over a change that left the dues the same items", async () => {
+    const { svc } = service([rec(1, "Line A"), rec(2, "Line B")]);
+    await svc.startUp;
+    const before = svc.duesView;
+    const options = before.lineOptions;
+    const texts = searchTextsOf(before.dues);
+    svc.notifyListeners();
+    const after = svc.duesView;
+    expect(after).not.toBe(before);
+    expect(after.lineOptions).toBe(options);
+    expect(searchTextsOf(after.dues)).toBe(texts);
+    // A refresh brings new items: everything is made again.
+    await svc.fetchDuesFromApi();
+    expect(svc.duesView.lineOptions).not.toBe(options);
+    expect(searchTextsOf(svc.duesView.dues)).not.toBe(texts);
+  });
+
+  it("builds the search texts ahead, a slice at a time, as a search would", async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => rec(i, i % 2 ? "Line A" : "Line B"));
+    const { svc } = service(many);
+    await svc.startUp;
+    const view = svc.duesView;
+    let pauses = 0;
+    await view.warmSearch(async () => void pauses++);
+    expect(pauses).toBeGreaterThan(1);
+    const texts = searchTextsOf(view.dues);
+    expect(texts[7]).toBe("borrower 7\u0000d7\u0000line a");
+    expect(texts).toHaveLength(3000);
   });
 
   it("gives a collector only the dues of the assigned lines", async () => {

@@ -83,11 +83,25 @@ export class DuesView {
   private _figures: QueueFigures | null = null;
   private _options: readonly string[] | null = null;
 
+  /**
+   * `previous`, the view before this change: where the held dues are the same items in the
+   * same order (a refresh that changed nothing, a due marked paid in place), its search
+   * texts and line options stand, as names, ids and lines change only through new items.
+   */
   constructor(
     readonly dues: readonly DueItem[],
     readonly closed: readonly DueItem[],
     readonly assigned: readonly string[],
-  ) {}
+    previous: DuesView | null = null,
+  ) {
+    if (!previous) return;
+    const sameDues = sameItems(previous.dues, dues);
+    const sameClosed = sameItems(previous.closed, closed);
+    if (sameDues) reuseSearchTexts(previous.dues, dues);
+    if (sameClosed) reuseSearchTexts(previous.closed, closed);
+    if (sameDues && sameClosed && previous._options && sameLines(previous.assigned, assigned))
+      this._options = previous._options;
+  }
 
   get figures(): QueueFigures {
     return (this._figures ??= queueFigures(this.dues, this.closed));
@@ -97,9 +111,38 @@ export class DuesView {
     return (this._options ??= lineOptions(this.assigned, this.dues, this.closed));
   }
 
-  /** Builds the search texts ahead of the first keystroke. */
-  warmSearch(): void {
-    searchTextsOf(this.dues);
-    searchTextsOf(this.closed);
+  /** Builds the search texts ahead of the first keystroke, a slice at a time. */
+  async warmSearch(pause: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+    for (const list of [this.dues, this.closed]) {
+      if (indexes.has(list)) continue;
+      const index: string[] = [];
+      for (let i = 0; i < list.length; i++) {
+        const due = list[i];
+        index.push(
+          `${due.customerName.toLowerCase()}${SEARCH_SEP}${due.id.toLowerCase()}${SEARCH_SEP}${due.lineName.toLowerCase()}`,
+        );
+        if ((i & 1023) === 1023) {
+          await pause();
+          if (indexes.has(list)) break;
+        }
+      }
+      if (!indexes.has(list)) indexes.set(list, index);
+    }
   }
+}
+
+function sameItems(a: readonly DueItem[], b: readonly DueItem[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function sameLines(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((line, i) => line === b[i]);
+}
+
+function reuseSearchTexts(from: readonly DueItem[], to: readonly DueItem[]): void {
+  const index = indexes.get(from);
+  if (index && !indexes.has(to)) indexes.set(to, index);
 }

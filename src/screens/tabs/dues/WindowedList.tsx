@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactNode, t
 
 import { ShownContext } from "../../../core/useNotifier";
 
-export interface WindowedListProps<T> {
+export interface WindowedListProps<T extends object> {
   items: readonly T[];
   keyOf: (item: T) => string;
   renderItem: (item: T) => ReactNode;
@@ -27,7 +27,7 @@ interface Viewport {
  * does not grow with the number of rows. Row heights are known from their shape before they
  * are drawn and corrected from what the browser reports once they are.
  */
-export function WindowedList<T>({
+export function WindowedList<T extends object>({
   items,
   keyOf,
   renderItem,
@@ -38,7 +38,9 @@ export function WindowedList<T>({
   overscanPx = 200,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement | null>(null);
-  const heights = useRef(new Map<string, number>());
+  // Rows whose drawn height differs from their shape's, by item (no key is made per row).
+  const heights = useRef(new WeakMap<T, number>());
+  const itemOfRow = useRef(new WeakMap<Element, T>());
   const shapeHeights = useRef(new Map<string, number>());
   const rows = useRef(new Map<string, HTMLDivElement>());
   const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
@@ -86,7 +88,7 @@ export function WindowedList<T>({
   }, [scrollRef, readViewport, shown]);
 
   const heightOf = (item: T) =>
-    heights.current.get(keyOf(item)) ??
+    heights.current.get(item) ??
     (shapeOf ? shapeHeights.current.get(shapeOf(item)) : undefined) ??
     estimate(item);
 
@@ -145,10 +147,12 @@ export function WindowedList<T>({
         }
         // A row keeps a height of its own only where it differs from its shape's.
         const ofShape = shape !== undefined ? shapeHeights.current.get(shape) : undefined;
-        const assumed = heights.current.get(key) ?? ofShape;
+        const item = itemOfRow.current.get(el);
+        if (item === undefined) continue;
+        const assumed = heights.current.get(item) ?? ofShape;
         if (assumed === height) continue;
-        if (ofShape === height) heights.current.delete(key);
-        else heights.current.set(key, height);
+        if (ofShape === height) heights.current.delete(item);
+        else heights.current.set(item, height);
         changed = true;
       }
       if (changed) setMeasured((m) => m + 1);
@@ -171,6 +175,7 @@ export function WindowedList<T>({
         ref={(el) => {
           if (el) {
             rows.current.set(key, el);
+            itemOfRow.current.set(el, item);
             observer.current?.observe(el);
           } else {
             const old = rows.current.get(key);

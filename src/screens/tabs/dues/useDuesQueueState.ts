@@ -5,6 +5,7 @@ import { useMounted } from "../../../core/useMounted";
 import { useNotifier } from "../../../core/useNotifier";
 import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
+import { yieldToInput } from "../../../services/collection/slices";
 import { _OrbitPalette } from "./duesPalette";
 import { narrowQueue, START_FILTERS, type QueueFilters, type ShownQueue } from "./duesQueue";
 import { DUES_TEXTS } from "./duesTexts";
@@ -47,7 +48,7 @@ export function useDuesQueueState() {
 
   // The search texts of a new list are made while the collector is not typing yet.
   useEffect(() => {
-    const warm = () => view.warmSearch();
+    const warm = () => void view.warmSearch(yieldToInput);
     if (typeof requestIdleCallback === "function") {
       const id = requestIdleCallback(warm, { timeout: 2000 });
       return () => cancelIdleCallback(id);
