@@ -260,7 +260,13 @@ for (const dues of SIZES) {
         `keys p95 ${runs.map((r) => p95(r.keyMs).toFixed(0)).join(", ")} ms  ` +
         `long task ${runs.map((r) => r.longTaskMs.toFixed(0)).join(", ")} ms`,
     );
-    if (process.env.BENCH_VERBOSE) console.log("scripts before home:", runs[0].scripts.join(" "));
+    if (process.env.BENCH_VERBOSE) {
+      console.log("scripts before home:", runs[0].scripts.join(" "));
+      for (const r of runs)
+        console.log(
+          `taps (the tab round, then the search field): ${r.tapMs.join(", ")}; keys: ${r.keyMs.join(", ")}`,
+        );
+    }
   }
   await server.close();
 }

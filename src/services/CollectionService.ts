@@ -23,7 +23,7 @@ import { findHeldDue, recordOneCollection } from "./collection/recordCollection"
 import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanction";
 import type { ResponseMap } from "./staff-api/ApiTransport";
 import { kpiReader, schemeBreakdownOf } from "./collection/dashboardFigures";
-import { DuesView } from "./collection/duesView";
+import { DuesView, KeptDuesView } from "./collection/duesView";
 import { keepAndMapInSlices } from "./collection/slices";
 import { AuthService } from "./AuthService";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
@@ -140,26 +140,16 @@ export class CollectionService extends ChangeNotifier {
     return list.filter((d) => allowed.has(d.lineName.trim().toLowerCase()));
   }
 
-  private _view: { key: string; user: unknown; view: DuesView } | null = null;
+  private readonly _views = new KeptDuesView();
 
-  /**
-   * The held dues the user may see and what the screens derive from them, made once per
-   * change (a notification, a change of user or lines) and shared by every reader.
-   */
+  /** The held dues the user may see and what screens derive from them: one build per change. */
   get duesView(): DuesView {
     const user = this._session.currentUser;
     const assigned = this.assignedLines;
-    const key = `${this.version}|${this._dues.length}|${this._closedDues.length}|${user?.isAdmin === true}|${assigned.join("\n")}`;
-    const kept = this._view;
-    if (kept && kept.key === key && kept.user === user) return kept.view;
-    const view = new DuesView(
-      this._visible(this._dues),
-      this._visible(this._closedDues),
-      assigned,
-      kept?.user === user ? kept.view : null,
-    );
-    this._view = { key, user, view };
-    return view;
+    const key = [this.version, this._dues.length, this._closedDues.length, user?.isAdmin, ...assigned];
+    const make = (was: DuesView | null) =>
+      new DuesView(this._visible(this._dues), this._visible(this._closedDues), assigned, was);
+    return this._views.get(user, key.join("\n"), make);
   }
 
   /** The held dues the user may see. */
@@ -171,11 +161,11 @@ export class CollectionService extends ChangeNotifier {
     return this.duesView.closed;
   }
 
+  private _duesSettled = false;
   /** No answer (nor the cache) has given the dues since the user signed in: they are on their way. */
   get duesLoading(): boolean {
     return !this._duesSettled;
   }
-  private _duesSettled = false;
 
   get assignedLines(): readonly string[] {
     if (this._assignedLines.length > 0) return [...this._assignedLines];
@@ -228,10 +218,7 @@ export class CollectionService extends ChangeNotifier {
       }
       try {
         // The figures do not wait for the dues: both are asked for at once.
-        const dues = this.fetchDuesFromApi();
-        const figures = this.fetchKpisFromApi();
-        await dues;
-        await figures;
+        await Promise.all([this.fetchDuesFromApi(), this.fetchKpisFromApi()]);
         this._store.setOnline(true);
         if (this._store.hasPendingSync) await this._store.pushPendingCollections();
       } catch (e) {
@@ -282,9 +269,7 @@ export class CollectionService extends ChangeNotifier {
       const store = this._store;
       if (store.pendingCount > 0) await store.pushPendingCollections();
       const dues = this._duesRefresh.run(() => this._fetchDues());
-      const figures = this.fetchKpisFromApi();
-      const source = await dues;
-      await figures;
+      const [source] = await Promise.all([dues, this.fetchKpisFromApi()]);
       if (source === "cache") {
         this.notifyListeners();
         return false;

@@ -146,3 +146,19 @@ function reuseSearchTexts(from: readonly DueItem[], to: readonly DueItem[]): voi
   const index = indexes.get(from);
   if (index && !indexes.has(to)) indexes.set(to, index);
 }
+
+/**
+ * The collection state's current view: made again when the change key (its version, list
+ * sizes, role and lines) or the user differs; the view before is handed on for reuse.
+ */
+export class KeptDuesView {
+  private _kept: { user: unknown; key: string; view: DuesView } | null = null;
+
+  get(user: unknown, key: string, build: (previous: DuesView | null) => DuesView): DuesView {
+    const kept = this._kept;
+    if (kept && kept.key === key && kept.user === user) return kept.view;
+    const view = build(kept !== null && kept.user === user ? kept.view : null);
+    this._kept = { user, key, view };
+    return view;
+  }
+}
