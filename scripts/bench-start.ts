@@ -78,6 +78,7 @@ type Win = {
   __t0: number;
   __events: Map<number, number>;
   __long: number;
+  __homeAt: number;
 };
 
 async function oneRun(server: StandInServer, user: "collector" | "admin"): Promise<Run> {
@@ -94,23 +95,12 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", { offline: false, ...NETWORK });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-  const scripts = new Map<string, string>();
-  let scriptBytes = 0;
-  let counting = true;
   let signingIn = false;
   let serverMs = 0;
   cdp.on("Network.responseReceived", (e) => {
-    if (e.type === "Script") scripts.set(e.requestId, e.response.url);
     const t = e.response.timing;
     if (signingIn && t && /\/(app_api|login|dashboard)/.test(e.response.url))
       serverMs = Math.max(serverMs, t.receiveHeadersEnd - t.sendEnd - NETWORK.latency);
-  });
-  const counted: string[] = [];
-  cdp.on("Network.loadingFinished", (e) => {
-    if (counting && scripts.has(e.requestId)) {
-      scriptBytes += e.encodedDataLength;
-      counted.push(path.basename(scripts.get(e.requestId)!));
-    }
   });
   await page.goto(server.origin + "/");
   await page.getByTestId("server-connect").click({ timeout: 60000 });
@@ -122,6 +112,14 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
       : "[data-testid=repayment-instrument]";
   await page.evaluate((selector) => {
     const w = window as unknown as Win;
+    performance.setResourceTimingBufferSize(2000);
+    // The moment the home screen is in the page: scripts received by then count as before home.
+    const home = new MutationObserver(() => {
+      if (!document.querySelector("[data-testid=home-screen]")) return;
+      w.__homeAt = performance.now();
+      home.disconnect();
+    });
+    home.observe(document.body, { childList: true, subtree: true });
     w.__done = new Promise<number>((resolve) => {
       const check = () => {
         if (document.querySelector(selector)) {
@@ -141,8 +139,17 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
   signingIn = true;
   await page.getByTestId("login-submit").click();
   await page.getByTestId("home-screen").waitFor({ timeout: 120000 });
-  counting = false;
   const ms = await page.evaluate(() => (window as unknown as Win).__done);
+  const { scriptBytes, counted } = await page.evaluate(() => {
+    const homeAt = (window as unknown as Win).__homeAt;
+    const before = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
+      (e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= homeAt,
+    );
+    return {
+      scriptBytes: before.reduce((sum, e) => sum + e.transferSize, 0),
+      counted: before.map((e) => e.name.split("/").pop()!),
+    };
+  });
   signingIn = false;
   if (process.env.BENCH_VERBOSE)
     console.log(
