@@ -41,7 +41,8 @@ export default tseslint.config(
     // A page is opened by its route name (`pushNamed`); only the navigator and the route table
     // turn a screen into a page, and only the table loads a screen's code.
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/core/nav/**", "src/routeTable.tsx", "src/**/*.test.{ts,tsx}"],
+    // The home screen's tab table loads its tabs (the profile tab among them) the same way.
+    ignores: ["src/core/nav/**", "src/routeTable.tsx", "src/screens/home/homeTabs.ts", "src/**/*.test.{ts,tsx}"],
     rules: {
       "no-restricted-syntax": [
         "error",

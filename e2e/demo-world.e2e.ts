@@ -35,6 +35,8 @@ test("the queue, the collect sheet and the due card agree on a loan; the queue, 
   const lineDemand = await number(page, "kpi-demand");
   await dues.getByTestId("dues-search").fill(LOAN);
   const card = dues.getByTestId("due-card").first();
+  // The list follows the field a moment after the keystroke.
+  await expect(card).toContainText(LOAN);
   const cardText = (await card.textContent()) ?? "";
   const [, count, amount] = /PENDING \((\d+)\)₹(\d+)/.exec(cardText) ?? [];
   const balance = Number(/BALANCE₹(\d+)/.exec(cardText)?.[1]);

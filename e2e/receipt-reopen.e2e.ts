@@ -26,6 +26,8 @@ test("a reopened receipt shows the collection the server recorded, every time", 
   await openHome(page, server, { username: "collector" });
   await page.getByTestId("dues-search").fill("DL001007");
   const card = page.getByTestId("due-card").first();
+  // The list follows the field a moment after the keystroke.
+  await expect(card).toContainText("DL001007");
   await card.getByTestId("card-main").click();
   const sheet = page.getByTestId("collect-sheet");
   await sheet.getByLabel("DUE AMOUNT (₹)").fill("200");

@@ -98,6 +98,7 @@ for (const language of ["en", "ta"] as const) {
 
       await dues.getByTestId("dues-search").fill("DL001007");
       const card = dues.getByTestId("due-card").first();
+      await expect(card).toContainText("DL001007");
       await card.getByTestId("card-main").click();
       await expect(page.getByTestId("collect-sheet")).toBeVisible();
       await check("collect");

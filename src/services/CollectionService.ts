@@ -12,7 +12,10 @@ import {
   parseItem,
 } from "./collection/dueParsing";
 import {
-  isEditedReceipt,
+  applyLoanUpdate,
+  applyReceiptDelete,
+  applyReceiptUpdate,
+  dropLoan,
   lineSummaryOf,
   type DeleteLoanArgs,
   type DeleteReceiptArgs,
@@ -24,6 +27,8 @@ import { findHeldDue, recordOneCollection } from "./collection/recordCollection"
 import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanction";
 import { writeOutcomeOf, type WriteOutcome } from "./staff-api/writeRoad";
 import { kpiReader, schemeBreakdownOf } from "./collection/dashboardFigures";
+import { DuesView, KeptDuesView } from "./collection/duesView";
+import { keepAndMapInSlices } from "./collection/slices";
 import { AuthService } from "./AuthService";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
 import type {
@@ -141,13 +146,31 @@ export class CollectionService extends ChangeNotifier {
     return list.filter((d) => allowed.has(d.lineName.trim().toLowerCase()));
   }
 
+  private readonly _views = new KeptDuesView();
+
+  /** The held dues the user may see and what screens derive from them: one build per change. */
+  get duesView(): DuesView {
+    const user = this._session.currentUser;
+    const assigned = this.assignedLines;
+    const key = [this.version, this._dues.length, this._closedDues.length, user?.isAdmin, ...assigned];
+    const make = (was: DuesView | null) =>
+      new DuesView(this._visible(this._dues), this._visible(this._closedDues), assigned, was);
+    return this._views.get(user, key.join("\n"), make);
+  }
+
   /** The held dues the user may see. */
   get allDues(): readonly DueItem[] {
-    return this._visible(this._dues);
+    return this.duesView.dues;
   }
 
   get closedDues(): readonly DueItem[] {
-    return this._visible(this._closedDues);
+    return this.duesView.closed;
+  }
+
+  private _duesSettled = false;
+  /** No answer (nor the cache) has given the dues since the user signed in: they are on their way. */
+  get duesLoading(): boolean {
+    return !this._duesSettled;
   }
 
   get assignedLines(): readonly string[] {
@@ -200,8 +223,8 @@ export class CollectionService extends ChangeNotifier {
         return;
       }
       try {
-        await this.fetchDuesFromApi();
-        await this.fetchKpisFromApi();
+        // The figures do not wait for the dues: both are asked for at once.
+        await Promise.all([this.fetchDuesFromApi(), this.fetchKpisFromApi()]);
         this._store.setOnline(true);
         if (this._store.hasPendingSync) await this._store.pushPendingCollections();
       } catch (e) {
@@ -223,6 +246,7 @@ export class CollectionService extends ChangeNotifier {
         this._dues.splice(0, this._dues.length, ...cached);
         this._calculateLocalTotals();
       }
+      this._duesSettled = true;
       this._applyKpis(store.loadCachedKpis());
     } catch (e) {
       log(`Local backup could not be read: ${errorText(e)}`);
@@ -234,6 +258,7 @@ export class CollectionService extends ChangeNotifier {
   resetForUserSwitch(): void {
     this._dues.length = 0;
     this._closedDues.length = 0;
+    this._duesSettled = false;
     this._assignedLines = [...(this._session.currentUser?.assignedLines ?? [])];
     this.totalCollectedToday = 0;
     this._dailyTarget = 0;
@@ -249,8 +274,8 @@ export class CollectionService extends ChangeNotifier {
     try {
       const store = this._store;
       if (store.pendingCount > 0) await store.pushPendingCollections();
-      const source = await this._duesRefresh.run(() => this._fetchDues());
-      await this.fetchKpisFromApi();
+      const dues = this._duesRefresh.run(() => this._fetchDues());
+      const [source] = await Promise.all([dues, this.fetchKpisFromApi()]);
       if (source === "cache") {
         this.notifyListeners();
         return false;
@@ -337,6 +362,7 @@ export class CollectionService extends ChangeNotifier {
       }
       source = "cache";
     }
+    this._duesSettled = true;
     this.notifyListeners();
     return source;
   }
@@ -396,8 +422,8 @@ export class CollectionService extends ChangeNotifier {
     }
     this._heldFrom.forget();
 
-    const dues = queue.filter(keep).map(parseItem);
-    const closedDues = Array.isArray(closed) ? closed.filter(keep).map(parseItem) : [];
+    const dues = await keepAndMapInSlices(queue, keep, parseItem);
+    const closedDues = Array.isArray(closed) ? await keepAndMapInSlices(closed, keep, parseItem) : [];
     this._closedDues.splice(0, this._closedDues.length, ...closedDues);
     if (withCustomers) {
       try {
@@ -471,50 +497,18 @@ export class CollectionService extends ChangeNotifier {
 
   // ---- receipt and loan edits ----
 
-  /** True when the due belongs to the loan an edit names. */
-  private _matchesLoan(due: DueItem, loanNo: string, scheme: string): boolean {
-    if (due.loanNo === loanNo || due.id === loanNo) return true;
-    const wanted = StaffApiService.normalizeHpl(loanNo, scheme);
-    return (
-      StaffApiService.normalizeHpl(due.loanNo, due.scheme) === wanted ||
-      StaffApiService.normalizeHpl(due.id, due.scheme) === wanted
-    );
-  }
-
   private async _afterEdit(recalculate: boolean): Promise<void> {
     if (recalculate) this._calculateLocalTotals();
     await this._store.saveDues(this._dues);
     this.notifyListeners();
-    await this.fetchDuesFromApi();
-    await this.fetchKpisFromApi();
+    await Promise.all([this.fetchDuesFromApi(), this.fetchKpisFromApi()]);
   }
 
   async deleteReceipt(a: DeleteReceiptArgs): Promise<WriteOutcome> {
     const { fid, isSettlement, loanNo, receiptNo, scheme, writeId } = a;
     const res = await this._api.deleteReceipt(fid, isSettlement, loanNo, receiptNo, scheme, writeId);
     if (writeOutcomeOf(res) !== "accepted") return writeOutcomeOf(res);
-    const prune = (d: DueItem) => {
-      if (d.collectionHistory.length > 0)
-        d.collectionHistory = d.collectionHistory.filter((r) => !isEditedReceipt(r, a.fid, a.receiptNo));
-    };
-    for (const d of this._dues) {
-      if (!this._matchesLoan(d, a.loanNo, a.scheme)) continue;
-      const back = d.paidDue > 0 ? d.paidDue : d.paidAmount;
-      d.isPaid = false;
-      d.isSettled = false;
-      d.isClosed = false;
-      d.paidDue = 0;
-      d.paidPenalty = 0;
-      d.paidAmount = 0;
-      d.balance += back;
-      prune(d);
-    }
-    if (a.isSettlement) {
-      const kept = this._closedDues.filter((d) => !this._matchesLoan(d, a.loanNo, a.scheme));
-      this._closedDues.splice(0, this._closedDues.length, ...kept);
-    } else {
-      for (const d of this._closedDues) if (this._matchesLoan(d, a.loanNo, a.scheme)) prune(d);
-    }
+    applyReceiptDelete(this._dues, this._closedDues, a);
     await this._afterEdit(true);
     return "accepted";
   }
@@ -533,22 +527,7 @@ export class CollectionService extends ChangeNotifier {
       a.writeId,
     );
     if (writeOutcomeOf(res) !== "accepted") return writeOutcomeOf(res);
-    const total = a.duePaid + a.finePaid;
-    for (const d of [...this._dues, ...this._closedDues]) {
-      if (!this._matchesLoan(d, a.loanNo, a.scheme)) continue;
-      const oldPaidDue = d.paidDue;
-      d.paidDue = a.duePaid;
-      d.paidPenalty = a.finePaid;
-      d.paidAmount = total;
-      d.paymentMode = a.mode;
-      d.balance = Math.max(0, d.balance - (a.duePaid - oldPaidDue));
-      if (d.collectionHistory.length > 0)
-        d.collectionHistory = d.collectionHistory.map((r) =>
-          isEditedReceipt(r, a.fid, a.receiptNo)
-            ? { ...r, due_paid: a.duePaid, fine_paid: a.finePaid, total_paid: total, mode: a.mode }
-            : r,
-        );
-    }
+    applyReceiptUpdate([...this._dues, ...this._closedDues], a);
     await this._afterEdit(true);
     return "accepted";
   }
@@ -565,22 +544,10 @@ export class CollectionService extends ChangeNotifier {
     record["line"] = a.line;
     const res = await this._api.updateLoanRecord(record, a.writeId);
     if (writeOutcomeOf(res) !== "accepted") return writeOutcomeOf(res);
-    for (const list of [this._dues, this._closedDues]) {
-      list.forEach((old, i) => {
-        if (!this._matchesLoan(old, a.loanNo, a.scheme)) return;
-        const copy = new DueItem({ ...old, collectionHistory: [...old.collectionHistory] });
-        copy.customerName = a.customerName;
-        copy.phone = a.phone;
-        copy.lineName = a.line;
-        if (a.dueAmount != null) {
-          copy.dueAmount = a.dueAmount;
-          copy.singleDueAmount = a.dueAmount;
-        }
-        if (a.principal != null) copy.sanctionedAmount = a.principal;
-        list[i] = copy;
+    for (const list of [this._dues, this._closedDues])
+      applyLoanUpdate(list, a, (old, copy) => {
         if (this.lastCollected === old) this.lastCollected = copy;
       });
-    }
     await this._afterEdit(false);
     return "accepted";
   }
@@ -590,10 +557,7 @@ export class CollectionService extends ChangeNotifier {
     const { loanNo, scheme: sch } = b;
     const res = await this._api.deleteLoanRecord(loanNo, sch, b.writeId);
     if (writeOutcomeOf(res) !== "accepted") return writeOutcomeOf(res);
-    for (const list of [this._dues, this._closedDues]) {
-      const kept = list.filter((d) => !this._matchesLoan(d, loanNo, sch));
-      list.splice(0, list.length, ...kept);
-    }
+    for (const list of [this._dues, this._closedDues]) dropLoan(list, loanNo, sch);
     await this._afterEdit(true);
     return "accepted";
   }

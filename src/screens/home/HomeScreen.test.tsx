@@ -48,6 +48,7 @@ vi.mock("../tabs/AdminKpiTab", () => ({
 import { LogoController } from "../../services/LogoController";
 import { APP_ROUTES } from "../../routeTable";
 import { HomeScreen } from "./HomeScreen";
+import { _resetFirstCardForTests, noteFirstCardPainted } from "./afterPaint";
 import { FakeAuth, FakeCollection as SharedFakeCollection, memoryStore } from "../../../test/fakes";
 import { LAZY_LOAD_WAIT } from "../../../test/waits";
 
@@ -69,15 +70,32 @@ function start(role: UserRole | null) {
   auth = fakes.auth = new FakeAuth();
   collection = fakes.collection = new FakeCollection();
   auth.signIn(role);
+  _resetFirstCardForTests();
   void nav.push(<HomeScreen />, { name: "home" });
   render(<NavigatorHost />);
+  vi.clearAllMocks();
+}
+
+/** The first card is on the screen: every tab mounts (and its own start-up calls are forgotten). */
+async function mountAll() {
+  act(() => noteFirstCardPainted());
+  await waitFor(() =>
+    expect([...document.querySelectorAll("[data-tab]")].every((f) => f.childElementCount > 0)).toBe(true),
+  );
   vi.clearAllMocks();
 }
 
 const tabKeys = () => [...document.querySelectorAll<HTMLElement>("[data-tab]")].map((e) => e.dataset.tab);
 const frontTab = () => document.querySelector<HTMLElement>("[data-tab]:not([inert])")!.dataset.tab;
 const barItems = () => screen.getAllByRole("tab").map((t) => t.getAttribute("aria-label"));
-const tap = (label: string) => fireEvent.click(screen.getByRole("tab", { name: label }));
+/** Past the next paint: a frame, then a task. */
+const afterNextPaint = () =>
+  act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(null), 0))));
+/** A tap on a bar item, and the paint after it (when a switch starts its refresh). */
+const tap = async (label: string) => {
+  fireEvent.click(screen.getByRole("tab", { name: label }));
+  await afterNextPaint();
+};
 
 describe("HomeScreen", () => {
   beforeEach(() => vi.clearAllMocks());
@@ -104,13 +122,17 @@ describe("HomeScreen", () => {
       ["Dues", "Sanction", "Sync", "Profile"],
       false,
     ],
-  ])("gives %s the tabs and bar items of the role, the first in front", (_who, role, keys, items, hub) => {
-    start(role);
-    expect(tabKeys()).toEqual(keys);
-    expect(frontTab()).toBe(keys[0]);
-    expect(barItems()).toEqual(items);
-    expect(screen.queryByTestId("action-hub") !== null).toBe(hub);
-  });
+  ])(
+    "gives %s the tabs and bar items of the role, the first in front",
+    async (_who, role, keys, items, hub) => {
+      start(role);
+      expect(tabKeys()).toEqual(keys);
+      expect(frontTab()).toBe(keys[0]);
+      expect(barItems()).toEqual(items);
+      // The hub loads with the dashboard, a moment after it.
+      await waitFor(() => expect(screen.queryByTestId("action-hub") !== null).toBe(hub));
+    },
+  );
 
   it("names each tab's panel as the bar names its tab, in the language shown", () => {
     start(UserRole.admin);
@@ -145,9 +167,10 @@ describe("HomeScreen", () => {
     [UserRole.admin, "Dues", "fetchDuesFromApi"],
     [UserRole.collectionStaff, "Sanction", "refreshProfileAndLines"],
     [UserRole.collectionStaff, "Profile", "refreshProfileAndLines"],
-  ])("for %s, switching to %s starts %s only", (role, label, expected) => {
+  ])("for %s, switching to %s starts %s only", async (role, label, expected) => {
     start(role);
-    tap(label);
+    await mountAll();
+    await tap(label);
     const calls = {
       fetchDuesFromApi: collection.fetchDuesFromApi.mock.calls.length,
       fetchKpisFromApi: collection.fetchKpisFromApi.mock.calls.length,
@@ -161,18 +184,41 @@ describe("HomeScreen", () => {
     });
   });
 
-  it("refreshes the dashboard on the way back to it, and nothing when the tab in front is tapped", () => {
+  it("flips the tab in front inside the tap and starts the tab's refresh only after the paint", async () => {
+    start(UserRole.collectionStaff);
+    await mountAll();
+    fireEvent.click(screen.getByRole("tab", { name: "Sync" }));
+    expect(frontTab()).toBe("sync_en_light");
+    expect(auth.refreshProfileAndLines).not.toHaveBeenCalled();
+    await afterNextPaint();
+    expect(auth.refreshProfileAndLines).toHaveBeenCalledTimes(1);
+  });
+
+  it("mounts the tab in front at once, and the others when first shown or once the first card is painted", async () => {
+    start(UserRole.collectionStaff);
+    const filled = () =>
+      [...document.querySelectorAll<HTMLElement>("[data-tab]")]
+        .filter((f) => f.childElementCount > 0)
+        .map((f) => f.dataset.tab);
+    expect(filled()).toEqual(["dues_en_light"]);
+    await tap("Sync");
+    expect(filled()).toEqual(["dues_en_light", "sync_en_light"]);
+    act(() => noteFirstCardPainted());
+    await waitFor(() => expect(filled()).toHaveLength(4));
+  });
+
+  it("refreshes the dashboard on the way back to it, and nothing when the tab in front is tapped", async () => {
     start(UserRole.admin);
-    tap("Dashboard");
+    await tap("Dashboard");
     expect(collection.fetchKpisFromApi).not.toHaveBeenCalled();
-    tap("Profile");
-    tap("Dashboard");
+    await tap("Profile");
+    await tap("Dashboard");
     expect(collection.fetchKpisFromApi).toHaveBeenCalledTimes(1);
     expect(frontTab()).toBe("kpi_en_light");
     // Staff: the dues tab is in front; tapping it again refreshes nothing.
     cleanup();
     start(UserRole.collectionStaff);
-    tap("Dues");
+    await tap("Dues");
     expect(collection.fetchDuesFromApi).not.toHaveBeenCalled();
   });
 
@@ -180,12 +226,13 @@ describe("HomeScreen", () => {
     start(UserRole.admin);
     fireEvent.click(await screen.findByText("VIEW SCHEME BORROWERS →", {}, LAZY_LOAD_WAIT));
     expect(frontTab()).toBe("dues_en_light");
+    await afterNextPaint();
     expect(collection.fetchDuesFromApi).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("action-hub")).toBeNull();
 
     // Each shortcut closes the hub, then switches 200 ms later.
     const choose = async (name: string, front: string) => {
-      tap("Dashboard");
+      await tap("Dashboard");
       fireEvent.click(screen.getByTestId("action-hub-pill"));
       fireEvent.click(screen.getByRole("button", { name }));
       await waitFor(() => expect(frontTab()).toBe(front));
@@ -194,9 +241,10 @@ describe("HomeScreen", () => {
     await choose("Offline Sync", "sync_en_light");
     vi.clearAllMocks();
     await choose("Collect Dues", "dues_en_light");
+    await afterNextPaint();
     expect(collection.fetchDuesFromApi).toHaveBeenCalledTimes(1);
 
-    tap("Dashboard");
+    await tap("Dashboard");
     fireEvent.click(screen.getByTestId("action-hub-pill"));
     fireEvent.click(screen.getByRole("button", { name: "Operations Hub" }));
     expect(await screen.findByTestId("modules-hub", {}, LAZY_LOAD_WAIT)).toBeTruthy();
@@ -208,21 +256,24 @@ describe("HomeScreen", () => {
     [UserRole.collectionStaff, "dues_en_light"],
   ])("a finished loan sanction brings the dues tab to the front for %s", async (role, dues) => {
     start(role);
-    tap("Sanction");
+    await tap("Sanction");
     fireEvent.click(await screen.findByText("OK", {}, LAZY_LOAD_WAIT));
     expect(frontTab()).toBe(dues);
+    await afterNextPaint();
     expect(collection.fetchDuesFromApi).toHaveBeenCalledTimes(1);
   });
 
-  it("keeps hidden tabs mounted, hidden and inert, so typed text survives a switch", () => {
+  it("keeps hidden tabs mounted, hidden and inert, so typed text survives a switch", async () => {
     start(UserRole.collectionStaff);
     const search = screen.getByLabelText("search") as HTMLInputElement;
     fireEvent.change(search, { target: { value: "ravi" } });
-    tap("Profile");
+    await tap("Profile");
     const duesFrame = document.querySelector<HTMLElement>('[data-tab="dues_en_light"]')!;
-    expect(duesFrame.style.display).toBe("none");
+    // Hidden and out of layout, yet kept.
+    expect(duesFrame.style.contentVisibility).toBe("hidden");
+    expect(duesFrame.style.visibility).toBe("hidden");
     expect(duesFrame.hasAttribute("inert")).toBe(true);
-    tap("Dues");
+    await tap("Dues");
     expect((screen.getByLabelText("search") as HTMLInputElement).value).toBe("ravi");
     expect(screen.getByLabelText("search")).toBe(search);
   });
@@ -237,10 +288,10 @@ describe("HomeScreen", () => {
     ["the theme", () => ThemeController.instance.toggleTheme(), "profile_en_dark", "Profile"],
   ])(
     "a change of %s rebuilds every tab from scratch and keeps the tab in front",
-    (_what, change, profileKey, label) => {
+    async (_what, change, profileKey, label) => {
       start(UserRole.collectionStaff);
       fireEvent.change(screen.getByLabelText("search"), { target: { value: "ravi" } });
-      tap("Profile");
+      await tap("Profile");
       act(() => change());
       expect(frontTab()).toBe(profileKey);
       expect(screen.getByRole("tab", { name: label }).getAttribute("aria-selected")).toBe("true");
@@ -250,7 +301,7 @@ describe("HomeScreen", () => {
 
   it("shows the profile tab when the role drops from administrator to staff on the last tab", async () => {
     start(UserRole.admin);
-    tap("Profile");
+    await tap("Profile");
     act(() => auth.signIn(UserRole.collectionStaff));
     expect(frontTab()).toBe("profile_en_light");
     expect(tabKeys()).toHaveLength(4);

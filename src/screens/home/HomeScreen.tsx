@@ -1,4 +1,14 @@
-import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { ModernBottomNavBar } from "../../controls/ModernBottomNavBar";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
@@ -15,6 +25,7 @@ import {
   ProfileScreen,
   SanctionLoanTab,
 } from "./homeTabs";
+import { afterPaint, whenFirstCardPainted } from "./afterPaint";
 
 interface HomeTab {
   key: string;
@@ -26,17 +37,23 @@ interface HomeTab {
 /**
  * One tab's frame. Memoised with a node that is built once per language, theme and role,
  * so switching tabs redraws only the two frames whose visibility changed, and a hidden
- * tab does not listen to the services at all.
+ * tab does not listen to the services at all. A hidden frame keeps its content (and its
+ * typed text) but skips its layout and paint.
  */
 const TabFrame = memo(function TabFrame({
   tabKey,
   label,
   shown,
+  live,
   node,
 }: {
   tabKey: string;
   label: string;
+  /** In front: flipped inside the tap. */
   shown: boolean;
+  /** Its content listens and catches up: flipped in a transition after the tap. */
+  live: boolean;
+  /** Null until the tab is first shown or the first card has been painted. */
   node: ReactNode;
 }) {
   return (
@@ -46,19 +63,39 @@ const TabFrame = memo(function TabFrame({
       aria-label={label}
       aria-hidden={shown ? undefined : true}
       inert={!shown || undefined}
-      style={{ position: "absolute", inset: 0, display: shown ? "block" : "none" }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "block",
+        contentVisibility: shown ? "visible" : "hidden",
+        visibility: shown ? undefined : "hidden",
+        pointerEvents: shown ? undefined : "none",
+      }}
     >
-      <ShownContext.Provider value={shown}>
+      <ShownContext.Provider value={live}>
         <Suspense fallback={null}>{node}</Suspense>
       </ShownContext.Provider>
     </div>
   );
 });
 
+type Idle = (fn: () => void) => () => void;
+const whenIdle: Idle = (fn) => {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(fn, { timeout: 1500 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(fn, 50);
+  return () => clearTimeout(timer);
+};
+
 /**
  * Where the app lives after sign-in: the tabs of the user's role under the bottom bar.
- * Every tab stays mounted while hidden, so a half-typed search or form survives a switch;
- * a change of language, theme mode or role creates them all anew.
+ * Every tab stays mounted once mounted, so a half-typed search or form survives a switch;
+ * a change of language, theme mode or role creates them all anew. A tap flips which frame
+ * is in front and paints; the tab's content catches up in a transition, and its refresh
+ * starts after the paint. Tabs mount when first shown, or one by one once the first card
+ * is on the screen.
  */
 export function HomeScreen() {
   const theme = ThemeController.instance;
@@ -69,6 +106,8 @@ export function HomeScreen() {
   useNotifier(theme, language, auth);
 
   const [_currentIndex, setCurrentIndex] = useState(0);
+  const [liveIndex, setLiveIndex] = useState(0);
+  const [mounted, setMounted] = useState<ReadonlySet<string>>(() => new Set());
 
   const started = useRef(false);
   useEffect(() => {
@@ -88,10 +127,17 @@ export function HomeScreen() {
     [auth, collection],
   );
 
+  const cancelRefresh = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelRefresh.current?.(), []);
   const _navigateToTab = useCallback(
     (index: number) => {
       setCurrentIndex(index);
-      _onTabSwitched(index);
+      cancelRefresh.current?.();
+      cancelRefresh.current = afterPaint(() => {
+        cancelRefresh.current = null;
+        startTransition(() => setLiveIndex(index));
+        _onTabSwitched(index);
+      });
     },
     [_onTabSwitched],
   );
@@ -121,7 +167,31 @@ export function HomeScreen() {
     return list;
   }, [suffix, isAdmin, duesIndex, _navigateToTab]);
   const shown = Math.min(Math.max(_currentIndex, 0), tabs.length - 1);
+  const live = Math.min(Math.max(liveIndex, 0), tabs.length - 1);
   const palette = new OrbitPalette(theme.isDarkMode);
+
+  // A tab mounts when its content first goes live; the others follow once the first card is
+  // painted, each in a transition of its own while the phone is idle.
+  const liveKind = tabs[live].labelKey;
+  const kinds = tabs.map((t) => t.labelKey).join(" ");
+  useEffect(() => {
+    setMounted((m) => (m.has(liveKind) ? m : new Set([...m, liveKind])));
+  }, [liveKind]);
+  useEffect(() => {
+    let cancelIdle: (() => void) | null = null;
+    const rest = kinds.split(" ");
+    const next = () => {
+      const kind = rest.shift();
+      if (kind === undefined) return;
+      startTransition(() => setMounted((m) => (m.has(kind) ? m : new Set([...m, kind]))));
+      cancelIdle = whenIdle(next);
+    };
+    const stop = whenFirstCardPainted(() => (cancelIdle = whenIdle(next)));
+    return () => {
+      stop();
+      cancelIdle?.();
+    };
+  }, [kinds]);
 
   return (
     <div
@@ -145,16 +215,19 @@ export function HomeScreen() {
             tabKey={tab.key}
             label={language.t(tab.labelKey)}
             shown={i === shown}
-            node={tab.node}
+            live={i === live}
+            node={mounted.has(tab.labelKey) || i === live ? tab.node : null}
           />
         ))}
         {isAdmin && shown === 0 && (
-          <ActionsSpeedDialHub
-            onCollect={() => _navigateToTab(1)}
-            onSanction={() => _navigateToTab(2)}
-            onSync={() => _navigateToTab(3)}
-            onOperationsHub={() => void AppNavigator.instance.pushNamed("modules-hub")}
-          />
+          <Suspense fallback={null}>
+            <ActionsSpeedDialHub
+              onCollect={() => _navigateToTab(1)}
+              onSanction={() => _navigateToTab(2)}
+              onSync={() => _navigateToTab(3)}
+              onOperationsHub={() => void AppNavigator.instance.pushNamed("modules-hub")}
+            />
+          </Suspense>
         )}
       </div>
       <ModernBottomNavBar currentIndex={shown} onTabSelected={_navigateToTab} isAdmin={isAdmin} />

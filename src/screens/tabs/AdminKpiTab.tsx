@@ -2,7 +2,7 @@ import AccountBalanceRoundedIcon from "@mui/icons-material/AccountBalanceRounded
 import AppsRoundedIcon from "@mui/icons-material/AppsRounded";
 import ArrowForwardRoundedIcon from "@mui/icons-material/ArrowForwardRounded";
 import GridViewRoundedIcon from "@mui/icons-material/GridViewRounded";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { PullToRefresh } from "../../core/nav";
 import { AppNavigator } from "../../core/nav/AppNavigator";
@@ -28,6 +28,7 @@ import { _buildOrbitRouteLedger } from "./dashboard/RouteLedger";
 import { _buildOrbitSchemeRealizationSection, type SchemeViewState } from "./dashboard/SchemeRealization";
 import type { Bilingual } from "../../core/localization/texts";
 import { DASHBOARD_TEXTS as T } from "./dashboard/dashboardTexts";
+import { afterPaint, noteFirstCardPainted } from "../home/afterPaint";
 
 export interface AdminKpiTabProps {
   onOpenDuesQueue: () => void;
@@ -51,6 +52,9 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
   const [_spotlightMode, setSpotlightMode] = useState(true);
   const [_expandedSchemeKey, setExpandedSchemeKey] = useState<string | null>(null);
   const [, rebuild] = useState(0);
+
+  // The dashboard is the administrator's first screenful: once it is up, the rest of home may load.
+  useEffect(() => afterPaint(noteFirstCardPainted), []);
 
   const palette = new _OrbitPalette(theme.isDarkMode);
   const tx = (text: Bilingual) => language.pick(text);

@@ -32,12 +32,14 @@ import { DuesQueueTab } from "./DuesQueueTab";
 import { APP_ROUTES } from "../../routeTable";
 import { FakeAuth, FakeCollection as SharedFakeCollection, memoryStore } from "../../../test/fakes";
 import { LAZY_LOAD_WAIT } from "../../../test/waits";
+import { DuesView } from "../../services/collection/duesView";
 
 class FakeCollection extends SharedFakeCollection {
   dues: DueItem[] = [];
   closed: DueItem[] = [];
   lines: string[] = [];
   receiptCounter = 10001;
+  duesLoading = false;
   get allDues() {
     return [...this.dues];
   }
@@ -46,6 +48,9 @@ class FakeCollection extends SharedFakeCollection {
   }
   get assignedLines() {
     return [...this.lines];
+  }
+  get duesView() {
+    return new DuesView(this.allDues, this.closedDues, this.assignedLines);
   }
 }
 
@@ -155,6 +160,22 @@ function start(
   render(<NavigatorHost />);
 }
 
+let rowHeightReads = 0;
+/** Reports each observed row at 100 px, as a browser does after laying it out. */
+class RowSizes {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element) {
+    const size = [{ blockSize: 100, inlineSize: 350 }];
+    const entry = { target, borderBoxSize: size, contentRect: { height: 100 } };
+    this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+  unobserve() {}
+  disconnect() {}
+}
+/** Past the next paint: a frame, then a task. */
+const afterNextPaint = () =>
+  act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(null), 0))));
+
 const shownIds = () =>
   screen.queryAllByTestId(/^(due|closed)-card$/).map((c) => within(c).getByText(/^#/).textContent!.slice(1));
 const count = () => screen.getByTestId("dues-count").textContent;
@@ -171,15 +192,19 @@ async function chooseLine(label: string) {
 }
 
 beforeEach(() => {
-  // A phone's screen, and rows that measure 100 px high once drawn (jsdom lays nothing out).
+  // A phone's screen, and rows that the browser reports 100 px high once drawn (jsdom lays
+  // nothing out); a read of a row's own height is counted.
   Object.defineProperty(window, "innerWidth", { configurable: true, value: 390 });
   Object.defineProperty(window, "innerHeight", { configurable: true, value: 844 });
+  rowHeightReads = 0;
   Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
     configurable: true,
     get(this: HTMLElement) {
+      if (this.dataset.rowKey) rowHeightReads++;
       return this.dataset.rowKey ? 100 : 0;
     },
   });
+  vi.stubGlobal("ResizeObserver", RowSizes);
   setUrlLauncher(null);
   setClipboard(null);
 });
@@ -321,6 +346,24 @@ describe("DuesQueueTab empty states and figures", () => {
     expect(screen.getByText("Try clearing search or filters to see more.")).toBeTruthy();
   });
 
+  it("shows a quiet placeholder while the dues load, and the empty state only for a real empty list", () => {
+    collection = fakes.collection = new FakeCollection();
+    start({ dues: { dues: [], closed: [] } });
+    act(() => {
+      collection.duesLoading = true;
+      collection.notifyListeners();
+    });
+    expect(screen.getByTestId("dues-loading")).toBeTruthy();
+    expect(screen.queryByTestId("dues-empty")).toBeNull();
+    expect(screen.queryByTestId("app-lottie")).toBeNull();
+    act(() => {
+      collection.duesLoading = false;
+      collection.notifyListeners();
+    });
+    expect(screen.queryByTestId("dues-loading")).toBeNull();
+    expect(within(screen.getByTestId("dues-empty")).getByTestId("app-lottie")).toBeTruthy();
+  });
+
   it("caps the progress at 100 % and rounds a fractional demand to whole rupees", () => {
     start({
       dues: {
@@ -342,11 +385,15 @@ describe("DuesQueueTab list and actions", () => {
     const drawn = shownIds().length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(20);
+    // Heights come from what the browser reports, not from reading each drawn row.
+    expect(rowHeightReads).toBe(0);
   });
 
-  it("starts a fetch of the dues after the first frame, and another from SYNC", async () => {
+  it("starts a fetch of the dues after the first paint, and another from SYNC", async () => {
     start();
     await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    expect(collection.fetchDuesFromApi).not.toHaveBeenCalled();
+    await afterNextPaint();
     expect(collection.fetchDuesFromApi).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId("sync-chip"));
     expect(collection.fetchDuesFromApi).toHaveBeenCalledTimes(2);
@@ -399,7 +446,7 @@ describe("DuesQueueTab list and actions", () => {
 
   it("refreshes the dues and figures when the settlement page closes", async () => {
     start();
-    await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await afterNextPaint();
     collection.fetchDuesFromApi.mockClear();
     fireEvent.click(screen.getAllByRole("button", { name: "Settle" })[0]);
     await waitFor(

@@ -57,7 +57,8 @@ export function DuesQueueTab() {
       </div>
       <QueueList
         shown={shown}
-        statusFilter={filters.statusFilter}
+        loading={state.loading}
+        statusFilter={state.listFilters.statusFilter}
         figures={figures}
         version={state.version}
         palette={palette}

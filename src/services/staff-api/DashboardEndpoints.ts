@@ -110,8 +110,11 @@ export class DashboardEndpoints {
   ) {}
 
   async getDashboardKpis(): Promise<ResponseMap> {
-    const response = await this.transport._sendRequest("/dashboard/kpi", "GET", true);
-    const found = await this._readWebDashboardFigures();
+    // The portal page does not wait for the JSON answer: both are asked for at once.
+    const [response, found] = await Promise.all([
+      this.transport._sendRequest("/dashboard/kpi", "GET", true),
+      this._readWebDashboardFigures(),
+    ]);
     if (found === null || dashboardMetricsOf(found) === null) return response;
     if (response["success"] !== true || response["data"] == null) return response;
     try {

@@ -1,15 +1,16 @@
 import { TaskAlt } from "@mui/icons-material";
-import { memo, type RefObject } from "react";
+import { memo, useEffect, type RefObject } from "react";
 import { AppLottie, LOTTIE_ALL_REALIZED, LOTTIE_NO_MATCH } from "../../../controls/AppLottie";
 import type { LanguageController } from "../../../core/localization/LanguageController";
 import type { ScreenScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
-import type { DueCardActions } from "./dueCardValues";
+import { cardState, type DueCardActions } from "./dueCardValues";
 import { _buildClosedLoanCard, _buildOrbitDueCard } from "./DueCards";
 import { _OrbitFonts, type _OrbitPalette } from "./duesPalette";
 import type { QueueFigures, StatusFilter } from "./duesQueue";
 import { DUES_TEXTS } from "./duesTexts";
 import { WindowedList } from "./WindowedList";
+import { afterPaint, noteFirstCardPainted } from "../../home/afterPaint";
 
 // Dues are shared objects: their identity names a row for as long as the service holds it.
 const rowKeys = new WeakMap<DueItem, string>();
@@ -41,6 +42,8 @@ const Row = memo(function Row({ item, closed, palette, language, scale, actions 
 
 export interface QueueListProps {
   shown: readonly DueItem[];
+  /** The dues are on their way: a quiet placeholder instead of the empty state. */
+  loading?: boolean;
   statusFilter: StatusFilter;
   figures: QueueFigures;
   version: number;
@@ -57,6 +60,38 @@ export interface QueueListProps {
 export function QueueList(props: QueueListProps) {
   const { shown, statusFilter, figures, version, palette, language, scale, actions, scrollRef, pad } = props;
   const isClosedTab = statusFilter === "CLOSED";
+  const waiting = props.loading === true && shown.length === 0;
+
+  // The first screenful (cards or the real empty state) is up: the rest of home may load.
+  useEffect(() => {
+    if (!waiting) return afterPaint(noteFirstCardPainted);
+  }, [waiting]);
+
+  if (waiting)
+    return (
+      <div
+        data-testid="dues-loading"
+        aria-busy="true"
+        style={{
+          padding: `${scale.h(12)}px ${pad}px`,
+          display: "flex",
+          flexDirection: "column",
+          gap: scale.h(12),
+        }}
+      >
+        {[0, 1, 2].map((i) => (
+          <div
+            key={i}
+            style={{
+              height: scale.h(206),
+              borderRadius: scale.w(20),
+              background: palette.surface,
+              opacity: 0.6,
+            }}
+          />
+        ))}
+      </div>
+    );
 
   if (shown.length === 0) {
     const noMatchAnim = figures.pendingCount > 0 || isClosedTab;
@@ -81,6 +116,7 @@ export function QueueList(props: QueueListProps) {
           width={scale.w(110)}
           height={scale.h(110)}
           fallbackIcon={TaskAlt}
+          repeat={false}
         />
         <div
           style={{
@@ -104,14 +140,17 @@ export function QueueList(props: QueueListProps) {
 
   // A card's height before it is drawn, from the strips it will show: close guesses keep
   // the first draw of a new list from drawing rows it does not need.
-  const estimateRow = (due: DueItem) => {
-    if (isClosedTab) return scale.h(200);
+  const stripsOf = (due: DueItem) => {
     let strips = 0;
     if (due.partialDueBalance > 0 && !due.isClosed) strips++;
     if (due.isPaid) strips++;
     if (due.penalty > 0 && !due.isClosed) strips++;
-    return scale.h(206) + strips * scale.h(52);
+    return strips;
   };
+  const estimateRow = (due: DueItem) =>
+    isClosedTab ? scale.h(200) : scale.h(206) + stripsOf(due) * scale.h(52);
+  // Cards with the same strips are as tall as each other.
+  const shapeOf = (due: DueItem) => (isClosedTab ? "closed" : `${cardState(due)}${stripsOf(due)}`);
 
   return (
     <div
@@ -125,6 +164,7 @@ export function QueueList(props: QueueListProps) {
         keyOf={rowKey}
         scrollRef={scrollRef}
         estimate={estimateRow}
+        shapeOf={shapeOf}
         gap={scale.h(12)}
         renderItem={(due) => (
           <Row

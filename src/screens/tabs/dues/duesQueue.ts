@@ -1,4 +1,5 @@
 import type { DueItem } from "../../../models/DueItem";
+import { SEARCH_SEP as SEP, searchTextsOf } from "../../../services/collection/duesView";
 
 export type StatusFilter = "ALL" | "PENDING" | "PAID" | "CLOSED";
 
@@ -16,89 +17,58 @@ export const START_FILTERS: QueueFilters = {
   lineFilter: "",
 };
 
-export interface QueueFigures {
-  pendingCount: number;
-  paidCount: number;
-  totalCount: number;
-  closedCount: number;
-  demand: number;
-  realized: number;
-  /** 0..1 */
-  progress: number;
-  /** Whole percent, truncated. */
-  percent: number;
+export { lineOptions, queueFigures, type QueueFigures } from "../../../services/collection/duesView";
+
+/** A shown list with where its dues sit in their source, so a longer search can narrow it. */
+export interface ShownQueue {
+  items: DueItem[];
+  positions: number[];
+  source: readonly DueItem[];
+  filters: QueueFilters;
+  isAdmin: boolean;
 }
 
 /**
- * Counts and the day's demand and realization over all dues (search and filters aside). The
- * realization is all the money taken today, as every other screen counts it: part payments of
- * dues still open, and what a loan closed today took, count beside the dues paid in full.
+ * The shown list: the dues (or the closed dues) that pass search, status, line and scheme.
+ * When only the search grew (a letter typed) over the same dues, only the previous list is
+ * searched again.
  */
-export function queueFigures(dues: readonly DueItem[], closed: readonly DueItem[]): QueueFigures {
-  let paidCount = 0;
-  let demand = 0;
-  let realized = 0;
-  for (const due of dues) {
-    demand += due.singleDueAmount > 0 ? due.singleDueAmount : due.dueAmount;
-    if (due.isPaid) {
-      paidCount += 1;
-      realized += due.paidAmount > 0 ? due.paidAmount : due.dueAmount;
-    } else if (due.paidAmount > 0) {
-      realized += due.paidAmount;
-    }
-  }
-  for (const due of closed) if (due.paidAmount > 0) realized += due.paidAmount;
-  const progress = demand > 0 ? Math.min(1, Math.max(0, realized / demand)) : 0;
-  return {
-    pendingCount: dues.length - paidCount,
-    paidCount,
-    totalCount: dues.length,
-    closedCount: closed.length,
-    demand,
-    realized,
-    progress,
-    percent: Math.trunc(progress * 100),
-  };
-}
-
-/** Assigned lines first, then the line names of the dues and of the closed dues; no repeats. */
-export function lineOptions(
-  assigned: readonly string[],
+export function narrowQueue(
+  previous: ShownQueue | null,
   dues: readonly DueItem[],
   closed: readonly DueItem[],
-): string[] {
-  const seen = new Set<string>();
-  for (const line of assigned) seen.add(line);
-  for (const list of [dues, closed]) {
-    for (const due of list) {
-      const name = due.lineName.trim();
-      if (name !== "") seen.add(name);
-    }
+  filters: QueueFilters,
+  isAdmin: boolean,
+): ShownQueue {
+  const source = filters.statusFilter === "CLOSED" ? closed : dues;
+  const query = filters.searchQuery.toLowerCase();
+  const index = query === "" || query.includes(SEP) ? null : searchTextsOf(source);
+  const line = isAdmin && filters.lineFilter !== "" ? filters.lineFilter.trim().toLowerCase() : null;
+  const scheme = filters.schemeFilter === "ALL" ? null : filters.schemeFilter;
+  const narrows =
+    previous !== null &&
+    previous.source === source &&
+    previous.isAdmin === isAdmin &&
+    previous.filters.statusFilter === filters.statusFilter &&
+    previous.filters.schemeFilter === filters.schemeFilter &&
+    previous.filters.lineFilter === filters.lineFilter &&
+    query.includes(previous.filters.searchQuery.toLowerCase());
+  const candidates = narrows ? previous.positions : null;
+  const count = candidates ? candidates.length : source.length;
+  const items: DueItem[] = [];
+  const positions: number[] = [];
+  for (let k = 0; k < count; k++) {
+    const i = candidates ? candidates[k] : k;
+    const due = source[i];
+    if (index !== null && !index[i].includes(query) && !due.phone.includes(query)) continue;
+    if (filters.statusFilter === "PENDING" && due.isPaid) continue;
+    if (filters.statusFilter === "PAID" && !due.isPaid) continue;
+    if (line !== null && due.lineName.trim().toLowerCase() !== line) continue;
+    if (scheme !== null && due.scheme.toUpperCase() !== scheme) continue;
+    items.push(due);
+    positions.push(i);
   }
-  return [...seen];
-}
-
-// Lower-cased search texts of a list, made once per list the service hands out (its
-// getters answer a new list after every change, so a kept one is never stale).
-const indexes = new WeakMap<readonly DueItem[], string[]>();
-const SEP = "\u0000";
-
-function searchIndex(list: readonly DueItem[]): string[] {
-  let index = indexes.get(list);
-  if (!index) {
-    // The separator keeps a match from running across two fields.
-    index = list.map(
-      (due) =>
-        `${due.customerName.toLowerCase()}${SEP}${due.id.toLowerCase()}${SEP}${due.lineName.toLowerCase()}`,
-    );
-    indexes.set(list, index);
-  }
-  return index;
-}
-
-/** Builds a list's search texts ahead of the first keystroke (the first letter is then no slower). */
-export function warmSearchIndex(list: readonly DueItem[]): void {
-  searchIndex(list);
+  return { items, positions, source, filters, isAdmin };
 }
 
 /** The shown list: the dues (or the closed dues) that pass search, status, line and scheme. */
@@ -108,22 +78,7 @@ export function filterQueue(
   filters: QueueFilters,
   isAdmin: boolean,
 ): DueItem[] {
-  const source = filters.statusFilter === "CLOSED" ? closed : dues;
-  const query = filters.searchQuery.toLowerCase();
-  const index = query === "" || query.includes(SEP) ? null : searchIndex(source);
-  const line = isAdmin && filters.lineFilter !== "" ? filters.lineFilter.trim().toLowerCase() : null;
-  const scheme = filters.schemeFilter === "ALL" ? null : filters.schemeFilter;
-  const out: DueItem[] = [];
-  for (let i = 0; i < source.length; i++) {
-    const due = source[i];
-    if (index !== null && !index[i].includes(query) && !due.phone.includes(query)) continue;
-    if (filters.statusFilter === "PENDING" && due.isPaid) continue;
-    if (filters.statusFilter === "PAID" && !due.isPaid) continue;
-    if (line !== null && due.lineName.trim().toLowerCase() !== line) continue;
-    if (scheme !== null && due.scheme.toUpperCase() !== scheme) continue;
-    out.push(due);
-  }
-  return out;
+  return narrowQueue(null, dues, closed, filters, isAdmin).items;
 }
 
 /** Whether the search or any filter is away from its start value. */

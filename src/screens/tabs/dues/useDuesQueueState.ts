@@ -1,20 +1,15 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import { useMounted } from "../../../core/useMounted";
 import { useNotifier } from "../../../core/useNotifier";
 import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
+import { yieldToInput } from "../../../services/collection/slices";
 import { _OrbitPalette } from "./duesPalette";
-import {
-  filterQueue,
-  lineOptions,
-  queueFigures,
-  START_FILTERS,
-  warmSearchIndex,
-  type QueueFilters,
-} from "./duesQueue";
+import { narrowQueue, START_FILTERS, type QueueFilters, type ShownQueue } from "./duesQueue";
 import { DUES_TEXTS } from "./duesTexts";
+import { afterPaint } from "../../home/afterPaint";
 
 /**
  * The dues queue's state: its filters and search text, and what it derives from the shared
@@ -30,48 +25,47 @@ export function useDuesQueueState() {
 
   const [filters, setFilters] = useState<QueueFilters>(START_FILTERS);
   const [searchText, setSearchText] = useState("");
-  useEffect(() => {
-    // After the first frame, so the tab shows what the service holds while it loads.
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current) void collection.fetchDuesFromApi();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [collection, mounted]);
+  useEffect(
+    // After the first paint, so the tab shows what the service holds while it loads.
+    () =>
+      afterPaint(() => {
+        if (mounted.current) void collection.fetchDuesFromApi();
+      }),
+    [collection, mounted],
+  );
 
   const isAdmin = auth.currentUser?.isAdmin === true;
   const palette = useMemo(() => new _OrbitPalette(theme.isDarkMode), [theme.isDarkMode]);
   const version = collection.version;
   const user = auth.currentUser;
-  // The service's getters copy their lists: read them once per change, not per keystroke.
+  // The collection state keeps what is derived from the dues (one build per change, shared
+  // with every other reader); a render only picks it up.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const dues = useMemo(() => collection.allDues, [collection, version, user]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const closed = useMemo(() => collection.closedDues, [collection, version, user]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const assigned = useMemo(() => collection.assignedLines, [collection, version, user]);
+  const view = useMemo(() => collection.duesView, [collection, version, user]);
+  const { dues, closed, assigned, figures } = view;
+  const options = view.lineOptions;
+  const loading = collection.duesLoading === true && dues.length === 0 && closed.length === 0;
 
   // The search texts of a new list are made while the collector is not typing yet.
   useEffect(() => {
-    const warm = () => {
-      warmSearchIndex(dues);
-      warmSearchIndex(closed);
-    };
+    const warm = () => void view.warmSearch(yieldToInput);
     if (typeof requestIdleCallback === "function") {
       const id = requestIdleCallback(warm, { timeout: 2000 });
       return () => cancelIdleCallback(id);
     }
     const timer = setTimeout(warm, 0);
     return () => clearTimeout(timer);
-  }, [dues, closed]);
+  }, [view]);
 
-  // Recomputed over all dues whenever the service changes; a keystroke only refilters.
-  const figures = useMemo(() => queueFigures(dues, closed), [dues, closed, version]); // eslint-disable-line react-hooks/exhaustive-deps
-  const options = useMemo(() => lineOptions(assigned, dues, closed), [assigned, dues, closed, version]); // eslint-disable-line react-hooks/exhaustive-deps
-  const shown = useMemo(
-    () => filterQueue(dues, closed, filters, isAdmin),
+  // The field shows every keystroke at once; the list follows when the phone has time.
+  const listFilters = useDeferredValue(filters);
+  const lastShown = useRef<ShownQueue | null>(null);
+  const shown = useMemo(() => {
+    const next = narrowQueue(lastShown.current, dues, closed, listFilters, isAdmin);
+    lastShown.current = next;
+    return next.items;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dues, closed, filters, isAdmin, version],
-  );
+  }, [dues, closed, listFilters, isAdmin, version]);
 
   // Heading title.
   let title: string;
@@ -107,6 +101,9 @@ export function useDuesQueueState() {
     figures,
     options,
     shown,
+    loading,
+    /** The filters the shown list was made with (a step behind while typing). */
+    listFilters,
     title,
     setFilter,
     onSearch,

@@ -5,17 +5,23 @@ import type { DueItem } from "../../../models/DueItem";
 import { getClipboard } from "../../../platform/clipboard";
 import { getUrlLauncher } from "../../../platform/urlLauncher";
 import type { CollectionService } from "../../../services/CollectionService";
-import {
-  _confirmDeleteLoan,
-  _confirmDeleteReceipt,
-  _showCollectionHistorySheet,
-  _showEditLoanDialog,
-  _showEditReceiptDialog,
-} from "../maintenance";
-import { _openReceiptFor, _showCollectModal } from "./CollectSheet";
+import { whenFirstCardPainted } from "../../home/afterPaint";
 import type { DueCardActions } from "./dueCardValues";
 import type { _OrbitPalette } from "./duesPalette";
 import { dialNumber } from "./duesQueue";
+
+type Sheets = typeof import("./queueSheets");
+let sheetsLoad: Promise<Sheets> | null = null;
+function sheets(): Promise<Sheets> {
+  sheetsLoad ??= import("./queueSheets");
+  sheetsLoad.catch(() => (sheetsLoad = null));
+  return sheetsLoad;
+}
+/** Opens one of the sheets once their code is in (at once after the first card). */
+function withSheets(open: (s: Sheets) => unknown): void {
+  void sheets().then(open);
+}
+whenFirstCardPainted(() => void sheets().catch(() => {}));
 
 /** What each card button of the queue opens: sheets over the tab, and pages that refresh it on return. */
 export function useQueueCardActions(
@@ -40,8 +46,10 @@ export function useQueueCardActions(
   return useMemo<DueCardActions>(() => {
     const loanOf = (due: DueItem) => (due.loanNo !== "" ? due.loanNo : due.id);
     return {
-      collect: (due, opts) => void _showCollectModal(due, palette, language, { ...opts, isShown }),
-      openReceipt: (due) => _openReceiptFor(due),
+      collect: (due, opts) =>
+        withSheets((s) => s._showCollectModal(due, palette, language, { ...opts, isShown })),
+      openReceipt: (due) => withSheets((s) => s._openReceiptFor(due)),
+      // The passbook loads on first use, keeping it out of the first load.
       openDueCard: (due) =>
         refreshAfterPage(
           AppNavigator.instance.pushNamed("due-card", {
@@ -74,11 +82,11 @@ export function useQueueCardActions(
             if (mounted.current) showSnack(`Copied +91 ${number}`);
           });
       },
-      editReceipt: (due) => _showEditReceiptDialog(due, palette, language, { isShown }),
-      editLoan: (due) => _showEditLoanDialog(due, palette, language, { isShown }),
-      deleteReceipt: (due) => _confirmDeleteReceipt(due, palette, language, { isShown }),
-      deleteLoan: (due) => _confirmDeleteLoan(due, palette, language, { isShown }),
-      history: (due) => _showCollectionHistorySheet(due, palette, language, { isShown }),
+      editReceipt: (due) => withSheets((s) => s._showEditReceiptDialog(due, palette, language, { isShown })),
+      editLoan: (due) => withSheets((s) => s._showEditLoanDialog(due, palette, language, { isShown })),
+      deleteReceipt: (due) => withSheets((s) => s._confirmDeleteReceipt(due, palette, language, { isShown })),
+      deleteLoan: (due) => withSheets((s) => s._confirmDeleteLoan(due, palette, language, { isShown })),
+      history: (due) => withSheets((s) => s._showCollectionHistorySheet(due, palette, language, { isShown })),
     };
   }, [palette, language, isShown, refreshAfterPage, mounted]);
 }
