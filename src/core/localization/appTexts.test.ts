@@ -74,3 +74,17 @@ describe("t and the old flat lookup", () => {
     expect(c.t(key)).toBe(expected);
   });
 });
+
+describe("t.list", () => {
+  it("answers each entry of a list in the language shown, in order", () => {
+    const chips = [APP_TEXTS.daily, APP_TEXTS.weekly] as const;
+    LanguageController.resetForTests({
+      init: async () => {},
+      getSetting: () => "en",
+      saveSetting: async () => {},
+    });
+    expect(t.list(chips)).toEqual(["Daily", "Weekly"]);
+    LanguageController.instance.setLanguage(AppLanguage.tamil);
+    expect(t.list(chips)).toEqual(["தினசரி", "வாராந்திர"]);
+  });
+});
