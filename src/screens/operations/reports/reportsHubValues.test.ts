@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { reportCatalogue } from "../../../services/staff-api/reportCatalogue";
+import { reportCatalogue } from "./reportCatalogue";
 import { _getSchemeColor, readKpis, reportsPageUrl, visibleCategories } from "./reportsHubValues";
 import { showLanguage } from "../../../../test/language";
 
