@@ -1,7 +1,9 @@
 import { CssBaseline, GlobalStyles, ThemeProvider } from "@mui/material";
 import { useEffect, useMemo, useRef, useState } from "react";
 import "./core/theme/fonts";
+import { APP_TEXTS } from "./core/localization/appTexts";
 import { LanguageController } from "./core/localization/LanguageController";
+import { t } from "./core/localization/t";
 import { AppNavigator } from "./core/nav/AppNavigator";
 import { NavigatorHost } from "./core/nav/NavigatorHost";
 import { SnackHost } from "./core/nav/SnackHost";
@@ -70,7 +72,7 @@ export function MireloStaffApp() {
 
   useNotifier(theme, language, auth, collection, logo);
 
-  const title = language.t("appName");
+  const title = t(APP_TEXTS.appName);
   useEffect(() => {
     document.title = title;
   }, [title]);

@@ -1,4 +1,4 @@
-import { reportCatalogue } from "../../src/services/staff-api/reportCatalogue";
+import { reportCatalogue } from "../../src/screens/operations/reports/reportCatalogue";
 import type { RouteModule, ServerContext } from "../context";
 import type { ServerState, Staff } from "../state";
 import { escapeHtml } from "../escapeHtml";

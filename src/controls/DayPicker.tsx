@@ -11,13 +11,13 @@ import type { PickersCalendarHeaderProps } from "@mui/x-date-pickers/PickersCale
 import { pickerDayClasses } from "@mui/x-date-pickers/PickerDay";
 import dayjs, { type Dayjs } from "dayjs";
 import { clampDay, displayDate, localDate, monthYear } from "../core/dates";
-import { LanguageController } from "../core/localization/LanguageController";
 import { showAppDialog } from "../core/nav/overlays";
 import { useScale } from "../core/scale";
 import { OrbitFonts } from "../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../core/theme/ThemeController";
 import { CALENDAR_TEXTS } from "./calendarTexts";
+import { t } from "../core/localization/t";
 
 /** The colours a picker is drawn in. */
 export interface PickerColors {
@@ -122,14 +122,13 @@ function MonthHeader({ currentMonth, onMonthChange, minDate, maxDate }: PickersC
 
 function DayPicker({ options, close }: { options: DayPickerOptions; close: (d?: Date) => void }) {
   const scale = useScale();
-  const language = LanguageController.instance;
   const { colors, names, band } = options;
   const [chosen, setChosen] = useState(() => clampDay(options.initial, options.first, options.last));
   const look: Look = {
     colors,
     names,
-    previous: language.pick(CALENDAR_TEXTS.previous),
-    next: language.pick(CALENDAR_TEXTS.next),
+    previous: t(CALENDAR_TEXTS.previous),
+    next: t(CALENDAR_TEXTS.next),
   };
   const cell = scale.w(38);
   const headInk = band ? colors.onPrimary : colors.onSurface;
@@ -252,8 +251,8 @@ function DayPicker({ options, close }: { options: DayPickerOptions; close: (d?: 
         </LookContext.Provider>
       </LocalizationProvider>
       <Box sx={{ display: "flex", justifyContent: "flex-end", gap: "8px", px: "12px", py: "10px" }}>
-        {action(language.pick(CALENDAR_TEXTS.cancel), () => close(), false, "date-picker-cancel")}
-        {action(language.pick(CALENDAR_TEXTS.ok), () => close(chosen), true, "date-picker-ok")}
+        {action(t(CALENDAR_TEXTS.cancel), () => close(), false, "date-picker-cancel")}
+        {action(t(CALENDAR_TEXTS.ok), () => close(chosen), true, "date-picker-ok")}
       </Box>
     </Box>
   );
@@ -291,7 +290,7 @@ export function pickCalendarDay(opts: {
       muted: palette.textMuted,
     },
     band: false,
-    names: languageNames(LanguageController.instance.pick(CALENDAR_TEXTS.dateLocale)),
+    names: languageNames(t(CALENDAR_TEXTS.dateLocale)),
     scheme: "theme",
   });
 }

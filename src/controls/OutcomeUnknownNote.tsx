@@ -1,16 +1,14 @@
 import Box from "@mui/material/Box";
-import { LanguageController } from "../core/localization/LanguageController";
-import { useNotifier } from "../core/useNotifier";
 import { withOpacity } from "../core/theme/orbit/OrbitPalette";
 import { WRITE_TEXTS } from "./writeTexts";
+import { t, useT } from "../core/localization/t";
 
 /**
  * Says inside a sheet or dialog that its last send got no answer: a snack bar would sit
  * behind it. The draft stays as typed above it, and its button sends the same write again.
  */
 export function OutcomeUnknownNote({ amber, fontSize }: { amber: string; fontSize: number }) {
-  const language = LanguageController.instance;
-  useNotifier(language);
+  useT();
   return (
     <Box
       role="status"
@@ -27,7 +25,7 @@ export function OutcomeUnknownNote({ amber, fontSize }: { amber: string; fontSiz
         lineHeight: 1.45,
       }}
     >
-      {language.pick(WRITE_TEXTS.outcomeUnknown)}
+      {t(WRITE_TEXTS.outcomeUnknown)}
     </Box>
   );
 }

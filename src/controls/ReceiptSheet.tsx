@@ -25,6 +25,8 @@ import {
 import { RECEIPT_TEXTS } from "./receipt/receiptTexts";
 import { ReceiptTicket } from "./ReceiptTicket";
 import { printTime } from "../core/dates";
+import { t } from "../core/localization/t";
+import { APP_TEXTS } from "../core/localization/appTexts";
 
 export type { ReceiptCustomValues, ReceiptValues };
 
@@ -126,7 +128,7 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
     }
     const opened = await api.printReceipt(receipt.loanNo, fallbackReceiptNo(values), receipt.scheme);
     if (!opened && isShown()) {
-      showSnack(language.pick(RECEIPT_TEXTS.printFailed), PRINT_RED);
+      showSnack(t(RECEIPT_TEXTS.printFailed), PRINT_RED);
     }
   };
 
@@ -174,7 +176,7 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
       >
         {LogoController.instance.buildLogo(logoFallback)}
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: scale.sp(15), fontWeight: 800 }}>{language.t("receiptModalTitle")}</div>
+          <div style={{ fontSize: scale.sp(15), fontWeight: 800 }}>{t(APP_TEXTS.receiptModalTitle)}</div>
           <div
             style={{
               fontSize: scale.sp(11.5),
@@ -204,8 +206,8 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
           <BluetoothConnectedIcon style={{ fontSize: scale.sp(13) }} />
           MPT-II
         </div>
-        <Tooltip title={language.t("close")}>
-          <IconButton aria-label={language.t("close")} onClick={close} sx={{ color: sub }}>
+        <Tooltip title={t(APP_TEXTS.close)}>
+          <IconButton aria-label={t(APP_TEXTS.close)} onClick={close} sx={{ color: sub }}>
             <CloseIcon />
           </IconButton>
         </Tooltip>
@@ -233,7 +235,7 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
             borderColor: divider,
           }}
         >
-          {language.t("shareReceipt")}
+          {t(APP_TEXTS.shareReceipt)}
         </Button>
         <Button
           variant="contained"
@@ -249,7 +251,7 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
             "&:hover": { background: "#065F46" },
           }}
         >
-          {language.t("printSlipBtn")}
+          {t(APP_TEXTS.printSlipBtn)}
         </Button>
       </div>
     </div>

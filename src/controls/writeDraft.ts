@@ -1,5 +1,4 @@
 import { useRef } from "react";
-import { LanguageController } from "../core/localization/LanguageController";
 import { showSnack } from "../core/nav/SnackController";
 import { OrbitPalette } from "../core/theme/orbit/OrbitPalette";
 import { log } from "../platform/log";
@@ -7,6 +6,7 @@ import { errorText } from "../core/values";
 import type { ResponseMap } from "../services/StaffApiService";
 import { newWriteId, writeOutcomeOf, type WriteOutcome } from "../services/staff-api/writeRoad";
 import { WRITE_TEXTS } from "./writeTexts";
+import { t } from "../core/localization/t";
 
 export { writeOutcomeOf, type WriteOutcome };
 
@@ -80,5 +80,5 @@ const UNKNOWN_MS = 6000;
 /** Tells the user a write's outcome is not known; `action` for a decision or a delete. */
 export function tellOutcomeUnknown(kind: "entry" | "action" = "entry"): void {
   const text = kind === "entry" ? WRITE_TEXTS.outcomeUnknown : WRITE_TEXTS.actionUnknown;
-  showSnack(LanguageController.instance.pick(text), UNKNOWN_COLOUR, { durationMs: UNKNOWN_MS });
+  showSnack(t(text), UNKNOWN_COLOUR, { durationMs: UNKNOWN_MS });
 }

@@ -7,6 +7,7 @@ import { _formatDate } from "./accountingDates";
 import { AccountingFrameState } from "./AccountingFrameState";
 import { openDatePicker } from "./bookDatePicker";
 import { DateFilterBar } from "./DateFilterBar";
+import { showLanguage } from "../../../test/language";
 
 function frameOf(to: Date, quick: "All Time" | null = "All Time") {
   const calls: string[] = [];
@@ -29,9 +30,10 @@ function frameOf(to: Date, quick: "All Time" | null = "All Time") {
 }
 
 function show(frame: AccountingFrameState<null>, isTamil = false, pills = true) {
+  showLanguage(isTamil);
   AppNavigator.resetForTests();
   void AppNavigator.instance.push(
-    <DateFilterBar frame={frame} isTamil={isTamil} palette={new OrbitPalette(false)} pills={pills} />,
+    <DateFilterBar frame={frame} palette={new OrbitPalette(false)} pills={pills} />,
     { name: "book" },
   );
   return render(<NavigatorHost />);

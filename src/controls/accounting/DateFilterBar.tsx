@@ -6,8 +6,9 @@ import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { _displayDate, QUICK_RANGES, type QuickFilter } from "./accountingDates";
-import { pickText, type Bilingual } from "../../core/localization/texts";
+import { type Bilingual } from "../../core/localization/texts";
 import { ACCOUNTING_TEXTS } from "./accountingTexts";
+import { t } from "../../core/localization/t";
 
 /** Fill of the date boxes and of the pills not chosen. */
 export function boxFill(palette: OrbitPalette): string {
@@ -26,7 +27,6 @@ export interface DateFilterSource {
 
 export interface DateFilterBarProps {
   frame: DateFilterSource;
-  isTamil: boolean;
   palette: OrbitPalette;
   /** The quick-range pills under the boxes. */
   pills?: boolean;
@@ -119,13 +119,13 @@ function DateBox(props: {
 }
 
 /** The From and To boxes of a ranged book, with the quick-range pills under them. */
-export function DateFilterBar({ frame, isTamil, palette, pills = true, fromCaption }: DateFilterBarProps) {
+export function DateFilterBar({ frame, palette, pills = true, fromCaption }: DateFilterBarProps) {
   const scale = useScale();
   return (
     <Box
       data-testid="date-filter-bar"
       role="group"
-      aria-label={pickText(ACCOUNTING_TEXTS.dateRange, isTamil)}
+      aria-label={t(ACCOUNTING_TEXTS.dateRange)}
       sx={{
         bgcolor: palette.surface,
         border: `1px solid ${palette.divider}`,
@@ -140,7 +140,7 @@ export function DateFilterBar({ frame, isTamil, palette, pills = true, fromCapti
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` }}>
         <DateBox
           testId="from-date"
-          caption={pickText(fromCaption ?? ACCOUNTING_TEXTS.fromDate, isTamil)}
+          caption={t(fromCaption ?? ACCOUNTING_TEXTS.fromDate)}
           date={frame._fromDate}
           palette={palette}
           onTap={() => void frame._selectFromDate()}
@@ -148,7 +148,7 @@ export function DateFilterBar({ frame, isTamil, palette, pills = true, fromCapti
         <ArrowForwardRounded sx={{ fontSize: scale.sp(16), color: palette.forestAccent, flexShrink: 0 }} />
         <DateBox
           testId="to-date"
-          caption={pickText(ACCOUNTING_TEXTS.toDate, isTamil)}
+          caption={t(ACCOUNTING_TEXTS.toDate)}
           date={frame._toDate}
           palette={palette}
           onTap={() => void frame._selectToDate()}
@@ -157,10 +157,10 @@ export function DateFilterBar({ frame, isTamil, palette, pills = true, fromCapti
       {pills && (
         <Box
           role="group"
-          aria-label={pickText(ACCOUNTING_TEXTS.quickRanges, isTamil)}
+          aria-label={t(ACCOUNTING_TEXTS.quickRanges)}
           sx={{ display: "flex", gap: `${scale.w(6)}px` }}
         >
-          {QUICK_RANGES.map((r) => _buildFilterPill(r.key, pickText(r.text, isTamil), palette, frame))}
+          {QUICK_RANGES.map((r) => _buildFilterPill(r.key, t(r.text), palette, frame))}
         </Box>
       )}
     </Box>
@@ -170,11 +170,10 @@ export function DateFilterBar({ frame, isTamil, palette, pills = true, fromCapti
 /** The date bar of the build, for screens that lay out their own page. */
 export function _buildDateFilterBar(
   frame: DateFilterSource,
-  isTamil: boolean,
   palette: OrbitPalette,
   opts: { pills?: boolean; fromCaption?: Bilingual } = {},
 ) {
-  return <DateFilterBar frame={frame} isTamil={isTamil} palette={palette} {...opts} />;
+  return <DateFilterBar frame={frame} palette={palette} {...opts} />;
 }
 
 /** One quick-range pill bound to the frame. */

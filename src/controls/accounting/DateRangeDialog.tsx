@@ -2,7 +2,6 @@ import { useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
-import { LanguageController } from "../../core/localization/LanguageController";
 import { showAppDialog } from "../../core/nav/overlays";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
@@ -10,12 +9,12 @@ import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { _displayDate, clampDate, pickerFirstDate, pickerLastDate } from "./accountingDates";
 import type { DatePickFn } from "./AccountingFrameState";
-import { pickText } from "../../core/localization/texts";
 import { ACCOUNTING_TEXTS } from "./accountingTexts";
 import { openDatePicker } from "./bookDatePicker";
 import { DialogActions } from "./DialogActions";
 import { boxFill } from "./DateFilterBar";
 import { atMidnight } from "../../core/dates";
+import { t } from "../../core/localization/t";
 
 export interface DateRange {
   from: Date;
@@ -35,7 +34,6 @@ function DateRangeDialog(props: {
   close: (range?: DateRange) => void;
 }) {
   const scale = useScale();
-  const isTamil = LanguageController.instance.isTamil;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const [range, setRange] = useState<DateRange>(props.initial);
   const [picking, setPicking] = useState(false);
@@ -104,16 +102,15 @@ function DateRangeDialog(props: {
           mb: `${scale.h(12)}px`,
         }}
       >
-        {pickText(ACCOUNTING_TEXTS.dateRange, isTamil)}
+        {t(ACCOUNTING_TEXTS.dateRange)}
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}>
-        {box("from", pickText(ACCOUNTING_TEXTS.fromDate, isTamil))}
-        {box("to", pickText(ACCOUNTING_TEXTS.toDate, isTamil))}
+        {box("from", t(ACCOUNTING_TEXTS.fromDate))}
+        {box("to", t(ACCOUNTING_TEXTS.toDate))}
       </Box>
       <DialogActions
         testIdPrefix="date-range"
         color={palette.forestAccent}
-        isTamil={isTamil}
         disabled={picking}
         onCancel={() => props.close()}
         onOk={() => props.close(range)}

@@ -1,16 +1,15 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { pickText } from "../../core/localization/texts";
 import { currentScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { ACCOUNTING_TEXTS } from "./accountingTexts";
+import { t } from "../../core/localization/t";
 
 /** A date dialog's Cancel and OK, text buttons at the right in the dialog's accent. */
 export function DialogActions(props: {
   /** The buttons' test ids are "<testIdPrefix>-cancel" and "<testIdPrefix>-ok". */
   testIdPrefix: string;
   color: string;
-  isTamil: boolean;
   onCancel: () => void;
   onOk: () => void;
   disabled?: boolean;
@@ -38,7 +37,7 @@ export function DialogActions(props: {
             "&.Mui-focusVisible": { outline: `2px solid ${props.color}` },
           }}
         >
-          {pickText(button.text, props.isTamil)}
+          {t(button.text)}
         </ButtonBase>
       ))}
     </Box>

@@ -1,10 +1,10 @@
 // The account books' day picker: the shared one, with a band over the grid and English names.
-import { LanguageController } from "../../core/localization/LanguageController";
 import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { BOOK_NAMES, pickDay, type PickerColors } from "../DayPicker";
 import { ACCOUNTING_TEXTS } from "./accountingTexts";
 import type { DatePickFn, PickerScheme } from "./AccountingFrameState";
+import { t } from "../../core/localization/t";
 
 /** The fixed light scheme of the bank book, vouchers and day book, in either app theme. */
 export const LIGHT_PICKER_COLORS: PickerColors = {
@@ -32,7 +32,7 @@ export const openDatePicker: DatePickFn = async (req) => {
     initial: req.initial,
     first: req.first,
     last: req.last,
-    title: LanguageController.instance.pick(ACCOUNTING_TEXTS.pickDate),
+    title: t(ACCOUNTING_TEXTS.pickDate),
     colors: pickerColors(req.scheme, new OrbitPalette(ThemeController.instance.isDarkMode)),
     band: true,
     names: BOOK_NAMES,

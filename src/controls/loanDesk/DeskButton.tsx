@@ -1,8 +1,8 @@
-import { LanguageController } from "../../core/localization/LanguageController";
 import type { ScreenScale } from "../../core/scale";
 import { WRITE_TEXTS } from "../writeTexts";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { t } from "../../core/localization/t";
 
 /** The full-width button that ends a loan desk sheet. */
 export function DeskButton({
@@ -40,7 +40,7 @@ export function DeskButton({
         cursor: busy ? "progress" : "pointer",
       }}
     >
-      {busy ? LanguageController.instance.pick(WRITE_TEXTS.sending) : label}
+      {busy ? t(WRITE_TEXTS.sending) : label}
     </button>
   );
 }

@@ -6,11 +6,11 @@ import { DeskButton } from "./DeskButton";
 import { fieldsOf } from "./DeskField";
 import type { DeskSheetOptions } from "./deskSheetOptions";
 import { DeskSheet } from "./DeskSheet";
-import { LanguageController } from "../../core/localization/LanguageController";
 import { showSnack } from "../../core/nav/SnackController";
 import { WRITE_TEXTS } from "../writeTexts";
 import { areAmounts, type LoanFields, sendLoanUpdate } from "./loanDeskRequests";
 import { useDeskSend } from "./useDeskSend";
+import { t } from "../../core/localization/t";
 
 /** The labels of the loan sheet's fields, its title and its button. */
 export interface LoanEditTexts extends LoanFields {
@@ -45,7 +45,7 @@ function LoanEditSheet({ options, close }: { options: LoanEditOptions; close: ()
 
   const save = () => {
     if (!areAmounts(principal, dueAmount)) {
-      showSnack(LanguageController.instance.pick(WRITE_TEXTS.invalidAmount), look.danger);
+      showSnack(t(WRITE_TEXTS.invalidAmount), look.danger);
       return;
     }
     send((writeId) =>

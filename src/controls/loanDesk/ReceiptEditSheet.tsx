@@ -6,11 +6,11 @@ import { DeskButton } from "./DeskButton";
 import { DeskSheet } from "./DeskSheet";
 import { fieldsOf } from "./DeskField";
 import type { DeskSheetOptions } from "./deskSheetOptions";
-import { LanguageController } from "../../core/localization/LanguageController";
 import { showSnack } from "../../core/nav/SnackController";
 import { WRITE_TEXTS } from "../writeTexts";
 import { amountOf, areAmounts, type ReceiptRef, sendReceiptUpdate } from "./loanDeskRequests";
 import { useDeskSend } from "./useDeskSend";
+import { t } from "../../core/localization/t";
 
 export interface ReceiptEditTexts {
   title: string;
@@ -51,7 +51,7 @@ function ReceiptEditSheet({ options, close }: { options: ReceiptEditOptions; clo
 
   const save = () => {
     if (!areAmounts(dueText, fineText, discountText)) {
-      showSnack(LanguageController.instance.pick(WRITE_TEXTS.invalidAmount), look.danger);
+      showSnack(t(WRITE_TEXTS.invalidAmount), look.danger);
       return;
     }
     const figures = {

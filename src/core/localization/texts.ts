@@ -10,8 +10,8 @@ export type ScreenTexts = { readonly [key: string]: TextEntry };
 const tables = new Map<string, ScreenTexts>();
 
 /**
- * Declares an area's text table and joins it to the one lookup the language controller reads
- * (`t("area.key")`), so the English/Tamil parity test sees every table the app has.
+ * Declares an area's text table, read with `t(TABLE.key)` (`./t`); declared tables are listed,
+ * so the English/Tamil parity test sees every table the app has.
  */
 export function defineTexts<const T extends ScreenTexts>(area: string, table: T): T {
   const known = tables.get(area);
@@ -31,19 +31,12 @@ export function isBilingual(entry: unknown): entry is Bilingual {
   );
 }
 
-/** The text of the language shown. */
+/**
+ * The text of the language shown.
+ * @deprecated kept until the dues and home screens move to t().
+ */
 export function pickText(text: Bilingual, isTamil: boolean): string {
   return isTamil ? text[1] : text[0];
-}
-
-/** A declared text by "area.key", or null when no table holds it. */
-export function lookupAreaText(key: string, isTamil: boolean): string | null {
-  const dot = key.indexOf(".");
-  if (dot <= 0) return null;
-  const table = tables.get(key.slice(0, dot));
-  const name = key.slice(dot + 1);
-  const entry = table && Object.hasOwn(table, name) ? table[name] : undefined;
-  return isBilingual(entry) ? pickText(entry, isTamil) : null;
 }
 
 /** Puts values into a text's "{name}" places. */

@@ -29,8 +29,10 @@ import { configuredAdminUsername } from "./loginSettings";
 import { useOwnMessages } from "../../controls/OwnMessages";
 import { openHomeScreen, openServerConfigFromSettings } from "./entryRoad";
 import { useMounted } from "../../core/useMounted";
-import { fillText, pickText } from "../../core/localization/texts";
+import { fillText } from "../../core/localization/texts";
 import { AUTH_TEXTS } from "./authTexts";
+import { t } from "../../core/localization/t";
+import { APP_TEXTS } from "../../core/localization/appTexts";
 
 /** The background waves: two hanging from the top right, one rising at the bottom right. */
 const _LoginWavePainter = memo(
@@ -118,10 +120,9 @@ export function LoginScreen() {
     if (busy.current) return;
     const username = _usernameController.trim();
     const password = _passwordController.trim();
-    const isTamil = language.isTamil;
     const red = new OrbitPalette(theme.isDarkMode).coralRed;
     if (username === "" || password === "") {
-      messages.show(pickText(AUTH_TEXTS.enterBoth, isTamil), red, {
+      messages.show(t(AUTH_TEXTS.enterBoth), red, {
         durationMs: 3000,
         icon: <WarningAmberRounded fontSize="small" />,
         bold: true,
@@ -145,7 +146,7 @@ export function LoginScreen() {
       return;
     }
     // The colour is the theme's at the tap, as noted before the request went out.
-    messages.show(fillText(language.pick(AUTH_TEXTS.loginFailed), { message: result.message }), red, {
+    messages.show(fillText(t(AUTH_TEXTS.loginFailed), { message: result.message }), red, {
       icon: <CancelRounded fontSize="small" />,
       bold: true,
     });
@@ -170,7 +171,7 @@ export function LoginScreen() {
               ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(17) }),
             }}
           >
-            {language.t("resetPassword")}
+            {t(APP_TEXTS.resetPassword)}
           </span>
         </div>
         <p
@@ -179,11 +180,11 @@ export function LoginScreen() {
             ...OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textSecondary, lineHeight: 1.45 }),
           }}
         >
-          {language.t("resetPasswordNotice")}
+          {t(APP_TEXTS.resetPasswordNotice)}
         </p>
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
           <Button onClick={() => close()} sx={{ color: palette.forestAccent, fontWeight: 700 }}>
-            {language.t("close")}
+            {t(APP_TEXTS.close)}
           </Button>
         </div>
       </div>
@@ -300,7 +301,7 @@ export function LoginScreen() {
               <span
                 style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textPrimary, weight: 700 })}
               >
-                {language.pick(AUTH_TEXTS.otherLanguage)}
+                {t(AUTH_TEXTS.otherLanguage)}
               </span>
             </ButtonBase>
           </div>
@@ -325,7 +326,7 @@ export function LoginScreen() {
               }),
             }}
           >
-            {language.t("login")}
+            {t(APP_TEXTS.login)}
           </h1>
           <p
             style={{
@@ -333,7 +334,7 @@ export function LoginScreen() {
               ...OrbitFonts.sans({ fontSize: scale.sp(14), color: palette.textSecondary }),
             }}
           >
-            {language.t("signInSubtitle")}
+            {t(APP_TEXTS.signInSubtitle)}
           </p>
 
           <form
@@ -346,29 +347,29 @@ export function LoginScreen() {
               <div style={{ display: "flex", alignItems: "center", gap: scale.w(10) }}>
                 <PersonRounded sx={{ fontSize: scale.sp(20), color: palette.forestAccent }} />
                 <input
-                  aria-label={language.t("usernameOrStaffCode")}
+                  aria-label={t(APP_TEXTS.usernameOrStaffCode)}
                   data-testid="login-username"
                   type="text"
                   autoComplete="username"
                   autoCapitalize="none"
-                  placeholder={language.t("enterUsername")}
+                  placeholder={t(APP_TEXTS.enterUsername)}
                   value={_usernameController}
                   onChange={(e) => setUsername(e.target.value)}
                   style={inputStyle}
                 />
               </div>,
-              language.t("usernameOrStaffCode"),
+              t(APP_TEXTS.usernameOrStaffCode),
               palette,
             )}
             {_buildInputCard(
               <div style={{ display: "flex", alignItems: "center", gap: scale.w(10) }}>
                 <LockRounded sx={{ fontSize: scale.sp(20), color: palette.forestAccent }} />
                 <input
-                  aria-label={language.t("password")}
+                  aria-label={t(APP_TEXTS.password)}
                   data-testid="login-password"
                   type={_obscurePassword ? "password" : "text"}
                   autoComplete="current-password"
-                  placeholder={language.t("enterPassword")}
+                  placeholder={t(APP_TEXTS.enterPassword)}
                   value={_passwordController}
                   onChange={(e) => setPassword(e.target.value)}
                   style={{
@@ -388,7 +389,7 @@ export function LoginScreen() {
                   )}
                 </IconButton>
               </div>,
-              language.t("password"),
+              t(APP_TEXTS.password),
               palette,
               <ButtonBase onClick={_showForgotPasswordDialog} sx={{ borderRadius: "6px", px: "4px" }}>
                 <span
@@ -398,7 +399,7 @@ export function LoginScreen() {
                     weight: 800,
                   })}
                 >
-                  {language.t("forgot")}
+                  {t(APP_TEXTS.forgot)}
                 </span>
               </ButtonBase>,
             )}
@@ -430,7 +431,7 @@ export function LoginScreen() {
                         letterSpacing: 1,
                       })}
                     >
-                      {language.t("login").toUpperCase()}
+                      {t(APP_TEXTS.login).toUpperCase()}
                     </span>
                     <ArrowForwardRounded sx={{ fontSize: scale.sp(18), color: "#FFFFFF" }} />
                   </>
@@ -464,7 +465,7 @@ export function LoginScreen() {
                 ...OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textPrimary, weight: 700 }),
               }}
             >
-              {language.pick(AUTH_TEXTS.configureServer)}
+              {t(AUTH_TEXTS.configureServer)}
             </span>
             <ArrowForwardRounded sx={{ fontSize: scale.sp(16), color: palette.textMuted }} />
           </ButtonBase>
@@ -490,7 +491,7 @@ export function LoginScreen() {
                 lineHeight: 1.4,
               })}
             >
-              {language.t("onlineDbActiveNotice")}
+              {t(APP_TEXTS.onlineDbActiveNotice)}
             </span>
           </div>
         </div>

@@ -21,8 +21,8 @@ import { useOwnMessages } from "../../controls/OwnMessages";
 import { StaffApiService } from "../../services/StaffApiService";
 import { _normalizeUrl, fieldTextOf } from "./serverUrl";
 import { useMounted } from "../../core/useMounted";
-import { pickText } from "../../core/localization/texts";
 import { AUTH_TEXTS } from "./authTexts";
+import { t } from "../../core/localization/t";
 
 const COMPANY_KEYS = ["company_name", "company_tagline", "company_address", "company_phone"];
 
@@ -64,15 +64,12 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
   };
 
   const _saveAndProceed = async () => {
-    const isTamil = language.isTamil;
     const newUrl = _normalizeUrl(_urlCtrl);
     // A text that is only a scheme or only the API path is no address either.
     if (newUrl === "") {
-      messages.show(
-        pickText(AUTH_TEXTS.enterServerUrl, isTamil),
-        new OrbitPalette(theme.isDarkMode).coralRed,
-        { bold: true },
-      );
+      messages.show(t(AUTH_TEXTS.enterServerUrl), new OrbitPalette(theme.isDarkMode).coralRed, {
+        bold: true,
+      });
       return;
     }
     await store.init();
@@ -179,7 +176,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
             <span
               style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textPrimary, weight: 700 })}
             >
-              {language.pick(AUTH_TEXTS.currentLanguage)}
+              {t(AUTH_TEXTS.currentLanguage)}
             </span>
           </ButtonBase>
         </div>
@@ -212,7 +209,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
             }),
           }}
         >
-          {language.pick(AUTH_TEXTS.setupTitle)}
+          {t(AUTH_TEXTS.setupTitle)}
         </h1>
         <p
           style={{
@@ -221,7 +218,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
             ...OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textSecondary, lineHeight: 1.4 }),
           }}
         >
-          {language.pick(AUTH_TEXTS.setupSubtitle)}
+          {t(AUTH_TEXTS.setupSubtitle)}
         </p>
 
         <div
@@ -249,7 +246,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
                 weight: 800,
               })}
             >
-              {language.pick(AUTH_TEXTS.baseUrlCaption)}
+              {t(AUTH_TEXTS.baseUrlCaption)}
             </span>
             <ButtonBase
               onClick={() => void _pasteFromClipboard()}
@@ -265,7 +262,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
               <span
                 style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.forestAccent, weight: 700 })}
               >
-                {language.pick(AUTH_TEXTS.paste)}
+                {t(AUTH_TEXTS.paste)}
               </span>
             </ButtonBase>
           </div>
@@ -333,7 +330,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
               ...OrbitFonts.sans({ fontSize: scale.sp(11), color: palette.textMuted, lineHeight: 1.45 }),
             }}
           >
-            {language.pick(AUTH_TEXTS.httpsNote)}
+            {t(AUTH_TEXTS.httpsNote)}
           </p>
         </div>
 
@@ -350,7 +347,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
           }}
         >
           <span style={OrbitFonts.sans({ fontSize: scale.sp(14.5), color: "#FFFFFF", weight: 800 })}>
-            {language.pick(AUTH_TEXTS.connect)}
+            {t(AUTH_TEXTS.connect)}
           </span>
         </ButtonBase>
       </div>

@@ -8,7 +8,6 @@ import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
 import CheckRounded from "@mui/icons-material/CheckRounded";
 import { OfficePage } from "../../controls/OfficePage";
 import { OfficeScrollColumn } from "../../controls/office/OfficeScrollColumn";
-import { LanguageController } from "../../core/localization/LanguageController";
 import { showSnack } from "../../core/nav/SnackController";
 import { useScale } from "../../core/scale";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
@@ -18,7 +17,6 @@ import { OrbitPalette, readableOn, withOpacity } from "../../core/theme/orbit/Or
 import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { ThemeController } from "../../core/theme/ThemeController";
-import type { Bilingual } from "../../core/localization/texts";
 import type { JsonMap } from "../../services/StaffApiService";
 import { useBulkCollectionState } from "./bulk/bulkState";
 import { BULK_TEXTS, PAYMENT_MODES, SCHEME_CODES } from "./bulk/bulkTexts";
@@ -34,6 +32,7 @@ import {
 import { _showSuccessCelebration } from "./bulk/SuccessCelebration";
 import { scrollRowRoom } from "../../core/theme/hitArea";
 import { rupees } from "../../core/money";
+import { t } from "../../core/localization/t";
 
 // The hero panel and the post button are dark in both themes: their accents are the dark theme's.
 const HERO = new OrbitPalette(true);
@@ -49,10 +48,8 @@ export function BulkCollectionScreen() {
   useEffect(() => () => st._amountControllers.clear(), [st]);
 
   const scale = useScale();
-  const language = LanguageController.instance;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   paletteRef.current = palette;
-  const tx = (text: Bilingual) => language.pick(text);
 
   const selectedCount = st._selectedLoans.size;
   const rowCount = st._queue.length;
@@ -97,11 +94,12 @@ export function BulkCollectionScreen() {
     </Box>
   );
 
+  const schemeChips = t.list(BULK_TEXTS.schemeChips);
   const _buildSchemeSelector = () =>
     chipRow(
       SCHEME_CODES.map((code, index) =>
         chip(
-          tx(BULK_TEXTS.schemeChips[index]),
+          schemeChips[index],
           code === st._selectedScheme,
           palette.luminousCitron,
           () => {
@@ -335,10 +333,10 @@ export function BulkCollectionScreen() {
     >
       <CheckCircleRounded sx={{ fontSize: scale.sp(48), color: palette.forestAccent }} />
       <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(15) })}>
-        {tx(BULK_TEXTS.emptyTitle)}
+        {t(BULK_TEXTS.emptyTitle)}
       </Box>
       <Box sx={OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(12) })}>
-        {tx(BULK_TEXTS.emptyHint)}
+        {t(BULK_TEXTS.emptyHint)}
       </Box>
     </Box>
   );
@@ -410,7 +408,7 @@ export function BulkCollectionScreen() {
         ) : (
           <>
             <BoltRounded sx={{ fontSize: scale.sp(18), color: HERO.luminousCitron }} />
-            {tx(BULK_TEXTS.postButton)}
+            {t(BULK_TEXTS.postButton)}
           </>
         )}
       </ButtonBase>
@@ -434,16 +432,16 @@ export function BulkCollectionScreen() {
     // Room for the console over the foot of the list.
     <OfficeScrollColumn testId="bulk-list" bottomRoom={110}>
       <OrbitEditorialHeading
-        title={tx(BULK_TEXTS.headingTitle)}
-        subtitle={tx(BULK_TEXTS.headingSubtitle)}
-        kicker={tx(BULK_TEXTS.headingKicker)}
+        title={t(BULK_TEXTS.headingTitle)}
+        subtitle={t(BULK_TEXTS.headingSubtitle)}
+        kicker={t(BULK_TEXTS.headingKicker)}
         badgeText={`${rowCount} QUEUED`}
         accent={palette.forestAccent}
       />
       {_buildSchemeSelector()}
       {_buildLineSelector()}
       <OrbitHeroInstrumentCard
-        label={tx(BULK_TEXTS.heroLabel)}
+        label={t(BULK_TEXTS.heroLabel)}
         value={rupees(selectedTotal)}
         caption="Batch Liquidity Demand"
         badgeText="LIVE BATCH"
@@ -452,17 +450,17 @@ export function BulkCollectionScreen() {
         sideCaption={`${selectedCount} SELECTED`}
         metrics={[
           {
-            caption: tx(BULK_TEXTS.colSelected),
+            caption: t(BULK_TEXTS.colSelected),
             subCaption: "Selected/Total",
             value: metricValue(`${selectedCount}/${rowCount}`, HERO.forestAccent, "metric-selected"),
           },
           {
-            caption: tx(BULK_TEXTS.colDemand),
+            caption: t(BULK_TEXTS.colDemand),
             subCaption: "Scheduled Target",
             value: metricValue(rupees(st._totalQueueAmount), "#FFFFFF", "metric-demand"),
           },
           {
-            caption: tx(BULK_TEXTS.colLine),
+            caption: t(BULK_TEXTS.colLine),
             subCaption: "Route Filter",
             value: metricValue(
               st._selectedLine === ALL_LINES ? "ALL" : st._selectedLine,
@@ -471,7 +469,7 @@ export function BulkCollectionScreen() {
             ),
           },
           {
-            caption: tx(BULK_TEXTS.colScheme),
+            caption: t(BULK_TEXTS.colScheme),
             subCaption: "Product Filter",
             value: metricValue(st._selectedScheme, HERO.luminousCitron, "metric-scheme"),
           },
@@ -480,9 +478,9 @@ export function BulkCollectionScreen() {
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: `${scale.w(8)}px` }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <OrbitSectionHeader
-            title={tx(BULK_TEXTS.rosterTitle)}
+            title={t(BULK_TEXTS.rosterTitle)}
             pillText={`${rowCount} ACCOUNTS`}
-            subtitle={tx(BULK_TEXTS.rosterSubtitle)}
+            subtitle={t(BULK_TEXTS.rosterSubtitle)}
           />
         </Box>
         <ButtonBase
@@ -499,7 +497,7 @@ export function BulkCollectionScreen() {
             ...OrbitFonts.microcaps({ color: palette.forestAccent, weight: 800, fontSize: scale.sp(8.5) }),
           }}
         >
-          {st.allSelected ? tx(BULK_TEXTS.deselect) : tx(BULK_TEXTS.selectAll)}
+          {st.allSelected ? t(BULK_TEXTS.deselect) : t(BULK_TEXTS.selectAll)}
         </ButtonBase>
       </Box>
       {rowCount === 0 ? (
@@ -515,8 +513,8 @@ export function BulkCollectionScreen() {
   return (
     <OfficePage
       testId="bulk-collection-screen"
-      title={tx(BULK_TEXTS.topTitle)}
-      subtitle={tx(BULK_TEXTS.topSubtitle)}
+      title={t(BULK_TEXTS.topTitle)}
+      subtitle={t(BULK_TEXTS.topSubtitle)}
       icon={BoltRounded}
       palette={palette}
       isLoading={st._isLoading}

@@ -7,7 +7,6 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { fillText } from "../../core/localization/texts";
-import { LanguageController } from "../../core/localization/LanguageController";
 import { PullToRefresh } from "../../core/nav/PullToRefresh";
 import { useRoute } from "../../core/nav/RouteContext";
 import { textOf } from "../../core/numbers";
@@ -51,6 +50,7 @@ import {
   rowRecord,
   type JsonMap,
 } from "./duecard/dueCardValues";
+import { t } from "../../core/localization/t";
 
 export interface DueCardScreenProps {
   loanNo: string;
@@ -72,8 +72,6 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
   const scale = useScale();
   const route = useRoute();
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const language = LanguageController.instance;
-  const isTamil = language.isTamil;
   const [st, setSt] = useState<CardState>({
     _isLoading: true,
     _loan: null,
@@ -151,22 +149,22 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
   );
   const metrics: OrbitInstrumentColumnData[] = [
     {
-      caption: language.pick(T.sanction),
+      caption: t(T.sanction),
       subCaption: scheme,
       value: metricValue(_formatAmount(figures.principal > 0 ? figures.principal : figures.total), "#FFFFFF"),
     },
     {
-      caption: language.pick(T.collected),
+      caption: t(T.collected),
       subCaption: fillText(EN.duesCount, { n: figures.paidDues }),
       value: metricValue(_formatAmount(figures.paidTotal), "#34D399"),
     },
     {
-      caption: language.pick(T.installment),
+      caption: t(T.installment),
       subCaption: EN.perDue,
       value: metricValue(_formatAmount(figures.instalment), "#FBBF24"),
     },
     {
-      caption: language.pick(T.pending),
+      caption: t(T.pending),
       subCaption: EN.upcomingCaption,
       value: metricValue(fillText(EN.duesCount, { n: figures.pendingDues }), "#F87171"),
     },
@@ -188,14 +186,14 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
         }}
       >
         <OrbitEditorialHeading
-          title={language.pick(T.headingTitle)}
-          subtitle={language.pick(T.headingSubtitle)}
-          kicker={language.pick(T.headingKicker)}
+          title={t(T.headingTitle)}
+          subtitle={t(T.headingSubtitle)}
+          kicker={t(T.headingKicker)}
           badgeText={`${shownLoanNo} • ${scheme}`}
           accent={_getSchemeColor(scheme, palette)}
         />
         <OrbitHeroInstrumentCard
-          label={language.pick(T.outstanding)}
+          label={t(T.outstanding)}
           value={_formatAmount(figures.outstanding)}
           caption={
             figures.name !== ""
@@ -203,13 +201,12 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
               : fillText(EN.facilityAccount, { loan: shownLoanNo })
           }
           sideValue={`${figures.paidDues} / ${_duesMatrix.length}`}
-          sideLabel={language.pick(T.completedDues)}
+          sideLabel={t(T.completedDues)}
           sideCaption={fillText(EN.recovered, { pct: figures.recoveryPct })}
           metrics={metrics}
         />
         {_buildQuickActionPod({
           name: figures.name,
-          isTamil,
           paidDues: figures.paidDues,
           pendingDues: figures.pendingDues,
           figures: podFigures(_loan, _summary, figures.instalment, figures.outstanding),
@@ -224,9 +221,9 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
         {_receipts.length > 0 && (
           <div style={{ display: "flex", flexDirection: "column", gap }}>
             <OrbitSectionHeader
-              title={language.pick(T.receiptsTitle)}
+              title={t(T.receiptsTitle)}
               pillText={fillText(EN.receiptsPill, { n: _receipts.length })}
-              subtitle={language.pick(T.receiptsSubtitle)}
+              subtitle={t(T.receiptsSubtitle)}
             />
             {_receipts.map((record, index) => {
               // A receipt with neither an id nor a receipt number of its own cannot be named to the server.
@@ -243,15 +240,14 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
         )}
         <div style={{ display: "flex", flexDirection: "column", gap }}>
           <OrbitSectionHeader
-            title={language.pick(T.matrixTitle)}
+            title={t(T.matrixTitle)}
             pillText={fillText(EN.duesPill, { n: _duesMatrix.length })}
-            subtitle={language.pick(T.matrixSubtitle)}
+            subtitle={t(T.matrixSubtitle)}
           />
           {rows.map((row, index) =>
             _buildDueRowCard(
               row,
               palette,
-              isTamil,
               scale,
               {
                 onEdit: (tapped) => editRecord(rowRecord(tapped, latest.current._receipts)),
@@ -277,7 +273,7 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
       }}
     >
       <OrbitScreenTopBar
-        title={language.pick(T.topBarTitle)}
+        title={t(T.topBarTitle)}
         subtitle={`${scheme} • #${shownLoanNo}`}
         icon={AssignmentRounded}
         showBackButton

@@ -11,8 +11,6 @@ import LocalOfferRounded from "@mui/icons-material/LocalOfferRounded";
 import SearchRounded from "@mui/icons-material/SearchRounded";
 import { OfficePage } from "../../controls/OfficePage";
 import { OfficeScrollColumn } from "../../controls/office/OfficeScrollColumn";
-import { LanguageController } from "../../core/localization/LanguageController";
-import type { Bilingual } from "../../core/localization/texts";
 import { useRoute } from "../../core/nav/RouteContext";
 import { showSnack } from "../../core/nav/SnackController";
 import { decimalText, textOf } from "../../core/numbers";
@@ -32,6 +30,7 @@ import { amountOf, firstOf, plainAmountText, selectorLine } from "./settlement/s
 import { _showSuccessTicket } from "./settlement/SuccessTicket";
 import { scrollRowRoom } from "../../core/theme/hitArea";
 import { rupees } from "../../core/money";
+import { t } from "../../core/localization/t";
 
 export interface LoanSettlementScreenProps {
   loanNo?: string | null;
@@ -69,7 +68,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
         mode: st._paymentMode,
         amountText: amount === undefined ? decimalText(st._computedNetSettle) : plainAmountText(amount),
         loanNoText: st._loanNoController,
-        title: LanguageController.instance.pick(SETTLEMENT_TEXTS.ticketTitle),
+        title: t(SETTLEMENT_TEXTS.ticketTitle),
       },
       paletteRef.current,
     );
@@ -77,10 +76,8 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
   };
 
   const scale = useScale();
-  const language = LanguageController.instance;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   paletteRef.current = palette;
-  const tx = (text: Bilingual) => language.pick(text);
   const typed = st._loanNoController.trim();
 
   const card = (children: ReactNode, testId: string, extra: object = {}) => (
@@ -255,7 +252,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
           }}
         >
           <Box sx={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(10) })}>
-            {tx(SETTLEMENT_TEXTS.customerProfile)}
+            {t(SETTLEMENT_TEXTS.customerProfile)}
           </Box>
           <Box
             data-testid="loans-badge"
@@ -390,7 +387,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
         <HandshakeOutlined sx={{ fontSize: scale.sp(32), color: palette.forestAccent }} />
       </Box>
       <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(16) })}>
-        {tx(SETTLEMENT_TEXTS.searchPrompt)}
+        {t(SETTLEMENT_TEXTS.searchPrompt)}
       </Box>
       <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) })}>
         Instant pre-closure breakdown with principal balance & waiver.
@@ -411,8 +408,8 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
   return (
     <OfficePage
       testId="loan-settlement-screen"
-      title={tx(SETTLEMENT_TEXTS.topTitle)}
-      subtitle={tx(SETTLEMENT_TEXTS.topSubtitle)}
+      title={t(SETTLEMENT_TEXTS.topTitle)}
+      subtitle={t(SETTLEMENT_TEXTS.topSubtitle)}
       icon={HandshakeRounded}
       palette={palette}
       isLoading={st._isLoadingQuote}
@@ -423,9 +420,9 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
       <OfficeScrollColumn bottomRoom={24} safeArea>
         <OrbitEditorialHeading
           accent={palette.forestAccent}
-          kicker={tx(SETTLEMENT_TEXTS.kicker)}
-          title={tx(SETTLEMENT_TEXTS.topTitle)}
-          subtitle={tx(SETTLEMENT_TEXTS.headingSubtitle)}
+          kicker={t(SETTLEMENT_TEXTS.kicker)}
+          title={t(SETTLEMENT_TEXTS.topTitle)}
+          subtitle={t(SETTLEMENT_TEXTS.headingSubtitle)}
           badgeText="DISCHARGE"
         />
         {_buildSchemePills()}

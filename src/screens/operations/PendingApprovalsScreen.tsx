@@ -13,7 +13,6 @@ import PhoneInTalkRounded from "@mui/icons-material/PhoneInTalkRounded";
 import TableChartRounded from "@mui/icons-material/TableChartRounded";
 import VerifiedUserRounded from "@mui/icons-material/VerifiedUserRounded";
 import { OfficePage } from "../../controls/OfficePage";
-import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { PullToRefresh } from "../../core/nav/PullToRefresh";
 import { showSnack } from "../../core/nav/SnackController";
@@ -38,9 +37,9 @@ import {
   usePendingApprovalsState,
   type DecisionOptions,
 } from "./approvals/approvalsState";
-import type { Bilingual } from "../../core/localization/texts";
 import { ACTIONABLE, APPROVAL_TEXTS, KYC_LABEL, NEW_KYC, REFRESH_TOOLTIP } from "./approvals/approvalTexts";
 import { rupees } from "../../core/money";
+import { t } from "../../core/localization/t";
 
 export function _callPhone(phone: string): Promise<void> {
   if (phone.trim() === "") return Promise.resolve();
@@ -69,10 +68,8 @@ export function PendingApprovalsScreen() {
   const touch = useRef<{ x: number; y: number } | null>(null);
 
   const scale = useScale();
-  const language = LanguageController.instance;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   paletteRef.current = palette;
-  const tx = (text: Bilingual) => language.pick(text);
   const accent = palette.forestAccent;
   const alarm = palette.coralRed;
   const muted = palette.textMuted;
@@ -171,8 +168,8 @@ export function PendingApprovalsScreen() {
         borderRadius: `${scale.r(14)}px`,
       }}
     >
-      {_buildSegmentTab(0, `${tx(APPROVAL_TEXTS.defaulters)}${st._overdueBorrowers.length})`)}
-      {_buildSegmentTab(1, `${tx(APPROVAL_TEXTS.loans)}${st._pendingLoans.length})`)}
+      {_buildSegmentTab(0, `${t(APPROVAL_TEXTS.defaulters)}${st._overdueBorrowers.length})`)}
+      {_buildSegmentTab(1, `${t(APPROVAL_TEXTS.loans)}${st._pendingLoans.length})`)}
       {_buildSegmentTab(2, `${KYC_LABEL}${st._pendingCustomers.length})`)}
     </Box>
   );
@@ -260,7 +257,7 @@ export function PendingApprovalsScreen() {
           ) : (
             <Icon sx={{ fontSize: scale.sp(17), color }} />
           )}
-          {tx(reject ? APPROVAL_TEXTS.reject : APPROVAL_TEXTS.approve)}
+          {t(reject ? APPROVAL_TEXTS.reject : APPROVAL_TEXTS.approve)}
         </ButtonBase>
       );
     };
@@ -284,9 +281,9 @@ export function PendingApprovalsScreen() {
   const _buildOverdueTab = () => {
     if (st._overdueBorrowers.length === 0)
       return _buildEmptyState(
-        tx(APPROVAL_TEXTS.emptyOverdueMessage),
+        t(APPROVAL_TEXTS.emptyOverdueMessage),
         CheckCircleOutlineRounded,
-        tx(APPROVAL_TEXTS.emptyOverdueTitle),
+        t(APPROVAL_TEXTS.emptyOverdueTitle),
       );
     const cards = st._overdueBorrowers.map((r: JsonMap, i) => {
       const d = readDefaulter(r);
@@ -304,7 +301,7 @@ export function PendingApprovalsScreen() {
                 #{d.loanNo}
               </Box>
             </>,
-            chip(tx(APPROVAL_TEXTS.overdue), alarm, withOpacity(alarm, 0.12), 8.5, 700),
+            chip(t(APPROVAL_TEXTS.overdue), alarm, withOpacity(alarm, 0.12), 8.5, 700),
           )}
           <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(14) })}>
             {d.name}
@@ -317,7 +314,7 @@ export function PendingApprovalsScreen() {
           >
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box sx={OrbitFonts.microcaps({ color: muted, fontSize: scale.sp(8) })}>
-                {tx(APPROVAL_TEXTS.installmentDue)}
+                {t(APPROVAL_TEXTS.installmentDue)}
               </Box>
               <Box
                 data-testid="defaulter-due"
@@ -357,7 +354,7 @@ export function PendingApprovalsScreen() {
               }}
             >
               <TableChartRounded sx={{ fontSize: scale.sp(12), color: accent }} />
-              {tx(APPROVAL_TEXTS.card)}
+              {t(APPROVAL_TEXTS.card)}
             </ButtonBase>
           </Box>
         </Box>
@@ -369,9 +366,9 @@ export function PendingApprovalsScreen() {
   const _buildLoansTab = () => {
     if (st._pendingLoans.length === 0)
       return _buildEmptyState(
-        tx(APPROVAL_TEXTS.emptyLoansMessage),
+        t(APPROVAL_TEXTS.emptyLoansMessage),
         AssignmentTurnedInOutlined,
-        tx(APPROVAL_TEXTS.emptyLoansTitle),
+        t(APPROVAL_TEXTS.emptyLoansTitle),
       );
     const cards = st._pendingLoans.map((r: JsonMap, i) => {
       const l = readPendingLoan(r);
@@ -418,9 +415,9 @@ export function PendingApprovalsScreen() {
   const _buildKycTab = () => {
     if (st._pendingCustomers.length === 0)
       return _buildEmptyState(
-        tx(APPROVAL_TEXTS.emptyKycMessage),
+        t(APPROVAL_TEXTS.emptyKycMessage),
         PersonSearchOutlined,
-        tx(APPROVAL_TEXTS.emptyKycTitle),
+        t(APPROVAL_TEXTS.emptyKycTitle),
       );
     const cards = st._pendingCustomers.map((r: JsonMap, i) => {
       const c = readPendingCustomer(r);
@@ -458,9 +455,9 @@ export function PendingApprovalsScreen() {
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: `${scale.w(16)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}>
         <OrbitEditorialHeading
-          title={tx(APPROVAL_TEXTS.headingTitle)}
-          subtitle={tx(APPROVAL_TEXTS.headingSubtitle)}
-          kicker={tx(APPROVAL_TEXTS.headingKicker)}
+          title={t(APPROVAL_TEXTS.headingTitle)}
+          subtitle={t(APPROVAL_TEXTS.headingSubtitle)}
+          kicker={t(APPROVAL_TEXTS.headingKicker)}
           badgeText={`${total} ${ACTIONABLE}`}
           accent={accent}
         />
@@ -498,8 +495,8 @@ export function PendingApprovalsScreen() {
   return (
     <OfficePage
       testId="pending-approvals-screen"
-      title={tx(APPROVAL_TEXTS.title)}
-      subtitle={tx(APPROVAL_TEXTS.subtitle)}
+      title={t(APPROVAL_TEXTS.title)}
+      subtitle={t(APPROVAL_TEXTS.subtitle)}
       icon={VerifiedUserRounded}
       palette={palette}
       isLoading={st._isLoading}

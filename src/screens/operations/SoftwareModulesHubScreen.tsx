@@ -24,7 +24,6 @@ import MapRounded from "@mui/icons-material/MapRounded";
 import { useScale, type ScreenScale } from "../../core/scale";
 import { OfficePage } from "../../controls/OfficePage";
 import { SearchField } from "../../controls/SearchField";
-import { LanguageController } from "../../core/localization/LanguageController";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitHeroInstrumentCard } from "../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -33,8 +32,8 @@ import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, readableOn, withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 import { buildModuleGroups, keptGroups, type ModuleTile } from "./hub/hubCatalog";
-import { pickText, type Bilingual } from "../../core/localization/texts";
 import { hubFigures, hubMetricTexts, hubTexts, type HubIcon } from "./hub/hubTexts";
+import { t } from "../../core/localization/t";
 
 const ICONS: Record<HubIcon, ElementType<{ sx?: object }>> = {
   account_balance: AccountBalanceRounded,
@@ -60,20 +59,18 @@ const ICONS: Record<HubIcon, ElementType<{ sx?: object }>> = {
 /** The administrator's index of the back-office screens. */
 export function SoftwareModulesHubScreen() {
   // Language and theme are read at each build; the hub listens to neither.
-  const isTamil = LanguageController.instance.isTamil;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const scale = useScale();
   const [_searchQuery, setSearchQuery] = useState("");
-  const tx = (text: Bilingual) => pickText(text, isTamil);
   const accent = palette.isDark ? "#60A5FA" : "#1D4ED8";
 
-  const groups = keptGroups(buildModuleGroups(isTamil), _searchQuery);
+  const groups = keptGroups(buildModuleGroups(), _searchQuery);
 
   return (
     <OfficePage
       testId="modules-hub"
-      title={tx(hubTexts.topTitle)}
-      subtitle={tx(hubTexts.topSubtitle)}
+      title={t(hubTexts.topTitle)}
+      subtitle={t(hubTexts.topSubtitle)}
       icon={HubRounded}
       iconColor={accent}
       palette={palette}
@@ -85,7 +82,7 @@ export function SoftwareModulesHubScreen() {
       <Box sx={{ px: `${scale.w(16)}px`, pt: `${scale.h(4)}px`, pb: `${scale.h(6)}px`, flexShrink: 0 }}>
         <SearchField
           value={_searchQuery}
-          hint={tx(hubTexts.hint)}
+          hint={t(hubTexts.hint)}
           accent={accent}
           palette={palette}
           testId="hub-search"
@@ -109,16 +106,16 @@ export function SoftwareModulesHubScreen() {
         }}
       >
         <OrbitEditorialHeading
-          title={tx(hubTexts.headTitle)}
-          subtitle={tx(hubTexts.headSubtitle)}
-          kicker={tx(hubTexts.kicker)}
+          title={t(hubTexts.headTitle)}
+          subtitle={t(hubTexts.headSubtitle)}
+          kicker={t(hubTexts.kicker)}
           accent={accent}
         />
         <Box sx={{ mt: `${scale.h(16)}px` }}>
           <OrbitHeroInstrumentCard
-            label={tx(hubTexts.label)}
+            label={t(hubTexts.label)}
             value={hubFigures.value}
-            caption={tx(hubTexts.caption)}
+            caption={t(hubTexts.caption)}
             badgeText={hubFigures.badge}
             badgeColor={palette.heroCitron}
             badgeTextColor="#064E3B"
@@ -126,8 +123,8 @@ export function SoftwareModulesHubScreen() {
             sideLabel={hubFigures.sideLabel}
             sideCaption={hubFigures.sideCaption}
             metrics={hubMetricTexts.map((m) => ({
-              caption: tx(m.caption),
-              subCaption: tx(m.subCaption),
+              caption: t(m.caption),
+              subCaption: t(m.subCaption),
               value: (
                 <span
                   style={OrbitFonts.number({
@@ -146,7 +143,7 @@ export function SoftwareModulesHubScreen() {
           <Box key={g.title} data-testid="hub-group" sx={{ mt: `${scale.h(18)}px` }}>
             <OrbitSectionHeader
               title={g.title}
-              pillText={`${g.tiles.length} ${tx(hubTexts.modules)}`}
+              pillText={`${g.tiles.length} ${t(hubTexts.modules)}`}
               subtitle={g.subtitle}
               pillColor={palette.isDark ? "#0D182E" : "#142850"}
               pillTextColor={palette.heroCitron}

@@ -20,7 +20,6 @@ import Tooltip from "@mui/material/Tooltip";
 import { useCallback, useEffect, useState } from "react";
 import { AppLanguage } from "../../core/localization/AppTranslations";
 import { LanguageController } from "../../core/localization/LanguageController";
-import { pickText } from "../../core/localization/texts";
 import { PullToRefresh } from "../../core/nav/PullToRefresh";
 import { useScale } from "../../core/scale";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
@@ -48,6 +47,8 @@ import { SupervisorPinRow } from "./SupervisorPin";
 import { profileBlocks } from "./profileBlocks";
 import { useMounted } from "../../core/useMounted";
 import { isMap } from "../../core/values";
+import { t } from "../../core/localization/t";
+import { APP_TEXTS } from "../../core/localization/appTexts";
 
 type StaffMap = Record<string, unknown>;
 
@@ -117,9 +118,8 @@ export function ProfileScreen() {
   };
 
   const palette = new OrbitPalette(theme.isDarkMode);
-  const tamil = language.isTamil;
   const user = auth.currentUser;
-  const shownValues = profileValues(_staffData, user, tamil);
+  const shownValues = profileValues(_staffData, user);
   const isAdmin = user?.isAdmin === true;
   const bills = collection.allDues.filter((d) => d.isPaid).length;
   const liveHost = liveHostOf(StaffApiService.baseUrl);
@@ -142,8 +142,8 @@ export function ProfileScreen() {
     >
       <div style={{ paddingTop: "env(safe-area-inset-top, 0px)" }}>
         <OrbitScreenTopBar
-          title={language.pick(PROFILE_TEXTS.topBarTitle)}
-          subtitle={language.pick(PROFILE_TEXTS.topBarSubtitle)}
+          title={t(PROFILE_TEXTS.topBarTitle)}
+          subtitle={t(PROFILE_TEXTS.topBarSubtitle)}
           icon={PersonRounded}
           showThemeToggle
           actions={[
@@ -192,9 +192,9 @@ export function ProfileScreen() {
           >
             <OrbitEditorialHeading
               accent={palette.forestAccent}
-              title={language.pick(PROFILE_TEXTS.headingTitle)}
-              subtitle={language.pick(PROFILE_TEXTS.headingSubtitle)}
-              kicker={language.pick(PROFILE_TEXTS.headingKicker)}
+              title={t(PROFILE_TEXTS.headingTitle)}
+              subtitle={t(PROFILE_TEXTS.headingSubtitle)}
+              kicker={t(PROFILE_TEXTS.headingKicker)}
               badgeText="VERIFIED OFFICER"
             />
 
@@ -266,7 +266,7 @@ export function ProfileScreen() {
                         ...OrbitFonts.sans({ fontSize: scale.sp(11), color: white(0.72), weight: 700 }),
                       }}
                     >
-                      {pickText([shownValues.roleEn, shownValues.roleTa], tamil)}
+                      {t([shownValues.roleEn, shownValues.roleTa])}
                     </span>
                   </div>
                 </div>
@@ -344,25 +344,21 @@ export function ProfileScreen() {
                           weight: 800,
                         })}
                       >
-                        {language.pick(PROFILE_TEXTS.adminProfileActions)}
+                        {t(PROFILE_TEXTS.adminProfileActions)}
                       </span>
                     </div>
                     <div style={{ display: "flex", gap: scale.w(10), marginTop: scale.h(12) }}>
-                      {actionButton(
-                        EditNoteRounded,
-                        language.pick(PROFILE_TEXTS.editProfile),
-                        palette.forestAccent,
-                        () =>
-                          _showEditProfileDialog(
-                            host,
-                            shownValues.name,
-                            shownValues.phone === "—" ? "" : shownValues.phone,
-                            shownValues.email === "—" ? "" : shownValues.email,
-                          ),
+                      {actionButton(EditNoteRounded, t(PROFILE_TEXTS.editProfile), palette.forestAccent, () =>
+                        _showEditProfileDialog(
+                          host,
+                          shownValues.name,
+                          shownValues.phone === "—" ? "" : shownValues.phone,
+                          shownValues.email === "—" ? "" : shownValues.email,
+                        ),
                       )}
                       {actionButton(
                         DeleteOutlineRounded,
-                        language.pick(PROFILE_TEXTS.deleteAccount),
+                        t(PROFILE_TEXTS.deleteAccount),
                         palette.coralRed,
                         () => _showDeleteProfileDialog(host),
                       )}
@@ -373,16 +369,16 @@ export function ProfileScreen() {
 
             <OrbitSectionHeader
               pillText="SYSTEM CONTROLS"
-              title={language.pick(PROFILE_TEXTS.preferencesTitle)}
-              subtitle={language.pick(PROFILE_TEXTS.preferencesSubtitle)}
+              title={t(PROFILE_TEXTS.preferencesTitle)}
+              subtitle={t(PROFILE_TEXTS.preferencesSubtitle)}
             />
             {card(
               <>
                 {controlRow(
                   TranslateRounded,
                   palette.forestAccent,
-                  language.pick(PROFILE_TEXTS.appLanguage),
-                  language.pick(PROFILE_TEXTS.englishIsActive),
+                  t(PROFILE_TEXTS.appLanguage),
+                  t(PROFILE_TEXTS.englishIsActive),
                   <div
                     style={{
                       display: "flex",
@@ -394,14 +390,14 @@ export function ProfileScreen() {
                     }}
                   >
                     {chip("en", "EN", AppLanguage.english)}
-                    {chip("ta", language.pick(PROFILE_TEXTS.tamilChip), AppLanguage.tamil)}
+                    {chip("ta", t(PROFILE_TEXTS.tamilChip), AppLanguage.tamil)}
                   </div>,
                 )}
                 {divider}
                 {controlRow(
                   palette.isDark ? DarkModeRounded : LightModeRounded,
                   palette.warmAmber,
-                  language.pick(PROFILE_TEXTS.visualMode),
+                  t(PROFILE_TEXTS.visualMode),
                   palette.isDark ? "Dark Theme (Night)" : "Light Theme (Day)",
                   badge("TOGGLE IN HEADER", palette.textSecondary),
                 )}
@@ -409,9 +405,9 @@ export function ProfileScreen() {
                 {controlRow(
                   CloudSyncRounded,
                   palette.luminousCitron,
-                  language.pick(PROFILE_TEXTS.offlineDatabaseQueue),
+                  t(PROFILE_TEXTS.offlineDatabaseQueue),
                   pending <= 0
-                    ? language.pick(PROFILE_TEXTS.fullySynchronizedWithServer)
+                    ? t(PROFILE_TEXTS.fullySynchronizedWithServer)
                     : `${pending} records pending upload`,
                   pending <= 0
                     ? badge("SYNCED", palette.luminousCitron)
@@ -422,40 +418,30 @@ export function ProfileScreen() {
 
             <OrbitSectionHeader
               pillText="OFFICIAL RECORD"
-              title={language.pick(PROFILE_TEXTS.contactTitle)}
-              subtitle={language.pick(PROFILE_TEXTS.contactSubtitle)}
+              title={t(PROFILE_TEXTS.contactTitle)}
+              subtitle={t(PROFILE_TEXTS.contactSubtitle)}
             />
             {card(
               <>
-                {_buildInfoRow(
-                  PhoneRounded,
-                  language.pick(PROFILE_TEXTS.mobilePhone),
-                  palette,
-                  shownValues.phone,
-                )}
+                {_buildInfoRow(PhoneRounded, t(PROFILE_TEXTS.mobilePhone), palette, shownValues.phone)}
                 {divider}
-                {_buildInfoRow(
-                  EmailRounded,
-                  language.pick(PROFILE_TEXTS.emailAddress),
-                  palette,
-                  shownValues.email,
-                )}
+                {_buildInfoRow(EmailRounded, t(PROFILE_TEXTS.emailAddress), palette, shownValues.email)}
                 {divider}
                 {_buildInfoRow(
                   StorefrontRounded,
-                  language.pick(PROFILE_TEXTS.operatingBranch),
+                  t(PROFILE_TEXTS.operatingBranch),
                   palette,
                   shownValues.branch,
                 )}
                 {divider}
                 {_buildInfoRow(
                   AltRouteRounded,
-                  language.pick(PROFILE_TEXTS.assignedLine),
+                  t(PROFILE_TEXTS.assignedLine),
                   palette,
                   shownValues.assignedLine,
                 )}
                 {divider}
-                {_buildInfoRow(DnsRounded, language.pick(PROFILE_TEXTS.liveHost), palette, liveHost, {
+                {_buildInfoRow(DnsRounded, t(PROFILE_TEXTS.liveHost), palette, liveHost, {
                   isInteractive: true,
                   onTap: () => void _showServerConfigDialog(),
                 })}
@@ -484,7 +470,7 @@ export function ProfileScreen() {
             >
               <LogoutRounded sx={{ fontSize: scale.sp(19), color: palette.coralRed }} />
               <span style={OrbitFonts.sans({ fontSize: scale.sp(14), color: palette.coralRed, weight: 800 })}>
-                {language.t("logout")}
+                {t(APP_TEXTS.logout)}
               </span>
             </ButtonBase>
 

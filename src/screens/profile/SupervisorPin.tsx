@@ -1,7 +1,6 @@
 import Button from "@mui/material/Button";
 import { useEffect, useState, type ElementType, type ReactNode } from "react";
 import PinRounded from "@mui/icons-material/PinRounded";
-import { LanguageController } from "../../core/localization/LanguageController";
 import { showAppDialog } from "../../core/nav/overlays";
 import { showSnack } from "../../core/nav/SnackController";
 import { currentScale } from "../../core/scale";
@@ -12,6 +11,7 @@ import { StaffApiService } from "../../services/StaffApiService";
 import { CancelButton, confirmSx, DialogFrame, fieldInputStyle, paperSx } from "./profileDialogs";
 import { PIN_TEXTS } from "./pinTexts";
 import { useMounted } from "../../core/useMounted";
+import { t } from "../../core/localization/t";
 
 type PinAnswer = { pin: string } | "clear";
 
@@ -37,7 +37,7 @@ function PinDialog({
       iconColor={palette.forestAccent}
       title={
         <span style={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) })}>
-          {LanguageController.instance.pick(PIN_TEXTS.title)}
+          {t(PIN_TEXTS.title)}
         </span>
       }
       actions={
@@ -48,26 +48,26 @@ function PinDialog({
               onClick={() => close("clear")}
               sx={{ color: palette.coralRed, fontWeight: 700, textTransform: "none" }}
             >
-              {LanguageController.instance.pick(PIN_TEXTS.clear)}
+              {t(PIN_TEXTS.clear)}
             </Button>
           )}
           <Button variant="contained" onClick={save} sx={confirmSx(palette.forestAccent)}>
-            {LanguageController.instance.pick(PIN_TEXTS.save)}
+            {t(PIN_TEXTS.save)}
           </Button>
         </>
       }
     >
       <div style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textSecondary })}>
-        {LanguageController.instance.pick(PIN_TEXTS.hint)}
+        {t(PIN_TEXTS.hint)}
       </div>
       <label style={{ display: "block", marginTop: scale.h(12) }}>
         <span
           style={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9.5), weight: 800 })}
         >
-          {LanguageController.instance.pick(PIN_TEXTS.field)}
+          {t(PIN_TEXTS.field)}
         </span>
         <input
-          aria-label={LanguageController.instance.pick(PIN_TEXTS.field)}
+          aria-label={t(PIN_TEXTS.field)}
           type="password"
           inputMode="numeric"
           autoComplete="off"
@@ -88,7 +88,7 @@ function PinDialog({
             marginTop: scale.h(6),
           }}
         >
-          {LanguageController.instance.pick(PIN_TEXTS.empty)}
+          {t(PIN_TEXTS.empty)}
         </div>
       )}
     </DialogFrame>
@@ -107,13 +107,10 @@ async function editSupervisorPin(hasPin: boolean): Promise<boolean> {
   try {
     await api.setSupervisorPin(answer === "clear" ? null : answer.pin);
   } catch {
-    showSnack(LanguageController.instance.pick(PIN_TEXTS.failed), palette.coralRed);
+    showSnack(t(PIN_TEXTS.failed), palette.coralRed);
     return hasPin;
   }
-  showSnack(
-    LanguageController.instance.pick(answer === "clear" ? PIN_TEXTS.removed : PIN_TEXTS.saved),
-    palette.forestAccent,
-  );
+  showSnack(t(answer === "clear" ? PIN_TEXTS.removed : PIN_TEXTS.saved), palette.forestAccent);
   return api.hasSupervisorPin();
 }
 
@@ -137,14 +134,7 @@ export function SupervisorPinRow({
   const onTap = () => void editSupervisorPin(hasPin === true).then((v) => shown.current && setHasPin(v));
   return (
     <div data-testid="supervisor-pin-row">
-      {row(
-        PinRounded,
-        LanguageController.instance.pick(PIN_TEXTS.label),
-        hasPin
-          ? LanguageController.instance.pick(PIN_TEXTS.set)
-          : LanguageController.instance.pick(PIN_TEXTS.notSet),
-        onTap,
-      )}
+      {row(PinRounded, t(PIN_TEXTS.label), hasPin ? t(PIN_TEXTS.set) : t(PIN_TEXTS.notSet), onTap)}
     </div>
   );
 }

@@ -6,7 +6,6 @@ import ManageAccountsRounded from "@mui/icons-material/ManageAccountsRounded";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useState, type CSSProperties, type ElementType, type ReactNode } from "react";
-import { LanguageController } from "../../core/localization/LanguageController";
 import { showAppDialog } from "../../core/nav/overlays";
 import { showSnack } from "../../core/nav/SnackController";
 import { currentScale, type ScreenScale } from "../../core/scale";
@@ -17,6 +16,7 @@ import { AuthService } from "../../services/AuthService";
 import { StaffApiService } from "../../services/StaffApiService";
 import { openLoginAsOnlyScreen } from "../auth/entryRoad";
 import { PROFILE_TEXTS } from "./profileTexts";
+import { t } from "../../core/localization/t";
 
 /** What the dialogs need of the profile screen that opened them. */
 export interface ProfileDialogHost {
@@ -87,7 +87,7 @@ export function CancelButton({
       disabled={disabled}
       sx={{ color: palette.textMuted, fontWeight: 700, textTransform: "none" }}
     >
-      {LanguageController.instance.pick(PROFILE_TEXTS.cancel)}
+      {t(PROFILE_TEXTS.cancel)}
     </Button>
   );
 }
@@ -189,7 +189,7 @@ function EditProfileDialog(props: {
     const em = email.trim();
     const pw = password.trim();
     if (fullName === "") {
-      showSnack(LanguageController.instance.pick(PROFILE_TEXTS.pleaseEnterFullName), palette.coralRed);
+      showSnack(t(PROFILE_TEXTS.pleaseEnterFullName), palette.coralRed);
       return;
     }
     setSaving(true);
@@ -210,17 +210,11 @@ function EditProfileDialog(props: {
     if (outcome === "accepted") {
       await AuthService.instance.refreshProfileAndLines();
       await host.loadProfile();
-      if (host.isShown())
-        showSnack(
-          LanguageController.instance.pick(PROFILE_TEXTS.profileUpdatedSuccessfully),
-          palette.forestAccent,
-        );
+      if (host.isShown()) showSnack(t(PROFILE_TEXTS.profileUpdatedSuccessfully), palette.forestAccent);
     } else if (host.isShown()) {
       const message = answer["message"];
       showSnack(
-        message !== null && message !== undefined
-          ? String(message)
-          : LanguageController.instance.pick(PROFILE_TEXTS.failedToUpdateProfile),
+        message !== null && message !== undefined ? String(message) : t(PROFILE_TEXTS.failedToUpdateProfile),
         palette.coralRed,
       );
     }
@@ -252,7 +246,7 @@ function EditProfileDialog(props: {
       iconColor={palette.forestAccent}
       title={
         <span style={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) })}>
-          {LanguageController.instance.pick(PROFILE_TEXTS.editAdminProfile)}
+          {t(PROFILE_TEXTS.editAdminProfile)}
         </span>
       }
       actions={
@@ -267,25 +261,25 @@ function EditProfileDialog(props: {
             {saving ? (
               <CircularProgress size={18} thickness={5} sx={{ color: "#FFFFFF" }} />
             ) : (
-              LanguageController.instance.pick(PROFILE_TEXTS.saveChanges)
+              t(PROFILE_TEXTS.saveChanges)
             )}
           </Button>
         </>
       }
     >
       <div style={{ maxHeight: "55vh", overflowY: "auto" }}>
-        {field(LanguageController.instance.pick(PROFILE_TEXTS.fullName), name, setName, { type: "text" })}
-        {field(LanguageController.instance.pick(PROFILE_TEXTS.mobilePhone), phone, setPhone, { type: "tel" })}
-        {field(LanguageController.instance.pick(PROFILE_TEXTS.emailAddress), email, setEmail, {
+        {field(t(PROFILE_TEXTS.fullName), name, setName, { type: "text" })}
+        {field(t(PROFILE_TEXTS.mobilePhone), phone, setPhone, { type: "tel" })}
+        {field(t(PROFILE_TEXTS.emailAddress), email, setEmail, {
           type: "email",
           inputMode: "email",
         })}
-        {field(LanguageController.instance.pick(PROFILE_TEXTS.newPasswordOptional), password, setPassword, {
+        {field(t(PROFILE_TEXTS.newPasswordOptional), password, setPassword, {
           type: "password",
           autoComplete: "new-password",
           autoCorrect: "off",
           spellCheck: false,
-          placeholder: LanguageController.instance.pick(PROFILE_TEXTS.leaveEmptyToKeep),
+          placeholder: t(PROFILE_TEXTS.leaveEmptyToKeep),
         })}
         {unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
       </div>
@@ -338,18 +332,13 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
       AuthService.instance.logout();
       if (host.isShown()) {
         openLoginAsOnlyScreen();
-        showSnack(
-          LanguageController.instance.pick(PROFILE_TEXTS.profileDeletedSuccessfully),
-          palette.coralRed,
-        );
+        showSnack(t(PROFILE_TEXTS.profileDeletedSuccessfully), palette.coralRed);
       }
       return;
     }
     const message = answer["message"];
     showSnack(
-      message !== null && message !== undefined
-        ? String(message)
-        : LanguageController.instance.pick(PROFILE_TEXTS.failedToDeleteProfile),
+      message !== null && message !== undefined ? String(message) : t(PROFILE_TEXTS.failedToDeleteProfile),
       palette.coralRed,
     );
   };
@@ -357,11 +346,11 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
     icon: DeleteForeverRounded,
     title: (
       <span style={OrbitFonts.serif({ color: palette.coralRed, weight: 800, fontSize: scale.sp(18) })}>
-        {LanguageController.instance.pick(PROFILE_TEXTS.deleteProfile)}
+        {t(PROFILE_TEXTS.deleteProfile)}
       </span>
     ),
-    confirmLabel: LanguageController.instance.pick(PROFILE_TEXTS.yesDelete),
-    message: LanguageController.instance.pick(PROFILE_TEXTS.deleteConfirm),
+    confirmLabel: t(PROFILE_TEXTS.yesDelete),
+    message: t(PROFILE_TEXTS.deleteConfirm),
     name: "delete-profile",
   }).then((yes) => {
     if (yes === true) void confirmed();
@@ -376,11 +365,11 @@ export function _handleLogout(host: ProfileDialogHost): void {
     icon: LogoutRounded,
     title: (
       <span style={OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(17) })}>
-        {LanguageController.instance.pick(PROFILE_TEXTS.signOut)}
+        {t(PROFILE_TEXTS.signOut)}
       </span>
     ),
-    confirmLabel: LanguageController.instance.pick(PROFILE_TEXTS.signOutConfirmButton),
-    message: LanguageController.instance.pick(PROFILE_TEXTS.signOutConfirm),
+    confirmLabel: t(PROFILE_TEXTS.signOutConfirmButton),
+    message: t(PROFILE_TEXTS.signOutConfirm),
     name: "sign-out",
   }).then((yes) => {
     if (yes !== true) return;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { StaffUser } from "../../models/StaffUser";
 import { UserRole } from "../../models/UserRole";
 import { liveHostOf, profileValues, todayCollectionText } from "./profileValues";
+import { showLanguage } from "../../../test/language";
 
 const user = (role: UserRole, extra: Partial<ConstructorParameters<typeof StaffUser>[0]> = {}) =>
   new StaffUser({
@@ -113,7 +114,8 @@ describe("profileValues", () => {
       { staffCode: "42", phone: "9840012345" },
     ],
   ])("%s", (_n, m, u, tamil, expected) => {
-    expect(profileValues(m, u, tamil)).toMatchObject(expected);
+    showLanguage(tamil);
+    expect(profileValues(m, u)).toMatchObject(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 import { textOf } from "../../core/numbers";
 import type { StaffUser } from "../../models/StaffUser";
-import { pickText, type Bilingual } from "../../core/localization/texts";
 import { PROFILE_TEXTS } from "./profileTexts";
+import { t } from "../../core/localization/t";
 
 type StaffMap = Record<string, unknown>;
 
@@ -32,11 +32,10 @@ function first(...values: Array<string | null | undefined>): string | null {
 
 const nonEmpty = (v: string | undefined): string | null => (v ? v : null);
 
-export function profileValues(m: StaffMap | null, u: StaffUser | null, isTamil: boolean): ProfileValues {
-  const pickIn = (text: Bilingual) => pickText(text, isTamil);
+export function profileValues(m: StaffMap | null, u: StaffUser | null): ProfileValues {
   const name =
     first(present(m, "display_name"), present(m, "name"), u?.displayName, u?.username) ??
-    pickIn(PROFILE_TEXTS.staffOfficer);
+    t(PROFILE_TEXTS.staffOfficer);
   const initial = name === "" ? "S" : [...name][0].toUpperCase();
   const mRole = present(m, "role");
   const roleEn =
@@ -47,23 +46,23 @@ export function profileValues(m: StaffMap | null, u: StaffUser | null, isTamil: 
         : u.isAdmin
           ? "SUPER ADMIN"
           : "FIELD OFFICER";
-  const roleTa = pickText(
-    roleEn.toUpperCase().includes("ADMIN") ? PROFILE_TEXTS.adminRole : PROFILE_TEXTS.fieldRole,
-    true,
-  );
+  // The Tamil role is shown beside the English one in either language.
+  const roleTa = (
+    roleEn.toUpperCase().includes("ADMIN") ? PROFILE_TEXTS.adminRole : PROFILE_TEXTS.fieldRole
+  )[1];
   const lineText = present(m, "line_assigned");
   let assignedLine: string;
-  if (u?.isAdmin) assignedLine = pickIn(PROFILE_TEXTS.allLines);
+  if (u?.isAdmin) assignedLine = t(PROFILE_TEXTS.allLines);
   else if (u && u.assignedLines.length > 0) assignedLine = u.assignedLines.join(", ");
   else if (lineText !== null && lineText !== "") assignedLine = lineText;
-  else assignedLine = pickIn(PROFILE_TEXTS.unassigned);
+  else assignedLine = t(PROFILE_TEXTS.unassigned);
   return {
     name,
     initial,
     staffCode: first(present(m, "staff_code"), u?.staffCode) ?? "ADM-001",
     roleEn,
     roleTa,
-    branch: first(present(m, "branch_name"), nonEmpty(u?.branch)) ?? pickIn(PROFILE_TEXTS.mainBranch01),
+    branch: first(present(m, "branch_name"), nonEmpty(u?.branch)) ?? t(PROFILE_TEXTS.mainBranch01),
     phone: first(present(m, "phone"), present(m, "mobile"), nonEmpty(u?.phone)) ?? "—",
     email: first(present(m, "email"), nonEmpty(u?.email)) ?? "—",
     assignedLine,

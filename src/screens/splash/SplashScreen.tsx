@@ -12,6 +12,8 @@ import { useNotifier } from "../../core/useNotifier";
 import { FitText } from "../../controls/FitText";
 import { LogoController } from "../../services/LogoController";
 import { useMounted } from "../../core/useMounted";
+import { t } from "../../core/localization/t";
+import { APP_TEXTS } from "../../core/localization/appTexts";
 
 /** The stages of the start show, each timed from the moment the screen opens. */
 export const SPLASH_STAGES: ReadonlyArray<{ atMs: number; key: string; progress: number }> = [
@@ -217,7 +219,7 @@ export function SplashScreen() {
                 }),
               }}
             >
-              {language.t("enterpriseSubtitle")}
+              {t(APP_TEXTS.enterpriseSubtitle)}
             </div>
 
             <div
@@ -316,7 +318,7 @@ export function SplashScreen() {
             <FitText
               style={OrbitFonts.sans({ fontSize: scale.sp(10.5), color: palette.textSecondary, weight: 600 })}
             >
-              {language.t("encryptionSplash")}
+              {t(APP_TEXTS.encryptionSplash)}
             </FitText>
           </span>
         </div>

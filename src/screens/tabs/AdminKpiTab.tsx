@@ -26,9 +26,9 @@ import { bare } from "./dashboard/dashboardStyles";
 import { _buildOrbitRepaymentInstrument } from "./dashboard/RepaymentInstrument";
 import { _buildOrbitRouteLedger } from "./dashboard/RouteLedger";
 import { _buildOrbitSchemeRealizationSection, type SchemeViewState } from "./dashboard/SchemeRealization";
-import type { Bilingual } from "../../core/localization/texts";
 import { DASHBOARD_TEXTS as T } from "./dashboard/dashboardTexts";
 import { afterPaint, noteFirstCardPainted } from "../home/afterPaint";
+import { t } from "../../core/localization/t";
 
 export interface AdminKpiTabProps {
   onOpenDuesQueue: () => void;
@@ -57,7 +57,6 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
   useEffect(() => afterPaint(noteFirstCardPainted), []);
 
   const palette = new _OrbitPalette(theme.isDarkMode);
-  const tx = (text: Bilingual) => language.pick(text);
 
   const today = collection.totalCollectedToday;
   const target = collection.dailyTarget;
@@ -67,9 +66,9 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
   const breakdown = collection.schemeBreakdown;
   const user = auth.currentUser;
   const staffCode = user?.staffCode ?? "ADM-001";
-  const roleLabel = user?.role === UserRole.admin ? tx(T.superAdmin) : tx(T.fieldOfficer);
+  const roleLabel = user?.role === UserRole.admin ? t(T.superAdmin) : t(T.fieldOfficer);
   const branch =
-    user && user.branch !== "" ? user.branch : lines.length > 0 ? lines[0].title : tx(T.mainBranch);
+    user && user.branch !== "" ? user.branch : lines.length > 0 ? lines[0].title : t(T.mainBranch);
 
   const scheme: SchemeViewState = {
     get selectedScheme() {
@@ -103,11 +102,11 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
             boxSizing: "border-box",
           }}
         >
-          {_buildOrbitBrandHeader(branch, language, palette, roleLabel, theme, staffCode, scale)}
+          {_buildOrbitBrandHeader(branch, palette, roleLabel, theme, staffCode, scale)}
           <div style={{ height: scale.h(16) }} />
-          {_buildOrbitEditorialHeading(language, palette, scale)}
+          {_buildOrbitEditorialHeading(palette, scale)}
           <div style={{ height: scale.h(14) }} />
-          {_buildModulesCard(language, palette, scale)}
+          {_buildModulesCard(palette, scale)}
           <div style={{ height: scale.h(16) }} />
           {_buildOrbitRepaymentInstrument(
             {
@@ -120,14 +119,13 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
               today,
               outstanding: outstandingOf(breakdown, target),
             },
-            language,
             palette,
             scale,
           )}
           <div style={{ height: scale.h(20) }} />
-          {_buildOrbitSchemeRealizationSection(language, palette, breakdown, scheme, onOpenDuesQueue, scale)}
+          {_buildOrbitSchemeRealizationSection(palette, breakdown, scheme, onOpenDuesQueue, scale)}
           <div style={{ height: scale.h(24) }} />
-          {_buildOrbitRouteLedger(language, lines, palette, scale)}
+          {_buildOrbitRouteLedger(lines, palette, scale)}
           <div style={{ height: scale.h(60) }} />
         </div>
       </PullToRefresh>
@@ -137,14 +135,12 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
 
 function _buildOrbitBrandHeader(
   branch: string,
-  lang: LanguageController,
   palette: _OrbitPalette,
   roleLabel: string,
   theme: ThemeController,
   staffCode: string,
   scale: ScreenScale,
 ) {
-  const tx = (text: Bilingual) => lang.pick(text);
   const dark = palette.isDark;
   const segment = (label: string, filled: boolean, fill: string, text: string, idle: string) => (
     <span
@@ -226,7 +222,7 @@ function _buildOrbitBrandHeader(
               ...oneLine,
             }}
           >
-            {tx(T.brandSubtitle)}
+            {t(T.brandSubtitle)}
           </div>
         </div>
         <button
@@ -256,7 +252,7 @@ function _buildOrbitBrandHeader(
               letterSpacing: 0.5,
             })}
           >
-            {tx(T.modules)}
+            {t(T.modules)}
           </span>
         </button>
         <button
@@ -328,8 +324,7 @@ function _buildOrbitBrandHeader(
   );
 }
 
-function _buildOrbitEditorialHeading(lang: LanguageController, palette: _OrbitPalette, scale: ScreenScale) {
-  const tx = (text: Bilingual) => lang.pick(text);
+function _buildOrbitEditorialHeading(palette: _OrbitPalette, scale: ScreenScale) {
   const line = _OrbitFonts.serif({
     color: palette.textPrimary,
     weight: 800,
@@ -339,8 +334,8 @@ function _buildOrbitEditorialHeading(lang: LanguageController, palette: _OrbitPa
   });
   return (
     <div data-testid="editorial-heading">
-      <div style={line}>{tx(T.yourMoney)}</div>
-      <div style={line}>{tx(T.yourRealization)}</div>
+      <div style={line}>{t(T.yourMoney)}</div>
+      <div style={line}>{t(T.yourRealization)}</div>
       <div style={{ display: "flex", alignItems: "center", marginTop: scale.h(6) }}>
         <span
           style={_OrbitFonts.microcaps({
@@ -349,7 +344,7 @@ function _buildOrbitEditorialHeading(lang: LanguageController, palette: _OrbitPa
             letterSpacing: 1.0,
           })}
         >
-          {tx(T.headingKicker)}
+          {t(T.headingKicker)}
         </span>
         <span
           style={{ flex: "1 1 auto", height: 0.8, background: palette.divider, marginLeft: scale.w(8) }}
@@ -359,8 +354,7 @@ function _buildOrbitEditorialHeading(lang: LanguageController, palette: _OrbitPa
   );
 }
 
-function _buildModulesCard(lang: LanguageController, palette: _OrbitPalette, scale: ScreenScale) {
-  const tx = (text: Bilingual) => lang.pick(text);
+function _buildModulesCard(palette: _OrbitPalette, scale: ScreenScale) {
   return (
     <button
       type="button"
@@ -403,7 +397,7 @@ function _buildModulesCard(lang: LanguageController, palette: _OrbitPalette, sca
               ...oneLine,
             }}
           >
-            {tx(T.modulesCardTitle)}
+            {t(T.modulesCardTitle)}
           </span>
           <span
             style={{
@@ -425,7 +419,7 @@ function _buildModulesCard(lang: LanguageController, palette: _OrbitPalette, sca
             marginTop: scale.h(2),
           }}
         >
-          {tx(T.modulesCardSubtitle)}
+          {t(T.modulesCardSubtitle)}
         </span>
       </span>
       <ArrowForwardRoundedIcon

@@ -39,6 +39,7 @@ vi.mock("../../controls/ReceiptSheet", () => ({ showReceiptModal: fakes.receipt 
 import { lastSyncText, syncedColumnText } from "./sync/syncValues";
 import { memoryStore, FakeCollection as SharedFakeCollection } from "../../../test/fakes";
 import { OfflineSyncTab } from "./OfflineSyncTab";
+import { showLanguage } from "../../../test/language";
 
 const due = (id: string) =>
   new DueItem({
@@ -232,7 +233,8 @@ describe("OfflineSyncTab", () => {
     ["2025-01-31T18:05:09.123", false, "2025-01-31 18:05:09"],
     ["2025-01-31T18:05:09", false, "2025-01-31 18:05:09"],
   ])("last sync %s reads as shown", (stored, ta, text) => {
-    expect(lastSyncText(stored, ta)).toBe(text);
+    showLanguage(ta);
+    expect(lastSyncText(stored)).toBe(text);
   });
 
   it.each([

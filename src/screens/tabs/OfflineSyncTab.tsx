@@ -11,7 +11,6 @@ import UploadFileIcon from "@mui/icons-material/UploadFile";
 import { CircularProgress } from "@mui/material";
 import { useRef, useState, type CSSProperties } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
-import type { Bilingual } from "../../core/localization/texts";
 import { PullToRefresh, showSnack } from "../../core/nav";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
@@ -35,6 +34,7 @@ import { _OrbitPalette } from "./sync/syncPalette";
 import { lastSyncText, syncedColumnText } from "./sync/syncValues";
 import { roseAlertBox, SyncNotices } from "./sync/SyncNotices";
 import { SYNC_NOTICE_TEXTS, SYNC_TEXTS as T } from "./sync/syncTexts";
+import { t } from "../../core/localization/t";
 
 // The vault hero is dark in both themes: its status colours are the dark theme's.
 const HERO = new _OrbitPalette(true);
@@ -61,12 +61,11 @@ export function OfflineSyncTab() {
   const busyRef = useRef(false);
   const inPlace = useMounted();
 
-  const tx = (text: Bilingual) => language.pick(text);
   const palette = new _OrbitPalette(theme.isDarkMode);
   const cached = collection.allDues.length;
   const pending = store.pendingCount;
   const online = store.isOnline;
-  const syncText = lastSyncText(store.lastSyncedAt, language.isTamil);
+  const syncText = lastSyncText(store.lastSyncedAt);
   const pendingColor = pending > 0 ? palette.rose : palette.green;
   const heroPending = pending > 0 ? HERO.rose : HERO.green;
 
@@ -82,11 +81,11 @@ export function OfflineSyncTab() {
     setBusyFlag(false);
     const refused = store.lastRefused;
     if (ok && refused) {
-      showSnack(`${refused.count} ${tx(SYNC_NOTICE_TEXTS.refusedCount)}: ${refused.message}`, palette.rose);
+      showSnack(`${refused.count} ${t(SYNC_NOTICE_TEXTS.refusedCount)}: ${refused.message}`, palette.rose);
     } else if (ok) {
-      showSnack(tx(T.pushedAll), palette.green);
+      showSnack(t(T.pushedAll), palette.green);
     } else {
-      showSnack(tx(T.pushFailed), palette.rose);
+      showSnack(t(T.pushFailed), palette.rose);
     }
   };
 
@@ -96,11 +95,11 @@ export function OfflineSyncTab() {
     if (!inPlace.current) return;
     setBusyFlag(false);
     if (ok) {
-      showSnack(tx(T.syncDone), palette.green, {
+      showSnack(t(T.syncDone), palette.green, {
         icon: <CheckCircleIcon data-testid="snack-icon-done" sx={{ color: "#FFFFFF", fontSize: 18 }} />,
       });
     } else {
-      showSnack(tx(T.syncOffline), palette.rose, {
+      showSnack(t(T.syncOffline), palette.rose, {
         icon: <InfoIcon data-testid="snack-icon-info" sx={{ color: "#FFFFFF", fontSize: 18 }} />,
       });
     }
@@ -109,10 +108,10 @@ export function OfflineSyncTab() {
   const _testThermalPrinter = () => {
     const item = collection.lastCollectedItem;
     if (!item) {
-      showSnack(tx(T.nothingToPrint));
+      showSnack(t(T.nothingToPrint));
       return;
     }
-    const name = AuthService.instance.currentUser?.displayName ?? tx(T.fieldOfficer);
+    const name = AuthService.instance.currentUser?.displayName ?? t(T.fieldOfficer);
     const opening = receiptOpeningFor(currentDue(item), collection.receiptCounter);
     showReceiptModal(opening.receiptNo, name, opening.values);
   };
@@ -132,7 +131,7 @@ export function OfflineSyncTab() {
           lineHeight: 1.1,
         })}
       >
-        {tx(T.cloudVault)}
+        {t(T.cloudVault)}
       </div>
       <div
         style={_OrbitFonts.serif({
@@ -143,7 +142,7 @@ export function OfflineSyncTab() {
           lineHeight: 1.1,
         })}
       >
-        {tx(T.liveOfflineSync)}
+        {t(T.liveOfflineSync)}
       </div>
       <div style={{ display: "flex", alignItems: "center", gap: scale.w(8), marginTop: scale.h(8) }}>
         <span
@@ -152,7 +151,7 @@ export function OfflineSyncTab() {
             whiteSpace: "nowrap",
           }}
         >
-          {tx(T.headingKicker)}
+          {t(T.headingKicker)}
         </span>
         <span style={{ flex: 1, height: 1, background: palette.divider }} />
       </div>
@@ -183,7 +182,7 @@ export function OfflineSyncTab() {
               }}
             />
             <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.75)", fontSize: scale.sp(9) })}>
-              {tx(T.offlineVaultLedger)}
+              {t(T.offlineVaultLedger)}
             </span>
           </div>
           <div
@@ -194,7 +193,7 @@ export function OfflineSyncTab() {
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: scale.w(8), flexWrap: "wrap" }}>
             <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: scale.sp(9) })}>
-              {tx(T.duesCached)}
+              {t(T.duesCached)}
             </span>
             <span
               data-testid="online-badge"
@@ -208,7 +207,7 @@ export function OfflineSyncTab() {
                 padding: `${scale.h(2)}px ${scale.w(8)}px`,
               }}
             >
-              {online ? tx(T.cloudActive) : tx(T.localCached)}
+              {online ? t(T.cloudActive) : t(T.localCached)}
             </span>
           </div>
         </div>
@@ -240,7 +239,7 @@ export function OfflineSyncTab() {
             {pending}
           </div>
           <div style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.7)", fontSize: scale.sp(8) })}>
-            {tx(T.pending)}
+            {t(T.pending)}
           </div>
           <div
             style={OrbitFonts.microcaps({
@@ -256,27 +255,27 @@ export function OfflineSyncTab() {
       <div style={{ display: "flex" }}>
         {[
           _buildInstrumentColumn(scale, {
-            caption: tx(T.engine),
+            caption: t(T.engine),
             subCaption: "SQLite v3",
             value: "LOCAL",
             valueColor: HERO.green,
           }),
           _buildInstrumentColumn(scale, {
-            caption: tx(T.cached),
-            subCaption: tx(T.dues),
+            caption: t(T.cached),
+            subCaption: t(T.dues),
             value: String(cached),
             valueColor: "#FFFFFF",
           }),
           _buildInstrumentColumn(scale, {
-            caption: tx(T.pendingCaption),
-            subCaption: tx(T.toPush),
+            caption: t(T.pendingCaption),
+            subCaption: t(T.toPush),
             value: String(pending),
             valueColor: heroPending,
             testId: "col-pending",
           }),
           _buildInstrumentColumn(scale, {
-            caption: tx(T.synced),
-            subCaption: tx(T.cloudStamp),
+            caption: t(T.synced),
+            subCaption: t(T.cloudStamp),
             value: syncedColumnText(syncText),
             valueColor: HERO.sky,
             testId: "col-synced",
@@ -309,7 +308,7 @@ export function OfflineSyncTab() {
         ) : (
           <>
             <SyncIcon sx={{ fontSize: scale.sp(18) }} />
-            {tx(T.syncNow)}
+            {t(T.syncNow)}
           </>
         )}
       </button>
@@ -321,10 +320,10 @@ export function OfflineSyncTab() {
       <CloudUploadIcon sx={{ color: palette.rose, fontSize: scale.sp(26) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={_OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13), weight: 700 })}>
-          {`${pending} ${tx(T.waitingTitle)}`}
+          {`${pending} ${t(T.waitingTitle)}`}
         </div>
         <div style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11) })}>
-          {tx(T.waitingSub)}
+          {t(T.waitingSub)}
         </div>
       </div>
       <button
@@ -339,7 +338,7 @@ export function OfflineSyncTab() {
           flexShrink: 0,
         }}
       >
-        {tx(T.pushNow)}
+        {t(T.pushNow)}
       </button>
     </div>
   );
@@ -350,33 +349,33 @@ export function OfflineSyncTab() {
       accentColor: palette.sky,
       badge: "SQLITE v3",
       kicker: "LOCAL SQLITE ENGINE",
-      title: tx(T.parametersTitle),
+      title: t(T.parametersTitle),
       testId: "storage-card",
       children: (
         <>
           {_buildParamRow(palette, scale, {
             icon: <DnsIcon sx={icon} />,
-            label: tx(T.databaseStatus),
-            value: online ? tx(T.connected) : tx(T.offlineBackup),
+            label: t(T.databaseStatus),
+            value: online ? t(T.connected) : t(T.offlineBackup),
             valueColor: online ? palette.green : palette.rose,
             testId: "param-status",
           })}
           {_buildParamRow(palette, scale, {
             icon: <PeopleIcon sx={icon} />,
-            label: tx(T.duesCachedLabel),
-            value: `${cached} ${tx(T.customers)}`,
+            label: t(T.duesCachedLabel),
+            value: `${cached} ${t(T.customers)}`,
             testId: "param-cached",
           })}
           {_buildParamRow(palette, scale, {
             icon: <UploadFileIcon sx={icon} />,
-            label: tx(T.pendingServerPush),
-            value: `${pending} ${tx(T.records)}`,
+            label: t(T.pendingServerPush),
+            value: `${pending} ${t(T.records)}`,
             valueColor: pendingColor,
             testId: "param-pending",
           })}
           {_buildParamRow(palette, scale, {
             icon: <HistoryIcon sx={icon} />,
-            label: tx(T.lastSuccessfulSync),
+            label: t(T.lastSuccessfulSync),
             value: syncText,
             isLast: true,
             testId: "param-synced",
@@ -390,7 +389,7 @@ export function OfflineSyncTab() {
       accentColor: palette.green,
       badge: "READY",
       kicker: "POINT OF SALE HARDWARE",
-      title: tx(T.printerTitle),
+      title: t(T.printerTitle),
       children: (
         <div style={{ display: "flex", alignItems: "center", gap: scale.w(10) }}>
           <div
@@ -411,10 +410,10 @@ export function OfflineSyncTab() {
             <div
               style={_OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12), weight: 700 })}
             >
-              {tx(T.printerSlip)}
+              {t(T.printerSlip)}
             </div>
             <div style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10.5) })}>
-              {tx(T.printerSlipSub)}
+              {t(T.printerSlipSub)}
             </div>
           </div>
           <button
@@ -430,7 +429,7 @@ export function OfflineSyncTab() {
               flexShrink: 0,
             }}
           >
-            {tx(T.testSlip)}
+            {t(T.testSlip)}
           </button>
         </div>
       ),
@@ -449,7 +448,7 @@ export function OfflineSyncTab() {
       accentColor: palette.sky,
       badge: "ACTIONS",
       kicker: "MANUAL OPERATIONS",
-      title: tx(T.triggersTitle),
+      title: t(T.triggersTitle),
       children: (
         <div style={{ display: "flex", gap: scale.w(10) }}>
           <button
@@ -460,10 +459,10 @@ export function OfflineSyncTab() {
           >
             <CloudDownloadIcon sx={{ color: palette.sky, fontSize: scale.sp(24) }} />
             <span style={_OrbitFonts.sans({ color: palette.sky, fontSize: scale.sp(11.5), weight: 800 })}>
-              {tx(T.preDownload)}
+              {t(T.preDownload)}
             </span>
             <span style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10) })}>
-              {tx(T.allCustomerDues)}
+              {t(T.allCustomerDues)}
             </span>
           </button>
           <button
@@ -489,10 +488,10 @@ export function OfflineSyncTab() {
                 weight: 800,
               })}
             >
-              {tx(T.pushRecords)}
+              {t(T.pushRecords)}
             </span>
             <span style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10) })}>
-              {pending === 0 ? tx(T.queueEmpty) : `${pending} ${tx(T.waiting)}`}
+              {pending === 0 ? t(T.queueEmpty) : `${pending} ${t(T.waiting)}`}
             </span>
           </button>
         </div>
@@ -514,36 +513,35 @@ export function OfflineSyncTab() {
           <SyncNotices
             palette={palette}
             scale={scale}
-            tx={tx}
             unsaved={collection.unsavedCollections === true}
             refused={store.lastRefused ?? null}
           />
           {pending > 0 && (
             <>
               {_buildSectionEditorialHeader(palette, scale, {
-                title: tx(T.pendingQueue),
-                badge: `${pending} ${tx(T.recordsCaps)}`,
-                subtitle: tx(T.pendingQueueSub),
+                title: t(T.pendingQueue),
+                badge: `${pending} ${t(T.recordsCaps)}`,
+                subtitle: t(T.pendingQueueSub),
               })}
               {_buildPendingAlertCard()}
             </>
           )}
           {_buildSectionEditorialHeader(palette, scale, {
-            title: tx(T.storageTelemetry),
+            title: t(T.storageTelemetry),
             badge: "SQLITE VAULT",
-            subtitle: tx(T.storageTelemetrySub),
+            subtitle: t(T.storageTelemetrySub),
           })}
           {_buildStorageParametersCard()}
           {_buildSectionEditorialHeader(palette, scale, {
-            title: tx(T.hardwareTerminal),
+            title: t(T.hardwareTerminal),
             badge: "ESC/POS 58/80MM",
-            subtitle: tx(T.hardwareTerminalSub),
+            subtitle: t(T.hardwareTerminalSub),
           })}
           {_buildThermalPrinterCard()}
           {_buildSectionEditorialHeader(palette, scale, {
-            title: tx(T.operationsCockpit),
+            title: t(T.operationsCockpit),
             badge: "VAULT CONTROLS",
-            subtitle: tx(T.operationsCockpitSub),
+            subtitle: t(T.operationsCockpitSub),
           })}
           {_buildOperationsCockpitCard()}
         </div>

@@ -1,5 +1,4 @@
 import { memo, useRef } from "react";
-import { LanguageController } from "../../core/localization/LanguageController";
 import { showSnack } from "../../core/nav/SnackController";
 import { useScale, type ScreenScale } from "../../core/scale";
 import { ThemeController } from "../../core/theme/ThemeController";
@@ -13,7 +12,6 @@ import { _OrbitPalette } from "./sanction/sanctionPalette";
 import { _SanctionLoanTabState } from "./sanction/sanctionState";
 import { _submit, termsCheck, type SubmitHooks } from "./sanction/sanctionSubmit";
 import { tellOutcomeUnknown } from "../../controls/writeDraft";
-import { pickText, type Bilingual } from "../../core/localization/texts";
 import { SANCTION_TEXTS as T } from "./sanction/sanctionTexts";
 import type { SanctionActions, SanctionView } from "./sanction/sanctionView";
 import { scheduleRows } from "./sanction/scheduleRows";
@@ -24,6 +22,7 @@ import { _buildTermsStep } from "./sanction/StepTerms";
 import { useSanctionLoanTabState } from "./sanction/useSanctionLoanTabState";
 import { now } from "../../platform/clock";
 import { css, SANCTION_CSS } from "./sanction/sanctionCss";
+import { t } from "../../core/localization/t";
 
 export interface SanctionLoanTabProps {
   /** Runs after the result dialog of a sanction closed. */
@@ -53,23 +52,20 @@ const SanctionPage = memo(function SanctionPage({
   done.current = onSanctionComplete;
 
   const dark = ThemeController.instance.isDarkMode;
-  const isTamil = LanguageController.instance.isTamil;
   const palette = new _OrbitPalette(dark);
-  const tx = (text: Bilingual) => pickText(text, isTamil);
 
   const hooks: SubmitHooks = {
-    warn: (text) => showSnack(tx(text), AMBER),
+    warn: (text) => showSnack(t(text), AMBER),
     fail: (text) => showSnack(text, palette.coralRed),
     unknown: () => tellOutcomeUnknown(),
-    showResult: (r) => _showResultDialog(r, palette, tx),
+    showResult: (r) => _showResultDialog(r, palette),
     onSanctionComplete: () => done.current(),
-    isTamil: () => isTamil,
   };
   const act: SanctionActions = {
     pickDate: (isSanctionDate) => {
       const { first, last } = _SanctionLoanTabState.pickerRange(now());
       const text = isSanctionDate ? st._sanctionDateController : st._firstDueDateController;
-      void _showDatePicker(palette, tx, text, first, last).then((date) => {
+      void _showDatePicker(palette, text, first, last).then((date) => {
         if (date) st.applyPickedDate(isSanctionDate, date);
       });
     },
@@ -84,27 +80,26 @@ const SanctionPage = memo(function SanctionPage({
           rows: scheduleRows(st.terms, st._firstDueDateController, now()),
         },
         palette,
-        tx,
       );
     },
     continueToBorrower: () => {
       const problem = termsCheck(st);
       if (problem) {
-        showSnack(tx(problem));
+        showSnack(t(problem));
         return;
       }
       st.setStep(1);
       void st._fetchMetadata();
     },
     continueToGuarantor: () => {
-      if (st._nameController.trim() === "") return showSnack(tx(T.missingName));
-      if (st._mobileController.trim() === "") return showSnack(tx(T.missingMobile));
+      if (st._nameController.trim() === "") return showSnack(t(T.missingName));
+      if (st._mobileController.trim() === "") return showSnack(t(T.missingMobile));
       st.setStep(2);
     },
     submit: () => void _submit(st, hooks, CollectionService.instance),
     captureGps: () => void _captureLiveGPS(st),
   };
-  const view: SanctionView = { st, palette, scale, dark, isTamil, tx, act };
+  const view: SanctionView = { st, palette, scale, dark, act };
   const step =
     st._currentStep === 0
       ? _buildTermsStep(view)

@@ -3,7 +3,7 @@ import { log } from "../../platform/log";
 import { errorMessage, isMap } from "../../core/values";
 import type { ApiTransport, JsonMap } from "./ApiTransport";
 import type { PortalSession } from "./PortalSession";
-import { reportCatalogue } from "./reportCatalogue";
+import { reportCatalogue } from "../../screens/operations/reports/reportCatalogue";
 import { toYmd } from "../../core/dates";
 
 /** The summary with zero figures: the app never shows figures the server did not give. */

@@ -4,7 +4,6 @@ import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Fragment } from "react";
 import { OfficePage } from "../../../controls/OfficePage";
-import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
@@ -13,7 +12,6 @@ import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -26,6 +24,7 @@ import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS } from "./bankBookTexts";
 import { bankSummary, readAccount, readTransaction } from "./bankBookValues";
 import { openBankEntrySheet } from "./BankEntrySheet";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 function _buildBankAccountCard(account: JsonRecord, palette: OrbitPalette, key: number) {
   return <BankAccountCard key={key} account={account} palette={palette} />;
@@ -90,36 +89,32 @@ function BankAccountCard({ account, palette }: { account: JsonRecord; palette: O
   );
 }
 
-function _showTransactionDetailDialog(
-  transaction: JsonRecord,
-  isTamil: boolean,
-  palette: OrbitPalette,
-): void {
+function _showTransactionDetailDialog(transaction: JsonRecord, palette: OrbitPalette): void {
   const bankTransaction = readTransaction(transaction);
   const color = bankTransaction.deposit ? palette.forestAccent : outflowRose(palette);
   showBookDetail({
     testId: "bank-transaction-detail",
     arrow: bankTransaction.deposit ? "in" : "out",
     color,
-    title: pickText(BANK_BOOK_TEXTS.detailTitle, isTamil),
+    title: t(BANK_BOOK_TEXTS.detailTitle),
     subline: bankTransaction.deposit ? BANK_BOOK_FIXED.credit : BANK_BOOK_FIXED.debit,
-    amountCaption: pickText(BANK_BOOK_TEXTS.amountCaption, isTamil),
+    amountCaption: t(BANK_BOOK_TEXTS.amountCaption),
     amountText: `${bankTransaction.deposit ? "+" : "-"}${rupees(bankTransaction.amount, 2)}`,
     rows: [
-      { label: pickText(BANK_BOOK_TEXTS.date, isTamil), value: bankTransaction.date },
-      { label: pickText(BANK_BOOK_TEXTS.reference, isTamil), value: bankTransaction.reference },
-      { label: pickText(BANK_BOOK_TEXTS.bankAccount, isTamil), value: bankTransaction.bankDetail },
-      { label: pickText(BANK_BOOK_TEXTS.mode, isTamil), value: bankTransaction.mode },
-      { label: pickText(BANK_BOOK_TEXTS.category, isTamil), value: bankTransaction.category },
-      { label: pickText(BANK_BOOK_TEXTS.officer, isTamil), value: bankTransaction.officer },
+      { label: t(BANK_BOOK_TEXTS.date), value: bankTransaction.date },
+      { label: t(BANK_BOOK_TEXTS.reference), value: bankTransaction.reference },
+      { label: t(BANK_BOOK_TEXTS.bankAccount), value: bankTransaction.bankDetail },
+      { label: t(BANK_BOOK_TEXTS.mode), value: bankTransaction.mode },
+      { label: t(BANK_BOOK_TEXTS.category), value: bankTransaction.category },
+      { label: t(BANK_BOOK_TEXTS.officer), value: bankTransaction.officer },
     ],
-    narration: { caption: pickText(BANK_BOOK_TEXTS.narration, isTamil), text: bankTransaction.narration },
-    closeText: pickText(BANK_BOOK_TEXTS.close, isTamil),
+    narration: { caption: t(BANK_BOOK_TEXTS.narration), text: bankTransaction.narration },
+    closeText: t(BANK_BOOK_TEXTS.close),
     palette,
   });
 }
 
-function _buildTransactionTile(transaction: JsonRecord, isTamil: boolean, palette: OrbitPalette) {
+function _buildTransactionTile(transaction: JsonRecord, palette: OrbitPalette) {
   const bankTransaction = readTransaction(transaction);
   const color = bankTransaction.deposit ? palette.forestAccent : outflowRose(palette);
   return (
@@ -142,7 +137,7 @@ function _buildTransactionTile(transaction: JsonRecord, isTamil: boolean, palett
       amount={`${bankTransaction.deposit ? "+" : "-"}${rupees(bankTransaction.amount)}`}
       amountColor={color}
       under={<InfoOutlined sx={{ color: palette.textMuted, fontSize: 14 }} />}
-      onTap={() => _showTransactionDetailDialog(transaction, isTamil, palette)}
+      onTap={() => _showTransactionDetailDialog(transaction, palette)}
     />
   );
 }
@@ -153,12 +148,11 @@ export function BankBookScreen() {
     openSheet: openBankEntrySheet,
     notify: showEntryNotice,
     isDark: themeIsDark,
-    failedText: () => pickText(BANK_BOOK_TEXTS.notPosted, isTamil),
-    postedText: () => pickText(BANK_BOOK_TEXTS.posted, isTamil),
+    failedText: () => t(BANK_BOOK_TEXTS.notPosted),
+    postedText: () => t(BANK_BOOK_TEXTS.posted),
     pickDate: openDatePicker,
   });
   const scale = useScale();
-  const isTamil = LanguageController.instance.isTamil;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const sum = bankSummary(st._summary);
   const nAccounts = st._bankAccounts.length;
@@ -166,55 +160,55 @@ export function BankBookScreen() {
   return (
     <OfficePage
       testId="bank-book-screen"
-      title={pickText(BANK_BOOK_TEXTS.title, isTamil)}
-      subtitle={pickText(BANK_BOOK_TEXTS.subtitle, isTamil)}
+      title={t(BANK_BOOK_TEXTS.title)}
+      subtitle={t(BANK_BOOK_TEXTS.subtitle)}
       icon={AccountBalanceRounded}
       palette={palette}
       isLoading={st._isLoading}
       onRefresh={() => st._loadBankBook()}
       fab={{
-        label: pickText(BANK_BOOK_TEXTS.fab, isTamil),
+        label: t(BANK_BOOK_TEXTS.fab),
         testId: "bank-entry-fab",
         onClick: () => void st._showAddEntrySheet(),
       }}
       heading={{
-        title: pickText(BANK_BOOK_TEXTS.headingTitle, isTamil),
-        subtitle: pickText(BANK_BOOK_TEXTS.headingSubtitle, isTamil),
-        kicker: pickText(BANK_BOOK_TEXTS.headingKicker, isTamil),
+        title: t(BANK_BOOK_TEXTS.headingTitle),
+        subtitle: t(BANK_BOOK_TEXTS.headingSubtitle),
+        kicker: t(BANK_BOOK_TEXTS.headingKicker),
       }}
-      dateBar={{ frame: st.frame, isTamil }}
+      dateBar={{ frame: st.frame }}
     >
       <OrbitHeroInstrumentCard
-        label={pickText(BANK_BOOK_TEXTS.heroLabel, isTamil)}
+        label={t(BANK_BOOK_TEXTS.heroLabel)}
         value={rupees(sum.net, 2)}
-        caption={pickText(BANK_BOOK_TEXTS.heroCaption, isTamil)}
+        caption={t(BANK_BOOK_TEXTS.heroCaption)}
         sideValue={String(nAccounts)}
         sideLabel={BANK_BOOK_FIXED.side.label}
         sideCaption={BANK_BOOK_FIXED.side.caption}
         metrics={[
           metricColumn(
-            pickText(BANK_BOOK_TEXTS.opening, isTamil),
+            t(BANK_BOOK_TEXTS.opening),
             BANK_BOOK_FIXED.subCaptions.opening,
             "metric-opening",
             rupees(sum.opening),
             "rgba(255,255,255,0.7)",
           ),
           metricColumn(
-            pickText(BANK_BOOK_TEXTS.inflows, isTamil),
+            t(BANK_BOOK_TEXTS.inflows),
             BANK_BOOK_FIXED.subCaptions.inflows,
             "metric-inflows",
             rupees(sum.deposits),
             palette.luminousCitron,
           ),
           metricColumn(
-            pickText(BANK_BOOK_TEXTS.outflows, isTamil),
+            t(BANK_BOOK_TEXTS.outflows),
             BANK_BOOK_FIXED.subCaptions.outflows,
             "metric-outflows",
             rupees(sum.withdrawals),
             outflowRose(palette),
           ),
           metricColumn(
-            pickText(BANK_BOOK_TEXTS.entries, isTamil),
+            t(BANK_BOOK_TEXTS.entries),
             BANK_BOOK_FIXED.subCaptions.entries,
             "metric-entries",
             String(nTransactions),
@@ -223,9 +217,9 @@ export function BankBookScreen() {
         ]}
       />
       <OrbitSectionHeader
-        title={pickText(BANK_BOOK_TEXTS.accountsTitle, isTamil)}
-        pillText={`${nAccounts} ${pickText(BANK_BOOK_TEXTS.accountsPill, isTamil)}`}
-        subtitle={pickText(BANK_BOOK_TEXTS.accountsSubtitle, isTamil)}
+        title={t(BANK_BOOK_TEXTS.accountsTitle)}
+        pillText={`${nAccounts} ${t(BANK_BOOK_TEXTS.accountsPill)}`}
+        subtitle={t(BANK_BOOK_TEXTS.accountsSubtitle)}
       />
       {nAccounts > 0 && (
         <Box
@@ -236,20 +230,20 @@ export function BankBookScreen() {
         </Box>
       )}
       <OrbitSectionHeader
-        title={pickText(BANK_BOOK_TEXTS.registerTitle, isTamil)}
-        pillText={`${nTransactions} ${pickText(BANK_BOOK_TEXTS.entries, isTamil)}`}
-        subtitle={pickText(BANK_BOOK_TEXTS.registerSubtitle, isTamil)}
+        title={t(BANK_BOOK_TEXTS.registerTitle)}
+        pillText={`${nTransactions} ${t(BANK_BOOK_TEXTS.entries)}`}
+        subtitle={t(BANK_BOOK_TEXTS.registerSubtitle)}
       />
       <RegisterCard
         testId="bank-register"
         palette={palette}
         empty={nTransactions === 0}
-        emptyText={pickText(BANK_BOOK_TEXTS.empty, isTamil)}
+        emptyText={t(BANK_BOOK_TEXTS.empty)}
       >
         {st._transactions.map((record, index) => (
           <Fragment key={index}>
             {index > 0 && <RegisterDivider palette={palette} />}
-            {_buildTransactionTile(record, isTamil, palette)}
+            {_buildTransactionTile(record, palette)}
           </Fragment>
         ))}
       </RegisterCard>

@@ -2,10 +2,8 @@ import { useState } from "react";
 import { OutcomeUnknownNote } from "../../../controls/OutcomeUnknownNote";
 import Box from "@mui/material/Box";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { showSnack } from "../../../core/nav/SnackController";
 import { showModalSheet } from "../../../core/nav/overlays";
-import { useNotifier } from "../../../core/useNotifier";
 import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
@@ -13,10 +11,10 @@ import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { onCitron, outflowRose } from "../../../controls/accounting/bookColors";
 import { BookSelect } from "../../../controls/accounting/BookSelect";
 import { BookTextField } from "../../../controls/accounting/BookTextField";
-import { pickText } from "../../../core/localization/texts";
 import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS } from "./bankBookTexts";
 import { EntrySheetFrame, SheetChoice, SheetSaveButton, idleChoice } from "./entrySheetBlocks";
 import { readEntryAmount } from "./entryValues";
+import { t, useT } from "../../../core/localization/t";
 
 export type BankEntryType = "DEPOSIT" | "WITHDRAWAL";
 
@@ -54,9 +52,7 @@ function BankEntrySheet(props: {
   unknown?: boolean;
 }) {
   const { choices, palette } = props;
-  const language = LanguageController.instance;
-  useNotifier(language);
-  const isTamil = language.isTamil;
+  useT();
   const scale = currentScale();
   const [entryDraft, setDraft] = useState<BankEntryDraft>(props.draft);
   const shownBank = choices.includes(entryDraft.bank) ? entryDraft.bank : (choices[0] ?? "");
@@ -98,12 +94,12 @@ function BankEntrySheet(props: {
       testId="bank-entry-sheet"
       palette={palette}
       icon={AccountBalanceRounded}
-      title={pickText(BANK_BOOK_TEXTS.sheetTitle, isTamil)}
+      title={t(BANK_BOOK_TEXTS.sheetTitle)}
     >
       <BookSelect
         testId="entry-bank"
         choiceTestId="entry-bank-choice"
-        label={pickText(BANK_BOOK_TEXTS.chooseBank, isTamil)}
+        label={t(BANK_BOOK_TEXTS.chooseBank)}
         value={shownBank}
         choices={choices}
         onChange={(bank) => setDraft({ ...entryDraft, bank })}
@@ -112,12 +108,12 @@ function BankEntrySheet(props: {
         sx={{ color: palette.textPrimary }}
       />
       <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
-        {typeButton("DEPOSIT", pickText(BANK_BOOK_TEXTS.deposit, isTamil))}
-        {typeButton("WITHDRAWAL", pickText(BANK_BOOK_TEXTS.withdrawal, isTamil))}
+        {typeButton("DEPOSIT", t(BANK_BOOK_TEXTS.deposit))}
+        {typeButton("WITHDRAWAL", t(BANK_BOOK_TEXTS.withdrawal))}
       </Box>
       <BookTextField
         testId="entry-amount"
-        label={pickText(BANK_BOOK_TEXTS.amount, isTamil)}
+        label={t(BANK_BOOK_TEXTS.amount)}
         hint={BANK_BOOK_FIXED.amountHint}
         value={entryDraft.amountText}
         onChange={(amountText) => setDraft({ ...entryDraft, amountText })}
@@ -126,19 +122,14 @@ function BankEntrySheet(props: {
       />
       <BookTextField
         testId="entry-remark"
-        label={pickText(BANK_BOOK_TEXTS.remarks, isTamil)}
-        hint={pickText(BANK_BOOK_TEXTS.remarksHint, isTamil)}
+        label={t(BANK_BOOK_TEXTS.remarks)}
+        hint={t(BANK_BOOK_TEXTS.remarksHint)}
         value={entryDraft.remark}
         onChange={(remark) => setDraft({ ...entryDraft, remark })}
         palette={palette}
       />
       {props.unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
-      <SheetSaveButton
-        testId="entry-save"
-        text={pickText(BANK_BOOK_TEXTS.save, isTamil)}
-        onTap={save}
-        palette={palette}
-      />
+      <SheetSaveButton testId="entry-save" text={t(BANK_BOOK_TEXTS.save)} onTap={save} palette={palette} />
     </EntrySheetFrame>
   );
 }

@@ -3,7 +3,6 @@ import { useRef } from "react";
 import Box from "@mui/material/Box";
 import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow } from "../../../controls/accounting/BookRow";
@@ -11,7 +10,6 @@ import { openDatePicker } from "../../../controls/accounting/bookDatePicker";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -23,30 +21,31 @@ import { useCashbookState } from "./cashbookState";
 import { CASHBOOK_FIXED, CASHBOOK_TEXTS } from "./cashbookTexts";
 import { readCashRow } from "./cashbookValues";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 // The hero card is dark in both themes, so the light theme's primary text colour would be
 // unreadable on it; the opening figure takes the card's own white.
 const OPENING_ON_HERO = "rgba(255,255,255,0.9)";
 const flowColor = (inflow: boolean, p: OrbitPalette) => (inflow ? p.forestAccent : outflowRose(p));
 
-function _showEntryDetail(row: JsonRecord, palette: OrbitPalette, isTamil: boolean): void {
+function _showEntryDetail(row: JsonRecord, palette: OrbitPalette): void {
   const cashRow = readCashRow(row);
   showBookDetail({
     testId: "cash-entry-detail",
     arrow: cashRow.inflow ? "in" : "out",
     color: flowColor(cashRow.inflow, palette),
-    title: pickText(CASHBOOK_TEXTS.detailTitle, isTamil),
+    title: t(CASHBOOK_TEXTS.detailTitle),
     subline: cashRow.inflow ? CASHBOOK_FIXED.inflowLine : CASHBOOK_FIXED.outflowLine,
     amountCaption: cashRow.inflow ? CASHBOOK_FIXED.inflowAmount : CASHBOOK_FIXED.outflowAmount,
     amountText: `${cashRow.inflow ? "+" : "-"}${rupees(cashRow.amount, 2)}`,
     rows: [
-      { label: pickText(CASHBOOK_TEXTS.date, isTamil), value: cashRow.date },
-      { label: pickText(CASHBOOK_TEXTS.reference, isTamil), value: cashRow.reference },
-      { label: pickText(CASHBOOK_TEXTS.category, isTamil), value: cashRow.category },
-      { label: pickText(CASHBOOK_TEXTS.balanceAfter, isTamil), value: rupees(cashRow.balance, 2) },
+      { label: t(CASHBOOK_TEXTS.date), value: cashRow.date },
+      { label: t(CASHBOOK_TEXTS.reference), value: cashRow.reference },
+      { label: t(CASHBOOK_TEXTS.category), value: cashRow.category },
+      { label: t(CASHBOOK_TEXTS.balanceAfter), value: rupees(cashRow.balance, 2) },
     ],
-    narration: { caption: pickText(CASHBOOK_TEXTS.narration, isTamil), text: cashRow.narration },
-    closeText: pickText(CASHBOOK_TEXTS.close, isTamil),
+    narration: { caption: t(CASHBOOK_TEXTS.narration), text: cashRow.narration },
+    closeText: t(CASHBOOK_TEXTS.close),
     palette,
   });
 }
@@ -66,7 +65,7 @@ function BalanceLine({ balance, palette }: { balance: number; palette: OrbitPale
   );
 }
 
-function _buildLedgerTile(row: JsonRecord, palette: OrbitPalette, isTamil: boolean) {
+function _buildLedgerTile(row: JsonRecord, palette: OrbitPalette) {
   const cashRow = readCashRow(row);
   const color = flowColor(cashRow.inflow, palette);
   return (
@@ -79,7 +78,7 @@ function _buildLedgerTile(row: JsonRecord, palette: OrbitPalette, isTamil: boole
       amount={`${cashRow.inflow ? "+" : "-"}${rupees(cashRow.amount)}`}
       amountColor={color}
       under={<BalanceLine balance={cashRow.balance} palette={palette} />}
-      onTap={() => _showEntryDetail(row, palette, isTamil)}
+      onTap={() => _showEntryDetail(row, palette)}
     />
   );
 }
@@ -89,29 +88,28 @@ export function CashbookScreen() {
   const st = useCashbookState({ pickDate: openDatePicker });
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const scale = useScale();
-  const isTamil = LanguageController.instance.isTamil;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const book = st._book;
   const count = book.ledger.length;
   return (
     <OfficePage
       testId="cashbook-screen"
-      title={pickText(CASHBOOK_TEXTS.title, isTamil)}
-      subtitle={pickText(CASHBOOK_TEXTS.subtitle, isTamil)}
+      title={t(CASHBOOK_TEXTS.title)}
+      subtitle={t(CASHBOOK_TEXTS.subtitle)}
       icon={AccountBalanceWalletRounded}
       palette={palette}
       isLoading={st._isLoading}
       onRefresh={() => st._loadCashbook()}
       scrollRef={scrollRef}
       heading={{
-        title: pickText(CASHBOOK_TEXTS.headingTitle, isTamil),
-        subtitle: pickText(CASHBOOK_TEXTS.headingSubtitle, isTamil),
-        kicker: pickText(CASHBOOK_TEXTS.headingKicker, isTamil),
+        title: t(CASHBOOK_TEXTS.headingTitle),
+        subtitle: t(CASHBOOK_TEXTS.headingSubtitle),
+        kicker: t(CASHBOOK_TEXTS.headingKicker),
       }}
-      dateBar={{ frame: st.frame, isTamil, fromCaption: CASHBOOK_TEXTS.fromDate }}
+      dateBar={{ frame: st.frame, fromCaption: CASHBOOK_TEXTS.fromDate }}
     >
       <OrbitHeroInstrumentCard
-        label={pickText(CASHBOOK_TEXTS.heroLabel, isTamil)}
+        label={t(CASHBOOK_TEXTS.heroLabel)}
         value={rupees(book.closingBalance, 2)}
         caption={`${CASHBOOK_FIXED.openingCaption}${rupees(book.openingBalance).slice(1)}`}
         badgeText={CASHBOOK_FIXED.badge}
@@ -122,21 +120,21 @@ export function CashbookScreen() {
         sideCaption={CASHBOOK_FIXED.side.caption}
         metrics={[
           metricColumn(
-            pickText(CASHBOOK_TEXTS.opening, isTamil),
+            t(CASHBOOK_TEXTS.opening),
             CASHBOOK_FIXED.subCaptions.opening,
             "metric-opening",
             rupees(book.openingBalance),
             OPENING_ON_HERO,
           ),
           metricColumn(
-            pickText(CASHBOOK_TEXTS.totalInflow, isTamil),
+            t(CASHBOOK_TEXTS.totalInflow),
             CASHBOOK_FIXED.subCaptions.inflow,
             "metric-inflow",
             `+${rupees(book.totalInflow)}`,
             palette.forestAccent,
           ),
           metricColumn(
-            pickText(CASHBOOK_TEXTS.totalOutflow, isTamil),
+            t(CASHBOOK_TEXTS.totalOutflow),
             CASHBOOK_FIXED.subCaptions.outflow,
             "metric-outflow",
             `-${rupees(book.totalOutflow)}`,
@@ -145,15 +143,15 @@ export function CashbookScreen() {
         ]}
       />
       <OrbitSectionHeader
-        title={pickText(CASHBOOK_TEXTS.trailTitle, isTamil)}
-        pillText={`${count} ${pickText(CASHBOOK_TEXTS.entries, isTamil)}`}
-        subtitle={pickText(CASHBOOK_TEXTS.trailSubtitle, isTamil)}
+        title={t(CASHBOOK_TEXTS.trailTitle)}
+        pillText={`${count} ${t(CASHBOOK_TEXTS.entries)}`}
+        subtitle={t(CASHBOOK_TEXTS.trailSubtitle)}
       />
       <RegisterCard
         testId="cash-register"
         palette={palette}
         empty={count === 0}
-        emptyText={pickText(CASHBOOK_TEXTS.empty, isTamil)}
+        emptyText={t(CASHBOOK_TEXTS.empty)}
       >
         <BookWindow
           testId="cash-list"
@@ -161,7 +159,7 @@ export function CashbookScreen() {
           scrollRef={scrollRef}
           palette={palette}
           rowHeight={scale.h(66)}
-          renderRow={(row) => _buildLedgerTile(row, palette, isTamil)}
+          renderRow={(row) => _buildLedgerTile(row, palette)}
         />
       </RegisterCard>
     </OfficePage>

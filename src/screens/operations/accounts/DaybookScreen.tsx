@@ -8,7 +8,6 @@ import MenuBookRounded from "@mui/icons-material/MenuBookRounded";
 import PointOfSaleRounded from "@mui/icons-material/PointOfSaleRounded";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { pickText } from "../../../core/localization/texts";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { BookRow } from "../../../controls/accounting/BookRow";
 import { openDatePicker } from "../../../controls/accounting/bookDatePicker";
@@ -17,7 +16,6 @@ import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -35,6 +33,7 @@ import {
   schemeRow,
 } from "./daybookValues";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 function _buildBalanceCard(
   color: string,
@@ -114,7 +113,6 @@ function _buildBalancesGrid(
   credit: number,
   debit: number,
 ) {
-  const isTamil = LanguageController.instance.isTamil;
   const row = (left: ReactNode, right: ReactNode) => (
     <Box sx={{ display: "flex", gap: "10px" }}>
       {left}
@@ -128,16 +126,16 @@ function _buildBalancesGrid(
           palette.luminousCitron,
           PointOfSaleRounded,
           palette,
-          pickText(DAYBOOK_TEXTS.vaultCashCaption, isTamil),
-          pickText(DAYBOOK_TEXTS.vaultCash, isTamil),
+          t(DAYBOOK_TEXTS.vaultCashCaption),
+          t(DAYBOOK_TEXTS.vaultCash),
           cash,
         ),
         _buildBalanceCard(
           palette.forestAccent,
           AccountBalanceRounded,
           palette,
-          pickText(DAYBOOK_TEXTS.bankBalanceCaption, isTamil),
-          pickText(DAYBOOK_TEXTS.bankBalance, isTamil),
+          t(DAYBOOK_TEXTS.bankBalanceCaption),
+          t(DAYBOOK_TEXTS.bankBalance),
           bank,
         ),
       )}
@@ -146,16 +144,16 @@ function _buildBalancesGrid(
           palette.luminousCitron,
           ArrowDownwardRounded,
           palette,
-          pickText(DAYBOOK_TEXTS.totalCreditsCaption, isTamil),
-          pickText(DAYBOOK_TEXTS.totalCredits, isTamil),
+          t(DAYBOOK_TEXTS.totalCreditsCaption),
+          t(DAYBOOK_TEXTS.totalCredits),
           credit,
         ),
         _buildBalanceCard(
           palette.warmAmber,
           ArrowUpwardRounded,
           palette,
-          pickText(DAYBOOK_TEXTS.totalDebitsCaption, isTamil),
-          pickText(DAYBOOK_TEXTS.totalDebits, isTamil),
+          t(DAYBOOK_TEXTS.totalDebitsCaption),
+          t(DAYBOOK_TEXTS.totalDebits),
           debit,
         ),
       )}
@@ -204,13 +202,12 @@ function SchemesSection({
   palette: OrbitPalette;
 }) {
   const scale = useScale();
-  const isTamil = LanguageController.instance.isTamil;
   return (
     <RegisterCard
       testId="daybook-schemes"
       palette={palette}
       empty={schemes.length === 0}
-      emptyText={pickText(DAYBOOK_TEXTS.schemesEmpty, isTamil)}
+      emptyText={t(DAYBOOK_TEXTS.schemesEmpty)}
       emptyIcon={null}
     >
       <Box sx={{ p: `${scale.w(14)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}>
@@ -282,13 +279,12 @@ function rows(
 }
 
 function _buildDaybookEntriesSection(entries: JsonRecord[], palette: OrbitPalette) {
-  const isTamil = LanguageController.instance.isTamil;
   return (
     <RegisterCard
       testId="daybook-entries"
       palette={palette}
       empty={entries.length === 0}
-      emptyText={pickText(DAYBOOK_TEXTS.journalEmpty, isTamil)}
+      emptyText={t(DAYBOOK_TEXTS.journalEmpty)}
       emptyIcon={null}
     >
       {rows(entries, palette, _buildEntryTile)}
@@ -304,7 +300,6 @@ function _buildSchemesSection(schemes: [string, unknown][], palette: OrbitPalett
 export function DaybookScreen() {
   const st = useDaybookState({ pickDate: openDatePicker });
   const scale = useScale();
-  const isTamil = LanguageController.instance.isTamil;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const figures = daybookFigures(st._daybook);
   const lists = daybookLists(st._daybook);
@@ -329,57 +324,57 @@ export function DaybookScreen() {
           }),
         }}
       >
-        {pickText(failure === "reload" ? DAYBOOK_TEXTS.reloadFailed : DAYBOOK_TEXTS.loadFailed, isTamil)}
+        {t(failure === "reload" ? DAYBOOK_TEXTS.reloadFailed : DAYBOOK_TEXTS.loadFailed)}
       </Box>
     ) : null;
   return (
     <OfficePage
       testId="daybook-screen"
-      title={pickText(DAYBOOK_TEXTS.title, isTamil)}
-      subtitle={pickText(DAYBOOK_TEXTS.subtitle, isTamil)}
+      title={t(DAYBOOK_TEXTS.title)}
+      subtitle={t(DAYBOOK_TEXTS.subtitle)}
       icon={MenuBookRounded}
       palette={palette}
       isLoading={st._isLoading}
       onRefresh={() => st._loadDaybook()}
       notice={notice}
       heading={{
-        title: pickText(DAYBOOK_TEXTS.headingTitle, isTamil),
-        subtitle: pickText(DAYBOOK_TEXTS.headingSubtitle, isTamil),
-        kicker: pickText(DAYBOOK_TEXTS.headingKicker, isTamil),
+        title: t(DAYBOOK_TEXTS.headingTitle),
+        subtitle: t(DAYBOOK_TEXTS.headingSubtitle),
+        kicker: t(DAYBOOK_TEXTS.headingKicker),
       }}
-      dateBar={{ frame: st.frame, isTamil }}
+      dateBar={{ frame: st.frame }}
     >
       <OrbitHeroInstrumentCard
-        label={pickText(DAYBOOK_TEXTS.heroLabel, isTamil)}
+        label={t(DAYBOOK_TEXTS.heroLabel)}
         value={rupees(figures.netCashFlow, 2)}
-        caption={pickText(DAYBOOK_TEXTS.heroCaption, isTamil)}
+        caption={t(DAYBOOK_TEXTS.heroCaption)}
         sideValue={rupees(figures.cashBalance)}
         sideLabel={DAYBOOK_FIXED.side.label}
         sideCaption={DAYBOOK_FIXED.side.caption}
         metrics={[
           metricColumn(
-            pickText(DAYBOOK_TEXTS.inflows, isTamil),
+            t(DAYBOOK_TEXTS.inflows),
             DAYBOOK_FIXED.subCaptions.inflows,
             "metric-inflows",
             rupees(figures.collected),
             palette.luminousCitron,
           ),
           metricColumn(
-            pickText(DAYBOOK_TEXTS.outflows, isTamil),
+            t(DAYBOOK_TEXTS.outflows),
             DAYBOOK_FIXED.subCaptions.outflows,
             "metric-outflows",
             rupees(figures.disbursed),
             palette.warmAmber,
           ),
           metricColumn(
-            pickText(DAYBOOK_TEXTS.bankBal, isTamil),
+            t(DAYBOOK_TEXTS.bankBal),
             DAYBOOK_FIXED.subCaptions.bankBal,
             "metric-bank",
             rupees(figures.bankBalance),
             palette.forestAccent,
           ),
           metricColumn(
-            pickText(DAYBOOK_TEXTS.entries, isTamil),
+            t(DAYBOOK_TEXTS.entries),
             DAYBOOK_FIXED.subCaptions.entries,
             "metric-entries",
             String(lists.entries.length),
@@ -388,9 +383,9 @@ export function DaybookScreen() {
         ]}
       />
       <OrbitSectionHeader
-        title={pickText(DAYBOOK_TEXTS.balancesTitle, isTamil)}
+        title={t(DAYBOOK_TEXTS.balancesTitle)}
         pillText={DAYBOOK_FIXED.balancesPill}
-        subtitle={pickText(DAYBOOK_TEXTS.balancesSubtitle, isTamil)}
+        subtitle={t(DAYBOOK_TEXTS.balancesSubtitle)}
       />
       {_buildBalancesGrid(
         palette,
@@ -400,27 +395,27 @@ export function DaybookScreen() {
         figures.totalDebit,
       )}
       <OrbitSectionHeader
-        title={pickText(DAYBOOK_TEXTS.journalTitle, isTamil)}
-        pillText={`${lists.entries.length} ${pickText(DAYBOOK_TEXTS.entries, isTamil)}`}
-        subtitle={pickText(DAYBOOK_TEXTS.journalSubtitle, isTamil)}
+        title={t(DAYBOOK_TEXTS.journalTitle)}
+        pillText={`${lists.entries.length} ${t(DAYBOOK_TEXTS.entries)}`}
+        subtitle={t(DAYBOOK_TEXTS.journalSubtitle)}
       />
       {_buildDaybookEntriesSection(lists.entries, palette)}
       <OrbitSectionHeader
-        title={pickText(DAYBOOK_TEXTS.schemesTitle, isTamil)}
+        title={t(DAYBOOK_TEXTS.schemesTitle)}
         pillText={DAYBOOK_FIXED.schemesPill}
-        subtitle={pickText(DAYBOOK_TEXTS.schemesSubtitle, isTamil)}
+        subtitle={t(DAYBOOK_TEXTS.schemesSubtitle)}
       />
       {_buildSchemesSection(lists.schemes, palette, figures.collected)}
       <OrbitSectionHeader
-        title={pickText(DAYBOOK_TEXTS.receiptsTitle, isTamil)}
-        pillText={`${lists.receipts.length} ${pickText(DAYBOOK_TEXTS.receiptsPill, isTamil)}`}
-        subtitle={pickText(DAYBOOK_TEXTS.receiptsSubtitle, isTamil)}
+        title={t(DAYBOOK_TEXTS.receiptsTitle)}
+        pillText={`${lists.receipts.length} ${t(DAYBOOK_TEXTS.receiptsPill)}`}
+        subtitle={t(DAYBOOK_TEXTS.receiptsSubtitle)}
       />
       <RegisterCard
         testId="daybook-receipts"
         palette={palette}
         empty={lists.receipts.length === 0}
-        emptyText={pickText(DAYBOOK_TEXTS.receiptsEmpty, isTamil)}
+        emptyText={t(DAYBOOK_TEXTS.receiptsEmpty)}
       >
         {rows(lists.receipts, palette, _buildReceiptCard)}
       </RegisterCard>

@@ -2,20 +2,18 @@ import { useState } from "react";
 import { OutcomeUnknownNote } from "../../../controls/OutcomeUnknownNote";
 import Box from "@mui/material/Box";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { showSnack } from "../../../core/nav/SnackController";
 import { showModalSheet } from "../../../core/nav/overlays";
-import { useNotifier } from "../../../core/useNotifier";
 import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { BookSelect } from "../../../controls/accounting/BookSelect";
 import { BookFieldCaption, BookTextField } from "../../../controls/accounting/BookTextField";
-import { pickText } from "../../../core/localization/texts";
 import { EntrySheetFrame, SheetChoice, SheetSaveButton, idleChoice } from "./entrySheetBlocks";
 import { modeLabel, readEntryAmount } from "./entryValues";
 import { VOUCHER_HEADS, VOUCHER_MODES, VOUCHER_TYPES } from "./voucherChoices";
 import { VOUCHER_FIXED, VOUCHER_TEXTS } from "./voucherTexts";
+import { t, useT } from "../../../core/localization/t";
 
 export type VoucherType = (typeof VOUCHER_TYPES)[number];
 export type VoucherMode = (typeof VOUCHER_MODES)[number];
@@ -55,9 +53,7 @@ function VoucherSheet(props: {
   unknown?: boolean;
 }) {
   const palette = props.palette;
-  const language = LanguageController.instance;
-  useNotifier(language);
-  const isTamil = language.isTamil;
+  useT();
   const scale = currentScale();
   const [draft, setDraft] = useState<VoucherDraft>(props.draft);
 
@@ -85,11 +81,11 @@ function VoucherSheet(props: {
       testId="voucher-sheet"
       palette={palette}
       icon={ReceiptLongRounded}
-      title={pickText(VOUCHER_TEXTS.sheetTitle, isTamil)}
+      title={t(VOUCHER_TEXTS.sheetTitle)}
     >
       <Box
         role="group"
-        aria-label={pickText(VOUCHER_TEXTS.typeGroup, isTamil)}
+        aria-label={t(VOUCHER_TEXTS.typeGroup)}
         sx={{ display: "flex", gap: `${scale.w(10)}px` }}
       >
         {VOUCHER_TYPES.map((type) => (
@@ -109,9 +105,9 @@ function VoucherSheet(props: {
         ))}
       </Box>
       <Box>
-        <BookFieldCaption text={pickText(VOUCHER_TEXTS.head, isTamil)} palette={palette} />
+        <BookFieldCaption text={t(VOUCHER_TEXTS.head)} palette={palette} />
         <BookSelect
-          label={pickText(VOUCHER_TEXTS.head, isTamil)}
+          label={t(VOUCHER_TEXTS.head)}
           value={draft.head}
           choices={VOUCHER_HEADS}
           onChange={(head) => setDraft({ ...draft, head })}
@@ -124,7 +120,7 @@ function VoucherSheet(props: {
       </Box>
       <Box
         role="group"
-        aria-label={pickText(VOUCHER_TEXTS.paymentMode, isTamil)}
+        aria-label={t(VOUCHER_TEXTS.paymentMode)}
         sx={{ display: "flex", gap: `${scale.w(8)}px` }}
       >
         {VOUCHER_MODES.map((mode) => (
@@ -145,7 +141,7 @@ function VoucherSheet(props: {
       </Box>
       <BookTextField
         testId="voucher-amount"
-        label={pickText(VOUCHER_TEXTS.amount, isTamil)}
+        label={t(VOUCHER_TEXTS.amount)}
         value={draft.amountText}
         onChange={(amountText) => setDraft({ ...draft, amountText })}
         amount
@@ -153,18 +149,13 @@ function VoucherSheet(props: {
       />
       <BookTextField
         testId="voucher-remark"
-        label={pickText(VOUCHER_TEXTS.remarks, isTamil)}
+        label={t(VOUCHER_TEXTS.remarks)}
         value={draft.remark}
         onChange={(remark) => setDraft({ ...draft, remark })}
         palette={palette}
       />
       {props.unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
-      <SheetSaveButton
-        testId="voucher-save"
-        text={pickText(VOUCHER_TEXTS.save, isTamil)}
-        onTap={save}
-        palette={palette}
-      />
+      <SheetSaveButton testId="voucher-save" text={t(VOUCHER_TEXTS.save)} onTap={save} palette={palette} />
     </EntrySheetFrame>
   );
 }

@@ -2,7 +2,6 @@ import { type JsonRecord } from "../../../core/values";
 import { useRef } from "react";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { pickText } from "../../../core/localization/texts";
 import { onCitron, outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
@@ -10,7 +9,6 @@ import { openDatePicker } from "../../../controls/accounting/bookDatePicker";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -24,41 +22,42 @@ import { openVoucherSheet } from "./VoucherSheet";
 import { VOUCHER_FIXED, VOUCHER_TEXTS } from "./voucherTexts";
 import { useVouchersState } from "./vouchersState";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 const sideColor = (debit: boolean, p: OrbitPalette) => (debit ? outflowRose(p) : p.forestAccent);
 
-function _showVoucherDetailDialog(voucher: JsonRecord, isTamil: boolean, palette: OrbitPalette): void {
+function _showVoucherDetailDialog(voucher: JsonRecord, palette: OrbitPalette): void {
   const detail = readVoucherDetail(voucher);
   const color = sideColor(detail.debit, palette);
   const rows = [
-    { label: pickText(VOUCHER_TEXTS.date, isTamil), value: detail.date },
-    { label: pickText(VOUCHER_TEXTS.voucherNo, isTamil), value: `#${detail.vno}` },
-    { label: pickText(VOUCHER_TEXTS.voucherType, isTamil), value: detail.type },
-    { label: pickText(VOUCHER_TEXTS.particulars, isTamil), value: detail.particulars },
-    { label: pickText(VOUCHER_TEXTS.mode, isTamil), value: detail.mode },
-    { label: pickText(VOUCHER_TEXTS.postedBy, isTamil), value: detail.postedBy },
+    { label: t(VOUCHER_TEXTS.date), value: detail.date },
+    { label: t(VOUCHER_TEXTS.voucherNo), value: `#${detail.vno}` },
+    { label: t(VOUCHER_TEXTS.voucherType), value: detail.type },
+    { label: t(VOUCHER_TEXTS.particulars), value: detail.particulars },
+    { label: t(VOUCHER_TEXTS.mode), value: detail.mode },
+    { label: t(VOUCHER_TEXTS.postedBy), value: detail.postedBy },
   ];
   if (detail.notPosted)
     rows.push({
-      label: pickText(VOUCHER_TEXTS.notPosted, isTamil),
-      value: pickText(VOUCHER_TEXTS.notPostedNote, isTamil),
+      label: t(VOUCHER_TEXTS.notPosted),
+      value: t(VOUCHER_TEXTS.notPostedNote),
     });
   showBookDetail({
     testId: "voucher-detail",
     arrow: detail.debit ? "up" : "down",
     color,
-    title: pickText(VOUCHER_TEXTS.detailTitle, isTamil),
+    title: t(VOUCHER_TEXTS.detailTitle),
     subline: `#${detail.vno !== "" ? detail.vno : VOUCHER_FIXED.noNumber} // ${detail.type}`,
     amountCaption: detail.debit ? VOUCHER_FIXED.debitAmount : VOUCHER_FIXED.creditAmount,
     amountText: rupees(detail.amount, 2),
     rows,
-    narration: { caption: pickText(VOUCHER_TEXTS.narration, isTamil), text: detail.narration },
-    closeText: pickText(VOUCHER_TEXTS.close, isTamil),
+    narration: { caption: t(VOUCHER_TEXTS.narration), text: detail.narration },
+    closeText: t(VOUCHER_TEXTS.close),
     palette,
   });
 }
 
-function _buildVoucherTile(voucher: JsonRecord, isTamil: boolean, palette: OrbitPalette) {
+function _buildVoucherTile(voucher: JsonRecord, palette: OrbitPalette) {
   const row = readVoucherRow(voucher);
   const color = sideColor(row.debit, palette);
   return (
@@ -75,7 +74,7 @@ function _buildVoucherTile(voucher: JsonRecord, isTamil: boolean, palette: Orbit
           {row.notPosted && (
             <BookTag
               testId="voucher-not-posted"
-              text={pickText(VOUCHER_TEXTS.notPosted, isTamil)}
+              text={t(VOUCHER_TEXTS.notPosted)}
               color={palette.warmAmber}
               fill={withOpacity(palette.warmAmber, 0.15)}
             />
@@ -87,7 +86,7 @@ function _buildVoucherTile(voucher: JsonRecord, isTamil: boolean, palette: Orbit
           />
         </span>
       }
-      onTap={() => _showVoucherDetailDialog(voucher, isTamil, palette)}
+      onTap={() => _showVoucherDetailDialog(voucher, palette)}
     />
   );
 }
@@ -98,40 +97,39 @@ export function VouchersScreen() {
     openSheet: openVoucherSheet,
     notify: showEntryNotice,
     isDark: themeIsDark,
-    savedText: () => pickText(VOUCHER_TEXTS.recorded, isTamil),
-    failedText: () => pickText(VOUCHER_TEXTS.notSaved, isTamil),
+    savedText: () => t(VOUCHER_TEXTS.recorded),
+    failedText: () => t(VOUCHER_TEXTS.notSaved),
     pickDate: openDatePicker,
   });
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const scale = useScale();
-  const isTamil = LanguageController.instance.isTamil;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const count = st._vouchers.length;
   const net = netVoucherBalance(st._totalDebit, st._totalCredit);
   return (
     <OfficePage
       testId="vouchers-screen"
-      title={pickText(VOUCHER_TEXTS.title, isTamil)}
-      subtitle={pickText(VOUCHER_TEXTS.subtitle, isTamil)}
+      title={t(VOUCHER_TEXTS.title)}
+      subtitle={t(VOUCHER_TEXTS.subtitle)}
       icon={ReceiptLongRounded}
       palette={palette}
       isLoading={st._isLoading}
       onRefresh={() => st._loadVouchers()}
       scrollRef={scrollRef}
       fab={{
-        label: pickText(VOUCHER_TEXTS.fab, isTamil),
+        label: t(VOUCHER_TEXTS.fab),
         testId: "add-voucher-fab",
         onClick: () => void st._showNewVoucherSheet(),
       }}
       heading={{
-        title: pickText(VOUCHER_TEXTS.headingTitle, isTamil),
-        subtitle: pickText(VOUCHER_TEXTS.headingSubtitle, isTamil),
-        kicker: pickText(VOUCHER_TEXTS.headingKicker, isTamil),
+        title: t(VOUCHER_TEXTS.headingTitle),
+        subtitle: t(VOUCHER_TEXTS.headingSubtitle),
+        kicker: t(VOUCHER_TEXTS.headingKicker),
       }}
-      dateBar={{ frame: st.frame, isTamil }}
+      dateBar={{ frame: st.frame }}
     >
       <OrbitHeroInstrumentCard
-        label={pickText(VOUCHER_TEXTS.heroLabel, isTamil)}
+        label={t(VOUCHER_TEXTS.heroLabel)}
         value={net.value}
         caption={net.caption}
         badgeText={VOUCHER_FIXED.badge}
@@ -142,28 +140,28 @@ export function VouchersScreen() {
         sideCaption={VOUCHER_FIXED.side.caption}
         metrics={[
           metricColumn(
-            pickText(VOUCHER_TEXTS.totalDebit, isTamil),
+            t(VOUCHER_TEXTS.totalDebit),
             VOUCHER_FIXED.subCaptions.debit,
             "metric-debit",
             rupees(st._totalDebit),
             outflowRose(palette),
           ),
           metricColumn(
-            pickText(VOUCHER_TEXTS.totalCredit, isTamil),
+            t(VOUCHER_TEXTS.totalCredit),
             VOUCHER_FIXED.subCaptions.credit,
             "metric-credit",
             rupees(st._totalCredit),
             palette.luminousCitron,
           ),
           metricColumn(
-            pickText(VOUCHER_TEXTS.entries, isTamil),
+            t(VOUCHER_TEXTS.entries),
             VOUCHER_FIXED.subCaptions.entries,
             "metric-entries",
             String(count),
             "#FFFFFF",
           ),
           {
-            caption: pickText(VOUCHER_TEXTS.primaryMode, isTamil),
+            caption: t(VOUCHER_TEXTS.primaryMode),
             subCaption: VOUCHER_FIXED.subCaptions.mode,
             value: (
               <span
@@ -181,15 +179,15 @@ export function VouchersScreen() {
         ]}
       />
       <OrbitSectionHeader
-        title={pickText(VOUCHER_TEXTS.registerTitle, isTamil)}
-        pillText={`${count} ${pickText(VOUCHER_TEXTS.entries, isTamil)}`}
-        subtitle={pickText(VOUCHER_TEXTS.registerSubtitle, isTamil)}
+        title={t(VOUCHER_TEXTS.registerTitle)}
+        pillText={`${count} ${t(VOUCHER_TEXTS.entries)}`}
+        subtitle={t(VOUCHER_TEXTS.registerSubtitle)}
       />
       <RegisterCard
         testId="voucher-register"
         palette={palette}
         empty={count === 0}
-        emptyText={pickText(VOUCHER_TEXTS.empty, isTamil)}
+        emptyText={t(VOUCHER_TEXTS.empty)}
       >
         <BookWindow
           testId="voucher-list"
@@ -197,7 +195,7 @@ export function VouchersScreen() {
           scrollRef={scrollRef}
           palette={palette}
           rowHeight={scale.h(66)}
-          renderRow={(v) => _buildVoucherTile(v, isTamil, palette)}
+          renderRow={(v) => _buildVoucherTile(v, palette)}
         />
       </RegisterCard>
     </OfficePage>

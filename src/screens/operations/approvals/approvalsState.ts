@@ -1,5 +1,3 @@
-import { LanguageController } from "../../../core/localization/LanguageController";
-import { pickText } from "../../../core/localization/texts";
 import { useScreenState } from "../../../core/useScreenState";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { isMap, isPresent } from "../../../core/values";
@@ -8,6 +6,7 @@ import { StaffApiService } from "../../../services/StaffApiService";
 import { CollectionService } from "../../../services/CollectionService";
 import { firstTab, listAt } from "./approvalRecords";
 import { ACTION_FAILED, APPROVAL_TEXTS } from "./approvalTexts";
+import { t } from "../../../core/localization/t";
 
 export interface DecisionOptions {
   loanNo?: string;
@@ -39,7 +38,6 @@ export class _PendingApprovalsScreenState {
   constructor(
     private readonly rebuild: () => void,
     private readonly notify: (n: DecisionNotice) => void,
-    private readonly isTamil: () => boolean,
   ) {}
 
   setTab(i: number): void {
@@ -106,10 +104,7 @@ export class _PendingApprovalsScreenState {
       return;
     }
     if (outcome === "accepted") {
-      const text = pickText(
-        action === "approve" ? APPROVAL_TEXTS.approved : APPROVAL_TEXTS.rejected,
-        this.isTamil(),
-      );
+      const text = t(action === "approve" ? APPROVAL_TEXTS.approved : APPROVAL_TEXTS.rejected);
       this.notify({ text, ok: true, action });
       void this._loadData();
       void CollectionService.instance.fetchDuesFromApi();
@@ -126,7 +121,7 @@ export function usePendingApprovalsState(
   notify: (notice: DecisionNotice) => void,
 ): _PendingApprovalsScreenState {
   return useScreenState(
-    (rebuild) => new _PendingApprovalsScreenState(rebuild, notify, () => LanguageController.instance.isTamil),
+    (rebuild) => new _PendingApprovalsScreenState(rebuild, notify),
     (st) => void st._loadData(),
   );
 }

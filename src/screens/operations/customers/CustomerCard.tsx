@@ -1,4 +1,3 @@
-import { pickText, type Bilingual } from "../../../core/localization/texts";
 import type { ElementType, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -16,6 +15,7 @@ import type { JsonMap } from "../../../services/StaffApiService";
 import { avatarLetter, cardSubline, readCustomerCard } from "./customerRecords";
 import { CUSTOMER_TEXTS } from "./customerTexts";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 export interface CardActions {
   dossier(): void;
@@ -32,17 +32,14 @@ const MUTED_GREY = "#64748B";
 export function CustomerCard({
   record,
   palette,
-  tamil,
   actions,
 }: {
   record: JsonMap;
   palette: OrbitPalette;
-  tamil: boolean;
   actions: CardActions;
 }) {
   const scale = useScale();
   const customer = readCustomerCard(record);
-  const tx = (text: Bilingual) => pickText(text, tamil);
   const accent = palette.forestAccent;
   const tone = customer.closed ? MUTED_GREY : accent;
   const hasNo = customer.cardNo !== "";
@@ -241,7 +238,7 @@ export function CustomerCard({
         <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", gap: `${scale.w(6)}px` }}>
           {action(
             "grow",
-            tx(CUSTOMER_TEXTS.dossier),
+            t(CUSTOMER_TEXTS.dossier),
             AssignmentIndRounded,
             palette.textPrimary,
             withOpacity(palette.surfaceHero, 0.12),
@@ -250,7 +247,7 @@ export function CustomerCard({
           )}
           {action(
             "label",
-            tx(CUSTOMER_TEXTS.sanction),
+            t(CUSTOMER_TEXTS.sanction),
             AddRounded,
             "#FFFFFF",
             accent,
@@ -261,7 +258,7 @@ export function CustomerCard({
             hasNo &&
             action(
               "label",
-              tx(CUSTOMER_TEXTS.settle),
+              t(CUSTOMER_TEXTS.settle),
               HandshakeRounded,
               palette.warmAmber,
               withOpacity(palette.warmAmber, 0.12),
@@ -272,7 +269,7 @@ export function CustomerCard({
         <Box sx={{ ml: "auto", display: "flex", gap: `${scale.w(14)}px` }}>
           {action(
             "icon",
-            tx(CUSTOMER_TEXTS.call),
+            t(CUSTOMER_TEXTS.call),
             PhoneRounded,
             accent,
             withOpacity(accent, 0.08),
@@ -282,7 +279,7 @@ export function CustomerCard({
           {hasNo &&
             action(
               "icon",
-              tx(CUSTOMER_TEXTS.edit),
+              t(CUSTOMER_TEXTS.edit),
               EditRounded,
               accent,
               withOpacity(palette.surfaceHero, 0.12),
@@ -292,7 +289,7 @@ export function CustomerCard({
           {hasNo &&
             action(
               "icon",
-              tx(CUSTOMER_TEXTS.delete),
+              t(CUSTOMER_TEXTS.delete),
               DeleteOutlineRounded,
               palette.coralRed,
               withOpacity(palette.coralRed, 0.08),

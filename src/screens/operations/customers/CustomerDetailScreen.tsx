@@ -1,4 +1,3 @@
-import { pickText, type Bilingual } from "../../../core/localization/texts";
 import type { ElementType, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -18,7 +17,6 @@ import ShieldRounded from "@mui/icons-material/ShieldRounded";
 import TableChartRounded from "@mui/icons-material/TableChartRounded";
 import { FitText } from "../../../controls/FitText";
 import { OfficePage } from "../../../controls/OfficePage";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -40,6 +38,7 @@ import {
 } from "./detailRecords";
 import { useCustomerDetailState } from "./detailState";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 export function _callPhone(phone: string): Promise<void> {
   if (phone.trim() === "") return Promise.resolve();
@@ -57,9 +56,7 @@ type Icon = ElementType<{ sx?: object }>;
 export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   const st = useCustomerDetailState(customer);
   const scale = useScale();
-  const tamil = LanguageController.instance.isTamil;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const tx = (text: Bilingual) => pickText(text, tamil);
   const accent = palette.forestAccent;
   const dossier = readDossier(st._customer);
   const masked = maskedAadhaar(dossier.aadhaar);
@@ -173,21 +170,21 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         accent,
         PhoneInTalkRounded,
         () => void _callPhone(dossier.phone),
-        tx(DETAIL_TEXTS.directCall),
+        t(DETAIL_TEXTS.directCall),
         "quick-call",
       )}
       {_buildActionPill(
         palette.luminousCitron,
         ChatRounded,
         () => void _openWhatsApp(dossier.phone, dossier.name),
-        tx(DETAIL_TEXTS.whatsApp),
+        t(DETAIL_TEXTS.whatsApp),
         "quick-whatsapp",
       )}
       {_buildActionPill(
         palette.warmAmber,
         AssignmentTurnedInRounded,
         () => void st.pages.open(() => openSettlement({ loanNo: null, scheme: DEFAULT_SCHEME })),
-        tx(DETAIL_TEXTS.settlement),
+        t(DETAIL_TEXTS.settlement),
         "quick-settlement",
       )}
     </Box>
@@ -253,26 +250,26 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   const _buildKYCSection = () => {
     const rows: ReactNode[] = [];
     if (dossier.fatherSpouse !== "")
-      rows.push(_buildKYCRow(FamilyRestroomRounded, tx(DETAIL_TEXTS.fatherSpouse), dossier.fatherSpouse));
+      rows.push(_buildKYCRow(FamilyRestroomRounded, t(DETAIL_TEXTS.fatherSpouse), dossier.fatherSpouse));
     if (dossier.altPhone !== "")
       rows.push(
         _buildKYCRow(
           PhoneAndroidRounded,
-          tx(DETAIL_TEXTS.altPhone),
+          t(DETAIL_TEXTS.altPhone),
           dossier.altPhone,
           () => void _callPhone(dossier.altPhone),
         ),
       );
     if (dossier.aadhaar !== "")
-      rows.push(_buildKYCRow(CreditCardRounded, tx(DETAIL_TEXTS.aadhaarCard), dossier.aadhaar));
+      rows.push(_buildKYCRow(CreditCardRounded, t(DETAIL_TEXTS.aadhaarCard), dossier.aadhaar));
     if (dossier.address !== "")
-      rows.push(_buildKYCRow(PlaceRounded, tx(DETAIL_TEXTS.address), dossier.address));
+      rows.push(_buildKYCRow(PlaceRounded, t(DETAIL_TEXTS.address), dossier.address));
     if (dossier.guarantorName !== "") {
       const gp = dossier.guarantorPhone;
       rows.push(
         _buildKYCRow(
           ShieldRounded,
-          tx(DETAIL_TEXTS.guarantor),
+          t(DETAIL_TEXTS.guarantor),
           gp === "" ? dossier.guarantorName : `${dossier.guarantorName} • ${gp}`,
           gp === "" ? undefined : () => void _callPhone(gp),
         ),
@@ -291,7 +288,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
           <BadgeOutlined sx={{ fontSize: scale.sp(18), color: accent }} />
           <Box sx={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9.5) })}>
-            {tx(DETAIL_TEXTS.kycHeader)}
+            {t(DETAIL_TEXTS.kycHeader)}
           </Box>
         </Box>
         <Box sx={{ height: "1px", bgcolor: palette.divider, my: `${scale.h(8)}px` }} />
@@ -415,12 +412,12 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           }}
         >
           <Box sx={{ display: "flex", gap: `${scale.w(12)}px` }}>
-            {figure(tx(DETAIL_TEXTS.principal), l.principal, palette.textPrimary, "loan-principal")}
-            {figure(tx(DETAIL_TEXTS.installmentDue), l.due, accent, "loan-due")}
+            {figure(t(DETAIL_TEXTS.principal), l.principal, palette.textPrimary, "loan-principal")}
+            {figure(t(DETAIL_TEXTS.installmentDue), l.due, accent, "loan-due")}
           </Box>
           <Box sx={{ display: "flex", gap: `${scale.w(8)}px` }}>
             {loanAction(
-              tx(DETAIL_TEXTS.card),
+              t(DETAIL_TEXTS.card),
               TableChartRounded,
               accent,
               () =>
@@ -435,7 +432,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
             )}
             {!l.closed &&
               loanAction(
-                tx(DETAIL_TEXTS.settle),
+                t(DETAIL_TEXTS.settle),
                 HandshakeRounded,
                 palette.warmAmber,
                 () => void st.pages.open(() => openSettlement({ loanNo: l.loanNo, scheme: l.scheme })),
@@ -465,7 +462,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
       <Box
         sx={{ textAlign: "center", ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }) }}
       >
-        {tx(DETAIL_TEXTS.noLoans)}
+        {t(DETAIL_TEXTS.noLoans)}
       </Box>
     </Box>
   );
@@ -474,19 +471,19 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
     <OfficePage
       testId="customer-detail-screen"
       title={dossier.name}
-      subtitle={tx(DETAIL_TEXTS.subtitle)}
+      subtitle={t(DETAIL_TEXTS.subtitle)}
       icon={PersonRounded}
       palette={palette}
       isLoading={false}
-      refreshLabel={tx(DETAIL_TEXTS.refresh)}
+      refreshLabel={t(DETAIL_TEXTS.refresh)}
       refreshTestId="detail-refresh"
       onRefresh={() => st._loadDetail()}
       scrollTestId="detail-list"
       clip={false}
       heading={{
         title: dossier.name,
-        subtitle: tx(DETAIL_TEXTS.headingSubtitle),
-        kicker: tx(DETAIL_TEXTS.kicker),
+        subtitle: t(DETAIL_TEXTS.headingSubtitle),
+        kicker: t(DETAIL_TEXTS.kicker),
         badgeText: DETAIL_TEXTS.badge[0],
       }}
     >
@@ -494,9 +491,9 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
       {_buildQuickActionPod()}
       {_buildKYCSection()}
       <OrbitSectionHeader
-        title={tx(DETAIL_TEXTS.loansTitle)}
+        title={t(DETAIL_TEXTS.loansTitle)}
         pillText={accountsPill(dossier.loans.length, DETAIL_TEXTS.account[0], DETAIL_TEXTS.accounts[0])}
-        subtitle={tx(DETAIL_TEXTS.loansSubtitle)}
+        subtitle={t(DETAIL_TEXTS.loansSubtitle)}
       />
       {dossier.loans.length === 0 ? _buildEmptyLoansCard() : dossier.loans.map(_buildInnovativeLoanCard)}
     </OfficePage>

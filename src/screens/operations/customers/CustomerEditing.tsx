@@ -1,4 +1,3 @@
-import { pickText } from "../../../core/localization/texts";
 import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -15,6 +14,7 @@ import { WRITE_TEXTS } from "../../../controls/writeTexts";
 import { editAmountsReadable, readDeleteValues, readEditValues, type EditFields } from "./customerRecords";
 import type { _CustomersScreenState } from "./customersState";
 import { CUSTOMER_TEXTS, deleteTitle } from "./customerTexts";
+import { t } from "../../../core/localization/t";
 
 const en = (pair: readonly [string, string]) => pair[0];
 
@@ -28,19 +28,18 @@ export function _showEditCustomerDialog(
   st: _CustomersScreenState,
   customer: JsonMap,
   palette: OrbitPalette,
-  tamil: boolean,
   typed?: EditFields,
   draft: WriteDraft = new WriteDraft(),
   unknown = false,
 ): Promise<void> {
   const values = readEditValues(customer);
   const again = (fields: EditFields, lost = false) =>
-    void _showEditCustomerDialog(st, customer, palette, tamil, fields, draft, lost);
+    void _showEditCustomerDialog(st, customer, palette, fields, draft, lost);
   return showModalSheet<EditFields>(
     (close) => (
       <EditSheet
         palette={palette}
-        title={`${pickText(CUSTOMER_TEXTS.editTitle, tamil)}${values.loanNo})`}
+        title={`${t(CUSTOMER_TEXTS.editTitle)}${values.loanNo})`}
         start={
           typed ?? {
             name: values.name,
@@ -58,7 +57,7 @@ export function _showEditCustomerDialog(
   ).then((fields) => {
     if (!fields) return;
     if (!editAmountsReadable(fields)) {
-      showSnack(pickText(WRITE_TEXTS.invalidAmount, tamil), palette.coralRed);
+      showSnack(t(WRITE_TEXTS.invalidAmount), palette.coralRed);
       again(fields);
       return;
     }

@@ -1,4 +1,3 @@
-import { pickText, type Bilingual } from "../../../core/localization/texts";
 import { useRef } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -10,7 +9,6 @@ import PeopleAltRounded from "@mui/icons-material/PeopleAltRounded";
 import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
 import SearchRounded from "@mui/icons-material/SearchRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showSnack } from "../../../core/nav/SnackController";
 import { useScale } from "../../../core/scale";
@@ -27,6 +25,7 @@ import { launchQuietly } from "../../../platform/urlLauncher";
 import { useCustomersState, type NoticeTone } from "./customersState";
 import { CUSTOMER_TEXTS, DEFAULT_SCHEME, LOCK_PREFIX } from "./customerTexts";
 import { scrollRowRoom } from "../../../core/theme/hitArea";
+import { t } from "../../../core/localization/t";
 
 export function _callPhone(phone: string): Promise<void> {
   if (phone === "") return Promise.resolve();
@@ -44,10 +43,8 @@ export function CustomersScreen() {
   };
   const st = useCustomersState(notify);
   const scale = useScale();
-  const tamil = LanguageController.instance.isTamil;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   paletteRef.current = palette;
-  const tx = (text: Bilingual) => pickText(text, tamil);
   const accent = palette.forestAccent;
   const count = st._customers.length;
 
@@ -78,8 +75,8 @@ export function CustomersScreen() {
         type="search"
         enterKeyHint="search"
         defaultValue={st._searchController}
-        placeholder={tx(CUSTOMER_TEXTS.searchHint)}
-        aria-label={tx(CUSTOMER_TEXTS.searchHint)}
+        placeholder={t(CUSTOMER_TEXTS.searchHint)}
+        aria-label={t(CUSTOMER_TEXTS.searchHint)}
         onChange={(e: React.ChangeEvent<HTMLInputElement>) => st.setSearchText(e.target.value)}
         sx={{
           flex: 1,
@@ -95,7 +92,7 @@ export function CustomersScreen() {
       {st._searchController !== "" && (
         <IconButton
           data-testid="customer-search-clear"
-          aria-label={tx(CUSTOMER_TEXTS.clearSearch)}
+          aria-label={t(CUSTOMER_TEXTS.clearSearch)}
           size="small"
           onClick={() => st.clearSearch()}
         >
@@ -143,7 +140,7 @@ export function CustomersScreen() {
       }}
     >
       {st.isAdmin &&
-        _buildFilterChip(st._selectedLine === "", tx(CUSTOMER_TEXTS.allRoutes), () => st.showAllRoutes())}
+        _buildFilterChip(st._selectedLine === "", t(CUSTOMER_TEXTS.allRoutes), () => st.showAllRoutes())}
       {st._lines.map((name) =>
         _buildFilterChip(st.isLineChosen(name), st.isAdmin ? name : `${LOCK_PREFIX}${name}`, () =>
           st.tapLine(name),
@@ -165,7 +162,7 @@ export function CustomersScreen() {
     >
       <PeopleAltOutlined sx={{ fontSize: scale.sp(44), color: palette.textMuted }} />
       <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(15) })}>
-        {tx(CUSTOMER_TEXTS.emptyTitle)}
+        {t(CUSTOMER_TEXTS.emptyTitle)}
       </Box>
       <Box
         sx={{ textAlign: "center", ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }) }}
@@ -180,7 +177,6 @@ export function CustomersScreen() {
       key={`${String(r["id"] ?? "")}-${i}`}
       record={r}
       palette={palette}
-      tamil={tamil}
       actions={{
         dossier: () =>
           void st.pages.open(() => AppNavigator.instance.pushNamed("customer-detail", { customer: r })),
@@ -189,7 +185,7 @@ export function CustomersScreen() {
         settle: (cardNo) =>
           void st.pages.open(() => openSettlement({ loanNo: cardNo, scheme: DEFAULT_SCHEME })),
         call: (phone) => void _callPhone(phone),
-        edit: () => void st.pages.open(() => _showEditCustomerDialog(st, r, palette, tamil)),
+        edit: () => void st.pages.open(() => _showEditCustomerDialog(st, r, palette)),
         remove: () => void st.pages.open(() => _confirmDeleteCustomer(st, r, palette)),
       }}
     />
@@ -217,18 +213,18 @@ export function CustomersScreen() {
       }}
     >
       <OrbitEditorialHeading
-        title={tx(CUSTOMER_TEXTS.headingTitle)}
-        subtitle={tx(CUSTOMER_TEXTS.headingSubtitle)}
-        kicker={tx(CUSTOMER_TEXTS.kicker)}
-        badgeText={`${count}${tx(CUSTOMER_TEXTS.borrowersBadge)}`}
+        title={t(CUSTOMER_TEXTS.headingTitle)}
+        subtitle={t(CUSTOMER_TEXTS.headingSubtitle)}
+        kicker={t(CUSTOMER_TEXTS.kicker)}
+        badgeText={`${count}${t(CUSTOMER_TEXTS.borrowersBadge)}`}
         accent={accent}
       />
       {_buildSearchBar()}
       {st._lines.length > 0 && _buildRouteFilterCarousel()}
       <OrbitSectionHeader
-        title={tx(CUSTOMER_TEXTS.rosterTitle)}
-        pillText={`${count}${tx(CUSTOMER_TEXTS.rosterPill)}`}
-        subtitle={tx(CUSTOMER_TEXTS.rosterSubtitle)}
+        title={t(CUSTOMER_TEXTS.rosterTitle)}
+        pillText={`${count}${t(CUSTOMER_TEXTS.rosterPill)}`}
+        subtitle={t(CUSTOMER_TEXTS.rosterSubtitle)}
       />
       {count === 0 ? _buildEmptyState() : st._customers.map(_buildCustomerCard)}
     </Box>
@@ -237,12 +233,12 @@ export function CustomersScreen() {
   return (
     <OfficePage
       testId="customers-screen"
-      title={tx(CUSTOMER_TEXTS.title)}
-      subtitle={tx(CUSTOMER_TEXTS.subtitle)}
+      title={t(CUSTOMER_TEXTS.title)}
+      subtitle={t(CUSTOMER_TEXTS.subtitle)}
       icon={PeopleAltRounded}
       palette={palette}
       isLoading={st._isLoading}
-      refreshLabel={tx(CUSTOMER_TEXTS.refresh)}
+      refreshLabel={t(CUSTOMER_TEXTS.refresh)}
       refreshTestId="customers-refresh"
       onRefresh={() => st._loadData()}
       body="plain"
@@ -266,7 +262,7 @@ export function CustomersScreen() {
           }}
         >
           <PersonAddAlt1Rounded sx={{ fontSize: scale.sp(20), color: "#FFFFFF" }} />
-          {tx(CUSTOMER_TEXTS.newBorrower)}
+          {t(CUSTOMER_TEXTS.newBorrower)}
         </ButtonBase>
       }
     >

@@ -1,6 +1,4 @@
-import { pickText } from "../../../core/localization/texts";
 import { useRef } from "react";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
@@ -18,6 +16,7 @@ import { CUSTOMER_TEXTS, deletedText } from "./customerTexts";
 import { PageGate } from "./customerLinks";
 import { useScreenState } from "../../../core/useScreenState";
 import { WriteDraftBook, tellOutcomeUnknown, type WriteOutcome } from "../../../controls/writeDraft";
+import { t } from "../../../core/localization/t";
 
 /** How a message is shown: accent for a success, red for a failure, the staff lock. */
 export type NoticeTone = "accent" | "red" | "lock";
@@ -52,10 +51,6 @@ export class _CustomersScreenState {
 
   get isAdmin(): boolean {
     return AuthService.instance.currentUser?.isAdmin === true;
-  }
-
-  private get _tamil(): boolean {
-    return LanguageController.instance.isTamil;
   }
 
   async _loadData(): Promise<void> {
@@ -117,7 +112,7 @@ export class _CustomersScreenState {
     if (this.isAdmin) {
       this._selectedLine = sameLine(name, this._selectedLine) ? "" : name;
     } else if (this._lines.length <= 1) {
-      this.notify(pickText(CUSTOMER_TEXTS.lineLocked, this._tamil), "lock");
+      this.notify(t(CUSTOMER_TEXTS.lineLocked), "lock");
       return;
     } else {
       this._selectedLine = name;
@@ -137,7 +132,7 @@ export class _CustomersScreenState {
    * names no loan: nothing is sent and the failure is shown.
    */
   async saveEdit(values: EditValues, fields: EditFields, writeId: string): Promise<WriteOutcome> {
-    const failed = pickText(CUSTOMER_TEXTS.updateFailed, this._tamil);
+    const failed = t(CUSTOMER_TEXTS.updateFailed);
     if (values.loanNo.trim() === "") {
       this.notify(failed, "red");
       return "refused";
@@ -149,14 +144,14 @@ export class _CustomersScreenState {
     void this._loadData();
     // A lost answer is told by the sheet, which opens again as typed.
     if (outcome === "unknown") return outcome;
-    if (outcome === "accepted") this.notify(pickText(CUSTOMER_TEXTS.updated, this._tamil), "accent");
+    if (outcome === "accepted") this.notify(t(CUSTOMER_TEXTS.updated), "accent");
     else this.notify(failed, "red");
     return outcome;
   }
 
   /** Deletes the loan; like the edit, nothing is sent without a loan number. */
   async deleteRecord(values: DeleteValues): Promise<void> {
-    const failed = pickText(CUSTOMER_TEXTS.deleteFailed, this._tamil);
+    const failed = t(CUSTOMER_TEXTS.deleteFailed);
     if (values.loanNo.trim() === "") {
       this.notify(failed, "red");
       return;

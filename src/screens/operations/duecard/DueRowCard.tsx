@@ -2,13 +2,14 @@ import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
 import EditRounded from "@mui/icons-material/EditRounded";
 import type { ReactNode } from "react";
-import { fillText, pickText } from "../../../core/localization/texts";
+import { fillText } from "../../../core/localization/texts";
 import type { ScreenScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { blockStyle } from "./dueCardLook";
 import { DUE_CARD_ENGLISH as EN, DUE_CARD_TEXTS as T } from "./dueCardTexts";
 import { _formatAmount, actionBlue, dueRowValues, type JsonMap, type RowState } from "./dueCardValues";
+import { t } from "../../../core/localization/t";
 
 const ORANGE = "#FF9800";
 const SLATE = "#64748B";
@@ -51,31 +52,31 @@ function SmallButton({
   );
 }
 
-const stateLook = (state: RowState, palette: OrbitPalette, isTamil: boolean) => {
+const stateLook = (state: RowState, palette: OrbitPalette) => {
   switch (state) {
     case "PAID":
       return {
-        pill: pickText(T.paid, isTamil),
+        pill: t(T.paid),
         color: palette.forestAccent,
         border: withOpacity(palette.forestAccent, 0.35),
         width: 1.2,
       };
     case "PARTIAL":
       return {
-        pill: pickText(T.partial, isTamil),
+        pill: t(T.partial),
         color: ORANGE,
         border: withOpacity(ORANGE, 0.35),
         width: 1,
       };
     case "OVERDUE":
       return {
-        pill: pickText(T.overdue, isTamil),
+        pill: t(T.overdue),
         color: palette.coralRed,
         border: palette.divider,
         width: 1,
       };
     default:
-      return { pill: pickText(T.upcoming, isTamil), color: SLATE, border: palette.divider, width: 1 };
+      return { pill: t(T.upcoming), color: SLATE, border: palette.divider, width: 1 };
   }
 };
 
@@ -88,13 +89,12 @@ export interface RowActions {
 export function _buildDueRowCard(
   row: JsonMap,
   palette: OrbitPalette,
-  isTamil: boolean,
   scale: ScreenScale,
   actions: RowActions,
   key?: string | number,
 ): ReactNode {
   const values = dueRowValues(row);
-  const look = stateLook(values.state, palette, isTamil);
+  const look = stateLook(values.state, palette);
   let detail: ReactNode;
   if (values.state === "PAID") {
     const base =
@@ -113,7 +113,7 @@ export function _buildDueRowCard(
       </span>
     );
   } else {
-    detail = <span style={{ color: palette.textSecondary }}>{pickText(T.scheduledDue, isTamil)}</span>;
+    detail = <span style={{ color: palette.textSecondary }}>{t(T.scheduledDue)}</span>;
   }
   const shownAmount = values.state === "PAID" && values.paid > 0 ? values.paid : values.due;
   return (

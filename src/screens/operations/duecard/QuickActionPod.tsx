@@ -2,7 +2,7 @@ import HandshakeRounded from "@mui/icons-material/HandshakeRounded";
 import LinearProgress from "@mui/material/LinearProgress";
 import type { ReactNode } from "react";
 import { FitText } from "../../../controls/FitText";
-import { fillText, pickText } from "../../../core/localization/texts";
+import { fillText } from "../../../core/localization/texts";
 import type { ScreenScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { readableOn, withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
@@ -11,13 +11,13 @@ import { blockStyle } from "./dueCardLook";
 import { DUE_CARD_TEXTS as T } from "./dueCardTexts";
 import { _formatAmount, type CollectableFigures } from "./dueCardValues";
 import { wholeText } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 const DEEP_ORANGE_BASE = "#EF6C00";
 const WHITE = "#FFFFFF";
 
 export interface PodProps {
   name: string;
-  isTamil: boolean;
   paidDues: number;
   pendingDues: number;
   figures: CollectableFigures;
@@ -71,8 +71,8 @@ function Tile({
 
 /** The card's collect block: progress, what is due, and the buttons that collect or settle it. */
 export function _buildQuickActionPod(props: PodProps): ReactNode {
-  const { isTamil, paidDues, pendingDues, figures, palette, scale } = props;
-  const text = (entry: readonly [string, string]) => pickText(entry, isTamil);
+  const { paidDues, pendingDues, figures, palette, scale } = props;
+  const text = (entry: readonly [string, string]) => t(entry);
   const withAmount = (entry: readonly [string, string], amount: number) =>
     fillText(text(entry), { amount: wholeText(amount) });
   // The partial-balance orange, deepened or lightened to read on the card.

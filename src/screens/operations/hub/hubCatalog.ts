@@ -1,7 +1,7 @@
-import { pickText } from "../../../core/localization/texts";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import type { BareRouteName } from "../../../core/nav/routeNames";
 import { hubGroupTexts, type HubIcon } from "./hubTexts";
+import { t } from "../../../core/localization/t";
 
 export interface ModuleTile {
   title: string;
@@ -20,19 +20,19 @@ export interface ModuleGroup {
 }
 
 /** The catalogue in the language of the moment; made afresh at each build. */
-export function buildModuleGroups(isTamil: boolean): ModuleGroup[] {
+export function buildModuleGroups(): ModuleGroup[] {
   return hubGroupTexts.map((group) => ({
-    title: pickText(group.title, isTamil),
-    subtitle: pickText(group.subtitle, isTamil),
-    tiles: group.tiles.map((t) => ({
-      title: pickText(t.title, isTamil),
-      subtitle: pickText(t.subtitle, isTamil),
-      icon: t.icon,
-      badge: t.badge,
-      color: t.color,
-      route: t.opens,
+    title: t(group.title),
+    subtitle: t(group.subtitle),
+    tiles: group.tiles.map((tile) => ({
+      title: t(tile.title),
+      subtitle: t(tile.subtitle),
+      icon: tile.icon,
+      badge: tile.badge,
+      color: tile.color,
+      route: tile.opens,
       // The hub ignores what the page closes with.
-      open: () => void AppNavigator.instance.pushNamed(t.opens),
+      open: () => void AppNavigator.instance.pushNamed(tile.opens),
     })),
   }));
 }

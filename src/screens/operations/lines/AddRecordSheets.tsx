@@ -9,7 +9,6 @@ import NotesRounded from "@mui/icons-material/NotesRounded";
 import PlaceRounded from "@mui/icons-material/PlaceRounded";
 import RouteRounded from "@mui/icons-material/RouteRounded";
 import { OfficeTextField } from "../../../controls/office/OfficeTextField";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import type { Bilingual } from "../../../core/localization/texts";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { showSnack } from "../../../core/nav/SnackController";
@@ -22,15 +21,14 @@ import { LINE_AREA_TEXTS as T } from "./lineAreaTexts";
 import { firstParentLine, parentLineChoices } from "./lineAreaValues";
 import { tellOutcomeUnknown, useWriteDraft } from "../../../controls/writeDraft";
 import { OutcomeUnknownNote } from "../../../controls/OutcomeUnknownNote";
+import { t } from "../../../core/localization/t";
 
 const REFUSAL_RED = "#E11D48";
-
-const tx = (text: Bilingual) => LanguageController.instance.pick(text);
 
 /** Opens nothing for a user who is not an administrator, and says why in red. */
 function allowed(st: _LineAreaScreenState, refusal: Bilingual): boolean {
   if (st.isAdmin) return true;
-  showSnack(tx(refusal), REFUSAL_RED);
+  showSnack(t(refusal), REFUSAL_RED);
   return false;
 }
 
@@ -85,7 +83,7 @@ function useCreate(palette: OrbitPalette, close: () => void) {
       setUnknown(true);
       return;
     }
-    const message = out.message.trim() === "" ? tx(T.createFailed) : out.message;
+    const message = out.message.trim() === "" ? t(T.createFailed) : out.message;
     if (!open.current) {
       showSnack(message, palette.coralRed);
       return;
@@ -237,8 +235,8 @@ function AddLineSheet({ st, palette, close }: SheetProps) {
     <SheetFrame
       palette={palette}
       icon={AddRoadRounded}
-      title={tx(T.addLineTitle)}
-      button={tx(T.addLineButton)}
+      title={t(T.addLineTitle)}
+      button={t(T.addLineButton)}
       busy={busy}
       error={error}
       unknown={unknown}
@@ -247,7 +245,7 @@ function AddLineSheet({ st, palette, close }: SheetProps) {
     >
       <Field
         palette={palette}
-        label={tx(T.lineNameLabel)}
+        label={t(T.lineNameLabel)}
         icon={RouteRounded}
         value={name}
         onChange={setName}
@@ -255,7 +253,7 @@ function AddLineSheet({ st, palette, close }: SheetProps) {
       />
       <Field
         palette={palette}
-        label={tx(T.descriptionLabel)}
+        label={t(T.descriptionLabel)}
         icon={NotesRounded}
         value={details}
         onChange={setDetails}
@@ -275,8 +273,8 @@ function AddAreaSheet({ st, palette, close }: SheetProps) {
     <SheetFrame
       palette={palette}
       icon={AddLocationAltRounded}
-      title={tx(T.addAreaTitle)}
-      button={tx(T.addAreaButton)}
+      title={t(T.addAreaTitle)}
+      button={t(T.addAreaButton)}
       busy={busy}
       error={error}
       unknown={unknown}
@@ -285,7 +283,7 @@ function AddAreaSheet({ st, palette, close }: SheetProps) {
     >
       <Field
         palette={palette}
-        label={tx(T.areaNameLabel)}
+        label={t(T.areaNameLabel)}
         icon={PlaceRounded}
         value={name}
         onChange={setName}
@@ -293,7 +291,7 @@ function AddAreaSheet({ st, palette, close }: SheetProps) {
       />
       <Field
         palette={palette}
-        label={tx(T.parentLineLabel)}
+        label={t(T.parentLineLabel)}
         icon={RouteRounded}
         value={parent}
         onChange={setParent}

@@ -9,8 +9,6 @@ import PinDropRounded from "@mui/icons-material/PinDropRounded";
 import PlaceRounded from "@mui/icons-material/PlaceRounded";
 import RouteRounded from "@mui/icons-material/RouteRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { LanguageController } from "../../../core/localization/LanguageController";
-import type { Bilingual } from "../../../core/localization/texts";
 import { useScale } from "../../../core/scale";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
@@ -35,13 +33,12 @@ import {
   ROUTES_PILL,
 } from "./lineAreaTexts";
 import { readAreaRecord, readLineRecord } from "./lineAreaValues";
+import { t } from "../../../core/localization/t";
 
 /** The catalogue of collection lines and their areas; administrators add to both. */
 export function LineAreaScreen() {
   const st = useLineAreaState();
   const scale = useScale();
-  const language = LanguageController.instance;
-  const tx = (text: Bilingual) => language.pick(text);
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const accent = palette.forestAccent;
   const onLines = st._tabIndex === LINES_TAB;
@@ -117,11 +114,11 @@ export function LineAreaScreen() {
     >
       {_buildSegment(
         LINES_TAB,
-        `${tx(T.linesSegment)}${st._lines.length})`,
+        `${t(T.linesSegment)}${st._lines.length})`,
         RouteRounded,
         palette.luminousCitron,
       )}
-      {_buildSegment(AREAS_TAB, `${tx(T.areasSegment)}${st._areas.length})`, PlaceRounded, accent)}
+      {_buildSegment(AREAS_TAB, `${t(T.areasSegment)}${st._areas.length})`, PlaceRounded, accent)}
     </Box>
   );
 
@@ -290,8 +287,8 @@ export function LineAreaScreen() {
   const cards =
     list.length === 0
       ? onLines
-        ? _buildEmptyState(RouteRounded, tx(T.emptyLines))
-        : _buildEmptyState(PinDropRounded, tx(T.emptyAreas))
+        ? _buildEmptyState(RouteRounded, t(T.emptyLines))
+        : _buildEmptyState(PinDropRounded, t(T.emptyAreas))
       : list.map((r, i) => (onLines ? _buildLineCard(r, i) : _buildAreaCard(r, i)));
 
   const body = st._isLoading ? (
@@ -315,15 +312,15 @@ export function LineAreaScreen() {
         }}
       >
         <OrbitEditorialHeading
-          title={tx(T.headingTitle)}
-          subtitle={tx(T.headingSubtitle)}
-          kicker={tx(T.headingKicker)}
+          title={t(T.headingTitle)}
+          subtitle={t(T.headingSubtitle)}
+          kicker={t(T.headingKicker)}
           accent={accent}
           badgeText={`${st._lines.length}${LINES_BADGE}${st._areas.length}${AREAS_BADGE}`}
         />
         {_buildSegmentedTabs()}
         <OrbitSectionHeader
-          title={tx(onLines ? T.linesSection : T.areasSection)}
+          title={t(onLines ? T.linesSection : T.areasSection)}
           pillText={onLines ? `${st._lines.length}${ROUTES_PILL}` : `${st._areas.length}${AREAS_BADGE}`}
           subtitle={onLines ? LINES_SUBTITLE : AREAS_SUBTITLE}
         />
@@ -332,14 +329,14 @@ export function LineAreaScreen() {
     </Box>
   );
 
-  const addLabel = tx(onLines ? T.addLine : T.addArea);
+  const addLabel = t(onLines ? T.addLine : T.addArea);
   const AddIcon = onLines ? AddRoadRounded : AddLocationAltRounded;
 
   return (
     <OfficePage
       testId="line-area-screen"
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      title={t(T.title)}
+      subtitle={t(T.subtitle)}
       icon={RouteRounded}
       palette={palette}
       isLoading={st._isLoading}

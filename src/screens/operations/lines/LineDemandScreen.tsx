@@ -9,8 +9,6 @@ import PhoneRounded from "@mui/icons-material/PhoneRounded";
 import { pickCalendarDay } from "../../../controls/DayPicker";
 import { FitText } from "../../../controls/FitText";
 import { OfficePage } from "../../../controls/OfficePage";
-import { LanguageController } from "../../../core/localization/LanguageController";
-import type { Bilingual } from "../../../core/localization/texts";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import {
@@ -47,14 +45,13 @@ import {
 } from "./demandValues";
 import { scrollRowRoom } from "../../../core/theme/hitArea";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 /** The demand sheet of one day: what the lines were to collect, what came in, and who is due. */
 export function LineDemandScreen() {
   const st = useLineDemandState();
   const picking = useRef(false);
   const scale = useScale();
-  const language = LanguageController.instance;
-  const tx = (text: Bilingual) => language.pick(text);
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const accent = palette.forestAccent;
   const focusRing = { "&:focus-visible": { outline: `2px solid ${accent}`, outlineOffset: 2 } };
@@ -68,7 +65,7 @@ export function LineDemandScreen() {
       initial: st.initialPickerDay,
       first: FIRST_DAY,
       last: LAST_DAY,
-      title: tx(T.pickDate),
+      title: t(T.pickDate),
     });
     picking.current = false;
     if (day && st.mounted) st.pickDate(day);
@@ -125,11 +122,11 @@ export function LineDemandScreen() {
             ...OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9) }),
           }}
         >
-          {tx(T.filterCaption)}
+          {t(T.filterCaption)}
         </Box>
         <ButtonBase
           data-testid="demand-date"
-          aria-label={`${tx(T.pickDate)}: ${st._selectedDate}`}
+          aria-label={`${t(T.pickDate)}: ${st._selectedDate}`}
           onClick={() => void pickDay()}
           sx={{
             gap: `${scale.w(6)}px`,
@@ -153,7 +150,7 @@ export function LineDemandScreen() {
             ...scrollRowRoom(27, scale.h(2)),
           }}
         >
-          {_buildLineFilterPill("", tx(T.allRoutes))}
+          {_buildLineFilterPill("", t(T.allRoutes))}
           {st._lineOptions.map((name) => _buildLineFilterPill(name, name))}
         </Box>
       ) : null}
@@ -172,22 +169,22 @@ export function LineDemandScreen() {
     const badge = heroBadge(totals.pct, palette);
     const metrics: OrbitInstrumentColumnData[] = [
       {
-        caption: tx(T.collected),
+        caption: t(T.collected),
         subCaption: SUB_COLLECTED,
         value: metricValue(rupees(totals.collected), palette.luminousCitron),
       },
       {
-        caption: tx(T.shortage),
+        caption: t(T.shortage),
         subCaption: SUB_SHORTAGE,
         value: metricValue(rupees(totals.shortage), demandRed(palette)),
       },
       {
-        caption: tx(T.borrowersMetric),
+        caption: t(T.borrowersMetric),
         subCaption: SUB_BORROWERS,
         value: metricValue(String(st._borrowers.length), "#FFFFFF"),
       },
       {
-        caption: tx(T.routesMetric),
+        caption: t(T.routesMetric),
         subCaption: SUB_ROUTES,
         value: metricValue(String(st._linesSummary.length), accent),
       },
@@ -195,9 +192,9 @@ export function LineDemandScreen() {
     return (
       <Box data-testid="demand-hero">
         <OrbitHeroInstrumentCard
-          label={tx(T.heroLabel)}
+          label={t(T.heroLabel)}
           value={rupees(totals.demand)}
-          caption={`${tx(T.heroCaption)}: ${percent1(totals.pct)}`}
+          caption={`${t(T.heroCaption)}: ${percent1(totals.pct)}`}
           badgeText={badge.text}
           badgeColor={badge.fill}
           badgeTextColor={badge.ink}
@@ -340,7 +337,7 @@ export function LineDemandScreen() {
           <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(14)}px`, flexShrink: 0 }}>
             <IconButton
               data-testid="call-button"
-              aria-label={`${tx(T.call)} ${b.name}`}
+              aria-label={`${t(T.call)} ${b.name}`}
               onClick={() => void _callPhone(b.phone)}
               sx={round(accent)}
             >
@@ -348,7 +345,7 @@ export function LineDemandScreen() {
             </IconButton>
             <IconButton
               data-testid="whatsapp-button"
-              aria-label={`${tx(T.reminder)} ${b.name}`}
+              aria-label={`${t(T.reminder)} ${b.name}`}
               onClick={() => void _openWhatsApp(b.phone, b.name)}
               sx={round(palette.luminousCitron)}
             >
@@ -363,8 +360,8 @@ export function LineDemandScreen() {
   return (
     <OfficePage
       testId="line-demand-screen"
-      title={tx(T.title)}
-      subtitle={tx(T.subtitle)}
+      title={t(T.title)}
+      subtitle={t(T.subtitle)}
       icon={ForkRightRounded}
       palette={palette}
       isLoading={st._isLoading}
@@ -372,16 +369,16 @@ export function LineDemandScreen() {
       onRefresh={() => st._loadDemand()}
       loadingTestId="demand-loading"
       scrollTestId="demand-scroll"
-      heading={{ title: tx(T.headingTitle), subtitle: tx(T.headingSubtitle), kicker: tx(T.headingKicker) }}
+      heading={{ title: t(T.headingTitle), subtitle: t(T.headingSubtitle), kicker: t(T.headingKicker) }}
     >
       {_buildFilterBar()}
       {_buildHero()}
       {st._linesSummary.length > 0 ? (
         <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}>
           <OrbitSectionHeader
-            title={tx(T.breakdownTitle)}
-            pillText={`${st._linesSummary.length} ${tx(T.breakdownPill)}`}
-            subtitle={tx(T.breakdownSubtitle)}
+            title={t(T.breakdownTitle)}
+            pillText={`${st._linesSummary.length} ${t(T.breakdownPill)}`}
+            subtitle={t(T.breakdownSubtitle)}
           />
           <Box
             data-testid="line-strip"
@@ -392,9 +389,9 @@ export function LineDemandScreen() {
         </Box>
       ) : null}
       <OrbitSectionHeader
-        title={tx(T.rosterTitle)}
-        pillText={`${st._borrowers.length} ${tx(T.rosterPill)}`}
-        subtitle={tx(T.rosterSubtitle)}
+        title={t(T.rosterTitle)}
+        pillText={`${st._borrowers.length} ${t(T.rosterPill)}`}
+        subtitle={t(T.rosterSubtitle)}
       />
       {st._borrowers.length > 0 ? (
         <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(8)}px` }}>
@@ -413,7 +410,7 @@ export function LineDemandScreen() {
             ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }),
           }}
         >
-          {tx(T.empty)}
+          {t(T.empty)}
         </Box>
       )}
     </OfficePage>

@@ -21,8 +21,6 @@ import ShieldRounded from "@mui/icons-material/ShieldRounded";
 import StorefrontRounded from "@mui/icons-material/StorefrontRounded";
 import { OfficePage } from "../../../controls/OfficePage";
 import { OfficeScrollColumn } from "../../../controls/office/OfficeScrollColumn";
-import { LanguageController } from "../../../core/localization/LanguageController";
-import { pickText } from "../../../core/localization/texts";
 import { useRoute } from "../../../core/nav/RouteContext";
 import { showSnack } from "../../../core/nav/SnackController";
 import { tellOutcomeUnknown } from "../../../controls/writeDraft";
@@ -44,6 +42,7 @@ import {
 } from "./onboardingTexts";
 import { DOB_FIRST, dobInitial, SLOTS, type SlotNumber, type TextField } from "./onboardingValues";
 import { toYmd } from "../../../core/dates";
+import { t } from "../../../core/localization/t";
 
 const SLOT_ICONS: Record<SlotNumber, ElementType<{ sx?: object }>> = {
   1: PersonRounded,
@@ -81,10 +80,8 @@ export function AddCustomerScreen() {
   });
 
   const scale = useScale();
-  const tamil = LanguageController.instance.isTamil;
   const dark = ThemeController.instance.isDarkMode;
   const palette = new OrbitPalette(dark);
-  const tx = (key: OnboardingText) => pickText(ONBOARDING_TEXTS[key], tamil);
 
   const pickDob = async () => {
     const picked = await showDatePicker({
@@ -92,7 +89,6 @@ export function AddCustomerScreen() {
       first: DOB_FIRST,
       last: new Date(),
       dark,
-      tamil,
     });
     if (picked && st.mounted) st.setText("_dobController", toYmd(picked));
   };
@@ -103,7 +99,7 @@ export function AddCustomerScreen() {
       <FormTextField
         palette={palette}
         id={`field${f.field.replace(/^_|Controller$/g, "")}`}
-        label={tx(f.label)}
+        label={t(ONBOARDING_TEXTS[f.label])}
         hint={f.hint}
         icon={f.icon}
         value={st.texts[f.field]}
@@ -111,7 +107,7 @@ export function AddCustomerScreen() {
         keyboard={f.keyboard}
         lines={f.lines}
         capitals={f.capitals}
-        error={error ? tx(error) : null}
+        error={error ? t(ONBOARDING_TEXTS[error]) : null}
       />
     );
   };
@@ -125,11 +121,11 @@ export function AddCustomerScreen() {
         slot={n}
         color={dark ? info.color[0] : info.color[1]}
         badge={info.badge}
-        title={tx(info.title)}
-        description={tx(info.text)}
+        title={t(ONBOARDING_TEXTS[info.title])}
+        description={t(ONBOARDING_TEXTS[info.text])}
         icon={SLOT_ICONS[n]}
         value={st.slots[n]}
-        removeLabel={tx("removePhoto")}
+        removeLabel={t(ONBOARDING_TEXTS.removePhoto)}
         onPick={(source) => void st._pickAttachment(n, source)}
         onRemove={() => st.removeAttachment(n)}
       />
@@ -140,11 +136,11 @@ export function AddCustomerScreen() {
     <FormDropdown
       palette={palette}
       id="fieldGender"
-      label={tx("gender")}
+      label={t(ONBOARDING_TEXTS.gender)}
       items={[
-        ["MALE", tx("male")],
-        ["FEMALE", tx("female")],
-        ["OTHER", tx("other")],
+        ["MALE", t(ONBOARDING_TEXTS.male)],
+        ["FEMALE", t(ONBOARDING_TEXTS.female)],
+        ["OTHER", t(ONBOARDING_TEXTS.other)],
       ]}
       choice={st._gender}
       onPick={(v) => st.setGender(v)}
@@ -155,7 +151,7 @@ export function AddCustomerScreen() {
     <FormTextField
       palette={palette}
       id="fieldDob"
-      label={tx("dob")}
+      label={t(ONBOARDING_TEXTS.dob)}
       hint="YYYY-MM-DD"
       icon={CakeRounded}
       value={st.texts._dobController}
@@ -168,8 +164,8 @@ export function AddCustomerScreen() {
   return (
     <OfficePage
       testId="add-customer-screen"
-      title={tx("title")}
-      subtitle={tx("subtitle")}
+      title={t(ONBOARDING_TEXTS.title)}
+      subtitle={t(ONBOARDING_TEXTS.subtitle)}
       icon={PersonAddAlt1Rounded}
       palette={palette}
       isLoading={st._isSubmitting}
@@ -180,15 +176,15 @@ export function AddCustomerScreen() {
       <OfficeScrollColumn bottomRoom={24} safeArea>
         <OrbitEditorialHeading
           accent={palette.forestAccent}
-          kicker={tx("kicker")}
-          title={tx("title")}
-          subtitle={tx("headingSubtitle")}
+          kicker={t(ONBOARDING_TEXTS.kicker)}
+          title={t(ONBOARDING_TEXTS.title)}
+          subtitle={t(ONBOARDING_TEXTS.headingSubtitle)}
         />
         <SectionCard
           palette={palette}
           icon={PersonRounded}
-          title={tx("section1")}
-          subtitle={tx("section1Sub")}
+          title={t(ONBOARDING_TEXTS.section1)}
+          subtitle={t(ONBOARDING_TEXTS.section1Sub)}
           testId="section-1"
         >
           {text({ field: "_nameController", label: "name", hint: "e.g. M. Arulmani", icon: PersonRounded })}
@@ -237,8 +233,8 @@ export function AddCustomerScreen() {
         <SectionCard
           palette={palette}
           icon={HomeRounded}
-          title={tx("section2")}
-          subtitle={tx("section2Sub")}
+          title={t(ONBOARDING_TEXTS.section2)}
+          subtitle={t(ONBOARDING_TEXTS.section2Sub)}
           testId="section-2"
         >
           {text({
@@ -264,7 +260,7 @@ export function AddCustomerScreen() {
             <FormDropdown
               palette={palette}
               id="fieldLine"
-              label={tx("line")}
+              label={t(ONBOARDING_TEXTS.line)}
               items={st._lines}
               choice={st._selectedLine}
               onPick={(v) => st.setLine(v)}
@@ -272,7 +268,7 @@ export function AddCustomerScreen() {
             <FormDropdown
               palette={palette}
               id="fieldArea"
-              label={tx("area")}
+              label={t(ONBOARDING_TEXTS.area)}
               items={st._areas}
               choice={st._selectedArea}
               onPick={(v) => st.setArea(v)}
@@ -289,8 +285,8 @@ export function AddCustomerScreen() {
         <SectionCard
           palette={palette}
           icon={FingerprintRounded}
-          title={tx("section3")}
-          subtitle={tx("section3Sub")}
+          title={t(ONBOARDING_TEXTS.section3)}
+          subtitle={t(ONBOARDING_TEXTS.section3Sub)}
           testId="section-3"
         >
           <Pair>
@@ -314,8 +310,8 @@ export function AddCustomerScreen() {
         <SectionCard
           palette={palette}
           icon={ShieldRounded}
-          title={tx("section4")}
-          subtitle={tx("section4Sub")}
+          title={t(ONBOARDING_TEXTS.section4)}
+          subtitle={t(ONBOARDING_TEXTS.section4Sub)}
           testId="section-4"
         >
           <Pair>
@@ -390,8 +386,8 @@ export function AddCustomerScreen() {
         <SectionCard
           palette={palette}
           icon={AccountBalanceRounded}
-          title={tx("section5")}
-          subtitle={tx("section5Sub")}
+          title={t(ONBOARDING_TEXTS.section5)}
+          subtitle={t(ONBOARDING_TEXTS.section5Sub)}
           testId="section-5"
         >
           {text({
@@ -421,7 +417,7 @@ export function AddCustomerScreen() {
           data-testid="register-button"
           onClick={() => void st._submit()}
           aria-busy={st._isSubmitting}
-          aria-label={tx("submit")}
+          aria-label={t(ONBOARDING_TEXTS.submit)}
           sx={{
             width: "100%",
             minHeight: `${scale.h(54)}px`,
@@ -445,7 +441,7 @@ export function AddCustomerScreen() {
           ) : (
             <>
               <PersonAddAlt1Rounded sx={{ fontSize: scale.sp(20), color: "#FFFFFF" }} />
-              {tx("submit")}
+              {t(ONBOARDING_TEXTS.submit)}
             </>
           )}
         </ButtonBase>

@@ -5,16 +5,15 @@ import { showAppDialog } from "../../../core/nav/overlays";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { pickText } from "../../../core/localization/texts";
-import { ONBOARDING_TEXTS, PICKER_PRIMARY, type OnboardingText } from "./onboardingTexts";
+import { ONBOARDING_TEXTS, PICKER_PRIMARY } from "./onboardingTexts";
 import { toYmd } from "../../../core/dates";
+import { t } from "../../../core/localization/t";
 
 export interface DatePickerOptions {
   initial: Date;
   first: Date;
   last: Date;
   dark: boolean;
-  tamil: boolean;
 }
 
 const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -26,7 +25,6 @@ function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Da
   const first = dayOnly(options.first);
   const last = dayOnly(options.last);
   const [picked, setPicked] = useState(() => clamp(dayOnly(options.initial), first, last));
-  const tx = (key: OnboardingText) => pickText(ONBOARDING_TEXTS[key], options.tamil);
   const ink = options.dark ? "#F8FAFC" : "#0F172A";
   const soft = options.dark ? "#94A3B8" : "#475569";
   const shownYear = picked.getFullYear();
@@ -35,7 +33,7 @@ function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Da
   const go = (year: number, month: number) =>
     setPicked(clamp(new Date(year, month, Math.min(picked.getDate(), daysIn(year, month))), first, last));
   const monthName = (i: number) =>
-    new Intl.DateTimeFormat(tx("monthLocale"), { month: "long" }).format(new Date(2000, i, 1));
+    new Intl.DateTimeFormat(t(ONBOARDING_TEXTS.monthLocale), { month: "long" }).format(new Date(2000, i, 1));
   const years: number[] = [];
   for (let i = last.getFullYear(); i >= first.getFullYear(); i--) years.push(i);
   const select = {
@@ -70,7 +68,9 @@ function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Da
   );
   return (
     <Box data-testid="dob-picker" sx={{ p: `${scale.w(16)}px` }}>
-      <Box sx={OrbitFonts.microcaps({ color: soft, fontSize: scale.sp(10) })}>{tx("pickDob")}</Box>
+      <Box sx={OrbitFonts.microcaps({ color: soft, fontSize: scale.sp(10) })}>
+        {t(ONBOARDING_TEXTS.pickDob)}
+      </Box>
       <Box
         sx={{
           mt: `${scale.h(4)}px`,
@@ -81,7 +81,7 @@ function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Da
       </Box>
       <Box sx={{ display: "flex", gap: `${scale.w(8)}px`, mt: `${scale.h(12)}px` }}>
         <select
-          aria-label={tx("year")}
+          aria-label={t(ONBOARDING_TEXTS.year)}
           data-testid="dob-year"
           value={shownYear}
           onChange={(e) => go(Number(e.target.value), shownMonth)}
@@ -94,7 +94,7 @@ function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Da
           ))}
         </select>
         <select
-          aria-label={tx("month")}
+          aria-label={t(ONBOARDING_TEXTS.month)}
           data-testid="dob-month"
           value={shownMonth}
           onChange={(e) => go(shownYear, Number(e.target.value))}
@@ -153,8 +153,8 @@ function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Da
       <Box
         sx={{ display: "flex", justifyContent: "flex-end", gap: `${scale.w(8)}px`, mt: `${scale.h(14)}px` }}
       >
-        {button(tx("cancel"), () => close(), false, "dob-cancel")}
-        {button(tx("ok"), () => close(picked), true, "dob-ok")}
+        {button(t(ONBOARDING_TEXTS.cancel), () => close(), false, "dob-cancel")}
+        {button(t(ONBOARDING_TEXTS.ok), () => close(picked), true, "dob-ok")}
       </Box>
     </Box>
   );

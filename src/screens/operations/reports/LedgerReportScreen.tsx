@@ -9,8 +9,6 @@ import { outflowRose } from "../../../controls/accounting/bookColors";
 import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
-import { pickText } from "../../../core/localization/texts";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { useScale } from "../../../core/scale";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
@@ -23,16 +21,17 @@ import { useLedgerReportState } from "./ledgerReportState";
 import { netOf, readEntry, type VoucherEntry } from "./ledgerReportValues";
 import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT } from "./reportBlocks";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 const entryColor = (e: VoucherEntry, p: OrbitPalette) => (e.isPayment ? outflowRose(p) : p.forestAccent);
 
-function _showItemDetail(item: JsonMap, palette: OrbitPalette, isTamil: boolean) {
+function _showItemDetail(item: JsonMap, palette: OrbitPalette) {
   const entry = readEntry(item);
   showBookDetail({
     testId: "voucher-detail",
     arrow: entry.isPayment ? "up" : "down",
     color: entryColor(entry, palette),
-    title: pickText(LEDGER_REPORT_TEXTS.slipTitle, isTamil),
+    title: t(LEDGER_REPORT_TEXTS.slipTitle),
     subline: `#${entry.vno} // ${entry.type}`,
     amountCaption: LEDGER_REPORT_SINGLE.voucherAmount,
     amountText: rupees(entry.amount, 2),
@@ -45,7 +44,7 @@ function _showItemDetail(item: JsonMap, palette: OrbitPalette, isTamil: boolean)
       { label: LEDGER_REPORT_SINGLE.rows.officer, value: entry.officer },
     ],
     narration: { caption: "", text: entry.narration },
-    closeText: pickText(ACCOUNTING_TEXTS.close, isTamil),
+    closeText: t(ACCOUNTING_TEXTS.close),
     palette,
   });
 }
@@ -55,7 +54,6 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
   const st = useLedgerReportState(pickDate);
   const scale = useScale();
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const isTamil = LanguageController.instance.isTamil;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const accent = palette.forestAccent;
   const rose = outflowRose(palette);
@@ -75,7 +73,7 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
         amount={`${entry.isPayment ? "-" : "+"}${rupees(entry.amount, 2)}`}
         amountColor={choice}
         under={<BookTag testId="row-tag" text={entry.type} color={choice} fill={withOpacity(choice, 0.12)} />}
-        onTap={() => _showItemDetail(item, palette, isTamil)}
+        onTap={() => _showItemDetail(item, palette)}
       />
     );
   };
@@ -84,21 +82,21 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
     <OfficePage
       testId="ledger-report-screen"
       palette={palette}
-      title={pickText(LEDGER_REPORT_TEXTS.title, isTamil)}
-      subtitle={pickText(LEDGER_REPORT_TEXTS.subtitle, isTamil)}
+      title={t(LEDGER_REPORT_TEXTS.title)}
+      subtitle={t(LEDGER_REPORT_TEXTS.subtitle)}
       icon={AssignmentRounded}
       onRefresh={() => st._loadReport()}
       isLoading={st._isLoading}
       scrollRef={scrollRef}
       heading={{
-        title: pickText(LEDGER_REPORT_TEXTS.headingTitle, isTamil),
-        subtitle: pickText(LEDGER_REPORT_TEXTS.headingSubtitle, isTamil),
-        kicker: pickText(LEDGER_REPORT_TEXTS.kicker, isTamil),
+        title: t(LEDGER_REPORT_TEXTS.headingTitle),
+        subtitle: t(LEDGER_REPORT_TEXTS.headingSubtitle),
+        kicker: t(LEDGER_REPORT_TEXTS.kicker),
       }}
-      dateBar={{ frame: st.frame, isTamil, pills: false, fromCaption: LEDGER_REPORT_TEXTS.fromDate }}
+      dateBar={{ frame: st.frame, pills: false, fromCaption: LEDGER_REPORT_TEXTS.fromDate }}
     >
       <OrbitHeroInstrumentCard
-        label={pickText(LEDGER_REPORT_TEXTS.heroLabel, isTamil)}
+        label={t(LEDGER_REPORT_TEXTS.heroLabel)}
         value={rupees(net.amount)}
         caption={net.outflow ? LEDGER_REPORT_SINGLE.outflow : LEDGER_REPORT_SINGLE.inflow}
         badgeText={LEDGER_REPORT_SINGLE.badge}
@@ -109,21 +107,21 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
         sideCaption={LEDGER_REPORT_SINGLE.sideCaption}
         metrics={[
           metricColumn(
-            pickText(LEDGER_REPORT_TEXTS.payments, isTamil),
+            t(LEDGER_REPORT_TEXTS.payments),
             LEDGER_REPORT_SINGLE.paymentsSub,
             "metric-payments",
             rupees(st._totalPayments),
             rose,
           ),
           metricColumn(
-            pickText(LEDGER_REPORT_TEXTS.receipts, isTamil),
+            t(LEDGER_REPORT_TEXTS.receipts),
             LEDGER_REPORT_SINGLE.receiptsSub,
             "metric-receipts",
             rupees(st._totalReceipts),
             accent,
           ),
           metricColumn(
-            pickText(LEDGER_REPORT_TEXTS.contra, isTamil),
+            t(LEDGER_REPORT_TEXTS.contra),
             LEDGER_REPORT_SINGLE.contraSub,
             "metric-contra",
             rupees(st._totalContras),
@@ -144,15 +142,15 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
         ))}
       </ChipRow>
       <OrbitSectionHeader
-        title={pickText(LEDGER_REPORT_TEXTS.sectionTitle, isTamil)}
-        pillText={`${count} ${pickText(LEDGER_REPORT_TEXTS.entries, isTamil)}`}
-        subtitle={pickText(LEDGER_REPORT_TEXTS.sectionSubtitle, isTamil)}
+        title={t(LEDGER_REPORT_TEXTS.sectionTitle)}
+        pillText={`${count} ${t(LEDGER_REPORT_TEXTS.entries)}`}
+        subtitle={t(LEDGER_REPORT_TEXTS.sectionSubtitle)}
       />
       <RegisterCard
         testId="ledger-report-register"
         palette={palette}
         empty={st._items.length === 0}
-        emptyText={pickText(LEDGER_REPORT_TEXTS.empty, isTamil)}
+        emptyText={t(LEDGER_REPORT_TEXTS.empty)}
         emptyIcon={AssignmentRounded}
       >
         <BookWindow

@@ -11,8 +11,6 @@ import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
 import { outflowRose } from "../../../controls/accounting/bookColors";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
-import { pickText } from "../../../core/localization/texts";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
@@ -23,13 +21,14 @@ import { useLedgerState } from "./ledgerState";
 import { ALL_GROUPS, isGroupChosen, readLedger, type LedgerClass } from "./ledgerValues";
 import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT, RowsCard } from "./reportBlocks";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 const CLASS_ICONS = { asset: AccountBalanceRounded, income: TrendingUpRounded, expense: TrendingDownRounded };
 
 const classColor = (cls: LedgerClass, palette: OrbitPalette) =>
   cls === "expense" ? outflowRose(palette) : palette.forestAccent;
 
-function _showLedgerDetail(ledger: JsonMap, palette: OrbitPalette, isTamil: boolean) {
+function _showLedgerDetail(ledger: JsonMap, palette: OrbitPalette) {
   const ledgerView = readLedger(ledger);
   showBookDetail({
     testId: "ledger-detail",
@@ -38,16 +37,16 @@ function _showLedgerDetail(ledger: JsonMap, palette: OrbitPalette, isTamil: bool
     color: palette.forestAccent,
     title: ledgerView.name,
     subline: `${LEDGER_SINGLE.ledgerNo}${ledgerView.id} // ${ledgerView.group}`,
-    amountCaption: pickText(LEDGER_TEXTS.currentBalancePanel, isTamil),
+    amountCaption: t(LEDGER_TEXTS.currentBalancePanel),
     amountText: rupees(ledgerView.current, 2),
     rows: [
-      { label: pickText(LEDGER_TEXTS.ledgerId, isTamil), value: `#${ledgerView.id}` },
-      { label: pickText(LEDGER_TEXTS.accountGroup, isTamil), value: ledgerView.group },
-      { label: pickText(LEDGER_TEXTS.openingBalance, isTamil), value: rupees(ledgerView.opening, 2) },
-      { label: pickText(LEDGER_TEXTS.currentBalance, isTamil), value: rupees(ledgerView.current, 2) },
+      { label: t(LEDGER_TEXTS.ledgerId), value: `#${ledgerView.id}` },
+      { label: t(LEDGER_TEXTS.accountGroup), value: ledgerView.group },
+      { label: t(LEDGER_TEXTS.openingBalance), value: rupees(ledgerView.opening, 2) },
+      { label: t(LEDGER_TEXTS.currentBalance), value: rupees(ledgerView.current, 2) },
     ],
     narration: null,
-    closeText: pickText(ACCOUNTING_TEXTS.close, isTamil),
+    closeText: t(ACCOUNTING_TEXTS.close),
     palette,
   });
 }
@@ -55,7 +54,6 @@ function _showLedgerDetail(ledger: JsonMap, palette: OrbitPalette, isTamil: bool
 /** The chart of accounts: totals, search, group pills and one row per ledger head. */
 export function LedgerScreen() {
   const st = useLedgerState();
-  const isTamil = LanguageController.instance.isTamil;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const accent = palette.forestAccent;
   const rose = outflowRose(palette);
@@ -94,7 +92,7 @@ export function LedgerScreen() {
             fill="transparent"
           />
         }
-        onTap={() => _showLedgerDetail(ledger, palette, isTamil)}
+        onTap={() => _showLedgerDetail(ledger, palette)}
       />
     );
   };
@@ -103,19 +101,19 @@ export function LedgerScreen() {
     <OfficePage
       testId="ledger-screen"
       palette={palette}
-      title={pickText(LEDGER_TEXTS.title, isTamil)}
-      subtitle={pickText(LEDGER_TEXTS.subtitle, isTamil)}
+      title={t(LEDGER_TEXTS.title)}
+      subtitle={t(LEDGER_TEXTS.subtitle)}
       icon={AccountTreeRounded}
       onRefresh={() => st._loadLedgers()}
       isLoading={st._isLoading}
       heading={{
-        title: pickText(LEDGER_TEXTS.headingTitle, isTamil),
-        subtitle: pickText(LEDGER_TEXTS.headingSubtitle, isTamil),
-        kicker: pickText(LEDGER_TEXTS.kicker, isTamil),
+        title: t(LEDGER_TEXTS.headingTitle),
+        subtitle: t(LEDGER_TEXTS.headingSubtitle),
+        kicker: t(LEDGER_TEXTS.kicker),
       }}
     >
       <OrbitHeroInstrumentCard
-        label={pickText(LEDGER_TEXTS.heroLabel, isTamil)}
+        label={t(LEDGER_TEXTS.heroLabel)}
         value={rupees(st._totalAssets)}
         caption={`${LEDGER_SINGLE.totalLedgers}${count}`}
         badgeText={LEDGER_SINGLE.badge}
@@ -126,21 +124,21 @@ export function LedgerScreen() {
         sideCaption={LEDGER_SINGLE.sideCaption}
         metrics={[
           metricColumn(
-            pickText(LEDGER_TEXTS.assets, isTamil),
+            t(LEDGER_TEXTS.assets),
             LEDGER_SINGLE.assetsSub,
             "metric-assets",
             rupees(st._totalAssets),
             HERO_PRIMARY_TEXT,
           ),
           metricColumn(
-            pickText(LEDGER_TEXTS.income, isTamil),
+            t(LEDGER_TEXTS.income),
             LEDGER_SINGLE.incomeSub,
             "metric-income",
             rupees(st._totalIncome),
             accent,
           ),
           metricColumn(
-            pickText(LEDGER_TEXTS.expenses, isTamil),
+            t(LEDGER_TEXTS.expenses),
             LEDGER_SINGLE.expensesSub,
             "metric-expenses",
             rupees(st._totalExpenses),
@@ -150,27 +148,27 @@ export function LedgerScreen() {
       />
       <SearchField
         value={st._searchQuery}
-        hint={pickText(LEDGER_TEXTS.searchHint, isTamil)}
+        hint={t(LEDGER_TEXTS.searchHint)}
         accent={accent}
         palette={palette}
         testId="ledger-search"
         onChange={(t) => st.setSearch(t)}
       />
       <ChipRow testId="group-pills">
-        {_buildGroupPill(ALL_GROUPS, pickText(LEDGER_TEXTS.allGroups, isTamil))}
+        {_buildGroupPill(ALL_GROUPS, t(LEDGER_TEXTS.allGroups))}
         {st._groups.map((g) => _buildGroupPill(g, g))}
       </ChipRow>
       <OrbitSectionHeader
-        title={pickText(LEDGER_TEXTS.sectionTitle, isTamil)}
-        pillText={`${shown.length} ${pickText(LEDGER_TEXTS.heads, isTamil)}`}
-        subtitle={pickText(LEDGER_TEXTS.sectionSubtitle, isTamil)}
+        title={t(LEDGER_TEXTS.sectionTitle)}
+        pillText={`${shown.length} ${t(LEDGER_TEXTS.heads)}`}
+        subtitle={t(LEDGER_TEXTS.sectionSubtitle)}
       />
       <RowsCard
         testId="ledger-list"
         palette={palette}
         rows={shown.map(_buildLedgerTile)}
         emptyIcon={MenuBookRounded}
-        emptyText={pickText(LEDGER_TEXTS.empty, isTamil)}
+        emptyText={t(LEDGER_TEXTS.empty)}
       />
     </OfficePage>
   );

@@ -19,8 +19,6 @@ import ViewWeekRounded from "@mui/icons-material/ViewWeekRounded";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import { _displayDate } from "../../../controls/accounting/accountingDates";
 import type { DateRangePickFn } from "../../../controls/accounting/DateRangeDialog";
-import { pickText } from "../../../core/localization/texts";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { OfficePage } from "../../../controls/OfficePage";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
@@ -30,6 +28,7 @@ import { usePnlState, type _PnlScreenState } from "./pnlState";
 import { PNL_SUBLABELS, PNL_TEXTS } from "./pnlTexts";
 import { readPnl, type _PnLRow, type PnlLineKey } from "./pnlValues";
 import { groupedRupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 type Icon = ElementType<{ sx?: object }>;
 const RANGE_BLUE = "#0077B6";
@@ -50,7 +49,6 @@ const LINE_ICONS: Record<PnlLineKey, Icon> = {
 
 interface HeroProps {
   isProfit: boolean;
-  isTamil: boolean;
   netProfit: number;
   totalIncome: number;
   totalExpenses: number;
@@ -62,13 +60,12 @@ interface SectionProps {
   subtitle: string;
   title: string;
   total: number;
-  isTamil: boolean;
 }
-type ErrorProps = { error: string; isTamil: boolean; onRetry: () => void; palette: OrbitPalette };
+type ErrorProps = { error: string; onRetry: () => void; palette: OrbitPalette };
 
 const white = (o: number) => withOpacity("#FFFFFF", o);
 
-function DateBar({ st, palette, isTamil }: { st: _PnlScreenState; palette: OrbitPalette; isTamil: boolean }) {
+function DateBar({ st, palette }: { st: _PnlScreenState; palette: OrbitPalette }) {
   const scale = useScale();
   return (
     <Box
@@ -108,7 +105,7 @@ function DateBar({ st, palette, isTamil }: { st: _PnlScreenState; palette: Orbit
           ...OrbitFonts.sans({ color: RANGE_BLUE, fontSize: scale.sp(12), weight: 800 }),
         }}
       >
-        {pickText(PNL_TEXTS.change, isTamil)}
+        {t(PNL_TEXTS.change)}
         <ArrowDropDownRounded sx={{ fontSize: scale.sp(20), color: RANGE_BLUE }} />
       </ButtonBase>
     </Box>
@@ -120,7 +117,7 @@ function _buildNetHeroCard(props: HeroProps) {
 }
 
 function NetHeroCard(props: HeroProps) {
-  const { isProfit, isTamil } = props;
+  const { isProfit } = props;
   const scale = useScale();
   const stops = isProfit ? ["#065F46", "#047857", "#059669"] : ["#7F1D1D", "#991B1B", "#B91C1C"];
   const Trend = isProfit ? TrendingUpRounded : TrendingDownRounded;
@@ -176,7 +173,7 @@ function NetHeroCard(props: HeroProps) {
             data-testid={isProfit ? "trend-up" : "trend-down"}
             sx={{ fontSize: scale.sp(14), color: "#FFFFFF" }}
           />
-          {pickText(isProfit ? PNL_TEXTS.profitPill : PNL_TEXTS.lossPill, isTamil)}
+          {t(isProfit ? PNL_TEXTS.profitPill : PNL_TEXTS.lossPill)}
         </Box>
         <Corner
           data-testid={isProfit ? "corner-graph" : "corner-warning"}
@@ -199,7 +196,7 @@ function NetHeroCard(props: HeroProps) {
           ...OrbitFonts.sans({ color: white(0.8), fontSize: scale.sp(11.5), lineHeight: 1.35 }),
         }}
       >
-        {pickText(isProfit ? PNL_TEXTS.profitLine : PNL_TEXTS.lossLine, isTamil)}
+        {t(isProfit ? PNL_TEXTS.profitLine : PNL_TEXTS.lossLine)}
       </Box>
       <Box
         sx={{
@@ -211,9 +208,9 @@ function NetHeroCard(props: HeroProps) {
           bgcolor: withOpacity("#000000", 0.18),
         }}
       >
-        {half(pickText(PNL_TEXTS.inflows, isTamil), props.totalIncome, "pnl-inflows")}
+        {half(t(PNL_TEXTS.inflows), props.totalIncome, "pnl-inflows")}
         <Box sx={{ width: "1px", bgcolor: white(0.2) }} />
-        {half(pickText(PNL_TEXTS.outflows, isTamil), props.totalExpenses, "pnl-outflows")}
+        {half(t(PNL_TEXTS.outflows), props.totalExpenses, "pnl-outflows")}
       </Box>
     </Box>
   );
@@ -305,7 +302,7 @@ function BreakdownSection(props: SectionProps) {
                   data-testid="pnl-line-label"
                   sx={OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12.5), weight: 700 })}
                 >
-                  {pickText(PNL_TEXTS[line.key], props.isTamil)}
+                  {t(PNL_TEXTS[line.key])}
                 </Box>
                 <Box
                   sx={{
@@ -339,12 +336,7 @@ function BreakdownSection(props: SectionProps) {
   );
 }
 
-function _buildErrorView(props: {
-  error: string;
-  isTamil: boolean;
-  onRetry: () => void;
-  palette: OrbitPalette;
-}) {
+function _buildErrorView(props: { error: string; onRetry: () => void; palette: OrbitPalette }) {
   return <ErrorView {...props} />;
 }
 
@@ -373,7 +365,7 @@ function ErrorView(props: ErrorProps) {
           ...OrbitFonts.sans({ color: red, fontSize: scale.sp(13.5), weight: 600 }),
         }}
       >
-        {props.error !== "" ? props.error : pickText(PNL_TEXTS.errorFallback, props.isTamil)}
+        {props.error !== "" ? props.error : t(PNL_TEXTS.errorFallback)}
       </Box>
       <ButtonBase
         data-testid="pnl-retry"
@@ -387,7 +379,7 @@ function ErrorView(props: ErrorProps) {
           ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: scale.sp(13), weight: 800 }),
         }}
       >
-        {pickText(PNL_TEXTS.tryAgain, props.isTamil)}
+        {t(PNL_TEXTS.tryAgain)}
       </ButtonBase>
     </Box>
   );
@@ -396,7 +388,6 @@ function ErrorView(props: ErrorProps) {
 /** The result of a range: net profit or loss, inflows and outflows, income and expense lines. */
 export function PnlScreen({ pickRange }: { pickRange?: DateRangePickFn }) {
   const st = usePnlState(pickRange);
-  const isTamil = LanguageController.instance.isTamil;
   const dark = ThemeController.instance.isDarkMode;
   const palette = new OrbitPalette(dark);
   const pnlFigures = readPnl(st._pnlData);
@@ -405,21 +396,20 @@ export function PnlScreen({ pickRange }: { pickRange?: DateRangePickFn }) {
     <OfficePage
       testId="pnl-screen"
       palette={palette}
-      title={pickText(PNL_TEXTS.title, isTamil)}
+      title={t(PNL_TEXTS.title)}
       subtitle=""
       icon={ShowChartRounded}
-      refreshLabel={pickText(PNL_TEXTS.refresh, isTamil)}
+      refreshLabel={t(PNL_TEXTS.refresh)}
       onRefresh={() => st._fetchPnL()}
       isLoading={st._isLoading}
-      notice={<DateBar st={st} palette={palette} isTamil={isTamil} />}
+      notice={<DateBar st={st} palette={palette} />}
     >
       {st._error !== null ? (
-        _buildErrorView({ error: st._error, isTamil, onRetry: () => void st._fetchPnL(), palette })
+        _buildErrorView({ error: st._error, onRetry: () => void st._fetchPnL(), palette })
       ) : (
         <>
           {_buildNetHeroCard({
             isProfit: pnlFigures.isProfit,
-            isTamil,
             netProfit: pnlFigures.netProfit,
             totalIncome: pnlFigures.totalIncome,
             totalExpenses: pnlFigures.totalExpenses,
@@ -428,19 +418,17 @@ export function PnlScreen({ pickRange }: { pickRange?: DateRangePickFn }) {
             dark,
             income: true,
             lines: pnlFigures.income,
-            subtitle: pickText(PNL_TEXTS.incomeSubtitle, isTamil),
-            title: pickText(PNL_TEXTS.incomeTitle, isTamil),
+            subtitle: t(PNL_TEXTS.incomeSubtitle),
+            title: t(PNL_TEXTS.incomeTitle),
             total: pnlFigures.totalIncome,
-            isTamil,
           })}
           {_buildBreakdownSection({
             dark,
             income: false,
             lines: pnlFigures.expenses,
-            subtitle: pickText(PNL_TEXTS.expenseSubtitle, isTamil),
-            title: pickText(PNL_TEXTS.expenseTitle, isTamil),
+            subtitle: t(PNL_TEXTS.expenseSubtitle),
+            title: t(PNL_TEXTS.expenseTitle),
             total: pnlFigures.totalExpenses,
-            isTamil,
           })}
         </>
       )}

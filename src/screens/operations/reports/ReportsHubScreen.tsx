@@ -6,7 +6,6 @@ import ArrowForwardIosRounded from "@mui/icons-material/ArrowForwardIosRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import OpenInNewRounded from "@mui/icons-material/OpenInNewRounded";
 import PieChartRounded from "@mui/icons-material/PieChartRounded";
-import { pickText } from "../../../core/localization/texts";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { OfficePage } from "../../../controls/OfficePage";
@@ -36,6 +35,7 @@ import {
   type ReportView,
 } from "./reportsHubValues";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 const METRICS = HUB_SINGLE.metrics;
 
@@ -119,7 +119,7 @@ function ReportDetailSheet(props: {
           ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(19) }),
         }}
       >
-        {reportNames(report, isTamil).shown}
+        {reportNames(report).shown}
       </Box>
       {isTamil && report.name !== "" ? (
         <Box
@@ -166,7 +166,7 @@ function ReportDetailSheet(props: {
         }}
       >
         <OpenInNewRounded sx={{ fontSize: scale.sp(18), color: "#FFFFFF" }} />
-        {pickText(HUB_TEXTS.openInWeb, isTamil)}
+        {t(HUB_TEXTS.openInWeb)}
       </ButtonBase>
     </Box>
   );
@@ -194,7 +194,6 @@ function _openReportDetail(report: ReportView, categoryTitle: string, palette: O
 export function ReportsHubScreen() {
   const st = useReportsHubState();
   const scale = useScale();
-  const isTamil = LanguageController.instance.isTamil;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const accent = palette.forestAccent;
   const green = palette.luminousCitron;
@@ -239,7 +238,7 @@ export function ReportsHubScreen() {
     </Box>
   );
 
-  const categories = visibleCategories(st._reportCategories, st._searchQuery, isTamil);
+  const categories = visibleCategories(st._reportCategories, st._searchQuery);
 
   const category = (title: string, reports: ReportView[], index: number) => (
     <Box
@@ -290,7 +289,7 @@ export function ReportsHubScreen() {
                 data-testid="report-name"
                 sx={OrbitFonts.sans({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(12.5) })}
               >
-                {reportNames(report, isTamil).shown}
+                {reportNames(report).shown}
               </Box>
               <Box
                 data-testid="report-other-name"
@@ -299,7 +298,7 @@ export function ReportsHubScreen() {
                   ...OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8), weight: 600 }),
                 }}
               >
-                {reportNames(report, isTamil).other.toUpperCase()}
+                {reportNames(report).other.toUpperCase()}
               </Box>
             </Box>
             <ArrowForwardIosRounded sx={{ fontSize: scale.sp(12), color: palette.textMuted }} />
@@ -313,23 +312,23 @@ export function ReportsHubScreen() {
     <OfficePage
       testId="reports-hub-screen"
       palette={palette}
-      title={pickText(HUB_TEXTS.title, isTamil)}
-      subtitle={pickText(HUB_TEXTS.subtitle, isTamil)}
+      title={t(HUB_TEXTS.title)}
+      subtitle={t(HUB_TEXTS.subtitle)}
       icon={PieChartRounded}
       refreshLabel={HUB_SINGLE.reload}
       onRefresh={() => st._loadReports()}
       isLoading={st._isLoading}
     >
       <OrbitEditorialHeading
-        title={pickText(HUB_TEXTS.headingTitle, isTamil)}
-        subtitle={pickText(HUB_TEXTS.headingSubtitle, isTamil)}
-        kicker={pickText(HUB_TEXTS.kicker, isTamil)}
+        title={t(HUB_TEXTS.headingTitle)}
+        subtitle={t(HUB_TEXTS.headingSubtitle)}
+        kicker={t(HUB_TEXTS.kicker)}
         badgeText={HUB_SINGLE.badge}
         accent={accent}
       />
       <SearchField
         value={st._searchText}
-        hint={pickText(HUB_TEXTS.searchHint, isTamil)}
+        hint={t(HUB_TEXTS.searchHint)}
         accent={accent}
         palette={palette}
         testId="reports-search"
@@ -367,9 +366,9 @@ export function ReportsHubScreen() {
         ]}
       />
       <OrbitSectionHeader
-        title={pickText(HUB_TEXTS.sectionTitle, isTamil)}
+        title={t(HUB_TEXTS.sectionTitle)}
         pillText={HUB_SINGLE.schemesPill}
-        subtitle={pickText(HUB_TEXTS.sectionSubtitle, isTamil)}
+        subtitle={t(HUB_TEXTS.sectionSubtitle)}
       />
       {_buildSchemeCollectionsGrid()}
       {categories.map((c, i) => category(c.title, c.reports, i))}

@@ -6,8 +6,6 @@ import PieChartOutlineRounded from "@mui/icons-material/PieChartOutlineRounded";
 import { OfficePage } from "../../../controls/OfficePage";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import type { DatePickFn } from "../../../controls/accounting/AccountingFrameState";
-import { pickText } from "../../../core/localization/texts";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
@@ -21,6 +19,7 @@ import { useStatementState } from "./statementState";
 import { STATEMENT_SCHEMES, STATEMENT_SINGLE, STATEMENT_TEXTS } from "./statementTexts";
 import { readSchemeCard } from "./statementValues";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 type Icon = ElementType<{ sx?: object }>;
 
@@ -157,7 +156,6 @@ function SchemeCardView({
 export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
   const st = useStatementState(pickDate);
   const scale = useScale();
-  const isTamil = LanguageController.instance.isTamil;
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const accent = palette.forestAccent;
   const statementFigures = st.figures;
@@ -166,20 +164,20 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
     <OfficePage
       testId="statement-screen"
       palette={palette}
-      title={pickText(STATEMENT_TEXTS.title, isTamil)}
-      subtitle={pickText(STATEMENT_TEXTS.subtitle, isTamil)}
+      title={t(STATEMENT_TEXTS.title)}
+      subtitle={t(STATEMENT_TEXTS.subtitle)}
       icon={PieChartOutlineRounded}
       onRefresh={() => st._loadStatement()}
       isLoading={st._isLoading}
       heading={{
-        title: pickText(STATEMENT_TEXTS.headingTitle, isTamil),
-        subtitle: pickText(STATEMENT_TEXTS.headingSubtitle, isTamil),
-        kicker: pickText(STATEMENT_TEXTS.kicker, isTamil),
+        title: t(STATEMENT_TEXTS.headingTitle),
+        subtitle: t(STATEMENT_TEXTS.headingSubtitle),
+        kicker: t(STATEMENT_TEXTS.kicker),
       }}
-      dateBar={{ frame: st.frame, isTamil, pills: false, fromCaption: STATEMENT_TEXTS.fromDate }}
+      dateBar={{ frame: st.frame, pills: false, fromCaption: STATEMENT_TEXTS.fromDate }}
     >
       <OrbitHeroInstrumentCard
-        label={pickText(STATEMENT_TEXTS.heroLabel, isTamil)}
+        label={t(STATEMENT_TEXTS.heroLabel)}
         value={rupees(statementFigures.totalCollection)}
         caption={`${STATEMENT_SINGLE.disbursedCaption}${rupees(statementFigures.totalDisbursed)}`}
         badgeText={STATEMENT_SINGLE.badge}
@@ -190,21 +188,21 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
         sideCaption={STATEMENT_SINGLE.sideCaption}
         metrics={[
           metricColumn(
-            pickText(STATEMENT_TEXTS.disbursed, isTamil),
+            t(STATEMENT_TEXTS.disbursed),
             STATEMENT_SINGLE.principal,
             "metric-disbursed",
             rupees(statementFigures.totalDisbursed),
             HERO_PRIMARY_TEXT,
           ),
           metricColumn(
-            pickText(STATEMENT_TEXTS.collections, isTamil),
+            t(STATEMENT_TEXTS.collections),
             STATEMENT_SINGLE.realized,
             "metric-collections",
             rupees(statementFigures.totalCollection),
             accent,
           ),
           metricColumn(
-            pickText(STATEMENT_TEXTS.interest, isTamil),
+            t(STATEMENT_TEXTS.interest),
             STATEMENT_SINGLE.yield,
             "metric-interest",
             rupees(statementFigures.totalInterestReceived),
@@ -226,9 +224,9 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
         ))}
       </ChipRow>
       <OrbitSectionHeader
-        title={pickText(STATEMENT_TEXTS.yieldsTitle, isTamil)}
+        title={t(STATEMENT_TEXTS.yieldsTitle)}
         pillText={STATEMENT_SINGLE.yieldsPill}
-        subtitle={pickText(STATEMENT_TEXTS.yieldsSubtitle, isTamil)}
+        subtitle={t(STATEMENT_TEXTS.yieldsSubtitle)}
       />
       <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
         {_buildMetricMiniCard(
@@ -247,9 +245,9 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
         )}
       </Box>
       <OrbitSectionHeader
-        title={pickText(STATEMENT_TEXTS.schemesTitle, isTamil)}
+        title={t(STATEMENT_TEXTS.schemesTitle)}
         pillText={`${statementFigures.schemes.length}${STATEMENT_SINGLE.schemesSuffix}`}
-        subtitle={pickText(STATEMENT_TEXTS.schemesSubtitle, isTamil)}
+        subtitle={t(STATEMENT_TEXTS.schemesSubtitle)}
       />
       {statementFigures.schemes.map(([key, figures]) => (
         <SchemeCardView key={key} schemeKey={key} figures={figures} palette={palette} />

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { reportCatalogue } from "../../../services/staff-api/reportCatalogue";
+import { reportCatalogue } from "./reportCatalogue";
 import { _getSchemeColor, readKpis, reportsPageUrl, visibleCategories } from "./reportsHubValues";
+import { showLanguage } from "../../../../test/language";
 
 describe("scheme colours", () => {
   const light = new OrbitPalette(false);
@@ -40,11 +41,14 @@ describe("headline figures", () => {
 });
 
 describe("the catalogue search", () => {
-  const codes = (query: string, tamil = false) =>
-    visibleCategories(reportCatalogue(), query, tamil).map((c) => [c.title, c.reports.map((r) => r.code)]);
+  const codes = (query: string, tamil = false) => {
+    showLanguage(tamil);
+    return visibleCategories(reportCatalogue(), query).map((c) => [c.title, c.reports.map((r) => r.code)]);
+  };
 
   it("shows every category and report with an empty query", () => {
-    const all = visibleCategories(reportCatalogue(), "", false);
+    showLanguage(false);
+    const all = visibleCategories(reportCatalogue(), "");
     expect(all).toHaveLength(7);
     expect(all.flatMap((c) => c.reports)).toHaveLength(61);
   });
@@ -87,9 +91,10 @@ describe("the catalogue search", () => {
       [["E", ["R"]]],
     ],
   ])("%s", (_name, categories, query, shown) => {
-    expect(
-      visibleCategories(categories, query, false).map((c) => [c.title, c.reports.map((r) => r.code)]),
-    ).toEqual(shown);
+    showLanguage(false);
+    expect(visibleCategories(categories, query).map((c) => [c.title, c.reports.map((r) => r.code)])).toEqual(
+      shown,
+    );
   });
 
   it("titles a category in Tamil by its Tamil title, else its English one", () => {
@@ -98,8 +103,10 @@ describe("the catalogue search", () => {
       { title: "Field", reports: [{}] },
       { reports: [{}] },
     ];
-    expect(visibleCategories(cats, "", true).map((c) => c.title)).toEqual(["கடன்கள்", "Field", ""]);
-    expect(visibleCategories(cats, "", false).map((c) => c.title)).toEqual(["Loans", "Field", ""]);
+    showLanguage(true);
+    expect(visibleCategories(cats, "").map((c) => c.title)).toEqual(["கடன்கள்", "Field", ""]);
+    showLanguage(false);
+    expect(visibleCategories(cats, "").map((c) => c.title)).toEqual(["Loans", "Field", ""]);
   });
 });
 

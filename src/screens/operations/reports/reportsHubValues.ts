@@ -1,8 +1,8 @@
-import { pickText } from "../../../core/localization/texts";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { isMap } from "../../../core/values";
 import { countOr0, numOr, textOr } from "./records";
+import { t } from "../../../core/localization/t";
 
 /** The scheme tiles of the hub, in order; "FD" is captioned "FD INVEST". */
 export const HUB_SCHEMES = ["DAILY", "WEEKLY", "MONTHLY", "15DAYS", "INTEREST", "FD"] as const;
@@ -37,10 +37,10 @@ export interface ReportView {
 }
 
 /** A report's name in the language shown, and its name in the other language. */
-export function reportNames(report: ReportView, isTamil: boolean): { shown: string; other: string } {
+export function reportNames(report: ReportView): { shown: string; other: string } {
   return {
-    shown: pickText([report.name, report.nameTa], isTamil),
-    other: pickText([report.nameTa, report.name], isTamil),
+    shown: t([report.name, report.nameTa]),
+    other: t([report.nameTa, report.name]),
   };
 }
 
@@ -59,20 +59,16 @@ export interface CategoryView {
 }
 
 /** A category's shown title: in Tamil its Tamil title, else the English one. */
-export function categoryTitle(category: JsonMap, isTamil: boolean): string {
+export function categoryTitle(category: JsonMap): string {
   const en = textOr(category["title"], "");
-  return pickText([en, textOr(category["title_ta"], en)], isTamil);
+  return t([en, textOr(category["title_ta"], en)]);
 }
 
 /**
  * The categories with the reports that pass the (lower-cased) query; a category left without
  * a report is not shown. Entries that are not maps have no presentation and are skipped.
  */
-export function visibleCategories(
-  categories: unknown[],
-  searchQuery: string,
-  isTamil: boolean,
-): CategoryView[] {
+export function visibleCategories(categories: unknown[], searchQuery: string): CategoryView[] {
   const passes = (report: ReportView) =>
     searchQuery === "" ||
     [report.name, report.nameTa, report.code].some((v) => v.toLowerCase().includes(searchQuery));
@@ -81,7 +77,7 @@ export function visibleCategories(
     .map((category) => {
       const list = category["reports"];
       const reports = Array.isArray(list) ? list.filter(isMap).map(readReport).filter(passes) : [];
-      return { title: categoryTitle(category, isTamil), reports };
+      return { title: categoryTitle(category), reports };
     })
     .filter((c) => c.reports.length > 0);
 }

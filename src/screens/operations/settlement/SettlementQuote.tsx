@@ -5,8 +5,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import HandshakeRounded from "@mui/icons-material/HandshakeRounded";
-import { LanguageController } from "../../../core/localization/LanguageController";
-import type { Bilingual } from "../../../core/localization/texts";
 import { textOf } from "../../../core/numbers";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
@@ -18,6 +16,7 @@ import type { _LoanSettlementScreenState } from "./settlementState";
 import { SETTLEMENT_TEXTS } from "./settlementTexts";
 import { amountOf, bankName, payoffBorrower, payoffOutstanding, payoffSanctioned } from "./settlementValues";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 /** A white card of the settlement page. */
 export function SettlementCard({
@@ -62,8 +61,6 @@ export function SettlementQuote({
   palette: OrbitPalette;
 }) {
   const scale = useScale();
-  const language = LanguageController.instance;
-  const tx = (text: Bilingual) => language.pick(text);
   const card = (children: ReactNode, testId: string) => (
     <SettlementCard palette={palette} testId={testId}>
       {children}
@@ -189,14 +186,14 @@ export function SettlementQuote({
           </Box>
           <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
             {_buildAdjustmentInput(
-              tx(SETTLEMENT_TEXTS.discount),
+              t(SETTLEMENT_TEXTS.discount),
               st._discountController,
               palette.forestAccent,
               (t) => st.setDiscount(t),
               "discount-field",
             )}
             {_buildAdjustmentInput(
-              tx(SETTLEMENT_TEXTS.penalty),
+              t(SETTLEMENT_TEXTS.penalty),
               st._penaltyController,
               palette.coralRed,
               (t) => st.setPenalty(t),
@@ -286,7 +283,7 @@ export function SettlementQuote({
               <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` }}>
                 <AccountBalanceRounded sx={{ fontSize: scale.sp(16), color: palette.forestAccent }} />
                 <Box sx={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9) })}>
-                  {tx(SETTLEMENT_TEXTS.bankBox)}
+                  {t(SETTLEMENT_TEXTS.bankBox)}
                 </Box>
               </Box>
               {st._bankAccounts.length === 0 ? (
@@ -355,7 +352,7 @@ export function SettlementQuote({
         ) : (
           <>
             <HandshakeRounded sx={{ fontSize: scale.sp(18), color: "#FFFFFF" }} />
-            {tx(SETTLEMENT_TEXTS.settleButton)}
+            {t(SETTLEMENT_TEXTS.settleButton)}
           </>
         )}
       </ButtonBase>

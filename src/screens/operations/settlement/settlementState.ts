@@ -1,8 +1,8 @@
 import { textOf } from "../../../core/numbers";
 import { useScreenState } from "../../../core/useScreenState";
 import { isMap } from "../../../core/values";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { WriteDraft, sendWrite } from "../../../controls/writeDraft";
+import { t } from "../../../core/localization/t";
 import { WRITE_TEXTS } from "../../../controls/writeTexts";
 import { CollectionService } from "../../../services/CollectionService";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
@@ -234,12 +234,12 @@ export class _LoanSettlementScreenState {
   }
 
   async _submitSettlement(): Promise<void> {
-    const t = this._loanNoController.trim();
-    if (!t || !this._quote || this._isSubmitting) return;
+    const loanNo = this._loanNoController.trim();
+    if (!loanNo || !this._quote || this._isSubmitting) return;
     // A number typed after the quote came would settle another loan with this loan's figures.
-    if (t !== this._quotedLoanNo) return;
+    if (loanNo !== this._quotedLoanNo) return;
     if (!isFieldAmount(this._discountController) || !isFieldAmount(this._penaltyController)) {
-      this.hooks.fail(LanguageController.instance.pick(WRITE_TEXTS.invalidAmount));
+      this.hooks.fail(t(WRITE_TEXTS.invalidAmount));
       return;
     }
     const settle = this._computedNetSettle;
@@ -252,7 +252,7 @@ export class _LoanSettlementScreenState {
     const writeId = this._draft.id;
     const { answer: reply, outcome } = await sendWrite(() =>
       this.api.submitSettlement({
-        loanNo: t,
+        loanNo,
         settleAmount: settle,
         discount,
         penalty,

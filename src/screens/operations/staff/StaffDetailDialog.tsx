@@ -19,7 +19,6 @@ import {
   focusRing,
   currentPalette,
   paperSx,
-  tx,
 } from "./staffShared";
 import { STAFF_TEXTS as T } from "./staffTexts";
 import {
@@ -37,6 +36,7 @@ import {
   shownName,
   statusOf,
 } from "./staffValues";
+import { t } from "../../../core/localization/t";
 
 /** Opens a member's card in full. */
 export function _showStaffDetailDialog(record: JsonMap): void {
@@ -113,7 +113,7 @@ function StaffDetail({
       <Box sx={{ height: "1px", bgcolor: palette.divider }} />
       {row(
         PhoneRounded,
-        tx(T.mobileNumber),
+        t(T.mobileNumber),
         <ButtonBase
           data-testid="detail-dial"
           onClick={() => void _dial(mobile)}
@@ -127,11 +127,11 @@ function StaffDetail({
         </ButtonBase>,
         "detail-mobile",
       )}
-      {row(EmailRounded, tx(T.emailAddress), plain(emailOf(record)), "detail-email")}
-      {row(RouteRounded, tx(T.assignedRoute), plain(lineOf(record)), "detail-line")}
+      {row(EmailRounded, t(T.emailAddress), plain(emailOf(record)), "detail-email")}
+      {row(RouteRounded, t(T.assignedRoute), plain(lineOf(record)), "detail-line")}
       {row(
         VerifiedUserRounded,
-        tx(T.operationalStatus),
+        t(T.operationalStatus),
         plain(status, status === "ACTIVE" ? "#4CAF50" : "#F44336"),
         "detail-status",
       )}
@@ -145,10 +145,10 @@ function StaffDetail({
           border: `1px solid ${palette.divider}`,
         }}
       >
-        {figure(tx(T.todayCollection), amountOf(record, "today_collection"), STAFF_GREEN, "detail-today")}
-        {figure(tx(T.totalCollection), amountOf(record, "total_collection"), STAFF_ACCENT, "detail-total")}
+        {figure(t(T.todayCollection), amountOf(record, "today_collection"), STAFF_GREEN, "detail-today")}
+        {figure(t(T.totalCollection), amountOf(record, "total_collection"), STAFF_ACCENT, "detail-total")}
       </Box>
-      <FullButton label={tx(T.closeDetails)} onClick={close} testId="close-details" />
+      <FullButton label={t(T.closeDetails)} onClick={close} testId="close-details" />
     </Box>
   );
 }

@@ -19,7 +19,7 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { useNotifier } from "../../../core/useNotifier";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { CloseIcon, FullButton, focusRing, currentPalette, paperSx, tx } from "./staffShared";
+import { CloseIcon, FullButton, focusRing, currentPalette, paperSx } from "./staffShared";
 import { fillText, type Bilingual } from "../../../core/localization/texts";
 import { useMounted } from "../../../core/useMounted";
 import type { _StaffManagementScreenState } from "./staffState";
@@ -36,11 +36,12 @@ import {
   missingField,
   type StaffForm,
 } from "./staffValues";
+import { t } from "../../../core/localization/t";
 
 /** Opens nothing for a user who is not an administrator, and says why. */
 function allowed(st: _StaffManagementScreenState, refusal: Bilingual): boolean {
   if (st.isAdmin) return true;
-  showSnack(tx(refusal), RED_ACCENT);
+  showSnack(t(refusal), RED_ACCENT);
   return false;
 }
 
@@ -207,7 +208,7 @@ function StaffFormDialog({
   const save = async () => {
     if (saving) return;
     if (missingField(form, adding)) {
-      showSnack(tx(adding ? T.addMissing : T.editMissing));
+      showSnack(t(adding ? T.addMissing : T.editMissing));
       return;
     }
     setSaving(true);
@@ -222,7 +223,7 @@ function StaffFormDialog({
   const field = (caption: Bilingual, icon: ElementType<{ sx?: object }>, key: keyof StaffForm, extra = {}) =>
     _buildTextField({
       palette,
-      caption: tx(caption),
+      caption: t(caption),
       icon,
       value: String(form[key] ?? ""),
       onChange: set(key),
@@ -238,15 +239,15 @@ function StaffFormDialog({
         options={lines.map((l) => [l, l] as const)}
         onChange={set("line")}
         testId="field-line"
-        label={tx(T.line)}
-        hint={tx(T.lineHint)}
+        label={t(T.line)}
+        hint={t(T.lineHint)}
       />
     ) : (
       <Box
         data-testid="lines-loading"
         sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) })}
       >
-        {tx(T.linesLoading)}
+        {t(T.linesLoading)}
       </Box>
     );
   const roleChoice = (
@@ -256,7 +257,7 @@ function StaffFormDialog({
       options={adding ? ADD_ROLES : ROLE_OPTIONS}
       onChange={set("role")}
       testId="field-role"
-      label={tx(T.role)}
+      label={t(T.role)}
     />
   );
 
@@ -280,7 +281,7 @@ function StaffFormDialog({
             ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(17) }),
           }}
         >
-          {tx(adding ? T.addTitle : T.editTitle)}
+          {t(adding ? T.addTitle : T.editTitle)}
         </Box>
         <CloseIcon onClick={close} palette={palette} />
       </Box>
@@ -290,16 +291,16 @@ function StaffFormDialog({
       {adding ? field(T.password, LockRounded, "password", { isPassword: true }) : null}
       {field(adding ? T.staffCodeAdd : T.staffCodeEdit, BadgeRounded, "code")}
       {field(T.mobile, PhoneRounded, "mobile", { phone: true })}
-      <Caption palette={palette} text={tx(T.role)}>
+      <Caption palette={palette} text={t(T.role)}>
         {roleChoice}
       </Caption>
-      <Caption palette={palette} text={tx(T.line)} strong>
+      <Caption palette={palette} text={t(T.line)} strong>
         {lineChoice}
       </Caption>
       {adding ? null : field(T.newPassword, LockRounded, "password", { isPassword: true })}
       {unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
       <FullButton
-        label={tx(adding ? T.create : T.save)}
+        label={t(adding ? T.create : T.save)}
         onClick={() => void save()}
         busy={saving}
         testId="save-staff"
@@ -360,7 +361,7 @@ function DeleteStaff({
             ...OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(16) }),
           }}
         >
-          {tx(T.deleteTitle)}
+          {t(T.deleteTitle)}
         </Box>
       </Box>
       <Box
@@ -370,7 +371,7 @@ function DeleteStaff({
           ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(13), lineHeight: 1.5 }),
         }}
       >
-        {fillText(tx(T.deleteQuestion), { name, code })}
+        {fillText(t(T.deleteQuestion), { name, code })}
       </Box>
       <Box
         sx={{ display: "flex", justifyContent: "flex-end", gap: `${scale.w(8)}px`, mt: `${scale.h(16)}px` }}
@@ -386,7 +387,7 @@ function DeleteStaff({
             ...focusRing,
           }}
         >
-          {tx(T.cancel)}
+          {t(T.cancel)}
         </ButtonBase>
         <ButtonBase
           data-testid="delete-confirm"
@@ -400,7 +401,7 @@ function DeleteStaff({
             ...focusRing,
           }}
         >
-          {tx(T.delete)}
+          {t(T.delete)}
         </ButtonBase>
       </Box>
     </Box>

@@ -18,8 +18,6 @@ import SearchRounded from "@mui/icons-material/SearchRounded";
 import { Fragment, type ReactNode } from "react";
 import { FitText } from "../../../controls/FitText";
 import { OfficePage } from "../../../controls/OfficePage";
-import { LanguageController } from "../../../core/localization/LanguageController";
-import type { Bilingual } from "../../../core/localization/texts";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
@@ -50,13 +48,12 @@ import {
   summaryOf,
 } from "./staffValues";
 import { scrollRowRoom, thumbGap } from "../../../core/theme/hitArea";
+import { t } from "../../../core/localization/t";
 
 /** The register of staff and collectors; administrators add, edit and delete members. */
 export function StaffManagementScreen() {
   const st = useStaffManagementState();
   const scale = useScale();
-  const language = LanguageController.instance;
-  const tx = (text: Bilingual) => language.pick(text);
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   const admin = st.isAdmin;
   const focusRing = { "&:focus-visible": { outline: `2px solid ${STAFF_ACCENT}`, outlineOffset: 2 } };
@@ -87,11 +84,11 @@ export function StaffManagementScreen() {
         borderRadius: `${scale.r(14)}px`,
       }}
     >
-      {_buildMiniStat(tx(T.totalStaff), String(summary.total), STAFF_ACCENT, "stat-total")}
+      {_buildMiniStat(t(T.totalStaff), String(summary.total), STAFF_ACCENT, "stat-total")}
       {rule}
-      {_buildMiniStat(tx(T.activeOfficers), String(summary.active), STAFF_GREEN, "stat-active")}
+      {_buildMiniStat(t(T.activeOfficers), String(summary.active), STAFF_GREEN, "stat-active")}
       {rule}
-      {_buildMiniStat(tx(T.todayCollected), _formatCurrency(summary.today), STAFF_VIOLET, "stat-today")}
+      {_buildMiniStat(t(T.todayCollected), _formatCurrency(summary.today), STAFF_VIOLET, "stat-today")}
     </Box>
   );
 
@@ -101,7 +98,7 @@ export function StaffManagementScreen() {
         fullWidth
         size="small"
         value={st._searchQuery}
-        placeholder={tx(T.searchHint)}
+        placeholder={t(T.searchHint)}
         onChange={(e) => st.setSearch(e.target.value)}
         sx={{
           "& .MuiOutlinedInput-root": {
@@ -113,7 +110,7 @@ export function StaffManagementScreen() {
           },
         }}
         slotProps={{
-          htmlInput: { "data-testid": "staff-search", "aria-label": tx(T.searchHint) },
+          htmlInput: { "data-testid": "staff-search", "aria-label": t(T.searchHint) },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -149,7 +146,7 @@ export function StaffManagementScreen() {
                 ...focusRing,
               }}
             >
-              {value === "ALL" ? tx(T.allRoles) : label}
+              {value === "ALL" ? t(T.allRoles) : label}
             </ButtonBase>
           );
         })}
@@ -242,10 +239,10 @@ export function StaffManagementScreen() {
           >
             {admin ? (
               <Fragment>
-                <Tooltip title={tx(T.editStaff)}>
+                <Tooltip title={t(T.editStaff)}>
                   <IconButton
                     data-testid="edit-staff"
-                    aria-label={tx(T.editStaff)}
+                    aria-label={t(T.editStaff)}
                     size="small"
                     onClick={() => _showEditStaffDialog(st, r)}
                     sx={focusRing}
@@ -253,10 +250,10 @@ export function StaffManagementScreen() {
                     <EditRounded sx={{ fontSize: scale.sp(18), color: STAFF_ACCENT }} />
                   </IconButton>
                 </Tooltip>
-                <Tooltip title={tx(T.deleteStaff)}>
+                <Tooltip title={t(T.deleteStaff)}>
                   <IconButton
                     data-testid="delete-staff"
-                    aria-label={tx(T.deleteStaff)}
+                    aria-label={t(T.deleteStaff)}
                     size="small"
                     onClick={() => _showDeleteStaffDialog(st, r)}
                     sx={focusRing}
@@ -268,7 +265,7 @@ export function StaffManagementScreen() {
             ) : null}
             <IconButton
               data-testid="call-staff"
-              aria-label={`${tx(T.callStaff)} ${name}`}
+              aria-label={`${t(T.callStaff)} ${name}`}
               size="small"
               onClick={() => void _dial(mobileOf(r))}
               sx={focusRing}
@@ -287,9 +284,9 @@ export function StaffManagementScreen() {
             borderTop: `1px solid ${palette.dividerSubtle}`,
           }}
         >
-          {amount(tx(T.cardToday), amountOf(r, "today_collection"), STAFF_GREEN, "card-today")}
+          {amount(t(T.cardToday), amountOf(r, "today_collection"), STAFF_GREEN, "card-today")}
           <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: palette.divider }} />
-          {amount(tx(T.cardTotal), amountOf(r, "total_collection"), STAFF_ACCENT, "card-total")}
+          {amount(t(T.cardTotal), amountOf(r, "total_collection"), STAFF_ACCENT, "card-total")}
           <ChevronRightRounded sx={{ color: palette.textMuted }} />
         </Box>
       </Box>
@@ -338,7 +335,7 @@ export function StaffManagementScreen() {
             ...focusRing,
           }}
         >
-          {tx(T.tryAgain)}
+          {t(T.tryAgain)}
         </ButtonBase>
       </>,
       "staff-error-view",
@@ -367,17 +364,17 @@ export function StaffManagementScreen() {
       <>
         <GroupsRounded sx={{ fontSize: scale.sp(44), color: palette.textMuted }} />
         <Box sx={OrbitFonts.sans({ color: palette.textMuted, weight: 600, fontSize: scale.sp(13) })}>
-          {tx(T.empty)}
+          {t(T.empty)}
         </Box>
       </>,
       "staff-empty",
     );
 
   const addAction = (
-    <Tooltip key="add" title={tx(T.addTooltip)}>
+    <Tooltip key="add" title={t(T.addTooltip)}>
       <IconButton
         data-testid="add-staff-action"
-        aria-label={tx(T.addTooltip)}
+        aria-label={t(T.addTooltip)}
         onClick={() => _showAddStaffDialog(st)}
       >
         <PersonAddRounded sx={{ color: STAFF_ACCENT }} />
@@ -388,12 +385,12 @@ export function StaffManagementScreen() {
   return (
     <OfficePage
       testId="staff-management-screen"
-      title={tx(T.title)}
+      title={t(T.title)}
       icon={GroupsRounded}
       palette={palette}
       isLoading={st._isLoading}
       actions={admin ? [addAction] : []}
-      refreshLabel={tx(T.refresh)}
+      refreshLabel={t(T.refresh)}
       refreshIcon={{ color: STAFF_ACCENT }}
       onRefresh={async () => st.refresh()}
       body="plain"
@@ -403,7 +400,7 @@ export function StaffManagementScreen() {
           <Fab
             variant="extended"
             data-testid="add-staff-button"
-            aria-label={tx(T.addStaff)}
+            aria-label={t(T.addStaff)}
             onClick={() => _showAddStaffDialog(st)}
             sx={{
               position: "absolute",
@@ -417,7 +414,7 @@ export function StaffManagementScreen() {
             }}
           >
             <PersonAddRounded />
-            {tx(T.addStaff)}
+            {t(T.addStaff)}
           </Fab>
         ) : null
       }

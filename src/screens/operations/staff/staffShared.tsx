@@ -3,8 +3,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import CloseRounded from "@mui/icons-material/CloseRounded";
-import { LanguageController } from "../../../core/localization/LanguageController";
-import type { Bilingual } from "../../../core/localization/texts";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
@@ -13,9 +11,9 @@ import type { JsonMap } from "../../../services/StaffApiService";
 import { launchQuietly } from "../../../platform/urlLauncher";
 import { STAFF_TEXTS as T } from "./staffTexts";
 import { STAFF_ACCENT, _getRoleColor, avatarLetter, roleOf, shownName } from "./staffValues";
+import { t } from "../../../core/localization/t";
 
 // Pieces the staff page and its dialogs share.
-export const tx = (text: Bilingual) => LanguageController.instance.pick(text);
 export const currentPalette = () => new OrbitPalette(ThemeController.instance.isDarkMode);
 export const paperSx = (palette: OrbitPalette) => ({
   bgcolor: palette.surface,
@@ -112,7 +110,7 @@ export function FullButton(props: { label: string; onClick: () => void; busy?: b
 
 export function CloseIcon({ onClick, palette }: { onClick: () => void; palette: OrbitPalette }) {
   return (
-    <IconButton data-testid="dialog-close" aria-label={tx(T.close)} onClick={onClick} sx={focusRing}>
+    <IconButton data-testid="dialog-close" aria-label={t(T.close)} onClick={onClick} sx={focusRing}>
       <CloseRounded sx={{ color: palette.textSecondary }} />
     </IconButton>
   );

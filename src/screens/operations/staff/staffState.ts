@@ -1,7 +1,5 @@
 import { errorMessage, isMap } from "../../../core/values";
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
-import { LanguageController } from "../../../core/localization/LanguageController";
-import type { Bilingual } from "../../../core/localization/texts";
 import { showSnack } from "../../../core/nav/SnackController";
 import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { useNotifier } from "../../../core/useNotifier";
@@ -25,15 +23,14 @@ import {
   lineNamesOf,
   type StaffForm,
 } from "./staffValues";
-
-const tx = (text: Bilingual) => LanguageController.instance.pick(text);
+import { t } from "../../../core/localization/t";
 
 /** The staff list of an answer; throws when it is not a list of records. */
 function staffOf(answer: unknown): JsonMap[] {
-  if (!isMap(answer)) throw new Error(tx(STAFF_UNREADABLE));
+  if (!isMap(answer)) throw new Error(t(STAFF_UNREADABLE));
   const list = answer["staff"];
   if (list === null || list === undefined) return [];
-  if (!Array.isArray(list) || !list.every(isMap)) throw new Error(tx(STAFF_UNREADABLE));
+  if (!Array.isArray(list) || !list.every(isMap)) throw new Error(t(STAFF_UNREADABLE));
   return list.map((r) => ({ ...r }));
 }
 
@@ -122,7 +119,7 @@ export class _StaffManagementScreenState extends ChangeNotifier {
     const message = res["message"];
     if (outcome === "accepted") {
       const done = record === null ? T.created : T.updated;
-      showSnack(message === null || message === undefined ? tx(done) : String(message), SNACK_GREEN);
+      showSnack(message === null || message === undefined ? t(done) : String(message), SNACK_GREEN);
       void this._fetchStaff();
       return outcome;
     }
@@ -146,7 +143,7 @@ export class _StaffManagementScreenState extends ChangeNotifier {
     this._deletes.settle(key, outcome);
     if (!this.mounted) return;
     if (outcome === "accepted") {
-      showSnack(tx(T.deleted), palette.forestAccent);
+      showSnack(t(T.deleted), palette.forestAccent);
       void this._fetchStaff();
       return;
     }

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import { FitText } from "../../../controls/FitText";
 import { AnimatedAmount } from "../../../controls/AnimatedAmount";
-import type { LanguageController } from "../../../core/localization/LanguageController";
 import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, _OrbitPalette, oneLine } from "./dashboardPalette";
-import type { Bilingual } from "../../../core/localization/texts";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
+import { APP_TEXTS } from "../../../core/localization/appTexts";
 
 // The instrument sits on the hero panel, dark in both themes: its texts take the dark theme's tokens.
 const HERO = new _OrbitPalette(true);
@@ -104,11 +104,9 @@ export interface InstrumentFigures {
 
 export function _buildOrbitRepaymentInstrument(
   figures: InstrumentFigures,
-  lang: LanguageController,
   palette: _OrbitPalette,
   scale: ScreenScale,
 ) {
-  const tx = (text: Bilingual) => lang.pick(text);
   const surplus = figures.target > 0 && figures.today >= figures.target;
   const white = "#FFFFFF";
   const hair = withOpacity(white, 0.1);
@@ -143,7 +141,7 @@ export function _buildOrbitRepaymentInstrument(
                 letterSpacing: 1.3,
               })}
             >
-              {lang.t("collectedToday").toUpperCase()}
+              {t(APP_TEXTS.collectedToday).toUpperCase()}
             </span>
           </div>
           <div style={{ height: scale.h(6) }} />
@@ -171,7 +169,7 @@ export function _buildOrbitRepaymentInstrument(
                 letterSpacing: 0.8,
               })}
             >
-              {tx(T.target)}
+              {t(T.target)}
             </span>
             <AnimatedAmount
               value={figures.target}
@@ -200,7 +198,7 @@ export function _buildOrbitRepaymentInstrument(
                   padding: `${scale.h(3)}px ${scale.w(7)}px`,
                 }}
               >
-                {`+${rupees(figures.today - figures.target)} ${tx(T.surplus)} 🎯`}
+                {`+${rupees(figures.today - figures.target)} ${t(T.surplus)} 🎯`}
               </span>
             )}
           </div>
@@ -249,9 +247,9 @@ export function _buildOrbitRepaymentInstrument(
       <div style={{ height: 0.8, background: hair }} />
       <div style={{ display: "flex", alignItems: "stretch" }}>
         {_buildInstrumentColumn(
-          tx(T.outstanding),
+          t(T.outstanding),
           palette,
-          tx(T.portfolioBal),
+          t(T.portfolioBal),
           <AnimatedAmount
             value={figures.outstanding}
             prefix="₹"
@@ -264,9 +262,9 @@ export function _buildOrbitRepaymentInstrument(
         )}
         {vr}
         {_buildInstrumentColumn(
-          lang.t("cashInVault"),
+          t(APP_TEXTS.cashInVault),
           palette,
-          tx(T.vaultInflow),
+          t(T.vaultInflow),
           <AnimatedAmount
             value={figures.cashInVault}
             prefix="₹"
@@ -279,9 +277,9 @@ export function _buildOrbitRepaymentInstrument(
         )}
         {vr}
         {_buildInstrumentColumn(
-          lang.t("activeLoans"),
+          t(APP_TEXTS.activeLoans),
           palette,
-          tx(T.activeLines),
+          t(T.activeLines),
           <span style={_OrbitFonts.number({ color: white, weight: 800, fontSize: scale.sp(13) })}>
             {figures.activeLoans}
           </span>,
@@ -290,9 +288,9 @@ export function _buildOrbitRepaymentInstrument(
         )}
         {vr}
         {_buildInstrumentColumn(
-          lang.t("overdueLoans"),
+          t(APP_TEXTS.overdueLoans),
           palette,
-          figures.overdueLoans <= 0 ? tx(T.zeroDue) : tx(T.actionReq),
+          figures.overdueLoans <= 0 ? t(T.zeroDue) : t(T.actionReq),
           <span
             style={_OrbitFonts.number({
               color: figures.overdueLoans <= 0 ? white : HERO.coralRed,

@@ -1,11 +1,10 @@
-import type { LanguageController } from "../../../core/localization/LanguageController";
 import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import type { LineSummary } from "../../../models/LineSummary";
 import { _OrbitFonts, oneLine, type _OrbitPalette } from "./dashboardPalette";
-import type { Bilingual } from "../../../core/localization/texts";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 /** Two digits with a leading zero below 10, in full from 100 on. */
 export function twoDigits(value: number): string {
@@ -13,12 +12,10 @@ export function twoDigits(value: number): string {
 }
 
 export function _buildOrbitRouteLedger(
-  lang: LanguageController,
   lines: readonly LineSummary[],
   palette: _OrbitPalette,
   scale: ScreenScale,
 ) {
-  const tx = (text: Bilingual) => lang.pick(text);
   const caption = _OrbitFonts.microcaps({
     color: palette.textSecondary,
     fontSize: scale.sp(8),
@@ -38,7 +35,7 @@ export function _buildOrbitRouteLedger(
               letterSpacing: -0.3,
             })}
           >
-            {tx(T.routeLedgerTitle)}
+            {t(T.routeLedgerTitle)}
           </div>
           <div
             style={{
@@ -46,7 +43,7 @@ export function _buildOrbitRouteLedger(
               marginTop: scale.h(2),
             }}
           >
-            {tx(T.routeLedgerSubtitle)}
+            {t(T.routeLedgerSubtitle)}
           </div>
         </div>
         <div
@@ -60,7 +57,7 @@ export function _buildOrbitRouteLedger(
             whiteSpace: "nowrap",
           }}
         >
-          {`${lines.length} ${tx(T.routes)}`}
+          {`${lines.length} ${t(T.routes)}`}
         </div>
       </div>
       <div style={{ height: scale.h(12) }} />
@@ -75,7 +72,7 @@ export function _buildOrbitRouteLedger(
             ..._OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }),
           }}
         >
-          {tx(T.noRoutes)}
+          {t(T.noRoutes)}
         </div>
       ) : (
         <div style={{ display: "flex", flexDirection: "column", gap: scale.h(10) }}>
@@ -143,7 +140,7 @@ export function _buildOrbitRouteLedger(
                       whiteSpace: "nowrap",
                     }}
                   >
-                    {met ? tx(T.targetMet) : tx(T.inProgress)}
+                    {met ? t(T.targetMet) : t(T.inProgress)}
                   </span>
                   <span
                     data-testid="route-percent"
@@ -183,7 +180,7 @@ export function _buildOrbitRouteLedger(
                   style={{ display: "flex", alignItems: "center", gap: scale.w(14), marginTop: scale.h(10) }}
                 >
                   <div style={{ flex: "1 1 0", minWidth: 0 }}>
-                    <div style={caption}>{tx(T.collected)}</div>
+                    <div style={caption}>{t(T.collected)}</div>
                     <div
                       data-testid="route-collected"
                       style={{
@@ -200,7 +197,7 @@ export function _buildOrbitRouteLedger(
                   </div>
                   <div style={{ width: 0.8, height: scale.h(24), background: palette.divider }} />
                   <div style={{ flex: "1 1 0", minWidth: 0 }}>
-                    <div style={caption}>{tx(T.scheduledDemand)}</div>
+                    <div style={caption}>{t(T.scheduledDemand)}</div>
                     <div
                       data-testid="route-target"
                       style={{

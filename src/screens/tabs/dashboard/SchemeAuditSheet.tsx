@@ -1,13 +1,12 @@
 import { Fragment } from "react";
-import type { LanguageController } from "../../../core/localization/LanguageController";
 import { showModalSheet } from "../../../core/nav";
 import { currentScale, type ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, oneDecimal, type _OrbitPalette } from "./dashboardPalette";
 import { averageText, headlineAmount, shareOf, type SchemeRow } from "./schemeRows";
-import type { Bilingual } from "../../../core/localization/texts";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 export function _buildAuditSheetRow(
   label: string,
@@ -50,7 +49,6 @@ export function _buildAuditSheetDivider(palette: _OrbitPalette) {
 /** The figures of one scheme as they are now; the sheet does not follow later refreshes. */
 export function _showOrbitSchemeDetailSheet(
   row: SchemeRow,
-  lang: LanguageController,
   onOpenDuesQueue: () => void,
   palette: _OrbitPalette,
   totalActive: number,
@@ -62,7 +60,6 @@ export function _showOrbitSchemeDetailSheet(
       <_SchemeAuditSheet
         row={frozen}
         share={share}
-        lang={lang}
         palette={palette}
         onViewBorrowers={() => {
           close();
@@ -77,21 +74,19 @@ export function _showOrbitSchemeDetailSheet(
 function _SchemeAuditSheet(props: {
   row: SchemeRow;
   share: number;
-  lang: LanguageController;
   palette: _OrbitPalette;
   onViewBorrowers: () => void;
 }) {
-  const { row, share, lang, palette } = props;
+  const { row, share, palette } = props;
   const scale = currentScale();
-  const tx = (text: Bilingual) => lang.pick(text);
   const weight = oneDecimal(share * 100);
   const rows: [string, string, string?][] = [
-    [tx(T.todayRealized), rupees(row.today), row.today > 0 ? palette.forestAccent : palette.textPrimary],
-    [tx(T.allTimeVolume), rupees(row.all_time)],
+    [t(T.todayRealized), rupees(row.today), row.today > 0 ? palette.forestAccent : palette.textPrimary],
+    [t(T.allTimeVolume), rupees(row.all_time)],
   ];
-  if (row.disbursed > 0) rows.push([tx(T.disbursedCapital), rupees(row.disbursed)]);
-  rows.push([tx(T.avgAccount), averageText(row)]);
-  rows.push([tx(T.portfolioWeight), `${weight}%`, palette.forestAccent]);
+  if (row.disbursed > 0) rows.push([t(T.disbursedCapital), rupees(row.disbursed)]);
+  rows.push([t(T.avgAccount), averageText(row)]);
+  rows.push([t(T.portfolioWeight), `${weight}%`, palette.forestAccent]);
   return (
     <div
       data-testid="scheme-audit-sheet"
@@ -147,7 +142,7 @@ function _SchemeAuditSheet(props: {
           marginTop: scale.h(2),
         }}
       >
-        {`${row.active} ${tx(T.activeLoanAccounts)} • ${weight}% ${tx(T.portfolioWeightShort)}`}
+        {`${row.active} ${t(T.activeLoanAccounts)} • ${weight}% ${t(T.portfolioWeightShort)}`}
       </div>
       <div
         style={{
@@ -170,7 +165,7 @@ function _SchemeAuditSheet(props: {
               letterSpacing: 0.8,
             })}
           >
-            {tx(T.remainingPortfolio)}
+            {t(T.remainingPortfolio)}
           </div>
           <div
             data-testid="audit-remaining"
@@ -197,7 +192,7 @@ function _SchemeAuditSheet(props: {
             whiteSpace: "nowrap",
           }}
         >
-          {row.today > 0 ? `${rupees(row.today)} ${tx(T.today)}` : tx(T.active)}
+          {row.today > 0 ? `${rupees(row.today)} ${t(T.today)}` : t(T.active)}
         </span>
       </div>
       <div
@@ -237,7 +232,7 @@ function _SchemeAuditSheet(props: {
           }),
         }}
       >
-        {tx(T.viewSchemeBorrowers)}
+        {t(T.viewSchemeBorrowers)}
       </button>
     </div>
   );

@@ -1,5 +1,4 @@
-import type { LanguageController } from "../../../core/localization/LanguageController";
-import { fillText, type Bilingual } from "../../../core/localization/texts";
+import { fillText } from "../../../core/localization/texts";
 import { roundHalfAway } from "../../../core/numbers";
 import type { ScreenScale } from "../../../core/scale";
 import { _OrbitFonts, type _OrbitPalette } from "./dashboardPalette";
@@ -11,19 +10,18 @@ import { _buildOrbitSchemeRow } from "./SchemeRowCard";
 import { busiestKey, schemeRowsOf, totalActiveOf, type SchemeRow } from "./schemeRows";
 import { _buildSchemeSpotlight } from "./SchemeSpotlight";
 import type { SchemeViewState } from "./SchemeViewState";
+import { t } from "../../../core/localization/t";
 
 export type { SchemeViewState } from "./SchemeViewState";
 
 /** The scheme section of the dashboard: the chosen scheme in the spotlight, or every scheme in a list. */
 export function _buildOrbitSchemeRealizationSection(
-  lang: LanguageController,
   palette: _OrbitPalette,
   breakdown: Record<string, unknown>,
   view: SchemeViewState,
   onOpenDuesQueue: () => void,
   scale: ScreenScale,
 ) {
-  const tx = (text: Bilingual) => lang.pick(text);
   const rows = schemeRowsOf(breakdown);
   if (rows.length === 0) {
     return (
@@ -38,7 +36,7 @@ export function _buildOrbitSchemeRealizationSection(
           ..._OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) }),
         }}
       >
-        {tx(T.schemeEmpty)}
+        {t(T.schemeEmpty)}
       </div>
     );
   }
@@ -50,12 +48,12 @@ export function _buildOrbitSchemeRealizationSection(
   }
   const spot = rows.find((r) => sameScheme(r.key, view.selectedScheme)) ?? rows[0];
   const openSheet = (row: SchemeRow) =>
-    _showOrbitSchemeDetailSheet(row, lang, onOpenDuesQueue, palette, totalActive);
+    _showOrbitSchemeDetailSheet(row, onOpenDuesQueue, palette, totalActive);
 
   const subtitle =
     totalToday > 0
-      ? fillText(tx(T.realizedToday), { amount: roundHalfAway(totalToday), count: totalActive })
-      : tx(T.schemeSubtitle);
+      ? fillText(t(T.realizedToday), { amount: roundHalfAway(totalToday), count: totalActive })
+      : t(T.schemeSubtitle);
 
   const segment = (label: string, on: boolean, onTap: () => void, testId: string) => (
     <button
@@ -91,7 +89,7 @@ export function _buildOrbitSchemeRealizationSection(
             <span
               style={_OrbitFonts.serif({ color: palette.textPrimary, weight: 400, fontSize: scale.sp(20) })}
             >
-              {tx(T.schemeRealization)}
+              {t(T.schemeRealization)}
             </span>
             <span
               style={{
@@ -128,20 +126,19 @@ export function _buildOrbitSchemeRealizationSection(
             border: `1px solid ${palette.divider}`,
           }}
         >
-          {segment(tx(T.spotlight), view.spotlightMode, () => view.setSpotlightMode(true), "view-spotlight")}
-          {segment(tx(T.allList), !view.spotlightMode, () => view.setSpotlightMode(false), "view-all")}
+          {segment(t(T.spotlight), view.spotlightMode, () => view.setSpotlightMode(true), "view-spotlight")}
+          {segment(t(T.allList), !view.spotlightMode, () => view.setSpotlightMode(false), "view-all")}
         </div>
       </div>
       <div style={{ height: scale.h(12) }} />
       {view.spotlightMode
-        ? _buildSchemeSpotlight(lang, palette, rows, spot, view, totalActive, openSheet, scale)
-        : _buildAllList(lang, palette, rows, view, totalActive, openSheet, scale)}
+        ? _buildSchemeSpotlight(palette, rows, spot, view, totalActive, openSheet, scale)
+        : _buildAllList(palette, rows, view, totalActive, openSheet, scale)}
     </div>
   );
 }
 
 function _buildAllList(
-  lang: LanguageController,
   palette: _OrbitPalette,
   rows: readonly SchemeRow[],
   view: SchemeViewState,
@@ -159,7 +156,6 @@ function _buildAllList(
           index + 1,
           open,
           row,
-          lang,
           () => view.setExpandedSchemeKey(open ? null : row.key),
           palette,
           totalActive,

@@ -1,8 +1,6 @@
 import KeyboardArrowDownRoundedIcon from "@mui/icons-material/KeyboardArrowDownRounded";
 import KeyboardArrowUpRoundedIcon from "@mui/icons-material/KeyboardArrowUpRounded";
 import { AnimatedAmount } from "../../../controls/AnimatedAmount";
-import type { LanguageController } from "../../../core/localization/LanguageController";
-import type { Bilingual } from "../../../core/localization/texts";
 import type { ScreenScale } from "../../../core/scale";
 import { _OrbitFonts, oneDecimal, oneLine, type _OrbitPalette } from "./dashboardPalette";
 import { bare } from "./dashboardStyles";
@@ -10,28 +8,27 @@ import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 import { twoDigits } from "./RouteLedger";
 import { averageText, headlineAmount, shareOf, wholePercent, type SchemeRow } from "./schemeRows";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 /** One scheme of the full list, opened in place to show its figures. */
 export function _buildOrbitSchemeRow(
   position: number,
   open: boolean,
   row: SchemeRow,
-  lang: LanguageController,
   onToggle: () => void,
   palette: _OrbitPalette,
   totalActive: number,
   openSheet: (row: SchemeRow) => void,
   scale: ScreenScale,
 ) {
-  const tx = (text: Bilingual) => lang.pick(text);
   const share = shareOf(row, totalActive);
   const pct = wholePercent(share);
   const caption =
     row.today > 0
-      ? { text: `${rupees(row.today)} ${tx(T.todayCaption)}`, color: palette.luminousCitron }
+      ? { text: `${rupees(row.today)} ${t(T.todayCaption)}`, color: palette.luminousCitron }
       : row.remaining > 0
-        ? { text: tx(T.remaining), color: palette.textMuted }
-        : { text: `${row.active} ${tx(T.loans)}`, color: palette.textMuted };
+        ? { text: t(T.remaining), color: palette.textMuted }
+        : { text: `${row.active} ${t(T.loans)}`, color: palette.textMuted };
   const Chevron = open ? KeyboardArrowUpRoundedIcon : KeyboardArrowDownRoundedIcon;
   const figure = (label: string, value: string, color: string, right = false, testId?: string) => (
     <div style={{ textAlign: right ? "right" : "left" }}>
@@ -104,7 +101,7 @@ export function _buildOrbitSchemeRow(
               marginTop: scale.h(2),
             }}
           >
-            {`${row.active} ${tx(T.activeAccounts)}${pct >= 1 ? ` • ${pct}% share` : ""}`}
+            {`${row.active} ${t(T.activeAccounts)}${pct >= 1 ? ` • ${pct}% share` : ""}`}
           </div>
         </div>
         <div style={{ textAlign: "right", marginLeft: scale.w(8), flex: "0 0 auto" }}>
@@ -145,10 +142,10 @@ export function _buildOrbitSchemeRow(
             }}
           />
           <div style={{ display: "flex", justifyContent: "space-between", gap: scale.w(8) }}>
-            {figure(tx(T.allTimeVolumeCaps), rupees(row.all_time), palette.textPrimary)}
-            {figure(tx(T.avgAccountCaps), averageText(row), palette.textPrimary, false, "scheme-row-avg")}
+            {figure(t(T.allTimeVolumeCaps), rupees(row.all_time), palette.textPrimary)}
+            {figure(t(T.avgAccountCaps), averageText(row), palette.textPrimary, false, "scheme-row-avg")}
             {figure(
-              tx(T.portfolioWeightCaps),
+              t(T.portfolioWeightCaps),
               `${oneDecimal(share * 100)}%`,
               palette.forestAccent,
               true,
@@ -177,7 +174,7 @@ export function _buildOrbitSchemeRow(
               }),
             }}
           >
-            {tx(T.viewSchemeAuditBreakdown)}
+            {t(T.viewSchemeAuditBreakdown)}
           </button>
         </div>
       )}

@@ -1,7 +1,5 @@
 import ArrowForwardRoundedIcon from "@mui/icons-material/ArrowForwardRounded";
 import { AnimatedAmount } from "../../../controls/AnimatedAmount";
-import type { LanguageController } from "../../../core/localization/LanguageController";
-import type { Bilingual } from "../../../core/localization/texts";
 import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts, oneLine, type _OrbitPalette } from "./dashboardPalette";
@@ -13,10 +11,10 @@ import { headlineAmount, shareOf, wholePercent, type SchemeRow } from "./schemeR
 import type { SchemeViewState } from "./SchemeViewState";
 import { scrollRowRoom } from "../../../core/theme/hitArea";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 /** The chosen scheme in one card, with chips to choose another. */
 export function _buildSchemeSpotlight(
-  lang: LanguageController,
   palette: _OrbitPalette,
   rows: readonly SchemeRow[],
   spot: SchemeRow,
@@ -25,7 +23,6 @@ export function _buildSchemeSpotlight(
   openSheet: (row: SchemeRow) => void,
   scale: ScreenScale,
 ) {
-  const tx = (text: Bilingual) => lang.pick(text);
   const share = shareOf(spot, totalActive);
   const isSelected = (r: SchemeRow) => sameScheme(r.key, view.selectedScheme);
   return (
@@ -186,7 +183,7 @@ export function _buildSchemeSpotlight(
                   whiteSpace: "nowrap",
                 }}
               >
-                {`${spot.active} ${tx(T.activeCount)}`}
+                {`${spot.active} ${t(T.activeCount)}`}
               </span>
             </div>
             <div
@@ -199,7 +196,7 @@ export function _buildSchemeSpotlight(
                 marginTop: scale.h(3),
               }}
             >
-              {tx(T.remainingBalance)}
+              {t(T.remainingBalance)}
             </div>
             <AnimatedAmount
               value={headlineAmount(spot)}
@@ -233,7 +230,7 @@ export function _buildSchemeSpotlight(
                   whiteSpace: "nowrap",
                 }}
               >
-                {spot.today > 0 ? `${rupees(spot.today)} ${tx(T.today)}` : tx(T.todayNone)}
+                {spot.today > 0 ? `${rupees(spot.today)} ${t(T.today)}` : t(T.todayNone)}
               </span>
               {spot.disbursed > 0 && (
                 <span
@@ -263,7 +260,7 @@ export function _buildSchemeSpotlight(
                 }}
               >
                 <span style={_OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(7.5) })}>
-                  {tx(T.audit)}
+                  {t(T.audit)}
                 </span>
                 <ArrowForwardRoundedIcon sx={{ color: palette.forestAccent, fontSize: scale.sp(9) }} />
               </button>

@@ -7,6 +7,7 @@ import type { _OrbitPalette } from "../dues/duesPalette";
 import { maintenanceLook, type MaintenanceHost, shownOf } from "./maintenanceHost";
 import { aboutDue, MAINTENANCE_ENGLISH as EN, MAINTENANCE_TEXTS as T } from "./maintenanceTexts";
 import { loanKeyOf, type ReceiptOverrides, resolveReceiptTarget } from "./receiptTarget";
+import { t } from "../../../core/localization/t";
 
 export type DeleteReceiptOptions = Pick<
   ReceiptOverrides,
@@ -18,7 +19,8 @@ export type DeleteReceiptOptions = Pick<
 export function _confirmDeleteReceipt(
   due: DueItem,
   palette: _OrbitPalette,
-  language: LanguageController,
+  // Kept until the dues screens move to t(): the dialog reads the language itself.
+  _language: LanguageController,
   opts: DeleteReceiptOptions = {},
 ): void {
   const look = maintenanceLook(palette);
@@ -29,10 +31,10 @@ export function _confirmDeleteReceipt(
     routeName: "delete-receipt",
     testId: "delete-receipt-dialog",
     texts: {
-      title: language.pick(isSettlement ? T.deleteSettlementTitle : T.deleteReceiptTitle),
-      text: aboutDue(language.pick(T.deleteReceiptText), due),
-      cancel: language.pick(T.cancel),
-      confirm: language.pick(T.delete),
+      title: t(isSettlement ? T.deleteSettlementTitle : T.deleteReceiptTitle),
+      text: aboutDue(t(T.deleteReceiptText), due),
+      cancel: t(T.cancel),
+      confirm: t(T.delete),
     },
   }).then(async (yes) => {
     if (!yes) return;
@@ -54,7 +56,8 @@ export function _confirmDeleteReceipt(
 export function _confirmDeleteLoan(
   due: DueItem,
   palette: _OrbitPalette,
-  language: LanguageController,
+  // Kept until the dues screens move to t(): the dialog reads the language itself.
+  _language: LanguageController,
   host: MaintenanceHost = {},
 ): void {
   const look = maintenanceLook(palette);
@@ -64,10 +67,10 @@ export function _confirmDeleteLoan(
     routeName: "delete-loan",
     testId: "delete-loan-dialog",
     texts: {
-      title: aboutDue(language.pick(T.deleteLoanTitle), due),
-      text: aboutDue(language.pick(T.deleteLoanText), due),
-      cancel: language.pick(T.cancel),
-      confirm: language.pick(T.deleteLoanButton),
+      title: aboutDue(t(T.deleteLoanTitle), due),
+      text: aboutDue(t(T.deleteLoanText), due),
+      cancel: t(T.cancel),
+      confirm: t(T.deleteLoanButton),
     },
   }).then(async (yes) => {
     if (!yes) return;

@@ -8,12 +8,14 @@ import { maintenanceLook, type MaintenanceHost, shownOf } from "./maintenanceHos
 import { MAINTENANCE_ENGLISH as EN, MAINTENANCE_TEXTS as T } from "./maintenanceTexts";
 import { loanKeyOf } from "./receiptTarget";
 import { wholeText } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 /** Opens the edit loan sheet of a due and returns at once. */
 export function _showEditLoanDialog(
   due: DueItem,
   palette: _OrbitPalette,
-  language: LanguageController,
+  // Kept until the dues screens move to t(): the dialog reads the language itself.
+  _language: LanguageController,
   host: MaintenanceHost = {},
 ): void {
   const look = maintenanceLook(palette);
@@ -22,13 +24,13 @@ export function _showEditLoanDialog(
     look,
     routeName: "edit-loan-sheet",
     texts: {
-      title: fillText(language.pick(T.editLoanTitle), { id: due.id }),
+      title: fillText(t(T.editLoanTitle), { id: due.id }),
       customerName: EN.customerName,
       phone: EN.phoneNumber,
       principal: EN.principal,
       dueAmount: EN.oneDue,
       line: EN.lineArea,
-      save: language.pick(T.saveLoan),
+      save: t(T.saveLoan),
     },
     loanNo: loanKeyOf(due),
     scheme: due.scheme,

@@ -18,6 +18,7 @@ import { maintenanceLook, type MaintenanceHost, shownOf } from "./maintenanceHos
 import { aboutDue, editTitle, MAINTENANCE_ENGLISH as EN, MAINTENANCE_TEXTS as T } from "./maintenanceTexts";
 import { loanKeyOf, type ReceiptOverrides, resolveReceiptTarget } from "./receiptTarget";
 import { wholeText } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 const MODES: { code: string; label: string; icon: SvgIconComponent }[] = [
   { code: "CASH", label: "Cash", icon: Payments },
@@ -49,7 +50,7 @@ export function _showEditReceiptDialog(
       amount: settlement ? EN.settledAmount : EN.dueAmount,
       penalty: EN.penalty,
       discount: EN.discount,
-      save: language.pick(T.saveReceipt),
+      save: t(T.saveReceipt),
     },
     receipt: {
       fid: target.fid,
@@ -88,7 +89,7 @@ export function _showEditReceiptDialog(
         }}
       >
         <Ico i={ManageAccounts} size={scale.sp(16)} />
-        {language.pick(T.editLoanButton)}
+        {t(T.editLoanButton)}
       </button>
     ),
     closable: true,

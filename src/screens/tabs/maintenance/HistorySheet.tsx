@@ -10,6 +10,7 @@ import { maintenanceLook, type MaintenanceHost } from "./maintenanceHost";
 import { aboutDue, MAINTENANCE_ENGLISH as EN, MAINTENANCE_TEXTS as T } from "./maintenanceTexts";
 import { type HistoryRow, readHistoryRow } from "./receiptTarget";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 /** The second line of a history row: what was paid, then how. */
 export function historyDetail(row: HistoryRow): string {
@@ -86,7 +87,7 @@ function HistorySheet({
       scale={scale}
       testId="history-sheet"
       title={aboutDue(EN.historyHeading, due)}
-      subtitle={language.pick(T.historySub)}
+      subtitle={t(T.historySub)}
       onClose={() => close()}
       closeLabel={EN.close}
       style={{ maxHeight: "78dvh", overflowY: "hidden", display: "flex", flexDirection: "column" }}
@@ -100,7 +101,7 @@ function HistorySheet({
             padding: `${scale.h(36)}px 0`,
           }}
         >
-          {language.pick(T.historyEmpty)}
+          {t(T.historyEmpty)}
         </div>
       ) : (
         <div

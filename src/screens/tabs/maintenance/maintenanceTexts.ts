@@ -1,5 +1,5 @@
 // English and Tamil texts of the receipt and loan maintenance sheets and dialogs.
-import { type Bilingual, defineTexts, fillText, pickText } from "../../../core/localization/texts";
+import { type Bilingual, defineTexts, fillText } from "../../../core/localization/texts";
 import type { DueItem } from "../../../models/DueItem";
 
 export const MAINTENANCE_TEXTS = defineTexts("maintenance", {
@@ -62,5 +62,5 @@ export const aboutDue = (text: string, due: DueItem): string =>
 
 /** An edit title: the English one ends with the due's id. */
 export function editTitle(entry: Bilingual, due: DueItem, isTamil: boolean): string {
-  return isTamil ? pickText(entry, true) : `${entry[0]} (#${due.id})`;
+  return isTamil ? entry[1] : `${entry[0]} (#${due.id})`;
 }

@@ -8,6 +8,7 @@ import { SANCTION_TEXTS as T } from "./sanctionTexts";
 import type { SanctionView } from "./sanctionView";
 import { css, fade } from "./sanctionCss";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 const WHITE = "#FFFFFF";
 
@@ -79,7 +80,7 @@ function columns(cells: ReactElement[], ruleColor: string) {
 
 /** The loan being set up, on the hero gradient; shown above every step. */
 export function _buildLiveLedgerHeroCard(view: SanctionView) {
-  const { st, palette, scale, dark, tx } = view;
+  const { st, palette, scale, dark } = view;
   const gradient = dark
     ? "linear-gradient(to bottom right, #0F172A, #1E293B)"
     : "linear-gradient(to bottom right, #0F2B5C, #1E3A8A)";
@@ -98,7 +99,7 @@ export function _buildLiveLedgerHeroCard(view: SanctionView) {
           <div style={css({ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` })}>
             <div style={css({ width: 6, height: 6, borderRadius: "50%", bgcolor: palette.luminousCitron })} />
             <div style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.75), fontSize: scale.sp(9) }))}>
-              {tx(T.sanctionPrincipal)}
+              {t(T.sanctionPrincipal)}
             </div>
           </div>
           <div
@@ -124,7 +125,7 @@ export function _buildLiveLedgerHeroCard(view: SanctionView) {
               data-testid="sanction-hero-plan"
               style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.8), fontSize: scale.sp(9) }))}
             >
-              {`${st._scheme}${tx(T.planSuffix)}`}
+              {`${st._scheme}${t(T.planSuffix)}`}
             </div>
             <div
               data-testid="sanction-hero-instalments"
@@ -136,7 +137,7 @@ export function _buildLiveLedgerHeroCard(view: SanctionView) {
                 ..._OrbitFonts.microcaps({ color: palette.onCitron, fontSize: scale.sp(8.5) }),
               })}
             >
-              {`${st._tenure}${tx(T.installmentsSuffix)}`}
+              {`${st._tenure}${t(T.installmentsSuffix)}`}
             </div>
           </div>
         </div>
@@ -163,7 +164,7 @@ export function _buildLiveLedgerHeroCard(view: SanctionView) {
             </FitText>
           </div>
           <div style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.75), fontSize: scale.sp(8) }))}>
-            {tx(T.perDue)}
+            {t(T.perDue)}
           </div>
           <div
             data-testid="sanction-hero-cadence"
@@ -178,15 +179,15 @@ export function _buildLiveLedgerHeroCard(view: SanctionView) {
         [
           _buildInstrumentColumn(
             view,
-            tx(T.handCash),
-            tx(T.netDisbursed),
+            t(T.handCash),
+            t(T.netDisbursed),
             `₹${st._netHandCashController}`,
             palette.luminousCitron,
             "sanction-hero-cash",
           ),
           _buildInstrumentColumn(
             view,
-            tx(T.interestCol),
+            t(T.interestCol),
             `${decimalText(st._interestPct)}% ${st._interestMode}`,
             `₹${st._interestController}`,
             WHITE,
@@ -194,16 +195,16 @@ export function _buildLiveLedgerHeroCard(view: SanctionView) {
           ),
           _buildInstrumentColumn(
             view,
-            tx(T.totalRepay),
-            tx(T.receivable),
+            t(T.totalRepay),
+            t(T.receivable),
             rupees(st._totalPayable),
             WHITE,
             "sanction-hero-total",
           ),
           _buildInstrumentColumn(
             view,
-            tx(T.docFeeCol),
-            tx(st._docChargeType === "fixed" ? T.fixedWord : T.percentWord),
+            t(T.docFeeCol),
+            t(st._docChargeType === "fixed" ? T.fixedWord : T.percentWord),
             `₹${st._docChargeController}`,
             palette.forestAccent,
             "sanction-hero-fee",
@@ -249,7 +250,7 @@ export function _buildAuditInstrumentColumn(
 
 /** The figures to check before the sanction. */
 export function _buildUnderwritingAuditInstrument(view: SanctionView) {
-  const { st, palette, scale, dark, tx } = view;
+  const { st, palette, scale, dark } = view;
   const plain = dark ? WHITE : "#0F172A";
   return (
     <div
@@ -268,7 +269,7 @@ export function _buildUnderwritingAuditInstrument(view: SanctionView) {
             ..._OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9) }),
           })}
         >
-          {tx(T.underwritingAudit).toUpperCase()}
+          {t(T.underwritingAudit).toUpperCase()}
         </div>
         <div
           data-testid="sanction-audit-chip"
@@ -280,7 +281,7 @@ export function _buildUnderwritingAuditInstrument(view: SanctionView) {
             ..._OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(8.5) }),
           })}
         >
-          {`${st._scheme} • ${st._tenure}${tx(T.duesSuffix)}`}
+          {`${st._scheme} • ${st._tenure}${t(T.duesSuffix)}`}
         </div>
       </div>
       <div style={css({ height: "1px", bgcolor: palette.divider, my: `${scale.h(10)}px` })} />
@@ -288,28 +289,28 @@ export function _buildUnderwritingAuditInstrument(view: SanctionView) {
         [
           _buildAuditInstrumentColumn(
             view,
-            tx(T.principalCol),
+            t(T.principalCol),
             rupees(st._principal),
             plain,
             "sanction-audit-principal",
           ),
           _buildAuditInstrumentColumn(
             view,
-            tx(T.interestCol),
+            t(T.interestCol),
             rupees(st._interest),
             plain,
             "sanction-audit-interest",
           ),
           _buildAuditInstrumentColumn(
             view,
-            tx(T.dueEmi),
+            t(T.dueEmi),
             rupees(st._scheduledDue),
             palette.luminousCitron,
             "sanction-audit-due",
           ),
           _buildAuditInstrumentColumn(
             view,
-            tx(T.handCash),
+            t(T.handCash),
             `₹${st._netHandCashController}`,
             palette.forestAccent,
             "sanction-audit-cash",

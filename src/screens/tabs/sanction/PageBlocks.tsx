@@ -9,10 +9,11 @@ import { _OrbitFonts, oneLine } from "./sanctionPalette";
 import { SANCTION_TEXTS as T } from "./sanctionTexts";
 import type { SanctionView } from "./sanctionView";
 import { css, fade } from "./sanctionCss";
+import { t } from "../../../core/localization/t";
 
 /** The page heading with the step line. */
 export function _buildOrbitEditorialHeading(view: SanctionView) {
-  const { palette, scale, tx } = view;
+  const { palette, scale } = view;
   const serif = _OrbitFonts.serif({
     color: palette.textPrimary,
     weight: 800,
@@ -23,9 +24,9 @@ export function _buildOrbitEditorialHeading(view: SanctionView) {
   return (
     <div data-testid="sanction-heading">
       <h1 style={css({ m: 0, ...serif })}>
-        {tx(T.headingLine1)}
+        {t(T.headingLine1)}
         <br />
-        {tx(T.headingLine2)}
+        {t(T.headingLine2)}
       </h1>
       <div
         style={css({ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, mt: `${scale.h(8)}px` })}
@@ -37,7 +38,7 @@ export function _buildOrbitEditorialHeading(view: SanctionView) {
             lineHeight: 1.4,
           })}
         >
-          {`${tx(T.headingStepPrefix)}${view.st._currentStep + 1}${tx(T.headingStepSuffix)}`}
+          {`${t(T.headingStepPrefix)}${view.st._currentStep + 1}${t(T.headingStepSuffix)}`}
         </div>
         <div
           style={css({ flex: 1, minWidth: `${scale.w(12)}px`, height: "1px", bgcolor: palette.divider })}
@@ -55,7 +56,7 @@ const STEPS = [
 
 /** Three tiles: current, done and ahead; a tap on any opens its step. */
 export function _buildStepIndicator(view: SanctionView) {
-  const { palette, scale, tx, dark, st } = view;
+  const { palette, scale, dark, st } = view;
   return (
     <div
       data-testid="sanction-steps"
@@ -112,7 +113,7 @@ export function _buildStepIndicator(view: SanctionView) {
                   ..._OrbitFonts.microcaps({ color: eyebrow, fontSize: scale.sp(8.5) }),
                 })}
               >
-                {tx(step.eyebrow)}
+                {t(step.eyebrow)}
               </span>
             </div>
             <div
@@ -122,7 +123,7 @@ export function _buildStepIndicator(view: SanctionView) {
                 ..._OrbitFonts.sans({ color: title, fontSize: scale.sp(11), weight: current ? 800 : 600 }),
               })}
             >
-              {tx(step.title)}
+              {t(step.title)}
             </div>
           </ButtonBase>
         );
@@ -262,7 +263,7 @@ export function row(view: SanctionView, label: ReactNode, value: ReactNode, alig
 
 /** The footer line shown on every step. */
 export function _buildFooter(view: SanctionView) {
-  const { palette, scale, tx } = view;
+  const { palette, scale } = view;
   return (
     <div
       style={css({
@@ -275,7 +276,7 @@ export function _buildFooter(view: SanctionView) {
     >
       <ShieldRounded sx={{ fontSize: scale.sp(13), color: "#10B981" }} />
       <span style={css(_OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10.5) }))}>
-        {tx(T.footer)}
+        {t(T.footer)}
       </span>
     </div>
   );

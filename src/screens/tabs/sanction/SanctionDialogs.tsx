@@ -13,16 +13,14 @@ import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _formatDate } from "./sanctionForm";
 import { _OrbitFonts, _OrbitPalette, oneLine } from "./sanctionPalette";
 import type { SanctionResult } from "./sanctionSubmit";
-import type { Bilingual } from "../../../core/localization/texts";
 import { SANCTION_TEXTS as T, resultMessage } from "./sanctionTexts";
 import type { ScheduleRow } from "./scheduleRows";
 import { rupees } from "../../../core/money";
 import { parseYmd } from "../../../core/dates";
+import { t } from "../../../core/localization/t";
 
 /** The bundled animation of the result dialog (no expressions: the light player runs none). */
 export const LOTTIE_SANCTION_SUCCESS = `${import.meta.env.BASE_URL}animations/sanction_success.json`;
-
-type Tx = (pair: Bilingual) => string;
 
 function paper(palette: _OrbitPalette, maxWidth: number) {
   return {
@@ -71,11 +69,11 @@ function dialogButton(
 }
 
 /** The answer to a sanction; its button is the only way out. */
-export function _showResultDialog(result: SanctionResult, palette: _OrbitPalette, tx: Tx): Promise<void> {
+export function _showResultDialog(result: SanctionResult, palette: _OrbitPalette): Promise<void> {
   const scale = currentScale();
-  const title = tx(result.awaitsApproval ? T.approvalTitle : T.disbursedTitle);
+  const title = t(result.awaitsApproval ? T.approvalTitle : T.disbursedTitle);
   const message = resultMessage(
-    tx(result.awaitsApproval ? T.approvalMessage : T.disbursedMessage),
+    t(result.awaitsApproval ? T.approvalMessage : T.disbursedMessage),
     result.name,
     result.reference,
   );
@@ -119,7 +117,7 @@ export function _showResultDialog(result: SanctionResult, palette: _OrbitPalette
         </Box>
         {dialogButton(
           palette,
-          tx(result.awaitsApproval ? T.approvalButton : T.disbursedButton),
+          t(result.awaitsApproval ? T.approvalButton : T.disbursedButton),
           () => close(),
           "sanction-result-button",
         )}
@@ -164,11 +162,7 @@ export interface PreviewFigures {
 }
 
 /** Every instalment of the loan as it is set up now; changes nothing. */
-export function _showScheduleMatrixDialog(
-  figures: PreviewFigures,
-  palette: _OrbitPalette,
-  tx: Tx,
-): Promise<unknown> {
+export function _showScheduleMatrixDialog(figures: PreviewFigures, palette: _OrbitPalette): Promise<unknown> {
   const scale = currentScale();
   const dark = palette.isDark;
   const cell = { ..._OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(12), weight: 600 }) };
@@ -196,17 +190,17 @@ export function _showScheduleMatrixDialog(
           <CalendarMonthRounded sx={{ color: palette.forestAccent, fontSize: scale.sp(22) }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={_OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(17) })}>
-              {tx(T.duePreview)}
+              {t(T.duePreview)}
             </Box>
             <Box
               data-testid="sanction-preview-subtitle"
               sx={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11.5) })}
             >
-              {`${figures.scheme}${tx(T.loanDot)}${figures.tenure}${tx(T.installments)}`}
+              {`${figures.scheme}${t(T.loanDot)}${figures.tenure}${t(T.installments)}`}
             </Box>
           </Box>
           <IconButton
-            aria-label={tx(T.close)}
+            aria-label={t(T.close)}
             onClick={() => close()}
             data-testid="sanction-preview-x"
             sx={{ color: palette.textSecondary }}
@@ -223,9 +217,9 @@ export function _showScheduleMatrixDialog(
             p: `${scale.w(10)}px`,
           }}
         >
-          {matrixMetric(tx(T.previewPrincipal), rupees(figures.principal), dark ? "#60A5FA" : "#2563EB")}
-          {matrixMetric(tx(T.previewDue), rupees(figures.due), dark ? "#34D399" : "#059669")}
-          {matrixMetric(tx(T.previewTotal), rupees(figures.total), dark ? "#FB7185" : "#E11D48")}
+          {matrixMetric(t(T.previewPrincipal), rupees(figures.principal), dark ? "#60A5FA" : "#2563EB")}
+          {matrixMetric(t(T.previewDue), rupees(figures.due), dark ? "#34D399" : "#059669")}
+          {matrixMetric(t(T.previewTotal), rupees(figures.total), dark ? "#FB7185" : "#E11D48")}
         </Box>
         <Box
           sx={{
@@ -234,10 +228,10 @@ export function _showScheduleMatrixDialog(
             ..._OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8.5) }),
           }}
         >
-          <span>{tx(T.colDue)}</span>
-          <span>{tx(T.colDate)}</span>
-          <span style={{ textAlign: "right" }}>{tx(T.colInstallment)}</span>
-          <span style={{ textAlign: "right" }}>{tx(T.colBalance)}</span>
+          <span>{t(T.colDue)}</span>
+          <span>{t(T.colDate)}</span>
+          <span style={{ textAlign: "right" }}>{t(T.colInstallment)}</span>
+          <span style={{ textAlign: "right" }}>{t(T.colBalance)}</span>
         </Box>
         <Box data-testid="sanction-preview-rows" sx={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
           {figures.rows.map((row) => (
@@ -258,7 +252,7 @@ export function _showScheduleMatrixDialog(
             </Box>
           ))}
         </Box>
-        {dialogButton(palette, tx(T.closePreview), () => close(), "sanction-preview-close")}
+        {dialogButton(palette, t(T.closePreview), () => close(), "sanction-preview-close")}
       </Box>
     ),
     { name: "sanction-preview", paperSx: { ...paper(palette, scale.w(420)), display: "flex" } },
@@ -267,14 +261,12 @@ export function _showScheduleMatrixDialog(
 
 function DatePickerBody({
   palette,
-  tx,
   initial,
   first,
   last,
   done,
 }: {
   palette: _OrbitPalette;
-  tx: Tx;
   initial: string;
   first: string;
   last: string;
@@ -289,12 +281,12 @@ function DatePickerBody({
       sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(12)}px`, p: `${scale.w(18)}px` }}
     >
       <Box sx={_OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(16) })}>
-        {tx(T.pickDate)}
+        {t(T.pickDate)}
       </Box>
       <Box
         component="input"
         type="date"
-        aria-label={tx(T.pickDate)}
+        aria-label={t(T.pickDate)}
         data-testid="sanction-date-input"
         value={value}
         min={first}
@@ -312,10 +304,10 @@ function DatePickerBody({
         }}
       />
       <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
-        {dialogButton(palette, tx(T.cancel), () => done(), "sanction-date-cancel", true)}
+        {dialogButton(palette, t(T.cancel), () => done(), "sanction-date-cancel", true)}
         {dialogButton(
           palette,
-          tx(T.ok),
+          t(T.ok),
           () => done(picked !== null && value >= first && value <= last ? picked : undefined),
           "sanction-date-ok",
         )}
@@ -327,7 +319,6 @@ function DatePickerBody({
 /** A date from the given range; undefined when cancelled. The initial date is kept inside it. */
 export function _showDatePicker(
   palette: _OrbitPalette,
-  tx: Tx,
   current: string,
   first: Date,
   last: Date,
@@ -338,14 +329,7 @@ export function _showDatePicker(
   const initial = start < lo ? lo : start > hi ? hi : start;
   return showAppDialog<Date>(
     (close) => (
-      <DatePickerBody
-        palette={palette}
-        tx={tx}
-        initial={initial}
-        first={lo}
-        last={hi}
-        done={(d) => close(d)}
-      />
+      <DatePickerBody palette={palette} initial={initial} first={lo} last={hi} done={(d) => close(d)} />
     ),
     {
       name: "sanction-date",

@@ -9,8 +9,8 @@ import { useNotifier } from "../../../core/useNotifier";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { SanctionLoanTab } from "../SanctionLoanTab";
 import { _OrbitFonts, _OrbitPalette } from "./sanctionPalette";
-import type { Bilingual } from "../../../core/localization/texts";
 import { SANCTION_TEXTS as T } from "./sanctionTexts";
+import { t } from "../../../core/localization/t";
 
 export interface SanctionLoanScreenProps {
   customer: JsonMap;
@@ -24,7 +24,6 @@ export function SanctionLoanScreen({ customer }: SanctionLoanScreenProps) {
   const language = LanguageController.instance;
   useNotifier(theme, language);
   const palette = new _OrbitPalette(theme.isDarkMode);
-  const tx = (text: Bilingual) => language.pick(text);
   return (
     <Box
       data-testid="sanction-loan-screen"
@@ -47,7 +46,7 @@ export function SanctionLoanScreen({ customer }: SanctionLoanScreenProps) {
         }}
       >
         <IconButton
-          aria-label={tx(T.back)}
+          aria-label={t(T.back)}
           onClick={() => route.pop()}
           data-testid="sanction-screen-back"
           sx={{ color: palette.textPrimary }}
@@ -61,7 +60,7 @@ export function SanctionLoanScreen({ customer }: SanctionLoanScreenProps) {
             ..._OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(18) }),
           }}
         >
-          {tx(T.issueNewLoan)}
+          {t(T.issueNewLoan)}
         </Box>
       </Box>
       <Box sx={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>

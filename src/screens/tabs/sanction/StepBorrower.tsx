@@ -15,10 +15,11 @@ import {
 } from "./slots/BorrowerSelection";
 import { _buildAadhaarCardField, _buildKycUploadSection } from "./slots/KycPhotos";
 import { css, fade } from "./sanctionCss";
+import { t } from "../../../core/localization/t";
 
 /** The phone's position for the loan, with its "Get GPS" button. */
 export function _buildLocationBlock(view: SanctionView) {
-  const { st, palette, scale, tx } = view;
+  const { st, palette, scale } = view;
   const held = st._latitude !== null;
   const box = (text: string, testId: string) => (
     <div
@@ -59,7 +60,7 @@ export function _buildLocationBlock(view: SanctionView) {
             ..._OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12.5), weight: 700 }),
           })}
         >
-          {tx(T.liveGps)}
+          {t(T.liveGps)}
         </div>
         <ButtonBase
           data-testid="sanction-gps"
@@ -83,16 +84,16 @@ export function _buildLocationBlock(view: SanctionView) {
           ) : (
             <GpsFixedRounded sx={{ fontSize: scale.sp(13) }} />
           )}
-          {tx(st._isLocating ? T.locating : T.getGps)}
+          {t(st._isLocating ? T.locating : T.getGps)}
         </ButtonBase>
       </div>
       <div style={css({ display: "flex", gap: `${scale.w(8)}px` })}>
         {box(
-          st._latitude === null ? tx(T.latitudeNone) : `${tx(T.latPrefix)}${st._latitude.toFixed(6)}`,
+          st._latitude === null ? t(T.latitudeNone) : `${t(T.latPrefix)}${st._latitude.toFixed(6)}`,
           "sanction-lat",
         )}
         {box(
-          st._longitude === null ? tx(T.longitudeNone) : `${tx(T.lngPrefix)}${st._longitude.toFixed(6)}`,
+          st._longitude === null ? t(T.longitudeNone) : `${t(T.lngPrefix)}${st._longitude.toFixed(6)}`,
           "sanction-lng",
         )}
       </div>
@@ -115,7 +116,7 @@ export function _buildLocationBlock(view: SanctionView) {
 
 /** Step 2: who borrows, identity, line and area, addresses, photographs and position. */
 export function _buildBorrowerStep(view: SanctionView) {
-  const { st, palette, scale, tx } = view;
+  const { st, palette, scale } = view;
   const existing = st._isExistingBorrower;
   const set =
     (
@@ -132,9 +133,9 @@ export function _buildBorrowerStep(view: SanctionView) {
     <>
       {_buildSectionEditorialHeader(
         view,
-        tx(existing ? T.badgeExistingHeader : T.badgeNewHeader),
-        tx(T.step2Subtitle),
-        tx(T.step2Title),
+        t(existing ? T.badgeExistingHeader : T.badgeNewHeader),
+        t(T.step2Subtitle),
+        t(T.step2Title),
       )}
       {_buildDashboardCard(
         view,
@@ -143,9 +144,9 @@ export function _buildBorrowerStep(view: SanctionView) {
           {existing && _buildCustomerSearchField(view)}
           {existing && st._selectedCustomer !== null && _buildSelectedCustomerBadge(view)}
         </>,
-        tx(T.card21Caption),
-        tx(T.card21Title),
-        tx(existing ? T.badgeExistingHeader : T.badgeNew),
+        t(T.card21Caption),
+        t(T.card21Title),
+        t(existing ? T.badgeExistingHeader : T.badgeNew),
         "#10B981",
         "sanction-card-21",
       )}
@@ -154,28 +155,22 @@ export function _buildBorrowerStep(view: SanctionView) {
         <>
           {row(
             view,
-            _buildFullLineField(view, tx(T.customerName), st._nameController, tx(T.customerNameHint), {
+            _buildFullLineField(view, t(T.customerName), st._nameController, t(T.customerNameHint), {
               isRequired: true,
               testId: "sanction-name",
               onChanged: set("_nameController"),
             }),
-            _buildFullLineField(
-              view,
-              tx(T.fatherSpouse),
-              st._fatherSpouseController,
-              tx(T.fatherSpouseHint),
-              {
-                testId: "sanction-father",
-                onChanged: set("_fatherSpouseController"),
-              },
-            ),
+            _buildFullLineField(view, t(T.fatherSpouse), st._fatherSpouseController, t(T.fatherSpouseHint), {
+              testId: "sanction-father",
+              onChanged: set("_fatherSpouseController"),
+            }),
           )}
           {/* Each on a line of its own: beside each other neither the twelve digits nor the label fit. */}
-          {_buildFullLineField(view, tx(T.mobile), st._mobileController, tx(T.mobileHint), {
+          {_buildFullLineField(view, t(T.mobile), st._mobileController, t(T.mobileHint), {
             isRequired: true,
             keyboardType: "phone",
             testId: "sanction-mobile",
-            prefix: prefixChip(view, tx(T.plus91), palette.luminousCitron),
+            prefix: prefixChip(view, t(T.plus91), palette.luminousCitron),
             onChanged: set("_mobileController"),
           })}
           {_buildAadhaarCardField(view)}
@@ -184,7 +179,7 @@ export function _buildBorrowerStep(view: SanctionView) {
             _buildDropdown(
               view,
               st._lines,
-              tx(T.collectionLine),
+              t(T.collectionLine),
               (t) => st.update(() => (st._selectedLine = t)),
               st._selectedLine,
               "sanction-line",
@@ -192,25 +187,25 @@ export function _buildBorrowerStep(view: SanctionView) {
             _buildDropdown(
               view,
               st._areas,
-              tx(T.area),
+              t(T.area),
               (t) => st.update(() => (st._selectedArea = t)),
               st._selectedArea,
               "sanction-area",
             ),
           )}
-          {_buildFullLineField(view, tx(T.address), st._addressController, tx(T.addressHint), {
+          {_buildFullLineField(view, t(T.address), st._addressController, t(T.addressHint), {
             maxLines: 2,
             testId: "sanction-address",
             onChanged: set("_addressController"),
           })}
-          {_buildFullLineField(view, tx(T.workAddress), st._workAddressController, tx(T.workAddressHint), {
+          {_buildFullLineField(view, t(T.workAddress), st._workAddressController, t(T.workAddressHint), {
             maxLines: 2,
             testId: "sanction-work-address",
             onChanged: set("_workAddressController"),
           })}
         </>,
-        tx(T.card22Caption),
-        tx(T.card22Title),
+        t(T.card22Caption),
+        t(T.card22Title),
         undefined,
         undefined,
         "sanction-card-22",
@@ -222,22 +217,22 @@ export function _buildBorrowerStep(view: SanctionView) {
           {_buildLocationBlock(view)}
           <div style={css({ display: "flex", gap: `${scale.w(10)}px` })}>
             <div style={css({ flex: "1 1 0" })}>
-              {stepButton(view, tx(T.backToFinancials), () => st.setStep(0), {
+              {stepButton(view, t(T.backToFinancials), () => st.setStep(0), {
                 outlined: palette.forestAccent,
                 testId: "sanction-back-terms",
               })}
             </div>
             <div style={css({ flex: "2 1 0" })}>
-              {stepButton(view, tx(T.continueToGuarantor), view.act.continueToGuarantor, {
+              {stepButton(view, t(T.continueToGuarantor), view.act.continueToGuarantor, {
                 testId: "sanction-continue-guarantor",
                 endIcon: <ArrowForwardRounded sx={{ fontSize: scale.sp(18) }} />,
               })}
             </div>
           </div>
         </>,
-        tx(T.card23Caption),
-        tx(T.card23Title),
-        tx(st._latitude === null ? T.badgePending : T.badgeGpsLocked),
+        t(T.card23Caption),
+        t(T.card23Title),
+        t(st._latitude === null ? T.badgePending : T.badgeGpsLocked),
         st._latitude === null ? palette.coralRed : palette.forestAccent,
         "sanction-card-23",
       )}

@@ -13,9 +13,10 @@ import { _OrbitFonts } from "./sanctionPalette";
 import { SANCTION_TEXTS as T } from "./sanctionTexts";
 import type { SanctionView } from "./sanctionView";
 import { css } from "./sanctionCss";
+import { t } from "../../../core/localization/t";
 
 function guarantorToggle(view: SanctionView) {
-  const { st, palette, scale, tx } = view;
+  const { st, palette, scale } = view;
   const open = st._isGuarantorExpanded;
   const Icon = open ? CheckCircleRounded : AddCircleOutlineRounded;
   const Arrow = open ? KeyboardArrowUpRounded : KeyboardArrowDownRounded;
@@ -46,7 +47,7 @@ function guarantorToggle(view: SanctionView) {
           ..._OrbitFonts.sans({ color: palette.forestAccent, fontSize: scale.sp(12.5), weight: 700 }),
         })}
       >
-        {tx(open ? T.hideGuarantor : T.addGuarantor)}
+        {t(open ? T.hideGuarantor : T.addGuarantor)}
       </div>
       <Arrow sx={{ fontSize: scale.sp(20) }} />
     </ButtonBase>
@@ -55,14 +56,14 @@ function guarantorToggle(view: SanctionView) {
 
 /** The sanction button; a spinner while the sanction is on its way. */
 export function _buildSanctionButton(view: SanctionView) {
-  const { st, scale, tx } = view;
+  const { st, scale } = view;
   const busy = st._isSubmitting;
   return stepButton(
     view,
     busy ? (
       <CircularProgress size={scale.sp(18)} sx={{ color: "#FFFFFF" }} data-testid="sanction-submitting" />
     ) : (
-      tx(T.sanctionButton)
+      t(T.sanctionButton)
     ),
     view.act.submit,
     {
@@ -76,7 +77,7 @@ export function _buildSanctionButton(view: SanctionView) {
 
 /** Step 3: the optional guarantor, the audit and the sanction. */
 export function _buildSanctionStep(view: SanctionView) {
-  const { st, palette, scale, tx } = view;
+  const { st, palette, scale } = view;
   const set =
     (
       field:
@@ -90,7 +91,7 @@ export function _buildSanctionStep(view: SanctionView) {
       st.update(() => (st[field] = t));
   return (
     <>
-      {_buildSectionEditorialHeader(view, tx(T.badgeFinalAudit), tx(T.step3Subtitle), tx(T.step3Title))}
+      {_buildSectionEditorialHeader(view, t(T.badgeFinalAudit), t(T.step3Subtitle), t(T.step3Title))}
       {_buildDashboardCard(
         view,
         <>
@@ -99,30 +100,30 @@ export function _buildSanctionStep(view: SanctionView) {
             <>
               {_buildFullLineField(
                 view,
-                tx(T.guarantorName),
+                t(T.guarantorName),
                 st._guarantorNameController,
-                tx(T.guarantorNameHint),
+                t(T.guarantorNameHint),
                 { testId: "sanction-g-name", onChanged: set("_guarantorNameController") },
               )}
               {row(
                 view,
                 _buildFullLineField(
                   view,
-                  tx(T.guarantorMobile),
+                  t(T.guarantorMobile),
                   st._guarantorMobileController,
-                  tx(T.mobileHint),
+                  t(T.mobileHint),
                   {
                     keyboardType: "phone",
                     testId: "sanction-g-mobile",
-                    prefix: prefixChip(view, tx(T.plus91), "#F59E0B"),
+                    prefix: prefixChip(view, t(T.plus91), "#F59E0B"),
                     onChanged: set("_guarantorMobileController"),
                   },
                 ),
                 _buildFullLineField(
                   view,
-                  tx(T.guarantorAadhaar),
+                  t(T.guarantorAadhaar),
                   st._guarantorAadhaarController,
-                  tx(T.guarantorAadhaarHint),
+                  t(T.guarantorAadhaarHint),
                   {
                     keyboardType: "number",
                     testId: "sanction-g-aadhaar",
@@ -134,9 +135,9 @@ export function _buildSanctionStep(view: SanctionView) {
                 view,
                 _buildFullLineField(
                   view,
-                  tx(T.guarantorPan),
+                  t(T.guarantorPan),
                   st._guarantorPanController,
-                  tx(T.guarantorPanHint),
+                  t(T.guarantorPanHint),
                   {
                     capitalizeCharacters: true,
                     testId: "sanction-g-pan",
@@ -145,18 +146,18 @@ export function _buildSanctionStep(view: SanctionView) {
                 ),
                 _buildFullLineField(
                   view,
-                  tx(T.guarantorAddress),
+                  t(T.guarantorAddress),
                   st._guarantorAddressController,
-                  tx(T.guarantorAddressHint),
+                  t(T.guarantorAddressHint),
                   { testId: "sanction-g-address", onChanged: set("_guarantorAddressController") },
                 ),
               )}
             </>
           )}
         </>,
-        tx(T.card31Caption),
-        tx(T.card31Title),
-        tx(st._isGuarantorExpanded ? T.badgeActive : T.badgeOptional),
+        t(T.card31Caption),
+        t(T.card31Title),
+        t(st._isGuarantorExpanded ? T.badgeActive : T.badgeOptional),
         "#F59E0B",
         "sanction-card-31",
       )}
@@ -164,16 +165,16 @@ export function _buildSanctionStep(view: SanctionView) {
         view,
         <>
           {_buildUnderwritingAuditInstrument(view)}
-          {stepButton(view, tx(T.backToBorrower), () => st.setStep(1), {
+          {stepButton(view, t(T.backToBorrower), () => st.setStep(1), {
             outlined: palette.luminousCitron,
             testId: "sanction-back-borrower",
             startIcon: <ArrowBackRounded sx={{ fontSize: scale.sp(18) }} />,
           })}
           {_buildSanctionButton(view)}
         </>,
-        tx(T.card32Caption),
-        tx(T.card32Title),
-        tx(T.badgeAuditReady),
+        t(T.card32Caption),
+        t(T.card32Title),
+        t(T.badgeAuditReady),
         palette.forestAccent,
         "sanction-card-32",
       )}

@@ -2,7 +2,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { _buildFullLineField, fieldLabel, unitChip } from "./FieldControls";
 import { _buildDashboardCard, _buildSectionEditorialHeader, row, stepButton } from "./PageBlocks";
 import { tenureUnit } from "./sanctionForm";
@@ -22,9 +21,11 @@ import {
 } from "./TermsControls";
 import { css } from "./sanctionCss";
 import { rupees } from "../../../core/money";
+import { t } from "../../../core/localization/t";
+import { APP_TEXTS } from "../../../core/localization/appTexts";
 
 function scheduleLink(view: SanctionView) {
-  const { st, palette, scale, tx } = view;
+  const { st, palette, scale } = view;
   return (
     <ButtonBase
       data-testid="sanction-schedule-link"
@@ -52,7 +53,7 @@ function scheduleLink(view: SanctionView) {
               ..._OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(13) }),
             })}
           >
-            {tx(T.scheduleLinkTitle)}
+            {t(T.scheduleLinkTitle)}
           </div>
           <div
             data-testid="sanction-schedule-dues"
@@ -65,7 +66,7 @@ function scheduleLink(view: SanctionView) {
               ..._OrbitFonts.microcaps({ color: palette.luminousCitron, fontSize: scale.sp(8.5) }),
             })}
           >
-            {`${st._tenure}${tx(T.duesSuffix)}`}
+            {`${st._tenure}${t(T.duesSuffix)}`}
           </div>
         </div>
         <div
@@ -75,7 +76,7 @@ function scheduleLink(view: SanctionView) {
             ..._OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10.5) }),
           })}
         >
-          {tx(T.scheduleLinkSub)}
+          {t(T.scheduleLinkSub)}
         </div>
       </div>
       <ChevronRightRounded sx={{ color: palette.forestAccent }} />
@@ -85,7 +86,7 @@ function scheduleLink(view: SanctionView) {
 
 /** Step 1: scheme, loan number, principal and interest, fee, tenure, disbursal, dates. */
 export function _buildTermsStep(view: SanctionView) {
-  const { st, palette, scale, tx } = view;
+  const { st, palette, scale } = view;
   const manual = st._interestMode === "manual";
   const percentFee = st._docChargeType === "percent";
   const sign = (text: string, color: string) => (
@@ -94,7 +95,7 @@ export function _buildTermsStep(view: SanctionView) {
   return (
     <>
       {kept([view.scale, st._scheme], () =>
-        _buildSectionEditorialHeader(view, st._scheme.toUpperCase(), tx(T.step1Subtitle), tx(T.step1Title)),
+        _buildSectionEditorialHeader(view, st._scheme.toUpperCase(), t(T.step1Subtitle), t(T.step1Title)),
       )}
       {kept([view.scale, st._loanNoController, st._isLoadingLoanNo, st._scheme, st._interestMode], () =>
         _buildDashboardCard(
@@ -102,13 +103,13 @@ export function _buildTermsStep(view: SanctionView) {
           <>
             {_buildLoanNoField(view)}
             <div>
-              {fieldLabel(view, tx(T.collectionScheme), true)}
+              {fieldLabel(view, t(T.collectionScheme), true)}
               {_buildSchemeChips(view)}
             </div>
             {_buildInterestTypeSegment(view)}
           </>,
-          tx(T.card11Caption),
-          tx(T.card11Title),
+          t(T.card11Caption),
+          t(T.card11Title),
           st._scheme,
           "#0077B6",
           "sanction-card-11",
@@ -131,17 +132,17 @@ export function _buildTermsStep(view: SanctionView) {
           _buildDashboardCard(
             view,
             <>
-              {_buildPrincipalInputField(view, LanguageController.instance.t("principalAmount"))}
+              {_buildPrincipalInputField(view, t(APP_TEXTS.principalAmount))}
               {row(
                 view,
-                _buildFullLineField(view, tx(T.interestRate), st._interestPctController, "10", {
+                _buildFullLineField(view, t(T.interestRate), st._interestPctController, "10", {
                   isRequired: true,
                   keyboardType: "number",
                   testId: "sanction-rate",
                   suffix: unitChip(view, "%", palette.textSecondary),
                   onChanged: (t) => st.setTerm("_interestPctController", t),
                 }),
-                _buildFullLineField(view, tx(T.totalInterest), st._interestController, "1000", {
+                _buildFullLineField(view, t(T.totalInterest), st._interestController, "1000", {
                   keyboardType: "number",
                   readOnly: !manual,
                   testId: "sanction-interest",
@@ -152,7 +153,7 @@ export function _buildTermsStep(view: SanctionView) {
               )}
               {row(
                 view,
-                _buildFullLineField(view, tx(T.docFee), st._docChargeController, "0", {
+                _buildFullLineField(view, t(T.docFee), st._docChargeController, "0", {
                   keyboardType: "number",
                   testId: "sanction-fee",
                   prefix: sign(percentFee ? "%" : "₹", palette.textMuted),
@@ -166,7 +167,7 @@ export function _buildTermsStep(view: SanctionView) {
                   ),
                   onChanged: (t) => st.setTerm("_docChargeController", t),
                 }),
-                _buildFullLineField(view, tx(T.tenure), st._tenureController, "100", {
+                _buildFullLineField(view, t(T.tenure), st._tenureController, "100", {
                   isRequired: true,
                   keyboardType: "number",
                   testId: "sanction-tenure",
@@ -182,8 +183,8 @@ export function _buildTermsStep(view: SanctionView) {
               )}
               {kept([view.scale, st._netHandCashController], () => _buildNetHandCashBanner(view))}
             </>,
-            tx(T.card12Caption),
-            tx(T.card12Title),
+            t(T.card12Caption),
+            t(T.card12Title),
             rupees(st._principal),
             palette.forestAccent,
             "sanction-card-12",
@@ -216,7 +217,7 @@ export function _buildTermsStep(view: SanctionView) {
               )}
               {row(
                 view,
-                _buildFullLineField(view, tx(T.sanctionDate), st._sanctionDateController, "YYYY-MM-DD", {
+                _buildFullLineField(view, t(T.sanctionDate), st._sanctionDateController, "YYYY-MM-DD", {
                   isRequired: true,
                   keyboardType: "none",
                   testId: "sanction-date",
@@ -225,7 +226,7 @@ export function _buildTermsStep(view: SanctionView) {
                     <CalendarMonthRounded sx={{ fontSize: scale.sp(16), color: palette.forestAccent }} />
                   ),
                 }),
-                _buildFullLineField(view, tx(T.firstDueDate), st._firstDueDateController, "YYYY-MM-DD", {
+                _buildFullLineField(view, t(T.firstDueDate), st._firstDueDateController, "YYYY-MM-DD", {
                   isRequired: true,
                   keyboardType: "none",
                   testId: "sanction-first-due",
@@ -233,7 +234,7 @@ export function _buildTermsStep(view: SanctionView) {
                   keepWith: [st._collectionDayController],
                   suffix: unitChip(
                     view,
-                    st._collectionDayController || tx(T.dayChip),
+                    st._collectionDayController || t(T.dayChip),
                     palette.luminousCitron,
                     undefined,
                     "sanction-weekday",
@@ -241,13 +242,13 @@ export function _buildTermsStep(view: SanctionView) {
                 }),
               )}
               {scheduleLink(view)}
-              {stepButton(view, tx(T.continueToBorrower), view.act.continueToBorrower, {
+              {stepButton(view, t(T.continueToBorrower), view.act.continueToBorrower, {
                 testId: "sanction-continue-borrower",
                 endIcon: <ArrowForwardRounded sx={{ fontSize: scale.sp(18) }} />,
               })}
             </>,
-            tx(T.card13Caption),
-            tx(T.card13Title),
+            t(T.card13Caption),
+            t(T.card13Title),
             st._disbursalMode,
             "#D97706",
             "sanction-card-13",

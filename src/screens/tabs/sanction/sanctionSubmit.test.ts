@@ -13,6 +13,7 @@ import { SANCTION_TEXTS, resultMessage } from "./sanctionTexts";
 import { WRITE_TEXTS } from "../../../controls/writeTexts";
 import type { AddSanctionedLoanArgs } from "../../../services/collection/sanction";
 import type { ResponseMap } from "../../../services/StaffApiService";
+import { showLanguage } from "../../../../test/language";
 
 const t = withTestServer();
 
@@ -85,13 +86,13 @@ function recordingHooks() {
     results: [] as SanctionResult[],
     completed: 0,
   };
+  showLanguage(false);
   const hooks: SubmitHooks = {
     warn: (text) => seen.warned.push(text[0]),
     fail: (text) => seen.failed.push(text),
     unknown: () => seen.unknown++,
     showResult: async (r) => void seen.results.push(r),
     onSanctionComplete: () => seen.completed++,
-    isTamil: () => false,
   };
   return { seen, hooks };
 }

@@ -4,10 +4,11 @@ import type { AddSanctionedLoanArgs } from "../../../services/collection/sanctio
 import type { ResponseMap } from "../../../services/StaffApiService";
 import { DEFAULT_GRACE_DAYS, DEFAULT_PENALTY, amountFieldOr, isAmountText, wholeOr } from "./sanctionForm";
 import type { _SanctionLoanTabState } from "./sanctionState";
-import { pickText, type Bilingual } from "../../../core/localization/texts";
+import { type Bilingual } from "../../../core/localization/texts";
 import { SANCTION_TEXTS } from "./sanctionTexts";
 import { sendWrite } from "../../../controls/writeDraft";
 import { WRITE_TEXTS } from "../../../controls/writeTexts";
+import { t } from "../../../core/localization/t";
 
 /** What the sanction record is built from and where its answer goes. */
 export interface SubmitHooks {
@@ -20,7 +21,6 @@ export interface SubmitHooks {
   /** The result dialog; settles when its button was tapped. */
   showResult(result: SanctionResult): Promise<void>;
   onSanctionComplete(): void;
-  isTamil(): boolean;
 }
 
 export interface SanctionResult {
@@ -164,7 +164,7 @@ export async function _submit(
     st.update();
     const message = textOf(answer["message"]);
     const fallback = SANCTION_TEXTS.sanctionFailed;
-    hooks.fail(message !== "" ? message : pickText(fallback, hooks.isTamil()));
+    hooks.fail(message !== "" ? message : t(fallback));
     return;
   }
   void st._fetchNextLoanNo();

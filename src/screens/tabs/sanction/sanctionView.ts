@@ -1,7 +1,6 @@
 import type { ScreenScale } from "../../../core/scale";
 import type { _OrbitPalette } from "./sanctionPalette";
 import type { _SanctionLoanTabState } from "./sanctionState";
-import type { Bilingual } from "../../../core/localization/texts";
 
 /** What every builder of the tab draws from: the form, this build's palette, scale and language. */
 export interface SanctionView {
@@ -9,8 +8,6 @@ export interface SanctionView {
   palette: _OrbitPalette;
   scale: ScreenScale;
   dark: boolean;
-  isTamil: boolean;
-  tx: (pair: Bilingual) => string;
   act: SanctionActions;
 }
 

@@ -1,12 +1,12 @@
 import ReportProblemIcon from "@mui/icons-material/ReportProblem";
 import SaveIcon from "@mui/icons-material/Save";
 import type { CSSProperties, ReactNode } from "react";
-import type { Bilingual } from "../../../core/localization/texts";
 import type { ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { _OrbitFonts } from "./syncBlocks";
 import type { _OrbitPalette } from "./syncPalette";
 import { SYNC_NOTICE_TEXTS as T } from "./syncTexts";
+import { t } from "../../../core/localization/t";
 
 /** The rose-tinted box of the tab's alerts. */
 export function roseAlertBox(palette: _OrbitPalette, scale: ScreenScale): CSSProperties {
@@ -24,7 +24,6 @@ export function roseAlertBox(palette: _OrbitPalette, scale: ScreenScale): CSSPro
 interface NoticeProps {
   palette: _OrbitPalette;
   scale: ScreenScale;
-  tx: (text: Bilingual) => string;
   /** Collections queued but not written to the phone's storage. */
   unsaved: boolean;
   /** Records the server refused inside the last batch it took. */
@@ -68,7 +67,7 @@ function Notice({
 }
 
 /** What the sync tab must say about collections that are not safe yet. */
-export function SyncNotices({ palette, scale, tx, unsaved, refused }: NoticeProps) {
+export function SyncNotices({ palette, scale, unsaved, refused }: NoticeProps) {
   const icon = { color: palette.rose, fontSize: scale.sp(24) };
   return (
     <>
@@ -78,8 +77,8 @@ export function SyncNotices({ palette, scale, tx, unsaved, refused }: NoticeProp
           scale={scale}
           testId="notice-not-saved"
           icon={<SaveIcon sx={icon} />}
-          title={tx(T.notSavedTitle)}
-          lines={[tx(T.notSavedBody)]}
+          title={t(T.notSavedTitle)}
+          lines={[t(T.notSavedBody)]}
         />
       )}
       {refused && (
@@ -88,8 +87,8 @@ export function SyncNotices({ palette, scale, tx, unsaved, refused }: NoticeProp
           scale={scale}
           testId="notice-refused"
           icon={<ReportProblemIcon sx={icon} />}
-          title={`${refused.count} ${tx(T.refusedCount)}`}
-          lines={[refused.message, tx(T.refusedHint)].filter((l) => l.trim() !== "")}
+          title={`${refused.count} ${t(T.refusedCount)}`}
+          lines={[refused.message, t(T.refusedHint)].filter((l) => l.trim() !== "")}
         />
       )}
     </>

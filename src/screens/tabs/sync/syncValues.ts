@@ -1,9 +1,9 @@
-import { pickText } from "../../../core/localization/texts";
 import { SYNC_TEXTS } from "./syncTexts";
+import { t } from "../../../core/localization/t";
 
 /** The stored last sync time as shown: "T" as a blank, fractions dropped; none reads "Just now". */
-export function lastSyncText(stored: string | null | undefined, isTamil: boolean): string {
-  if (!stored) return pickText(SYNC_TEXTS.justNow, isTamil);
+export function lastSyncText(stored: string | null | undefined): string {
+  if (!stored) return t(SYNC_TEXTS.justNow);
   const spaced = stored.replace(/T/g, " ");
   const dot = spaced.indexOf(".");
   return dot >= 0 ? spaced.slice(0, dot) : spaced;

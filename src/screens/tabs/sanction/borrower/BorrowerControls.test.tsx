@@ -6,6 +6,7 @@ import { registerPlatform } from "../../../../platform/registry";
 import { AadhaarCardField, KycUploadSection } from "./KycControls";
 import { _pickImage } from "./kycPick";
 import type { SanctionColors } from "./sanctionColors";
+import { showLanguage } from "../../../../../test/language";
 
 // The sanction tab's light colours.
 const c: SanctionColors = {
@@ -24,9 +25,11 @@ const c: SanctionColors = {
   switchFill: "#1E3A8A",
 };
 
+beforeEach(() => showLanguage(false));
+
 function Aadhaar({ start = "" }: { start?: string }) {
   const [v, setV] = useState(start);
-  return <AadhaarCardField colors={c} tamil={false} value={v} onChange={setV} />;
+  return <AadhaarCardField colors={c} value={v} onChange={setV} />;
 }
 
 const count = () => screen.getByTestId("aadhaar-count").textContent;
@@ -65,7 +68,6 @@ function Kyc() {
     <>
       <KycUploadSection
         colors={c}
-        tamil={false}
         borrowerPhoto={photos.b}
         aadhaarPhoto={photos.a}
         onPick={(isBorrower, source) =>

@@ -5,7 +5,6 @@ import HowToRegRounded from "@mui/icons-material/HowToRegRounded";
 import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
 import SearchRounded from "@mui/icons-material/SearchRounded";
 import VerifiedRounded from "@mui/icons-material/VerifiedRounded";
-import { pickText } from "../../../../core/localization/texts";
 import { useScale } from "../../../../core/scale";
 import { OrbitFonts } from "../../../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
@@ -14,11 +13,11 @@ import type { JsonMap } from "../../../../services/StaffApiService";
 import { BORROWER_TEXTS } from "./borrowerTexts";
 import { customerLine, customerMobile, customerName, customerUid, initialOf } from "./borrowerValues";
 import type { SanctionColors } from "./sanctionColors";
+import { t } from "../../../../core/localization/t";
 
 /** New borrower or existing customer: two equal halves, the current one filled. */
 export function BorrowerModeToggle(props: {
   colors: SanctionColors;
-  tamil: boolean;
   existing: boolean;
   onChange: (existing: boolean) => void;
 }) {
@@ -60,7 +59,7 @@ export function BorrowerModeToggle(props: {
   return (
     <Box
       role="radiogroup"
-      aria-label={pickText(BORROWER_TEXTS.borrowerMode, props.tamil)}
+      aria-label={t(BORROWER_TEXTS.borrowerMode)}
       sx={{
         display: "flex",
         gap: `${scale.w(4)}px`,
@@ -70,8 +69,8 @@ export function BorrowerModeToggle(props: {
         bgcolor: colors.surfaceElevated,
       }}
     >
-      {half(!existing, pickText(BORROWER_TEXTS.newBorrower, props.tamil), PersonAddAlt1Rounded, false)}
-      {half(existing, pickText(BORROWER_TEXTS.existingBorrower, props.tamil), HowToRegRounded, true)}
+      {half(!existing, t(BORROWER_TEXTS.newBorrower), PersonAddAlt1Rounded, false)}
+      {half(existing, t(BORROWER_TEXTS.existingBorrower), HowToRegRounded, true)}
     </Box>
   );
 }
@@ -79,7 +78,6 @@ export function BorrowerModeToggle(props: {
 /** The search label, field and the list of suggestions under it. */
 export function CustomerSearchField(props: {
   colors: SanctionColors;
-  tamil: boolean;
   text: string;
   suggestions: readonly JsonMap[];
   onText: (text: string) => void;
@@ -98,7 +96,7 @@ export function CustomerSearchField(props: {
           ...OrbitFonts.sans({ color: colors.textSecondary, weight: 700, fontSize: scale.sp(11.5) }),
         }}
       >
-        {pickText(BORROWER_TEXTS.searchLabel, props.tamil)}
+        {t(BORROWER_TEXTS.searchLabel)}
       </Box>
       <Box
         sx={{
@@ -119,7 +117,7 @@ export function CustomerSearchField(props: {
           type="text"
           autoComplete="off"
           value={props.text}
-          placeholder={pickText(BORROWER_TEXTS.searchHint, props.tamil)}
+          placeholder={t(BORROWER_TEXTS.searchHint)}
           onChange={(e) => props.onText(e.target.value)}
           style={{
             flex: 1,
@@ -205,7 +203,6 @@ export function CustomerSearchField(props: {
 /** The chosen customer, read from the borrower texts so later edits show; the cross clears it. */
 export function SelectedCustomerBadge(props: {
   colors: SanctionColors;
-  tamil: boolean;
   name: string;
   mobile: string;
   onClear: () => void;
@@ -237,7 +234,7 @@ export function SelectedCustomerBadge(props: {
       </Box>
       <ButtonBase
         data-testid="clear-customer"
-        aria-label={pickText(BORROWER_TEXTS.clearChoice, props.tamil)}
+        aria-label={t(BORROWER_TEXTS.clearChoice)}
         onClick={props.onClear}
         sx={{ borderRadius: "50%", "&.Mui-focusVisible": { outline: `2px solid ${colors.forestAccent}` } }}
       >

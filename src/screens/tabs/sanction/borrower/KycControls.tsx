@@ -7,7 +7,6 @@ import CloseRounded from "@mui/icons-material/CloseRounded";
 import PersonRounded from "@mui/icons-material/PersonRounded";
 import PhotoCameraRounded from "@mui/icons-material/PhotoCameraRounded";
 import PhotoLibraryRounded from "@mui/icons-material/PhotoLibraryRounded";
-import { pickText } from "../../../../core/localization/texts";
 import { useScale } from "../../../../core/scale";
 import { OrbitFonts } from "../../../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
@@ -25,6 +24,7 @@ import {
 } from "./borrowerTexts";
 import { SANCTION_TEXTS as T } from "../sanctionTexts";
 import type { SanctionColors } from "./sanctionColors";
+import { t } from "../../../../core/localization/t";
 
 /** Characters of the identity number once every space is taken out (letters count too). */
 export const aadhaarCount = (text: string) => Array.from(text.replace(/ /g, "")).length;
@@ -32,7 +32,6 @@ export const aadhaarCount = (text: string) => Array.from(text.replace(/ /g, ""))
 /** The identity number as typed, with a live count of its characters against 12. */
 export function AadhaarCardField(props: {
   colors: SanctionColors;
-  tamil: boolean;
   value: string;
   onChange: (text: string) => void;
 }) {
@@ -52,7 +51,7 @@ export function AadhaarCardField(props: {
             ...OrbitFonts.sans({ color: colors.textSecondary, weight: 700, fontSize: scale.sp(11.5) }),
           }}
         >
-          {pickText(T.aadhaarNumber, props.tamil)}
+          {t(T.aadhaarNumber)}
         </Box>
         <Box
           data-testid="aadhaar-count"
@@ -101,7 +100,7 @@ export function AadhaarCardField(props: {
           data-testid="aadhaar-field"
           inputMode="decimal"
           value={value}
-          placeholder={pickText(T.aadhaarHint, props.tamil)}
+          placeholder={t(T.aadhaarHint)}
           // Typing stops at the limit; a longer number filled from a record is kept whole.
           onChange={(event) => {
             const text = event.target.value;
@@ -304,7 +303,6 @@ export function UploadTile(props: {
 /** The two photograph slots side by side under a counter of the filled ones. */
 export function KycUploadSection(props: {
   colors: SanctionColors;
-  tamil: boolean;
   borrowerPhoto: string | null;
   aadhaarPhoto: string | null;
   /** `isBorrower` on for the borrower's photograph, off for the identity card. */
@@ -325,7 +323,7 @@ export function KycUploadSection(props: {
             ...OrbitFonts.sans({ color: colors.textPrimary, weight: 700, fontSize: scale.sp(13) }),
           }}
         >
-          {pickText(BORROWER_TEXTS.kycTitle, props.tamil)}
+          {t(BORROWER_TEXTS.kycTitle)}
         </Box>
         <Box
           data-testid="kyc-counter"
@@ -345,8 +343,8 @@ export function KycUploadSection(props: {
         <UploadTile
           colors={colors}
           testId="kyc-borrower"
-          label={pickText(BORROWER_TEXTS.borrowerPhoto, props.tamil)}
-          removeLabel={pickText(BORROWER_TEXTS.removePhoto, props.tamil)}
+          label={t(BORROWER_TEXTS.borrowerPhoto)}
+          removeLabel={t(BORROWER_TEXTS.removePhoto)}
           icon={PersonRounded}
           photo={props.borrowerPhoto}
           onPick={(src) => props.onPick(true, src)}
@@ -355,8 +353,8 @@ export function KycUploadSection(props: {
         <UploadTile
           colors={colors}
           testId="kyc-aadhaar"
-          label={pickText(BORROWER_TEXTS.aadhaarPhoto, props.tamil)}
-          removeLabel={pickText(BORROWER_TEXTS.removePhoto, props.tamil)}
+          label={t(BORROWER_TEXTS.aadhaarPhoto)}
+          removeLabel={t(BORROWER_TEXTS.removePhoto)}
           icon={BadgeRounded}
           photo={props.aadhaarPhoto}
           onPick={(src) => props.onPick(false, src)}

@@ -12,7 +12,6 @@ export function _buildBorrowerModeToggle(view: SanctionView) {
   return (
     <BorrowerModeToggle
       colors={view.palette}
-      tamil={view.isTamil}
       existing={st._isExistingBorrower}
       onChange={(existing) => {
         if (existing) return st.update(() => (st._isExistingBorrower = true));
@@ -30,7 +29,6 @@ export function _buildCustomerSearchField(view: SanctionView) {
   return (
     <CustomerSearchField
       colors={view.palette}
-      tamil={view.isTamil}
       text={st._customerSearchController}
       suggestions={st._customerSuggestions}
       onText={(text) =>
@@ -50,7 +48,6 @@ export function _buildSelectedCustomerBadge(view: SanctionView) {
   return (
     <SelectedCustomerBadge
       colors={view.palette}
-      tamil={view.isTamil}
       name={st._nameController}
       mobile={st._mobileController}
       onClear={() => st._clearSelectedCustomer(true)}

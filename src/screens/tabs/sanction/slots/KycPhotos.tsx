@@ -9,7 +9,6 @@ export function _buildAadhaarCardField(view: SanctionView) {
   return (
     <AadhaarCardField
       colors={view.palette}
-      tamil={view.isTamil}
       value={st._aadhaarController}
       onChange={(t) => st.update(() => (st._aadhaarController = t))}
     />
@@ -23,7 +22,6 @@ export function _buildKycUploadSection(view: SanctionView) {
   return (
     <KycUploadSection
       colors={view.palette}
-      tamil={view.isTamil}
       borrowerPhoto={st._borrowerPhoto}
       aadhaarPhoto={st._aadhaarPhoto}
       onPick={(isBorrower, source) =>

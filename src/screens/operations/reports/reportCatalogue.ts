@@ -1,7 +1,10 @@
-import type { Bilingual } from "../../core/localization/texts";
+import type { Bilingual } from "../../../core/localization/texts";
 import { REPORT_TEXTS } from "./reportTexts";
 
-/** The business's report catalogue as the app ships it: seven groups, R01 to R61. */
+/**
+ * The business's report catalogue as the app ships it: seven groups, R01 to R61, in the shape the
+ * server sends. The gateway answers it when the server sends none, and the stand-in server sends it.
+ */
 export interface ReportEntry {
   code: string;
   name: string;

@@ -1,4 +1,4 @@
-import { defineTexts } from "../../core/localization/texts";
+import { defineTexts } from "../../../core/localization/texts";
 
 /** The report catalogue's group titles (by group id) and report names (by report code). */
 export const REPORT_TEXTS = defineTexts("reportCatalogue", {
