@@ -5,7 +5,9 @@ import PersonOutlineRounded from "@mui/icons-material/PersonOutlineRounded";
 import SyncRounded from "@mui/icons-material/SyncRounded";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { useState, type KeyboardEvent } from "react";
+import { APP_TEXTS } from "../core/localization/appTexts";
 import { LanguageController } from "../core/localization/LanguageController";
+import { t } from "../core/localization/t";
 import { useScale } from "../core/scale";
 import { platformFamily } from "../core/theme/orbit/OrbitFonts";
 import { ThemeController } from "../core/theme/ThemeController";
@@ -45,15 +47,15 @@ const KEYFRAMES = `
 }
 `;
 
-function items(isAdmin: boolean, t: (key: string) => string): _NavItemData[] {
-  const list: Array<[string, SvgIconComponent]> = [
+function items(isAdmin: boolean): _NavItemData[] {
+  const list: Array<[keyof typeof APP_TEXTS, SvgIconComponent]> = [
     ["duesQueue", PeopleAltRounded],
     ["sanction", AddCircleOutlineRounded],
     ["sync", SyncRounded],
     ["profile", PersonOutlineRounded],
   ];
   if (isAdmin) list.unshift(["adminKpi", GridViewRounded]);
-  return list.map(([key, icon], index) => ({ index, label: t(key), icon }));
+  return list.map(([key, icon], index) => ({ index, label: t(APP_TEXTS[key]), icon }));
 }
 
 const FOCUS_STEPS: Record<string, (at: number, count: number) => number> = {
@@ -118,7 +120,7 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
           fontFamily: platformFamily,
         }}
       >
-        {items(isAdmin, (k) => language.t(k)).map((item) => {
+        {items(isAdmin).map((item) => {
           const selected = item.index === currentIndex;
           const Icon = item.icon;
           const color = selected ? "#FFFFFF" : idle;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { APP_TEXTS } from "./appTexts";
 import { AppLanguage } from "./AppTranslations";
 import { LanguageController, type LanguageStore } from "./LanguageController";
+import { t } from "./t";
 import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
 import { MemorySecureStorage } from "../../platform/secureStorage";
 import { captureLog } from "../../platform/log";
@@ -103,7 +105,9 @@ describe("saved language", () => {
 describe("switching", () => {
   async function loadedController() {
     const store = new FakeStore();
-    const c = new LanguageController(store);
+    // The shared controller, so what t() reads follows it.
+    LanguageController.resetForTests(store);
+    const c = LanguageController.instance;
     await store.finishLoad();
     store.events.length = 0;
     return { store, c, n: counted(c) };
@@ -114,7 +118,7 @@ describe("switching", () => {
     c.setLanguage(AppLanguage.tamil);
     expect(n.notified).toBe(1);
     expect(c.languageCode).toBe("ta");
-    expect(c.t("appName")).toBe("மிரெலோனா");
+    expect(t(APP_TEXTS.appName)).toBe("மிரெலோனா");
     await flush();
     expect(store.settings.language).toBe("ta");
   });
@@ -133,7 +137,7 @@ describe("switching", () => {
     c.toggleLanguage();
     await flush();
     expect(c.currentLanguage).toBe(AppLanguage.english);
-    expect(c.t("appName")).toBe("Mirelona");
+    expect(t(APP_TEXTS.appName)).toBe("Mirelona");
     expect(n.notified).toBe(2);
     expect(store.events).toEqual(["save language=ta", "save language=en"]);
   });

@@ -1,9 +1,7 @@
 import { ChangeNotifier } from "../ChangeNotifier";
 import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
 import { log } from "../../platform/log";
-import { APP_TEXTS } from "./appTexts";
 import { AppLanguage, appLanguageCodes } from "./AppTranslations";
-import type { Bilingual } from "./texts";
 
 /** What the controller needs of the local store. */
 export interface LanguageStore {
@@ -51,26 +49,6 @@ export class LanguageController extends ChangeNotifier {
 
   get languageCode(): string {
     return appLanguageCodes[this._currentLanguage];
-  }
-
-  /**
-   * An app text by its bare key (letter case aside), else the key itself.
-   * @deprecated kept until the dues and home screens move to t(); read `t(APP_TEXTS.key)`.
-   */
-  t(key: string): string {
-    const folded = key.trim().toLowerCase();
-    const name = Object.hasOwn(APP_TEXTS, key)
-      ? key
-      : Object.keys(APP_TEXTS).find((k) => k.toLowerCase() === folded);
-    return name ? this.pick(APP_TEXTS[name as keyof typeof APP_TEXTS]) : key;
-  }
-
-  /**
-   * One of a text table's entries in the language shown.
-   * @deprecated kept until the dues and home screens move to t().
-   */
-  pick(text: Bilingual): string {
-    return text[this.isTamil ? 1 : 0];
   }
 
   setLanguage(language: AppLanguage): void {

@@ -28,7 +28,7 @@ describe("app text table", () => {
   });
 });
 
-describe("t and the old flat lookup", () => {
+describe("t over the app texts", () => {
   it.each([
     [AppLanguage.english, APP_TEXTS.appName, "Mirelona"],
     [AppLanguage.tamil, APP_TEXTS.appName, "மிரெலோனா"],
@@ -43,35 +43,6 @@ describe("t and the old flat lookup", () => {
     });
     LanguageController.instance.setLanguage(language);
     expect(t(entry)).toBe(expected);
-  });
-
-  // The bare-key lookup stays for the screens not yet on t().
-  it.each([
-    ["appName", AppLanguage.english, "Mirelona"],
-    ["appName", AppLanguage.tamil, "மிரெலோனா"],
-    ["  APPNAME ", AppLanguage.english, "Mirelona"],
-    ["appname\t", AppLanguage.tamil, "மிரெலோனா"],
-    ["sync", AppLanguage.english, "Sync"],
-    ["sync", AppLanguage.tamil, "Sync"],
-    ["close", AppLanguage.tamil, "மூடுக"],
-    ["noSuchKey", AppLanguage.english, "noSuchKey"],
-    ["noSuchKey", AppLanguage.tamil, "noSuchKey"],
-    [" no such key ", AppLanguage.english, " no such key "],
-    // An English text is not a key.
-    ["Mirelona", AppLanguage.tamil, "Mirelona"],
-    ["", AppLanguage.english, ""],
-    ["", AppLanguage.tamil, ""],
-    // Inherited object members are not rows.
-    ["constructor", AppLanguage.english, "constructor"],
-    ["toString", AppLanguage.tamil, "toString"],
-  ])("language.t(%j) in %s is %j", (key, language, expected) => {
-    const c = new LanguageController({
-      init: async () => {},
-      getSetting: () => "en",
-      saveSetting: async () => {},
-    });
-    c.setLanguage(language);
-    expect(c.t(key)).toBe(expected);
   });
 });
 

@@ -31,14 +31,6 @@ export function isBilingual(entry: unknown): entry is Bilingual {
   );
 }
 
-/**
- * The text of the language shown.
- * @deprecated kept until the dues and home screens move to t().
- */
-export function pickText(text: Bilingual, isTamil: boolean): string {
-  return isTamil ? text[1] : text[0];
-}
-
 /** Puts values into a text's "{name}" places. */
 export function fillText(text: string, values: Readonly<Record<string, string | number>>): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>

@@ -10,7 +10,9 @@ import {
   type ReactNode,
 } from "react";
 import { ModernBottomNavBar } from "../../controls/ModernBottomNavBar";
+import { APP_TEXTS } from "../../core/localization/appTexts";
 import { LanguageController } from "../../core/localization/LanguageController";
+import { t } from "../../core/localization/t";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { ThemeController } from "../../core/theme/ThemeController";
@@ -30,7 +32,7 @@ import { afterPaint, whenFirstCardPainted } from "./afterPaint";
 interface HomeTab {
   key: string;
   /** The lookup key of the tab's name, the same the bottom bar shows. */
-  labelKey: string;
+  labelKey: keyof typeof APP_TEXTS;
   node: ReactNode;
 }
 
@@ -173,7 +175,7 @@ export function HomeScreen() {
   // A tab mounts when its content first goes live; the others follow once the first card is
   // painted, each in a transition of its own while the phone is idle.
   const liveKind = tabs[live].labelKey;
-  const kinds = tabs.map((t) => t.labelKey).join(" ");
+  const kinds = tabs.map((tab) => tab.labelKey).join(" ");
   useEffect(() => {
     setMounted((m) => (m.has(liveKind) ? m : new Set([...m, liveKind])));
   }, [liveKind]);
@@ -213,7 +215,7 @@ export function HomeScreen() {
           <TabFrame
             key={tab.key}
             tabKey={tab.key}
-            label={language.t(tab.labelKey)}
+            label={t(APP_TEXTS[tab.labelKey])}
             shown={i === shown}
             live={i === live}
             node={mounted.has(tab.labelKey) || i === live ? tab.node : null}

@@ -686,7 +686,7 @@ describe("hand-offs", () => {
     render(<NavigatorHost />);
     // The dues queue opens the card by route name.
     const { result } = renderHook(() =>
-      useQueueCardActions(new OrbitPalette(false) as never, LanguageController.instance, fakes.collection, {
+      useQueueCardActions(new OrbitPalette(false) as never, fakes.collection, {
         current: true,
       }),
     );

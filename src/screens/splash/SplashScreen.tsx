@@ -16,7 +16,7 @@ import { t } from "../../core/localization/t";
 import { APP_TEXTS } from "../../core/localization/appTexts";
 
 /** The stages of the start show, each timed from the moment the screen opens. */
-export const SPLASH_STAGES: ReadonlyArray<{ atMs: number; key: string; progress: number }> = [
+export const SPLASH_STAGES: ReadonlyArray<{ atMs: number; key: keyof typeof APP_TEXTS; progress: number }> = [
   { atMs: 0, key: "securingEnclave", progress: 0.22 },
   { atMs: 700, key: "verifyingSqlite", progress: 0.58 },
   { atMs: 1400, key: "connectingVault", progress: 0.88 },
@@ -271,7 +271,7 @@ export function SplashScreen() {
                   ...OrbitFonts.sans({ fontSize: scale.sp(11.5), color: palette.textSecondary, weight: 600 }),
                 }}
               >
-                {language.t(_statusKey)}
+                {t(APP_TEXTS[_statusKey])}
               </div>
               <div
                 data-testid="splash-percent"

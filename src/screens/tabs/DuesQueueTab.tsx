@@ -10,10 +10,10 @@ import { useQueueCardActions } from "./dues/useQueueCardActions";
 /** The collector's work list: the day's dues of the user's lines, with figures and filters. */
 export function DuesQueueTab() {
   const state = useDuesQueueState();
-  const { language, collection, palette, filters, figures, shown } = state;
+  const { collection, palette, filters, figures, shown } = state;
   const scale = useScale();
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const actions = useQueueCardActions(palette, language, collection, state.mounted);
+  const actions = useQueueCardActions(palette, collection, state.mounted);
   const pad = scale.w(18);
 
   return (
@@ -34,8 +34,6 @@ export function DuesQueueTab() {
           figures={figures}
           title={state.title}
           palette={palette}
-          language={language}
-          isTamil={language.isTamil}
           scale={scale}
           onSync={state.sync}
         />
@@ -48,7 +46,6 @@ export function DuesQueueTab() {
           isAdmin={state.isAdmin}
           count={shown.length}
           palette={palette}
-          language={language}
           scale={scale}
           onSearch={state.onSearch}
           setFilter={state.setFilter}
@@ -62,7 +59,6 @@ export function DuesQueueTab() {
         figures={figures}
         version={state.version}
         palette={palette}
-        language={language}
         scale={scale}
         actions={actions}
         scrollRef={scrollRef}

@@ -8,18 +8,20 @@ import { _OrbitFonts, tint } from "./duesPalette";
 import { DUES_TEXTS } from "./duesTexts";
 import { Ico } from "./Ico";
 import { rupees } from "../../../core/money";
+import { APP_TEXTS } from "../../../core/localization/appTexts";
+import { t } from "../../../core/localization/t";
 
 /** The due card's bottom row: call, receipt, settle and the main button. */
-export function DueActionRow({ item: due, palette, language, scale, actions }: CardProps) {
+export function DueActionRow({ item: due, palette, scale, actions }: CardProps) {
   const figures = dueCardFigures(due);
   const collected = due.isPaid;
   const icon = scale.sp(18);
 
   const mainLabel = !collected
-    ? `${language.t("collectDue")} (${rupees(figures.singleDue)}) →`
+    ? `${t(APP_TEXTS.collectDue)} (${rupees(figures.singleDue)}) →`
     : due.isSettled
-      ? language.pick(DUES_TEXTS.settledToday)
-      : fillText(language.pick(DUES_TEXTS.collectedMain), { amount: rupees(figures.paidAmount) });
+      ? t(DUES_TEXTS.settledToday)
+      : fillText(t(DUES_TEXTS.collectedMain), { amount: rupees(figures.paidAmount) });
   const onMain = () => {
     if (!collected || due.balance > 0) actions.collect(due);
     else actions.openDueCard(due);
@@ -48,7 +50,7 @@ export function DueActionRow({ item: due, palette, language, scale, actions }: C
       {due.phone !== "" && (
         <button
           type="button"
-          aria-label={language.pick(DUES_TEXTS.call)}
+          aria-label={t(DUES_TEXTS.call)}
           onClick={() => actions.call(due)}
           style={{ ...actionButton, color: palette.forestAccent }}
         >
@@ -57,12 +59,12 @@ export function DueActionRow({ item: due, palette, language, scale, actions }: C
       )}
       <button type="button" onClick={() => actions.openReceipt(due)} style={actionButton}>
         <Ico i={ReceiptLong} size={icon} />
-        {language.t(collected ? "receipt" : "slip")}
+        {t(collected ? APP_TEXTS.receipt : APP_TEXTS.slip)}
       </button>
       {!due.isClosed && (
         <button type="button" onClick={() => actions.settle(due)} style={actionButton}>
           <Ico i={Handshake} size={icon} />
-          {language.pick(DUES_TEXTS.settle)}
+          {t(DUES_TEXTS.settle)}
         </button>
       )}
       <button
@@ -95,7 +97,7 @@ export function DueActionRow({ item: due, palette, language, scale, actions }: C
 }
 
 /** The closed-loan card's bottom row: history, passbook, and the receipt's edit and delete. */
-export function ClosedActionRow({ item: due, palette, language, scale, actions }: CardProps) {
+export function ClosedActionRow({ item: due, palette, scale, actions }: CardProps) {
   const icon = scale.sp(18);
   const receipts = due.collectionHistory.length;
   const button: CSSProperties = {
@@ -116,14 +118,14 @@ export function ClosedActionRow({ item: due, palette, language, scale, actions }
     <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(12), alignItems: "center" }}>
       <button type="button" onClick={() => actions.history(due)} style={{ ...button, flex: 1, minWidth: 0 }}>
         <Ico i={History} size={icon} />
-        {fillText(language.pick(DUES_TEXTS.history), { n: receipts })}
+        {fillText(t(DUES_TEXTS.history), { n: receipts })}
       </button>
       <button type="button" onClick={() => actions.openDueCard(due)} style={button}>
         <Ico i={MenuBook} size={icon} />
-        {language.pick(DUES_TEXTS.passbook)}
+        {t(DUES_TEXTS.passbook)}
       </button>
       <CardIconButton
-        label={language.pick(DUES_TEXTS.editReceipt)}
+        label={t(DUES_TEXTS.editReceipt)}
         color={palette.textSecondary}
         size={scale.w(32)}
         onClick={() => actions.editReceipt(due)}
@@ -131,7 +133,7 @@ export function ClosedActionRow({ item: due, palette, language, scale, actions }
         <Ico i={Edit} size={icon} />
       </CardIconButton>
       <CardIconButton
-        label={language.pick(DUES_TEXTS.deleteReceipt)}
+        label={t(DUES_TEXTS.deleteReceipt)}
         color={palette.coralRed}
         size={scale.w(32)}
         onClick={() => actions.deleteReceipt(due)}

@@ -73,7 +73,7 @@ async function open(
   void AppNavigator.resetForTests().push(<div />, { name: "home" });
   render(<NavigatorHost />);
   await act(() =>
-    _showCollectModal(d, new _OrbitPalette(false), LanguageController.instance, {
+    _showCollectModal(d, new _OrbitPalette(false), {
       initialAmount: opts.initialAmount,
       penaltyOnlyMode: opts.penaltyOnlyMode,
     }),

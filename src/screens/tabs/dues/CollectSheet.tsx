@@ -1,6 +1,5 @@
 import { AccountBalance, Payments, QrCode2, type SvgIconComponent } from "@mui/icons-material";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import type { LanguageController } from "../../../core/localization/LanguageController";
 import { fillText, type Bilingual } from "../../../core/localization/texts";
 import { showModalSheet, showSnack } from "../../../core/nav";
 import { parseDecimal, textOf } from "../../../core/numbers";
@@ -23,6 +22,7 @@ import { COLLECT_TEXTS } from "./duesTexts";
 import { NotSavedNotice, notSavedText } from "./NotSavedNotice";
 import { thumbGap } from "../../../core/theme/hitArea";
 import { rupees, wholeText } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 // The payment-mode chip is shared with the receipt edit sheet.
 export { _buildModeChip } from "./CollectChips";
@@ -70,7 +70,6 @@ export interface CollectModalOptions {
 export async function _showCollectModal(
   due: DueItem,
   palette: _OrbitPalette,
-  language: LanguageController,
   opts: CollectModalOptions = {},
 ): Promise<void> {
   const shown = opts.isShown ?? (() => true);
@@ -87,7 +86,6 @@ export async function _showCollectModal(
       <CollectSheet
         due={due}
         palette={palette}
-        language={language}
         banks={banks}
         initialAmount={opts.initialAmount ?? null}
         penaltyOnlyMode={opts.penaltyOnlyMode === true}
@@ -102,7 +100,6 @@ export async function _showCollectModal(
 interface SheetProps {
   due: DueItem;
   palette: _OrbitPalette;
-  language: LanguageController;
   banks: Bank[];
   initialAmount: number | null;
   penaltyOnlyMode: boolean;
@@ -113,7 +110,6 @@ interface SheetProps {
 function CollectSheet({
   due,
   palette,
-  language,
   banks,
   initialAmount,
   penaltyOnlyMode,
@@ -121,7 +117,6 @@ function CollectSheet({
   isShown,
 }: SheetProps) {
   const scale = currentScale();
-  const text = (entry: Bilingual) => language.pick(entry);
   const oneDue = due.singleDueAmount > 0 ? due.singleDueAmount : due.dueAmount;
   const totalPending = due.totalPendingDue > 0 ? due.totalPendingDue : oneDue;
   const startAmount = penaltyOnlyMode
@@ -155,7 +150,7 @@ function CollectSheet({
     if (sent.current) return;
     // A negative figure would be taken as a full instalment by the collection state.
     if ((amount <= 0 && penalty <= 0) || amount < 0 || penalty < 0) {
-      messages.show(text(COLLECT_TEXTS.invalidAmounts), palette.coralRed);
+      messages.show(t(COLLECT_TEXTS.invalidAmounts), palette.coralRed);
       return;
     }
     // The warning of an earlier tap must not stay over the receipt of this collection.
@@ -188,7 +183,7 @@ function CollectSheet({
         const fine = penalty > 0 ? ` incl. Penalty ${rupees(penalty)}` : "";
         // Queued but not written: the collector must know before the phone is switched off.
         if (collection.unsavedCollections === true)
-          showSnack(notSavedText(language.isTamil), palette.coralRed);
+          showSnack(notSavedText(), palette.coralRed);
         else
           showSnack(
             `Mirelo recorded for ${due.customerName} (${rupees(total)}${fine})!`,
@@ -206,12 +201,12 @@ function CollectSheet({
   };
 
   const chips: ReactNode[] = [
-    _buildQuickAmtChip(text(COLLECT_TEXTS.chipOneDue), setAmountText, palette.forestAccent, oneDue, scale),
+    _buildQuickAmtChip(t(COLLECT_TEXTS.chipOneDue), setAmountText, palette.forestAccent, oneDue, scale),
   ];
   if (totalPending > oneDue) {
     chips.push(
       _buildQuickAmtChip(
-        fillText(text(COLLECT_TEXTS.chipTotalPending), { n: due.pendingDuesCount }),
+        fillText(t(COLLECT_TEXTS.chipTotalPending), { n: due.pendingDuesCount }),
         setAmountText,
         palette.forestAccent,
         totalPending,
@@ -222,7 +217,7 @@ function CollectSheet({
   if (due.partialDueBalance > 0) {
     chips.push(
       _buildQuickAmtChip(
-        text(COLLECT_TEXTS.chipRemainingPartial),
+        t(COLLECT_TEXTS.chipRemainingPartial),
         setAmountText,
         palette.forestAccent,
         due.partialDueBalance,
@@ -233,7 +228,7 @@ function CollectSheet({
   if (due.penalty > 0) {
     chips.push(
       _buildQuickAmtChip(
-        text(COLLECT_TEXTS.chipPenaltyOnly),
+        t(COLLECT_TEXTS.chipPenaltyOnly),
         setAmountText,
         palette.coralRed,
         due.penalty,
@@ -247,7 +242,7 @@ function CollectSheet({
   }
   chips.push(
     _buildQuickAmtChip(
-      text(COLLECT_TEXTS.chipFullClose),
+      t(COLLECT_TEXTS.chipFullClose),
       setAmountText,
       palette.forestAccent,
       due.balance,
@@ -354,20 +349,20 @@ function CollectSheet({
       >
         <SummaryCol
           scale={scale}
-          label={text(COLLECT_TEXTS.oneDue)}
+          label={t(COLLECT_TEXTS.oneDue)}
           value={oneDue}
           color={palette.forestAccent}
         />
         <SummaryCol
           scale={scale}
-          label={fillText(text(COLLECT_TEXTS.pending), { n: due.pendingDuesCount })}
+          label={fillText(t(COLLECT_TEXTS.pending), { n: due.pendingDuesCount })}
           value={totalPending}
           color={palette.textPrimary}
         />
         {due.partialDueBalance > 0 && (
           <SummaryCol
             scale={scale}
-            label={text(COLLECT_TEXTS.partialBalance)}
+            label={t(COLLECT_TEXTS.partialBalance)}
             value={due.partialDueBalance}
             color={palette.amber}
           />
@@ -375,7 +370,7 @@ function CollectSheet({
         <SummaryCol
           scale={scale}
           align="right"
-          label={text(COLLECT_TEXTS.penalty)}
+          label={t(COLLECT_TEXTS.penalty)}
           value={due.penalty}
           color={palette.coralRed}
         />
@@ -383,7 +378,7 @@ function CollectSheet({
 
       <div style={{ display: "flex", gap: scale.w(10), marginTop: scale.h(14) }}>
         {field(
-          text(COLLECT_TEXTS.amountField),
+          t(COLLECT_TEXTS.amountField),
           amountText,
           setAmountText,
           palette.forestAccent,
@@ -392,7 +387,7 @@ function CollectSheet({
           3,
         )}
         {field(
-          text(COLLECT_TEXTS.penaltyField),
+          t(COLLECT_TEXTS.penaltyField),
           penaltyText,
           setPenaltyText,
           palette.coralRed,
@@ -424,10 +419,10 @@ function CollectSheet({
           marginTop: scale.h(16),
         }}
       >
-        {text(COLLECT_TEXTS.paymentMethod)}
+        {t(COLLECT_TEXTS.paymentMethod)}
       </div>
       <div role="radiogroup" style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(8) }}>
-        {MODES.map((m) => _buildModeChip(m.code, text(m.label), m.icon, mode, palette, setMode, scale))}
+        {MODES.map((m) => _buildModeChip(m.code, t(m.label), m.icon, mode, palette, setMode, scale))}
       </div>
 
       {mode !== "CASH" && (
@@ -446,7 +441,7 @@ function CollectSheet({
           >
             <Ico i={AccountBalance} size={scale.sp(16)} />
             <span style={OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(9) })}>
-              {text(COLLECT_TEXTS.selectBank)}
+              {t(COLLECT_TEXTS.selectBank)}
             </span>
           </div>
           {banks.length === 0 ? (
@@ -460,7 +455,7 @@ function CollectSheet({
             </div>
           ) : (
             <select
-              aria-label={text(COLLECT_TEXTS.bankAccountLabel)}
+              aria-label={t(COLLECT_TEXTS.bankAccountLabel)}
               value={bank.id ?? ""}
               onChange={(e) => {
                 const chosen = e.target.value;
@@ -495,7 +490,7 @@ function CollectSheet({
         }}
       >
         <span style={_OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textSecondary, weight: 600 })}>
-          {text(COLLECT_TEXTS.remainingBalance)}
+          {t(COLLECT_TEXTS.remainingBalance)}
         </span>
         <span
           data-testid="remaining"
@@ -509,7 +504,7 @@ function CollectSheet({
       </div>
 
       {CollectionService.instance.unsavedCollections === true && (
-        <NotSavedNotice color={palette.coralRed} isTamil={language.isTamil} scale={scale} />
+        <NotSavedNotice color={palette.coralRed} scale={scale} />
       )}
 
       <button
@@ -528,7 +523,7 @@ function CollectSheet({
           cursor: "pointer",
         }}
       >
-        {fillText(text(penaltyOnlyMode ? COLLECT_TEXTS.collectPenalty : COLLECT_TEXTS.recordRealization), {
+        {fillText(t(penaltyOnlyMode ? COLLECT_TEXTS.collectPenalty : COLLECT_TEXTS.recordRealization), {
           amount: rupees(total),
         })}
       </button>

@@ -35,7 +35,6 @@ function card(d: DueItem, closed = false, tamil = false) {
   const props = {
     item: d,
     palette: new _OrbitPalette(false),
-    language: LanguageController.instance,
     scale: scaleFor(390, 844),
     actions: actions as unknown as DueCardActions,
   };

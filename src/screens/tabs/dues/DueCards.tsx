@@ -8,6 +8,8 @@ import { _OrbitFonts, tint } from "./duesPalette";
 import { DUES_TEXTS } from "./duesTexts";
 import { Ico } from "./Ico";
 import { rupees } from "../../../core/money";
+import { APP_TEXTS } from "../../../core/localization/appTexts";
+import { t } from "../../../core/localization/t";
 
 export type { CardProps, DueCardActions } from "./dueCardValues";
 
@@ -31,7 +33,7 @@ function collectedText(props: CardProps): string {
 
 /** The card of one due on the ALL, PENDING and PAID tabs. */
 export function _buildOrbitDueCard(props: CardProps) {
-  const { item: due, palette, language, scale, actions } = props;
+  const { item: due, palette, scale, actions } = props;
   const texts = DUES_TEXTS;
   const figures = dueCardFigures(due);
   const state = cardState(due);
@@ -46,25 +48,25 @@ export function _buildOrbitDueCard(props: CardProps) {
 
   const badge = {
     settled: {
-      text: language.pick(texts.badgeSettled),
+      text: t(texts.badgeSettled),
       color: palette.amber,
       bg: tint(palette.amber, 0.14),
       border: palette.amber,
     },
     collected: {
-      text: language.pick(texts.badgePaid),
+      text: t(texts.badgePaid),
       color: palette.luminousCitron,
       bg: tint(palette.luminousCitron, 0.12),
       border: tint(palette.luminousCitron, 0.4),
     },
     partial: {
-      text: language.pick(texts.badgePartial),
+      text: t(texts.badgePartial),
       color: palette.amber,
       bg: tint(palette.amber, 0.12),
       border: tint(palette.amber, 0.4),
     },
     due: {
-      text: language.pick(texts.badgeDue),
+      text: t(texts.badgeDue),
       color: palette.textSecondary,
       bg: palette.surfaceElevated,
       border: palette.divider,
@@ -111,7 +113,7 @@ export function _buildOrbitDueCard(props: CardProps) {
       headerButtons={
         <>
           <CardIconButton
-            label={language.pick(collected ? texts.editReceipt : texts.editLoan)}
+            label={t(collected ? texts.editReceipt : texts.editLoan)}
             color={palette.textSecondary}
             size={scale.w(30)}
             onClick={() => (collected ? actions.editReceipt(due) : actions.editLoan(due))}
@@ -119,7 +121,7 @@ export function _buildOrbitDueCard(props: CardProps) {
             <Ico i={Edit} size={icon} />
           </CardIconButton>
           <CardIconButton
-            label={language.pick(collected ? texts.deleteReceipt : texts.deleteLoan)}
+            label={t(collected ? texts.deleteReceipt : texts.deleteLoan)}
             color={palette.coralRed}
             size={scale.w(30)}
             onClick={() => (collected ? actions.deleteReceipt(due) : actions.deleteLoan(due))}
@@ -158,7 +160,7 @@ export function _buildOrbitDueCard(props: CardProps) {
           <Figure
             key="1"
             scale={scale}
-            label={language.pick(texts.oneDue)}
+            label={t(texts.oneDue)}
             value={rupees(figures.singleDue)}
             labelColor={palette.textSecondary}
             valueColor={palette.forestAccent}
@@ -166,7 +168,7 @@ export function _buildOrbitDueCard(props: CardProps) {
           <Figure
             key="2"
             scale={scale}
-            label={fillText(language.pick(texts.pendingFigure), { n: due.pendingDuesCount })}
+            label={fillText(t(texts.pendingFigure), { n: due.pendingDuesCount })}
             value={rupees(figures.totalPending)}
             labelColor={palette.textSecondary}
             valueColor={figures.totalPending > 0 ? palette.textPrimary : palette.luminousCitron}
@@ -174,7 +176,7 @@ export function _buildOrbitDueCard(props: CardProps) {
           <Figure
             key="3"
             scale={scale}
-            label={language.pick(texts.penalty)}
+            label={t(texts.penalty)}
             value={rupees(due.penalty)}
             labelColor={penaltyOn ? palette.coralRed : palette.textSecondary}
             valueColor={penaltyOn ? palette.coralRed : palette.textMuted}
@@ -183,7 +185,7 @@ export function _buildOrbitDueCard(props: CardProps) {
             key="4"
             scale={scale}
             align="right"
-            label={language.t("balance").toUpperCase()}
+            label={t(APP_TEXTS.balance).toUpperCase()}
             value={rupees(due.balance)}
             labelColor={palette.textSecondary}
             valueColor={palette.textSecondary}
@@ -197,16 +199,16 @@ export function _buildOrbitDueCard(props: CardProps) {
           color={palette.amber}
           scale={scale}
           text={
-            fillText(language.pick(texts.partialBalance), amount(due.partialDueBalance)) +
+            fillText(t(texts.partialBalance), amount(due.partialDueBalance)) +
             (due.partialPaidAmount > 0
-              ? fillText(language.pick(texts.partialPaid), amount(due.partialPaidAmount))
+              ? fillText(t(texts.partialPaid), amount(due.partialPaidAmount))
               : "")
           }
         >
           <SmallButton
             scale={scale}
             color={palette.amber}
-            label={fillText(language.pick(texts.collectBalance), amount(due.partialDueBalance))}
+            label={fillText(t(texts.collectBalance), amount(due.partialDueBalance))}
             onClick={() => actions.collect(due, { initialAmount: due.partialDueBalance })}
           />
         </Strip>
@@ -223,11 +225,11 @@ export function _buildOrbitDueCard(props: CardProps) {
           <SmallButton
             scale={scale}
             color={palette.luminousCitron}
-            label={language.pick(texts.edit)}
+            label={t(texts.edit)}
             onClick={() => actions.editReceipt(due)}
           />
           <CardIconButton
-            label={language.pick(texts.deleteReceipt)}
+            label={t(texts.deleteReceipt)}
             color={palette.coralRed}
             size={scale.w(28)}
             onClick={() => actions.deleteReceipt(due)}
@@ -243,12 +245,12 @@ export function _buildOrbitDueCard(props: CardProps) {
           color={palette.coralRed}
           scale={scale}
           icon={<Ico i={WarningAmber} size={icon} />}
-          text={fillText(language.pick(texts.pendingPenalty), amount(due.penalty))}
+          text={fillText(t(texts.pendingPenalty), amount(due.penalty))}
         >
           <SmallButton
             scale={scale}
             color={palette.coralRed}
-            label={fillText(language.pick(texts.payPenalty), amount(due.penalty))}
+            label={fillText(t(texts.payPenalty), amount(due.penalty))}
             onClick={() => actions.collect(due, { penaltyOnlyMode: true })}
           />
         </Strip>
@@ -261,7 +263,7 @@ export function _buildOrbitDueCard(props: CardProps) {
 
 /** The card of one closed loan on the CLOSED tab. */
 export function _buildClosedLoanCard(props: CardProps) {
-  const { item: due, palette, language, scale, actions } = props;
+  const { item: due, palette, scale, actions } = props;
   const texts = DUES_TEXTS;
   const settledAmount = due.paidAmount > 0 ? due.paidAmount : due.sanctionedAmount;
   let sub = `${lineLabel(due)} • ${due.schemeName}`;
@@ -281,7 +283,7 @@ export function _buildClosedLoanCard(props: CardProps) {
           </AvatarTile>
           <NameBlock due={due} palette={palette} scale={scale} sub={sub} />
           <Badge
-            text={language.pick(texts.badgeClosed)}
+            text={t(texts.badgeClosed)}
             color={palette.luminousCitron}
             bg={tint(palette.luminousCitron, 0.12)}
             border={tint(palette.luminousCitron, 0.4)}
@@ -295,7 +297,7 @@ export function _buildClosedLoanCard(props: CardProps) {
           <Figure
             key="1"
             scale={scale}
-            label={language.pick(texts.loanAmount)}
+            label={t(texts.loanAmount)}
             value={rupees(due.sanctionedAmount)}
             labelColor={palette.textSecondary}
             valueColor={palette.textPrimary}
@@ -303,7 +305,7 @@ export function _buildClosedLoanCard(props: CardProps) {
           <Figure
             key="2"
             scale={scale}
-            label={language.pick(texts.settledAmount)}
+            label={t(texts.settledAmount)}
             value={rupees(settledAmount)}
             labelColor={palette.textSecondary}
             valueColor={palette.luminousCitron}
@@ -311,7 +313,7 @@ export function _buildClosedLoanCard(props: CardProps) {
           <Figure
             key="3"
             scale={scale}
-            label={language.pick(texts.discount)}
+            label={t(texts.discount)}
             value={rupees(due.discount)}
             labelColor={palette.textSecondary}
             valueColor={palette.amber}
@@ -320,7 +322,7 @@ export function _buildClosedLoanCard(props: CardProps) {
             key="4"
             scale={scale}
             align="right"
-            label={language.pick(texts.receipts)}
+            label={t(texts.receipts)}
             value={String(due.collectionHistory.length)}
             labelColor={palette.textSecondary}
             valueColor={palette.forestAccent}

@@ -12,25 +12,26 @@ import {
   type SvgIconComponent,
 } from "@mui/icons-material";
 import type { ReactNode } from "react";
-import type { LanguageController } from "../../../core/localization/LanguageController";
 import { showModalSheet } from "../../../core/nav";
 import { currentScale } from "../../../core/scale";
 import { _OrbitFonts, type _OrbitPalette, tint } from "./duesPalette";
 import { DUES_TEXTS } from "./duesTexts";
 import { Ico } from "./Ico";
+import { APP_TEXTS } from "../../../core/localization/appTexts";
+import { t } from "../../../core/localization/t";
 
 export const SCHEME_OPTIONS: {
   code: string;
-  label: (l: LanguageController) => string;
+  label: () => string;
   icon: SvgIconComponent;
 }[] = [
-  { code: "ALL", label: (l) => l.t("allSchemes"), icon: Apps },
-  { code: "DAILY", label: (l) => l.t("daily"), icon: Today },
-  { code: "WEEKLY", label: (l) => l.t("weekly"), icon: DateRange },
-  { code: "MONTHLY", label: (l) => l.t("monthly"), icon: CalendarMonth },
+  { code: "ALL", label: () => t(APP_TEXTS.allSchemes), icon: Apps },
+  { code: "DAILY", label: () => t(APP_TEXTS.daily), icon: Today },
+  { code: "WEEKLY", label: () => t(APP_TEXTS.weekly), icon: DateRange },
+  { code: "MONTHLY", label: () => t(APP_TEXTS.monthly), icon: CalendarMonth },
   { code: "15DAYS", label: () => "15 Days", icon: EventRepeat },
-  { code: "INTEREST", label: (l) => l.pick(DUES_TEXTS.monthlyInterest), icon: Percent },
-  { code: "FD", label: (l) => l.pick(DUES_TEXTS.fixedDeposit), icon: AccountBalanceWallet },
+  { code: "INTEREST", label: () => t(DUES_TEXTS.monthlyInterest), icon: Percent },
+  { code: "FD", label: () => t(DUES_TEXTS.fixedDeposit), icon: AccountBalanceWallet },
 ];
 
 export function _buildFilterOptionTile(
@@ -144,19 +145,18 @@ function SheetFrame({
 }
 
 export function _openSchemeFilterSheet(
-  language: LanguageController,
   palette: _OrbitPalette,
   current: string,
   choose: (code: string) => void,
 ): void {
   void showModalSheet<void>(
     (close) => (
-      <SheetFrame palette={palette} testId="scheme-sheet" title={language.pick(DUES_TEXTS.schemeSheetTitle)}>
+      <SheetFrame palette={palette} testId="scheme-sheet" title={t(DUES_TEXTS.schemeSheetTitle)}>
         {SCHEME_OPTIONS.map((o) =>
           _buildFilterOptionTile(
             o.icon,
             o.code === current,
-            o.label(language),
+            o.label(),
             () => {
               choose(o.code);
               close();
@@ -173,7 +173,6 @@ export function _openSchemeFilterSheet(
 
 export function _openLineFilterSheet(
   options: readonly string[],
-  language: LanguageController,
   palette: _OrbitPalette,
   current: string,
   choose: (line: string) => void,
@@ -181,11 +180,11 @@ export function _openLineFilterSheet(
   const lower = current.toLowerCase();
   void showModalSheet<void>(
     (close) => (
-      <SheetFrame palette={palette} testId="line-sheet" title={language.pick(DUES_TEXTS.lineSheetTitle)}>
+      <SheetFrame palette={palette} testId="line-sheet" title={t(DUES_TEXTS.lineSheetTitle)}>
         {_buildFilterOptionTile(
           Route,
           current === "",
-          language.pick(DUES_TEXTS.allCollectionLines),
+          t(DUES_TEXTS.allCollectionLines),
           () => {
             choose("");
             close();

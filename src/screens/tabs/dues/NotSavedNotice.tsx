@@ -1,22 +1,20 @@
-import { pickText } from "../../../core/localization/texts";
+import { t } from "../../../core/localization/t";
 import type { ScreenScale } from "../../../core/scale";
 import { SYNC_NOTICE_TEXTS } from "../sync/syncTexts";
 import { _OrbitFonts, tint } from "./duesPalette";
 
 /** "Not yet saved on the phone", with why, in the language shown. */
-export function notSavedText(isTamil: boolean): string {
-  const title = pickText(SYNC_NOTICE_TEXTS.notSavedTitle, isTamil);
-  return `${title}: ${pickText(SYNC_NOTICE_TEXTS.notSavedBody, isTamil)}`;
+export function notSavedText(): string {
+  const title = t(SYNC_NOTICE_TEXTS.notSavedTitle);
+  return `${title}: ${t(SYNC_NOTICE_TEXTS.notSavedBody)}`;
 }
 
 /** Shown in the collect sheet while queued collections could not be written to the phone. */
 export function NotSavedNotice({
   color,
-  isTamil,
   scale,
 }: {
   color: string;
-  isTamil: boolean;
   scale: ScreenScale;
 }) {
   return (
@@ -32,7 +30,7 @@ export function NotSavedNotice({
         background: tint(color, 0.08),
       }}
     >
-      {notSavedText(isTamil)}
+      {notSavedText()}
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import { ArrowDropDown, Close, Lock, Route, Search } from "@mui/icons-material";
 import type { CSSProperties } from "react";
 import { FitText } from "../../../controls/FitText";
-import type { LanguageController } from "../../../core/localization/LanguageController";
-import { fillText, type Bilingual } from "../../../core/localization/texts";
+import { fillText } from "../../../core/localization/texts";
 import { showSnack } from "../../../core/nav";
 import type { ScreenScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
@@ -12,6 +11,8 @@ import { filtersChanged, type QueueFigures, type QueueFilters, type StatusFilter
 import { DUES_TEXTS } from "./duesTexts";
 import { _openLineFilterSheet, _openSchemeFilterSheet } from "./FilterSheets";
 import { Ico } from "./Ico";
+import { APP_TEXTS } from "../../../core/localization/appTexts";
+import { t } from "../../../core/localization/t";
 
 const ellipsis: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 
@@ -65,7 +66,6 @@ export interface FilterBarProps {
   /** How many cards the list shows. */
   count: number;
   palette: _OrbitPalette;
-  language: LanguageController;
   scale: ScreenScale;
   onSearch(text: string): void;
   setFilter(patch: Partial<QueueFilters>): void;
@@ -75,18 +75,17 @@ export interface FilterBarProps {
 /** The search field, the four status tabs, the scheme and line chips and the count row. */
 export function QueueFilterBar(props: FilterBarProps) {
   const { filters, searchText, figures, options, title, isAdmin, count } = props;
-  const { palette, language, scale, onSearch, setFilter, resetAll } = props;
-  const text = (entry: Bilingual) => language.pick(entry);
+  const { palette, scale, onSearch, setFilter, resetAll } = props;
 
   const schemeLabel =
     filters.schemeFilter === "ALL"
-      ? language.t("allSchemes")
+      ? t(APP_TEXTS.allSchemes)
       : filters.schemeFilter === "DAILY"
-        ? language.t("daily")
+        ? t(APP_TEXTS.daily)
         : filters.schemeFilter === "WEEKLY"
-          ? language.t("weekly")
+          ? t(APP_TEXTS.weekly)
           : filters.schemeFilter === "MONTHLY"
-            ? language.t("monthly")
+            ? t(APP_TEXTS.monthly)
             : filters.schemeFilter;
 
   const chip = (active: boolean, color: string): CSSProperties => ({
@@ -113,14 +112,14 @@ export function QueueFilterBar(props: FilterBarProps) {
       data-testid="line-chip"
       onClick={() => {
         if (AuthService.instance.currentUser?.isAdmin !== true) return;
-        _openLineFilterSheet(options, language, palette, filters.lineFilter, (line) =>
+        _openLineFilterSheet(options, palette, filters.lineFilter, (line) =>
           setFilter({ lineFilter: line }),
         );
       }}
       style={chip(lineChosen, lineChosen ? palette.forestAccent : palette.textSecondary)}
     >
       <Ico i={Route} size={scale.sp(16)} />
-      <FitText style={lineLabel}>{lineChosen ? filters.lineFilter : text(DUES_TEXTS.allLines)}</FitText>
+      <FitText style={lineLabel}>{lineChosen ? filters.lineFilter : t(DUES_TEXTS.allLines)}</FitText>
       <Ico i={ArrowDropDown} size={scale.sp(18)} />
     </button>
   ) : (
@@ -128,7 +127,7 @@ export function QueueFilterBar(props: FilterBarProps) {
       type="button"
       data-testid="line-chip"
       onClick={() =>
-        showSnack(text(DUES_TEXTS.lineLocked), LOCK_RED, {
+        showSnack(t(DUES_TEXTS.lineLocked), LOCK_RED, {
           durationMs: 2000,
           icon: <Ico i={Lock} size={18} color="#FFFFFF" />,
         })
@@ -142,10 +141,10 @@ export function QueueFilterBar(props: FilterBarProps) {
   );
 
   const tabs: [StatusFilter, string, { isAlert?: boolean; isSuccess?: boolean }][] = [
-    ["ALL", `${language.t("all")} (${figures.totalCount})`, {}],
-    ["PENDING", `${language.t("pending")} (${figures.pendingCount})`, { isAlert: figures.pendingCount > 0 }],
-    ["PAID", `${language.t("collected")} (${figures.paidCount})`, { isSuccess: true }],
-    ["CLOSED", fillText(text(DUES_TEXTS.closedTab), { n: figures.closedCount }), {}],
+    ["ALL", `${t(APP_TEXTS.all)} (${figures.totalCount})`, {}],
+    ["PENDING", `${t(APP_TEXTS.pending)} (${figures.pendingCount})`, { isAlert: figures.pendingCount > 0 }],
+    ["PAID", `${t(APP_TEXTS.collected)} (${figures.paidCount})`, { isSuccess: true }],
+    ["CLOSED", fillText(t(DUES_TEXTS.closedTab), { n: figures.closedCount }), {}],
   ];
   const schemeChosen = filters.schemeFilter !== "ALL";
 
@@ -169,11 +168,11 @@ export function QueueFilterBar(props: FilterBarProps) {
         <Ico i={Search} size={scale.sp(20)} />
         <input
           data-testid="dues-search"
-          aria-label={text(DUES_TEXTS.searchLabel)}
+          aria-label={t(DUES_TEXTS.searchLabel)}
           type="text"
           value={searchText}
           onChange={(e) => onSearch(e.target.value)}
-          placeholder={text(DUES_TEXTS.searchHint)}
+          placeholder={t(DUES_TEXTS.searchHint)}
           style={{
             ..._OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textPrimary }),
             flex: 1,
@@ -186,7 +185,7 @@ export function QueueFilterBar(props: FilterBarProps) {
         {filters.searchQuery !== "" && (
           <button
             type="button"
-            aria-label={text(DUES_TEXTS.clearSearch)}
+            aria-label={t(DUES_TEXTS.clearSearch)}
             onClick={() => onSearch("")}
             style={{
               border: "none",
@@ -222,7 +221,7 @@ export function QueueFilterBar(props: FilterBarProps) {
           type="button"
           data-testid="scheme-chip"
           onClick={() =>
-            _openSchemeFilterSheet(language, palette, filters.schemeFilter, (code) =>
+            _openSchemeFilterSheet(palette, filters.schemeFilter, (code) =>
               setFilter({ schemeFilter: code }),
             )
           }
@@ -235,7 +234,7 @@ export function QueueFilterBar(props: FilterBarProps) {
         {(schemeChosen || lineChosen) && (
           <button
             type="button"
-            aria-label={text(DUES_TEXTS.clearFilters)}
+            aria-label={t(DUES_TEXTS.clearFilters)}
             data-testid="clear-filters"
             onClick={() => setFilter({ schemeFilter: "ALL", lineFilter: "" })}
             style={{
@@ -271,7 +270,7 @@ export function QueueFilterBar(props: FilterBarProps) {
           data-testid="dues-count"
           style={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(10) })}
         >
-          {`${count} ${text(count === 1 ? DUES_TEXTS.accountRecord : DUES_TEXTS.accountRecords)}`}
+          {`${count} ${t(count === 1 ? DUES_TEXTS.accountRecord : DUES_TEXTS.accountRecords)}`}
         </span>
         {filtersChanged(filters) && (
           <button
@@ -286,7 +285,7 @@ export function QueueFilterBar(props: FilterBarProps) {
               padding: 0,
             }}
           >
-            {text(DUES_TEXTS.resetFilters)}
+            {t(DUES_TEXTS.resetFilters)}
           </button>
         )}
       </div>

@@ -1,7 +1,7 @@
 import { Bolt, CheckCircle, Refresh } from "@mui/icons-material";
 import { memo, type CSSProperties } from "react";
-import type { LanguageController } from "../../../core/localization/LanguageController";
-import { fillText, type Bilingual } from "../../../core/localization/texts";
+import { LanguageController } from "../../../core/localization/LanguageController";
+import { fillText } from "../../../core/localization/texts";
 import type { ScreenScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import type { QueueFigures } from "./duesQueue";
@@ -9,6 +9,7 @@ import { _OrbitFonts, _OrbitPalette, tint } from "./duesPalette";
 import { DUES_TEXTS } from "./duesTexts";
 import { Ico } from "./Ico";
 import { rupees } from "../../../core/money";
+import { t, useT } from "../../../core/localization/t";
 
 // The figures card is dark in both themes: its accents are the dark theme's.
 const HERO = new _OrbitPalette(true);
@@ -47,16 +48,12 @@ interface HeadingProps {
   figures: QueueFigures;
   title: string;
   palette: _OrbitPalette;
-  language: LanguageController;
-  /** The language shown: the heading redraws when it changes. */
-  isTamil: boolean;
   scale: ScreenScale;
   onSync: () => void;
 }
 
 /** The day's demand and realization, the percent reached and the three counts. */
-function FiguresCard({ figures, palette, language, scale }: HeadingProps) {
-  const text = (entry: Bilingual) => language.pick(entry);
+function FiguresCard({ figures, palette, scale }: HeadingProps) {
   const rule = { width: 1, height: scale.h(28), background: tint("#FFFFFF", 0.18) };
   return (
     <div
@@ -74,7 +71,7 @@ function FiguresCard({ figures, palette, language, scale }: HeadingProps) {
       <div style={{ display: "flex", alignItems: "center", gap: scale.w(12) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={OrbitFonts.microcaps({ color: tint("#FFFFFF", 0.7), fontSize: scale.sp(9) })}>
-            {text(DUES_TEXTS.todayDemand)}
+            {t(DUES_TEXTS.todayDemand)}
           </div>
           <div
             data-testid="kpi-demand"
@@ -86,7 +83,7 @@ function FiguresCard({ figures, palette, language, scale }: HeadingProps) {
         <div style={{ width: 1, alignSelf: "stretch", background: tint("#FFFFFF", 0.18) }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={OrbitFonts.microcaps({ color: HERO.luminousCitron, fontSize: scale.sp(9) })}>
-            {text(DUES_TEXTS.realized)}
+            {t(DUES_TEXTS.realized)}
           </div>
           <div
             data-testid="kpi-realized"
@@ -135,10 +132,10 @@ function FiguresCard({ figures, palette, language, scale }: HeadingProps) {
         />
       </div>
       <div style={{ display: "flex", alignItems: "center", marginTop: scale.h(14) }}>
-        {_buildKpiPod(text(DUES_TEXTS.totalDues), palette, String(figures.totalCount), scale)}
+        {_buildKpiPod(t(DUES_TEXTS.totalDues), palette, String(figures.totalCount), scale)}
         <div style={rule} />
         {_buildKpiPod(
-          text(DUES_TEXTS.pendingPod),
+          t(DUES_TEXTS.pendingPod),
           palette,
           String(figures.pendingCount),
           scale,
@@ -146,7 +143,7 @@ function FiguresCard({ figures, palette, language, scale }: HeadingProps) {
         )}
         <div style={rule} />
         {_buildKpiPod(
-          text(DUES_TEXTS.collectedPod),
+          t(DUES_TEXTS.collectedPod),
           palette,
           String(figures.paidCount),
           scale,
@@ -162,15 +159,17 @@ function FiguresCard({ figures, palette, language, scale }: HeadingProps) {
  * across keystrokes, as neither changes with the search.
  */
 export const QueueHeading = memo(function QueueHeading(props: HeadingProps) {
-  const { title, palette, language, isTamil, scale, onSync } = props;
+  const { title, palette, scale, onSync } = props;
+  useT();
+  const isTamil = LanguageController.instance.isTamil;
   const serif = (color: string) =>
     _OrbitFonts.serif({ color, fontSize: scale.sp(isTamil ? 22 : 28), weight: 800, lineHeight: 1.15 });
   return (
     <>
       <div style={{ display: "flex", alignItems: "flex-start", gap: scale.w(10) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={serif(palette.textPrimary)}>{language.pick(DUES_TEXTS.headingTitle)}</div>
-          <div style={serif(palette.textSecondary)}>{language.pick(DUES_TEXTS.headingSubtitle)}</div>
+          <div style={serif(palette.textPrimary)}>{t(DUES_TEXTS.headingTitle)}</div>
+          <div style={serif(palette.textSecondary)}>{t(DUES_TEXTS.headingSubtitle)}</div>
         </div>
         <button
           type="button"
@@ -190,7 +189,7 @@ export const QueueHeading = memo(function QueueHeading(props: HeadingProps) {
           }}
         >
           <Ico i={Refresh} size={scale.sp(14)} />
-          {language.pick(DUES_TEXTS.sync)}
+          {t(DUES_TEXTS.sync)}
         </button>
       </div>
       <div style={{ display: "flex", alignItems: "center", gap: scale.w(8), marginTop: scale.h(10) }}>
@@ -203,7 +202,7 @@ export const QueueHeading = memo(function QueueHeading(props: HeadingProps) {
           }}
         >
           {/* English shows the title in capitals; Tamil has none and keeps it as written. */}
-          {fillText(language.pick(DUES_TEXTS.queueTitle), {
+          {fillText(t(DUES_TEXTS.queueTitle), {
             title: isTamil ? title : title.toUpperCase(),
           })}
         </span>

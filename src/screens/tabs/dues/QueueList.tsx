@@ -1,7 +1,6 @@
 import { TaskAlt } from "@mui/icons-material";
 import { memo, useEffect, type RefObject } from "react";
 import { AppLottie, LOTTIE_ALL_REALIZED, LOTTIE_NO_MATCH } from "../../../controls/AppLottie";
-import type { LanguageController } from "../../../core/localization/LanguageController";
 import type { ScreenScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
 import { cardState, type DueCardActions } from "./dueCardValues";
@@ -11,6 +10,8 @@ import type { QueueFigures, StatusFilter } from "./duesQueue";
 import { DUES_TEXTS } from "./duesTexts";
 import { WindowedList } from "./WindowedList";
 import { afterPaint, noteFirstCardPainted } from "../../home/afterPaint";
+import { APP_TEXTS } from "../../../core/localization/appTexts";
+import { t } from "../../../core/localization/t";
 
 // Dues are shared objects: their identity names a row for as long as the service holds it.
 const rowKeys = new WeakMap<DueItem, string>();
@@ -30,13 +31,12 @@ interface RowProps {
   /** The service's change count: a due changed in place redraws its row. */
   version: number;
   palette: _OrbitPalette;
-  language: LanguageController;
   scale: ScreenScale;
   actions: DueCardActions;
 }
 
-const Row = memo(function Row({ item, closed, palette, language, scale, actions }: RowProps) {
-  const props = { item, palette, language, scale, actions };
+const Row = memo(function Row({ item, closed, palette, scale, actions }: RowProps) {
+  const props = { item, palette, scale, actions };
   return closed ? _buildClosedLoanCard(props) : _buildOrbitDueCard(props);
 });
 
@@ -48,7 +48,6 @@ export interface QueueListProps {
   figures: QueueFigures;
   version: number;
   palette: _OrbitPalette;
-  language: LanguageController;
   scale: ScreenScale;
   actions: DueCardActions;
   scrollRef: RefObject<HTMLDivElement | null>;
@@ -58,7 +57,7 @@ export interface QueueListProps {
 
 /** The shown dues as cards, drawn as they scroll into view, or the empty state. */
 export function QueueList(props: QueueListProps) {
-  const { shown, statusFilter, figures, version, palette, language, scale, actions, scrollRef, pad } = props;
+  const { shown, statusFilter, figures, version, palette, scale, actions, scrollRef, pad } = props;
   const isClosedTab = statusFilter === "CLOSED";
   const waiting = props.loading === true && shown.length === 0;
 
@@ -96,10 +95,10 @@ export function QueueList(props: QueueListProps) {
   if (shown.length === 0) {
     const noMatchAnim = figures.pendingCount > 0 || isClosedTab;
     const emptyTitle = isClosedTab
-      ? language.pick(DUES_TEXTS.noClosedLoans)
+      ? t(DUES_TEXTS.noClosedLoans)
       : figures.pendingCount > 0 || statusFilter === "PAID"
-        ? language.t("noMatchingDues")
-        : language.t("allDuesRealized");
+        ? t(APP_TEXTS.noMatchingDues)
+        : t(APP_TEXTS.allDuesRealized);
     return (
       <div
         data-testid="dues-empty"
@@ -132,7 +131,7 @@ export function QueueList(props: QueueListProps) {
             marginTop: scale.h(6),
           }}
         >
-          {language.t("clearFilterHint")}
+          {t(APP_TEXTS.clearFilterHint)}
         </div>
       </div>
     );
@@ -172,7 +171,6 @@ export function QueueList(props: QueueListProps) {
             closed={isClosedTab}
             version={version}
             palette={palette}
-            language={language}
             scale={scale}
             actions={actions}
           />

@@ -1,4 +1,3 @@
-import type { LanguageController } from "../../../core/localization/LanguageController";
 import type { ScreenScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
 import type { _OrbitPalette } from "./duesPalette";
@@ -20,7 +19,6 @@ export interface DueCardActions {
 export interface CardProps {
   item: DueItem;
   palette: _OrbitPalette;
-  language: LanguageController;
   scale: ScreenScale;
   actions: DueCardActions;
 }

@@ -10,6 +10,7 @@ import { _OrbitPalette } from "./duesPalette";
 import { narrowQueue, START_FILTERS, type QueueFilters, type ShownQueue } from "./duesQueue";
 import { DUES_TEXTS } from "./duesTexts";
 import { afterPaint } from "../../home/afterPaint";
+import { t } from "../../../core/localization/t";
 
 /**
  * The dues queue's state: its filters and search text, and what it derives from the shared
@@ -70,10 +71,10 @@ export function useDuesQueueState() {
   // Heading title.
   let title: string;
   if (isAdmin)
-    title = filters.lineFilter !== "" ? filters.lineFilter : language.pick(DUES_TEXTS.allActiveRoutes);
+    title = filters.lineFilter !== "" ? filters.lineFilter : t(DUES_TEXTS.allActiveRoutes);
   else if (assigned.length > 0) title = assigned.join(", ");
   else if (options.length > 0) title = options.join(", ");
-  else title = language.pick(DUES_TEXTS.assignedRoute);
+  else title = t(DUES_TEXTS.assignedRoute);
 
   const setFilter = useCallback(
     (patch: Partial<QueueFilters>) => setFilters((f) => ({ ...f, ...patch })),
@@ -90,7 +91,6 @@ export function useDuesQueueState() {
   const sync = useCallback(() => void collection.fetchDuesFromApi(), [collection]);
 
   return {
-    language,
     collection,
     mounted,
     palette,

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, type RefObject } from "react";
-import type { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator, showSnack } from "../../../core/nav";
 import type { DueItem } from "../../../models/DueItem";
 import { getClipboard } from "../../../platform/clipboard";
@@ -26,7 +25,6 @@ whenFirstCardPainted(() => void sheets().catch(() => {}));
 /** What each card button of the queue opens: sheets over the tab, and pages that refresh it on return. */
 export function useQueueCardActions(
   palette: _OrbitPalette,
-  language: LanguageController,
   collection: CollectionService,
   mounted: RefObject<boolean>,
 ): DueCardActions {
@@ -47,7 +45,7 @@ export function useQueueCardActions(
     const loanOf = (due: DueItem) => (due.loanNo !== "" ? due.loanNo : due.id);
     return {
       collect: (due, opts) =>
-        withSheets((s) => s._showCollectModal(due, palette, language, { ...opts, isShown })),
+        withSheets((s) => s._showCollectModal(due, palette, { ...opts, isShown })),
       openReceipt: (due) => withSheets((s) => s._openReceiptFor(due)),
       // The passbook loads on first use, keeping it out of the first load.
       openDueCard: (due) =>
@@ -82,11 +80,11 @@ export function useQueueCardActions(
             if (mounted.current) showSnack(`Copied +91 ${number}`);
           });
       },
-      editReceipt: (due) => withSheets((s) => s._showEditReceiptDialog(due, palette, language, { isShown })),
-      editLoan: (due) => withSheets((s) => s._showEditLoanDialog(due, palette, language, { isShown })),
-      deleteReceipt: (due) => withSheets((s) => s._confirmDeleteReceipt(due, palette, language, { isShown })),
-      deleteLoan: (due) => withSheets((s) => s._confirmDeleteLoan(due, palette, language, { isShown })),
-      history: (due) => withSheets((s) => s._showCollectionHistorySheet(due, palette, language, { isShown })),
+      editReceipt: (due) => withSheets((s) => s._showEditReceiptDialog(due, palette, { isShown })),
+      editLoan: (due) => withSheets((s) => s._showEditLoanDialog(due, palette, { isShown })),
+      deleteReceipt: (due) => withSheets((s) => s._confirmDeleteReceipt(due, palette, { isShown })),
+      deleteLoan: (due) => withSheets((s) => s._confirmDeleteLoan(due, palette, { isShown })),
+      history: (due) => withSheets((s) => s._showCollectionHistorySheet(due, palette, { isShown })),
     };
-  }, [palette, language, isShown, refreshAfterPage, mounted]);
+  }, [palette, isShown, refreshAfterPage, mounted]);
 }

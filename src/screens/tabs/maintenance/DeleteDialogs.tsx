@@ -1,6 +1,5 @@
 import { askToDelete, sendLoanDelete, sendReceiptDelete } from "../../../controls/loanDesk";
 import { tellOutcomeUnknown } from "../../../controls/writeDraft";
-import type { LanguageController } from "../../../core/localization/LanguageController";
 import { showSnack } from "../../../core/nav";
 import type { DueItem } from "../../../models/DueItem";
 import type { _OrbitPalette } from "../dues/duesPalette";
@@ -19,8 +18,6 @@ export type DeleteReceiptOptions = Pick<
 export function _confirmDeleteReceipt(
   due: DueItem,
   palette: _OrbitPalette,
-  // Kept until the dues screens move to t(): the dialog reads the language itself.
-  _language: LanguageController,
   opts: DeleteReceiptOptions = {},
 ): void {
   const look = maintenanceLook(palette);
@@ -56,8 +53,6 @@ export function _confirmDeleteReceipt(
 export function _confirmDeleteLoan(
   due: DueItem,
   palette: _OrbitPalette,
-  // Kept until the dues screens move to t(): the dialog reads the language itself.
-  _language: LanguageController,
   host: MaintenanceHost = {},
 ): void {
   const look = maintenanceLook(palette);

@@ -1,6 +1,5 @@
 import { showLoanEditSheet } from "../../../controls/loanDesk";
 import { fillText } from "../../../core/localization/texts";
-import type { LanguageController } from "../../../core/localization/LanguageController";
 import { showSnack } from "../../../core/nav";
 import type { DueItem } from "../../../models/DueItem";
 import { type _OrbitPalette } from "../dues/duesPalette";
@@ -14,8 +13,6 @@ import { t } from "../../../core/localization/t";
 export function _showEditLoanDialog(
   due: DueItem,
   palette: _OrbitPalette,
-  // Kept until the dues screens move to t(): the dialog reads the language itself.
-  _language: LanguageController,
   host: MaintenanceHost = {},
 ): void {
   const look = maintenanceLook(palette);

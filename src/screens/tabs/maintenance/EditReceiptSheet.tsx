@@ -6,7 +6,6 @@ import {
   type SvgIconComponent,
 } from "@mui/icons-material";
 import { showReceiptEditSheet } from "../../../controls/loanDesk";
-import type { LanguageController } from "../../../core/localization/LanguageController";
 import { showSnack } from "../../../core/nav";
 import { currentScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
@@ -32,7 +31,6 @@ export type EditReceiptOptions = ReceiptOverrides & MaintenanceHost;
 export function _showEditReceiptDialog(
   due: DueItem,
   palette: _OrbitPalette,
-  language: LanguageController,
   opts: EditReceiptOptions = {},
 ): void {
   const target = resolveReceiptTarget(due, opts);
@@ -45,7 +43,7 @@ export function _showEditReceiptDialog(
     look,
     routeName: "edit-receipt-sheet",
     texts: {
-      title: editTitle(settlement ? T.editSettlementTitle : T.editReceiptTitle, due, language.isTamil),
+      title: editTitle(settlement ? T.editSettlementTitle : T.editReceiptTitle, due),
       subtitle: aboutDue(EN.syncLine, due),
       amount: settlement ? EN.settledAmount : EN.dueAmount,
       penalty: EN.penalty,
@@ -73,7 +71,7 @@ export function _showEditReceiptDialog(
         data-testid="edit-loan-link"
         onClick={() => {
           close();
-          _showEditLoanDialog(due, palette, language, host);
+          _showEditLoanDialog(due, palette, host);
         }}
         style={{
           ..._OrbitFonts.sans({ fontSize: scale.sp(12), weight: 700, color: palette.forestAccent }),

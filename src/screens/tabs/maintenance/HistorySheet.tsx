@@ -1,5 +1,4 @@
 import { DeskSheet, ReceiptRecordRow, receiptDetail } from "../../../controls/loanDesk";
-import type { LanguageController } from "../../../core/localization/LanguageController";
 import { showModalSheet } from "../../../core/nav";
 import { currentScale } from "../../../core/scale";
 import type { DueItem, ReceiptRecord } from "../../../models/DueItem";
@@ -21,7 +20,6 @@ export function historyDetail(row: HistoryRow): string {
 export function _showCollectionHistorySheet(
   due: DueItem,
   palette: _OrbitPalette,
-  language: LanguageController,
   host: MaintenanceHost = {},
 ): void {
   // The list as it is now: the open sheet does not follow later changes.
@@ -32,7 +30,6 @@ export function _showCollectionHistorySheet(
         due={due}
         records={records}
         palette={palette}
-        language={language}
         host={host}
         close={close}
       />
@@ -45,14 +42,12 @@ function HistorySheet({
   due,
   records,
   palette,
-  language,
   host,
   close,
 }: {
   due: DueItem;
   records: ReceiptRecord[];
   palette: _OrbitPalette;
-  language: LanguageController;
   host: MaintenanceHost;
   close: () => void;
 }) {
@@ -61,7 +56,7 @@ function HistorySheet({
   const rows = records.map(readHistoryRow);
   const edit = (row: HistoryRow) => {
     close();
-    _showEditReceiptDialog(due, palette, language, {
+    _showEditReceiptDialog(due, palette, {
       customFid: row.fid,
       customReceiptNo: row.receiptNo,
       customDuePaid: row.duePaid,
@@ -74,7 +69,7 @@ function HistorySheet({
   };
   const remove = (row: HistoryRow) => {
     close();
-    _confirmDeleteReceipt(due, palette, language, {
+    _confirmDeleteReceipt(due, palette, {
       customFid: row.fid,
       customReceiptNo: row.receiptNo,
       customIsSettlement: row.isSettlement,

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppLanguage } from "../../../core/localization/AppTranslations";
-import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { NavigatorHost } from "../../../core/nav/NavigatorHost";
 import { SnackController } from "../../../core/nav/SnackController";
@@ -29,15 +27,10 @@ import {
   _showEditLoanDialog,
   _showEditReceiptDialog,
 } from "./index";
+import { showLanguage } from "../../../../test/language";
 
 const RED = "#BE123C";
 const GREEN = "#03694B";
-
-const store = () => ({
-  init: async () => {},
-  getSetting: (_k: string, d: unknown) => d,
-  saveSetting: async () => {},
-});
 
 const due = (f: Partial<DueItemInit> = {}) =>
   new DueItem({
@@ -60,13 +53,11 @@ let svc: Svc;
 let p: _OrbitPalette;
 
 function setUp({ tamil = false, dark = false } = {}) {
-  LanguageController.resetForTests(store());
-  if (tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
+  showLanguage(tamil);
   SnackController.resetForTests();
   void AppNavigator.resetForTests().push(<div />, { name: "home" });
   render(<NavigatorHost />);
   p = new _OrbitPalette(dark);
-  return LanguageController.instance;
 }
 
 const flush = () =>
@@ -137,8 +128,8 @@ describe("edit receipt sheet", () => {
       discount: true,
     },
   ])("$name", async ({ d, tamil, title, amountLabel, discount }) => {
-    const lang = setUp({ tamil });
-    await open(() => _showEditReceiptDialog(due(d), p, lang));
+    setUp({ tamil });
+    await open(() => _showEditReceiptDialog(due(d), p));
     expect(screen.getByTestId("sheet-title").textContent).toBe(title);
     expect(screen.getByLabelText(amountLabel)).toBeTruthy();
     expect(screen.queryByLabelText("Discount / Waiver (₹)") !== null).toBe(discount);
@@ -150,12 +141,11 @@ describe("edit receipt sheet", () => {
   });
 
   it("opens with the paid figures to whole rupees and the stored mode", async () => {
-    const lang = setUp();
+    setUp();
     await open(() =>
       _showEditReceiptDialog(
         due({ paidDue: 450.4, paidPenalty: 20.5, paymentMode: "cash", isSettled: true, discount: 30 }),
         p,
-        lang,
       ),
     );
     expect([value("Settled Amount (₹)"), value("Penalty (₹)"), value("Discount / Waiver (₹)")]).toEqual([
@@ -203,8 +193,8 @@ describe("edit receipt sheet", () => {
       sent: { loanNo: "L9", scheme: "DAILY", mode: "BANK" },
     },
   ])("save: $name", async ({ d, typed, chip, sent }) => {
-    const lang = setUp();
-    await open(() => _showEditReceiptDialog(due(d), p, lang));
+    setUp();
+    await open(() => _showEditReceiptDialog(due(d), p));
     if (d.paymentMode === "GPAY") expect(selectedChips()).toEqual([]);
     for (const [label, v] of Object.entries(typed)) type(label, v);
     if (chip) fireEvent.click(screen.getByRole("radio", { name: chip }));
@@ -218,8 +208,8 @@ describe("edit receipt sheet", () => {
     ["Due Amount (₹)", "1e21"],
     ["Due Amount (₹)", "12345678901"],
   ])("refuses %s %j: sends nothing and keeps the sheet as typed", async (label, text) => {
-    const lang = setUp();
-    await open(() => _showEditReceiptDialog(due(), p, lang));
+    setUp();
+    await open(() => _showEditReceiptDialog(due(), p));
     type(label, text);
     await click("save-receipt");
     expect(svc.updateReceipt).not.toHaveBeenCalled();
@@ -228,16 +218,16 @@ describe("edit receipt sheet", () => {
   });
 
   it("the edit loan button closes this sheet and opens the loan sheet of the same due", async () => {
-    const lang = setUp();
-    await open(() => _showEditReceiptDialog(due(), p, lang));
+    setUp();
+    await open(() => _showEditReceiptDialog(due(), p));
     await click("edit-loan-link");
     expect(AppNavigator.instance.top?.name).toBe("edit-loan-sheet");
     expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "edit-loan-sheet"]);
   });
 
   it("the close button sends nothing", async () => {
-    const lang = setUp();
-    await open(() => _showEditReceiptDialog(due(), p, lang));
+    setUp();
+    await open(() => _showEditReceiptDialog(due(), p));
     await click("sheet-close");
     expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home"]);
     expect(svc.updateReceipt).not.toHaveBeenCalled();
@@ -246,8 +236,8 @@ describe("edit receipt sheet", () => {
 
 describe("edit loan sheet", () => {
   it("opens with the loan's values, the single due before the due amount", async () => {
-    const lang = setUp({ tamil: true });
-    await open(() => _showEditLoanDialog(due({ singleDueAmount: 250.6 }), p, lang));
+    setUp({ tamil: true });
+    await open(() => _showEditLoanDialog(due({ singleDueAmount: 250.6 }), p));
     expect(screen.getByTestId("sheet-title").textContent).toBe("கடன் விவரம் திருத்து (#L9)");
     expect(["Customer Name", "Phone Number", "Principal (₹)", "1 Due (₹)", "Line / Area"].map(value)).toEqual(
       ["Murugan", "9840011111", "20000", "251", "Anna Nagar"],
@@ -277,8 +267,8 @@ describe("edit loan sheet", () => {
       sent: { customerName: "", line: "" },
     },
   ])("save: $name", async ({ typed, sent }) => {
-    const lang = setUp();
-    await open(() => _showEditLoanDialog(due(), p, lang));
+    setUp();
+    await open(() => _showEditLoanDialog(due(), p));
     expect(screen.getByTestId("sheet-title").textContent).toBe("Edit Loan (#L9)");
     for (const [label, v] of Object.entries(typed)) type(label, v);
     await click("save-loan");
@@ -296,8 +286,8 @@ describe("edit loan sheet", () => {
   });
 
   it("refuses an amount that is not one and sends nothing", async () => {
-    const lang = setUp();
-    await open(() => _showEditLoanDialog(due(), p, lang));
+    setUp();
+    await open(() => _showEditLoanDialog(due(), p));
     type("1 Due (₹)", "abc");
     await click("save-loan");
     expect(svc.updateLoan).not.toHaveBeenCalled();
@@ -344,8 +334,8 @@ describe("delete dialogs", () => {
       buttons: ["ரத்து", "நீக்கு"],
     },
   ])("delete receipt wording: $name", async ({ d, tamil, title, text, buttons }) => {
-    const lang = setUp({ tamil });
-    await open(() => _confirmDeleteReceipt(due(d), p, lang));
+    setUp({ tamil });
+    await open(() => _confirmDeleteReceipt(due(d), p));
     const dialog = screen.getByTestId("delete-receipt-dialog");
     expect(within(dialog).getByText(title)).toBeTruthy();
     expect(within(dialog).getByText(text)).toBeTruthy();
@@ -372,8 +362,8 @@ describe("delete dialogs", () => {
       buttons: ["ரத்து", "நீக்கு"],
     },
   ])("delete loan wording: $name", async ({ tamil, title, text, buttons }) => {
-    const lang = setUp({ tamil });
-    await open(() => _confirmDeleteLoan(due({ isPaid: false }), p, lang));
+    setUp({ tamil });
+    await open(() => _confirmDeleteLoan(due({ isPaid: false }), p));
     const dialog = screen.getByTestId("delete-loan-dialog");
     expect(within(dialog).getByText(title)).toBeTruthy();
     expect(within(dialog).getByText(text)).toBeTruthy();
@@ -385,11 +375,11 @@ describe("delete dialogs", () => {
   });
 
   it("cancel only closes", async () => {
-    const lang = setUp();
-    await open(() => _confirmDeleteReceipt(due(), p, lang));
+    setUp();
+    await open(() => _confirmDeleteReceipt(due(), p));
     await click("dialog-cancel");
     await settle();
-    await open(() => _confirmDeleteLoan(due(), p, lang));
+    await open(() => _confirmDeleteLoan(due(), p));
     await click("dialog-cancel");
     expect(svc.deleteReceipt).not.toHaveBeenCalled();
     expect(svc.deleteLoan).not.toHaveBeenCalled();
@@ -408,15 +398,15 @@ describe("delete dialogs", () => {
       sent: { fid: null, receiptNo: null, isSettlement: true, loanNo: "L9", scheme: "DAILY" },
     },
   ])("delete receipt sends $name", async ({ d, sent }) => {
-    const lang = setUp();
-    await open(() => _confirmDeleteReceipt(due(d), p, lang));
+    setUp();
+    await open(() => _confirmDeleteReceipt(due(d), p));
     await click("dialog-confirm");
     expect(svc.deleteReceipt).toHaveBeenCalledWith({ ...sent, writeId: expect.any(String) });
   });
 
   it("delete loan sends the loan key and scheme", async () => {
-    const lang = setUp();
-    await open(() => _confirmDeleteLoan(due({ loanNo: "", scheme: "WEEKLY" }), p, lang));
+    setUp();
+    await open(() => _confirmDeleteLoan(due({ loanNo: "", scheme: "WEEKLY" }), p));
     await click("dialog-confirm");
     expect(svc.deleteLoan).toHaveBeenCalledWith({
       loanNo: "L9",
@@ -432,8 +422,8 @@ describe("answers of the service", () => {
       name: "edit receipt",
       method: "updateReceipt" as const,
       run: async () => {
-        const lang = setUp();
-        await open(() => _showEditReceiptDialog(due(), p, lang, { isShown: () => shown }));
+        setUp();
+        await open(() => _showEditReceiptDialog(due(), p, { isShown: () => shown }));
         await click("save-receipt");
       },
       ok: "Receipt updated & synced with Passbook and Accounts!",
@@ -444,8 +434,8 @@ describe("answers of the service", () => {
       name: "edit loan",
       method: "updateLoan" as const,
       run: async () => {
-        const lang = setUp();
-        await open(() => _showEditLoanDialog(due(), p, lang, { isShown: () => shown }));
+        setUp();
+        await open(() => _showEditLoanDialog(due(), p, { isShown: () => shown }));
         await click("save-loan");
       },
       ok: "Loan updated & synced with Passbook and Accounts!",
@@ -456,8 +446,8 @@ describe("answers of the service", () => {
       name: "delete receipt",
       method: "deleteReceipt" as const,
       run: async () => {
-        const lang = setUp();
-        await open(() => _confirmDeleteReceipt(due(), p, lang, { isShown: () => shown }));
+        setUp();
+        await open(() => _confirmDeleteReceipt(due(), p, { isShown: () => shown }));
         await click("dialog-confirm");
       },
       ok: "Receipt deleted & reversed in Accounts and Passbook!",
@@ -468,8 +458,8 @@ describe("answers of the service", () => {
       name: "delete loan",
       method: "deleteLoan" as const,
       run: async () => {
-        const lang = setUp();
-        await open(() => _confirmDeleteLoan(due(), p, lang, { isShown: () => shown }));
+        setUp();
+        await open(() => _confirmDeleteLoan(due(), p, { isShown: () => shown }));
         await click("dialog-confirm");
       },
       ok: "Loan #L9 deleted & synced with Accounts!",
@@ -536,16 +526,16 @@ describe("answers of the service", () => {
   });
 
   it("the dark theme's colours", async () => {
-    const lang = setUp({ dark: true });
+    setUp({ dark: true });
     svc.updateReceipt.mockImplementation(async () => "refused");
-    await open(() => _showEditReceiptDialog(due(), p, lang));
+    await open(() => _showEditReceiptDialog(due(), p));
     await click("save-receipt");
     expect(snack()?.color).toBe("#FB7185");
   });
 
   it("a double tap on save sends once", async () => {
-    const lang = setUp();
-    await open(() => _showEditLoanDialog(due(), p, lang));
+    setUp();
+    await open(() => _showEditLoanDialog(due(), p));
     const b = screen.getByTestId("save-loan");
     fireEvent.click(b);
     fireEvent.click(b);
@@ -572,9 +562,9 @@ describe("collection history sheet", () => {
   const rows = () => screen.getAllByTestId("history-row");
 
   it("shows one row per record, in the list's order", async () => {
-    const lang = setUp();
+    setUp();
     await open(() =>
-      _showCollectionHistorySheet(due({ isClosed: true, collectionHistory: HISTORY }), p, lang),
+      _showCollectionHistorySheet(due({ isClosed: true, collectionHistory: HISTORY }), p),
     );
     expect(screen.getByTestId("sheet-title").textContent).toBe("Murugan (#L9)");
     expect(screen.getByText("Complete Collection & Settlement History")).toBeTruthy();
@@ -595,16 +585,16 @@ describe("collection history sheet", () => {
     { tamil: false, text: "No collection records found", sub: "Complete Collection & Settlement History" },
     { tamil: true, text: "மிரெலோ பதிவுகள் இல்லை", sub: "முழு மிரெலோ மற்றும் தீர்வு வரலாறு" },
   ])("an empty history (Tamil: $tamil)", async ({ tamil, text, sub }) => {
-    const lang = setUp({ tamil });
-    await open(() => _showCollectionHistorySheet(due(), p, lang));
+    setUp({ tamil });
+    await open(() => _showCollectionHistorySheet(due(), p));
     expect(screen.getByTestId("history-empty").textContent).toBe(text);
     expect(screen.getByText(sub)).toBeTruthy();
   });
 
   it("shows the history as it was when opened", async () => {
-    const lang = setUp();
+    setUp();
     const d = due({ collectionHistory: [...HISTORY] });
-    await open(() => _showCollectionHistorySheet(d, p, lang));
+    await open(() => _showCollectionHistorySheet(d, p));
     d.collectionHistory = [];
     await open(() => {
       AppNavigator.instance.notifyListeners();
@@ -613,9 +603,9 @@ describe("collection history sheet", () => {
   });
 
   it("a row's pencil opens the edit sheet with that row's values, not the due's", async () => {
-    const lang = setUp();
+    setUp();
     const d = due({ receiptId: 99, receiptNo: "R99", paidDue: 111, collectionHistory: HISTORY });
-    await open(() => _showCollectionHistorySheet(d, p, lang));
+    await open(() => _showCollectionHistorySheet(d, p));
     fireEvent.click(within(rows()[1]).getByTestId("history-edit"));
     await settle();
     expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "edit-receipt-sheet"]);
@@ -639,9 +629,9 @@ describe("collection history sheet", () => {
   });
 
   it("a row without fid or number opens the delete dialog with neither", async () => {
-    const lang = setUp();
+    setUp();
     const d = due({ receiptId: 99, receiptNo: "R99", collectionHistory: HISTORY });
-    await open(() => _showCollectionHistorySheet(d, p, lang));
+    await open(() => _showCollectionHistorySheet(d, p));
     fireEvent.click(within(rows()[2]).getByTestId("history-delete"));
     await settle();
     expect(screen.getByText("Delete Receipt?")).toBeTruthy();

@@ -1,5 +1,6 @@
 // English and Tamil texts of the receipt and loan maintenance sheets and dialogs.
 import { type Bilingual, defineTexts, fillText } from "../../../core/localization/texts";
+import { LanguageController } from "../../../core/localization/LanguageController";
 import type { DueItem } from "../../../models/DueItem";
 
 export const MAINTENANCE_TEXTS = defineTexts("maintenance", {
@@ -61,6 +62,6 @@ export const aboutDue = (text: string, due: DueItem): string =>
   fillText(text, { name: due.customerName, id: due.id });
 
 /** An edit title: the English one ends with the due's id. */
-export function editTitle(entry: Bilingual, due: DueItem, isTamil: boolean): string {
-  return isTamil ? entry[1] : `${entry[0]} (#${due.id})`;
+export function editTitle(entry: Bilingual, due: DueItem): string {
+  return LanguageController.instance.isTamil ? entry[1] : `${entry[0]} (#${due.id})`;
 }
