@@ -3,6 +3,8 @@ import { WRITE_TEXTS } from "../writeTexts";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { t } from "../../core/localization/t";
+import { OutcomeUnknownNote } from "../OutcomeUnknownNote";
+import type { DeskLook } from "./deskLook";
 
 /** The full-width button that ends a loan desk sheet. */
 export function DeskButton({
@@ -42,5 +44,32 @@ export function DeskButton({
     >
       {busy ? t(WRITE_TEXTS.sending) : label}
     </button>
+  );
+}
+
+/** A sheet's save button, with the note that a lost answer left the outcome unknown above it. */
+export function DeskSave({
+  look,
+  scale,
+  unknown,
+  ...button
+}: {
+  look: DeskLook;
+  scale: ScreenScale;
+  unknown: boolean;
+  label: string;
+  onClick: () => void;
+  testId: string;
+  busy: boolean;
+}) {
+  return (
+    <>
+      {unknown ? (
+        <div style={{ marginTop: scale.h(14) }}>
+          <OutcomeUnknownNote amber={look.caution} fontSize={scale.sp(12.5)} />
+        </div>
+      ) : null}
+      <DeskButton color={look.action} scale={scale} {...button} />
+    </>
   );
 }

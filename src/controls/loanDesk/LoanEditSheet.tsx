@@ -1,8 +1,7 @@
 import { useState } from "react";
-import { OutcomeUnknownNote } from "../OutcomeUnknownNote";
 import { showModalSheet } from "../../core/nav/overlays";
 import { currentScale } from "../../core/scale";
-import { DeskButton } from "./DeskButton";
+import { DeskSave } from "./DeskButton";
 import { fieldsOf } from "./DeskField";
 import type { DeskSheetOptions } from "./deskSheetOptions";
 import { DeskSheet } from "./DeskSheet";
@@ -76,15 +75,11 @@ function LoanEditSheet({ options, close }: { options: LoanEditOptions; close: ()
         </div>
         {field(texts.line, line, setLine)}
       </div>
-      {unknown ? (
-        <div style={{ marginTop: scale.h(14) }}>
-          <OutcomeUnknownNote amber={look.caution} fontSize={scale.sp(12.5)} />
-        </div>
-      ) : null}
-      <DeskButton
-        label={texts.save}
-        color={look.action}
+      <DeskSave
+        look={look}
         scale={scale}
+        unknown={unknown}
+        label={texts.save}
         onClick={save}
         testId="save-loan"
         busy={busy}

@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from "react";
-import { OutcomeUnknownNote } from "../OutcomeUnknownNote";
 import { showModalSheet } from "../../core/nav/overlays";
 import { currentScale } from "../../core/scale";
-import { DeskButton } from "./DeskButton";
+import { DeskSave } from "./DeskButton";
 import { DeskSheet } from "./DeskSheet";
 import { fieldsOf } from "./DeskField";
 import type { DeskSheetOptions } from "./deskSheetOptions";
@@ -94,15 +93,11 @@ function ReceiptEditSheet({ options, close }: { options: ReceiptEditOptions; clo
           {options.modeChoice(mode, setMode)}
         </div>
       )}
-      {unknown ? (
-        <div style={{ marginTop: scale.h(14) }}>
-          <OutcomeUnknownNote amber={look.caution} fontSize={scale.sp(12.5)} />
-        </div>
-      ) : null}
-      <DeskButton
-        label={texts.save}
-        color={look.action}
+      <DeskSave
+        look={look}
         scale={scale}
+        unknown={unknown}
+        label={texts.save}
         onClick={save}
         testId="save-receipt"
         busy={busy}
