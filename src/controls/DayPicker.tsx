@@ -283,7 +283,7 @@ export function pickCalendarDay(opts: {
   return pickDay({
     ...opts,
     colors: {
-      primary: palette.forestAccent,
+      primary: palette.accent,
       onPrimary: "#FFFFFF",
       surface: palette.surface,
       onSurface: palette.textPrimary,

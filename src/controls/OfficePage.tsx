@@ -99,7 +99,7 @@ export function OfficePage(props: OfficePageProps) {
                   >
                     <RefreshRounded
                       sx={{
-                        color: props.refreshIcon?.color ?? palette.forestAccent,
+                        color: props.refreshIcon?.color ?? palette.accent,
                         ...(props.refreshIcon?.fontSize ? { fontSize: props.refreshIcon.fontSize } : {}),
                       }}
                     />
@@ -127,14 +127,14 @@ function PulledColumn(props: OfficePageProps) {
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress
             data-testid={props.loadingTestId ?? "book-loading"}
-            sx={{ color: palette.forestAccent }}
+            sx={{ color: palette.accent }}
           />
         </Box>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh
             onRefresh={onRefresh ?? (() => Promise.resolve())}
-            color={palette.forestAccent}
+            color={palette.accent}
             discColor={palette.surface}
             scrollRef={scrollRef}
             data-testid={props.scrollTestId ?? `${testId}-scroll`}
@@ -156,7 +156,7 @@ function PulledColumn(props: OfficePageProps) {
                   subtitle={props.heading.subtitle}
                   kicker={props.heading.kicker}
                   badgeText={props.heading.badgeText}
-                  accent={palette.forestAccent}
+                  accent={palette.accent}
                 />
               )}
               {props.dateBar && <DateFilterBar {...props.dateBar} palette={palette} />}
@@ -185,7 +185,7 @@ function AddButton({ fab, palette }: { fab: NonNullable<OfficePageProps["fab"]>;
         pr: `${scale.w(20)}px`,
         height: scale.h(50),
         borderRadius: `${scale.r(16)}px`,
-        bgcolor: palette.forestAccent,
+        bgcolor: palette.accent,
         boxShadow: `0 6px 16px ${withOpacity("#0F172A", 0.3)}`,
         ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: scale.sp(14), weight: 800 }),
         "&.Mui-focusVisible": { outline: `3px solid ${palette.textPrimary}`, outlineOffset: "2px" },

@@ -74,7 +74,7 @@ export async function sendWrite(
 }
 
 // Deep amber in both themes: the snack's text is white.
-const UNKNOWN_COLOUR = new OrbitPalette(false).warmAmber;
+const UNKNOWN_COLOUR = new OrbitPalette(false).warning;
 const UNKNOWN_MS = 6000;
 
 /** Tells the user a write's outcome is not known; `action` for a decision or a delete. */

@@ -117,7 +117,7 @@ function BookDetailBody({ d: detail, close }: { d: BookDetail; close: () => void
             px: `${scale.w(22)}px`,
             py: `${scale.h(10)}px`,
             borderRadius: `${scale.r(10)}px`,
-            bgcolor: palette.forestAccent,
+            bgcolor: palette.accent,
             ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: scale.sp(13), weight: 800 }),
             "&.Mui-focusVisible": { outline: `2px solid ${palette.textPrimary}`, outlineOffset: "2px" },
           }}

@@ -90,7 +90,7 @@ export function BookRow(props: BookRowProps) {
       sx={{
         ...sx,
         justifyContent: "flex-start",
-        "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: "-2px" },
+        "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}`, outlineOffset: "-2px" },
       }}
     >
       {content}

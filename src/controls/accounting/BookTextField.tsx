@@ -43,12 +43,12 @@ export function BookTextField(props: {
           borderRadius: `${scale.r(12)}px`,
           border: `1px solid ${palette.divider}`,
           bgcolor: neutralFill(palette),
-          "&:focus-within": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: "1px" },
+          "&:focus-within": { outline: `2px solid ${palette.accent}`, outlineOffset: "1px" },
         }}
       >
         {amount && (
           <span
-            style={OrbitFonts.number({ color: palette.forestAccent, fontSize: scale.sp(17), weight: 700 })}
+            style={OrbitFonts.number({ color: palette.accent, fontSize: scale.sp(17), weight: 700 })}
           >
             ₹{" "}
           </span>

@@ -56,8 +56,8 @@ export function FilterPill(props: {
         py: `${scale.h(7)}px`,
         px: `${scale.w(4)}px`,
         borderRadius: `${scale.r(999)}px`,
-        border: `1px solid ${chosen ? palette.forestAccent : palette.divider}`,
-        bgcolor: chosen ? palette.forestAccent : boxFill(palette),
+        border: `1px solid ${chosen ? palette.accent : palette.divider}`,
+        bgcolor: chosen ? palette.accent : boxFill(palette),
         transition: "background-color 180ms, border-color 180ms, color 180ms",
         textAlign: "center",
         lineHeight: 1.2,
@@ -66,7 +66,7 @@ export function FilterPill(props: {
           fontSize: scale.sp(11.5),
           weight: chosen ? 800 : 600,
         }),
-        "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: "2px" },
+        "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}`, outlineOffset: "2px" },
       }}
     >
       {text}
@@ -98,10 +98,10 @@ function DateBox(props: {
         borderRadius: `${scale.r(10)}px`,
         bgcolor: boxFill(palette),
         textAlign: "left",
-        "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: "2px" },
+        "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}`, outlineOffset: "2px" },
       }}
     >
-      <CalendarMonthRounded sx={{ fontSize: scale.sp(16), color: palette.forestAccent, flexShrink: 0 }} />
+      <CalendarMonthRounded sx={{ fontSize: scale.sp(16), color: palette.accent, flexShrink: 0 }} />
       <Box sx={{ minWidth: 0 }}>
         <Box sx={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8) })}>{caption}</Box>
         <Box
@@ -145,7 +145,7 @@ export function DateFilterBar({ frame, palette, pills = true, fromCaption }: Dat
           palette={palette}
           onTap={() => void frame._selectFromDate()}
         />
-        <ArrowForwardRounded sx={{ fontSize: scale.sp(16), color: palette.forestAccent, flexShrink: 0 }} />
+        <ArrowForwardRounded sx={{ fontSize: scale.sp(16), color: palette.accent, flexShrink: 0 }} />
         <DateBox
           testId="to-date"
           caption={t(ACCOUNTING_TEXTS.toDate)}

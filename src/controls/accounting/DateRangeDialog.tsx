@@ -72,10 +72,10 @@ function DateRangeDialog(props: {
         borderRadius: `${scale.r(10)}px`,
         bgcolor: boxFill(palette),
         textAlign: "left",
-        "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: "2px" },
+        "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}`, outlineOffset: "2px" },
       }}
     >
-      <CalendarMonthRounded sx={{ fontSize: scale.sp(18), color: palette.forestAccent }} />
+      <CalendarMonthRounded sx={{ fontSize: scale.sp(18), color: palette.accent }} />
       <Box>
         <Box sx={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8.5) })}>{caption}</Box>
         <Box
@@ -110,7 +110,7 @@ function DateRangeDialog(props: {
       </Box>
       <DialogActions
         testIdPrefix="date-range"
-        color={palette.forestAccent}
+        color={palette.accent}
         disabled={picking}
         onCancel={() => props.close()}
         onOk={() => props.close(range)}

@@ -12,7 +12,7 @@ export function savedSnackGreen(palette: OrbitPalette): string {
 }
 
 /** Dark green text on a success-green fill. */
-export function onCitron(palette: OrbitPalette): string {
+export function onSuccess(palette: OrbitPalette): string {
   return palette.isDark ? "#064E3B" : "#065F46";
 }
 

@@ -18,7 +18,7 @@ export const LIGHT_PICKER_COLORS: PickerColors = {
 export function pickerColors(scheme: PickerScheme, palette: OrbitPalette): PickerColors {
   if (scheme === "light") return LIGHT_PICKER_COLORS;
   return {
-    primary: palette.forestAccent,
+    primary: palette.accent,
     onPrimary: palette.isDark ? "#0F172A" : "#FFFFFF",
     surface: palette.surface,
     onSurface: palette.textPrimary,

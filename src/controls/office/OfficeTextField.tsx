@@ -28,7 +28,7 @@ export interface OfficeTextFieldProps {
 /** The filled, framed field of the back-office sheets and dialogs, with its icon in front. */
 export function OfficeTextField(props: OfficeTextFieldProps) {
   const { palette, icon: Icon, select } = props;
-  const accent = props.accent ?? palette.forestAccent;
+  const accent = props.accent ?? palette.accent;
   return (
     <TextField
       fullWidth

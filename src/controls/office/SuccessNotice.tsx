@@ -139,11 +139,11 @@ function SuccessBody({
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          bgcolor: withOpacity(palette.forestAccent, 0.14),
-          ...(options.ringedIcon ? { border: `1.5px solid ${withOpacity(palette.forestAccent, 0.4)}` } : {}),
+          bgcolor: withOpacity(palette.accent, 0.14),
+          ...(options.ringedIcon ? { border: `1.5px solid ${withOpacity(palette.accent, 0.4)}` } : {}),
         }}
       >
-        <Icon sx={{ fontSize: scale.sp(sheet ? 32 : 34), color: palette.forestAccent }} />
+        <Icon sx={{ fontSize: scale.sp(sheet ? 32 : 34), color: palette.accent }} />
       </Box>
       <Box
         sx={{
@@ -171,9 +171,9 @@ function SuccessBody({
             borderRadius: `${scale.r(10)}px`,
             px: `${scale.w(12)}px`,
             py: `${scale.h(10)}px`,
-            bgcolor: withOpacity(palette.forestAccent, 0.1),
-            border: `0.8px solid ${withOpacity(palette.forestAccent, 0.3)}`,
-            ...OrbitFonts.number({ color: palette.forestAccent, weight: 800, fontSize: scale.sp(15) }),
+            bgcolor: withOpacity(palette.accent, 0.1),
+            border: `0.8px solid ${withOpacity(palette.accent, 0.3)}`,
+            ...OrbitFonts.number({ color: palette.accent, weight: 800, fontSize: scale.sp(15) }),
           }}
         >
           {figure.text}
@@ -189,8 +189,8 @@ function SuccessBody({
           height: `${scale.h(sheet ? 48 : 46)}px`,
           borderRadius: `${scale.r(12)}px`,
           ...(button.background === "accent"
-            ? { bgcolor: palette.forestAccent }
-            : { background: palette.cardHeroGradientCss }),
+            ? { bgcolor: palette.accent }
+            : { background: palette.heroGradientCss }),
           ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
           "&.Mui-focusVisible": { outline: `3px solid ${palette.textPrimary}`, outlineOffset: "2px" },
         }}

@@ -120,7 +120,7 @@ export function LoginScreen() {
     if (busy.current) return;
     const username = _usernameController.trim();
     const password = _passwordController.trim();
-    const red = new OrbitPalette(theme.isDarkMode).coralRed;
+    const red = new OrbitPalette(theme.isDarkMode).danger;
     if (username === "" || password === "") {
       messages.show(t(AUTH_TEXTS.enterBoth), red, {
         durationMs: 3000,
@@ -164,7 +164,7 @@ export function LoginScreen() {
         style={{ padding: `${scale.h(20)}px ${scale.w(20)}px ${scale.h(12)}px`, background: palette.surface }}
       >
         <div style={{ display: "flex", alignItems: "center", gap: scale.w(8) }}>
-          <InfoRounded sx={{ color: palette.forestAccent, fontSize: scale.sp(20) }} />
+          <InfoRounded sx={{ color: palette.accent, fontSize: scale.sp(20) }} />
           <span
             style={{
               ...oneLine,
@@ -183,7 +183,7 @@ export function LoginScreen() {
           {t(APP_TEXTS.resetPasswordNotice)}
         </p>
         <div style={{ display: "flex", justifyContent: "flex-end" }}>
-          <Button onClick={() => close()} sx={{ color: palette.forestAccent, fontWeight: 700 }}>
+          <Button onClick={() => close()} sx={{ color: palette.accent, fontWeight: 700 }}>
             {t(APP_TEXTS.close)}
           </Button>
         </div>
@@ -273,7 +273,7 @@ export function LoginScreen() {
                 width: scale.w(30),
                 height: scale.w(30),
                 borderRadius: scale.r(9),
-                background: palette.cardHeroGradientCss,
+                background: palette.heroGradientCss,
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",
@@ -289,7 +289,7 @@ export function LoginScreen() {
           </div>
           <div style={{ display: "flex", gap: scale.w(8) }}>
             <ButtonBase onClick={() => void _openServerConfig()} sx={pill}>
-              <DnsRounded sx={{ fontSize: scale.sp(14), color: palette.forestAccent }} />
+              <DnsRounded sx={{ fontSize: scale.sp(14), color: palette.accent }} />
               <span
                 style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textPrimary, weight: 700 })}
               >
@@ -297,7 +297,7 @@ export function LoginScreen() {
               </span>
             </ButtonBase>
             <ButtonBase aria-label="Language" onClick={() => language.toggleLanguage()} sx={pill}>
-              <TranslateRounded sx={{ fontSize: scale.sp(14), color: palette.forestAccent }} />
+              <TranslateRounded sx={{ fontSize: scale.sp(14), color: palette.accent }} />
               <span
                 style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textPrimary, weight: 700 })}
               >
@@ -345,7 +345,7 @@ export function LoginScreen() {
           >
             {_buildInputCard(
               <div style={{ display: "flex", alignItems: "center", gap: scale.w(10) }}>
-                <PersonRounded sx={{ fontSize: scale.sp(20), color: palette.forestAccent }} />
+                <PersonRounded sx={{ fontSize: scale.sp(20), color: palette.accent }} />
                 <input
                   aria-label={t(APP_TEXTS.usernameOrStaffCode)}
                   data-testid="login-username"
@@ -363,7 +363,7 @@ export function LoginScreen() {
             )}
             {_buildInputCard(
               <div style={{ display: "flex", alignItems: "center", gap: scale.w(10) }}>
-                <LockRounded sx={{ fontSize: scale.sp(20), color: palette.forestAccent }} />
+                <LockRounded sx={{ fontSize: scale.sp(20), color: palette.accent }} />
                 <input
                   aria-label={t(APP_TEXTS.password)}
                   data-testid="login-password"
@@ -394,7 +394,7 @@ export function LoginScreen() {
               <ButtonBase onClick={_showForgotPasswordDialog} sx={{ borderRadius: "6px", px: "4px" }}>
                 <span
                   style={OrbitFonts.microcaps({
-                    color: palette.forestAccent,
+                    color: palette.accent,
                     fontSize: scale.sp(10),
                     weight: 800,
                   })}
@@ -415,7 +415,7 @@ export function LoginScreen() {
                   px: `${scale.w(24)}px`,
                   gap: `${scale.w(8)}px`,
                   borderRadius: "999px",
-                  background: palette.cardHeroGradientCss,
+                  background: palette.heroGradientCss,
                   boxShadow: `0 ${scale.h(8)}px ${scale.w(20)}px ${withOpacity("#1E3A8A", 0.35)}`,
                 }}
               >
@@ -456,7 +456,7 @@ export function LoginScreen() {
               justifyContent: "flex-start",
             }}
           >
-            <DnsRounded sx={{ fontSize: scale.sp(18), color: palette.forestAccent }} />
+            <DnsRounded sx={{ fontSize: scale.sp(18), color: palette.accent }} />
             <span
               style={{
                 flex: 1,
@@ -478,15 +478,15 @@ export function LoginScreen() {
               gap: scale.w(8),
               padding: `${scale.h(10)}px ${scale.w(12)}px`,
               borderRadius: scale.r(12),
-              background: withOpacity(palette.luminousCitron, 0.1),
-              border: `0.8px solid ${withOpacity(palette.luminousCitron, 0.3)}`,
+              background: withOpacity(palette.success, 0.1),
+              border: `0.8px solid ${withOpacity(palette.success, 0.3)}`,
             }}
           >
-            <CloudDoneRounded sx={{ fontSize: scale.sp(17), color: palette.luminousCitron, flexShrink: 0 }} />
+            <CloudDoneRounded sx={{ fontSize: scale.sp(17), color: palette.success, flexShrink: 0 }} />
             <span
               style={OrbitFonts.sans({
                 fontSize: scale.sp(11.5),
-                color: palette.luminousCitron,
+                color: palette.success,
                 weight: 600,
                 lineHeight: 1.4,
               })}

@@ -67,7 +67,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
     const newUrl = _normalizeUrl(_urlCtrl);
     // A text that is only a scheme or only the API path is no address either.
     if (newUrl === "") {
-      messages.show(t(AUTH_TEXTS.enterServerUrl), new OrbitPalette(theme.isDarkMode).coralRed, {
+      messages.show(t(AUTH_TEXTS.enterServerUrl), new OrbitPalette(theme.isDarkMode).danger, {
         bold: true,
       });
       return;
@@ -148,8 +148,8 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
                 gap: scale.w(6),
                 padding: `${scale.h(6)}px ${scale.w(11)}px`,
                 borderRadius: 999,
-                background: withOpacity(palette.forestAccent, 0.1),
-                border: `0.8px solid ${withOpacity(palette.forestAccent, 0.3)}`,
+                background: withOpacity(palette.accent, 0.1),
+                border: `0.8px solid ${withOpacity(palette.accent, 0.3)}`,
               }}
             >
               <span
@@ -157,12 +157,12 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
                   width: scale.w(6),
                   height: scale.w(6),
                   borderRadius: "50%",
-                  background: palette.forestAccent,
+                  background: palette.accent,
                 }}
               />
               <span
                 style={OrbitFonts.microcaps({
-                  color: palette.forestAccent,
+                  color: palette.accent,
                   fontSize: scale.sp(9.5),
                   weight: 800,
                 })}
@@ -172,7 +172,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
             </div>
           )}
           <ButtonBase aria-label="Language" onClick={() => language.toggleLanguage()} sx={pill}>
-            <TranslateRounded sx={{ fontSize: scale.sp(15), color: palette.forestAccent }} />
+            <TranslateRounded sx={{ fontSize: scale.sp(15), color: palette.accent }} />
             <span
               style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textPrimary, weight: 700 })}
             >
@@ -187,7 +187,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
               width: scale.w(72),
               height: scale.w(72),
               borderRadius: scale.r(20),
-              background: palette.cardHeroGradientCss,
+              background: palette.heroGradientCss,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
@@ -258,9 +258,9 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
                 px: "4px",
               }}
             >
-              <ContentPasteRounded sx={{ fontSize: scale.sp(14), color: palette.forestAccent }} />
+              <ContentPasteRounded sx={{ fontSize: scale.sp(14), color: palette.accent }} />
               <span
-                style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.forestAccent, weight: 700 })}
+                style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.accent, weight: 700 })}
               >
                 {t(AUTH_TEXTS.paste)}
               </span>
@@ -283,9 +283,9 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
                 flexShrink: 0,
                 padding: `${scale.h(6)}px ${scale.w(8)}px`,
                 borderRadius: scale.r(8),
-                background: withOpacity(palette.forestAccent, 0.12),
+                background: withOpacity(palette.accent, 0.12),
                 ...OrbitFonts.number({
-                  color: palette.forestAccent,
+                  color: palette.accent,
                   weight: 700,
                   fontSize: scale.sp(12.5),
                   letterSpacing: 0,
@@ -342,7 +342,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
             width: "100%",
             py: `${scale.h(15)}px`,
             borderRadius: `${scale.r(16)}px`,
-            background: palette.cardHeroGradientCss,
+            background: palette.heroGradientCss,
             boxShadow: `0 ${scale.h(8)}px ${scale.w(20)}px ${withOpacity("#1E3A8A", 0.3)}`,
           }}
         >

@@ -507,7 +507,7 @@ describe("posting", () => {
     fault();
     await post();
     await waitFor(() => expect(SnackController.instance.current?.text).toBe(message));
-    expect(SnackController.instance.current?.color).toBe(new OrbitPalette(false).coralRed);
+    expect(SnackController.instance.current?.color).toBe(new OrbitPalette(false).danger);
     expect(screen.queryByTestId("bulk-success")).toBeNull();
     expect(selectedLoans()).toEqual([a, b]);
     expect(amountOf(b).value).toBe("80.5");

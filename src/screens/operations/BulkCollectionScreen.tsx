@@ -42,7 +42,7 @@ export function BulkCollectionScreen() {
   const paletteRef = useRef<OrbitPalette>(new OrbitPalette(false));
   const st = useBulkCollectionState({
     celebrate: (count, total) => void _showSuccessCelebration(count, paletteRef.current, total),
-    fail: (message) => showSnack(message, paletteRef.current.coralRed),
+    fail: (message) => showSnack(message, paletteRef.current.danger),
   });
   // The amount fields go with the screen.
   useEffect(() => () => st._amountControllers.clear(), [st]);
@@ -101,7 +101,7 @@ export function BulkCollectionScreen() {
         chip(
           schemeChips[index],
           code === st._selectedScheme,
-          palette.luminousCitron,
+          palette.success,
           () => {
             st._selectedScheme = code;
             void st._loadQueue();
@@ -120,7 +120,7 @@ export function BulkCollectionScreen() {
             chip(
               line,
               line === st._selectedLine,
-              palette.forestAccent,
+              palette.accent,
               () => {
                 st._selectedLine = line;
                 void st._loadQueue();
@@ -168,7 +168,7 @@ export function BulkCollectionScreen() {
         sx={{
           borderRadius: `${scale.r(14)}px`,
           bgcolor: pal.surface,
-          border: selected ? `1.6px solid ${pal.forestAccent}` : `0.8px solid ${pal.divider}`,
+          border: selected ? `1.6px solid ${pal.accent}` : `0.8px solid ${pal.divider}`,
           px: `${scale.w(12)}px`,
           py: `${scale.h(10)}px`,
         }}
@@ -186,8 +186,8 @@ export function BulkCollectionScreen() {
               width: scale.w(26),
               height: scale.w(26),
               borderRadius: "50%",
-              bgcolor: paid || selected ? pal.forestAccent : "transparent",
-              border: `1.5px solid ${paid || selected ? pal.forestAccent : pal.divider}`,
+              bgcolor: paid || selected ? pal.accent : "transparent",
+              border: `1.5px solid ${paid || selected ? pal.accent : pal.divider}`,
             }}
           >
             {paid || selected ? <CheckRounded sx={{ fontSize: scale.sp(16), color: "#FFFFFF" }} /> : null}
@@ -212,9 +212,9 @@ export function BulkCollectionScreen() {
                     borderRadius: `${scale.r(4)}px`,
                     px: `${scale.w(5)}px`,
                     py: `${scale.h(1)}px`,
-                    bgcolor: withOpacity(pal.forestAccent, 0.12),
+                    bgcolor: withOpacity(pal.accent, 0.12),
                     ...OrbitFonts.microcaps({
-                      color: pal.forestAccent,
+                      color: pal.accent,
                       weight: 800,
                       fontSize: scale.sp(7.5),
                     }),
@@ -230,7 +230,7 @@ export function BulkCollectionScreen() {
               <Box
                 sx={{
                   flexShrink: 0,
-                  ...OrbitFonts.number({ color: pal.forestAccent, weight: 700, fontSize: scale.sp(10.5) }),
+                  ...OrbitFonts.number({ color: pal.accent, weight: 700, fontSize: scale.sp(10.5) }),
                 }}
               >
                 {`#${loanNo}`}
@@ -257,7 +257,7 @@ export function BulkCollectionScreen() {
                 alignItems: "center",
                 width: scale.w(92),
                 borderRadius: `${scale.r(8)}px`,
-                border: `1px solid ${selected ? pal.forestAccent : pal.divider}`,
+                border: `1px solid ${selected ? pal.accent : pal.divider}`,
                 bgcolor: pal.canvasBg,
                 px: `${scale.w(6)}px`,
               }}
@@ -290,9 +290,9 @@ export function BulkCollectionScreen() {
               borderTop: `0.8px solid ${pal.divider}`,
             }}
           >
-            {_buildFastActionButton("Full", () => st.full(row), pal.forestAccent)}
-            {_buildFastActionButton("Part", () => st.select(loanNo, true), pal.warmAmber)}
-            {_buildFastActionButton("Nil", () => st.nil(loanNo), pal.coralRed)}
+            {_buildFastActionButton("Full", () => st.full(row), pal.accent)}
+            {_buildFastActionButton("Part", () => st.select(loanNo, true), pal.warning)}
+            {_buildFastActionButton("Nil", () => st.nil(loanNo), pal.danger)}
             <Box sx={{ flex: 1 }} />
             <select
               data-testid="mode-select"
@@ -331,7 +331,7 @@ export function BulkCollectionScreen() {
         py: `${scale.h(36)}px`,
       }}
     >
-      <CheckCircleRounded sx={{ fontSize: scale.sp(48), color: palette.forestAccent }} />
+      <CheckCircleRounded sx={{ fontSize: scale.sp(48), color: palette.accent }} />
       <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(15) })}>
         {t(BULK_TEXTS.emptyTitle)}
       </Box>
@@ -374,7 +374,7 @@ export function BulkCollectionScreen() {
           data-testid="console-total"
           sx={{
             ...oneLine,
-            ...OrbitFonts.number({ color: palette.forestAccent, weight: 900, fontSize: scale.sp(20) }),
+            ...OrbitFonts.number({ color: palette.accent, weight: 900, fontSize: scale.sp(20) }),
           }}
         >
           {rupees(selectedTotal)}
@@ -393,7 +393,7 @@ export function BulkCollectionScreen() {
           height: `${scale.h(48)}px`,
           px: `${scale.w(14)}px`,
           borderRadius: `${scale.r(12)}px`,
-          background: palette.cardHeroGradientCss,
+          background: palette.heroGradientCss,
           opacity: canPost ? 1 : 0.5,
           ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(12.5) }),
         }}
@@ -407,7 +407,7 @@ export function BulkCollectionScreen() {
           />
         ) : (
           <>
-            <BoltRounded sx={{ fontSize: scale.sp(18), color: HERO.luminousCitron }} />
+            <BoltRounded sx={{ fontSize: scale.sp(18), color: HERO.success }} />
             {t(BULK_TEXTS.postButton)}
           </>
         )}
@@ -426,7 +426,7 @@ export function BulkCollectionScreen() {
 
   const body = st._isLoading ? (
     <Box sx={{ display: "flex", justifyContent: "center", pt: `${scale.h(60)}px` }}>
-      <CircularProgress data-testid="bulk-loading" sx={{ color: palette.forestAccent }} />
+      <CircularProgress data-testid="bulk-loading" sx={{ color: palette.accent }} />
     </Box>
   ) : (
     // Room for the console over the foot of the list.
@@ -436,7 +436,7 @@ export function BulkCollectionScreen() {
         subtitle={t(BULK_TEXTS.headingSubtitle)}
         kicker={t(BULK_TEXTS.headingKicker)}
         badgeText={`${rowCount} QUEUED`}
-        accent={palette.forestAccent}
+        accent={palette.accent}
       />
       {_buildSchemeSelector()}
       {_buildLineSelector()}
@@ -452,7 +452,7 @@ export function BulkCollectionScreen() {
           {
             caption: t(BULK_TEXTS.colSelected),
             subCaption: "Selected/Total",
-            value: metricValue(`${selectedCount}/${rowCount}`, HERO.forestAccent, "metric-selected"),
+            value: metricValue(`${selectedCount}/${rowCount}`, HERO.accent, "metric-selected"),
           },
           {
             caption: t(BULK_TEXTS.colDemand),
@@ -471,7 +471,7 @@ export function BulkCollectionScreen() {
           {
             caption: t(BULK_TEXTS.colScheme),
             subCaption: "Product Filter",
-            value: metricValue(st._selectedScheme, HERO.luminousCitron, "metric-scheme"),
+            value: metricValue(st._selectedScheme, HERO.success, "metric-scheme"),
           },
         ]}
       />
@@ -492,9 +492,9 @@ export function BulkCollectionScreen() {
             borderRadius: `${scale.r(12)}px`,
             px: `${scale.w(10)}px`,
             py: `${scale.h(4)}px`,
-            bgcolor: withOpacity(palette.forestAccent, 0.12),
-            border: `0.8px solid ${withOpacity(palette.forestAccent, 0.3)}`,
-            ...OrbitFonts.microcaps({ color: palette.forestAccent, weight: 800, fontSize: scale.sp(8.5) }),
+            bgcolor: withOpacity(palette.accent, 0.12),
+            border: `0.8px solid ${withOpacity(palette.accent, 0.3)}`,
+            ...OrbitFonts.microcaps({ color: palette.accent, weight: 800, fontSize: scale.sp(8.5) }),
           }}
         >
           {st.allSelected ? t(BULK_TEXTS.deselect) : t(BULK_TEXTS.selectAll)}

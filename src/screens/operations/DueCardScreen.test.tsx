@@ -479,7 +479,7 @@ describe("quick pay", () => {
     expect(fakes.receipt).not.toHaveBeenCalled();
     expect(snack()).toMatchObject({
       text: "Collection failed. Please check network/balance.",
-      color: light.coralRed,
+      color: light.danger,
     });
   });
 
@@ -510,9 +510,9 @@ describe("receipt edits", () => {
       name: "accepted",
       ok: true,
       message: "Receipt updated & synced with Accounts & Passbook!",
-      colour: light.forestAccent,
+      colour: light.accent,
     },
-    { name: "refused", ok: false, message: "Failed to update receipt.", colour: light.coralRed },
+    { name: "refused", ok: false, message: "Failed to update receipt.", colour: light.danger },
   ])("saving an edited receipt: $name", async ({ ok, message, colour }) => {
     fakes.collection.updateReceipt = vi.fn(async () => (ok ? "accepted" : "refused"));
     await openCard(DOC());

@@ -284,7 +284,7 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
           ),
           action(
             EN.deleteLoan,
-            <DeleteOutlineRounded sx={{ color: palette.coralRed }} />,
+            <DeleteOutlineRounded sx={{ color: palette.danger }} />,
             () => void _confirmDeleteLoan(host, palette),
           ),
           action(

@@ -46,7 +46,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
   const st = useLoanSettlementState(
     {
       settled: (data) => void showTicket(data),
-      fail: (message) => showSnack(message, paletteRef.current.coralRed),
+      fail: (message) => showSnack(message, paletteRef.current.danger),
       unknown: () => tellOutcomeUnknown(),
     },
     { ...props, scheme: props.scheme ?? "DAILY" },
@@ -115,10 +115,10 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               px: `${scale.w(14)}px`,
               py: `${scale.h(7)}px`,
               bgcolor: marked ? palette.surfaceHero : palette.surface,
-              border: `1px solid ${marked ? palette.luminousCitron : palette.divider}`,
+              border: `1px solid ${marked ? palette.success : palette.divider}`,
               ...OrbitFonts.microcaps({
                 // A chosen chip sits on the dark hero fill: its green is the hero's.
-                color: marked ? palette.heroCitron : palette.textSecondary,
+                color: marked ? palette.heroSuccess : palette.textSecondary,
                 weight: marked ? 800 : 500,
                 fontSize: scale.sp(10.5),
               }),
@@ -178,8 +178,8 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               borderRadius: `${scale.r(6)}px`,
               px: `${scale.w(6)}px`,
               py: `${scale.h(2)}px`,
-              bgcolor: withOpacity(palette.forestAccent, 0.12),
-              ...OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(9) }),
+              bgcolor: withOpacity(palette.accent, 0.12),
+              ...OrbitFonts.microcaps({ color: palette.accent, fontSize: scale.sp(9) }),
             }}
           >
             {`ID: #${id}`}
@@ -213,22 +213,22 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
           {tile(
             fd ? "PAYOUT" : "INTEREST AMT",
             amountOf(row?.["interest_balance"]),
-            palette.forestAccent,
+            palette.accent,
             palette.textMuted,
           )}
           {tile(
             fd ? "TOTAL SETTLE" : "OUTSTANDING",
             amountOf(row?.["balance"]),
-            palette.coralRed,
-            palette.coralRed,
-            palette.coralRed,
+            palette.danger,
+            palette.danger,
+            palette.danger,
           )}
         </Box>
         {penalty > 0 ? (
           <Box
             sx={{
               mt: `${scale.h(8)}px`,
-              ...OrbitFonts.sans({ color: palette.warmAmber, weight: 700, fontSize: scale.sp(11.5) }),
+              ...OrbitFonts.sans({ color: palette.warning, weight: 700, fontSize: scale.sp(11.5) }),
             }}
           >
             {`⚠️ Late Fine / Penalty Recorded: ${rupees(penalty)}`}
@@ -260,8 +260,8 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               borderRadius: `${scale.r(10)}px`,
               px: `${scale.w(8)}px`,
               py: `${scale.h(2)}px`,
-              bgcolor: withOpacity(palette.forestAccent, 0.12),
-              ...OrbitFonts.sans({ color: palette.forestAccent, weight: 700, fontSize: scale.sp(10) }),
+              bgcolor: withOpacity(palette.accent, 0.12),
+              ...OrbitFonts.sans({ color: palette.accent, weight: 700, fontSize: scale.sp(10) }),
             }}
           >
             {st._isLoadingLoans ? "Loading..." : `${st._loans.length} Active Loans`}
@@ -279,13 +279,13 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
             px: `${scale.w(12)}px`,
             py: `${scale.h(12)}px`,
             borderRadius: `${scale.r(12)}px`,
-            border: `1px solid ${row ? palette.forestAccent : palette.divider}`,
+            border: `1px solid ${row ? palette.accent : palette.divider}`,
             bgcolor: palette.canvasBg,
             textAlign: "left",
           }}
         >
           {row ? (
-            <CheckCircleRounded sx={{ fontSize: scale.sp(18), color: palette.forestAccent }} />
+            <CheckCircleRounded sx={{ fontSize: scale.sp(18), color: palette.accent }} />
           ) : (
             <SearchRounded sx={{ fontSize: scale.sp(18), color: palette.textMuted }} />
           )}
@@ -350,7 +350,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
               width: scale.w(44),
               height: scale.w(44),
               borderRadius: `${scale.r(12)}px`,
-              bgcolor: palette.forestAccent,
+              bgcolor: palette.accent,
             }}
           >
             <SearchRounded sx={{ fontSize: scale.sp(20), color: "#FFFFFF" }} />
@@ -381,10 +381,10 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          bgcolor: withOpacity(palette.forestAccent, 0.12),
+          bgcolor: withOpacity(palette.accent, 0.12),
         }}
       >
-        <HandshakeOutlined sx={{ fontSize: scale.sp(32), color: palette.forestAccent }} />
+        <HandshakeOutlined sx={{ fontSize: scale.sp(32), color: palette.accent }} />
       </Box>
       <Box sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(16) })}>
         {t(SETTLEMENT_TEXTS.searchPrompt)}
@@ -397,7 +397,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
 
   const body = st._isLoadingQuote ? (
     <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: scale.h(240) }}>
-      <CircularProgress data-testid="quote-loading" sx={{ color: palette.forestAccent }} />
+      <CircularProgress data-testid="quote-loading" sx={{ color: palette.accent }} />
     </Box>
   ) : st._quote === null ? (
     _buildSearchPrompt()
@@ -419,7 +419,7 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
     >
       <OfficeScrollColumn bottomRoom={24} safeArea>
         <OrbitEditorialHeading
-          accent={palette.forestAccent}
+          accent={palette.accent}
           kicker={t(SETTLEMENT_TEXTS.kicker)}
           title={t(SETTLEMENT_TEXTS.topTitle)}
           subtitle={t(SETTLEMENT_TEXTS.headingSubtitle)}

@@ -217,7 +217,7 @@ describe("decisions", () => {
     const before = screen.getAllByTestId("loan-card").length;
     await tap(within(screen.getAllByTestId("loan-card")[0]).getByTestId("approve-button"));
     await waitFor(() => expect(snack()?.text).toBe("Successfully approved!"));
-    expect(snack()?.color).toBe(light.luminousCitron);
+    expect(snack()?.color).toBe(light.success);
     await done();
     expect(screen.getAllByTestId("loan-card")).toHaveLength(before - 1);
     expect(fakes.dues).toHaveBeenCalledTimes(1);
@@ -231,7 +231,7 @@ describe("decisions", () => {
     expect(before).toBeGreaterThan(0);
     await tap(within(screen.getAllByTestId("kyc-card")[0]).getByTestId("reject-button"));
     await waitFor(() => expect(snack()?.text).toBe("நிராகரிக்கப்பட்டது"));
-    expect(snack()?.color).toBe(light.coralRed);
+    expect(snack()?.color).toBe(light.danger);
     await done();
     expect(screen.getAllByTestId("kyc-card")).toHaveLength(before - 1);
     const sent = server.requestsTo("/app_api/staff/pending/action", "POST").at(-1)!;
@@ -260,7 +260,7 @@ describe("decisions", () => {
     const loads = server.requestsTo("/app_api/staff/pending", "GET").length;
     await tap(within(card).getByTestId("approve-button"));
     await waitFor(() => expect(snack()?.text).toBe("Loan application not found or already decided."));
-    expect(snack()?.color).toBe(light.coralRed);
+    expect(snack()?.color).toBe(light.danger);
     expect(server.requestsTo("/app_api/staff/pending", "GET")).toHaveLength(loads);
     expect(fakes.dues).not.toHaveBeenCalled();
   });
@@ -270,7 +270,7 @@ describe("decisions", () => {
     await open();
     await tap(within(screen.getByTestId("kyc-card")).getByTestId("approve-button"));
     await waitFor(() => expect(snack()?.text).toBe("Record cannot be identified"));
-    expect(snack()?.color).toBe(light.coralRed);
+    expect(snack()?.color).toBe(light.danger);
     expect(decisions()).toHaveLength(0);
   });
 

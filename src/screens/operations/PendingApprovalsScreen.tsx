@@ -60,8 +60,8 @@ export function PendingApprovalsScreen() {
     showSnack(
       notice.text,
       notice.ok && notice.action === "approve"
-        ? paletteRef.current.luminousCitron
-        : paletteRef.current.coralRed,
+        ? paletteRef.current.success
+        : paletteRef.current.danger,
       { bold: true },
     ),
   );
@@ -70,8 +70,8 @@ export function PendingApprovalsScreen() {
   const scale = useScale();
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   paletteRef.current = palette;
-  const accent = palette.forestAccent;
-  const alarm = palette.coralRed;
+  const accent = palette.accent;
+  const alarm = palette.danger;
   const muted = palette.textMuted;
 
   const chip = (
@@ -432,7 +432,7 @@ export function PendingApprovalsScreen() {
             >
               {c.name}
             </Box>,
-            chip(NEW_KYC, palette.luminousCitron, withOpacity(palette.surfaceHero, 0.4), 8, 700),
+            chip(NEW_KYC, palette.success, withOpacity(palette.surfaceHero, 0.4), 8, 700),
           )}
           <Box data-testid="kyc-line" sx={OrbitFonts.sans({ color: muted, fontSize: scale.sp(11) })}>
             {`${c.phone} • ${c.line}`}

@@ -117,7 +117,7 @@ export function SoftwareModulesHubScreen() {
             value={hubFigures.value}
             caption={t(hubTexts.caption)}
             badgeText={hubFigures.badge}
-            badgeColor={palette.heroCitron}
+            badgeColor={palette.heroSuccess}
             badgeTextColor="#064E3B"
             sideValue={hubFigures.sideValue}
             sideLabel={hubFigures.sideLabel}
@@ -146,7 +146,7 @@ export function SoftwareModulesHubScreen() {
               pillText={`${g.tiles.length} ${t(hubTexts.modules)}`}
               subtitle={g.subtitle}
               pillColor={palette.isDark ? "#0D182E" : "#142850"}
-              pillTextColor={palette.heroCitron}
+              pillTextColor={palette.heroSuccess}
             />
             <Box
               sx={{

@@ -168,14 +168,14 @@ export function ProfileScreen() {
             sx={{
               height: 2,
               bgcolor: "transparent",
-              "& .MuiLinearProgress-bar": { bgcolor: palette.forestAccent },
+              "& .MuiLinearProgress-bar": { bgcolor: palette.accent },
             }}
           />
         ) : null}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh
-          color={palette.forestAccent}
+          color={palette.accent}
           discColor={palette.surface}
           onRefresh={async () => {
             await _loadProfile();
@@ -191,7 +191,7 @@ export function ProfileScreen() {
             }}
           >
             <OrbitEditorialHeading
-              accent={palette.forestAccent}
+              accent={palette.accent}
               title={t(PROFILE_TEXTS.headingTitle)}
               subtitle={t(PROFILE_TEXTS.headingSubtitle)}
               kicker={t(PROFILE_TEXTS.headingKicker)}
@@ -214,13 +214,13 @@ export function ProfileScreen() {
                     width: scale.w(50),
                     height: scale.w(50),
                     borderRadius: "50%",
-                    background: withOpacity(palette.heroCitron, 0.14),
-                    border: `1.2px solid ${withOpacity(palette.heroCitron, 0.5)}`,
+                    background: withOpacity(palette.heroSuccess, 0.14),
+                    border: `1.2px solid ${withOpacity(palette.heroSuccess, 0.5)}`,
                     display: "flex",
                     alignItems: "center",
                     justifyContent: "center",
                     flexShrink: 0,
-                    ...OrbitFonts.serif({ color: palette.heroCitron, weight: 800, fontSize: scale.sp(21) }),
+                    ...OrbitFonts.serif({ color: palette.heroSuccess, weight: 800, fontSize: scale.sp(21) }),
                   }}
                 >
                   {shownValues.initial}
@@ -249,9 +249,9 @@ export function ProfileScreen() {
                         flexShrink: 0,
                         padding: `${scale.h(2)}px ${scale.w(6)}px`,
                         borderRadius: 6,
-                        background: withOpacity(palette.heroCitron, 0.14),
+                        background: withOpacity(palette.heroSuccess, 0.14),
                         ...OrbitFonts.microcaps({
-                          color: palette.heroCitron,
+                          color: palette.heroSuccess,
                           fontSize: scale.sp(9),
                           weight: 800,
                         }),
@@ -278,16 +278,16 @@ export function ProfileScreen() {
                     flexShrink: 0,
                     padding: `${scale.h(4)}px ${scale.w(8)}px`,
                     borderRadius: 999,
-                    background: withOpacity(palette.heroCitron, 0.14),
+                    background: withOpacity(palette.heroSuccess, 0.14),
                     ...OrbitFonts.microcaps({
-                      color: palette.heroCitron,
+                      color: palette.heroSuccess,
                       fontSize: scale.sp(9),
                       weight: 800,
                     }),
                   }}
                 >
                   <span
-                    style={{ width: 6, height: 6, borderRadius: "50%", background: palette.heroCitron }}
+                    style={{ width: 6, height: 6, borderRadius: "50%", background: palette.heroSuccess }}
                   />
                   ACTIVE
                 </span>
@@ -299,7 +299,7 @@ export function ProfileScreen() {
                   <span
                     data-testid="profile-today"
                     style={OrbitFonts.number({
-                      color: palette.heroCitron,
+                      color: palette.heroSuccess,
                       weight: 700,
                       fontSize: scale.sp(17),
                     })}
@@ -335,11 +335,11 @@ export function ProfileScreen() {
                   >
                     <div style={{ display: "flex", alignItems: "center", gap: scale.w(7) }}>
                       <AdminPanelSettingsRounded
-                        sx={{ fontSize: scale.sp(17), color: palette.forestAccent }}
+                        sx={{ fontSize: scale.sp(17), color: palette.accent }}
                       />
                       <span
                         style={OrbitFonts.microcaps({
-                          color: palette.forestAccent,
+                          color: palette.accent,
                           fontSize: scale.sp(10),
                           weight: 800,
                         })}
@@ -348,7 +348,7 @@ export function ProfileScreen() {
                       </span>
                     </div>
                     <div style={{ display: "flex", gap: scale.w(10), marginTop: scale.h(12) }}>
-                      {actionButton(EditNoteRounded, t(PROFILE_TEXTS.editProfile), palette.forestAccent, () =>
+                      {actionButton(EditNoteRounded, t(PROFILE_TEXTS.editProfile), palette.accent, () =>
                         _showEditProfileDialog(
                           host,
                           shownValues.name,
@@ -359,7 +359,7 @@ export function ProfileScreen() {
                       {actionButton(
                         DeleteOutlineRounded,
                         t(PROFILE_TEXTS.deleteAccount),
-                        palette.coralRed,
+                        palette.danger,
                         () => _showDeleteProfileDialog(host),
                       )}
                     </div>
@@ -376,7 +376,7 @@ export function ProfileScreen() {
               <>
                 {controlRow(
                   TranslateRounded,
-                  palette.forestAccent,
+                  palette.accent,
                   t(PROFILE_TEXTS.appLanguage),
                   t(PROFILE_TEXTS.englishIsActive),
                   <div
@@ -396,7 +396,7 @@ export function ProfileScreen() {
                 {divider}
                 {controlRow(
                   palette.isDark ? DarkModeRounded : LightModeRounded,
-                  palette.warmAmber,
+                  palette.warning,
                   t(PROFILE_TEXTS.visualMode),
                   palette.isDark ? "Dark Theme (Night)" : "Light Theme (Day)",
                   badge("TOGGLE IN HEADER", palette.textSecondary),
@@ -404,14 +404,14 @@ export function ProfileScreen() {
                 {divider}
                 {controlRow(
                   CloudSyncRounded,
-                  palette.luminousCitron,
+                  palette.success,
                   t(PROFILE_TEXTS.offlineDatabaseQueue),
                   pending <= 0
                     ? t(PROFILE_TEXTS.fullySynchronizedWithServer)
                     : `${pending} records pending upload`,
                   pending <= 0
-                    ? badge("SYNCED", palette.luminousCitron)
-                    : badge(`${pending} QUEUED`, palette.warmAmber),
+                    ? badge("SYNCED", palette.success)
+                    : badge(`${pending} QUEUED`, palette.warning),
                 )}
               </>,
             )}
@@ -464,12 +464,12 @@ export function ProfileScreen() {
                 gap: `${scale.w(8)}px`,
                 py: `${scale.h(14)}px`,
                 borderRadius: `${scale.r(16)}px`,
-                bgcolor: withOpacity(palette.coralRed, 0.1),
-                border: `0.8px solid ${withOpacity(palette.coralRed, 0.3)}`,
+                bgcolor: withOpacity(palette.danger, 0.1),
+                border: `0.8px solid ${withOpacity(palette.danger, 0.3)}`,
               }}
             >
-              <LogoutRounded sx={{ fontSize: scale.sp(19), color: palette.coralRed }} />
-              <span style={OrbitFonts.sans({ fontSize: scale.sp(14), color: palette.coralRed, weight: 800 })}>
+              <LogoutRounded sx={{ fontSize: scale.sp(19), color: palette.danger }} />
+              <span style={OrbitFonts.sans({ fontSize: scale.sp(14), color: palette.danger, weight: 800 })}>
                 {t(APP_TEXTS.logout)}
               </span>
             </ButtonBase>

@@ -34,7 +34,7 @@ function PinDialog({
   return (
     <DialogFrame
       icon={PinRounded}
-      iconColor={palette.forestAccent}
+      iconColor={palette.accent}
       title={
         <span style={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) })}>
           {t(PIN_TEXTS.title)}
@@ -46,12 +46,12 @@ function PinDialog({
           {hasPin && (
             <Button
               onClick={() => close("clear")}
-              sx={{ color: palette.coralRed, fontWeight: 700, textTransform: "none" }}
+              sx={{ color: palette.danger, fontWeight: 700, textTransform: "none" }}
             >
               {t(PIN_TEXTS.clear)}
             </Button>
           )}
-          <Button variant="contained" onClick={save} sx={confirmSx(palette.forestAccent)}>
+          <Button variant="contained" onClick={save} sx={confirmSx(palette.accent)}>
             {t(PIN_TEXTS.save)}
           </Button>
         </>
@@ -77,14 +77,14 @@ function PinDialog({
             setError(false);
           }}
           onKeyDown={(e) => e.key === "Enter" && save()}
-          style={fieldInputStyle(palette, scale, error ? palette.coralRed : palette.divider)}
+          style={fieldInputStyle(palette, scale, error ? palette.danger : palette.divider)}
         />
       </label>
       {error && (
         <div
           role="alert"
           style={{
-            ...OrbitFonts.sans({ fontSize: scale.sp(11), color: palette.coralRed }),
+            ...OrbitFonts.sans({ fontSize: scale.sp(11), color: palette.danger }),
             marginTop: scale.h(6),
           }}
         >
@@ -107,10 +107,10 @@ async function editSupervisorPin(hasPin: boolean): Promise<boolean> {
   try {
     await api.setSupervisorPin(answer === "clear" ? null : answer.pin);
   } catch {
-    showSnack(t(PIN_TEXTS.failed), palette.coralRed);
+    showSnack(t(PIN_TEXTS.failed), palette.danger);
     return hasPin;
   }
-  showSnack(t(answer === "clear" ? PIN_TEXTS.removed : PIN_TEXTS.saved), palette.forestAccent);
+  showSnack(t(answer === "clear" ? PIN_TEXTS.removed : PIN_TEXTS.saved), palette.accent);
   return api.hasSupervisorPin();
 }
 

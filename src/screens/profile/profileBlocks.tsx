@@ -45,7 +45,7 @@ export function profileBlocks(scale: ScreenScale, colors: OrbitPalette, language
           boxSizing: "border-box",
         }}
       >
-        <Icon sx={{ fontSize: scale.sp(18), color: palette.forestAccent, flexShrink: 0 }} />
+        <Icon sx={{ fontSize: scale.sp(18), color: palette.accent, flexShrink: 0 }} />
         <span
           style={{
             flexShrink: 0,
@@ -61,7 +61,7 @@ export function profileBlocks(scale: ScreenScale, colors: OrbitPalette, language
             textAlign: "right",
             ...OrbitFonts.sans({
               fontSize: scale.sp(13),
-              color: isInteractive ? palette.forestAccent : palette.textPrimary,
+              color: isInteractive ? palette.accent : palette.textPrimary,
               weight: 700,
             }),
           }}
@@ -69,7 +69,7 @@ export function profileBlocks(scale: ScreenScale, colors: OrbitPalette, language
           {value}
         </span>
         {isInteractive ? (
-          <EditNoteRounded sx={{ fontSize: scale.sp(17), color: palette.forestAccent, flexShrink: 0 }} />
+          <EditNoteRounded sx={{ fontSize: scale.sp(17), color: palette.accent, flexShrink: 0 }} />
         ) : null}
       </div>
     );
@@ -158,13 +158,13 @@ export function profileBlocks(scale: ScreenScale, colors: OrbitPalette, language
           px: `${scale.w(10)}px`,
           py: `${scale.h(5)}px`,
           borderRadius: "8px",
-          bgcolor: on ? colors.forestAccent : "transparent",
+          bgcolor: on ? colors.accent : "transparent",
         }}
       >
         <span
           style={OrbitFonts.sans({
             fontSize: scale.sp(11.5),
-            color: on ? textOn(colors.forestAccent) : colors.textMuted,
+            color: on ? textOn(colors.accent) : colors.textMuted,
             weight: 800,
           })}
         >

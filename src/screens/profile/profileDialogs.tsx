@@ -138,12 +138,12 @@ function askConfirm(
     (close) => (
       <DialogFrame
         icon={opts.icon}
-        iconColor={palette.coralRed}
+        iconColor={palette.danger}
         title={opts.title}
         actions={
           <>
             <CancelButton palette={palette} onClick={() => close()} />
-            <Button variant="contained" onClick={() => close(true)} sx={confirmSx(palette.coralRed)}>
+            <Button variant="contained" onClick={() => close(true)} sx={confirmSx(palette.danger)}>
               {opts.confirmLabel}
             </Button>
           </>
@@ -189,7 +189,7 @@ function EditProfileDialog(props: {
     const em = email.trim();
     const pw = password.trim();
     if (fullName === "") {
-      showSnack(t(PROFILE_TEXTS.pleaseEnterFullName), palette.coralRed);
+      showSnack(t(PROFILE_TEXTS.pleaseEnterFullName), palette.danger);
       return;
     }
     setSaving(true);
@@ -210,12 +210,12 @@ function EditProfileDialog(props: {
     if (outcome === "accepted") {
       await AuthService.instance.refreshProfileAndLines();
       await host.loadProfile();
-      if (host.isShown()) showSnack(t(PROFILE_TEXTS.profileUpdatedSuccessfully), palette.forestAccent);
+      if (host.isShown()) showSnack(t(PROFILE_TEXTS.profileUpdatedSuccessfully), palette.accent);
     } else if (host.isShown()) {
       const message = answer["message"];
       showSnack(
         message !== null && message !== undefined ? String(message) : t(PROFILE_TEXTS.failedToUpdateProfile),
-        palette.coralRed,
+        palette.danger,
       );
     }
   };
@@ -243,7 +243,7 @@ function EditProfileDialog(props: {
   return (
     <DialogFrame
       icon={ManageAccountsRounded}
-      iconColor={palette.forestAccent}
+      iconColor={palette.accent}
       title={
         <span style={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) })}>
           {t(PROFILE_TEXTS.editAdminProfile)}
@@ -256,7 +256,7 @@ function EditProfileDialog(props: {
             variant="contained"
             disabled={saving}
             onClick={() => void save()}
-            sx={confirmSx(palette.forestAccent)}
+            sx={confirmSx(palette.accent)}
           >
             {saving ? (
               <CircularProgress size={18} thickness={5} sx={{ color: "#FFFFFF" }} />
@@ -281,7 +281,7 @@ function EditProfileDialog(props: {
           spellCheck: false,
           placeholder: t(PROFILE_TEXTS.leaveEmptyToKeep),
         })}
-        {unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
+        {unknown ? <OutcomeUnknownNote amber={palette.warning} fontSize={scale.sp(12.5)} /> : null}
       </div>
     </DialogFrame>
   );
@@ -332,20 +332,20 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
       AuthService.instance.logout();
       if (host.isShown()) {
         openLoginAsOnlyScreen();
-        showSnack(t(PROFILE_TEXTS.profileDeletedSuccessfully), palette.coralRed);
+        showSnack(t(PROFILE_TEXTS.profileDeletedSuccessfully), palette.danger);
       }
       return;
     }
     const message = answer["message"];
     showSnack(
       message !== null && message !== undefined ? String(message) : t(PROFILE_TEXTS.failedToDeleteProfile),
-      palette.coralRed,
+      palette.danger,
     );
   };
   void askConfirm(palette, {
     icon: DeleteForeverRounded,
     title: (
-      <span style={OrbitFonts.serif({ color: palette.coralRed, weight: 800, fontSize: scale.sp(18) })}>
+      <span style={OrbitFonts.serif({ color: palette.danger, weight: 800, fontSize: scale.sp(18) })}>
         {t(PROFILE_TEXTS.deleteProfile)}
       </span>
     ),

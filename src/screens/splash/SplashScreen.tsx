@@ -82,7 +82,7 @@ export function SplashScreen() {
     borderRadius: "50%",
     pointerEvents: "none",
   });
-  const [heroFrom, heroTo] = palette.cardHeroGradient;
+  const [heroFrom, heroTo] = palette.heroGradient;
 
   return (
     <div
@@ -258,8 +258,8 @@ export function SplashScreen() {
                   width: scale.w(7),
                   height: scale.w(7),
                   borderRadius: "50%",
-                  background: palette.forestAccent,
-                  boxShadow: `0 0 ${scale.w(8)}px ${withOpacity(palette.forestAccent, 0.8)}`,
+                  background: palette.accent,
+                  boxShadow: `0 0 ${scale.w(8)}px ${withOpacity(palette.accent, 0.8)}`,
                   flexShrink: 0,
                 }}
               />
@@ -279,9 +279,9 @@ export function SplashScreen() {
                   flexShrink: 0,
                   padding: `${scale.h(3)}px ${scale.w(8)}px`,
                   borderRadius: 999,
-                  background: withOpacity(palette.forestAccent, 0.12),
-                  border: `0.8px solid ${withOpacity(palette.forestAccent, 0.3)}`,
-                  ...OrbitFonts.number({ color: palette.forestAccent, weight: 700, fontSize: scale.sp(11) }),
+                  background: withOpacity(palette.accent, 0.12),
+                  border: `0.8px solid ${withOpacity(palette.accent, 0.3)}`,
+                  ...OrbitFonts.number({ color: palette.accent, weight: 700, fontSize: scale.sp(11) }),
                 }}
               >
                 {percent}
@@ -309,11 +309,11 @@ export function SplashScreen() {
             gap: scale.w(6),
             padding: `${scale.h(6)}px ${scale.w(12)}px`,
             borderRadius: 999,
-            background: withOpacity(palette.luminousCitron, 0.1),
-            border: `0.8px solid ${withOpacity(palette.luminousCitron, 0.3)}`,
+            background: withOpacity(palette.success, 0.1),
+            border: `0.8px solid ${withOpacity(palette.success, 0.3)}`,
           }}
         >
-          <GppGoodRounded sx={{ fontSize: scale.sp(14), color: palette.luminousCitron, flexShrink: 0 }} />
+          <GppGoodRounded sx={{ fontSize: scale.sp(14), color: palette.success, flexShrink: 0 }} />
           <span data-testid="splash-badge" style={{ flex: "0 1 auto", minWidth: 0 }}>
             <FitText
               style={OrbitFonts.sans({ fontSize: scale.sp(10.5), color: palette.textSecondary, weight: 600 })}

@@ -91,7 +91,7 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
     <div data-testid="tab-kpi" style={{ height: "100%", background: palette.canvasBg }}>
       <PullToRefresh
         onRefresh={() => collection.fetchKpisFromApi()}
-        color={palette.forestAccent}
+        color={palette.accent}
         discColor={palette.surface}
         data-testid="kpi-scroll"
       >
@@ -176,7 +176,7 @@ function _buildOrbitBrandHeader(
               flex: "0 0 auto",
               borderRadius: scale.r(10),
               background: "linear-gradient(to bottom right, #1E3A8A, #0F2B5C)",
-              boxShadow: `0 ${scale.h(4)}px ${scale.h(10)}px ${withOpacity(palette.forestAccent, 0.25)}`,
+              boxShadow: `0 ${scale.h(4)}px ${scale.h(10)}px ${withOpacity(palette.accent, 0.25)}`,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
@@ -203,12 +203,12 @@ function _buildOrbitBrandHeader(
             <span
               style={{
                 ..._OrbitFonts.microcaps({
-                  color: palette.forestAccent,
+                  color: palette.accent,
                   fontSize: scale.sp(7.5),
                   weight: 800,
                 }),
-                background: withOpacity(palette.forestAccent, 0.12),
-                border: `1px solid ${withOpacity(palette.forestAccent, 0.25)}`,
+                background: withOpacity(palette.accent, 0.12),
+                border: `1px solid ${withOpacity(palette.accent, 0.25)}`,
                 borderRadius: scale.r(5),
                 padding: `${scale.h(1)}px ${scale.w(5)}px`,
               }}
@@ -238,15 +238,15 @@ function _buildOrbitBrandHeader(
             gap: scale.w(4),
             padding: `0 ${scale.w(8)}px`,
             borderRadius: 999,
-            background: withOpacity(palette.forestAccent, 0.12),
-            border: `1px solid ${withOpacity(palette.forestAccent, 0.35)}`,
+            background: withOpacity(palette.accent, 0.12),
+            border: `1px solid ${withOpacity(palette.accent, 0.35)}`,
             flex: "0 0 auto",
           }}
         >
-          <GridViewRoundedIcon sx={{ color: palette.forestAccent, fontSize: scale.sp(13) }} />
+          <GridViewRoundedIcon sx={{ color: palette.accent, fontSize: scale.sp(13) }} />
           <span
             style={_OrbitFonts.microcaps({
-              color: palette.forestAccent,
+              color: palette.accent,
               fontSize: scale.sp(7.5),
               weight: 800,
               letterSpacing: 0.5,
@@ -371,7 +371,7 @@ function _buildModulesCard(palette: _OrbitPalette, scale: ScreenScale) {
         boxSizing: "border-box",
         borderRadius: scale.r(16),
         background: palette.surfaceElevated,
-        border: `1px solid ${withOpacity(palette.forestAccent, 0.35)}`,
+        border: `1px solid ${withOpacity(palette.accent, 0.35)}`,
         boxShadow: `0 ${scale.h(3)}px ${scale.h(10)}px ${withOpacity("#0F172A", 0.05)}`,
       }}
     >
@@ -381,13 +381,13 @@ function _buildModulesCard(palette: _OrbitPalette, scale: ScreenScale) {
           height: scale.w(38),
           flex: "0 0 auto",
           borderRadius: scale.r(11),
-          background: withOpacity(palette.forestAccent, 0.15),
+          background: withOpacity(palette.accent, 0.15),
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
         }}
       >
-        <AppsRoundedIcon sx={{ color: palette.forestAccent, fontSize: scale.sp(20) }} />
+        <AppsRoundedIcon sx={{ color: palette.accent, fontSize: scale.sp(20) }} />
       </span>
       <span style={{ flex: "1 1 auto", minWidth: 0, display: "block" }}>
         <span style={{ display: "flex", alignItems: "center", gap: scale.w(6) }}>
@@ -401,8 +401,8 @@ function _buildModulesCard(palette: _OrbitPalette, scale: ScreenScale) {
           </span>
           <span
             style={{
-              ..._OrbitFonts.microcaps({ color: palette.luminousCitron, fontSize: scale.sp(7), weight: 800 }),
-              background: withOpacity(palette.luminousCitron, 0.15),
+              ..._OrbitFonts.microcaps({ color: palette.success, fontSize: scale.sp(7), weight: 800 }),
+              background: withOpacity(palette.success, 0.15),
               borderRadius: scale.r(5),
               padding: `${scale.h(2)}px ${scale.w(5)}px`,
               whiteSpace: "nowrap",
@@ -423,7 +423,7 @@ function _buildModulesCard(palette: _OrbitPalette, scale: ScreenScale) {
         </span>
       </span>
       <ArrowForwardRoundedIcon
-        sx={{ color: palette.forestAccent, fontSize: scale.sp(14), flex: "0 0 auto" }}
+        sx={{ color: palette.accent, fontSize: scale.sp(14), flex: "0 0 auto" }}
       />
     </button>
   );

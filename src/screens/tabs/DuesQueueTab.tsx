@@ -20,7 +20,7 @@ export function DuesQueueTab() {
     <PullToRefresh
       scrollRef={scrollRef}
       onRefresh={() => collection.fetchDuesFromApi()}
-      color={palette.forestAccent}
+      color={palette.accent}
       discColor={palette.surface}
       data-testid="tab-dues"
       style={{

@@ -66,8 +66,8 @@ export function OfflineSyncTab() {
   const pending = store.pendingCount;
   const online = store.isOnline;
   const syncText = lastSyncText(store.lastSyncedAt);
-  const pendingColor = pending > 0 ? palette.rose : palette.green;
-  const heroPending = pending > 0 ? HERO.rose : HERO.green;
+  const pendingColor = pending > 0 ? palette.danger : palette.success;
+  const heroPending = pending > 0 ? HERO.danger : HERO.success;
 
   const setBusyFlag = (busy: boolean) => {
     busyRef.current = busy;
@@ -81,11 +81,11 @@ export function OfflineSyncTab() {
     setBusyFlag(false);
     const refused = store.lastRefused;
     if (ok && refused) {
-      showSnack(`${refused.count} ${t(SYNC_NOTICE_TEXTS.refusedCount)}: ${refused.message}`, palette.rose);
+      showSnack(`${refused.count} ${t(SYNC_NOTICE_TEXTS.refusedCount)}: ${refused.message}`, palette.danger);
     } else if (ok) {
-      showSnack(t(T.pushedAll), palette.green);
+      showSnack(t(T.pushedAll), palette.success);
     } else {
-      showSnack(t(T.pushFailed), palette.rose);
+      showSnack(t(T.pushFailed), palette.danger);
     }
   };
 
@@ -95,11 +95,11 @@ export function OfflineSyncTab() {
     if (!inPlace.current) return;
     setBusyFlag(false);
     if (ok) {
-      showSnack(t(T.syncDone), palette.green, {
+      showSnack(t(T.syncDone), palette.success, {
         icon: <CheckCircleIcon data-testid="snack-icon-done" sx={{ color: "#FFFFFF", fontSize: 18 }} />,
       });
     } else {
-      showSnack(t(T.syncOffline), palette.rose, {
+      showSnack(t(T.syncOffline), palette.danger, {
         icon: <InfoIcon data-testid="snack-icon-info" sx={{ color: "#FFFFFF", fontSize: 18 }} />,
       });
     }
@@ -135,7 +135,7 @@ export function OfflineSyncTab() {
       </div>
       <div
         style={_OrbitFonts.serif({
-          color: palette.sky,
+          color: palette.info,
           weight: 800,
           fontSize: scale.sp(28),
           letterSpacing: -0.8,
@@ -178,7 +178,7 @@ export function OfflineSyncTab() {
                 width: 8,
                 height: 8,
                 borderRadius: 4,
-                background: online ? HERO.green : HERO.offlineSky,
+                background: online ? HERO.success : HERO.offline,
               }}
             />
             <span style={OrbitFonts.microcaps({ color: "rgba(255,255,255,0.75)", fontSize: scale.sp(9) })}>
@@ -199,10 +199,10 @@ export function OfflineSyncTab() {
               data-testid="online-badge"
               style={{
                 ...OrbitFonts.microcaps({
-                  color: textOn(online ? HERO.green : HERO.offlineSky),
+                  color: textOn(online ? HERO.success : HERO.offline),
                   fontSize: scale.sp(8.5),
                 }),
-                background: online ? HERO.green : HERO.offlineSky,
+                background: online ? HERO.success : HERO.offline,
                 borderRadius: 999,
                 padding: `${scale.h(2)}px ${scale.w(8)}px`,
               }}
@@ -243,7 +243,7 @@ export function OfflineSyncTab() {
           </div>
           <div
             style={OrbitFonts.microcaps({
-              color: online ? HERO.green : HERO.offlineSky,
+              color: online ? HERO.success : HERO.offline,
               fontSize: scale.sp(8),
             })}
           >
@@ -258,7 +258,7 @@ export function OfflineSyncTab() {
             caption: t(T.engine),
             subCaption: "SQLite v3",
             value: "LOCAL",
-            valueColor: HERO.green,
+            valueColor: HERO.success,
           }),
           _buildInstrumentColumn(scale, {
             caption: t(T.cached),
@@ -277,7 +277,7 @@ export function OfflineSyncTab() {
             caption: t(T.synced),
             subCaption: t(T.cloudStamp),
             value: syncedColumnText(syncText),
-            valueColor: HERO.sky,
+            valueColor: HERO.info,
             testId: "col-synced",
           }),
         ].map((col, index) => (
@@ -296,15 +296,15 @@ export function OfflineSyncTab() {
         style={{
           ...button,
           width: "100%",
-          background: HERO.sky,
-          color: textOn(HERO.sky),
+          background: HERO.info,
+          color: textOn(HERO.info),
           borderRadius: scale.r(14),
           padding: `${scale.h(12)}px ${scale.w(10)}px`,
-          ..._OrbitFonts.sans({ color: textOn(HERO.sky), fontSize: scale.sp(12), weight: 800 }),
+          ..._OrbitFonts.sans({ color: textOn(HERO.info), fontSize: scale.sp(12), weight: 800 }),
         }}
       >
         {_isBusy ? (
-          <CircularProgress size={18} sx={{ color: textOn(HERO.sky) }} />
+          <CircularProgress size={18} sx={{ color: textOn(HERO.info) }} />
         ) : (
           <>
             <SyncIcon sx={{ fontSize: scale.sp(18) }} />
@@ -317,7 +317,7 @@ export function OfflineSyncTab() {
 
   const _buildPendingAlertCard = () => (
     <div data-testid="pending-alert" style={roseAlertBox(palette, scale)}>
-      <CloudUploadIcon sx={{ color: palette.rose, fontSize: scale.sp(26) }} />
+      <CloudUploadIcon sx={{ color: palette.danger, fontSize: scale.sp(26) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={_OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13), weight: 700 })}>
           {`${pending} ${t(T.waitingTitle)}`}
@@ -331,10 +331,10 @@ export function OfflineSyncTab() {
         onClick={ifIdle(_pushOfflineRecords)}
         style={{
           ...button,
-          background: palette.rose,
+          background: palette.danger,
           borderRadius: scale.r(12),
           padding: `${scale.h(9)}px ${scale.w(12)}px`,
-          ..._OrbitFonts.sans({ color: textOn(palette.rose), fontSize: scale.sp(11), weight: 800 }),
+          ..._OrbitFonts.sans({ color: textOn(palette.danger), fontSize: scale.sp(11), weight: 800 }),
           flexShrink: 0,
         }}
       >
@@ -346,7 +346,7 @@ export function OfflineSyncTab() {
   const icon = { fontSize: scale.sp(17) };
   const _buildStorageParametersCard = () =>
     _buildDashboardCard(palette, scale, {
-      accentColor: palette.sky,
+      accentColor: palette.info,
       badge: "SQLITE v3",
       kicker: "LOCAL SQLITE ENGINE",
       title: t(T.parametersTitle),
@@ -357,7 +357,7 @@ export function OfflineSyncTab() {
             icon: <DnsIcon sx={icon} />,
             label: t(T.databaseStatus),
             value: online ? t(T.connected) : t(T.offlineBackup),
-            valueColor: online ? palette.green : palette.rose,
+            valueColor: online ? palette.success : palette.danger,
             testId: "param-status",
           })}
           {_buildParamRow(palette, scale, {
@@ -386,7 +386,7 @@ export function OfflineSyncTab() {
 
   const _buildThermalPrinterCard = () =>
     _buildDashboardCard(palette, scale, {
-      accentColor: palette.green,
+      accentColor: palette.success,
       badge: "READY",
       kicker: "POINT OF SALE HARDWARE",
       title: t(T.printerTitle),
@@ -397,14 +397,14 @@ export function OfflineSyncTab() {
               width: scale.w(40),
               height: scale.w(40),
               borderRadius: scale.r(10),
-              background: withOpacity(palette.sky, 0.12),
+              background: withOpacity(palette.info, 0.12),
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
               flexShrink: 0,
             }}
           >
-            <PrintIcon sx={{ color: palette.sky, fontSize: scale.sp(20) }} />
+            <PrintIcon sx={{ color: palette.info, fontSize: scale.sp(20) }} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div
@@ -422,10 +422,10 @@ export function OfflineSyncTab() {
             style={{
               ...button,
               background: "transparent",
-              border: `1.2px solid ${palette.sky}`,
+              border: `1.2px solid ${palette.info}`,
               borderRadius: scale.r(10),
               padding: `${scale.h(8)}px ${scale.w(10)}px`,
-              ..._OrbitFonts.sans({ color: palette.sky, fontSize: scale.sp(10.5), weight: 800 }),
+              ..._OrbitFonts.sans({ color: palette.info, fontSize: scale.sp(10.5), weight: 800 }),
               flexShrink: 0,
             }}
           >
@@ -445,7 +445,7 @@ export function OfflineSyncTab() {
   };
   const _buildOperationsCockpitCard = () =>
     _buildDashboardCard(palette, scale, {
-      accentColor: palette.sky,
+      accentColor: palette.info,
       badge: "ACTIONS",
       kicker: "MANUAL OPERATIONS",
       title: t(T.triggersTitle),
@@ -457,8 +457,8 @@ export function OfflineSyncTab() {
             onClick={ifIdle(_syncData)}
             style={{ ...tile, background: palette.surfaceElevated, border: `1px solid ${palette.divider}` }}
           >
-            <CloudDownloadIcon sx={{ color: palette.sky, fontSize: scale.sp(24) }} />
-            <span style={_OrbitFonts.sans({ color: palette.sky, fontSize: scale.sp(11.5), weight: 800 })}>
+            <CloudDownloadIcon sx={{ color: palette.info, fontSize: scale.sp(24) }} />
+            <span style={_OrbitFonts.sans({ color: palette.info, fontSize: scale.sp(11.5), weight: 800 })}>
               {t(T.preDownload)}
             </span>
             <span style={_OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(10) })}>
@@ -474,16 +474,16 @@ export function OfflineSyncTab() {
             }}
             style={{
               ...tile,
-              background: pending > 0 ? withOpacity(palette.rose, 0.1) : palette.surfaceElevated,
-              border: `1px solid ${pending > 0 ? withOpacity(palette.rose, 0.35) : palette.divider}`,
+              background: pending > 0 ? withOpacity(palette.danger, 0.1) : palette.surfaceElevated,
+              border: `1px solid ${pending > 0 ? withOpacity(palette.danger, 0.35) : palette.divider}`,
             }}
           >
             <CloudUploadIcon
-              sx={{ color: pending > 0 ? palette.rose : palette.textMuted, fontSize: scale.sp(24) }}
+              sx={{ color: pending > 0 ? palette.danger : palette.textMuted, fontSize: scale.sp(24) }}
             />
             <span
               style={_OrbitFonts.sans({
-                color: pending > 0 ? palette.rose : palette.textMuted,
+                color: pending > 0 ? palette.danger : palette.textMuted,
                 fontSize: scale.sp(11.5),
                 weight: 800,
               })}
@@ -500,7 +500,7 @@ export function OfflineSyncTab() {
 
   return (
     <div data-testid="tab-sync" style={{ height: "100%", background: palette.canvasBg }}>
-      <PullToRefresh onRefresh={() => collection.preDownloadOfflineBackup()} color={palette.sky}>
+      <PullToRefresh onRefresh={() => collection.preDownloadOfflineBackup()} color={palette.info}>
         <div
           style={{
             padding: `${scale.h(14)}px ${scale.w(16)}px ${scale.h(95)}px`,

@@ -56,7 +56,7 @@ const SanctionPage = memo(function SanctionPage({
 
   const hooks: SubmitHooks = {
     warn: (text) => showSnack(t(text), AMBER),
-    fail: (text) => showSnack(text, palette.coralRed),
+    fail: (text) => showSnack(text, palette.danger),
     unknown: () => tellOutcomeUnknown(),
     showResult: (r) => _showResultDialog(r, palette),
     onSanctionComplete: () => done.current(),
@@ -118,7 +118,7 @@ const SanctionPage = memo(function SanctionPage({
         bgcolor: palette.canvasBg,
         pt: "env(safe-area-inset-top, 0px)",
         px: `calc(${scale.w(16)}px + env(safe-area-inset-left, 0px))`,
-        ...({ "--sl-accent": palette.forestAccent, "--sl-muted": palette.textMuted } as object),
+        ...({ "--sl-accent": palette.accent, "--sl-muted": palette.textMuted } as object),
       })}
     >
       <style>{SANCTION_CSS}</style>

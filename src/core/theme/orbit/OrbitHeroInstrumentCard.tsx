@@ -48,7 +48,7 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
         boxSizing: "border-box",
         overflow: "hidden",
         borderRadius: `${scale.r(16)}px`,
-        background: palette.cardHeroGradientCss,
+        background: palette.heroGradientCss,
         border: `0.8px solid ${white(0.12)}`,
         boxShadow: `0 6px 16px ${withOpacity("#0F2B5C", palette.isDark ? 0.35 : 0.2)}`,
       }}
@@ -71,7 +71,7 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
                 width: scale.w(6),
                 height: scale.w(6),
                 borderRadius: "50%",
-                bgcolor: palette.luminousCitron,
+                bgcolor: palette.success,
                 flexShrink: 0,
               }}
             />
@@ -125,9 +125,9 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
                   borderRadius: `${scale.r(4)}px`,
                   px: `${scale.w(6)}px`,
                   py: `${scale.h(2)}px`,
-                  bgcolor: badgeColor ?? palette.heroCitron,
+                  bgcolor: badgeColor ?? palette.heroSuccess,
                   ...OrbitFonts.microcaps({
-                    color: badgeTextColor ?? textOn(badgeColor ?? palette.heroCitron),
+                    color: badgeTextColor ?? textOn(badgeColor ?? palette.heroSuccess),
                     weight: 800,
                     fontSize: scale.sp(7.5),
                     letterSpacing: 0.4,
@@ -160,7 +160,7 @@ export function OrbitHeroInstrumentCard(props: OrbitHeroInstrumentCardProps) {
               ...oneLine,
               ...OrbitFonts.number({
                 // The card is dark in both themes: its green is the hero's.
-                color: palette.heroCitron,
+                color: palette.heroSuccess,
                 weight: 800,
                 fontSize: scale.sp(15),
                 letterSpacing: -0.4,

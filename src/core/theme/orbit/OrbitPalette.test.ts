@@ -9,29 +9,29 @@ describe("OrbitPalette", () => {
     [false, "textMuted", "#5B6B82"],
     [true, "textMuted", "#8593AB"],
     [false, "divider", "#DCE4F0"],
-    [true, "forestAccent", "#60A5FA"],
-    [false, "luminousCitron", "#03694B"],
+    [true, "accent", "#60A5FA"],
+    [false, "success", "#03694B"],
   ] as const)("dark %s: %s is %s", (dark, token, value) => {
     expect(new OrbitPalette(dark)[token]).toBe(value);
   });
 
   it("runs the hero gradient from top-left to bottom-right in the mode's colours", () => {
-    expect(new OrbitPalette(false).cardHeroGradientCss).toBe(
+    expect(new OrbitPalette(false).heroGradientCss).toBe(
       "linear-gradient(to bottom right, #0F2B5C, #1E3A8A)",
     );
-    expect(new OrbitPalette(true).cardHeroGradient).toEqual(["#0F172A", "#1E293B"]);
+    expect(new OrbitPalette(true).heroGradient).toEqual(["#0F172A", "#1E293B"]);
   });
 });
 
 describe("screen palettes", () => {
   it.each([
     ["dues", true, "surface", "#131D33"],
-    ["dues", false, "amber", "#9A3F0A"],
-    ["dues", false, "forestAccent", "#1E3A8A"],
-    ["dashboard", true, "onCitron", "#064E3B"],
+    ["dues", false, "partPaid", "#9A3F0A"],
+    ["dues", false, "accent", "#1E3A8A"],
+    ["dashboard", true, "onSuccess", "#064E3B"],
     ["sanction", false, "switchFill", "#1E3A8A"],
     ["sync", true, "canvasBg", "#0A0F1D"],
-    ["sync", false, "sky", "#00598A"],
+    ["sync", false, "info", "#00598A"],
     ["sync", false, "heroGradientCss", "linear-gradient(to bottom right, #0F2B5C, #1E3A8A)"],
   ] as const)("%s (dark %s): %s is %s", (screen, dark, role, value) => {
     const palette = new (OrbitPalette.forScreen(screen))(dark) as unknown as Record<string, unknown>;
@@ -41,8 +41,8 @@ describe("screen palettes", () => {
 
   it("answers only a screen's own roles, and the same class for the same table", () => {
     const dues = new (OrbitPalette.forScreen("dues"))(false) as unknown as Record<string, unknown>;
-    expect(dues.warmAmber).toBeUndefined();
-    expect(dues.cardHeroGradient).toBeUndefined();
+    expect(dues.warning).toBeUndefined();
+    expect(dues.heroGradient).toBeUndefined();
     expect(OrbitPalette.forScreen("dues")).toBe(OrbitPalette.forScreen("dues"));
     expect(OrbitPalette.forScreen("sanction")).toBe(OrbitPalette.forScreen("dashboard"));
     expect(OrbitPalette.forScreen("dues")).not.toBe(OrbitPalette.forScreen("dashboard"));
@@ -85,14 +85,13 @@ describe("readable colours", () => {
     "textPrimary",
     "textSecondary",
     "textMuted",
-    "forestAccent",
-    "luminousCitron",
-    "coralRed",
-    "warmAmber",
-    "amber",
-    "green",
-    "rose",
-    "sky",
+    "accent",
+    "success",
+    "danger",
+    "warning",
+    "partPaid",
+    "info",
+    "offline",
   ];
   const palettes = [
     ["shared", OrbitPalette],

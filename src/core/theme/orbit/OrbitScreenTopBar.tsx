@@ -59,7 +59,7 @@ export function OrbitScreenTopBar({
       </ButtonBase>
     );
   } else if (Icon) {
-    const iconTint = iconColor ?? palette.forestAccent;
+    const iconTint = iconColor ?? palette.accent;
     leading = (
       <Box
         data-testid="orbit-topbar-icon"

@@ -54,7 +54,7 @@ export function OrbitSectionHeader({
             py: `${scale.h(2)}px`,
             bgcolor: pillColor ?? palette.surfaceHero,
             ...OrbitFonts.microcaps({
-              color: pillTextColor ?? palette.heroCitron,
+              color: pillTextColor ?? palette.heroSuccess,
               fontSize: scale.sp(7.5),
               letterSpacing: 0.6,
             }),

@@ -46,7 +46,7 @@ function BankAccountCard({ account, palette }: { account: JsonRecord; palette: O
         borderRadius: `${scale.r(14)}px`,
       }}
     >
-      <TintedIcon icon={AccountBalanceRounded} color={palette.forestAccent} />
+      <TintedIcon icon={AccountBalanceRounded} color={palette.accent} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           sx={{
@@ -74,15 +74,15 @@ function BankAccountCard({ account, palette }: { account: JsonRecord; palette: O
           data-testid="bank-account-balance"
           sx={{
             whiteSpace: "nowrap",
-            ...OrbitFonts.number({ color: palette.forestAccent, fontSize: scale.sp(14), weight: 800 }),
+            ...OrbitFonts.number({ color: palette.accent, fontSize: scale.sp(14), weight: 800 }),
           }}
         >
           {rupees(bankAccount.balance, 2)}
         </Box>
         <BookTag
           text={BANK_BOOK_FIXED.active}
-          color={palette.luminousCitron}
-          fill={withOpacity(palette.luminousCitron, 0.15)}
+          color={palette.success}
+          fill={withOpacity(palette.success, 0.15)}
         />
       </Box>
     </Box>
@@ -91,7 +91,7 @@ function BankAccountCard({ account, palette }: { account: JsonRecord; palette: O
 
 function _showTransactionDetailDialog(transaction: JsonRecord, palette: OrbitPalette): void {
   const bankTransaction = readTransaction(transaction);
-  const color = bankTransaction.deposit ? palette.forestAccent : outflowRose(palette);
+  const color = bankTransaction.deposit ? palette.accent : outflowRose(palette);
   showBookDetail({
     testId: "bank-transaction-detail",
     arrow: bankTransaction.deposit ? "in" : "out",
@@ -116,7 +116,7 @@ function _showTransactionDetailDialog(transaction: JsonRecord, palette: OrbitPal
 
 function _buildTransactionTile(transaction: JsonRecord, palette: OrbitPalette) {
   const bankTransaction = readTransaction(transaction);
-  const color = bankTransaction.deposit ? palette.forestAccent : outflowRose(palette);
+  const color = bankTransaction.deposit ? palette.accent : outflowRose(palette);
   return (
     <BookRow
       testId="bank-transaction"
@@ -198,7 +198,7 @@ export function BankBookScreen() {
             BANK_BOOK_FIXED.subCaptions.inflows,
             "metric-inflows",
             rupees(sum.deposits),
-            palette.luminousCitron,
+            palette.success,
           ),
           metricColumn(
             t(BANK_BOOK_TEXTS.outflows),
@@ -212,7 +212,7 @@ export function BankBookScreen() {
             BANK_BOOK_FIXED.subCaptions.entries,
             "metric-entries",
             String(nTransactions),
-            palette.forestAccent,
+            palette.accent,
           ),
         ]}
       />

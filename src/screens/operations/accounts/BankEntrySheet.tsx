@@ -8,7 +8,7 @@ import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
-import { onCitron, outflowRose } from "../../../controls/accounting/bookColors";
+import { onSuccess, outflowRose } from "../../../controls/accounting/bookColors";
 import { BookSelect } from "../../../controls/accounting/BookSelect";
 import { BookTextField } from "../../../controls/accounting/BookTextField";
 import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS } from "./bankBookTexts";
@@ -75,7 +75,7 @@ function BankEntrySheet(props: {
     const colors = !chosen
       ? idleChoice(palette)
       : deposit
-        ? { fill: palette.luminousCitron, border: palette.luminousCitron, text: onCitron(palette) }
+        ? { fill: palette.success, border: palette.success, text: onSuccess(palette) }
         : { fill: outflowRose(palette), border: outflowRose(palette), text: "#FFFFFF" };
     return (
       <SheetChoice
@@ -128,7 +128,7 @@ function BankEntrySheet(props: {
         onChange={(remark) => setDraft({ ...entryDraft, remark })}
         palette={palette}
       />
-      {props.unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
+      {props.unknown ? <OutcomeUnknownNote amber={palette.warning} fontSize={scale.sp(12.5)} /> : null}
       <SheetSaveButton testId="entry-save" text={t(BANK_BOOK_TEXTS.save)} onTap={save} palette={palette} />
     </EntrySheetFrame>
   );
@@ -138,7 +138,7 @@ function BankChoice({ name, palette }: { name: string; palette: OrbitPalette }) 
   const scale = currentScale();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px`, minWidth: 0 }}>
-      <AccountBalanceRounded sx={{ color: palette.forestAccent, fontSize: scale.sp(18), flexShrink: 0 }} />
+      <AccountBalanceRounded sx={{ color: palette.accent, fontSize: scale.sp(18), flexShrink: 0 }} />
       <Box
         sx={{
           ...oneLine,

@@ -26,7 +26,7 @@ import { t } from "../../../core/localization/t";
 // The hero card is dark in both themes, so the light theme's primary text colour would be
 // unreadable on it; the opening figure takes the card's own white.
 const OPENING_ON_HERO = "rgba(255,255,255,0.9)";
-const flowColor = (inflow: boolean, p: OrbitPalette) => (inflow ? p.forestAccent : outflowRose(p));
+const flowColor = (inflow: boolean, p: OrbitPalette) => (inflow ? p.accent : outflowRose(p));
 
 function _showEntryDetail(row: JsonRecord, palette: OrbitPalette): void {
   const cashRow = readCashRow(row);
@@ -113,7 +113,7 @@ export function CashbookScreen() {
         value={rupees(book.closingBalance, 2)}
         caption={`${CASHBOOK_FIXED.openingCaption}${rupees(book.openingBalance).slice(1)}`}
         badgeText={CASHBOOK_FIXED.badge}
-        badgeColor={palette.forestAccent}
+        badgeColor={palette.accent}
         badgeTextColor="#FFFFFF"
         sideValue={String(count)}
         sideLabel={CASHBOOK_FIXED.side.label}
@@ -131,7 +131,7 @@ export function CashbookScreen() {
             CASHBOOK_FIXED.subCaptions.inflow,
             "metric-inflow",
             `+${rupees(book.totalInflow)}`,
-            palette.forestAccent,
+            palette.accent,
           ),
           metricColumn(
             t(CASHBOOK_TEXTS.totalOutflow),

@@ -123,7 +123,7 @@ function _buildBalancesGrid(
     <Box data-testid="balances-grid" sx={{ display: "flex", flexDirection: "column", gap: "10px" }}>
       {row(
         _buildBalanceCard(
-          palette.luminousCitron,
+          palette.success,
           PointOfSaleRounded,
           palette,
           t(DAYBOOK_TEXTS.vaultCashCaption),
@@ -131,7 +131,7 @@ function _buildBalancesGrid(
           cash,
         ),
         _buildBalanceCard(
-          palette.forestAccent,
+          palette.accent,
           AccountBalanceRounded,
           palette,
           t(DAYBOOK_TEXTS.bankBalanceCaption),
@@ -141,7 +141,7 @@ function _buildBalancesGrid(
       )}
       {row(
         _buildBalanceCard(
-          palette.luminousCitron,
+          palette.success,
           ArrowDownwardRounded,
           palette,
           t(DAYBOOK_TEXTS.totalCreditsCaption),
@@ -149,7 +149,7 @@ function _buildBalancesGrid(
           credit,
         ),
         _buildBalanceCard(
-          palette.warmAmber,
+          palette.warning,
           ArrowUpwardRounded,
           palette,
           t(DAYBOOK_TEXTS.totalDebitsCaption),
@@ -163,7 +163,7 @@ function _buildBalancesGrid(
 
 function _buildEntryTile(entry: JsonRecord, palette: OrbitPalette) {
   const daybookEntry = readDaybookEntry(entry);
-  const color = daybookEntry.credit ? palette.luminousCitron : outflowRose(palette);
+  const color = daybookEntry.credit ? palette.success : outflowRose(palette);
   return (
     <BookRow
       testId="daybook-entry"
@@ -183,11 +183,11 @@ function _buildReceiptCard(receipt: JsonRecord, palette: OrbitPalette) {
     <BookRow
       testId="daybook-receipt"
       palette={palette}
-      leading={<TintedIcon icon={ReceiptLongRounded} color={palette.forestAccent} size={36} />}
+      leading={<TintedIcon icon={ReceiptLongRounded} color={palette.accent} size={36} />}
       title={daybookReceipt.borrower}
       meta={daybookReceipt.meta}
       amount={`+${rupees(daybookReceipt.amount)}`}
-      amountColor={palette.luminousCitron}
+      amountColor={palette.success}
     />
   );
 }
@@ -232,7 +232,7 @@ function SchemesSection({
                     flexShrink: 0,
                     whiteSpace: "nowrap",
                     ...OrbitFonts.number({
-                      color: palette.forestAccent,
+                      color: palette.accent,
                       fontSize: scale.sp(12.5),
                       weight: 800,
                     }),
@@ -254,7 +254,7 @@ function SchemesSection({
                 <Box
                   data-testid="scheme-bar"
                   data-fill={row.bar}
-                  sx={{ height: "100%", width: `${row.bar * 100}%`, bgcolor: palette.forestAccent }}
+                  sx={{ height: "100%", width: `${row.bar * 100}%`, bgcolor: palette.accent }}
                 />
               </Box>
             </Box>
@@ -314,10 +314,10 @@ export function DaybookScreen() {
           mb: `${scale.h(6)}px`,
           p: `${scale.w(10)}px`,
           borderRadius: `${scale.r(12)}px`,
-          bgcolor: withOpacity(palette.coralRed, 0.12),
-          border: `1px solid ${withOpacity(palette.coralRed, 0.4)}`,
+          bgcolor: withOpacity(palette.danger, 0.12),
+          border: `1px solid ${withOpacity(palette.danger, 0.4)}`,
           ...OrbitFonts.sans({
-            color: palette.coralRed,
+            color: palette.danger,
             fontSize: scale.sp(12),
             weight: 700,
             lineHeight: 1.35,
@@ -357,21 +357,21 @@ export function DaybookScreen() {
             DAYBOOK_FIXED.subCaptions.inflows,
             "metric-inflows",
             rupees(figures.collected),
-            palette.luminousCitron,
+            palette.success,
           ),
           metricColumn(
             t(DAYBOOK_TEXTS.outflows),
             DAYBOOK_FIXED.subCaptions.outflows,
             "metric-outflows",
             rupees(figures.disbursed),
-            palette.warmAmber,
+            palette.warning,
           ),
           metricColumn(
             t(DAYBOOK_TEXTS.bankBal),
             DAYBOOK_FIXED.subCaptions.bankBal,
             "metric-bank",
             rupees(figures.bankBalance),
-            palette.forestAccent,
+            palette.accent,
           ),
           metricColumn(
             t(DAYBOOK_TEXTS.entries),

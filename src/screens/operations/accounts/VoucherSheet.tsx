@@ -96,7 +96,7 @@ function VoucherSheet(props: {
             chosen={draft.vtype === type}
             colors={
               draft.vtype === type
-                ? { fill: palette.forestAccent, border: palette.forestAccent, text: "#FFFFFF" }
+                ? { fill: palette.accent, border: palette.accent, text: "#FFFFFF" }
                 : idleChoice(palette)
             }
             onTap={() => setDraft({ ...draft, vtype: type })}
@@ -131,7 +131,7 @@ function VoucherSheet(props: {
             chosen={draft.mode === mode}
             colors={
               draft.mode === mode
-                ? { fill: navy, border: palette.luminousCitron, text: palette.luminousCitron }
+                ? { fill: navy, border: palette.success, text: palette.success }
                 : idleChoice(palette)
             }
             onTap={() => setDraft({ ...draft, mode })}
@@ -154,7 +154,7 @@ function VoucherSheet(props: {
         onChange={(remark) => setDraft({ ...draft, remark })}
         palette={palette}
       />
-      {props.unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
+      {props.unknown ? <OutcomeUnknownNote amber={palette.warning} fontSize={scale.sp(12.5)} /> : null}
       <SheetSaveButton testId="voucher-save" text={t(VOUCHER_TEXTS.save)} onTap={save} palette={palette} />
     </EntrySheetFrame>
   );

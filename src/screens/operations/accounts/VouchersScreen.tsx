@@ -2,7 +2,7 @@ import { type JsonRecord } from "../../../core/values";
 import { useRef } from "react";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { onCitron, outflowRose } from "../../../controls/accounting/bookColors";
+import { onSuccess, outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
 import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
 import { openDatePicker } from "../../../controls/accounting/bookDatePicker";
@@ -24,7 +24,7 @@ import { useVouchersState } from "./vouchersState";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 
-const sideColor = (debit: boolean, p: OrbitPalette) => (debit ? outflowRose(p) : p.forestAccent);
+const sideColor = (debit: boolean, p: OrbitPalette) => (debit ? outflowRose(p) : p.accent);
 
 function _showVoucherDetailDialog(voucher: JsonRecord, palette: OrbitPalette): void {
   const detail = readVoucherDetail(voucher);
@@ -75,8 +75,8 @@ function _buildVoucherTile(voucher: JsonRecord, palette: OrbitPalette) {
             <BookTag
               testId="voucher-not-posted"
               text={t(VOUCHER_TEXTS.notPosted)}
-              color={palette.warmAmber}
-              fill={withOpacity(palette.warmAmber, 0.15)}
+              color={palette.warning}
+              fill={withOpacity(palette.warning, 0.15)}
             />
           )}
           <BookTag
@@ -133,8 +133,8 @@ export function VouchersScreen() {
         value={net.value}
         caption={net.caption}
         badgeText={VOUCHER_FIXED.badge}
-        badgeColor={palette.luminousCitron}
-        badgeTextColor={onCitron(palette)}
+        badgeColor={palette.success}
+        badgeTextColor={onSuccess(palette)}
         sideValue={String(count)}
         sideLabel={VOUCHER_FIXED.side.label}
         sideCaption={VOUCHER_FIXED.side.caption}
@@ -151,7 +151,7 @@ export function VouchersScreen() {
             VOUCHER_FIXED.subCaptions.credit,
             "metric-credit",
             rupees(st._totalCredit),
-            palette.luminousCitron,
+            palette.success,
           ),
           metricColumn(
             t(VOUCHER_TEXTS.entries),
@@ -167,7 +167,7 @@ export function VouchersScreen() {
               <span
                 data-testid="metric-mode"
                 style={OrbitFonts.microcaps({
-                  color: palette.forestAccent,
+                  color: palette.accent,
                   fontSize: scale.sp(10),
                   weight: 800,
                 })}

@@ -73,7 +73,7 @@ export async function runEntrySheet<D, R>(
 export function showEntryNotice(notice: EntryNotice): void {
   if (notice.unknown) return tellOutcomeUnknown();
   const palette = new OrbitPalette(notice.dark);
-  showSnack(notice.text, notice.ok ? savedSnackGreen(palette) : palette.coralRed, { bold: true });
+  showSnack(notice.text, notice.ok ? savedSnackGreen(palette) : palette.danger, { bold: true });
 }
 
 export const themeIsDark = () => ThemeController.instance.isDarkMode;

@@ -48,7 +48,7 @@ export function EntrySheetFrame(props: {
         }}
       />
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(12)}px` }}>
-        <TintedIcon icon={Icon} color={palette.forestAccent} />
+        <TintedIcon icon={Icon} color={palette.accent} />
         <Box sx={OrbitFonts.serif({ color: palette.textPrimary, fontSize: scale.sp(17), weight: 800 })}>
           {props.title}
         </Box>
@@ -87,7 +87,7 @@ export function SheetChoice(props: {
         textAlign: "center",
         lineHeight: 1.2,
         ...OrbitFonts.sans({ color: colors.text, fontSize: scale.sp(11.5), weight: 800 }),
-        "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: "2px" },
+        "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}`, outlineOffset: "2px" },
       }}
     >
       {props.text}
@@ -118,7 +118,7 @@ export function SheetSaveButton(props: {
         minHeight: scale.h(52),
         mt: `${scale.h(4)}px`,
         borderRadius: `${scale.r(14)}px`,
-        bgcolor: palette.forestAccent,
+        bgcolor: palette.accent,
         px: `${scale.w(12)}px`,
         ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: scale.sp(12), weight: 800, letterSpacing: 1 }),
         "&.Mui-focusVisible": { outline: `3px solid ${palette.textPrimary}`, outlineOffset: "2px" },

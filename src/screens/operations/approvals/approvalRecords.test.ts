@@ -80,10 +80,10 @@ describe("scheme colours", () => {
     ["WEEKLY", "#0284C7", "#0284C7"],
     ["MONTHLY INTEREST", "#8B5CF6", "#8B5CF6"],
     ["15DAYS", "#EC4899", "#EC4899"],
-    ["interest", light.warmAmber, dark.warmAmber],
-    ["FD", light.luminousCitron, dark.luminousCitron],
-    ["fixed", light.luminousCitron, dark.luminousCitron],
-    ["DAILY", light.forestAccent, dark.forestAccent],
+    ["interest", light.warning, dark.warning],
+    ["FD", light.success, dark.success],
+    ["fixed", light.success, dark.success],
+    ["DAILY", light.accent, dark.accent],
   ])("%s", (scheme, l, d) => {
     expect(_getSchemeColor(scheme, light)).toBe(l);
     expect(_getSchemeColor(scheme, dark)).toBe(d);

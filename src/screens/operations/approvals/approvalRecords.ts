@@ -107,9 +107,9 @@ export function _getSchemeColor(scheme: string, palette: OrbitPalette): string {
   if (s.includes("WEEK")) return "#0284C7";
   if (s.includes("MONTH")) return "#8B5CF6";
   if (s.includes("15")) return "#EC4899";
-  if (s.includes("INT")) return palette.warmAmber;
-  if (s.includes("FD") || s.includes("FIX")) return palette.luminousCitron;
-  return palette.forestAccent;
+  if (s.includes("INT")) return palette.warning;
+  if (s.includes("FD") || s.includes("FIX")) return palette.success;
+  return palette.accent;
 }
 
 /** The tab the first answer opens on: loans when any wait, KYC when only customers do. */

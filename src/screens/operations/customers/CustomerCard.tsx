@@ -40,7 +40,7 @@ export function CustomerCard({
 }) {
   const scale = useScale();
   const customer = readCustomerCard(record);
-  const accent = palette.forestAccent;
+  const accent = palette.accent;
   const tone = customer.closed ? MUTED_GREY : accent;
   const hasNo = customer.cardNo !== "";
 
@@ -198,8 +198,8 @@ export function CustomerCard({
           {customer.scheme !== "" &&
             pill(
               customer.scheme,
-              palette.luminousCitron,
-              withOpacity(palette.luminousCitron, 0.12),
+              palette.success,
+              withOpacity(palette.success, 0.12),
               "card-scheme",
             )}
         </Box>
@@ -213,7 +213,7 @@ export function CustomerCard({
             sx={{
               whiteSpace: "nowrap",
               ...OrbitFonts.number({
-                color: customer.closed ? MUTED_GREY : palette.coralRed,
+                color: customer.closed ? MUTED_GREY : palette.danger,
                 weight: 800,
                 fontSize: scale.sp(15),
               }),
@@ -260,8 +260,8 @@ export function CustomerCard({
               "label",
               t(CUSTOMER_TEXTS.settle),
               HandshakeRounded,
-              palette.warmAmber,
-              withOpacity(palette.warmAmber, 0.12),
+              palette.warning,
+              withOpacity(palette.warning, 0.12),
               () => actions.settle(customer.cardNo),
               "card-settle",
             )}
@@ -291,8 +291,8 @@ export function CustomerCard({
               "icon",
               t(CUSTOMER_TEXTS.delete),
               DeleteOutlineRounded,
-              palette.coralRed,
-              withOpacity(palette.coralRed, 0.08),
+              palette.danger,
+              withOpacity(palette.danger, 0.08),
               actions.remove,
               "card-delete",
             )}

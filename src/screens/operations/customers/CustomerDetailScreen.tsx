@@ -57,7 +57,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   const st = useCustomerDetailState(customer);
   const scale = useScale();
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = palette.forestAccent;
+  const accent = palette.accent;
   const dossier = readDossier(st._customer);
   const masked = maskedAadhaar(dossier.aadhaar);
 
@@ -95,7 +95,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
                 style={{
                   textAlign: "left",
                   ...OrbitFonts.number({
-                    color: masked ? accent : palette.coralRed,
+                    color: masked ? accent : palette.danger,
                     weight: 800,
                     fontSize: scale.sp(11.5),
                   }),
@@ -111,7 +111,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           subCaption: DETAIL_TEXTS.nomineeSub[0],
           value: oneLineValue(
             dossier.guarantorName === "" ? DETAIL_TEXTS.none[0] : dossier.guarantorName,
-            palette.luminousCitron,
+            palette.success,
           ),
         },
       ]}
@@ -174,14 +174,14 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
         "quick-call",
       )}
       {_buildActionPill(
-        palette.luminousCitron,
+        palette.success,
         ChatRounded,
         () => void _openWhatsApp(dossier.phone, dossier.name),
         t(DETAIL_TEXTS.whatsApp),
         "quick-whatsapp",
       )}
       {_buildActionPill(
-        palette.warmAmber,
+        palette.warning,
         AssignmentTurnedInRounded,
         () => void st.pages.open(() => openSettlement({ loanNo: null, scheme: DEFAULT_SCHEME })),
         t(DETAIL_TEXTS.settlement),
@@ -372,8 +372,8 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
           <Box
             sx={{
               ...chipSx,
-              bgcolor: withOpacity(palette.luminousCitron, 0.12),
-              ...OrbitFonts.microcaps({ color: palette.luminousCitron, fontSize: scale.sp(8.5) }),
+              bgcolor: withOpacity(palette.success, 0.12),
+              ...OrbitFonts.microcaps({ color: palette.success, fontSize: scale.sp(8.5) }),
             }}
           >
             {l.scheme}
@@ -434,7 +434,7 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
               loanAction(
                 t(DETAIL_TEXTS.settle),
                 HandshakeRounded,
-                palette.warmAmber,
+                palette.warning,
                 () => void st.pages.open(() => openSettlement({ loanNo: l.loanNo, scheme: l.scheme })),
                 "loan-settle",
               )}

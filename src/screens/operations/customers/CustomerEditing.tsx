@@ -57,7 +57,7 @@ export function _showEditCustomerDialog(
   ).then((fields) => {
     if (!fields) return;
     if (!editAmountsReadable(fields)) {
-      showSnack(t(WRITE_TEXTS.invalidAmount), palette.coralRed);
+      showSnack(t(WRITE_TEXTS.invalidAmount), palette.danger);
       again(fields);
       return;
     }
@@ -107,9 +107,9 @@ function EditSheet({
           fontSize: scale.sp(14),
         }),
         "& .MuiInputLabel-root": { color: palette.textSecondary },
-        "& .MuiInputLabel-root.Mui-focused": { color: palette.forestAccent },
+        "& .MuiInputLabel-root.Mui-focused": { color: palette.accent },
         "& .MuiOutlinedInput-notchedOutline": { borderColor: palette.divider },
-        "& .Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: palette.forestAccent },
+        "& .Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: palette.accent },
       }}
     />
   );
@@ -153,7 +153,7 @@ function EditSheet({
         {field("dueAmount", en(CUSTOMER_TEXTS.oneDue), "decimal")}
       </Box>
       {field("line", en(CUSTOMER_TEXTS.lineRoute), "text")}
-      {unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
+      {unknown ? <OutcomeUnknownNote amber={palette.warning} fontSize={scale.sp(12.5)} /> : null}
       <ButtonBase
         data-testid="edit-save"
         onClick={() => {
@@ -165,8 +165,8 @@ function EditSheet({
           width: "100%",
           height: `${scale.h(48)}px`,
           borderRadius: `${scale.r(12)}px`,
-          bgcolor: palette.forestAccent,
-          boxShadow: `0 4px 12px ${withOpacity(palette.forestAccent, 0.3)}`,
+          bgcolor: palette.accent,
+          boxShadow: `0 4px 12px ${withOpacity(palette.accent, 0.3)}`,
           ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
         }}
       >
@@ -259,7 +259,7 @@ function DeleteDialog({
         <ButtonBase
           data-testid="delete-confirm"
           onClick={() => close(true)}
-          sx={{ ...button, bgcolor: palette.coralRed, color: "#FFFFFF" }}
+          sx={{ ...button, bgcolor: palette.danger, color: "#FFFFFF" }}
         >
           {en(CUSTOMER_TEXTS.delete)}
         </ButtonBase>

@@ -39,13 +39,13 @@ export function CustomersScreen() {
   const paletteRef = useRef(new OrbitPalette(false));
   const notify = (text: string, tone: NoticeTone) => {
     if (tone === "lock") showSnack(text, LOCK_RED, { durationMs: 2000 });
-    else showSnack(text, tone === "accent" ? paletteRef.current.forestAccent : paletteRef.current.coralRed);
+    else showSnack(text, tone === "accent" ? paletteRef.current.accent : paletteRef.current.danger);
   };
   const st = useCustomersState(notify);
   const scale = useScale();
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
   paletteRef.current = palette;
-  const accent = palette.forestAccent;
+  const accent = palette.accent;
   const count = st._customers.length;
 
   const _buildSearchBar = () => (

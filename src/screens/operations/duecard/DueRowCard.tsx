@@ -57,8 +57,8 @@ const stateLook = (state: RowState, palette: OrbitPalette) => {
     case "PAID":
       return {
         pill: t(T.paid),
-        color: palette.forestAccent,
-        border: withOpacity(palette.forestAccent, 0.35),
+        color: palette.accent,
+        border: withOpacity(palette.accent, 0.35),
         width: 1.2,
       };
     case "PARTIAL":
@@ -71,7 +71,7 @@ const stateLook = (state: RowState, palette: OrbitPalette) => {
     case "OVERDUE":
       return {
         pill: t(T.overdue),
-        color: palette.coralRed,
+        color: palette.danger,
         border: palette.divider,
         width: 1,
       };
@@ -102,7 +102,7 @@ export function _buildDueRowCard(
         ? EN.paidInFull
         : fillText(EN.receiptOfRow, { no: values.receiptNo, date: values.receiptDate });
     const penalty = values.fine > 0 ? fillText(EN.penaltyPaid, { amount: _formatAmount(values.fine) }) : "";
-    detail = <span style={{ color: palette.forestAccent }}>{base + penalty}</span>;
+    detail = <span style={{ color: palette.accent }}>{base + penalty}</span>;
   } else if (values.state === "PARTIAL") {
     detail = (
       <span style={{ color: ORANGE }}>
@@ -162,7 +162,7 @@ export function _buildDueRowCard(
       <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: scale.h(4) }}>
         <div
           style={OrbitFonts.number({
-            color: values.state === "PAID" ? palette.forestAccent : palette.textPrimary,
+            color: values.state === "PAID" ? palette.accent : palette.textPrimary,
             weight: 700,
             fontSize: scale.sp(14),
           })}
@@ -191,7 +191,7 @@ export function _buildDueRowCard(
             <SmallButton
               label={EN.del}
               icon={<DeleteOutlineRounded sx={{ fontSize: scale.sp(11) }} />}
-              color={palette.coralRed}
+              color={palette.danger}
               onClick={() => actions.onDelete(row)}
               scale={scale}
             />

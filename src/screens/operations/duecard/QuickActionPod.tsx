@@ -125,7 +125,7 @@ export function _buildQuickActionPod(props: PodProps): ReactNode {
           height: scale.h(6),
           borderRadius: scale.r(4),
           backgroundColor: palette.dividerSubtle,
-          "& .MuiLinearProgress-bar": { backgroundColor: palette.forestAccent },
+          "& .MuiLinearProgress-bar": { backgroundColor: palette.accent },
         }}
       />
       <div
@@ -142,7 +142,7 @@ export function _buildQuickActionPod(props: PodProps): ReactNode {
         {tile(T.oneDue, figures.singleDue, palette.textPrimary)}
         {tile(T.totalPending, figures.totalPending, palette.textPrimary)}
         {figures.partialBalance > 0 && tile(T.partialBalance, figures.partialBalance, deepOrange)}
-        {tile(T.penalty, figures.penalty, figures.penalty > 0 ? palette.coralRed : palette.textSecondary)}
+        {tile(T.penalty, figures.penalty, figures.penalty > 0 ? palette.danger : palette.textSecondary)}
       </div>
       {showExtras && (
         <div style={{ display: "flex", gap: scale.w(8) }}>
@@ -156,7 +156,7 @@ export function _buildQuickActionPod(props: PodProps): ReactNode {
             </button>
           )}
           {figures.penalty > 0 && (
-            <button type="button" onClick={props.onPenaltyOnly} style={tinted(palette.coralRed, 0.4)}>
+            <button type="button" onClick={props.onPenaltyOnly} style={tinted(palette.danger, 0.4)}>
               {withAmount(T.payPenaltyOnly, figures.penalty)}
             </button>
           )}
@@ -167,9 +167,9 @@ export function _buildQuickActionPod(props: PodProps): ReactNode {
           type="button"
           onClick={props.onSettle}
           style={button(
-            withOpacity(palette.warmAmber, 0.12),
-            palette.warmAmber,
-            withOpacity(palette.warmAmber, 0.45),
+            withOpacity(palette.warning, 0.12),
+            palette.warning,
+            withOpacity(palette.warning, 0.45),
           )}
         >
           <HandshakeRounded sx={{ fontSize: scale.sp(16) }} />
@@ -179,7 +179,7 @@ export function _buildQuickActionPod(props: PodProps): ReactNode {
           <button
             type="button"
             onClick={() => props.onPayOne(figures.singleDue > 0 ? figures.singleDue : 100)}
-            style={button(palette.cardHeroGradientCss, WHITE, withOpacity(WHITE, 0.14))}
+            style={button(palette.heroGradientCss, WHITE, withOpacity(WHITE, 0.14))}
           >
             {withAmount(T.payOneDue, figures.singleDue)}
           </button>

@@ -179,9 +179,9 @@ function QuickPaySheet({
             type="button"
             onClick={tap}
             style={{
-              ...OrbitFonts.sans({ fontSize: scale.sp(11), weight: 700, color: palette.forestAccent }),
-              background: withOpacity(palette.forestAccent, 0.1),
-              border: `1px solid ${withOpacity(palette.forestAccent, 0.35)}`,
+              ...OrbitFonts.sans({ fontSize: scale.sp(11), weight: 700, color: palette.accent }),
+              background: withOpacity(palette.accent, 0.1),
+              border: `1px solid ${withOpacity(palette.accent, 0.35)}`,
               borderRadius: scale.r(20),
               padding: `${scale.h(6)}px ${scale.w(10)}px`,
               whiteSpace: "nowrap",
@@ -195,7 +195,7 @@ function QuickPaySheet({
       </div>
       <div style={{ display: "flex", gap: scale.w(10) }}>
         {amountField(EN.dueAmount, amountText, setAmountText, palette.textSecondary, 3)}
-        {amountField(EN.penalty, penaltyText, setPenaltyText, palette.coralRed, 2)}
+        {amountField(EN.penalty, penaltyText, setPenaltyText, palette.danger, 2)}
       </div>
       <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(14) }}>
         {MODES.map((code) => {
@@ -240,7 +240,7 @@ function QuickPaySheet({
           {banks.length === 0 ? (
             <div
               style={{
-                ...OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.coralRed }),
+                ...OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.danger }),
                 marginTop: 6,
               }}
             >

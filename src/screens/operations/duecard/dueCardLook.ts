@@ -13,9 +13,9 @@ export function dueCardLook(palette: OrbitPalette): DeskLook {
     textMuted: palette.textMuted,
     divider: palette.divider,
     action: actionBlue(palette),
-    danger: palette.coralRed,
-    caution: palette.warmAmber,
-    success: palette.forestAccent,
+    danger: palette.danger,
+    caution: palette.warning,
+    success: palette.accent,
   };
 }
 

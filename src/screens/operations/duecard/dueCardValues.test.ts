@@ -40,9 +40,9 @@ describe("scheme colours", () => {
     ["WEEKLY", "#0284C7"],
     ["monthly", "#8B5CF6"],
     ["15DAYS", "#EC4899"],
-    ["INTEREST", p.warmAmber],
-    ["FD", p.luminousCitron],
-    ["FIXED", p.luminousCitron],
+    ["INTEREST", p.warning],
+    ["FD", p.success],
+    ["FIXED", p.success],
     ["DAILY", "#38BDF8"],
   ])("%s", (scheme, colour) => expect(_getSchemeColor(scheme, p)).toBe(colour));
   it("the daily blue follows the mode", () =>

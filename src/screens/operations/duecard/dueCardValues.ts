@@ -44,8 +44,8 @@ export function _getSchemeColor(scheme: string, palette: OrbitPalette): string {
   if (name.includes("WEEK")) return "#0284C7";
   if (name.includes("MONTH")) return "#8B5CF6";
   if (name.includes("15")) return "#EC4899";
-  if (name.includes("INT")) return palette.warmAmber;
-  if (name.includes("FD") || name.includes("FIX")) return palette.luminousCitron;
+  if (name.includes("INT")) return palette.warning;
+  if (name.includes("FD") || name.includes("FIX")) return palette.success;
   return actionBlue(palette);
 }
 

@@ -85,7 +85,7 @@ function useCreate(palette: OrbitPalette, close: () => void) {
     }
     const message = out.message.trim() === "" ? t(T.createFailed) : out.message;
     if (!open.current) {
-      showSnack(message, palette.coralRed);
+      showSnack(message, palette.danger);
       return;
     }
     setBusy(false);
@@ -135,10 +135,10 @@ function SheetFrame(props: {
             display: "flex",
             p: `${scale.w(8)}px`,
             borderRadius: `${scale.r(10)}px`,
-            bgcolor: withOpacity(palette.forestAccent, 0.12),
+            bgcolor: withOpacity(palette.accent, 0.12),
           }}
         >
-          <Icon sx={{ fontSize: scale.sp(20), color: palette.forestAccent }} />
+          <Icon sx={{ fontSize: scale.sp(20), color: palette.accent }} />
         </Box>
         <Box
           component="h2"
@@ -155,12 +155,12 @@ function SheetFrame(props: {
         <Box
           role="alert"
           data-testid="create-error"
-          sx={OrbitFonts.sans({ color: palette.coralRed, weight: 700, fontSize: scale.sp(12) })}
+          sx={OrbitFonts.sans({ color: palette.danger, weight: 700, fontSize: scale.sp(12) })}
         >
           {error}
         </Box>
       ) : null}
-      {props.unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
+      {props.unknown ? <OutcomeUnknownNote amber={palette.warning} fontSize={scale.sp(12.5)} /> : null}
       <ButtonBase
         data-testid="create-button"
         disabled={busy}
@@ -169,10 +169,10 @@ function SheetFrame(props: {
           width: "100%",
           minHeight: `${scale.h(50)}px`,
           borderRadius: `${scale.r(14)}px`,
-          background: palette.cardHeroGradientCss,
+          background: palette.heroGradientCss,
           gap: `${scale.w(8)}px`,
           ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
-          "&:focus-visible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: 2 },
+          "&:focus-visible": { outline: `2px solid ${palette.accent}`, outlineOffset: 2 },
         }}
       >
         {busy ? (

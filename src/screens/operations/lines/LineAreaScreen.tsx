@@ -40,7 +40,7 @@ export function LineAreaScreen() {
   const st = useLineAreaState();
   const scale = useScale();
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = palette.forestAccent;
+  const accent = palette.accent;
   const onLines = st._tabIndex === LINES_TAB;
 
   const chip = (text: string, testId: string) => (
@@ -116,7 +116,7 @@ export function LineAreaScreen() {
         LINES_TAB,
         `${t(T.linesSegment)}${st._lines.length})`,
         RouteRounded,
-        palette.luminousCitron,
+        palette.success,
       )}
       {_buildSegment(AREAS_TAB, `${t(T.areasSegment)}${st._areas.length})`, PlaceRounded, accent)}
     </Box>

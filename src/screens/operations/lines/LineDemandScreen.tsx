@@ -53,7 +53,7 @@ export function LineDemandScreen() {
   const picking = useRef(false);
   const scale = useScale();
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = palette.forestAccent;
+  const accent = palette.accent;
   const focusRing = { "&:focus-visible": { outline: `2px solid ${accent}`, outlineOffset: 2 } };
   const totals = readTotals(st._kpis);
 
@@ -171,7 +171,7 @@ export function LineDemandScreen() {
       {
         caption: t(T.collected),
         subCaption: SUB_COLLECTED,
-        value: metricValue(rupees(totals.collected), palette.luminousCitron),
+        value: metricValue(rupees(totals.collected), palette.success),
       },
       {
         caption: t(T.shortage),
@@ -210,7 +210,7 @@ export function LineDemandScreen() {
   const _buildLineCard = (row: (typeof st._linesSummary)[number], i: number) => {
     const l = readLine(row);
     const on = st._selectedLine === l.name;
-    const ink = on ? palette.luminousCitron : accent;
+    const ink = on ? palette.success : accent;
     return (
       <ButtonBase
         key={`${l.name}-${i}`}
@@ -228,7 +228,7 @@ export function LineDemandScreen() {
           p: `${scale.w(10)}px`,
           borderRadius: `${scale.r(12)}px`,
           bgcolor: on ? palette.surfaceHero : palette.surface,
-          border: `${on ? 1.2 : 0.8}px solid ${on ? palette.luminousCitron : palette.divider}`,
+          border: `${on ? 1.2 : 0.8}px solid ${on ? palette.success : palette.divider}`,
           textAlign: "left",
           ...focusRing,
         }}
@@ -347,9 +347,9 @@ export function LineDemandScreen() {
               data-testid="whatsapp-button"
               aria-label={`${t(T.reminder)} ${b.name}`}
               onClick={() => void _openWhatsApp(b.phone, b.name)}
-              sx={round(palette.luminousCitron)}
+              sx={round(palette.success)}
             >
-              <ChatRounded sx={{ fontSize: scale.sp(16), color: palette.luminousCitron }} />
+              <ChatRounded sx={{ fontSize: scale.sp(16), color: palette.success }} />
             </IconButton>
           </Box>
         ) : null}

@@ -111,16 +111,16 @@ export const percent1 = (x: number) => `${(roundHalfAway(x * 10) / 10).toFixed(1
 /** The hero badge: on track from 80 % on, by the unrounded rate. */
 export function heroBadge(pct: number, palette: OrbitPalette): { text: string; fill: string; ink: string } {
   if (pct >= 80)
-    return { text: ON_TRACK, fill: palette.luminousCitron, ink: palette.isDark ? "#064E3B" : "#FFFFFF" };
-  return { text: ACTIVE_AUDIT, fill: withOpacity(palette.forestAccent, 0.2), ink: "#FFFFFF" };
+    return { text: ON_TRACK, fill: palette.success, ink: palette.isDark ? "#064E3B" : "#FFFFFF" };
+  return { text: ACTIVE_AUDIT, fill: withOpacity(palette.accent, 0.2), ink: "#FFFFFF" };
 }
 
 /** The roster's red, a little lighter than the palette's in light mode. */
 export const demandRed = (palette: OrbitPalette) => (palette.isDark ? "#FB7185" : "#F43F5E");
 
 export function statusColor(status: string, palette: OrbitPalette): string {
-  if (status === "PAID") return palette.luminousCitron;
-  if (status === "PARTIAL") return palette.warmAmber;
+  if (status === "PAID") return palette.success;
+  if (status === "PARTIAL") return palette.warning;
   return demandRed(palette);
 }
 

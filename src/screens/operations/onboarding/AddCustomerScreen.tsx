@@ -175,7 +175,7 @@ export function AddCustomerScreen() {
     >
       <OfficeScrollColumn bottomRoom={24} safeArea>
         <OrbitEditorialHeading
-          accent={palette.forestAccent}
+          accent={palette.accent}
           kicker={t(ONBOARDING_TEXTS.kicker)}
           title={t(ONBOARDING_TEXTS.title)}
           subtitle={t(ONBOARDING_TEXTS.headingSubtitle)}
@@ -426,8 +426,8 @@ export function AddCustomerScreen() {
             gap: `${scale.w(8)}px`,
             px: `${scale.w(12)}px`,
             borderRadius: `${scale.r(14)}px`,
-            background: palette.cardHeroGradientCss,
-            "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}`, outlineOffset: 2 },
+            background: palette.heroGradientCss,
+            "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}`, outlineOffset: 2 },
             ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
           }}
         >

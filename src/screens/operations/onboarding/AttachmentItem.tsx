@@ -61,7 +61,7 @@ export function AttachmentItem(props: AttachmentItemProps) {
           borderRadius: `${scale.r(8)}px`,
           border: `1px solid ${camera ? withOpacity(color, 0.5) : palette.divider}`,
           bgcolor: camera ? withOpacity(color, 0.1) : "transparent",
-          "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}` },
+          "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}` },
           ...OrbitFonts.sans({
             color: camera ? color : palette.textSecondary,
             weight: 700,
@@ -119,11 +119,11 @@ export function AttachmentItem(props: AttachmentItemProps) {
               width: scale.w(26),
               height: scale.w(26),
               borderRadius: "50%",
-              bgcolor: withOpacity(palette.coralRed, 0.12),
-              "&.Mui-focusVisible": { outline: `2px solid ${palette.forestAccent}` },
+              bgcolor: withOpacity(palette.danger, 0.12),
+              "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}` },
             }}
           >
-            <CloseRounded sx={{ fontSize: scale.sp(15), color: palette.coralRed }} />
+            <CloseRounded sx={{ fontSize: scale.sp(15), color: palette.danger }} />
           </ButtonBase>
         ) : null}
       </Box>

@@ -42,10 +42,10 @@ export function SectionCard(props: {
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            bgcolor: withOpacity(palette.forestAccent, 0.12),
+            bgcolor: withOpacity(palette.accent, 0.12),
           }}
         >
-          <SectionIcon sx={{ fontSize: scale.sp(19), color: palette.forestAccent }} />
+          <SectionIcon sx={{ fontSize: scale.sp(19), color: palette.accent }} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Box
@@ -120,10 +120,10 @@ function frameSx(palette: OrbitPalette, scale: ReturnType<typeof useScale>, fail
     px: `${scale.w(10)}px`,
     borderRadius: `${scale.r(12)}px`,
     bgcolor: palette.canvasBg,
-    border: `1px solid ${failed ? palette.coralRed : palette.divider}`,
+    border: `1px solid ${failed ? palette.danger : palette.divider}`,
     "&:focus-within": {
-      borderColor: failed ? palette.coralRed : palette.forestAccent,
-      boxShadow: `0 0 0 1px ${palette.forestAccent}`,
+      borderColor: failed ? palette.danger : palette.accent,
+      boxShadow: `0 0 0 1px ${palette.accent}`,
     },
   };
 }
@@ -203,7 +203,7 @@ export function FormTextField(props: TextFieldProps) {
           role="alert"
           sx={{
             mt: `${scale.h(4)}px`,
-            ...OrbitFonts.sans({ color: palette.coralRed, weight: 600, fontSize: scale.sp(11) }),
+            ...OrbitFonts.sans({ color: palette.danger, weight: 600, fontSize: scale.sp(11) }),
           }}
         >
           {props.error}

@@ -23,7 +23,7 @@ import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT } from "./reportBlocks";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 
-const entryColor = (e: VoucherEntry, p: OrbitPalette) => (e.isPayment ? outflowRose(p) : p.forestAccent);
+const entryColor = (e: VoucherEntry, p: OrbitPalette) => (e.isPayment ? outflowRose(p) : p.accent);
 
 function _showItemDetail(item: JsonMap, palette: OrbitPalette) {
   const entry = readEntry(item);
@@ -55,7 +55,7 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
   const scale = useScale();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = palette.forestAccent;
+  const accent = palette.accent;
   const rose = outflowRose(palette);
   const net = netOf({ payments: st._totalPayments, receipts: st._totalReceipts, contras: st._totalContras });
   const count = String(st._items.length);

@@ -26,7 +26,7 @@ import { t } from "../../../core/localization/t";
 const CLASS_ICONS = { asset: AccountBalanceRounded, income: TrendingUpRounded, expense: TrendingDownRounded };
 
 const classColor = (cls: LedgerClass, palette: OrbitPalette) =>
-  cls === "expense" ? outflowRose(palette) : palette.forestAccent;
+  cls === "expense" ? outflowRose(palette) : palette.accent;
 
 function _showLedgerDetail(ledger: JsonMap, palette: OrbitPalette) {
   const ledgerView = readLedger(ledger);
@@ -34,7 +34,7 @@ function _showLedgerDetail(ledger: JsonMap, palette: OrbitPalette) {
     testId: "ledger-detail",
     arrow: "down",
     icon: MenuBookRounded,
-    color: palette.forestAccent,
+    color: palette.accent,
     title: ledgerView.name,
     subline: `${LEDGER_SINGLE.ledgerNo}${ledgerView.id} // ${ledgerView.group}`,
     amountCaption: t(LEDGER_TEXTS.currentBalancePanel),
@@ -55,7 +55,7 @@ function _showLedgerDetail(ledger: JsonMap, palette: OrbitPalette) {
 export function LedgerScreen() {
   const st = useLedgerState();
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = palette.forestAccent;
+  const accent = palette.accent;
   const rose = outflowRose(palette);
   const count = String(st._ledgers.length);
   const shown = st._filteredLedgers;

@@ -342,7 +342,7 @@ function _buildErrorView(props: { error: string; onRetry: () => void; palette: O
 
 function ErrorView(props: ErrorProps) {
   const scale = useScale();
-  const red = props.palette.coralRed;
+  const red = props.palette.danger;
   return (
     <Box
       data-testid="pnl-error"
@@ -374,7 +374,7 @@ function ErrorView(props: ErrorProps) {
           px: `${scale.w(20)}px`,
           py: `${scale.h(10)}px`,
           borderRadius: `${scale.r(12)}px`,
-          bgcolor: props.palette.forestAccent,
+          bgcolor: props.palette.accent,
           "&.Mui-focusVisible": { outline: `2px solid ${props.palette.textPrimary}`, outlineOffset: 2 },
           ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: scale.sp(13), weight: 800 }),
         }}

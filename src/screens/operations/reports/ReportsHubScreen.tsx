@@ -195,8 +195,8 @@ export function ReportsHubScreen() {
   const st = useReportsHubState();
   const scale = useScale();
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = palette.forestAccent;
-  const green = palette.luminousCitron;
+  const accent = palette.accent;
+  const green = palette.success;
   const kpis = readKpis(st._kpis);
 
   const _buildSchemeCollectionsGrid = () => (

@@ -91,7 +91,7 @@ function SchemeCardView({
 }) {
   const scale = useScale();
   const card = readSchemeCard(schemeKey, figures);
-  const accent = palette.forestAccent;
+  const accent = palette.accent;
   const column = (caption: string, amount: number, color: string, right = false) => (
     <Box sx={{ flex: "1 1 0", minWidth: 0, textAlign: right ? "right" : "left" }}>
       <Box sx={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(7.5) })}>{caption}</Box>
@@ -157,7 +157,7 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
   const st = useStatementState(pickDate);
   const scale = useScale();
   const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = palette.forestAccent;
+  const accent = palette.accent;
   const statementFigures = st.figures;
 
   return (

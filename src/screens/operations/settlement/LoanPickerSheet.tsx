@@ -132,8 +132,8 @@ function LoanPicker({ source, scheme, palette, close }: PickerProps) {
                     display: "flex",
                     alignItems: "center",
                     justifyContent: "center",
-                    bgcolor: withOpacity(palette.forestAccent, 0.14),
-                    ...OrbitFonts.serif({ color: palette.forestAccent, weight: 800, fontSize: scale.sp(15) }),
+                    bgcolor: withOpacity(palette.accent, 0.14),
+                    ...OrbitFonts.serif({ color: palette.accent, weight: 800, fontSize: scale.sp(15) }),
                   }}
                 >
                   {name ? name.charAt(0).toUpperCase() : "C"}
@@ -148,7 +148,7 @@ function LoanPicker({ source, scheme, palette, close }: PickerProps) {
                   <Box
                     sx={{
                       mt: `${scale.h(2)}px`,
-                      ...OrbitFonts.sans({ color: palette.coralRed, weight: 600, fontSize: scale.sp(11.5) }),
+                      ...OrbitFonts.sans({ color: palette.danger, weight: 600, fontSize: scale.sp(11.5) }),
                     }}
                   >
                     {`Outstanding Balance: ${rupees(pickerBalance(row))}`}

@@ -124,9 +124,9 @@ export function SettlementQuote({
         borderRadius: `${scale.r(14)}px`,
         px: `${scale.w(12)}px`,
         py: `${scale.h(5)}px`,
-        bgcolor: withOpacity(palette.forestAccent, 0.1),
-        border: `0.8px solid ${withOpacity(palette.forestAccent, 0.35)}`,
-        ...OrbitFonts.number({ color: palette.forestAccent, weight: 700, fontSize: scale.sp(11.5) }),
+        bgcolor: withOpacity(palette.accent, 0.1),
+        border: `0.8px solid ${withOpacity(palette.accent, 0.35)}`,
+        ...OrbitFonts.number({ color: palette.accent, weight: 700, fontSize: scale.sp(11.5) }),
       }}
     >
       {`₹${amount}`}
@@ -164,12 +164,12 @@ export function SettlementQuote({
             {
               caption: "TOTAL PAID",
               subCaption: "Collections",
-              value: metric(rupees(amountOf(quote["total_paid"])), palette.forestAccent, "metric-paid"),
+              value: metric(rupees(amountOf(quote["total_paid"])), palette.accent, "metric-paid"),
             },
             {
               caption: "OUTSTANDING",
               subCaption: "Dues",
-              value: metric(rupees(payoffOutstanding(quote, row)), palette.coralRed, "metric-outstanding"),
+              value: metric(rupees(payoffOutstanding(quote, row)), palette.danger, "metric-outstanding"),
             },
           ]}
         />
@@ -188,14 +188,14 @@ export function SettlementQuote({
             {_buildAdjustmentInput(
               t(SETTLEMENT_TEXTS.discount),
               st._discountController,
-              palette.forestAccent,
+              palette.accent,
               (t) => st.setDiscount(t),
               "discount-field",
             )}
             {_buildAdjustmentInput(
               t(SETTLEMENT_TEXTS.penalty),
               st._penaltyController,
-              palette.coralRed,
+              palette.danger,
               (t) => st.setPenalty(t),
               "penalty-field",
             )}
@@ -234,8 +234,8 @@ export function SettlementQuote({
                 borderRadius: `${scale.r(4)}px`,
                 px: `${scale.w(5)}px`,
                 py: `${scale.h(1)}px`,
-                bgcolor: withOpacity(palette.forestAccent, 0.12),
-                ...OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(7.5) }),
+                bgcolor: withOpacity(palette.accent, 0.12),
+                ...OrbitFonts.microcaps({ color: palette.accent, fontSize: scale.sp(7.5) }),
               }}
             >
               DISCHARGE
@@ -255,9 +255,9 @@ export function SettlementQuote({
                     px: `${scale.w(12)}px`,
                     py: `${scale.h(7)}px`,
                     bgcolor: chosen ? palette.surfaceHero : palette.canvasBg,
-                    border: `1px solid ${chosen ? palette.luminousCitron : palette.divider}`,
+                    border: `1px solid ${chosen ? palette.success : palette.divider}`,
                     ...OrbitFonts.sans({
-                      color: chosen ? palette.heroCitron : palette.textSecondary,
+                      color: chosen ? palette.heroSuccess : palette.textSecondary,
                       weight: chosen ? 800 : 600,
                       fontSize: scale.sp(11.5),
                     }),
@@ -281,7 +281,7 @@ export function SettlementQuote({
               }}
             >
               <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` }}>
-                <AccountBalanceRounded sx={{ fontSize: scale.sp(16), color: palette.forestAccent }} />
+                <AccountBalanceRounded sx={{ fontSize: scale.sp(16), color: palette.accent }} />
                 <Box sx={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9) })}>
                   {t(SETTLEMENT_TEXTS.bankBox)}
                 </Box>
@@ -338,7 +338,7 @@ export function SettlementQuote({
           alignItems: "center",
           gap: `${scale.w(8)}px`,
           borderRadius: `${scale.r(14)}px`,
-          background: palette.cardHeroGradientCss,
+          background: palette.heroGradientCss,
           ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13.5) }),
         }}
       >

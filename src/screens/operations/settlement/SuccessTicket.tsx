@@ -30,7 +30,7 @@ export function _showSuccessTicket(
       {
         label: "Settled Payoff",
         value: `₹${figures.amountText}`,
-        color: palette.forestAccent,
+        color: palette.accent,
         ruleAbove: true,
       },
     ],

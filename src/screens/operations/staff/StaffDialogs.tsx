@@ -298,7 +298,7 @@ function StaffFormDialog({
         {lineChoice}
       </Caption>
       {adding ? null : field(T.newPassword, LockRounded, "password", { isPassword: true })}
-      {unknown ? <OutcomeUnknownNote amber={palette.warmAmber} fontSize={scale.sp(12.5)} /> : null}
+      {unknown ? <OutcomeUnknownNote amber={palette.warning} fontSize={scale.sp(12.5)} /> : null}
       <FullButton
         label={t(adding ? T.create : T.save)}
         onClick={() => void save()}
@@ -349,10 +349,10 @@ function DeleteStaff({
             display: "flex",
             p: `${scale.w(8)}px`,
             borderRadius: "50%",
-            bgcolor: withOpacity(palette.coralRed, 0.12),
+            bgcolor: withOpacity(palette.danger, 0.12),
           }}
         >
-          <DeleteOutlineRounded sx={{ color: palette.coralRed }} />
+          <DeleteOutlineRounded sx={{ color: palette.danger }} />
         </Box>
         <Box
           component="h2"
@@ -396,7 +396,7 @@ function DeleteStaff({
             px: `${scale.w(14)}px`,
             py: `${scale.h(8)}px`,
             borderRadius: `${scale.r(8)}px`,
-            bgcolor: palette.coralRed,
+            bgcolor: palette.danger,
             ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13) }),
             ...focusRing,
           }}

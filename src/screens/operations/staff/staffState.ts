@@ -143,7 +143,7 @@ export class _StaffManagementScreenState extends ChangeNotifier {
     this._deletes.settle(key, outcome);
     if (!this.mounted) return;
     if (outcome === "accepted") {
-      showSnack(t(T.deleted), palette.forestAccent);
+      showSnack(t(T.deleted), palette.accent);
       void this._fetchStaff();
       return;
     }
@@ -153,7 +153,7 @@ export class _StaffManagementScreenState extends ChangeNotifier {
       return;
     }
     const message = res["message"];
-    showSnack(message === null || message === undefined ? DELETE_FAILED : String(message), palette.coralRed);
+    showSnack(message === null || message === undefined ? DELETE_FAILED : String(message), palette.danger);
   }
 }
 

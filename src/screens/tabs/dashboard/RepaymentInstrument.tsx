@@ -133,10 +133,10 @@ export function _buildOrbitRepaymentInstrument(
       >
         <div style={{ flex: "1 1 auto", minWidth: 0 }}>
           <div style={{ display: "flex", alignItems: "center", gap: scale.w(6) }}>
-            <span style={{ width: 6, height: 6, borderRadius: 3, background: HERO.luminousCitron }} />
+            <span style={{ width: 6, height: 6, borderRadius: 3, background: HERO.success }} />
             <span
               style={_OrbitFonts.microcaps({
-                color: HERO.luminousCitron,
+                color: HERO.success,
                 fontSize: scale.sp(9),
                 letterSpacing: 1.3,
               })}
@@ -187,13 +187,13 @@ export function _buildOrbitRepaymentInstrument(
                 data-testid="surplus-chip"
                 style={{
                   ..._OrbitFonts.microcaps({
-                    color: HERO.onCitron,
+                    color: HERO.onSuccess,
                     fontSize: scale.sp(7.5),
                     weight: 800,
                     letterSpacing: 0.4,
                   }),
                   marginLeft: scale.w(8),
-                  background: HERO.luminousCitron,
+                  background: HERO.success,
                   borderRadius: 999,
                   padding: `${scale.h(3)}px ${scale.w(7)}px`,
                 }}
@@ -221,7 +221,7 @@ export function _buildOrbitRepaymentInstrument(
           <div style={{ position: "absolute" }}>
             <_OrbitGaugePainter
               progress={figures.progress}
-              progressColor={HERO.luminousCitron}
+              progressColor={HERO.success}
               trackColor={withOpacity(white, 0.08)}
               size={scale.w(66)}
             />
@@ -230,7 +230,7 @@ export function _buildOrbitRepaymentInstrument(
             <div
               data-testid="progress-text"
               style={_OrbitFonts.number({
-                color: HERO.luminousCitron,
+                color: HERO.success,
                 weight: 800,
                 fontSize: scale.sp(13.5),
                 letterSpacing: -0.4,
@@ -270,7 +270,7 @@ export function _buildOrbitRepaymentInstrument(
             prefix="₹"
             startValue={0}
             duration={900}
-            style={_OrbitFonts.number({ color: HERO.luminousCitron, weight: 800, fontSize: scale.sp(12.5) })}
+            style={_OrbitFonts.number({ color: HERO.success, weight: 800, fontSize: scale.sp(12.5) })}
           />,
           scale,
           "col-vault",
@@ -293,7 +293,7 @@ export function _buildOrbitRepaymentInstrument(
           figures.overdueLoans <= 0 ? t(T.zeroDue) : t(T.actionReq),
           <span
             style={_OrbitFonts.number({
-              color: figures.overdueLoans <= 0 ? white : HERO.coralRed,
+              color: figures.overdueLoans <= 0 ? white : HERO.danger,
               weight: 800,
               fontSize: scale.sp(13),
             })}

@@ -95,7 +95,7 @@ export function _buildOrbitRouteLedger(
                   <span
                     style={{
                       ..._OrbitFonts.microcaps({
-                        color: palette.forestAccent,
+                        color: palette.accent,
                         fontSize: scale.sp(8),
                         letterSpacing: 0.5,
                       }),
@@ -127,14 +127,14 @@ export function _buildOrbitRouteLedger(
                     data-testid="route-status"
                     style={{
                       ..._OrbitFonts.microcaps({
-                        color: met ? palette.luminousCitron : palette.textSecondary,
+                        color: met ? palette.success : palette.textSecondary,
                         fontSize: scale.sp(7.5),
                         weight: 800,
                         letterSpacing: 0.5,
                       }),
                       marginLeft: scale.w(6),
-                      background: met ? withOpacity(palette.luminousCitron, 0.12) : palette.surfaceElevated,
-                      border: `1px solid ${met ? palette.luminousCitron : palette.divider}`,
+                      background: met ? withOpacity(palette.success, 0.12) : palette.surfaceElevated,
+                      border: `1px solid ${met ? palette.success : palette.divider}`,
                       borderRadius: 999,
                       padding: `${scale.h(2)}px ${scale.w(6)}px`,
                       whiteSpace: "nowrap",
@@ -146,7 +146,7 @@ export function _buildOrbitRouteLedger(
                     data-testid="route-percent"
                     style={{
                       ..._OrbitFonts.number({
-                        color: met ? palette.forestAccent : palette.textPrimary,
+                        color: met ? palette.accent : palette.textPrimary,
                         weight: 800,
                         fontSize: scale.sp(14),
                       }),
@@ -172,7 +172,7 @@ export function _buildOrbitRouteLedger(
                       width: `${progress * 100}%`,
                       height: "100%",
                       borderRadius: 2,
-                      background: met ? palette.forestAccent : palette.luminousCitron,
+                      background: met ? palette.accent : palette.success,
                     }}
                   />
                 </div>

@@ -81,12 +81,12 @@ function _SchemeAuditSheet(props: {
   const scale = currentScale();
   const weight = oneDecimal(share * 100);
   const rows: [string, string, string?][] = [
-    [t(T.todayRealized), rupees(row.today), row.today > 0 ? palette.forestAccent : palette.textPrimary],
+    [t(T.todayRealized), rupees(row.today), row.today > 0 ? palette.accent : palette.textPrimary],
     [t(T.allTimeVolume), rupees(row.all_time)],
   ];
   if (row.disbursed > 0) rows.push([t(T.disbursedCapital), rupees(row.disbursed)]);
   rows.push([t(T.avgAccount), averageText(row)]);
-  rows.push([t(T.portfolioWeight), `${weight}%`, palette.forestAccent]);
+  rows.push([t(T.portfolioWeight), `${weight}%`, palette.accent]);
   return (
     <div
       data-testid="scheme-audit-sheet"
@@ -118,7 +118,7 @@ function _SchemeAuditSheet(props: {
         </span>
         <span
           style={{
-            ..._OrbitFonts.microcaps({ color: palette.luminousCitron, fontSize: scale.sp(8) }),
+            ..._OrbitFonts.microcaps({ color: palette.success, fontSize: scale.sp(8) }),
             background: palette.surfaceHero,
             borderRadius: scale.r(6),
             padding: `${scale.h(3)}px ${scale.w(7)}px`,
@@ -160,7 +160,7 @@ function _SchemeAuditSheet(props: {
         <div>
           <div
             style={_OrbitFonts.microcaps({
-              color: palette.luminousCitron,
+              color: palette.success,
               fontSize: scale.sp(8),
               letterSpacing: 0.8,
             })}
@@ -181,12 +181,12 @@ function _SchemeAuditSheet(props: {
           data-testid="audit-chip"
           style={{
             ..._OrbitFonts.microcaps({
-              color: row.today > 0 ? palette.onCitron : palette.textPrimary,
+              color: row.today > 0 ? palette.onSuccess : palette.textPrimary,
               fontSize: scale.sp(8.5),
               weight: 800,
               letterSpacing: 0.5,
             }),
-            background: row.today > 0 ? palette.luminousCitron : palette.surfaceElevated,
+            background: row.today > 0 ? palette.success : palette.surfaceElevated,
             borderRadius: 999,
             padding: `${scale.h(4)}px ${scale.w(8)}px`,
             whiteSpace: "nowrap",
@@ -222,8 +222,8 @@ function _SchemeAuditSheet(props: {
           cursor: "pointer",
           borderRadius: scale.r(14),
           padding: `${scale.h(12)}px 0`,
-          background: palette.forestAccent,
-          boxShadow: `0 ${scale.h(6)}px ${scale.h(14)}px ${withOpacity(palette.forestAccent, 0.3)}`,
+          background: palette.accent,
+          boxShadow: `0 ${scale.h(6)}px ${scale.h(14)}px ${withOpacity(palette.accent, 0.3)}`,
           ..._OrbitFonts.microcaps({
             color: "#FFFFFF",
             fontSize: scale.sp(10),

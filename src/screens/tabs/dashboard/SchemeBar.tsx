@@ -26,7 +26,7 @@ export function _buildSchemeBar(
         const segment = {
           flex: `${row.active > 0 ? row.active * 100 : 12} 1 0`,
           margin: "0 0.5px",
-          background: lit(row) ? palette.luminousCitron : palette.divider,
+          background: lit(row) ? palette.success : palette.divider,
         };
         // A tappable segment is a real button; the chips above are the way there by keyboard.
         return onTap ? (

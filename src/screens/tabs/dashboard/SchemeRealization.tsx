@@ -94,7 +94,7 @@ export function _buildOrbitSchemeRealizationSection(
             <span
               style={{
                 ..._OrbitFonts.microcaps({
-                  color: palette.luminousCitron,
+                  color: palette.success,
                   fontSize: scale.sp(7.5),
                   letterSpacing: 0.6,
                 }),

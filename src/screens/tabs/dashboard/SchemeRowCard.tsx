@@ -25,7 +25,7 @@ export function _buildOrbitSchemeRow(
   const pct = wholePercent(share);
   const caption =
     row.today > 0
-      ? { text: `${rupees(row.today)} ${t(T.todayCaption)}`, color: palette.luminousCitron }
+      ? { text: `${rupees(row.today)} ${t(T.todayCaption)}`, color: palette.success }
       : row.remaining > 0
         ? { text: t(T.remaining), color: palette.textMuted }
         : { text: `${row.active} ${t(T.loans)}`, color: palette.textMuted };
@@ -53,7 +53,7 @@ export function _buildOrbitSchemeRow(
       }}
       style={{
         background: palette.surface,
-        border: `0.9px solid ${open ? palette.luminousCitron : palette.divider}`,
+        border: `0.9px solid ${open ? palette.success : palette.divider}`,
         borderRadius: scale.r(14),
         marginBottom: scale.h(8),
         padding: scale.w(12),
@@ -112,7 +112,7 @@ export function _buildOrbitSchemeRow(
             duration={900}
             style={{
               ..._OrbitFonts.number({
-                color: row.remaining > 0 ? palette.coralRed : palette.textPrimary,
+                color: row.remaining > 0 ? palette.danger : palette.textPrimary,
                 weight: 800,
                 fontSize: scale.sp(14.5),
               }),
@@ -147,7 +147,7 @@ export function _buildOrbitSchemeRow(
             {figure(
               t(T.portfolioWeightCaps),
               `${oneDecimal(share * 100)}%`,
-              palette.forestAccent,
+              palette.accent,
               true,
               "scheme-row-weight",
             )}
@@ -167,7 +167,7 @@ export function _buildOrbitSchemeRow(
               padding: `${scale.h(6)}px 0`,
               background: palette.surfaceHero,
               ..._OrbitFonts.microcaps({
-                color: palette.luminousCitron,
+                color: palette.success,
                 fontSize: scale.sp(8),
                 weight: 800,
                 letterSpacing: 0.8,

@@ -58,7 +58,7 @@ export function _buildSchemeSpotlight(
                     : withOpacity(row.meta.color, 0.12)
                   : palette.surface,
                 border: on
-                  ? `1.3px solid ${palette.isDark ? palette.luminousCitron : row.meta.color}`
+                  ? `1.3px solid ${palette.isDark ? palette.success : row.meta.color}`
                   : `0.9px solid ${palette.divider}`,
                 transition: "background 180ms, border-color 180ms",
               }}
@@ -128,7 +128,7 @@ export function _buildSchemeSpotlight(
             <div style={{ position: "absolute" }}>
               <_OrbitGaugePainter
                 progress={share}
-                progressColor={palette.luminousCitron}
+                progressColor={palette.success}
                 trackColor={palette.dividerSubtle}
                 size={scale.w(52)}
               />
@@ -219,12 +219,12 @@ export function _buildSchemeSpotlight(
                 data-testid="spotlight-today"
                 style={{
                   ..._OrbitFonts.microcaps({
-                    color: spot.today > 0 ? palette.onCitron : palette.textSecondary,
+                    color: spot.today > 0 ? palette.onSuccess : palette.textSecondary,
                     fontSize: scale.sp(7.5),
                     weight: 800,
                     letterSpacing: 0.4,
                   }),
-                  background: spot.today > 0 ? palette.luminousCitron : palette.surfaceElevated,
+                  background: spot.today > 0 ? palette.success : palette.surfaceElevated,
                   borderRadius: 999,
                   padding: `${scale.h(2)}px ${scale.w(6)}px`,
                   whiteSpace: "nowrap",
@@ -259,10 +259,10 @@ export function _buildSchemeSpotlight(
                   zIndex: 1,
                 }}
               >
-                <span style={_OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(7.5) })}>
+                <span style={_OrbitFonts.microcaps({ color: palette.accent, fontSize: scale.sp(7.5) })}>
                   {t(T.audit)}
                 </span>
-                <ArrowForwardRoundedIcon sx={{ color: palette.forestAccent, fontSize: scale.sp(9) }} />
+                <ArrowForwardRoundedIcon sx={{ color: palette.accent, fontSize: scale.sp(9) }} />
               </button>
             </div>
           </div>

@@ -52,7 +52,7 @@ export function DueActionRow({ item: due, palette, scale, actions }: CardProps) 
           type="button"
           aria-label={t(DUES_TEXTS.call)}
           onClick={() => actions.call(due)}
-          style={{ ...actionButton, color: palette.forestAccent }}
+          style={{ ...actionButton, color: palette.accent }}
         >
           <Ico i={Phone} size={icon} />
         </button>
@@ -75,7 +75,7 @@ export function DueActionRow({ item: due, palette, scale, actions }: CardProps) 
           ..._OrbitFonts.sans({
             fontSize: scale.sp(12),
             weight: 800,
-            color: collected ? palette.luminousCitron : textOn(palette.forestAccent),
+            color: collected ? palette.success : textOn(palette.accent),
           }),
           flex: 1,
           minWidth: 0,
@@ -84,9 +84,9 @@ export function DueActionRow({ item: due, palette, scale, actions }: CardProps) 
           padding: `${scale.h(4)}px ${scale.w(6)}px`,
           lineHeight: 1.2,
           borderRadius: scale.r(10),
-          border: collected ? `1px solid ${tint(palette.luminousCitron, 0.4)}` : "none",
-          background: collected ? tint(palette.luminousCitron, 0.12) : palette.forestAccent,
-          boxShadow: collected ? undefined : `0 4px 12px ${tint(palette.forestAccent, 0.3)}`,
+          border: collected ? `1px solid ${tint(palette.success, 0.4)}` : "none",
+          background: collected ? tint(palette.success, 0.12) : palette.accent,
+          boxShadow: collected ? undefined : `0 4px 12px ${tint(palette.accent, 0.3)}`,
           cursor: "pointer",
         }}
       >
@@ -101,7 +101,7 @@ export function ClosedActionRow({ item: due, palette, scale, actions }: CardProp
   const icon = scale.sp(18);
   const receipts = due.collectionHistory.length;
   const button: CSSProperties = {
-    ..._OrbitFonts.sans({ fontSize: scale.sp(11), color: palette.forestAccent, weight: 700 }),
+    ..._OrbitFonts.sans({ fontSize: scale.sp(11), color: palette.accent, weight: 700 }),
     display: "inline-flex",
     alignItems: "center",
     justifyContent: "center",
@@ -134,7 +134,7 @@ export function ClosedActionRow({ item: due, palette, scale, actions }: CardProp
       </CardIconButton>
       <CardIconButton
         label={t(DUES_TEXTS.deleteReceipt)}
-        color={palette.coralRed}
+        color={palette.danger}
         size={scale.w(32)}
         onClick={() => actions.deleteReceipt(due)}
       >

@@ -28,7 +28,7 @@ export function _buildModeChip(
         ..._OrbitFonts.sans({
           fontSize: scale.sp(11.5),
           weight: on ? 800 : 600,
-          color: on ? palette.forestAccent : palette.textSecondary,
+          color: on ? palette.accent : palette.textSecondary,
         }),
         flex: 1,
         minWidth: 0,
@@ -38,8 +38,8 @@ export function _buildModeChip(
         gap: scale.h(4),
         padding: `${scale.h(10)}px ${scale.w(4)}px`,
         borderRadius: scale.r(12),
-        background: on ? tint(palette.forestAccent, 0.12) : palette.surfaceElevated,
-        border: on ? `1.2px solid ${palette.forestAccent}` : `0.9px solid ${palette.divider}`,
+        background: on ? tint(palette.accent, 0.12) : palette.surfaceElevated,
+        border: on ? `1.2px solid ${palette.accent}` : `0.9px solid ${palette.divider}`,
         cursor: "pointer",
       }}
     >

@@ -150,7 +150,7 @@ function CollectSheet({
     if (sent.current) return;
     // A negative figure would be taken as a full instalment by the collection state.
     if ((amount <= 0 && penalty <= 0) || amount < 0 || penalty < 0) {
-      messages.show(t(COLLECT_TEXTS.invalidAmounts), palette.coralRed);
+      messages.show(t(COLLECT_TEXTS.invalidAmounts), palette.danger);
       return;
     }
     // The warning of an earlier tap must not stay over the receipt of this collection.
@@ -176,18 +176,18 @@ function CollectSheet({
           const why = collection.lastCollectError;
           showSnack(
             why && why.trim() !== "" ? why : "The server did not accept the collection.",
-            palette.coralRed,
+            palette.danger,
           );
           return;
         }
         const fine = penalty > 0 ? ` incl. Penalty ${rupees(penalty)}` : "";
         // Queued but not written: the collector must know before the phone is switched off.
         if (collection.unsavedCollections === true)
-          showSnack(notSavedText(), palette.coralRed);
+          showSnack(notSavedText(), palette.danger);
         else
           showSnack(
             `Mirelo recorded for ${due.customerName} (${rupees(total)}${fine})!`,
-            palette.luminousCitron,
+            palette.success,
           );
         // Numbered as the server (or, offline, the phone) numbered it, so a reopened receipt agrees.
         const recorded = receiptOpeningFor(currentDue(due), collection.receiptCounter);
@@ -201,14 +201,14 @@ function CollectSheet({
   };
 
   const chips: ReactNode[] = [
-    _buildQuickAmtChip(t(COLLECT_TEXTS.chipOneDue), setAmountText, palette.forestAccent, oneDue, scale),
+    _buildQuickAmtChip(t(COLLECT_TEXTS.chipOneDue), setAmountText, palette.accent, oneDue, scale),
   ];
   if (totalPending > oneDue) {
     chips.push(
       _buildQuickAmtChip(
         fillText(t(COLLECT_TEXTS.chipTotalPending), { n: due.pendingDuesCount }),
         setAmountText,
-        palette.forestAccent,
+        palette.accent,
         totalPending,
         scale,
       ),
@@ -219,7 +219,7 @@ function CollectSheet({
       _buildQuickAmtChip(
         t(COLLECT_TEXTS.chipRemainingPartial),
         setAmountText,
-        palette.forestAccent,
+        palette.accent,
         due.partialDueBalance,
         scale,
       ),
@@ -230,7 +230,7 @@ function CollectSheet({
       _buildQuickAmtChip(
         t(COLLECT_TEXTS.chipPenaltyOnly),
         setAmountText,
-        palette.coralRed,
+        palette.danger,
         due.penalty,
         scale,
         () => {
@@ -244,7 +244,7 @@ function CollectSheet({
     _buildQuickAmtChip(
       t(COLLECT_TEXTS.chipFullClose),
       setAmountText,
-      palette.forestAccent,
+      palette.accent,
       due.balance,
       scale,
     ),
@@ -275,7 +275,7 @@ function CollectSheet({
     />
   );
 
-  const accent = penaltyOnlyMode ? palette.coralRed : palette.forestAccent;
+  const accent = penaltyOnlyMode ? palette.danger : palette.accent;
   return (
     <div
       data-testid="collect-sheet"
@@ -301,7 +301,7 @@ function CollectSheet({
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <span
           style={OrbitFonts.microcaps({
-            color: penaltyOnlyMode ? palette.coralRed : palette.textSecondary,
+            color: penaltyOnlyMode ? palette.danger : palette.textSecondary,
             fontSize: scale.sp(9.5),
           })}
         >
@@ -309,8 +309,8 @@ function CollectSheet({
         </span>
         <span
           style={{
-            ...OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(9) }),
-            background: tint(palette.forestAccent, 0.12),
+            ...OrbitFonts.microcaps({ color: palette.accent, fontSize: scale.sp(9) }),
+            background: tint(palette.accent, 0.12),
             borderRadius: scale.r(8),
             padding: `${scale.h(2)}px ${scale.w(6)}px`,
           }}
@@ -351,7 +351,7 @@ function CollectSheet({
           scale={scale}
           label={t(COLLECT_TEXTS.oneDue)}
           value={oneDue}
-          color={palette.forestAccent}
+          color={palette.accent}
         />
         <SummaryCol
           scale={scale}
@@ -364,7 +364,7 @@ function CollectSheet({
             scale={scale}
             label={t(COLLECT_TEXTS.partialBalance)}
             value={due.partialDueBalance}
-            color={palette.amber}
+            color={palette.partPaid}
           />
         )}
         <SummaryCol
@@ -372,7 +372,7 @@ function CollectSheet({
           align="right"
           label={t(COLLECT_TEXTS.penalty)}
           value={due.penalty}
-          color={palette.coralRed}
+          color={palette.danger}
         />
       </div>
 
@@ -381,7 +381,7 @@ function CollectSheet({
           t(COLLECT_TEXTS.amountField),
           amountText,
           setAmountText,
-          palette.forestAccent,
+          palette.accent,
           !penaltyOnlyMode,
           "amount-field",
           3,
@@ -390,7 +390,7 @@ function CollectSheet({
           t(COLLECT_TEXTS.penaltyField),
           penaltyText,
           setPenaltyText,
-          palette.coralRed,
+          palette.danger,
           penaltyOnlyMode,
           "penalty-field",
           2,
@@ -437,10 +437,10 @@ function CollectSheet({
           }}
         >
           <div
-            style={{ display: "flex", alignItems: "center", gap: scale.w(6), color: palette.forestAccent }}
+            style={{ display: "flex", alignItems: "center", gap: scale.w(6), color: palette.accent }}
           >
             <Ico i={AccountBalance} size={scale.sp(16)} />
-            <span style={OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(9) })}>
+            <span style={OrbitFonts.microcaps({ color: palette.accent, fontSize: scale.sp(9) })}>
               {t(COLLECT_TEXTS.selectBank)}
             </span>
           </div>
@@ -495,7 +495,7 @@ function CollectSheet({
         <span
           data-testid="remaining"
           style={_OrbitFonts.number({
-            color: remaining !== 0 ? palette.coralRed : palette.luminousCitron,
+            color: remaining !== 0 ? palette.danger : palette.success,
             fontSize: scale.sp(17),
           })}
         >
@@ -504,7 +504,7 @@ function CollectSheet({
       </div>
 
       {CollectionService.instance.unsavedCollections === true && (
-        <NotSavedNotice color={palette.coralRed} scale={scale} />
+        <NotSavedNotice color={palette.danger} scale={scale} />
       )}
 
       <button

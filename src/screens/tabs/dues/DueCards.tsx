@@ -41,29 +41,29 @@ export function _buildOrbitDueCard(props: CardProps) {
   const icon = scale.sp(18);
 
   const border = collected
-    ? `1.6px solid ${tint(palette.luminousCitron, 0.38)}`
+    ? `1.6px solid ${tint(palette.success, 0.38)}`
     : due.isPartial
-      ? `1px solid ${tint(palette.amber, 0.35)}`
+      ? `1px solid ${tint(palette.partPaid, 0.35)}`
       : `1px solid ${palette.divider}`;
 
   const badge = {
     settled: {
       text: t(texts.badgeSettled),
-      color: palette.amber,
-      bg: tint(palette.amber, 0.14),
-      border: palette.amber,
+      color: palette.partPaid,
+      bg: tint(palette.partPaid, 0.14),
+      border: palette.partPaid,
     },
     collected: {
       text: t(texts.badgePaid),
-      color: palette.luminousCitron,
-      bg: tint(palette.luminousCitron, 0.12),
-      border: tint(palette.luminousCitron, 0.4),
+      color: palette.success,
+      bg: tint(palette.success, 0.12),
+      border: tint(palette.success, 0.4),
     },
     partial: {
       text: t(texts.badgePartial),
-      color: palette.amber,
-      bg: tint(palette.amber, 0.12),
-      border: tint(palette.amber, 0.4),
+      color: palette.partPaid,
+      bg: tint(palette.partPaid, 0.12),
+      border: tint(palette.partPaid, 0.4),
     },
     due: {
       text: t(texts.badgeDue),
@@ -91,10 +91,10 @@ export function _buildOrbitDueCard(props: CardProps) {
             scale={scale}
             style={{
               background: collected
-                ? palette.luminousCitron
-                : tint(palette.forestAccent, palette.isDark ? 0.2 : 0.1),
+                ? palette.success
+                : tint(palette.accent, palette.isDark ? 0.2 : 0.1),
               ..._OrbitFonts.serif({
-                color: collected ? "#FFFFFF" : palette.forestAccent,
+                color: collected ? "#FFFFFF" : palette.accent,
                 fontSize: scale.sp(17),
               }),
             }}
@@ -122,7 +122,7 @@ export function _buildOrbitDueCard(props: CardProps) {
           </CardIconButton>
           <CardIconButton
             label={t(collected ? texts.deleteReceipt : texts.deleteLoan)}
-            color={palette.coralRed}
+            color={palette.danger}
             size={scale.w(30)}
             onClick={() => (collected ? actions.deleteReceipt(due) : actions.deleteLoan(due))}
           >
@@ -150,7 +150,7 @@ export function _buildOrbitDueCard(props: CardProps) {
               style={{
                 width: `${figures.fraction * 100}%`,
                 height: "100%",
-                background: collected ? palette.luminousCitron : palette.forestAccent,
+                background: collected ? palette.success : palette.accent,
               }}
             />
           </div>
@@ -163,7 +163,7 @@ export function _buildOrbitDueCard(props: CardProps) {
             label={t(texts.oneDue)}
             value={rupees(figures.singleDue)}
             labelColor={palette.textSecondary}
-            valueColor={palette.forestAccent}
+            valueColor={palette.accent}
           />,
           <Figure
             key="2"
@@ -171,15 +171,15 @@ export function _buildOrbitDueCard(props: CardProps) {
             label={fillText(t(texts.pendingFigure), { n: due.pendingDuesCount })}
             value={rupees(figures.totalPending)}
             labelColor={palette.textSecondary}
-            valueColor={figures.totalPending > 0 ? palette.textPrimary : palette.luminousCitron}
+            valueColor={figures.totalPending > 0 ? palette.textPrimary : palette.success}
           />,
           <Figure
             key="3"
             scale={scale}
             label={t(texts.penalty)}
             value={rupees(due.penalty)}
-            labelColor={penaltyOn ? palette.coralRed : palette.textSecondary}
-            valueColor={penaltyOn ? palette.coralRed : palette.textMuted}
+            labelColor={penaltyOn ? palette.danger : palette.textSecondary}
+            valueColor={penaltyOn ? palette.danger : palette.textMuted}
           />,
           <Figure
             key="4"
@@ -196,7 +196,7 @@ export function _buildOrbitDueCard(props: CardProps) {
       {due.partialDueBalance > 0 && !due.isClosed && (
         <Strip
           testId="partial-strip"
-          color={palette.amber}
+          color={palette.partPaid}
           scale={scale}
           text={
             fillText(t(texts.partialBalance), amount(due.partialDueBalance)) +
@@ -207,7 +207,7 @@ export function _buildOrbitDueCard(props: CardProps) {
         >
           <SmallButton
             scale={scale}
-            color={palette.amber}
+            color={palette.partPaid}
             label={fillText(t(texts.collectBalance), amount(due.partialDueBalance))}
             onClick={() => actions.collect(due, { initialAmount: due.partialDueBalance })}
           />
@@ -217,20 +217,20 @@ export function _buildOrbitDueCard(props: CardProps) {
       {collected && (
         <Strip
           testId="collected-strip"
-          color={palette.luminousCitron}
+          color={palette.success}
           scale={scale}
           icon={due.isSettled ? <Ico i={Verified} size={icon} /> : <Ico i={CheckCircle} size={icon} />}
           text={collectedText(props)}
         >
           <SmallButton
             scale={scale}
-            color={palette.luminousCitron}
+            color={palette.success}
             label={t(texts.edit)}
             onClick={() => actions.editReceipt(due)}
           />
           <CardIconButton
             label={t(texts.deleteReceipt)}
-            color={palette.coralRed}
+            color={palette.danger}
             size={scale.w(28)}
             onClick={() => actions.deleteReceipt(due)}
           >
@@ -242,14 +242,14 @@ export function _buildOrbitDueCard(props: CardProps) {
       {penaltyOn && !due.isClosed && (
         <Strip
           testId="penalty-strip"
-          color={palette.coralRed}
+          color={palette.danger}
           scale={scale}
           icon={<Ico i={WarningAmber} size={icon} />}
           text={fillText(t(texts.pendingPenalty), amount(due.penalty))}
         >
           <SmallButton
             scale={scale}
-            color={palette.coralRed}
+            color={palette.danger}
             label={fillText(t(texts.payPenalty), amount(due.penalty))}
             onClick={() => actions.collect(due, { penaltyOnlyMode: true })}
           />
@@ -272,21 +272,21 @@ export function _buildClosedLoanCard(props: CardProps) {
     <CardShell
       testId="closed-card"
       state="closed"
-      border={`1px solid ${tint(palette.luminousCitron, 0.35)}`}
+      border={`1px solid ${tint(palette.success, 0.35)}`}
       palette={palette}
       scale={scale}
       onOpen={() => actions.openDueCard(due)}
       header={
         <>
-          <AvatarTile scale={scale} style={{ background: palette.luminousCitron, color: "#FFFFFF" }}>
+          <AvatarTile scale={scale} style={{ background: palette.success, color: "#FFFFFF" }}>
             <Ico i={Verified} size={scale.sp(20)} />
           </AvatarTile>
           <NameBlock due={due} palette={palette} scale={scale} sub={sub} />
           <Badge
             text={t(texts.badgeClosed)}
-            color={palette.luminousCitron}
-            bg={tint(palette.luminousCitron, 0.12)}
-            border={tint(palette.luminousCitron, 0.4)}
+            color={palette.success}
+            bg={tint(palette.success, 0.12)}
+            border={tint(palette.success, 0.4)}
             scale={scale}
           />
         </>
@@ -308,7 +308,7 @@ export function _buildClosedLoanCard(props: CardProps) {
             label={t(texts.settledAmount)}
             value={rupees(settledAmount)}
             labelColor={palette.textSecondary}
-            valueColor={palette.luminousCitron}
+            valueColor={palette.success}
           />,
           <Figure
             key="3"
@@ -316,7 +316,7 @@ export function _buildClosedLoanCard(props: CardProps) {
             label={t(texts.discount)}
             value={rupees(due.discount)}
             labelColor={palette.textSecondary}
-            valueColor={palette.amber}
+            valueColor={palette.partPaid}
           />,
           <Figure
             key="4"
@@ -325,7 +325,7 @@ export function _buildClosedLoanCard(props: CardProps) {
             label={t(texts.receipts)}
             value={String(due.collectionHistory.length)}
             labelColor={palette.textSecondary}
-            valueColor={palette.forestAccent}
+            valueColor={palette.accent}
           />,
         ]}
       </FigureStrip>

@@ -58,8 +58,8 @@ export function _buildFilterOptionTile(
         padding: `${scale.h(12)}px ${scale.w(12)}px`,
         marginTop: scale.h(8),
         borderRadius: scale.r(14),
-        border: `1px solid ${selected ? palette.forestAccent : tint(palette.divider, 0.7)}`,
-        background: selected ? tint(palette.forestAccent, 0.1) : tint(palette.surfaceElevated, 0.5),
+        border: `1px solid ${selected ? palette.accent : tint(palette.divider, 0.7)}`,
+        background: selected ? tint(palette.accent, 0.1) : tint(palette.surfaceElevated, 0.5),
         cursor: "pointer",
         textAlign: "left",
       }}
@@ -73,7 +73,7 @@ export function _buildFilterOptionTile(
           alignItems: "center",
           justifyContent: "center",
           background: palette.surfaceElevated,
-          color: selected ? palette.forestAccent : palette.textSecondary,
+          color: selected ? palette.accent : palette.textSecondary,
           flexShrink: 0,
         }}
       >
@@ -84,14 +84,14 @@ export function _buildFilterOptionTile(
           ..._OrbitFonts.sans({
             fontSize: scale.sp(14),
             weight: selected ? 800 : 600,
-            color: selected ? palette.forestAccent : palette.textPrimary,
+            color: selected ? palette.accent : palette.textPrimary,
           }),
           flex: 1,
         }}
       >
         {label}
       </span>
-      {selected && <Ico i={CheckCircle} size={scale.sp(20)} color={palette.forestAccent} />}
+      {selected && <Ico i={CheckCircle} size={scale.sp(20)} color={palette.accent} />}
     </button>
   );
 }

@@ -24,7 +24,7 @@ function _buildStatusTab(
   scale: ScreenScale,
   { isAlert = false, isSuccess = false }: { isAlert?: boolean; isSuccess?: boolean } = {},
 ) {
-  const idle = isAlert ? palette.coralRed : isSuccess ? palette.luminousCitron : palette.textSecondary;
+  const idle = isAlert ? palette.danger : isSuccess ? palette.success : palette.textSecondary;
   return (
     <button
       key={label}
@@ -36,7 +36,7 @@ function _buildStatusTab(
         ..._OrbitFonts.sans({
           fontSize: scale.sp(10.5),
           weight: selected ? 800 : 600,
-          color: selected ? palette.forestAccent : idle,
+          color: selected ? palette.accent : idle,
         }),
         flex: 1,
         minWidth: 0,
@@ -44,8 +44,8 @@ function _buildStatusTab(
         padding: `${scale.h(4)}px ${scale.w(2)}px`,
         lineHeight: 1.15,
         borderRadius: scale.r(10),
-        border: `1px solid ${selected ? palette.forestAccent : palette.divider}`,
-        background: selected ? tint(palette.forestAccent, palette.isDark ? 0.18 : 0.12) : palette.surface,
+        border: `1px solid ${selected ? palette.accent : palette.divider}`,
+        background: selected ? tint(palette.accent, palette.isDark ? 0.18 : 0.12) : palette.surface,
         transition: "all 160ms ease",
         cursor: "pointer",
         overflowWrap: "anywhere",
@@ -98,8 +98,8 @@ export function QueueFilterBar(props: FilterBarProps) {
     height: scale.h(40),
     padding: `0 ${scale.w(12)}px`,
     borderRadius: scale.r(12),
-    border: `1px solid ${active ? palette.forestAccent : palette.divider}`,
-    background: active ? tint(palette.forestAccent, 0.1) : palette.surface,
+    border: `1px solid ${active ? palette.accent : palette.divider}`,
+    background: active ? tint(palette.accent, 0.1) : palette.surface,
     cursor: "pointer",
   });
 
@@ -116,7 +116,7 @@ export function QueueFilterBar(props: FilterBarProps) {
           setFilter({ lineFilter: line }),
         );
       }}
-      style={chip(lineChosen, lineChosen ? palette.forestAccent : palette.textSecondary)}
+      style={chip(lineChosen, lineChosen ? palette.accent : palette.textSecondary)}
     >
       <Ico i={Route} size={scale.sp(16)} />
       <FitText style={lineLabel}>{lineChosen ? filters.lineFilter : t(DUES_TEXTS.allLines)}</FitText>
@@ -225,7 +225,7 @@ export function QueueFilterBar(props: FilterBarProps) {
               setFilter({ schemeFilter: code }),
             )
           }
-          style={chip(schemeChosen, schemeChosen ? palette.forestAccent : palette.textSecondary)}
+          style={chip(schemeChosen, schemeChosen ? palette.accent : palette.textSecondary)}
         >
           <span style={{ ...ellipsis, flex: 1, textAlign: "left" }}>{schemeLabel}</span>
           <Ico i={ArrowDropDown} size={scale.sp(18)} />
@@ -242,8 +242,8 @@ export function QueueFilterBar(props: FilterBarProps) {
               height: scale.h(40),
               borderRadius: scale.r(12),
               border: "none",
-              background: tint(palette.coralRed, 0.12),
-              color: palette.coralRed,
+              background: tint(palette.danger, 0.12),
+              color: palette.danger,
               display: "inline-flex",
               alignItems: "center",
               justifyContent: "center",
@@ -278,7 +278,7 @@ export function QueueFilterBar(props: FilterBarProps) {
             data-testid="reset-filters"
             onClick={resetAll}
             style={{
-              ..._OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.coralRed, weight: 700 }),
+              ..._OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.danger, weight: 700 }),
               border: "none",
               background: "transparent",
               cursor: "pointer",

@@ -82,12 +82,12 @@ function FiguresCard({ figures, palette, scale }: HeadingProps) {
         </div>
         <div style={{ width: 1, alignSelf: "stretch", background: tint("#FFFFFF", 0.18) }} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={OrbitFonts.microcaps({ color: HERO.luminousCitron, fontSize: scale.sp(9) })}>
+          <div style={OrbitFonts.microcaps({ color: HERO.success, fontSize: scale.sp(9) })}>
             {t(DUES_TEXTS.realized)}
           </div>
           <div
             data-testid="kpi-realized"
-            style={_OrbitFonts.number({ color: HERO.luminousCitron, fontSize: scale.sp(22) })}
+            style={_OrbitFonts.number({ color: HERO.success, fontSize: scale.sp(22) })}
           >
             {rupees(figures.realized)}
           </div>
@@ -95,13 +95,13 @@ function FiguresCard({ figures, palette, scale }: HeadingProps) {
         <div
           data-testid="kpi-percent"
           style={{
-            ..._OrbitFonts.number({ color: HERO.luminousCitron, fontSize: scale.sp(13) }),
+            ..._OrbitFonts.number({ color: HERO.success, fontSize: scale.sp(13) }),
             display: "inline-flex",
             alignItems: "center",
             gap: scale.w(3),
             padding: `${scale.h(4)}px ${scale.w(8)}px`,
             borderRadius: scale.r(20),
-            background: tint(HERO.luminousCitron, 0.15),
+            background: tint(HERO.success, 0.15),
             flexShrink: 0,
           }}
         >
@@ -127,7 +127,7 @@ function FiguresCard({ figures, palette, scale }: HeadingProps) {
           style={{
             width: `${figures.progress * 100}%`,
             height: "100%",
-            background: HERO.luminousCitron,
+            background: HERO.success,
           }}
         />
       </div>
@@ -139,7 +139,7 @@ function FiguresCard({ figures, palette, scale }: HeadingProps) {
           palette,
           String(figures.pendingCount),
           scale,
-          figures.pendingCount === 0 ? "#FFFFFF" : HERO.coralRed,
+          figures.pendingCount === 0 ? "#FFFFFF" : HERO.danger,
         )}
         <div style={rule} />
         {_buildKpiPod(
@@ -147,7 +147,7 @@ function FiguresCard({ figures, palette, scale }: HeadingProps) {
           palette,
           String(figures.paidCount),
           scale,
-          HERO.luminousCitron,
+          HERO.success,
         )}
       </div>
     </div>
@@ -176,14 +176,14 @@ export const QueueHeading = memo(function QueueHeading(props: HeadingProps) {
           data-testid="sync-chip"
           onClick={onSync}
           style={{
-            ...OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(10) }),
+            ...OrbitFonts.microcaps({ color: palette.accent, fontSize: scale.sp(10) }),
             display: "inline-flex",
             alignItems: "center",
             gap: scale.w(4),
             padding: `${scale.h(6)}px ${scale.w(10)}px`,
             borderRadius: scale.r(20),
-            border: `1px solid ${tint(palette.forestAccent, 0.4)}`,
-            background: tint(palette.forestAccent, 0.08),
+            border: `1px solid ${tint(palette.accent, 0.4)}`,
+            background: tint(palette.accent, 0.08),
             cursor: "pointer",
             flexShrink: 0,
           }}

@@ -10,9 +10,9 @@ export function duesLook(palette: _OrbitPalette): DeskLook {
     textSecondary: palette.textSecondary,
     textMuted: palette.textMuted,
     divider: palette.divider,
-    action: palette.forestAccent,
-    danger: palette.coralRed,
-    caution: palette.amber,
-    success: palette.luminousCitron,
+    action: palette.accent,
+    danger: palette.danger,
+    caution: palette.partPaid,
+    success: palette.success,
   };
 }

@@ -74,12 +74,12 @@ export function _showEditReceiptDialog(
           _showEditLoanDialog(due, palette, host);
         }}
         style={{
-          ..._OrbitFonts.sans({ fontSize: scale.sp(12), weight: 700, color: palette.forestAccent }),
+          ..._OrbitFonts.sans({ fontSize: scale.sp(12), weight: 700, color: palette.accent }),
           display: "inline-flex",
           alignItems: "center",
           gap: scale.w(4),
           border: "none",
-          background: tint(palette.forestAccent, 0.08),
+          background: tint(palette.accent, 0.08),
           borderRadius: scale.r(10),
           padding: `${scale.h(6)}px ${scale.w(8)}px`,
           cursor: "pointer",

@@ -38,7 +38,7 @@ export interface FieldOptions {
 
 /** The red mark after the label of a value the form expects. */
 export function requiredMark(view: SanctionView) {
-  return <span style={{ color: view.palette.coralRed }}>{" *"}</span>;
+  return <span style={{ color: view.palette.danger }}>{" *"}</span>;
 }
 
 /** A label line of the tab (sans, secondary). */
@@ -268,7 +268,7 @@ export function _buildDropdown(
           bgcolor: palette.surfaceElevated,
           borderRadius: `${scale.r(10)}px`,
           "& .MuiOutlinedInput-notchedOutline": { borderColor: palette.divider },
-          "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: palette.forestAccent },
+          "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: palette.accent },
           "& .MuiSelect-select": {
             ...oneLine,
             ..._OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12.5) }),

@@ -97,7 +97,7 @@ export function _buildLiveLedgerHeroCard(view: SanctionView) {
       <div style={css({ display: "flex", gap: `${scale.w(10)}px`, alignItems: "flex-start" })}>
         <div style={css({ flex: 1, minWidth: 0 })}>
           <div style={css({ display: "flex", alignItems: "center", gap: `${scale.w(6)}px` })}>
-            <div style={css({ width: 6, height: 6, borderRadius: "50%", bgcolor: palette.luminousCitron })} />
+            <div style={css({ width: 6, height: 6, borderRadius: "50%", bgcolor: palette.success })} />
             <div style={css(_OrbitFonts.microcaps({ color: fade(WHITE, 0.75), fontSize: scale.sp(9) }))}>
               {t(T.sanctionPrincipal)}
             </div>
@@ -133,8 +133,8 @@ export function _buildLiveLedgerHeroCard(view: SanctionView) {
                 borderRadius: `${scale.r(6)}px`,
                 px: `${scale.w(6)}px`,
                 py: "1px",
-                bgcolor: palette.luminousCitron,
-                ..._OrbitFonts.microcaps({ color: palette.onCitron, fontSize: scale.sp(8.5) }),
+                bgcolor: palette.success,
+                ..._OrbitFonts.microcaps({ color: palette.onSuccess, fontSize: scale.sp(8.5) }),
               })}
             >
               {`${st._tenure}${t(T.installmentsSuffix)}`}
@@ -157,7 +157,7 @@ export function _buildLiveLedgerHeroCard(view: SanctionView) {
             <FitText
               style={{
                 textAlign: "right",
-                ..._OrbitFonts.number({ color: palette.luminousCitron, fontSize: scale.sp(20) }),
+                ..._OrbitFonts.number({ color: palette.success, fontSize: scale.sp(20) }),
               }}
             >
               {rupees(st._scheduledDue)}
@@ -182,7 +182,7 @@ export function _buildLiveLedgerHeroCard(view: SanctionView) {
             t(T.handCash),
             t(T.netDisbursed),
             `₹${st._netHandCashController}`,
-            palette.luminousCitron,
+            palette.success,
             "sanction-hero-cash",
           ),
           _buildInstrumentColumn(
@@ -206,7 +206,7 @@ export function _buildLiveLedgerHeroCard(view: SanctionView) {
             t(T.docFeeCol),
             t(st._docChargeType === "fixed" ? T.fixedWord : T.percentWord),
             `₹${st._docChargeController}`,
-            palette.forestAccent,
+            palette.accent,
             "sanction-hero-fee",
           ),
         ],
@@ -277,8 +277,8 @@ export function _buildUnderwritingAuditInstrument(view: SanctionView) {
             borderRadius: `${scale.r(6)}px`,
             px: `${scale.w(6)}px`,
             py: "1px",
-            bgcolor: fade(palette.forestAccent, 0.15),
-            ..._OrbitFonts.microcaps({ color: palette.forestAccent, fontSize: scale.sp(8.5) }),
+            bgcolor: fade(palette.accent, 0.15),
+            ..._OrbitFonts.microcaps({ color: palette.accent, fontSize: scale.sp(8.5) }),
           })}
         >
           {`${st._scheme} • ${st._tenure}${t(T.duesSuffix)}`}
@@ -305,14 +305,14 @@ export function _buildUnderwritingAuditInstrument(view: SanctionView) {
             view,
             t(T.dueEmi),
             rupees(st._scheduledDue),
-            palette.luminousCitron,
+            palette.success,
             "sanction-audit-due",
           ),
           _buildAuditInstrumentColumn(
             view,
             t(T.handCash),
             `₹${st._netHandCashController}`,
-            palette.forestAccent,
+            palette.accent,
             "sanction-audit-cash",
           ),
         ],

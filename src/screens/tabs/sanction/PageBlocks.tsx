@@ -80,9 +80,9 @@ export function _buildStepIndicator(view: SanctionView) {
             ? "#34D399"
             : "#FFFFFF"
           : done
-            ? palette.forestAccent
+            ? palette.accent
             : palette.textMuted;
-        const eyebrow = current ? "#FFFFFF" : done ? palette.forestAccent : palette.textSecondary;
+        const eyebrow = current ? "#FFFFFF" : done ? palette.accent : palette.textSecondary;
         const title = current ? "#FFFFFF" : done ? palette.textPrimary : palette.textSecondary;
         return (
           <ButtonBase
@@ -102,7 +102,7 @@ export function _buildStepIndicator(view: SanctionView) {
               bgcolor: bg,
               border: current && dark ? `1px solid ${fade("#34D399", 0.3)}` : "1px solid transparent",
               transition: "background-color 180ms, border-color 180ms",
-              "&:focus-visible": { outline: `2px solid ${palette.forestAccent}` },
+              "&:focus-visible": { outline: `2px solid ${palette.accent}` },
             }}
           >
             <div style={css({ display: "flex", alignItems: "center", gap: `${scale.w(4)}px` })}>
@@ -163,7 +163,7 @@ export function _buildSectionEditorialHeader(
             px: `${scale.w(7)}px`,
             py: `${scale.h(3)}px`,
             bgcolor: palette.surfaceHero,
-            ..._OrbitFonts.microcaps({ color: palette.luminousCitron, fontSize: scale.sp(9) }),
+            ..._OrbitFonts.microcaps({ color: palette.success, fontSize: scale.sp(9) }),
           })}
         >
           {badgeText}
@@ -231,7 +231,7 @@ export function _buildDashboardCard(
               py: `${scale.h(3)}px`,
               bgcolor: palette.surfaceElevated,
               whiteSpace: "nowrap",
-              ..._OrbitFonts.microcaps({ color: badgeColor ?? palette.forestAccent, fontSize: scale.sp(9) }),
+              ..._OrbitFonts.microcaps({ color: badgeColor ?? palette.accent, fontSize: scale.sp(9) }),
             })}
           >
             {badgeText.toUpperCase()}
@@ -297,7 +297,7 @@ export function stepButton(
   } = {},
 ) {
   const { palette, scale } = view;
-  const fill = options.fill ?? palette.forestAccent;
+  const fill = options.fill ?? palette.accent;
   return (
     <ButtonBase
       data-testid={options.testId}
@@ -313,7 +313,7 @@ export function stepButton(
         border: options.outlined ? `1.5px solid ${options.outlined}` : "none",
         textAlign: "center",
         ..._OrbitFonts.sans({ color: options.outlined ?? "#FFFFFF", fontSize: scale.sp(13), weight: 800 }),
-        "&:focus-visible": { outline: `2px solid ${palette.luminousCitron}`, outlineOffset: "2px" },
+        "&:focus-visible": { outline: `2px solid ${palette.success}`, outlineOffset: "2px" },
       }}
     >
       {options.startIcon}

@@ -52,7 +52,7 @@ function dialogButton(
         width: "100%",
         minHeight: `${scale.h(46)}px`,
         borderRadius: `${scale.r(12)}px`,
-        bgcolor: outlined ? "transparent" : palette.forestAccent,
+        bgcolor: outlined ? "transparent" : palette.accent,
         border: outlined ? `1.5px solid ${palette.divider}` : "none",
         px: `${scale.w(12)}px`,
         ..._OrbitFonts.sans({
@@ -60,7 +60,7 @@ function dialogButton(
           fontSize: scale.sp(13.5),
           weight: 800,
         }),
-        "&:focus-visible": { outline: `2px solid ${palette.luminousCitron}`, outlineOffset: "2px" },
+        "&:focus-visible": { outline: `2px solid ${palette.success}`, outlineOffset: "2px" },
       }}
     >
       {label}
@@ -187,7 +187,7 @@ export function _showScheduleMatrixDialog(figures: PreviewFigures, palette: _Orb
         }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
-          <CalendarMonthRounded sx={{ color: palette.forestAccent, fontSize: scale.sp(22) }} />
+          <CalendarMonthRounded sx={{ color: palette.accent, fontSize: scale.sp(22) }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={_OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(17) })}>
               {t(T.duePreview)}
@@ -300,7 +300,7 @@ function DatePickerBody({
           borderRadius: "10px",
           p: "10px",
           ..._OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(15), weight: 700 }),
-          "&:focus": { outline: `2px solid ${palette.forestAccent}` },
+          "&:focus": { outline: `2px solid ${palette.accent}` },
         }}
       />
       <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>

@@ -44,7 +44,7 @@ export function _buildLocationBlock(view: SanctionView) {
       style={css({
         borderRadius: `${scale.r(12)}px`,
         bgcolor: palette.surfaceElevated,
-        border: held ? `1.5px solid ${fade(palette.forestAccent, 0.5)}` : `1px solid ${palette.divider}`,
+        border: held ? `1.5px solid ${fade(palette.accent, 0.5)}` : `1px solid ${palette.divider}`,
         p: `${scale.w(12)}px`,
         display: "flex",
         flexDirection: "column",
@@ -72,11 +72,11 @@ export function _buildLocationBlock(view: SanctionView) {
             flexShrink: 0,
             gap: `${scale.w(5)}px`,
             borderRadius: `${scale.r(8)}px`,
-            bgcolor: palette.forestAccent,
+            bgcolor: palette.accent,
             px: `${scale.w(10)}px`,
             py: `${scale.h(6)}px`,
             ..._OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: scale.sp(9) }),
-            "&:focus-visible": { outline: `2px solid ${palette.luminousCitron}` },
+            "&:focus-visible": { outline: `2px solid ${palette.success}` },
           }}
         >
           {st._isLocating ? (
@@ -102,7 +102,7 @@ export function _buildLocationBlock(view: SanctionView) {
           data-testid="sanction-gps-status"
           style={css(
             _OrbitFonts.sans({
-              color: held ? palette.luminousCitron : palette.coralRed,
+              color: held ? palette.success : palette.danger,
               fontSize: scale.sp(11),
             }),
           )}
@@ -170,7 +170,7 @@ export function _buildBorrowerStep(view: SanctionView) {
             isRequired: true,
             keyboardType: "phone",
             testId: "sanction-mobile",
-            prefix: prefixChip(view, t(T.plus91), palette.luminousCitron),
+            prefix: prefixChip(view, t(T.plus91), palette.success),
             onChanged: set("_mobileController"),
           })}
           {_buildAadhaarCardField(view)}
@@ -218,7 +218,7 @@ export function _buildBorrowerStep(view: SanctionView) {
           <div style={css({ display: "flex", gap: `${scale.w(10)}px` })}>
             <div style={css({ flex: "1 1 0" })}>
               {stepButton(view, t(T.backToFinancials), () => st.setStep(0), {
-                outlined: palette.forestAccent,
+                outlined: palette.accent,
                 testId: "sanction-back-terms",
               })}
             </div>
@@ -233,7 +233,7 @@ export function _buildBorrowerStep(view: SanctionView) {
         t(T.card23Caption),
         t(T.card23Title),
         t(st._latitude === null ? T.badgePending : T.badgeGpsLocked),
-        st._latitude === null ? palette.coralRed : palette.forestAccent,
+        st._latitude === null ? palette.danger : palette.accent,
         "sanction-card-23",
       )}
     </>

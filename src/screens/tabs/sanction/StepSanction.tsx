@@ -36,15 +36,15 @@ function guarantorToggle(view: SanctionView) {
         border: `1px solid ${palette.divider}`,
         px: `${scale.w(12)}px`,
         py: `${scale.h(11)}px`,
-        color: palette.forestAccent,
-        "&:focus-visible": { outline: `2px solid ${palette.forestAccent}` },
+        color: palette.accent,
+        "&:focus-visible": { outline: `2px solid ${palette.accent}` },
       }}
     >
       <Icon sx={{ fontSize: scale.sp(18) }} />
       <div
         style={css({
           flex: 1,
-          ..._OrbitFonts.sans({ color: palette.forestAccent, fontSize: scale.sp(12.5), weight: 700 }),
+          ..._OrbitFonts.sans({ color: palette.accent, fontSize: scale.sp(12.5), weight: 700 }),
         })}
       >
         {t(open ? T.hideGuarantor : T.addGuarantor)}
@@ -166,7 +166,7 @@ export function _buildSanctionStep(view: SanctionView) {
         <>
           {_buildUnderwritingAuditInstrument(view)}
           {stepButton(view, t(T.backToBorrower), () => st.setStep(1), {
-            outlined: palette.luminousCitron,
+            outlined: palette.success,
             testId: "sanction-back-borrower",
             startIcon: <ArrowBackRounded sx={{ fontSize: scale.sp(18) }} />,
           })}
@@ -175,7 +175,7 @@ export function _buildSanctionStep(view: SanctionView) {
         t(T.card32Caption),
         t(T.card32Title),
         t(T.badgeAuditReady),
-        palette.forestAccent,
+        palette.accent,
         "sanction-card-32",
       )}
     </>

@@ -41,7 +41,7 @@ function scheduleLink(view: SanctionView) {
         bgcolor: palette.surfaceElevated,
         px: `${scale.w(12)}px`,
         py: `${scale.h(10)}px`,
-        "&:focus-visible": { outline: `2px solid ${palette.forestAccent}` },
+        "&:focus-visible": { outline: `2px solid ${palette.accent}` },
       }}
     >
       <div style={css({ flex: 1, minWidth: 0 })}>
@@ -63,7 +63,7 @@ function scheduleLink(view: SanctionView) {
               px: `${scale.w(6)}px`,
               py: "1px",
               bgcolor: palette.surfaceHero,
-              ..._OrbitFonts.microcaps({ color: palette.luminousCitron, fontSize: scale.sp(8.5) }),
+              ..._OrbitFonts.microcaps({ color: palette.success, fontSize: scale.sp(8.5) }),
             })}
           >
             {`${st._tenure}${t(T.duesSuffix)}`}
@@ -79,7 +79,7 @@ function scheduleLink(view: SanctionView) {
           {t(T.scheduleLinkSub)}
         </div>
       </div>
-      <ChevronRightRounded sx={{ color: palette.forestAccent }} />
+      <ChevronRightRounded sx={{ color: palette.accent }} />
     </ButtonBase>
   );
 }
@@ -146,7 +146,7 @@ export function _buildTermsStep(view: SanctionView) {
                   keyboardType: "number",
                   readOnly: !manual,
                   testId: "sanction-interest",
-                  prefix: sign("₹", manual ? palette.forestAccent : palette.textMuted),
+                  prefix: sign("₹", manual ? palette.accent : palette.textMuted),
                   keepWith: [manual],
                   onChanged: (t) => st.setTerm("_interestController", t),
                 }),
@@ -161,7 +161,7 @@ export function _buildTermsStep(view: SanctionView) {
                   suffix: unitChip(
                     view,
                     percentFee ? "₹" : "%",
-                    palette.forestAccent,
+                    palette.accent,
                     () => st.toggleDocChargeType(),
                     "sanction-fee-unit",
                   ),
@@ -186,7 +186,7 @@ export function _buildTermsStep(view: SanctionView) {
             t(T.card12Caption),
             t(T.card12Title),
             rupees(st._principal),
-            palette.forestAccent,
+            palette.accent,
             "sanction-card-12",
           ),
       )}
@@ -223,7 +223,7 @@ export function _buildTermsStep(view: SanctionView) {
                   testId: "sanction-date",
                   onTap: () => view.act.pickDate(true),
                   suffix: (
-                    <CalendarMonthRounded sx={{ fontSize: scale.sp(16), color: palette.forestAccent }} />
+                    <CalendarMonthRounded sx={{ fontSize: scale.sp(16), color: palette.accent }} />
                   ),
                 }),
                 _buildFullLineField(view, t(T.firstDueDate), st._firstDueDateController, "YYYY-MM-DD", {
@@ -235,7 +235,7 @@ export function _buildTermsStep(view: SanctionView) {
                   suffix: unitChip(
                     view,
                     st._collectionDayController || t(T.dayChip),
-                    palette.luminousCitron,
+                    palette.success,
                     undefined,
                     "sanction-weekday",
                   ),

@@ -14,8 +14,8 @@ export function roseAlertBox(palette: _OrbitPalette, scale: ScreenScale): CSSPro
     display: "flex",
     alignItems: "center",
     gap: scale.w(10),
-    background: withOpacity(palette.rose, 0.1),
-    border: `1px solid ${withOpacity(palette.rose, 0.35)}`,
+    background: withOpacity(palette.danger, 0.1),
+    border: `1px solid ${withOpacity(palette.danger, 0.35)}`,
     borderRadius: scale.r(16),
     padding: `${scale.h(12)}px ${scale.w(12)}px`,
   };
@@ -68,7 +68,7 @@ function Notice({
 
 /** What the sync tab must say about collections that are not safe yet. */
 export function SyncNotices({ palette, scale, unsaved, refused }: NoticeProps) {
-  const icon = { color: palette.rose, fontSize: scale.sp(24) };
+  const icon = { color: palette.danger, fontSize: scale.sp(24) };
   return (
     <>
       {unsaved && (

@@ -41,9 +41,9 @@ export function _buildSectionEditorialHeader(
         </span>
         <span
           style={{
-            ...OrbitFonts.microcaps({ color: palette.sky, fontSize: scale.sp(8.5) }),
-            border: `1px solid ${withOpacity(palette.sky, 0.3)}`,
-            background: withOpacity(palette.sky, 0.1),
+            ...OrbitFonts.microcaps({ color: palette.info, fontSize: scale.sp(8.5) }),
+            border: `1px solid ${withOpacity(palette.info, 0.3)}`,
+            background: withOpacity(palette.info, 0.1),
             borderRadius: 999,
             padding: `${scale.h(2)}px ${scale.w(7)}px`,
           }}

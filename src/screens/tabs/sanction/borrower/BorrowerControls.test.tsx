@@ -19,9 +19,9 @@ const c: SanctionColors = {
   textSecondary: "#475569",
   textMuted: "#94A3B8",
   divider: "#DCE4F2",
-  forestAccent: "#1E3A8A",
-  luminousCitron: "#059669",
-  coralRed: "#E11D48",
+  accent: "#1E3A8A",
+  success: "#059669",
+  danger: "#E11D48",
   switchFill: "#1E3A8A",
 };
 

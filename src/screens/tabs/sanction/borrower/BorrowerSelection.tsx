@@ -42,7 +42,7 @@ export function BorrowerModeToggle(props: {
         borderRadius: `${scale.r(10)}px`,
         bgcolor: on ? fill : "transparent",
         transition: "background-color 180ms ease",
-        "&.Mui-focusVisible": { outline: `2px solid ${colors.forestAccent}` },
+        "&.Mui-focusVisible": { outline: `2px solid ${colors.accent}` },
         ...OrbitFonts.microcaps({
           color: on ? "#FFFFFF" : colors.textMuted,
           fontSize: scale.sp(9.5),
@@ -107,7 +107,7 @@ export function CustomerSearchField(props: {
           borderRadius: `${scale.r(12)}px`,
           border: `1px solid ${colors.divider}`,
           bgcolor: colors.surfaceElevated,
-          "&:focus-within": { borderColor: colors.forestAccent },
+          "&:focus-within": { borderColor: colors.accent },
         }}
       >
         <SearchRounded sx={{ fontSize: scale.sp(18), color: colors.textMuted }} />
@@ -160,7 +160,7 @@ export function CustomerSearchField(props: {
                   py: `${scale.h(9)}px`,
                   textAlign: "left",
                   borderTop: index === 0 ? "none" : `0.8px solid ${colors.divider}`,
-                  "&.Mui-focusVisible": { bgcolor: withOpacity(colors.forestAccent, 0.12) },
+                  "&.Mui-focusVisible": { bgcolor: withOpacity(colors.accent, 0.12) },
                 }}
               >
                 <Box
@@ -172,8 +172,8 @@ export function CustomerSearchField(props: {
                     display: "flex",
                     alignItems: "center",
                     justifyContent: "center",
-                    bgcolor: withOpacity(colors.forestAccent, 0.14),
-                    ...OrbitFonts.sans({ color: colors.forestAccent, weight: 800, fontSize: scale.sp(13) }),
+                    bgcolor: withOpacity(colors.accent, 0.14),
+                    ...OrbitFonts.sans({ color: colors.accent, weight: 800, fontSize: scale.sp(13) }),
                   }}
                 >
                   {initialOf(name)}
@@ -219,11 +219,11 @@ export function SelectedCustomerBadge(props: {
         px: `${scale.w(12)}px`,
         py: `${scale.h(10)}px`,
         borderRadius: `${scale.r(12)}px`,
-        bgcolor: withOpacity(colors.luminousCitron, 0.1),
-        border: `1px solid ${withOpacity(colors.luminousCitron, 0.4)}`,
+        bgcolor: withOpacity(colors.success, 0.1),
+        border: `1px solid ${withOpacity(colors.success, 0.4)}`,
       }}
     >
-      <VerifiedRounded sx={{ fontSize: scale.sp(20), color: colors.luminousCitron, flexShrink: 0 }} />
+      <VerifiedRounded sx={{ fontSize: scale.sp(20), color: colors.success, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={OrbitFonts.sans({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(13.5) })}>
           {props.name}
@@ -236,9 +236,9 @@ export function SelectedCustomerBadge(props: {
         data-testid="clear-customer"
         aria-label={t(BORROWER_TEXTS.clearChoice)}
         onClick={props.onClear}
-        sx={{ borderRadius: "50%", "&.Mui-focusVisible": { outline: `2px solid ${colors.forestAccent}` } }}
+        sx={{ borderRadius: "50%", "&.Mui-focusVisible": { outline: `2px solid ${colors.accent}` } }}
       >
-        <CancelRounded sx={{ fontSize: scale.sp(22), color: colors.coralRed }} />
+        <CancelRounded sx={{ fontSize: scale.sp(22), color: colors.danger }} />
       </ButtonBase>
     </Box>
   );

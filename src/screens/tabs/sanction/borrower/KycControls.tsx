@@ -60,10 +60,10 @@ export function AadhaarCardField(props: {
             borderRadius: `${scale.r(6)}px`,
             px: `${scale.w(6)}px`,
             py: `${scale.h(1)}px`,
-            bgcolor: ok ? withOpacity(colors.luminousCitron, 0.12) : "transparent",
-            border: `0.8px solid ${ok ? colors.luminousCitron : "transparent"}`,
+            bgcolor: ok ? withOpacity(colors.success, 0.12) : "transparent",
+            border: `0.8px solid ${ok ? colors.success : "transparent"}`,
             ...OrbitFonts.microcaps({
-              color: ok ? colors.luminousCitron : colors.textMuted,
+              color: ok ? colors.success : colors.textMuted,
               fontSize: scale.sp(8.5),
             }),
           }}
@@ -79,8 +79,8 @@ export function AadhaarCardField(props: {
           px: `${scale.w(8)}px`,
           borderRadius: `${scale.r(12)}px`,
           bgcolor: colors.surfaceElevated,
-          border: `1px solid ${ok ? colors.luminousCitron : colors.divider}`,
-          "&:focus-within": { borderColor: colors.luminousCitron },
+          border: `1px solid ${ok ? colors.success : colors.divider}`,
+          "&:focus-within": { borderColor: colors.success },
         }}
       >
         <Box
@@ -126,7 +126,7 @@ export function AadhaarCardField(props: {
         {ok ? (
           <CheckCircleRounded
             data-testid="aadhaar-ok"
-            sx={{ fontSize: scale.sp(18), color: colors.luminousCitron }}
+            sx={{ fontSize: scale.sp(18), color: colors.success }}
           />
         ) : null}
       </Box>
@@ -165,9 +165,9 @@ export function UploadTile(props: {
           gap: `${scale.w(3)}px`,
           py: `${scale.h(6)}px`,
           borderRadius: `${scale.r(8)}px`,
-          bgcolor: cam ? colors.forestAccent : "transparent",
+          bgcolor: cam ? colors.accent : "transparent",
           border: cam ? "none" : `1px solid ${colors.divider}`,
-          "&.Mui-focusVisible": { outline: `2px solid ${colors.luminousCitron}` },
+          "&.Mui-focusVisible": { outline: `2px solid ${colors.success}` },
           ...OrbitFonts.sans({
             color: cam ? "#FFFFFF" : colors.textSecondary,
             weight: 700,
@@ -191,7 +191,7 @@ export function UploadTile(props: {
         height: scale.h(150),
         borderRadius: `${scale.r(14)}px`,
         overflow: "hidden",
-        border: filled ? `1.5px solid ${colors.forestAccent}` : `1px solid ${colors.divider}`,
+        border: filled ? `1.5px solid ${colors.accent}` : `1px solid ${colors.divider}`,
         bgcolor: filled ? "transparent" : colors.surfaceElevated,
       }}
     >
@@ -218,7 +218,7 @@ export function UploadTile(props: {
               borderRadius: `${scale.r(6)}px`,
               px: `${scale.w(6)}px`,
               py: `${scale.h(2)}px`,
-              bgcolor: colors.luminousCitron,
+              bgcolor: colors.success,
               ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: scale.sp(8) }),
             }}
           >
@@ -276,10 +276,10 @@ export function UploadTile(props: {
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              bgcolor: withOpacity(colors.forestAccent, 0.12),
+              bgcolor: withOpacity(colors.accent, 0.12),
             }}
           >
-            <SlotIcon sx={{ fontSize: scale.sp(20), color: colors.forestAccent }} />
+            <SlotIcon sx={{ fontSize: scale.sp(20), color: colors.accent }} />
           </Box>
           <Box
             sx={{
@@ -312,7 +312,7 @@ export function KycUploadSection(props: {
   const { colors } = props;
   const scale = useScale();
   const uploaded = (props.borrowerPhoto !== null ? 1 : 0) + (props.aadhaarPhoto !== null ? 1 : 0);
-  const tone = uploaded === 2 ? colors.luminousCitron : colors.forestAccent;
+  const tone = uploaded === 2 ? colors.success : colors.accent;
   return (
     <Box data-testid="kyc-upload">
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px`, mb: `${scale.h(10)}px` }}>

@@ -12,9 +12,9 @@ export interface SanctionColors {
   readonly textSecondary: string;
   readonly textMuted: string;
   readonly divider: string;
-  readonly forestAccent: string;
-  readonly luminousCitron: string;
-  readonly coralRed: string;
+  readonly accent: string;
+  readonly success: string;
+  readonly danger: string;
   /** The fill of a chosen switch half. */
   readonly switchFill: string;
 }

@@ -18,7 +18,7 @@ export function _buildAadhaarCardField(view: SanctionView) {
 /** The borrower photograph and identity card slots. */
 export function _buildKycUploadSection(view: SanctionView) {
   const { st } = view;
-  const red = view.palette.coralRed;
+  const red = view.palette.danger;
   return (
     <KycUploadSection
       colors={view.palette}
