@@ -11,7 +11,12 @@ export type { Palette, RolePair, RoleTable } from "../colors";
 /** What `new` is called on: a palette for the mode given. */
 export type PaletteClass<R extends RoleTable> = new (isDark: boolean) => Palette<R>;
 
-const SCREENS = { dues: DUES_ROLES, dashboard: DASHBOARD_ROLES, sanction: SANCTION_ROLES, sync: SYNC_ROLES } as const;
+const SCREENS = {
+  dues: DUES_ROLES,
+  dashboard: DASHBOARD_ROLES,
+  sanction: SANCTION_ROLES,
+  sync: SYNC_ROLES,
+} as const;
 
 /** A screen with a role table of its own. */
 export type ScreenName = keyof typeof SCREENS;
