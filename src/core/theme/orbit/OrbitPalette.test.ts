@@ -44,7 +44,12 @@ describe("screen palettes", () => {
     expect(dues.warning).toBeUndefined();
     expect(dues.heroGradient).toBeUndefined();
     expect(OrbitPalette.forScreen("dues")).toBe(OrbitPalette.forScreen("dues"));
-    expect(OrbitPalette.forScreen("sanction")).toBe(OrbitPalette.forScreen("dashboard"));
+    // The sanction tab draws with the dashboard's values.
+    for (const dark of [false, true]) {
+      const sanction = new (OrbitPalette.forScreen("sanction"))(dark) as unknown as Record<string, unknown>;
+      const dashboard = new (OrbitPalette.forScreen("dashboard"))(dark) as unknown as Record<string, unknown>;
+      for (const [role, value] of Object.entries(dashboard)) expect(sanction[role], role).toEqual(value);
+    }
     expect(OrbitPalette.forScreen("dues")).not.toBe(OrbitPalette.forScreen("dashboard"));
   });
 });

@@ -1,7 +1,8 @@
 import { alpha } from "@mui/material/styles";
 
 import { colorsOf, type Colors, type Palette, type RoleTable } from "../colors";
-import { DASHBOARD_ROLES, SANCTION_ROLES } from "../roles/dashboard";
+import { DASHBOARD_ROLES } from "../roles/dashboard";
+import { SANCTION_ROLES } from "../roles/sanction";
 import { DUES_ROLES } from "../roles/dues";
 import { SHARED_ROLES } from "../roles/shared";
 import { SYNC_ROLES } from "../roles/sync";

@@ -1,7 +1,7 @@
 import type { RoleTable } from "./roleTable";
 import { NAVY_ROLES } from "./shared";
 
-/** The dashboard; the sanction tab draws with the same roles. */
+/** The dashboard. */
 export const DASHBOARD_ROLES = {
   ...NAVY_ROLES,
   /** Text on a success fill. */
@@ -9,5 +9,3 @@ export const DASHBOARD_ROLES = {
   /** The filled segment of a two-way switch. */
   switchFill: ["#0F172A", "#1E3A8A"],
 } as const satisfies RoleTable;
-
-export const SANCTION_ROLES = DASHBOARD_ROLES;
