@@ -27,6 +27,9 @@ const THROTTLE = 4;
 // `--profile` samples the main thread during the tab round and the search (an unminified
 // build, so functions keep their names) and prints where the time went.
 const PROFILE = args.includes("--profile");
+// `--trace` records the main thread during the tab round and the search and prints what the
+// long tasks (over 150 ms) were made of.
+const TRACE = args.includes("--trace");
 const NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (0.75e6 / 8) * 0.9 };
 
 const outDir = mkdtempSync(path.join(tmpdir(), "bench-start-"));
@@ -37,8 +40,56 @@ await build({
   root,
   configFile: path.join(root, "vite.config.ts"),
   logLevel: "error",
-  build: { outDir, minify: !PROFILE },
+  build: { outDir, minify: !PROFILE && !TRACE },
 });
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: {
+    name?: string;
+    data?: { functionName?: string; url?: string; lineNumber?: number; type?: string };
+  };
+}
+
+/** Each main-thread task over 150 ms, with the longest events inside it. */
+function longTasks(events: TraceEvent[]): string {
+  const main = new Set(
+    events
+      .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}/${e.tid}`),
+  );
+  const tasks = events.filter(
+    (e) => e.name === "RunTask" && e.ph === "X" && (e.dur ?? 0) > 150_000 && main.has(`${e.pid}/${e.tid}`),
+  );
+  const lines: string[] = [];
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = events.filter(
+      (e) =>
+        e.ph === "X" &&
+        e.tid === task.tid &&
+        e.pid === task.pid &&
+        e !== task &&
+        e.ts >= task.ts &&
+        e.ts < end,
+    );
+    lines.push(`task ${((task.dur ?? 0) / 1000).toFixed(0)} ms`);
+    const byName = new Map<string, number>();
+    for (const e of inside) {
+      const d = e.args?.data;
+      const key = `${e.name}${d?.functionName ? ` ${d.functionName}` : ""}${d?.type ? ` ${d.type}` : ""}${d?.url ? ` ${d.url.split("/").pop()}:${d.lineNumber}` : ""}`;
+      byName.set(key, Math.max(byName.get(key) ?? 0, e.dur ?? 0));
+    }
+    for (const [key, dur] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 12))
+      lines.push(`   ${(dur / 1000).toFixed(0).padStart(5)} ms  ${key}`);
+  }
+  return lines.join("\n") || "   (none)";
+}
 
 interface ProfileNode {
   id: number;
@@ -92,7 +143,8 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
   await page.route(/^https?:\/\/(?!(127\.\d+\.\d+\.\d+|localhost)[:/])/, (r) => r.abort());
   await seedSession(page, server, { username: user });
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
+  // DevTools keeps no copy of the answers: on a phone no one does, and the copy costs the page.
+  await cdp.send("Network.enable", { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
   await cdp.send("Network.emulateNetworkConditions", { offline: false, ...NETWORK });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   let signingIn = false;
@@ -190,6 +242,18 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
     await cdp.send("Profiler.setSamplingInterval", { interval: 250 });
     await cdp.send("Profiler.start");
   }
+  const traced: TraceEvent[] = [];
+  if (TRACE) {
+    (cdp as unknown as { on(name: string, f: (e: { value: TraceEvent[] }) => void): void }).on(
+      "Tracing.dataCollected",
+      (e) => traced.push(...e.value),
+    );
+    await cdp.send("Tracing.start", {
+      categories:
+        "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink,toplevel,disabled-by-default-v8.gc",
+      transferMode: "ReportEvents",
+    });
+  }
   // A round of the tabs, back to the first.
   const tabs = await page.getByRole("tablist", { name: "Home tabs" }).getByRole("tab").all();
   const tapMs: number[] = [];
@@ -219,6 +283,16 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
   if (PROFILE) {
     const { profile } = await cdp.send("Profiler.stop");
     console.log(`-- ${user}: self time during the tab round and the search\n${topSelfTime(profile)}`);
+  }
+  if (TRACE) {
+    const done = new Promise((resolve) =>
+      (cdp as unknown as { once(name: string, f: () => void): void }).once("Tracing.tracingComplete", () =>
+        resolve(null),
+      ),
+    );
+    await cdp.send("Tracing.end");
+    await done;
+    console.log(`-- ${user}: long tasks during the tab round and the search\n${longTasks(traced)}`);
   }
   const longTaskMs = await page.evaluate(() => (window as unknown as Win).__long);
   await context.close();

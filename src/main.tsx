@@ -7,6 +7,7 @@ import { NativeHttpAdapter } from "./platform/http/native";
 import { CapacitorFilesAdapter } from "./platform/files/capacitor";
 import { NativeGeolocation, WebGeolocation } from "./platform/geolocation";
 import { NativeCamera, WebCamera } from "./platform/camera";
+import { browserJsonParser } from "./platform/json/browser";
 import { installBackButton } from "./core/nav/backButton";
 import { log } from "./platform/log";
 import { errorText } from "./core/values";
@@ -20,6 +21,7 @@ async function registerAdapters(): Promise<void> {
       "location",
       () => registerPlatform({ geolocation: native ? new NativeGeolocation() : new WebGeolocation() }),
     ],
+    ["answer reader", () => registerPlatform({ parseJson: browserJsonParser() })],
     ["image picker", () => registerPlatform({ camera: native ? new NativeCamera() : new WebCamera() })],
     [
       "secure storage",

@@ -2,6 +2,7 @@ import type { CameraAdapter } from "./camera";
 import type { FilesAdapter } from "./files/types";
 import type { GeolocationAdapter } from "./geolocation";
 import type { HttpAdapter } from "./http/types";
+import { parseNow, type JsonParser } from "./json/parse";
 import type { SecureStorageAdapter } from "./secureStorage";
 import { MemorySecureStorage } from "./secureStorage";
 
@@ -15,6 +16,8 @@ interface Registry {
   secureStorage: SecureStorageAdapter;
   geolocation: GeolocationAdapter | null;
   camera: CameraAdapter | null;
+  /** How answers are read: at once, or (in the browser) long ones in a worker. */
+  parseJson: JsonParser;
 }
 
 const registry: Registry = {
@@ -23,6 +26,7 @@ const registry: Registry = {
   secureStorage: new MemorySecureStorage(),
   geolocation: null,
   camera: null,
+  parseJson: parseNow,
 };
 
 export function registerPlatform(parts: Partial<Registry>): void {
@@ -51,4 +55,8 @@ export function getGeolocation(): GeolocationAdapter {
 export function getCamera(): CameraAdapter {
   if (!registry.camera) throw new Error("No camera adapter registered");
   return registry.camera;
+}
+
+export function getJsonParser(): JsonParser {
+  return registry.parseJson;
 }

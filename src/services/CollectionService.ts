@@ -28,7 +28,7 @@ import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanc
 import { writeOutcomeOf, type WriteOutcome } from "./staff-api/writeRoad";
 import { kpiReader, schemeBreakdownOf } from "./collection/dashboardFigures";
 import { DuesView, KeptDuesView } from "./collection/duesView";
-import { keepAndMapInSlices } from "./collection/slices";
+import { forEachInSlices, keepAndMapInSlices } from "./collection/slices";
 import { AuthService } from "./AuthService";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
 import type {
@@ -428,8 +428,10 @@ export class CollectionService extends ChangeNotifier {
     if (withCustomers) {
       try {
         if (rows === undefined) rows = await readCustomers();
-        const taken = new Set(dues.map((d) => loanKey(d.loanNo, d.scheme)));
-        if (rows) appendCustomerDues(rows, allowed, taken, dues);
+        const taken = new Set<string>();
+        await forEachInSlices(dues, (d) => taken.add(loanKey(d.loanNo, d.scheme)));
+        // A row at a time, so that the dues made before a malformed row stay.
+        if (rows) await forEachInSlices(rows, (row) => appendCustomerDues([row], allowed, taken, dues));
       } catch {
         // The queue's dues and the customer dues made so far stand.
         rows = null;

@@ -19,6 +19,9 @@ import {
   type GatewayProvider,
 } from "./storeLink";
 import { cachedForm, dueFromCache, firstPresent } from "./storeDueCache";
+import { keepAndMapInSlices, yieldToInput } from "./collection/slices";
+
+const anyDue = (d: DueItem): d is DueItem => d !== undefined;
 
 export type { GatewayProvider, StoreGateway } from "./storeLink";
 
@@ -261,7 +264,7 @@ export class OfflineDatabaseService extends ChangeNotifier {
     const name = this.storeFile;
     if (!name) return;
     try {
-      const { text, changed } = this._encoder.encode(this._doc);
+      const { text, changed } = await this._encoder.encodeSliced(this._doc, yieldToInput);
       if (changed) this._unwritten = true;
       // A refresh that brought nothing new need not rewrite the file (on a phone, a full
       // write of the store per tab switch).
@@ -342,7 +345,8 @@ export class OfflineDatabaseService extends ChangeNotifier {
 
   async saveDues(items: DueItem[]): Promise<void> {
     await this.init();
-    this._doc.dues = items.map(cachedForm);
+    // A copy: the held list may change while it is read a slice at a time.
+    this._doc.dues = await keepAndMapInSlices([...items], anyDue, cachedForm);
     this._touch("dues");
     await this._flushToDisk();
     this.notifyListeners();

@@ -110,3 +110,50 @@ describe("SectionedJson", () => {
     expect(enc.encode(doc)).toEqual({ text: '{"a":5,"b":2}', changed: true });
   });
 });
+
+describe("SectionedJson.encodeSliced", () => {
+  const long = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      i % 97 === 0
+        ? undefined
+        : i % 89 === 0
+          ? () => i
+          : { id: i, name: `வசூல் ${i}`, at: new Date(Date.UTC(2026, 0, 1, 0, i)) },
+    );
+
+  it("writes long lists exactly as JSON.stringify does, pausing between slices", async () => {
+    const doc: Doc = { version: "3.0.0", dues: long(3000), closed: long(1500), kpis: { a: 1 } };
+    const enc = new SectionedJson();
+    let pauses = 0;
+    const slowClock = vi.spyOn(performance, "now");
+    let now = 0;
+    slowClock.mockImplementation(() => (now += 1));
+    const pause = async () => {
+      pauses++;
+    };
+    expect(await enc.encodeSliced(doc, pause)).toEqual({ text: JSON.stringify(doc), changed: true });
+    slowClock.mockRestore();
+    expect(pauses).toBeGreaterThan(5);
+    expect(await enc.encodeSliced(doc, pause)).toEqual({ text: JSON.stringify(doc), changed: false });
+  });
+
+  it("writes again what was touched while it was writing", async () => {
+    const dues = long(2000) as unknown[];
+    const doc: Doc = { dues };
+    const enc = new SectionedJson();
+    let once = true;
+    const pause = async () => {
+      if (!once) return;
+      once = false;
+      dues[5] = { changed: true };
+      enc.touch("dues");
+    };
+    const slowClock = vi.spyOn(performance, "now");
+    let now = 0;
+    slowClock.mockImplementation(() => (now += 1));
+    const { text } = await enc.encodeSliced(doc, pause);
+    slowClock.mockRestore();
+    expect(once).toBe(false);
+    expect(text).toBe(JSON.stringify(doc));
+  });
+});

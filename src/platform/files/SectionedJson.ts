@@ -15,14 +15,18 @@ export class SectionedJson {
   private readonly _touched = new Set<string>();
   private _allTouched = true;
   private _text: string | null = null;
+  /** Bumped by every touch, so a slow encoding can tell it raced one. */
+  private _touches = 0;
 
   /** The value of this section was changed in place: encode it again next time. */
   touch(key: string): void {
+    this._touches++;
     this._touched.add(key);
   }
 
   /** Anything may have changed in place (the object was handed out): encode every section again. */
   touchAll(): void {
+    this._touches++;
     this._allTouched = true;
   }
 
@@ -30,9 +34,9 @@ export class SectionedJson {
    * The object's text, and whether it differs from the text this answered last time.
    * Sections neither replaced nor touched since are not encoded again.
    */
-  encode(object: Record<string, unknown>): { text: string; changed: boolean } {
+  encode(object: Record<string, unknown>, made?: Made): { text: string; changed: boolean } {
     try {
-      return this._encode(object);
+      return this._encode(object, made);
     } catch (e) {
       // A section that could not be encoded leaves the kept texts unsure: start afresh.
       this._sections.clear();
@@ -42,16 +46,42 @@ export class SectionedJson {
     }
   }
 
-  private _encode(object: Record<string, unknown>): { text: string; changed: boolean } {
+  /**
+   * `encode`, with the long lists among the sections to encode written an item at a time and
+   * `pause` awaited every few milliseconds, so input is answered while a large store is written.
+   * The text is the same.
+   */
+  async encodeSliced(
+    object: Record<string, unknown>,
+    pause: () => Promise<void>,
+  ): Promise<{ text: string; changed: boolean }> {
+    const touches = this._touches;
+    const made: Made = new Map();
+    for (const [key, value] of Object.entries(object)) {
+      if (!Array.isArray(value) || value.length < SLICED_FROM || !this._due(key, value)) continue;
+      made.set(key, { value, text: await listText(value, pause) });
+    }
+    // Touched while it was being written: what was written may be old; write it again now.
+    return this.encode(object, this._touches === touches ? made : undefined);
+  }
+
+  private _due(key: string, value: unknown): boolean {
+    const kept = this._sections.get(key);
+    return !(kept && kept.value === value && !this._allTouched && !this._touched.has(key));
+  }
+
+  private _encode(object: Record<string, unknown>, made?: Made): { text: string; changed: boolean } {
     const keys = Object.keys(object);
     let changed = this._text === null;
     // Keys added, removed or reordered: the text tells (a key JSON leaves out changes nothing).
     const reordered = !sameKeys(keys, this._order);
     for (const key of keys) {
       const value = object[key];
+      if (!this._due(key, value)) continue;
       const kept = this._sections.get(key);
-      if (kept && kept.value === value && !this._allTouched && !this._touched.has(key)) continue;
-      const text = JSON.stringify(value) as string | undefined;
+      const early = made?.get(key);
+      const text =
+        early && early.value === value ? early.text : (JSON.stringify(value) as string | undefined);
       if (kept ? kept.text !== text : text !== undefined) changed = true;
       this._sections.set(key, { value, text });
     }
@@ -73,6 +103,27 @@ export class SectionedJson {
     this._text = text;
     return { text, changed };
   }
+}
+
+type Made = Map<string, { value: unknown; text: string }>;
+
+/** Lists this long are written an item at a time. */
+const SLICED_FROM = 1000;
+const SLICE_MS = 8;
+
+/** `JSON.stringify(list)`, an item at a time, pausing every few milliseconds. */
+async function listText(list: readonly unknown[], pause: () => Promise<void>): Promise<string> {
+  const parts: string[] = new Array(list.length);
+  let since = performance.now();
+  for (let i = 0; i < list.length; i++) {
+    // As in a list's own text: what JSON cannot write (undefined, a function) is null.
+    parts[i] = (JSON.stringify(list[i]) as string | undefined) ?? "null";
+    if ((i & 63) === 63 && performance.now() - since > SLICE_MS) {
+      await pause();
+      since = performance.now();
+    }
+  }
+  return `[${parts.join(",")}]`;
 }
 
 function sameKeys(a: string[], b: string[]): boolean {

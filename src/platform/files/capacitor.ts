@@ -1,9 +1,12 @@
+import { Capacitor } from "@capacitor/core";
 import { Directory, Encoding, Filesystem } from "@capacitor/filesystem";
 import type { FilesAdapter } from "./types";
 
 /** Phone and browser form: Capacitor Filesystem in Directory.Data (IndexedDB on the web). */
 export class CapacitorFilesAdapter implements FilesAdapter {
   readonly folder = "Directory.Data";
+  // In the browser each file is one IndexedDB record, put whole; a rename reads and copies it.
+  readonly wholeWritesAtomic = !Capacitor.isNativePlatform();
   async exists(name: string): Promise<boolean> {
     try {
       await Filesystem.stat({ path: name, directory: Directory.Data });

@@ -9,6 +9,11 @@ export interface FilesAdapter {
   /** Moves a file over another, replacing it (atomic where the platform allows). */
   rename(from: string, to: string): Promise<void>;
   remove(name: string): Promise<void>;
+  /**
+   * A write replaces the whole file or leaves it as it was (a database record, as in the
+   * browser's store), so no temporary file is needed; there, a rename copies the file.
+   */
+  readonly wholeWritesAtomic?: boolean;
 }
 
 /**
@@ -16,6 +21,7 @@ export interface FilesAdapter {
  * so a crash mid-write leaves either the old or the new content, never a torn file.
  */
 export async function writeAtomic(files: FilesAdapter, name: string, text: string): Promise<void> {
+  if (files.wholeWritesAtomic) return files.writeText(name, text);
   const tmp = `${name}.tmp`;
   await files.writeText(tmp, text);
   let lastError: unknown;

@@ -42,3 +42,16 @@ export async function keepAndMapInSlices<T, K extends T, U>(
   }
   return out;
 }
+
+/** Runs `each` over the items in order; a long list pauses every few milliseconds. */
+export async function forEachInSlices<T>(items: readonly T[], each: (item: T) => void): Promise<void> {
+  const sliced = items.length >= SLICED_FROM;
+  let since = performance.now();
+  for (let i = 0; i < items.length; i++) {
+    each(items[i]);
+    if (sliced && (i & 63) === 63 && performance.now() - since > SLICE_MS) {
+      await yieldToInput();
+      since = performance.now();
+    }
+  }
+}

@@ -2,6 +2,7 @@ import { buildConfig, productionBaseUrl } from "../../core/buildConfig";
 import { errorText, isMap } from "../../core/values";
 import { httpSend, decodeUtf8Strict, type ClientRequest } from "../../platform/http/client";
 import { HttpError, type HttpResponse } from "../../platform/http/types";
+import { getJsonParser } from "../../platform/registry";
 import { LOG_MASK, log, logEnabled, logLines, registerSecret } from "../../platform/log";
 import { classed, type AnswerKind } from "./answerClass";
 
@@ -284,12 +285,7 @@ export class ApiTransport {
       // that answer, neither parsed nor logged again.
       const repeated = opts.sameAs?.(text, res.status);
       if (repeated) return repeated;
-      let decoded: unknown = undefined;
-      try {
-        decoded = JSON.parse(text);
-      } catch {
-        decoded = undefined;
-      }
+      const decoded: unknown = await getJsonParser()(text);
       const object = isMap(decoded) ? decoded : null;
 
       if (logEnabled()) {

@@ -13,6 +13,7 @@ import {
 } from "./PortalSession";
 import { SessionEndpoints } from "./SessionEndpoints";
 import { WriteRoad } from "./writeRoad";
+import { keepAndMapInSlices } from "../collection/slices";
 
 export interface CustomerListOptions {
   line?: string | null;
@@ -46,6 +47,8 @@ export function assignedNameSet(lines: readonly string[]): Set<string> {
  * Whether a customer belongs to one of the names: by its area and line, or, for a row with
  * no area, by its line and parent line.
  */
+const same = <T>(v: T): T => v;
+
 export function customerInLines(row: JsonMap, names: Set<string>): boolean {
   const norm = (keys: string[]) => firstText(row, keys, "").trim().toLowerCase();
   const area = norm(["area_name", "area"]);
@@ -240,7 +243,7 @@ export class CustomerEndpoints {
               this.kept._cachedCustomers = [];
               return [];
             }
-            const mine = rows.filter((r) => customerInLines(r, names));
+            const mine = await keepAndMapInSlices(rows, (r): r is JsonMap => customerInLines(r, names), same);
             this.kept._cachedCustomers = mine;
             return mine;
           }

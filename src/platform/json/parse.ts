@@ -1,0 +1,94 @@
+import type { FromWorker, WorkerPort } from "./protocol";
+import { attachPiece } from "./split";
+
+/** Reads a JSON text; answers `undefined` for a text that is not JSON. Never throws. */
+export type JsonParser = (text: string) => unknown | Promise<unknown>;
+
+/** Texts shorter than this are read at once: posting them would cost more than it saves. */
+export const OFF_THREAD_FROM = 256 * 1024;
+
+export const parseNow: JsonParser = (text) => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+interface Pending {
+  resolve(value: unknown): void;
+  head?: unknown;
+  left: number;
+}
+
+/**
+ * Reads long texts in a worker, which sends the long arrays back in pieces (each read on this
+ * thread in a task of its own); short texts, and every text once the worker has failed, are
+ * read here at once.
+ */
+export function workerParser(makeWorker: () => WorkerPort, from = OFF_THREAD_FROM): JsonParser {
+  let port: WorkerPort | null = null;
+  let broken = false;
+  let nextId = 1;
+  const pending = new Map<number, Pending>();
+
+  const fail = () => {
+    broken = true;
+    port = null;
+    // What was on its way is read here instead; its text is not kept, so ask again.
+    for (const [, p] of pending) p.resolve(RETRY);
+    pending.clear();
+  };
+
+  const onMessage = (message: FromWorker) => {
+    const p = pending.get(message.id);
+    if (!p) return;
+    if (message.kind === "invalid") {
+      pending.delete(message.id);
+      p.resolve(undefined);
+      return;
+    }
+    if (message.kind === "head") {
+      p.head = message.head;
+      p.left = message.pieces;
+    } else {
+      attachPiece(p.head, message.path, message.items);
+      p.left--;
+    }
+    if (p.left === 0) {
+      pending.delete(message.id);
+      p.resolve(p.head);
+    }
+  };
+
+  const started = (): WorkerPort | null => {
+    if (broken) return null;
+    if (port) return port;
+    try {
+      port = makeWorker();
+      port.onmessage = (event) => onMessage(event.data);
+      port.onerror = fail;
+      return port;
+    } catch {
+      fail();
+      return null;
+    }
+  };
+
+  return (text) => {
+    if (text.length < from) return parseNow(text);
+    const worker = started();
+    if (!worker) return parseNow(text);
+    const id = nextId++;
+    return new Promise<unknown>((resolve) => {
+      pending.set(id, { resolve: (v) => resolve(v === RETRY ? parseNow(text) : v), left: -1 });
+      try {
+        worker.postMessage({ id, text });
+      } catch {
+        fail();
+      }
+    });
+  };
+}
+
+const RETRY = Symbol("retry");
