@@ -2,7 +2,7 @@ import { createRoot } from "react-dom/client";
 import { Capacitor } from "@capacitor/core";
 import { MireloStaffApp } from "./MireloStaffApp";
 import { registerPlatform } from "./platform/registry";
-import { WebHttpAdapter } from "./platform/http/web";
+import { offThreadWebHttp } from "./platform/http/browser";
 import { NativeHttpAdapter } from "./platform/http/native";
 import { CapacitorFilesAdapter } from "./platform/files/capacitor";
 import { NativeGeolocation, WebGeolocation } from "./platform/geolocation";
@@ -15,7 +15,7 @@ import { errorText } from "./core/values";
 async function registerAdapters(): Promise<void> {
   const native = Capacitor.isNativePlatform();
   const steps: Array<[string, () => Promise<void> | void]> = [
-    ["http", () => registerPlatform({ http: native ? new NativeHttpAdapter() : new WebHttpAdapter() })],
+    ["http", () => registerPlatform({ http: native ? new NativeHttpAdapter() : offThreadWebHttp() })],
     ["files", () => registerPlatform({ files: new CapacitorFilesAdapter() })],
     [
       "location",
