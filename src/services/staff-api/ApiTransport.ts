@@ -186,6 +186,40 @@ export class ApiTransport {
     });
   }
 
+  /** The endpoint's address (relative ones on the base address) with the query joined on. */
+  private _addressOf(endpoint: string, queryEntries: Array<[string, string]>): string {
+    const absolute = /^https?:\/\//.test(endpoint);
+    let address = absolute ? endpoint : this._baseUrl + endpoint;
+    if (queryEntries.length > 0) {
+      const joined = queryEntries
+        .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+        .join("&");
+      address += (address.includes("?") ? "&" : "?") + joined;
+    }
+    return address;
+  }
+
+  private _logRequest(
+    method: string,
+    uri: string,
+    queryEntries: Array<[string, string]>,
+    payload: JsonMap | undefined,
+  ): void {
+    log("==================== [API REQUEST] ====================");
+    log(`METHOD: ${method}`);
+    log(`URI: ${this._maskText(uri)}`);
+    if (queryEntries.length > 0) {
+      const shown = queryEntries.map(([k, v]) => `${k}: ${SECRET_KEYS.has(k.toLowerCase()) ? LOG_MASK : v}`);
+      log(`QUERY PARAMS: {${shown.join(", ")}}`);
+    }
+    if (payload === undefined) log("REQUEST PAYLOAD: (None)");
+    else
+      this._logJson("REQUEST PAYLOAD:", payload, "REQUEST PAYLOAD: ", () =>
+        this._maskText(JSON.stringify(maskPayload(payload))),
+      );
+    log("=======================================================");
+  }
+
   /** One call of the JSON interface as a response map; never rejects. */
   async _sendRequest(
     endpoint: string,
@@ -204,15 +238,7 @@ export class ApiTransport {
       if (token != null && !Object.prototype.hasOwnProperty.call(query, "auth_token"))
         query["auth_token"] = token;
       const queryEntries = Object.entries(query);
-
-      const absolute = /^https?:\/\//.test(endpoint);
-      let address = absolute ? endpoint : this._baseUrl + endpoint;
-      if (queryEntries.length > 0) {
-        const joined = queryEntries
-          .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-          .join("&");
-        address += (address.includes("?") ? "&" : "?") + joined;
-      }
+      const address = this._addressOf(endpoint, queryEntries);
       // Checked, but sent as built: URL normalising would re-encode some of the characters.
       const uri = address;
       try {
@@ -245,23 +271,7 @@ export class ApiTransport {
         encoded = JSON.stringify(payload);
       }
 
-      if (logEnabled()) {
-        log("==================== [API REQUEST] ====================");
-        log(`METHOD: ${method}`);
-        log(`URI: ${this._maskText(uri)}`);
-        if (queryEntries.length > 0) {
-          const shown = queryEntries.map(
-            ([k, v]) => `${k}: ${SECRET_KEYS.has(k.toLowerCase()) ? LOG_MASK : v}`,
-          );
-          log(`QUERY PARAMS: {${shown.join(", ")}}`);
-        }
-        if (payload === undefined) log("REQUEST PAYLOAD: (None)");
-        else
-          this._logJson("REQUEST PAYLOAD:", payload, "REQUEST PAYLOAD: ", () =>
-            this._maskText(JSON.stringify(maskPayload(payload))),
-          );
-        log("=======================================================");
-      }
+      if (logEnabled()) this._logRequest(method, uri, queryEntries, payload);
 
       const res = await client.send({
         method: verb,
@@ -298,31 +308,7 @@ export class ApiTransport {
         log("========================================================");
       }
 
-      const ok = res.status >= 200 && res.status <= 299;
-      const serverError = res.status >= 500;
-      const judged = (map: JsonMap): AnswerKind =>
-        serverError ? "serverError" : map["success"] === true ? "accepted" : "refused";
-      if (ok) {
-        if (object !== null) return classed(object, judged(object));
-        // A maintenance or Wi-Fi sign-in page is no proof that a write was taken.
-        if (isWrite(method, opts))
-          return classed(
-            { success: false, status: "error", message: `HTTP ${res.status}: not a JSON answer` },
-            "notJson",
-          );
-        return classed({ success: true, status: "success", message: "OK", data: text }, "notJson");
-      }
-      if (object !== null && (object["success"] === true || object["status"] === "success"))
-        return classed(object, judged(object));
-      return classed(
-        {
-          success: false,
-          status: "error",
-          message: object?.["message"] ?? `HTTP ${res.status}`,
-          errors: object?.["errors"] ?? {},
-        },
-        serverError ? "serverError" : "refused",
-      );
+      return judgedAnswer(res.status, object, text, isWrite(method, opts));
     } catch (e) {
       const text = this._maskText(failureText(e));
       const notSent = answeredStatus === null && e instanceof HttpError && e.notSent;
@@ -396,4 +382,32 @@ export class ApiTransport {
       // A failed save leaves the call's result as it is.
     }
   }
+}
+
+/** What an answer with this status and body means for the caller. */
+function judgedAnswer(status: number, object: JsonMap | null, text: string, write: boolean): ResponseMap {
+  const serverError = status >= 500;
+  const judged = (map: JsonMap): AnswerKind =>
+    serverError ? "serverError" : map["success"] === true ? "accepted" : "refused";
+  if (status >= 200 && status <= 299) {
+    if (object !== null) return classed(object, judged(object));
+    // A maintenance or Wi-Fi sign-in page is no proof that a write was taken.
+    if (write)
+      return classed(
+        { success: false, status: "error", message: `HTTP ${status}: not a JSON answer` },
+        "notJson",
+      );
+    return classed({ success: true, status: "success", message: "OK", data: text }, "notJson");
+  }
+  if (object !== null && (object["success"] === true || object["status"] === "success"))
+    return classed(object, judged(object));
+  return classed(
+    {
+      success: false,
+      status: "error",
+      message: object?.["message"] ?? `HTTP ${status}`,
+      errors: object?.["errors"] ?? {},
+    },
+    serverError ? "serverError" : "refused",
+  );
 }
