@@ -259,9 +259,7 @@ export function ServerConfigScreen({ openedFromSettings }: { openedFromSettings:
               }}
             >
               <ContentPasteRounded sx={{ fontSize: scale.sp(14), color: palette.accent }} />
-              <span
-                style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.accent, weight: 700 })}
-              >
+              <span style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.accent, weight: 700 })}>
                 {t(AUTH_TEXTS.paste)}
               </span>
             </ButtonBase>
