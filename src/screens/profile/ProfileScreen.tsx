@@ -1,8 +1,3 @@
-import PersonRounded from "@mui/icons-material/PersonRounded";
-import RefreshRounded from "@mui/icons-material/RefreshRounded";
-import IconButton from "@mui/material/IconButton";
-import LinearProgress from "@mui/material/LinearProgress";
-import Tooltip from "@mui/material/Tooltip";
 import { useCallback, useEffect, useState } from "react";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { PullToRefresh } from "../../core/nav/PullToRefresh";
@@ -10,7 +5,6 @@ import { useScale } from "../../core/scale";
 import { useColors } from "../../core/theme/colors";
 import { PROFILE_ROLES } from "../../core/theme/roles/profile";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
-import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../core/theme/orbit/OrbitSectionHeader";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { useNotifier } from "../../core/useNotifier";
@@ -30,6 +24,7 @@ import { PROFILE_TEXTS } from "./profileTexts";
 import { IdentityCard } from "./components/IdentityCard";
 import { AdminActionsCard, ContactCard, PreferencesCard } from "./components/ProfileCards";
 import { LogoutButton, ProfileFooter } from "./components/ProfileFooter";
+import { ProfileTopBar } from "./components/ProfileTopBar";
 import { useMounted } from "../../core/useMounted";
 import { isMap } from "../../core/values";
 import { t } from "../../core/localization/t";
@@ -120,39 +115,13 @@ export function ProfileScreen() {
         background: colors.canvasBg,
       }}
     >
-      <div style={{ paddingTop: "env(safe-area-inset-top, 0px)" }}>
-        <OrbitScreenTopBar
-          title={t(PROFILE_TEXTS.topBarTitle)}
-          subtitle={t(PROFILE_TEXTS.topBarSubtitle)}
-          icon={PersonRounded}
-          showThemeToggle
-          actions={[
-            <Tooltip key="refresh" title="Refresh">
-              <IconButton
-                aria-label="Refresh"
-                onClick={() => {
-                  void _loadProfile();
-                  void _loadOfflineStats();
-                }}
-              >
-                <RefreshRounded sx={{ fontSize: scale.sp(20), color: colors.textPrimary }} />
-              </IconButton>
-            </Tooltip>,
-          ]}
-        />
-      </div>
-      <div style={{ height: 2 }}>
-        {_isLoading ? (
-          <LinearProgress
-            data-testid="profile-loading"
-            sx={{
-              height: 2,
-              bgcolor: "transparent",
-              "& .MuiLinearProgress-bar": { bgcolor: colors.accent },
-            }}
-          />
-        ) : null}
-      </div>
+      <ProfileTopBar
+        isLoading={_isLoading}
+        onRefresh={() => {
+          void _loadProfile();
+          void _loadOfflineStats();
+        }}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh
           color={colors.accent}
