@@ -15,7 +15,7 @@ import { _normalizeUrl, fieldTextOf } from "./serverUrl";
 import { useMounted } from "../../core/useMounted";
 import { AUTH_TEXTS } from "./authTexts";
 import { t } from "../../core/localization/t";
-import { ConnectButton, SetupHeading, SetupTopRow } from "./components/ServerSetupParts";
+import { ConnectButton, SetupHeading, SetupTopRow } from "./components/ServerSetupBlocks";
 import { ServerUrlCard } from "./components/ServerUrlCard";
 
 const COMPANY_KEYS = ["company_name", "company_tagline", "company_address", "company_phone"];
