@@ -1,29 +1,23 @@
 import Button from "@mui/material/Button";
-import { useEffect, useState, type ElementType, type ReactNode } from "react";
+import { useEffect, useState } from "react";
 import PinRounded from "@mui/icons-material/PinRounded";
 import { showAppDialog } from "../../core/nav/overlays";
 import { showSnack } from "../../core/nav/SnackController";
 import { currentScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
-import { ThemeController } from "../../core/theme/ThemeController";
+import { currentColors, useColors } from "../../core/theme/colors";
+import { PROFILE_ROLES } from "../../core/theme/roles/profile";
 import { StaffApiService } from "../../services/StaffApiService";
 import { CancelButton, confirmSx, DialogFrame, fieldInputStyle, paperSx } from "./profileDialogs";
 import { PIN_TEXTS } from "./pinTexts";
 import { useMounted } from "../../core/useMounted";
 import { t } from "../../core/localization/t";
+import { InfoRow } from "./components/ProfileBlocks";
 
 type PinAnswer = { pin: string } | "clear";
 
-function PinDialog({
-  palette,
-  hasPin,
-  close,
-}: {
-  palette: OrbitPalette;
-  hasPin: boolean;
-  close: (a?: PinAnswer) => void;
-}) {
+function PinDialog({ hasPin, close }: { hasPin: boolean; close: (a?: PinAnswer) => void }) {
+  const colors = useColors(PROFILE_ROLES);
   const scale = currentScale();
   const [pin, setPin] = useState("");
   const [error, setError] = useState(false);
@@ -34,36 +28,34 @@ function PinDialog({
   return (
     <DialogFrame
       icon={PinRounded}
-      iconColor={palette.accent}
+      iconColor={colors.accent}
       title={
-        <span style={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) })}>
+        <span style={OrbitFonts.serif({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(18) })}>
           {t(PIN_TEXTS.title)}
         </span>
       }
       actions={
         <>
-          <CancelButton palette={palette} onClick={() => close()} />
+          <CancelButton onClick={() => close()} />
           {hasPin && (
             <Button
               onClick={() => close("clear")}
-              sx={{ color: palette.danger, fontWeight: 700, textTransform: "none" }}
+              sx={{ color: colors.danger, fontWeight: 700, textTransform: "none" }}
             >
               {t(PIN_TEXTS.clear)}
             </Button>
           )}
-          <Button variant="contained" onClick={save} sx={confirmSx(palette.accent)}>
+          <Button variant="contained" onClick={save} sx={confirmSx(colors.accent, colors.onConfirm)}>
             {t(PIN_TEXTS.save)}
           </Button>
         </>
       }
     >
-      <div style={OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.textSecondary })}>
+      <div style={OrbitFonts.sans({ fontSize: scale.sp(12), color: colors.textSecondary })}>
         {t(PIN_TEXTS.hint)}
       </div>
       <label style={{ display: "block", marginTop: scale.h(12) }}>
-        <span
-          style={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9.5), weight: 800 })}
-        >
+        <span style={OrbitFonts.microcaps({ color: colors.textMuted, fontSize: scale.sp(9.5), weight: 800 })}>
           {t(PIN_TEXTS.field)}
         </span>
         <input
@@ -77,14 +69,14 @@ function PinDialog({
             setError(false);
           }}
           onKeyDown={(e) => e.key === "Enter" && save()}
-          style={fieldInputStyle(palette, scale, error ? palette.danger : palette.divider)}
+          style={fieldInputStyle(colors, scale, error ? colors.danger : colors.divider)}
         />
       </label>
       {error && (
         <div
           role="alert"
           style={{
-            ...OrbitFonts.sans({ fontSize: scale.sp(11), color: palette.danger }),
+            ...OrbitFonts.sans({ fontSize: scale.sp(11), color: colors.danger }),
             marginTop: scale.h(6),
           }}
         >
@@ -97,32 +89,28 @@ function PinDialog({
 
 /** Opens the PIN dialog and stores what the administrator chose; answers whether a PIN is kept. */
 async function editSupervisorPin(hasPin: boolean): Promise<boolean> {
-  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const answer = await showAppDialog<PinAnswer>(
-    (close) => <PinDialog palette={palette} hasPin={hasPin} close={close} />,
-    { paperSx: paperSx(palette), name: "supervisor-pin" },
-  );
+  const colors = currentColors(PROFILE_ROLES);
+  const answer = await showAppDialog<PinAnswer>((close) => <PinDialog hasPin={hasPin} close={close} />, {
+    paperSx: paperSx(colors),
+    name: "supervisor-pin",
+  });
   if (answer === undefined) return hasPin;
   const api = StaffApiService.instance;
   try {
     await api.setSupervisorPin(answer === "clear" ? null : answer.pin);
   } catch {
-    showSnack(t(PIN_TEXTS.failed), palette.danger);
+    showSnack(t(PIN_TEXTS.failed), colors.danger);
     return hasPin;
   }
-  showSnack(t(answer === "clear" ? PIN_TEXTS.removed : PIN_TEXTS.saved), palette.accent);
+  showSnack(t(answer === "clear" ? PIN_TEXTS.removed : PIN_TEXTS.saved), colors.accent);
   return api.hasSupervisorPin();
 }
 
 /**
- * The administrator's supervisor PIN row of the profile screen, drawn by the screen's own
- * row builder. It shows only whether a PIN is kept, never the PIN.
+ * The administrator's supervisor PIN row of the profile screen, drawn as the screen's other
+ * rows. It shows only whether a PIN is kept, never the PIN.
  */
-export function SupervisorPinRow({
-  row,
-}: {
-  row: (icon: ElementType<{ sx?: object }>, label: string, value: string, onTap: () => void) => ReactNode;
-}) {
+export function SupervisorPinRow() {
   const [hasPin, setHasPin] = useState<boolean | null>(null);
   const shown = useMounted();
   useEffect(() => {
@@ -134,7 +122,13 @@ export function SupervisorPinRow({
   const onTap = () => void editSupervisorPin(hasPin === true).then((v) => shown.current && setHasPin(v));
   return (
     <div data-testid="supervisor-pin-row">
-      {row(PinRounded, t(PIN_TEXTS.label), hasPin ? t(PIN_TEXTS.set) : t(PIN_TEXTS.notSet), onTap)}
+      <InfoRow
+        icon={PinRounded}
+        label={t(PIN_TEXTS.label)}
+        value={hasPin ? t(PIN_TEXTS.set) : t(PIN_TEXTS.notSet)}
+        isInteractive
+        onTap={onTap}
+      />
     </div>
   );
 }

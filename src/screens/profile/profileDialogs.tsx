@@ -10,8 +10,9 @@ import { showAppDialog } from "../../core/nav/overlays";
 import { showSnack } from "../../core/nav/SnackController";
 import { currentScale, type ScreenScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import { OrbitPalette, withOpacity } from "../../core/theme/orbit/OrbitPalette";
-import { ThemeController } from "../../core/theme/ThemeController";
+import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { currentColors, useColors, type Colors } from "../../core/theme/colors";
+import { PROFILE_ROLES } from "../../core/theme/roles/profile";
 import { AuthService } from "../../services/AuthService";
 import { StaffApiService } from "../../services/StaffApiService";
 import { openLoginAsOnlyScreen } from "../auth/entryRoad";
@@ -26,9 +27,9 @@ export interface ProfileDialogHost {
   loadProfile(): Promise<void>;
 }
 
-export function paperSx(palette: OrbitPalette) {
+export function paperSx(colors: Colors) {
   return {
-    background: palette.surface,
+    background: colors.surface,
     backgroundImage: "none",
     borderRadius: "20px",
     width: "100%",
@@ -72,20 +73,13 @@ export function DialogFrame(props: {
   );
 }
 
-export function CancelButton({
-  palette,
-  onClick,
-  disabled,
-}: {
-  palette: OrbitPalette;
-  onClick: () => void;
-  disabled?: boolean;
-}) {
+export function CancelButton({ onClick, disabled }: { onClick: () => void; disabled?: boolean }) {
+  const colors = useColors(PROFILE_ROLES);
   return (
     <Button
       onClick={onClick}
       disabled={disabled}
-      sx={{ color: palette.textMuted, fontWeight: 700, textTransform: "none" }}
+      sx={{ color: colors.textMuted, fontWeight: 700, textTransform: "none" }}
     >
       {t(PROFILE_TEXTS.cancel)}
     </Button>
@@ -93,7 +87,7 @@ export function CancelButton({
 }
 
 /** A text field of the profile dialogs, framed in the given colour. */
-export function fieldInputStyle(palette: OrbitPalette, scale: ScreenScale, frame: string): CSSProperties {
+export function fieldInputStyle(colors: Colors, scale: ScreenScale, frame: string): CSSProperties {
   return {
     display: "block",
     boxSizing: "border-box",
@@ -102,76 +96,114 @@ export function fieldInputStyle(palette: OrbitPalette, scale: ScreenScale, frame
     padding: `${scale.h(10)}px ${scale.w(12)}px`,
     borderRadius: scale.r(12),
     border: `0.8px solid ${frame}`,
-    background: palette.canvasBg,
+    background: colors.canvasBg,
     outline: "none",
-    ...OrbitFonts.sans({ fontSize: scale.sp(14), color: palette.textPrimary, weight: 600 }),
+    ...OrbitFonts.sans({ fontSize: scale.sp(14), color: colors.textPrimary, weight: 600 }),
   };
 }
 
-export function confirmSx(color: string) {
+/** A filled confirm button in `color`, its text in `onColor`. */
+export function confirmSx(color: string, onColor: string) {
   return {
     bgcolor: color,
-    color: "#FFFFFF",
+    color: onColor,
     fontWeight: 800,
     textTransform: "none",
     borderRadius: "12px",
     px: "16px",
     boxShadow: "none",
     "&:hover": { bgcolor: color, boxShadow: "none" },
-    "&.Mui-disabled": { bgcolor: withOpacity(color, 0.6), color: "#FFFFFF" },
+    "&.Mui-disabled": { bgcolor: withOpacity(color, 0.6), color: onColor },
   };
 }
 
-/** A red yes/cancel dialog; resolves true only when the user confirms. */
-function askConfirm(
-  palette: OrbitPalette,
-  opts: {
-    icon: ElementType<{ sx?: object }>;
-    title: ReactNode;
-    confirmLabel: string;
-    message: string;
-    name: string;
-  },
-): Promise<boolean | undefined> {
+interface ConfirmOptions {
+  icon: ElementType<{ sx?: object }>;
+  title: ReactNode;
+  confirmLabel: string;
+  message: string;
+  name: string;
+}
+
+/** A red yes/cancel dialog's content. */
+function ConfirmDialog({ opts, close }: { opts: ConfirmOptions; close: (yes?: boolean) => void }) {
+  const colors = useColors(PROFILE_ROLES);
   const scale = currentScale();
-  return showAppDialog<boolean>(
-    (close) => (
-      <DialogFrame
-        icon={opts.icon}
-        iconColor={palette.danger}
-        title={opts.title}
-        actions={
-          <>
-            <CancelButton palette={palette} onClick={() => close()} />
-            <Button variant="contained" onClick={() => close(true)} sx={confirmSx(palette.danger)}>
-              {opts.confirmLabel}
-            </Button>
-          </>
-        }
+  return (
+    <DialogFrame
+      icon={opts.icon}
+      iconColor={colors.danger}
+      title={opts.title}
+      actions={
+        <>
+          <CancelButton onClick={() => close()} />
+          <Button
+            variant="contained"
+            onClick={() => close(true)}
+            sx={confirmSx(colors.danger, colors.onConfirm)}
+          >
+            {opts.confirmLabel}
+          </Button>
+        </>
+      }
+    >
+      <p
+        style={{
+          margin: 0,
+          ...OrbitFonts.sans({ fontSize: scale.sp(13.5), color: colors.textSecondary, lineHeight: 1.5 }),
+        }}
       >
-        <p
-          style={{
-            margin: 0,
-            ...OrbitFonts.sans({ fontSize: scale.sp(13.5), color: palette.textSecondary, lineHeight: 1.5 }),
-          }}
-        >
-          {opts.message}
-        </p>
-      </DialogFrame>
-    ),
-    { paperSx: paperSx(palette), name: opts.name },
+        {opts.message}
+      </p>
+    </DialogFrame>
+  );
+}
+
+/** A red yes/cancel dialog; resolves true only when the user confirms. */
+function askConfirm(opts: ConfirmOptions): Promise<boolean | undefined> {
+  return showAppDialog<boolean>((close) => <ConfirmDialog opts={opts} close={close} />, {
+    paperSx: paperSx(currentColors(PROFILE_ROLES)),
+    name: opts.name,
+  });
+}
+
+interface DialogFieldProps {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  /** More of the input's attributes. */
+  extra: Record<string, unknown>;
+}
+
+/** A captioned text field of the edit dialog. */
+function DialogField({ label, value, onChange, extra }: DialogFieldProps) {
+  const colors = useColors(PROFILE_ROLES);
+  const scale = currentScale();
+  return (
+    <label style={{ display: "block", marginBottom: scale.h(12) }}>
+      <span style={OrbitFonts.microcaps({ color: colors.textMuted, fontSize: scale.sp(9.5), weight: 800 })}>
+        {label}
+      </span>
+      <input
+        aria-label={label}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        style={fieldInputStyle(colors, scale, colors.divider)}
+        {...extra}
+      />
+    </label>
   );
 }
 
 function EditProfileDialog(props: {
-  palette: OrbitPalette;
   name: string;
   phone: string;
   email: string;
   host: ProfileDialogHost;
   close: () => void;
 }) {
-  const { palette, host, close } = props;
+  const { host, close } = props;
+  const colors = useColors(PROFILE_ROLES);
   const scale = currentScale();
   const [name, setName] = useState(props.name);
   const [phone, setPhone] = useState(props.phone);
@@ -189,7 +221,7 @@ function EditProfileDialog(props: {
     const em = email.trim();
     const pw = password.trim();
     if (fullName === "") {
-      showSnack(t(PROFILE_TEXTS.pleaseEnterFullName), palette.danger);
+      showSnack(t(PROFILE_TEXTS.pleaseEnterFullName), colors.danger);
       return;
     }
     setSaving(true);
@@ -210,56 +242,36 @@ function EditProfileDialog(props: {
     if (outcome === "accepted") {
       await AuthService.instance.refreshProfileAndLines();
       await host.loadProfile();
-      if (host.isShown()) showSnack(t(PROFILE_TEXTS.profileUpdatedSuccessfully), palette.accent);
+      if (host.isShown()) showSnack(t(PROFILE_TEXTS.profileUpdatedSuccessfully), colors.accent);
     } else if (host.isShown()) {
       const message = answer["message"];
       showSnack(
         message !== null && message !== undefined ? String(message) : t(PROFILE_TEXTS.failedToUpdateProfile),
-        palette.danger,
+        colors.danger,
       );
     }
   };
 
-  const field = (
-    label: string,
-    value: string,
-    set: (v: string) => void,
-    extra: Record<string, unknown> = {},
-  ) => (
-    <label style={{ display: "block", marginBottom: scale.h(12) }}>
-      <span style={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(9.5), weight: 800 })}>
-        {label}
-      </span>
-      <input
-        aria-label={label}
-        value={value}
-        onChange={(e) => set(e.target.value)}
-        style={fieldInputStyle(palette, scale, palette.divider)}
-        {...extra}
-      />
-    </label>
-  );
-
   return (
     <DialogFrame
       icon={ManageAccountsRounded}
-      iconColor={palette.accent}
+      iconColor={colors.accent}
       title={
-        <span style={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) })}>
+        <span style={OrbitFonts.serif({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(18) })}>
           {t(PROFILE_TEXTS.editAdminProfile)}
         </span>
       }
       actions={
         <>
-          <CancelButton palette={palette} onClick={close} disabled={saving} />
+          <CancelButton onClick={close} disabled={saving} />
           <Button
             variant="contained"
             disabled={saving}
             onClick={() => void save()}
-            sx={confirmSx(palette.accent)}
+            sx={confirmSx(colors.accent, colors.onConfirm)}
           >
             {saving ? (
-              <CircularProgress size={18} thickness={5} sx={{ color: "#FFFFFF" }} />
+              <CircularProgress size={18} thickness={5} sx={{ color: colors.onConfirm }} />
             ) : (
               t(PROFILE_TEXTS.saveChanges)
             )}
@@ -268,20 +280,37 @@ function EditProfileDialog(props: {
       }
     >
       <div style={{ maxHeight: "55vh", overflowY: "auto" }}>
-        {field(t(PROFILE_TEXTS.fullName), name, setName, { type: "text" })}
-        {field(t(PROFILE_TEXTS.mobilePhone), phone, setPhone, { type: "tel" })}
-        {field(t(PROFILE_TEXTS.emailAddress), email, setEmail, {
-          type: "email",
-          inputMode: "email",
-        })}
-        {field(t(PROFILE_TEXTS.newPasswordOptional), password, setPassword, {
-          type: "password",
-          autoComplete: "new-password",
-          autoCorrect: "off",
-          spellCheck: false,
-          placeholder: t(PROFILE_TEXTS.leaveEmptyToKeep),
-        })}
-        {unknown ? <OutcomeUnknownNote amber={palette.warning} fontSize={scale.sp(12.5)} /> : null}
+        <DialogField
+          label={t(PROFILE_TEXTS.fullName)}
+          value={name}
+          onChange={setName}
+          extra={{ type: "text" }}
+        />
+        <DialogField
+          label={t(PROFILE_TEXTS.mobilePhone)}
+          value={phone}
+          onChange={setPhone}
+          extra={{ type: "tel" }}
+        />
+        <DialogField
+          label={t(PROFILE_TEXTS.emailAddress)}
+          value={email}
+          onChange={setEmail}
+          extra={{ type: "email", inputMode: "email" }}
+        />
+        <DialogField
+          label={t(PROFILE_TEXTS.newPasswordOptional)}
+          value={password}
+          onChange={setPassword}
+          extra={{
+            type: "password",
+            autoComplete: "new-password",
+            autoCorrect: "off",
+            spellCheck: false,
+            placeholder: t(PROFILE_TEXTS.leaveEmptyToKeep),
+          }}
+        />
+        {unknown ? <OutcomeUnknownNote amber={colors.warning} fontSize={scale.sp(12.5)} /> : null}
       </div>
     </DialogFrame>
   );
@@ -294,19 +323,10 @@ export function _showEditProfileDialog(
   phone: string,
   email: string,
 ): void {
-  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const colors = currentColors(PROFILE_ROLES);
   void showAppDialog<void>(
-    (close) => (
-      <EditProfileDialog
-        palette={palette}
-        name={name}
-        phone={phone}
-        email={email}
-        host={host}
-        close={close}
-      />
-    ),
-    { dismissible: false, paperSx: paperSx(palette), name: "edit-profile" },
+    (close) => <EditProfileDialog name={name} phone={phone} email={email} host={host} close={close} />,
+    { dismissible: false, paperSx: paperSx(colors), name: "edit-profile" },
   );
 }
 
@@ -315,7 +335,7 @@ const profileDeletes = new WriteDraftBook();
 
 /** The administrator's delete-account dialog; a confirmed deletion signs out. */
 export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
-  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const colors = currentColors(PROFILE_ROLES);
   const scale = currentScale();
   const confirmed = async () => {
     host.setLoading(true);
@@ -332,20 +352,20 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
       AuthService.instance.logout();
       if (host.isShown()) {
         openLoginAsOnlyScreen();
-        showSnack(t(PROFILE_TEXTS.profileDeletedSuccessfully), palette.danger);
+        showSnack(t(PROFILE_TEXTS.profileDeletedSuccessfully), colors.danger);
       }
       return;
     }
     const message = answer["message"];
     showSnack(
       message !== null && message !== undefined ? String(message) : t(PROFILE_TEXTS.failedToDeleteProfile),
-      palette.danger,
+      colors.danger,
     );
   };
-  void askConfirm(palette, {
+  void askConfirm({
     icon: DeleteForeverRounded,
     title: (
-      <span style={OrbitFonts.serif({ color: palette.danger, weight: 800, fontSize: scale.sp(18) })}>
+      <span style={OrbitFonts.serif({ color: colors.danger, weight: 800, fontSize: scale.sp(18) })}>
         {t(PROFILE_TEXTS.deleteProfile)}
       </span>
     ),
@@ -359,12 +379,12 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
 
 /** The sign-out dialog every user gets. */
 export function _handleLogout(host: ProfileDialogHost): void {
-  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const colors = currentColors(PROFILE_ROLES);
   const scale = currentScale();
-  void askConfirm(palette, {
+  void askConfirm({
     icon: LogoutRounded,
     title: (
-      <span style={OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(17) })}>
+      <span style={OrbitFonts.sans({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(17) })}>
         {t(PROFILE_TEXTS.signOut)}
       </span>
     ),

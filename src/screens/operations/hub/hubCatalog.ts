@@ -1,5 +1,6 @@
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import type { BareRouteName } from "../../../core/nav/routeNames";
+import type { HubTileRole } from "../../../core/theme/roles/hub";
 import { hubGroupTexts, type HubIcon } from "./hubTexts";
 import { t } from "../../../core/localization/t";
 
@@ -8,7 +9,8 @@ export interface ModuleTile {
   subtitle: string;
   icon: HubIcon;
   badge: string;
-  color: string;
+  /** The role of the tile's brand colour. */
+  color: HubTileRole;
   route: BareRouteName;
   open: () => void;
 }

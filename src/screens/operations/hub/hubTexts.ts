@@ -1,6 +1,7 @@
 // Texts of the modules hub, English first, then Tamil.
 import { defineTexts, type Bilingual } from "../../../core/localization/texts";
 import type { BareRouteName } from "../../../core/nav/routeNames";
+import type { HubMetricRole, HubTileRole } from "../../../core/theme/roles/hub";
 
 export type HubIcon =
   | "account_balance"
@@ -27,8 +28,8 @@ export interface HubTileText {
   subtitle: Bilingual;
   /** English in both languages. */
   badge: string;
-  /** The same in both themes. */
-  color: string;
+  /** The role of its brand colour, the same in both themes. */
+  color: HubTileRole;
   icon: HubIcon;
   /** The page the tile opens, by route name. */
   opens: BareRouteName;
@@ -55,7 +56,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "வங்கி கணக்குகள், இருப்பு & பாஸ்புக் பதிவேடு",
         ],
         badge: "Passbook",
-        color: "#0077B6",
+        color: "tileBankBook",
         icon: "account_balance",
         opens: "bank-book",
       },
@@ -63,7 +64,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
         title: ["Day Book & Journal", "நாள் புத்தகம் & ஜர்னல்"],
         subtitle: ["Daily cash book, vault flow & transactions", "பெட்டக ரொக்கம் & தினசரி வரவு செலவு ஓட்டம்"],
         badge: "Cash Flow",
-        color: "#0284C7",
+        color: "tileDayBook",
         icon: "menu_book",
         opens: "day-book",
       },
@@ -74,7 +75,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "பற்று / வரவு வவுச்சர் பதிவுகள் & அறிக்கைகள்",
         ],
         badge: "Accounting",
-        color: "#10B981",
+        color: "tileVouchers",
         icon: "receipt_long",
         opens: "vouchers",
       },
@@ -85,7 +86,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "தொடக்க இருப்பு, வரவு செலவு & இறுதி இருப்பு",
         ],
         badge: "Vault Book",
-        color: "#0284C7",
+        color: "tileCashBook",
         icon: "book",
         opens: "cash-book",
       },
@@ -96,7 +97,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "கணக்குகளின் பட்டியல், சொத்துக்கள் & மூலதனம்",
         ],
         badge: "Master",
-        color: "#8B5CF6",
+        color: "tileLedgers",
         icon: "account_tree",
         opens: "ledgers",
       },
@@ -107,7 +108,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "வவுச்சர் வகை, பற்று, வரவு & தேதி வாரியான பதிவேடு",
         ],
         badge: "Vouchers",
-        color: "#10B981",
+        color: "tileLedgerReport",
         icon: "summarize",
         opens: "ledger-report",
       },
@@ -118,7 +119,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "திட்டம் வாரியான கடன் வழங்கல், மிரெலோ & நிலுவை",
         ],
         badge: "Portfolio",
-        color: "#F59E0B",
+        color: "tileStatement",
         icon: "assessment",
         opens: "statement",
       },
@@ -129,7 +130,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "வழித்தட வாரியான மிரெலோ இலக்கு & சாதனை",
         ],
         badge: "Field Demand",
-        color: "#8B5CF6",
+        color: "tileLineDemand",
         icon: "format_list_numbered",
         opens: "line-demand",
       },
@@ -140,7 +141,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "மொத்த வருவாய், செலவுகள் & நிகர லாபம்",
         ],
         badge: "Financials",
-        color: "#059669",
+        color: "tileProfitAndLoss",
         icon: "trending_up",
         opens: "profit-and-loss",
       },
@@ -160,7 +161,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "திட்டம் வாரியான விரைவு தவணை மிரெலோ",
         ],
         badge: "Scheme Filtered",
-        color: "#10B981",
+        color: "tileBulkCollection",
         icon: "playlist_add_check",
         opens: "bulk-collection",
       },
@@ -171,7 +172,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "தினசரி, வாராந்திர, மாதாந்திர கடன் கணக்கு நேர்செய்தல்",
         ],
         badge: "Settlement",
-        color: "#F59E0B",
+        color: "tileSettlement",
         icon: "handshake",
         opens: "loan-settlement",
       },
@@ -182,7 +183,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "வாடிக்கையாளர் சுயவிவரம் & 4 KYC புகைப்பட இணைப்புகள்",
         ],
         badge: "4 Attachments",
-        color: "#0077B6",
+        color: "tileOnboarding",
         icon: "person_add",
         opens: "add-customer",
       },
@@ -193,7 +194,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "அனைத்து கடன் வாடிக்கையாளர்கள் & வரலாறு",
         ],
         badge: "Master",
-        color: "#64748B",
+        color: "tileCustomers",
         icon: "people_alt",
         opens: "customers",
       },
@@ -210,7 +211,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "கடன், மிரெலோ, KYC ஒப்புதல்கள் & பாக்கி தாரர்கள்",
         ],
         badge: "Review Hub",
-        color: "#EF4444",
+        color: "tileApprovals",
         icon: "shield",
         opens: "pending-approvals",
       },
@@ -221,7 +222,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "கள மிரெலோவாளர்கள், ஒதுக்கப்பட்ட லைன் & மிரெலோ சாதனைகள்",
         ],
         badge: "Staff",
-        color: "#0077B6",
+        color: "tileStaff",
         icon: "badge",
         opens: "staff-management",
       },
@@ -238,7 +239,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "முழுமையான வணிக பகுப்பாய்வு & தணிக்கை அறிக்கைகள்",
         ],
         badge: "Reports Hub",
-        color: "#8B5CF6",
+        color: "tileReportsHub",
         icon: "bar_chart",
         opens: "reports-hub",
       },
@@ -249,7 +250,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "நிகர லாபம், நேரடி வருவாய் & செயல்பாட்டு செலவினங்கள்",
         ],
         badge: "P&L Statement",
-        color: "#10B981",
+        color: "tileProfitAndLossReport",
         icon: "query_stats",
         opens: "profit-and-loss",
       },
@@ -260,7 +261,7 @@ export const hubGroupTexts: readonly HubGroupText[] = [
           "கள மிரெலோ வழித்தடங்கள் & பகுதிகள் கட்டமைப்பு",
         ],
         badge: "Routes Master",
-        color: "#0077B6",
+        color: "tileLineArea",
         icon: "map",
         opens: "line-area",
       },
@@ -292,36 +293,36 @@ export const hubFigures = {
   sideCaption: "READY",
 };
 
-/** The console card's metric columns; colours are light / dark, null for white. */
+/** The console card's metric columns, each with the role of its figure's colour. */
 export const hubMetricTexts: readonly {
   caption: Bilingual;
   subCaption: Bilingual;
   value: string;
-  color: readonly [string, string] | null;
+  color: HubMetricRole;
 }[] = [
   {
     caption: ["BOOKS", "புத்தகங்கள்"],
     subCaption: ["Liquid Accounts", "வங்கி & நாள்"],
     value: "4 A/Cs",
-    color: ["#059669", "#34D399"],
+    color: "metricBooks",
   },
   {
     caption: ["LENDING", "கடன்"],
     subCaption: ["Operations", "தீர்வு & மொத்த"],
     value: "4 Tools",
-    color: null,
+    color: "metricPlain",
   },
   {
     caption: ["APPROVALS", "ஒப்புதல்"],
     subCaption: ["Risk Audit", "இடர் தணிக்கை"],
     value: "1 Hub",
-    color: ["#D97706", "#FBBF24"],
+    color: "metricApprovals",
   },
   {
     caption: ["REPORTS", "அறிக்கை"],
     subCaption: ["Analytics", "பகுப்பாய்வு"],
     value: "2 Suites",
-    color: ["#1D4ED8", "#60A5FA"],
+    color: "accent",
   },
 ];
 
