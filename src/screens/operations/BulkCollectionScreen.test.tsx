@@ -8,7 +8,7 @@ import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { NavigatorHost } from "../../core/nav/NavigatorHost";
 import { SnackController } from "../../core/nav/SnackController";
-import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { colorsOf } from "../../core/theme/colors";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { StaffUser } from "../../models/StaffUser";
 import { UserRole } from "../../models/UserRole";
@@ -507,7 +507,7 @@ describe("posting", () => {
     fault();
     await post();
     await waitFor(() => expect(SnackController.instance.current?.text).toBe(message));
-    expect(SnackController.instance.current?.color).toBe(new OrbitPalette(false).danger);
+    expect(SnackController.instance.current?.color).toBe(colorsOf(false).danger);
     expect(screen.queryByTestId("bulk-success")).toBeNull();
     expect(selectedLoans()).toEqual([a, b]);
     expect(amountOf(b).value).toBe("80.5");
@@ -572,7 +572,7 @@ describe("dark theme", () => {
     await open();
     const bg = getComputedStyle(screen.getByTestId("bulk-collection-screen")).backgroundColor;
     const want = document.createElement("div");
-    want.style.backgroundColor = new OrbitPalette(true).canvasBg;
+    want.style.backgroundColor = colorsOf(true).canvasBg;
     expect(bg).toBe(want.style.backgroundColor);
     expect(BulkCollectionScreen).toBeTypeOf("function");
   });
