@@ -14,7 +14,9 @@ import { BULK_TEXTS } from "./bulk/bulkTexts";
 import { hasLoanNo, isCollectedToday } from "./bulk/bulkValues";
 import { BorrowerCard, rowLoanNo } from "./bulk/components/BorrowerCard";
 import { LineSelector, SchemeSelector } from "./bulk/components/BulkChips";
-import { BatchHero, BottomConsole, BulkEmptyState, RosterHeader } from "./bulk/components/BulkParts";
+import { BatchHero } from "./bulk/components/BatchHero";
+import { BottomConsole } from "./bulk/components/BottomConsole";
+import { BulkEmptyState, RosterHeader } from "./bulk/components/Roster";
 import { _showSuccessCelebration } from "./bulk/SuccessCelebration";
 import { t } from "../../core/localization/t";
 
