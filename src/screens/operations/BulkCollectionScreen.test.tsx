@@ -8,7 +8,7 @@ import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { NavigatorHost } from "../../core/nav/NavigatorHost";
 import { SnackController } from "../../core/nav/SnackController";
-import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { colorsOf } from "../../core/theme/colors";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { StaffUser } from "../../models/StaffUser";
 import { UserRole } from "../../models/UserRole";
@@ -381,30 +381,30 @@ describe("selection and totals", () => {
   });
 });
 
-describe("posting", () => {
-  /** Two open daily loans of the first line, as the server's queue has them. */
-  async function openOnDailyLine() {
-    await open();
-    const line = server.state.lines[0].name;
-    await choose(screen.getAllByTestId("line-chip").find((c) => c.textContent === line)!);
-    await choose(screen.getByTestId("scheme-chip-DAILY"));
-    const loans = selectedLoans() as string[];
-    expect(loans.length).toBeGreaterThanOrEqual(2);
-    // Keep two in the batch, with amounts of our own.
-    act(() => fireEvent.click(screen.getByTestId("select-all")));
-    for (const [k, amount] of [
-      [loans[0], "120"],
-      [loans[1], "80.5"],
-    ]) {
-      act(() => tap(k, "PART"));
-      act(() => type(k, amount));
-    }
-    fireEvent.change(within(card(loans[1])).getByTestId("mode-select"), { target: { value: "GPAY" } });
-    return loans.slice(0, 2);
+/** Two open daily loans of the first line, as the server's queue has them. */
+async function openOnDailyLine() {
+  await open();
+  const line = server.state.lines[0].name;
+  await choose(screen.getAllByTestId("line-chip").find((c) => c.textContent === line)!);
+  await choose(screen.getByTestId("scheme-chip-DAILY"));
+  const loans = selectedLoans() as string[];
+  expect(loans.length).toBeGreaterThanOrEqual(2);
+  // Keep two in the batch, with amounts of our own.
+  act(() => fireEvent.click(screen.getByTestId("select-all")));
+  for (const [k, amount] of [
+    [loans[0], "120"],
+    [loans[1], "80.5"],
+  ]) {
+    act(() => tap(k, "PART"));
+    act(() => type(k, amount));
   }
+  fireEvent.change(within(card(loans[1])).getByTestId("mode-select"), { target: { value: "GPAY" } });
+  return loans.slice(0, 2);
+}
 
-  const receiptsOf = (loanNo: string) => server.state.receipts.filter((r) => r.loanNo === loanNo);
+const receiptsOf = (loanNo: string) => server.state.receipts.filter((r) => r.loanNo === loanNo);
 
+describe("posting", () => {
   it("one request records the batch, shows the dialog and reloads", async () => {
     const [a, b] = await openOnDailyLine();
     const before = [receiptsOf(a).length, receiptsOf(b).length];
@@ -478,7 +478,9 @@ describe("posting", () => {
     expect(new Set(ids.map((x) => JSON.stringify(x))).size).toBe(1);
     expect([receiptsOf(a).length, receiptsOf(b).length]).toEqual([before[0] + 1, before[1] + 1]);
   });
+});
 
+describe("posting that fails or leaves rows out", () => {
   it.each([
     {
       name: "a refusal shows the server's message and keeps the batch",
@@ -507,7 +509,7 @@ describe("posting", () => {
     fault();
     await post();
     await waitFor(() => expect(SnackController.instance.current?.text).toBe(message));
-    expect(SnackController.instance.current?.color).toBe(new OrbitPalette(false).danger);
+    expect(SnackController.instance.current?.color).toBe(colorsOf(false).danger);
     expect(screen.queryByTestId("bulk-success")).toBeNull();
     expect(selectedLoans()).toEqual([a, b]);
     expect(amountOf(b).value).toBe("80.5");
@@ -572,7 +574,7 @@ describe("dark theme", () => {
     await open();
     const bg = getComputedStyle(screen.getByTestId("bulk-collection-screen")).backgroundColor;
     const want = document.createElement("div");
-    want.style.backgroundColor = new OrbitPalette(true).canvasBg;
+    want.style.backgroundColor = colorsOf(true).canvasBg;
     expect(bg).toBe(want.style.backgroundColor);
     expect(BulkCollectionScreen).toBeTypeOf("function");
   });

@@ -10,7 +10,7 @@ import { APP_ROUTES } from "../../routeTable";
 import { LAZY_LOAD_WAIT } from "../../../test/waits";
 import { NavigatorHost } from "../../core/nav/NavigatorHost";
 import { SnackController } from "../../core/nav/SnackController";
-import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { colorsOf } from "../../core/theme/colors";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { RecordingUrlLauncher, setUrlLauncher } from "../../platform/urlLauncher";
 import { StaffApiService, type JsonMap } from "../../services/StaffApiService";
@@ -37,7 +37,7 @@ const openPendingApprovals = () =>
 type Server = Awaited<ReturnType<typeof startStandInServer>>;
 let server: Server;
 let launcher: RecordingUrlLauncher;
-const light = new OrbitPalette(false);
+const light = colorsOf(false);
 
 const store = () => ({
   init: async () => {},

@@ -148,6 +148,10 @@ describe("OfflineSyncTab", () => {
     );
     expect(screen.getByTestId("notice-refused").textContent).toContain("2 பதிவுகளை சர்வர் ஏற்கவில்லை");
   });
+});
+
+describe("OfflineSyncTab pushes and syncs", () => {
+  beforeEach(start);
 
   it("a push the server took with refusals reports the refusals, not success", async () => {
     fakes.store.pendingCount = 1;

@@ -16,4 +16,8 @@ export const SYNC_ROLES = {
   /** The offline state's badge. */
   offline: ["#38BDF8", "#00598A"],
   heroGradientCss: HERO_GRADIENT_CSS,
+  /** Text on the vault hero, which is dark in both themes; its captions are this at lower opacity. */
+  heroText: ["#FFFFFF", "#FFFFFF"],
+  /** The icon on a filled status snack bar. */
+  snackIcon: ["#FFFFFF", "#FFFFFF"],
 } as const satisfies RoleTable;

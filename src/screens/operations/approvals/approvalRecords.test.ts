@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { colorsOf } from "../../../core/theme/colors";
+import { APPROVALS_ROLES } from "../../../core/theme/roles/approvals";
 import {
   _getSchemeColor,
   chatDigits,
@@ -74,8 +75,8 @@ describe("reading approval records", () => {
 });
 
 describe("scheme colours", () => {
-  const light = new OrbitPalette(false);
-  const dark = new OrbitPalette(true);
+  const light = colorsOf(false, APPROVALS_ROLES);
+  const dark = colorsOf(true, APPROVALS_ROLES);
   it.each([
     ["WEEKLY", "#0284C7", "#0284C7"],
     ["MONTHLY INTEREST", "#8B5CF6", "#8B5CF6"],

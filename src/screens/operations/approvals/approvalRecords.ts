@@ -1,6 +1,7 @@
 import { isNum, parseDecimal, parseWhole, roundHalfAway, textOf } from "../../../core/numbers";
 import { firstText, isPresent } from "../../../core/values";
-import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import type { Palette } from "../../../core/theme/colors";
+import type { APPROVALS_ROLES } from "../../../core/theme/roles/approvals";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { DEFAULT_NAME, DEFAULT_SCHEME, DUE_PREFIX, GREETING, GREETING_TAIL } from "./approvalTexts";
 
@@ -102,11 +103,11 @@ export function loanDetail(l: PendingLoan): string {
   return parts.join(" • ");
 }
 
-export function _getSchemeColor(scheme: string, palette: OrbitPalette): string {
+export function _getSchemeColor(scheme: string, palette: Palette<typeof APPROVALS_ROLES>): string {
   const s = scheme.toUpperCase();
-  if (s.includes("WEEK")) return "#0284C7";
-  if (s.includes("MONTH")) return "#8B5CF6";
-  if (s.includes("15")) return "#EC4899";
+  if (s.includes("WEEK")) return palette.schemeWeekly;
+  if (s.includes("MONTH")) return palette.schemeMonthly;
+  if (s.includes("15")) return palette.schemeFifteenDays;
   if (s.includes("INT")) return palette.warning;
   if (s.includes("FD") || s.includes("FIX")) return palette.success;
   return palette.accent;

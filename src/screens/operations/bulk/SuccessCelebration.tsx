@@ -1,14 +1,10 @@
 import CheckRounded from "@mui/icons-material/CheckRounded";
 import { showSuccessNotice } from "../../../controls/office/SuccessNotice";
-import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import type { Colors } from "../../../core/theme/colors";
 import { rupees } from "../../../core/money";
 
 /** The dialog after a posted batch; only its button closes it. */
-export async function _showSuccessCelebration(
-  count: number,
-  palette: OrbitPalette,
-  total: number,
-): Promise<void> {
+export async function _showSuccessCelebration(count: number, palette: Colors, total: number): Promise<void> {
   await showSuccessNotice({
     palette,
     name: "bulk-success",
