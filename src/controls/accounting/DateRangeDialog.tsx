@@ -5,14 +5,13 @@ import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import { showAppDialog } from "../../core/nav/overlays";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
-import { ThemeController } from "../../core/theme/ThemeController";
+import { useColors } from "../../core/theme/colors";
+import { BOOKS_ROLES } from "../../core/theme/roles/books";
 import { _displayDate, clampDate, pickerFirstDate, pickerLastDate } from "./accountingDates";
 import type { DatePickFn } from "./AccountingFrameState";
 import { ACCOUNTING_TEXTS } from "./accountingTexts";
 import { openDatePicker } from "./bookDatePicker";
 import { DialogActions } from "./DialogActions";
-import { boxFill } from "./DateFilterBar";
 import { atMidnight } from "../../core/dates";
 import { t } from "../../core/localization/t";
 
@@ -34,7 +33,7 @@ function DateRangeDialog(props: {
   close: (range?: DateRange) => void;
 }) {
   const scale = useScale();
-  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const colors = useColors(BOOKS_ROLES);
   const [range, setRange] = useState<DateRange>(props.initial);
   const [picking, setPicking] = useState(false);
 
@@ -70,18 +69,18 @@ function DateRangeDialog(props: {
         px: `${scale.w(12)}px`,
         py: `${scale.h(10)}px`,
         borderRadius: `${scale.r(10)}px`,
-        bgcolor: boxFill(palette),
+        bgcolor: colors.neutralFill,
         textAlign: "left",
-        "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}`, outlineOffset: "2px" },
+        "&.Mui-focusVisible": { outline: `2px solid ${colors.accent}`, outlineOffset: "2px" },
       }}
     >
-      <CalendarMonthRounded sx={{ fontSize: scale.sp(18), color: palette.accent }} />
+      <CalendarMonthRounded sx={{ fontSize: scale.sp(18), color: colors.accent }} />
       <Box>
-        <Box sx={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8.5) })}>{caption}</Box>
+        <Box sx={OrbitFonts.microcaps({ color: colors.textMuted, fontSize: scale.sp(8.5) })}>{caption}</Box>
         <Box
           data-testid={`range-${end}-date`}
           sx={{
-            ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(14), weight: 800 }),
+            ...OrbitFonts.sans({ color: colors.textPrimary, fontSize: scale.sp(14), weight: 800 }),
             whiteSpace: "nowrap",
           }}
         >
@@ -94,11 +93,11 @@ function DateRangeDialog(props: {
   return (
     <Box
       data-testid="date-range-dialog"
-      sx={{ p: `${scale.h(18)}px ${scale.w(18)}px ${scale.h(10)}px`, bgcolor: palette.surface }}
+      sx={{ p: `${scale.h(18)}px ${scale.w(18)}px ${scale.h(10)}px`, bgcolor: colors.surface }}
     >
       <Box
         sx={{
-          ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(16) }),
+          ...OrbitFonts.serif({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(16) }),
           mb: `${scale.h(12)}px`,
         }}
       >
@@ -110,7 +109,7 @@ function DateRangeDialog(props: {
       </Box>
       <DialogActions
         testIdPrefix="date-range"
-        color={palette.accent}
+        color={colors.accent}
         disabled={picking}
         onCancel={() => props.close()}
         onOk={() => props.close(range)}
