@@ -16,7 +16,7 @@ import { showEntryNotice, themeIsDark } from "./entryFlow";
 import { useBankBookState } from "./bankBookState";
 import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS } from "./bankBookTexts";
 import { bankSummary, readTransaction } from "./bankBookValues";
-import { BankAccountCard, TransactionTile } from "./components/BankBookParts";
+import { BankAccountCard, TransactionTile } from "./components/BankBookRows";
 import { openBankEntrySheet } from "./BankEntrySheet";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";

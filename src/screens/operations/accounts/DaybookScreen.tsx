@@ -15,7 +15,7 @@ import {
   EntriesSection,
   ReceiptsSection,
   SchemesSection,
-} from "./components/DaybookParts";
+} from "./components/DaybookSections";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 

@@ -6,7 +6,7 @@ import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { usePnlState } from "./pnlState";
 import { PNL_TEXTS } from "./pnlTexts";
 import { readPnl } from "./pnlValues";
-import { BreakdownSection, DateBar, ErrorView, NetHeroCard } from "./components/PnlParts";
+import { BreakdownSection, DateBar, ErrorView, NetHeroCard } from "./components/PnlCards";
 import { t } from "../../../core/localization/t";
 
 /** The result of a range: net profit or loss, inflows and outflows, income and expense lines. */

@@ -17,7 +17,7 @@ import { HUB_SINGLE, HUB_TEXTS } from "./reportsHubTexts";
 import { useReportsHubState } from "./reportsHubState";
 import { readKpis, reportsPageUrl, visibleCategories, type ReportView } from "./reportsHubValues";
 import { ReportDetailSheet } from "./components/ReportDetailSheet";
-import { ReportCategory, SchemeCollectionsGrid } from "./components/ReportsHubParts";
+import { ReportCategory, SchemeCollectionsGrid } from "./components/HubSections";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 

@@ -13,7 +13,7 @@ import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { ChipRow, ChoiceChip } from "./reportBlocks";
 import { useStatementState } from "./statementState";
 import { STATEMENT_SCHEMES, STATEMENT_SINGLE, STATEMENT_TEXTS } from "./statementTexts";
-import { MiniCard, SchemeCardView } from "./components/StatementParts";
+import { MiniCard, SchemeCardView } from "./components/StatementCards";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 
