@@ -4,9 +4,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { showAppDialog } from "../../core/nav/overlays";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
-import { neutralFill } from "./bookColors";
-import { _buildDialogDetailRow } from "./DialogDetailRow";
+import { currentColors, useColors } from "../../core/theme/colors";
+import { BOOKS_ROLES } from "../../core/theme/roles/books";
+import { DialogDetailRow } from "./DialogDetailRow";
 import { FlowArrowTile, type FlowArrow } from "./FlowArrowTile";
 import { TintedIcon } from "./TintedIcon";
 
@@ -25,19 +25,18 @@ export interface BookDetail {
   /** The caption and the full text of the narration panel; left out when null. */
   narration: { caption: string; text: string } | null;
   closeText: string;
-  palette: OrbitPalette;
 }
 
 function BookDetailBody({ d: detail, close }: { d: BookDetail; close: () => void }) {
   const scale = useScale();
-  const palette = detail.palette;
-  const caps = OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8.5) });
+  const colors = useColors(BOOKS_ROLES);
+  const caps = OrbitFonts.microcaps({ color: colors.textMuted, fontSize: scale.sp(8.5) });
   return (
     <Box
       data-testid={detail.testId}
       role="document"
       sx={{
-        bgcolor: palette.surface,
+        bgcolor: colors.surface,
         display: "flex",
         flexDirection: "column",
         maxHeight: "80vh",
@@ -52,7 +51,7 @@ function BookDetailBody({ d: detail, close }: { d: BookDetail; close: () => void
             <FlowArrowTile arrow={detail.arrow} color={detail.color} size={42} bordered={false} />
           )}
           <Box sx={{ minWidth: 0 }}>
-            <Box sx={OrbitFonts.serif({ color: palette.textPrimary, fontSize: scale.sp(16), weight: 800 })}>
+            <Box sx={OrbitFonts.serif({ color: colors.textPrimary, fontSize: scale.sp(16), weight: 800 })}>
               {detail.title}
             </Box>
             <Box
@@ -68,8 +67,8 @@ function BookDetailBody({ d: detail, close }: { d: BookDetail; close: () => void
             mt: `${scale.h(14)}px`,
             p: `${scale.w(12)}px`,
             borderRadius: `${scale.r(12)}px`,
-            bgcolor: palette.canvasBg,
-            border: `1px solid ${palette.divider}`,
+            bgcolor: colors.canvasBg,
+            border: `1px solid ${colors.divider}`,
           }}
         >
           <Box sx={caps}>{detail.amountCaption}</Box>
@@ -85,7 +84,9 @@ function BookDetailBody({ d: detail, close }: { d: BookDetail; close: () => void
           </Box>
         </Box>
         <Box sx={{ mt: `${scale.h(14)}px` }}>
-          {detail.rows.map((r) => _buildDialogDetailRow(r.label, r.value, palette))}
+          {detail.rows.map((r) => (
+            <DialogDetailRow key={r.label} label={r.label} value={r.value} />
+          ))}
         </Box>
         {detail.narration && (
           <Box sx={{ mt: `${scale.h(4)}px`, mb: `${scale.h(6)}px` }}>
@@ -96,10 +97,10 @@ function BookDetailBody({ d: detail, close }: { d: BookDetail; close: () => void
                 mt: `${scale.h(6)}px`,
                 p: `${scale.w(10)}px`,
                 borderRadius: `${scale.r(10)}px`,
-                bgcolor: neutralFill(palette),
+                bgcolor: colors.neutralFill,
                 overflowWrap: "anywhere",
                 whiteSpace: "pre-wrap",
-                ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12.5), lineHeight: 1.4 }),
+                ...OrbitFonts.sans({ color: colors.textPrimary, fontSize: scale.sp(12.5), lineHeight: 1.4 }),
               }}
             >
               {detail.narration.text}
@@ -117,9 +118,9 @@ function BookDetailBody({ d: detail, close }: { d: BookDetail; close: () => void
             px: `${scale.w(22)}px`,
             py: `${scale.h(10)}px`,
             borderRadius: `${scale.r(10)}px`,
-            bgcolor: palette.accent,
-            ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: scale.sp(13), weight: 800 }),
-            "&.Mui-focusVisible": { outline: `2px solid ${palette.textPrimary}`, outlineOffset: "2px" },
+            bgcolor: colors.accent,
+            ...OrbitFonts.sans({ color: colors.onFill, fontSize: scale.sp(13), weight: 800 }),
+            "&.Mui-focusVisible": { outline: `2px solid ${colors.textPrimary}`, outlineOffset: "2px" },
           }}
         >
           {detail.closeText}
@@ -131,12 +132,13 @@ function BookDetailBody({ d: detail, close }: { d: BookDetail; close: () => void
 
 /** Opens a book entry's detail slip over the page; returns at once. */
 export function showBookDetail(detail: BookDetail): void {
+  const colors = currentColors(BOOKS_ROLES);
   void showAppDialog<void>((close) => <BookDetailBody d={detail} close={() => close()} />, {
     name: detail.testId,
     paperSx: {
-      bgcolor: detail.palette.surface,
+      bgcolor: colors.surface,
       backgroundImage: "none",
-      border: `1px solid ${detail.palette.divider}`,
+      border: `1px solid ${colors.divider}`,
       borderRadius: "18px",
       width: "100%",
       mx: "16px",

@@ -3,12 +3,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { useColors } from "../../core/theme/colors";
+import { BOOKS_ROLES } from "../../core/theme/roles/books";
 import { oneLine } from "../../core/theme/orbit/orbitText";
 
 export interface BookRowProps {
   testId: string;
-  palette: OrbitPalette;
   leading: ReactNode;
   title: string;
   /** The second line (one line, cut with an ellipsis). */
@@ -26,8 +26,8 @@ export interface BookRowProps {
  * which never gives way (a figure is not cut).
  */
 export function BookRow(props: BookRowProps) {
-  const { palette } = props;
   const scale = useScale();
+  const colors = useColors(BOOKS_ROLES);
   const content = (
     <>
       {props.leading}
@@ -36,7 +36,7 @@ export function BookRow(props: BookRowProps) {
           data-testid="row-title"
           sx={{
             ...oneLine,
-            ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13), weight: 700 }),
+            ...OrbitFonts.sans({ color: colors.textPrimary, fontSize: scale.sp(13), weight: 700 }),
           }}
         >
           {props.title}
@@ -46,7 +46,7 @@ export function BookRow(props: BookRowProps) {
           sx={{
             ...oneLine,
             mt: "2px",
-            ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(11), weight: 500 }),
+            ...OrbitFonts.sans({ color: colors.textSecondary, fontSize: scale.sp(11), weight: 500 }),
           }}
         >
           {props.meta}
@@ -90,7 +90,7 @@ export function BookRow(props: BookRowProps) {
       sx={{
         ...sx,
         justifyContent: "flex-start",
-        "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}`, outlineOffset: "-2px" },
+        "&.Mui-focusVisible": { outline: `2px solid ${colors.accent}`, outlineOffset: "-2px" },
       }}
     >
       {content}

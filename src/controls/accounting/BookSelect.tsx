@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { currentScale } from "../../core/scale";
-import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
-import { neutralFill } from "./bookColors";
+import { useColors } from "../../core/theme/colors";
+import { BOOKS_ROLES } from "../../core/theme/roles/books";
 
 /**
  * A drop-down of texts on the neutral fill, its menu on the surface colour. Picking the
@@ -17,14 +17,13 @@ export function BookSelect(props: {
   value: string;
   choices: readonly string[];
   onChange: (choice: string) => void;
-  palette: OrbitPalette;
   /** How a choice is drawn, in the field and in the menu; its text by default. */
   renderChoice?: (choice: string) => ReactNode;
   /** The field's own text style and spacing. */
   sx?: object;
 }) {
-  const { palette } = props;
   const scale = currentScale();
+  const colors = useColors(BOOKS_ROLES);
   return (
     <Select
       data-testid={props.testId}
@@ -35,14 +34,14 @@ export function BookSelect(props: {
       }}
       inputProps={{ "aria-label": props.label }}
       renderValue={props.renderChoice}
-      MenuProps={{ slotProps: { paper: { sx: { bgcolor: palette.surface, backgroundImage: "none" } } } }}
+      MenuProps={{ slotProps: { paper: { sx: { bgcolor: colors.surface, backgroundImage: "none" } } } }}
       sx={{
         width: "100%",
-        bgcolor: neutralFill(palette),
+        bgcolor: colors.neutralFill,
         borderRadius: `${scale.r(12)}px`,
         ...props.sx,
-        "& .MuiOutlinedInput-notchedOutline": { borderColor: palette.divider },
-        "& .MuiSvgIcon-root": { color: palette.textSecondary },
+        "& .MuiOutlinedInput-notchedOutline": { borderColor: colors.divider },
+        "& .MuiSvgIcon-root": { color: colors.textSecondary },
       }}
     >
       {props.choices.map((choice) => (
@@ -50,7 +49,7 @@ export function BookSelect(props: {
           key={choice}
           value={choice}
           data-testid={props.choiceTestId}
-          sx={props.renderChoice ? undefined : { color: palette.textPrimary }}
+          sx={props.renderChoice ? undefined : { color: colors.textPrimary }}
         >
           {props.renderChoice ? props.renderChoice(choice) : choice}
         </MenuItem>

@@ -2,13 +2,14 @@ import type { CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import { currentScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
-import { neutralFill } from "./bookColors";
+import { useColors } from "../../core/theme/colors";
+import { BOOKS_ROLES } from "../../core/theme/roles/books";
 
 /** A small-capitals caption over a field. */
-export function BookFieldCaption({ text, palette }: { text: string; palette: OrbitPalette }) {
+export function BookFieldCaption({ text }: { text: string }) {
   const scale = currentScale();
-  return <Box sx={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(9) })}>{text}</Box>;
+  const colors = useColors(BOOKS_ROLES);
+  return <Box sx={OrbitFonts.microcaps({ color: colors.textSecondary, fontSize: scale.sp(9) })}>{text}</Box>;
 }
 
 /**
@@ -22,16 +23,16 @@ export function BookTextField(props: {
   value: string;
   onChange: (text: string) => void;
   amount?: boolean;
-  palette: OrbitPalette;
 }) {
-  const { palette, amount = false } = props;
+  const { amount = false } = props;
   const scale = currentScale();
+  const colors = useColors(BOOKS_ROLES);
   const textStyle: CSSProperties = amount
-    ? OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(17), weight: 700 })
-    : OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(14) });
+    ? OrbitFonts.number({ color: colors.textPrimary, fontSize: scale.sp(17), weight: 700 })
+    : OrbitFonts.sans({ color: colors.textPrimary, fontSize: scale.sp(14) });
   return (
     <label style={{ display: "block" }}>
-      <BookFieldCaption text={props.label} palette={palette} />
+      <BookFieldCaption text={props.label} />
       <Box
         sx={{
           mt: `${scale.h(6)}px`,
@@ -41,15 +42,13 @@ export function BookTextField(props: {
           px: `${scale.w(12)}px`,
           height: scale.h(48),
           borderRadius: `${scale.r(12)}px`,
-          border: `1px solid ${palette.divider}`,
-          bgcolor: neutralFill(palette),
-          "&:focus-within": { outline: `2px solid ${palette.accent}`, outlineOffset: "1px" },
+          border: `1px solid ${colors.divider}`,
+          bgcolor: colors.neutralFill,
+          "&:focus-within": { outline: `2px solid ${colors.accent}`, outlineOffset: "1px" },
         }}
       >
         {amount && (
-          <span
-            style={OrbitFonts.number({ color: palette.accent, fontSize: scale.sp(17), weight: 700 })}
-          >
+          <span style={OrbitFonts.number({ color: colors.accent, fontSize: scale.sp(17), weight: 700 })}>
             ₹{" "}
           </span>
         )}

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { describe, expect, it } from "vitest";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { NavigatorHost } from "../../core/nav/NavigatorHost";
-import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { _formatDate } from "./accountingDates";
 import { AccountingFrameState } from "./AccountingFrameState";
 import { openDatePicker } from "./bookDatePicker";
@@ -32,10 +31,7 @@ function frameOf(to: Date, quick: "All Time" | null = "All Time") {
 function show(frame: AccountingFrameState<null>, isTamil = false, pills = true) {
   showLanguage(isTamil);
   AppNavigator.resetForTests();
-  void AppNavigator.instance.push(
-    <DateFilterBar frame={frame} palette={new OrbitPalette(false)} pills={pills} />,
-    { name: "book" },
-  );
+  void AppNavigator.instance.push(<DateFilterBar frame={frame} pills={pills} />, { name: "book" });
   return render(<NavigatorHost />);
 }
 

@@ -4,16 +4,13 @@ import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import type { Colors } from "../../core/theme/colors";
+import { useColors } from "../../core/theme/colors";
+import { BOOKS_ROLES } from "../../core/theme/roles/books";
 import { _displayDate, QUICK_RANGES, type QuickFilter } from "./accountingDates";
 import { type Bilingual } from "../../core/localization/texts";
 import { ACCOUNTING_TEXTS } from "./accountingTexts";
 import { t } from "../../core/localization/t";
-
-/** Fill of the date boxes and of the pills not chosen. */
-export function boxFill(palette: OrbitPalette): string {
-  return palette.isDark ? "#192540" : "#EEF2F9";
-}
 
 /** What the bar shows and does; an `AccountingFrameState` is one. */
 export interface DateFilterSource {
@@ -27,7 +24,8 @@ export interface DateFilterSource {
 
 export interface DateFilterBarProps {
   frame: DateFilterSource;
-  palette: OrbitPalette;
+  /** Not read: the bar takes its colours from the theme. Kept for callers that still pass one. */
+  palette?: Colors;
   /** The quick-range pills under the boxes. */
   pills?: boolean;
   /** A screen's own From caption, where it differs. */
@@ -35,15 +33,10 @@ export interface DateFilterBarProps {
 }
 
 /** One quick-range pill; chosen when its key is the frame's quick filter. */
-export function FilterPill(props: {
-  rangeKey: string;
-  text: string;
-  chosen: boolean;
-  palette: OrbitPalette;
-  onTap: () => void;
-}) {
-  const { rangeKey, text, chosen, palette, onTap } = props;
+export function FilterPill(props: { rangeKey: string; text: string; chosen: boolean; onTap: () => void }) {
+  const { rangeKey, text, chosen, onTap } = props;
   const scale = useScale();
+  const colors = useColors(BOOKS_ROLES);
   return (
     <ButtonBase
       data-testid="quick-pill"
@@ -56,17 +49,17 @@ export function FilterPill(props: {
         py: `${scale.h(7)}px`,
         px: `${scale.w(4)}px`,
         borderRadius: `${scale.r(999)}px`,
-        border: `1px solid ${chosen ? palette.accent : palette.divider}`,
-        bgcolor: chosen ? palette.accent : boxFill(palette),
+        border: `1px solid ${chosen ? colors.accent : colors.divider}`,
+        bgcolor: chosen ? colors.accent : colors.neutralFill,
         transition: "background-color 180ms, border-color 180ms, color 180ms",
         textAlign: "center",
         lineHeight: 1.2,
         ...OrbitFonts.sans({
-          color: chosen ? "#FFFFFF" : palette.textSecondary,
+          color: chosen ? colors.onFill : colors.textSecondary,
           fontSize: scale.sp(11.5),
           weight: chosen ? 800 : 600,
         }),
-        "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}`, outlineOffset: "2px" },
+        "&.Mui-focusVisible": { outline: `2px solid ${colors.accent}`, outlineOffset: "2px" },
       }}
     >
       {text}
@@ -74,15 +67,10 @@ export function FilterPill(props: {
   );
 }
 
-function DateBox(props: {
-  testId: string;
-  caption: string;
-  date: Date;
-  palette: OrbitPalette;
-  onTap: () => void;
-}) {
-  const { testId, caption, date, palette, onTap } = props;
+function DateBox(props: { testId: string; caption: string; date: Date; onTap: () => void }) {
+  const { testId, caption, date, onTap } = props;
   const scale = useScale();
+  const colors = useColors(BOOKS_ROLES);
   return (
     <ButtonBase
       data-testid={testId}
@@ -96,18 +84,18 @@ function DateBox(props: {
         px: `${scale.w(10)}px`,
         py: `${scale.h(8)}px`,
         borderRadius: `${scale.r(10)}px`,
-        bgcolor: boxFill(palette),
+        bgcolor: colors.neutralFill,
         textAlign: "left",
-        "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}`, outlineOffset: "2px" },
+        "&.Mui-focusVisible": { outline: `2px solid ${colors.accent}`, outlineOffset: "2px" },
       }}
     >
-      <CalendarMonthRounded sx={{ fontSize: scale.sp(16), color: palette.accent, flexShrink: 0 }} />
+      <CalendarMonthRounded sx={{ fontSize: scale.sp(16), color: colors.accent, flexShrink: 0 }} />
       <Box sx={{ minWidth: 0 }}>
-        <Box sx={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8) })}>{caption}</Box>
+        <Box sx={OrbitFonts.microcaps({ color: colors.textMuted, fontSize: scale.sp(8) })}>{caption}</Box>
         <Box
           data-testid={`${testId}-date`}
           sx={{
-            ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(12.5), weight: 800 }),
+            ...OrbitFonts.sans({ color: colors.textPrimary, fontSize: scale.sp(12.5), weight: 800 }),
             whiteSpace: "nowrap",
           }}
         >
@@ -119,16 +107,17 @@ function DateBox(props: {
 }
 
 /** The From and To boxes of a ranged book, with the quick-range pills under them. */
-export function DateFilterBar({ frame, palette, pills = true, fromCaption }: DateFilterBarProps) {
+export function DateFilterBar({ frame, pills = true, fromCaption }: DateFilterBarProps) {
   const scale = useScale();
+  const colors = useColors(BOOKS_ROLES);
   return (
     <Box
       data-testid="date-filter-bar"
       role="group"
       aria-label={t(ACCOUNTING_TEXTS.dateRange)}
       sx={{
-        bgcolor: palette.surface,
-        border: `1px solid ${palette.divider}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.divider}`,
         borderRadius: `${scale.r(14)}px`,
         p: `${scale.w(10)}px`,
         display: "flex",
@@ -142,15 +131,13 @@ export function DateFilterBar({ frame, palette, pills = true, fromCaption }: Dat
           testId="from-date"
           caption={t(fromCaption ?? ACCOUNTING_TEXTS.fromDate)}
           date={frame._fromDate}
-          palette={palette}
           onTap={() => void frame._selectFromDate()}
         />
-        <ArrowForwardRounded sx={{ fontSize: scale.sp(16), color: palette.accent, flexShrink: 0 }} />
+        <ArrowForwardRounded sx={{ fontSize: scale.sp(16), color: colors.accent, flexShrink: 0 }} />
         <DateBox
           testId="to-date"
           caption={t(ACCOUNTING_TEXTS.toDate)}
           date={frame._toDate}
-          palette={palette}
           onTap={() => void frame._selectToDate()}
         />
       </Box>
@@ -160,37 +147,17 @@ export function DateFilterBar({ frame, palette, pills = true, fromCaption }: Dat
           aria-label={t(ACCOUNTING_TEXTS.quickRanges)}
           sx={{ display: "flex", gap: `${scale.w(6)}px` }}
         >
-          {QUICK_RANGES.map((r) => _buildFilterPill(r.key, t(r.text), palette, frame))}
+          {QUICK_RANGES.map((r) => (
+            <FilterPill
+              key={r.key}
+              rangeKey={r.key}
+              text={t(r.text)}
+              chosen={frame._quickFilter === r.key}
+              onTap={() => void frame._setQuickFilter(r.key)}
+            />
+          ))}
         </Box>
       )}
     </Box>
-  );
-}
-
-/** The date bar of the build, for screens that lay out their own page. */
-export function _buildDateFilterBar(
-  frame: DateFilterSource,
-  palette: OrbitPalette,
-  opts: { pills?: boolean; fromCaption?: Bilingual } = {},
-) {
-  return <DateFilterBar frame={frame} palette={palette} {...opts} />;
-}
-
-/** One quick-range pill bound to the frame. */
-export function _buildFilterPill(
-  rangeKey: string,
-  text: string,
-  palette: OrbitPalette,
-  frame: DateFilterSource,
-) {
-  return (
-    <FilterPill
-      key={rangeKey}
-      rangeKey={rangeKey}
-      text={text}
-      chosen={frame._quickFilter === rangeKey}
-      palette={palette}
-      onTap={() => void frame._setQuickFilter(rangeKey)}
-    />
   );
 }

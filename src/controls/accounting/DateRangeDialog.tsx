@@ -5,14 +5,13 @@ import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import { showAppDialog } from "../../core/nav/overlays";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
-import { ThemeController } from "../../core/theme/ThemeController";
+import { useColors } from "../../core/theme/colors";
+import { BOOKS_ROLES } from "../../core/theme/roles/books";
 import { _displayDate, clampDate, pickerFirstDate, pickerLastDate } from "./accountingDates";
 import type { DatePickFn } from "./AccountingFrameState";
 import { ACCOUNTING_TEXTS } from "./accountingTexts";
 import { openDatePicker } from "./bookDatePicker";
 import { DialogActions } from "./DialogActions";
-import { boxFill } from "./DateFilterBar";
 import { atMidnight } from "../../core/dates";
 import { t } from "../../core/localization/t";
 
@@ -24,6 +23,46 @@ export interface DateRange {
 /** Opens a range picker on [from, to]; answers the confirmed range, or null when cancelled. */
 export type DateRangePickFn = (initial: DateRange) => Promise<DateRange | null>;
 
+/** One end of the range: its caption and day, tapped to pick it. */
+function RangeEndBox(props: { end: "from" | "to"; caption: string; date: Date; onTap: () => void }) {
+  const scale = useScale();
+  const colors = useColors(BOOKS_ROLES);
+  return (
+    <ButtonBase
+      data-testid={`range-${props.end}`}
+      aria-label={`${props.caption} ${_displayDate(props.date)}`}
+      onClick={props.onTap}
+      sx={{
+        width: "100%",
+        justifyContent: "flex-start",
+        gap: `${scale.w(10)}px`,
+        px: `${scale.w(12)}px`,
+        py: `${scale.h(10)}px`,
+        borderRadius: `${scale.r(10)}px`,
+        bgcolor: colors.neutralFill,
+        textAlign: "left",
+        "&.Mui-focusVisible": { outline: `2px solid ${colors.accent}`, outlineOffset: "2px" },
+      }}
+    >
+      <CalendarMonthRounded sx={{ fontSize: scale.sp(18), color: colors.accent }} />
+      <Box>
+        <Box sx={OrbitFonts.microcaps({ color: colors.textMuted, fontSize: scale.sp(8.5) })}>
+          {props.caption}
+        </Box>
+        <Box
+          data-testid={`range-${props.end}-date`}
+          sx={{
+            ...OrbitFonts.sans({ color: colors.textPrimary, fontSize: scale.sp(14), weight: 800 }),
+            whiteSpace: "nowrap",
+          }}
+        >
+          {_displayDate(props.date)}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
 /**
  * The range as one dialog of two bounded pickers (From and To), drawn in the app's theme.
  * Confirming answers the range even when it did not change.
@@ -34,7 +73,7 @@ function DateRangeDialog(props: {
   close: (range?: DateRange) => void;
 }) {
   const scale = useScale();
-  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const colors = useColors(BOOKS_ROLES);
   const [range, setRange] = useState<DateRange>(props.initial);
   const [picking, setPicking] = useState(false);
 
@@ -58,59 +97,36 @@ function DateRangeDialog(props: {
     }
   };
 
-  const box = (end: "from" | "to", caption: string) => (
-    <ButtonBase
-      data-testid={`range-${end}`}
-      aria-label={`${caption} ${_displayDate(range[end])}`}
-      onClick={() => void pick(end)}
-      sx={{
-        width: "100%",
-        justifyContent: "flex-start",
-        gap: `${scale.w(10)}px`,
-        px: `${scale.w(12)}px`,
-        py: `${scale.h(10)}px`,
-        borderRadius: `${scale.r(10)}px`,
-        bgcolor: boxFill(palette),
-        textAlign: "left",
-        "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}`, outlineOffset: "2px" },
-      }}
-    >
-      <CalendarMonthRounded sx={{ fontSize: scale.sp(18), color: palette.accent }} />
-      <Box>
-        <Box sx={OrbitFonts.microcaps({ color: palette.textMuted, fontSize: scale.sp(8.5) })}>{caption}</Box>
-        <Box
-          data-testid={`range-${end}-date`}
-          sx={{
-            ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(14), weight: 800 }),
-            whiteSpace: "nowrap",
-          }}
-        >
-          {_displayDate(range[end])}
-        </Box>
-      </Box>
-    </ButtonBase>
-  );
-
   return (
     <Box
       data-testid="date-range-dialog"
-      sx={{ p: `${scale.h(18)}px ${scale.w(18)}px ${scale.h(10)}px`, bgcolor: palette.surface }}
+      sx={{ p: `${scale.h(18)}px ${scale.w(18)}px ${scale.h(10)}px`, bgcolor: colors.surface }}
     >
       <Box
         sx={{
-          ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(16) }),
+          ...OrbitFonts.serif({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(16) }),
           mb: `${scale.h(12)}px`,
         }}
       >
         {t(ACCOUNTING_TEXTS.dateRange)}
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}>
-        {box("from", t(ACCOUNTING_TEXTS.fromDate))}
-        {box("to", t(ACCOUNTING_TEXTS.toDate))}
+        <RangeEndBox
+          end="from"
+          caption={t(ACCOUNTING_TEXTS.fromDate)}
+          date={range.from}
+          onTap={() => void pick("from")}
+        />
+        <RangeEndBox
+          end="to"
+          caption={t(ACCOUNTING_TEXTS.toDate)}
+          date={range.to}
+          onTap={() => void pick("to")}
+        />
       </Box>
       <DialogActions
         testIdPrefix="date-range"
-        color={palette.accent}
+        color={colors.accent}
         disabled={picking}
         onCancel={() => props.close()}
         onOk={() => props.close(range)}

@@ -1,19 +1,13 @@
 import Box from "@mui/material/Box";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { useColors } from "../../core/theme/colors";
+import { BOOKS_ROLES } from "../../core/theme/roles/books";
 
 /** One label and value row of a detail dialog; a long value wraps beside its label. */
-export function DialogDetailRow({
-  label,
-  value,
-  palette,
-}: {
-  label: string;
-  value: string;
-  palette: OrbitPalette;
-}) {
+export function DialogDetailRow({ label, value }: { label: string; value: string }) {
   const scale = useScale();
+  const colors = useColors(BOOKS_ROLES);
   const size = scale.sp(12.5);
   return (
     <Box
@@ -22,7 +16,7 @@ export function DialogDetailRow({
     >
       <Box
         data-testid="detail-label"
-        sx={{ flexShrink: 0, ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: size }) }}
+        sx={{ flexShrink: 0, ...OrbitFonts.sans({ color: colors.textSecondary, fontSize: size }) }}
       >
         {label}
       </Box>
@@ -33,15 +27,11 @@ export function DialogDetailRow({
           minWidth: 0,
           textAlign: "right",
           overflowWrap: "anywhere",
-          ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: size, weight: 700 }),
+          ...OrbitFonts.sans({ color: colors.textPrimary, fontSize: size, weight: 700 }),
         }}
       >
         {value}
       </Box>
     </Box>
   );
-}
-
-export function _buildDialogDetailRow(label: string, value: string, palette: OrbitPalette) {
-  return <DialogDetailRow key={label} label={label} value={value} palette={palette} />;
 }

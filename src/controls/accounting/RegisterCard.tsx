@@ -3,27 +3,28 @@ import Box from "@mui/material/Box";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { useColors } from "../../core/theme/colors";
+import { BOOKS_ROLES } from "../../core/theme/roles/books";
 
 /** A bordered card of a book's rows; with none it holds the empty text (and its icon). */
 export function RegisterCard(props: {
   testId: string;
-  palette: OrbitPalette;
   empty: boolean;
   emptyText: string;
   /** Left out when null. */
   emptyIcon?: ElementType<{ sx?: object }> | null;
   children?: ReactNode;
 }) {
-  const { testId, palette, empty, emptyText } = props;
+  const { testId, empty, emptyText } = props;
   const scale = useScale();
+  const colors = useColors(BOOKS_ROLES);
   const Icon = props.emptyIcon === undefined ? ReceiptLongRounded : props.emptyIcon;
   return (
     <Box
       data-testid={testId}
       sx={{
-        bgcolor: palette.surface,
-        border: `1px solid ${palette.divider}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.divider}`,
         borderRadius: `${scale.r(16)}px`,
         overflow: "hidden",
       }}
@@ -41,8 +42,8 @@ export function RegisterCard(props: {
             textAlign: "center",
           }}
         >
-          {Icon && <Icon sx={{ fontSize: scale.sp(34), color: palette.textMuted }} />}
-          <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12.5), weight: 600 })}>
+          {Icon && <Icon sx={{ fontSize: scale.sp(34), color: colors.textMuted }} />}
+          <Box sx={OrbitFonts.sans({ color: colors.textMuted, fontSize: scale.sp(12.5), weight: 600 })}>
             {emptyText}
           </Box>
         </Box>
@@ -54,7 +55,8 @@ export function RegisterCard(props: {
 }
 
 /** The thin line between two rows; it starts after the rows' icon column. */
-export function RegisterDivider({ palette, inset = 62 }: { palette: OrbitPalette; inset?: number }) {
+export function RegisterDivider({ inset = 62 }: { inset?: number }) {
   const scale = useScale();
-  return <Box sx={{ height: "1px", bgcolor: palette.dividerSubtle, ml: `${scale.w(inset)}px` }} />;
+  const colors = useColors(BOOKS_ROLES);
+  return <Box sx={{ height: "1px", bgcolor: colors.dividerSubtle, ml: `${scale.w(inset)}px` }} />;
 }

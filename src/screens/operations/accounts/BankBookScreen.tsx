@@ -1,97 +1,30 @@
 import { type JsonRecord } from "../../../core/values";
 import Box from "@mui/material/Box";
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Fragment } from "react";
 import { OfficePage } from "../../../controls/OfficePage";
-import { outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
-import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
 import { openDatePicker } from "../../../controls/accounting/bookDatePicker";
-import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
-import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { useScale } from "../../../core/scale";
-import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
-import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { currentColors, useColors } from "../../../core/theme/colors";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
-import { ThemeController } from "../../../core/theme/ThemeController";
+import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { showEntryNotice, themeIsDark } from "./entryFlow";
 import { useBankBookState } from "./bankBookState";
 import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS } from "./bankBookTexts";
-import { bankSummary, readAccount, readTransaction } from "./bankBookValues";
+import { bankSummary, readTransaction } from "./bankBookValues";
+import { BankAccountCard, TransactionTile } from "./components/BankBookRows";
 import { openBankEntrySheet } from "./BankEntrySheet";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 
-function _buildBankAccountCard(account: JsonRecord, palette: OrbitPalette, key: number) {
-  return <BankAccountCard key={key} account={account} palette={palette} />;
-}
-
-function BankAccountCard({ account, palette }: { account: JsonRecord; palette: OrbitPalette }) {
-  const scale = useScale();
-  const bankAccount = readAccount(account);
-  return (
-    <Box
-      data-testid="bank-account-card"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: `${scale.w(12)}px`,
-        p: `${scale.w(14)}px`,
-        bgcolor: palette.surface,
-        border: `1px solid ${palette.divider}`,
-        borderRadius: `${scale.r(14)}px`,
-      }}
-    >
-      <TintedIcon icon={AccountBalanceRounded} color={palette.accent} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13.5), weight: 800 }),
-            overflowWrap: "anywhere",
-          }}
-        >
-          {bankAccount.name}
-        </Box>
-        <Box
-          sx={{
-            ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11) }),
-            overflowWrap: "anywhere",
-          }}
-        >
-          {bankAccount.accountNo}
-          {BANK_BOOK_FIXED.ifsc}
-          {bankAccount.ifsc}
-        </Box>
-      </Box>
-      <Box
-        sx={{ flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "4px" }}
-      >
-        <Box
-          data-testid="bank-account-balance"
-          sx={{
-            whiteSpace: "nowrap",
-            ...OrbitFonts.number({ color: palette.accent, fontSize: scale.sp(14), weight: 800 }),
-          }}
-        >
-          {rupees(bankAccount.balance, 2)}
-        </Box>
-        <BookTag
-          text={BANK_BOOK_FIXED.active}
-          color={palette.success}
-          fill={withOpacity(palette.success, 0.15)}
-        />
-      </Box>
-    </Box>
-  );
-}
-
-function _showTransactionDetailDialog(transaction: JsonRecord, palette: OrbitPalette): void {
+function _showTransactionDetailDialog(transaction: JsonRecord): void {
+  const colors = currentColors(BOOKS_ROLES);
   const bankTransaction = readTransaction(transaction);
-  const color = bankTransaction.deposit ? palette.accent : outflowRose(palette);
+  const color = bankTransaction.deposit ? colors.accent : colors.outflow;
   showBookDetail({
     testId: "bank-transaction-detail",
     arrow: bankTransaction.deposit ? "in" : "out",
@@ -110,36 +43,7 @@ function _showTransactionDetailDialog(transaction: JsonRecord, palette: OrbitPal
     ],
     narration: { caption: t(BANK_BOOK_TEXTS.narration), text: bankTransaction.narration },
     closeText: t(BANK_BOOK_TEXTS.close),
-    palette,
   });
-}
-
-function _buildTransactionTile(transaction: JsonRecord, palette: OrbitPalette) {
-  const bankTransaction = readTransaction(transaction);
-  const color = bankTransaction.deposit ? palette.accent : outflowRose(palette);
-  return (
-    <BookRow
-      testId="bank-transaction"
-      palette={palette}
-      leading={<FlowArrowTile arrow={bankTransaction.deposit ? "in" : "out"} color={color} />}
-      title={bankTransaction.narration}
-      meta={
-        <>
-          {bankTransaction.date}
-          {bankTransaction.bank !== "" && (
-            <>
-              <span style={{ color: palette.textMuted }}> • </span>
-              {bankTransaction.bank}
-            </>
-          )}
-        </>
-      }
-      amount={`${bankTransaction.deposit ? "+" : "-"}${rupees(bankTransaction.amount)}`}
-      amountColor={color}
-      under={<InfoOutlined sx={{ color: palette.textMuted, fontSize: 14 }} />}
-      onTap={() => _showTransactionDetailDialog(transaction, palette)}
-    />
-  );
 }
 
 /** The business's bank side for a range: balances, accounts and the passbook register. */
@@ -153,7 +57,7 @@ export function BankBookScreen() {
     pickDate: openDatePicker,
   });
   const scale = useScale();
-  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const colors = useColors(BOOKS_ROLES);
   const sum = bankSummary(st._summary);
   const nAccounts = st._bankAccounts.length;
   const nTransactions = st._transactions.length;
@@ -163,7 +67,7 @@ export function BankBookScreen() {
       title={t(BANK_BOOK_TEXTS.title)}
       subtitle={t(BANK_BOOK_TEXTS.subtitle)}
       icon={AccountBalanceRounded}
-      palette={palette}
+      palette={colors}
       isLoading={st._isLoading}
       onRefresh={() => st._loadBankBook()}
       fab={{
@@ -191,28 +95,28 @@ export function BankBookScreen() {
             BANK_BOOK_FIXED.subCaptions.opening,
             "metric-opening",
             rupees(sum.opening),
-            "rgba(255,255,255,0.7)",
+            colors.heroBankOpening,
           ),
           metricColumn(
             t(BANK_BOOK_TEXTS.inflows),
             BANK_BOOK_FIXED.subCaptions.inflows,
             "metric-inflows",
             rupees(sum.deposits),
-            palette.success,
+            colors.success,
           ),
           metricColumn(
             t(BANK_BOOK_TEXTS.outflows),
             BANK_BOOK_FIXED.subCaptions.outflows,
             "metric-outflows",
             rupees(sum.withdrawals),
-            outflowRose(palette),
+            colors.outflow,
           ),
           metricColumn(
             t(BANK_BOOK_TEXTS.entries),
             BANK_BOOK_FIXED.subCaptions.entries,
             "metric-entries",
             String(nTransactions),
-            palette.accent,
+            colors.accent,
           ),
         ]}
       />
@@ -226,7 +130,9 @@ export function BankBookScreen() {
           data-testid="bank-accounts"
           sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(10)}px` }}
         >
-          {st._bankAccounts.map((a, i) => _buildBankAccountCard(a, palette, i))}
+          {st._bankAccounts.map((a, i) => (
+            <BankAccountCard key={i} account={a} />
+          ))}
         </Box>
       )}
       <OrbitSectionHeader
@@ -234,16 +140,11 @@ export function BankBookScreen() {
         pillText={`${nTransactions} ${t(BANK_BOOK_TEXTS.entries)}`}
         subtitle={t(BANK_BOOK_TEXTS.registerSubtitle)}
       />
-      <RegisterCard
-        testId="bank-register"
-        palette={palette}
-        empty={nTransactions === 0}
-        emptyText={t(BANK_BOOK_TEXTS.empty)}
-      >
+      <RegisterCard testId="bank-register" empty={nTransactions === 0} emptyText={t(BANK_BOOK_TEXTS.empty)}>
         {st._transactions.map((record, index) => (
           <Fragment key={index}>
-            {index > 0 && <RegisterDivider palette={palette} />}
-            {_buildTransactionTile(record, palette)}
+            {index > 0 && <RegisterDivider />}
+            <TransactionTile transaction={record} onTap={() => _showTransactionDetailDialog(record)} />
           </Fragment>
         ))}
       </RegisterCard>

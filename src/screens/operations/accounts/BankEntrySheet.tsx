@@ -6,13 +6,14 @@ import { showSnack } from "../../../core/nav/SnackController";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { useColors } from "../../../core/theme/colors";
+import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
-import { onSuccess, outflowRose } from "../../../controls/accounting/bookColors";
 import { BookSelect } from "../../../controls/accounting/BookSelect";
 import { BookTextField } from "../../../controls/accounting/BookTextField";
 import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS } from "./bankBookTexts";
-import { EntrySheetFrame, SheetChoice, SheetSaveButton, idleChoice } from "./entrySheetBlocks";
+import { EntrySheetFrame, SheetSaveButton } from "./entrySheetBlocks";
+import { EntryTypeChoice } from "./components/EntryTypeChoice";
 import { readEntryAmount } from "./entryValues";
 import { t, useT } from "../../../core/localization/t";
 
@@ -39,19 +40,24 @@ export interface BankEntrySaved {
   request: BankEntryRequest;
 }
 
+const ENTRY_TYPES = [
+  ["DEPOSIT", BANK_BOOK_TEXTS.deposit],
+  ["WITHDRAWAL", BANK_BOOK_TEXTS.withdrawal],
+] as const;
+
 export function freshBankDraft(choices: readonly string[]): BankEntryDraft {
   return { bank: choices[0] ?? "", type: "DEPOSIT", amountText: "", remark: "" };
 }
 
 function BankEntrySheet(props: {
   choices: readonly string[];
-  palette: OrbitPalette;
   draft: BankEntryDraft;
   close: (saved?: BankEntrySaved) => void;
   /** Reopened after a lost answer. */
   unknown?: boolean;
 }) {
-  const { choices, palette } = props;
+  const { choices } = props;
+  const colors = useColors(BOOKS_ROLES);
   useT();
   const scale = currentScale();
   const [entryDraft, setDraft] = useState<BankEntryDraft>(props.draft);
@@ -69,30 +75,9 @@ function BankEntrySheet(props: {
     });
   };
 
-  const typeButton = (type: BankEntryType, text: string) => {
-    const chosen = entryDraft.type === type;
-    const deposit = type === "DEPOSIT";
-    const colors = !chosen
-      ? idleChoice(palette)
-      : deposit
-        ? { fill: palette.success, border: palette.success, text: onSuccess(palette) }
-        : { fill: outflowRose(palette), border: outflowRose(palette), text: "#FFFFFF" };
-    return (
-      <SheetChoice
-        testId={`entry-type-${type}`}
-        text={text}
-        chosen={chosen}
-        colors={colors}
-        onTap={() => setDraft({ ...entryDraft, type })}
-        palette={palette}
-      />
-    );
-  };
-
   return (
     <EntrySheetFrame
       testId="bank-entry-sheet"
-      palette={palette}
       icon={AccountBalanceRounded}
       title={t(BANK_BOOK_TEXTS.sheetTitle)}
     >
@@ -103,13 +88,19 @@ function BankEntrySheet(props: {
         value={shownBank}
         choices={choices}
         onChange={(bank) => setDraft({ ...entryDraft, bank })}
-        renderChoice={(choice) => <BankChoice name={choice} palette={palette} />}
-        palette={palette}
-        sx={{ color: palette.textPrimary }}
+        renderChoice={(choice) => <BankChoice name={choice} />}
+        sx={{ color: colors.textPrimary }}
       />
       <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
-        {typeButton("DEPOSIT", t(BANK_BOOK_TEXTS.deposit))}
-        {typeButton("WITHDRAWAL", t(BANK_BOOK_TEXTS.withdrawal))}
+        {ENTRY_TYPES.map(([type, text]) => (
+          <EntryTypeChoice
+            key={type}
+            type={type}
+            text={t(text)}
+            chosen={entryDraft.type === type}
+            onTap={() => setDraft({ ...entryDraft, type })}
+          />
+        ))}
       </Box>
       <BookTextField
         testId="entry-amount"
@@ -118,7 +109,6 @@ function BankEntrySheet(props: {
         value={entryDraft.amountText}
         onChange={(amountText) => setDraft({ ...entryDraft, amountText })}
         amount
-        palette={palette}
       />
       <BookTextField
         testId="entry-remark"
@@ -126,23 +116,23 @@ function BankEntrySheet(props: {
         hint={t(BANK_BOOK_TEXTS.remarksHint)}
         value={entryDraft.remark}
         onChange={(remark) => setDraft({ ...entryDraft, remark })}
-        palette={palette}
       />
-      {props.unknown ? <OutcomeUnknownNote amber={palette.warning} fontSize={scale.sp(12.5)} /> : null}
-      <SheetSaveButton testId="entry-save" text={t(BANK_BOOK_TEXTS.save)} onTap={save} palette={palette} />
+      {props.unknown ? <OutcomeUnknownNote amber={colors.warning} fontSize={scale.sp(12.5)} /> : null}
+      <SheetSaveButton testId="entry-save" text={t(BANK_BOOK_TEXTS.save)} onTap={save} />
     </EntrySheetFrame>
   );
 }
 
-function BankChoice({ name, palette }: { name: string; palette: OrbitPalette }) {
+function BankChoice({ name }: { name: string }) {
   const scale = currentScale();
+  const colors = useColors(BOOKS_ROLES);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px`, minWidth: 0 }}>
-      <AccountBalanceRounded sx={{ color: palette.accent, fontSize: scale.sp(18), flexShrink: 0 }} />
+      <AccountBalanceRounded sx={{ color: colors.accent, fontSize: scale.sp(18), flexShrink: 0 }} />
       <Box
         sx={{
           ...oneLine,
-          ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13.5), weight: 600 }),
+          ...OrbitFonts.sans({ color: colors.textPrimary, fontSize: scale.sp(13.5), weight: 600 }),
         }}
       >
         {name}
@@ -154,15 +144,13 @@ function BankChoice({ name, palette }: { name: string; palette: OrbitPalette }) 
 /** Opens the sheet; answers what to send once a valid save closed it, or nothing. */
 export function openBankEntrySheet(
   choices: readonly string[],
-  dark: boolean,
+  // The sheet reads the theme's colours itself.
+  _dark: boolean,
   draft: BankEntryDraft = freshBankDraft(choices),
   unknown = false,
 ): Promise<BankEntrySaved | undefined> {
-  const palette = new OrbitPalette(dark);
   return showModalSheet<BankEntrySaved>(
-    (close) => (
-      <BankEntrySheet choices={choices} palette={palette} draft={draft} close={close} unknown={unknown} />
-    ),
+    (close) => <BankEntrySheet choices={choices} draft={draft} close={close} unknown={unknown} />,
     { name: "bank-entry" },
   );
 }

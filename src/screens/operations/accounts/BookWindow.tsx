@@ -1,6 +1,5 @@
 import type { ReactNode, RefObject } from "react";
 import Box from "@mui/material/Box";
-import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { WindowedList } from "../../tabs/dues/WindowedList";
 
@@ -17,11 +16,10 @@ export function BookWindow<T>(props: {
   testId: string;
   items: readonly T[];
   scrollRef: RefObject<HTMLElement | null>;
-  palette: OrbitPalette;
   rowHeight: number;
   renderRow: (item: T, index: number) => ReactNode;
 }) {
-  const { items, palette } = props;
+  const { items } = props;
   const indexed: Indexed<T>[] = items.map((item, i) => ({ i, item }));
   return (
     <Box data-testid={props.testId} data-rows={items.length}>
@@ -33,7 +31,7 @@ export function BookWindow<T>(props: {
         gap={0}
         renderItem={(entry) => (
           <>
-            {entry.i > 0 && <RegisterDivider palette={palette} />}
+            {entry.i > 0 && <RegisterDivider />}
             {props.renderRow(entry.item, entry.i)}
           </>
         )}

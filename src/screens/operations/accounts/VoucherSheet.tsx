@@ -6,7 +6,8 @@ import { showSnack } from "../../../core/nav/SnackController";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { useColors } from "../../../core/theme/colors";
+import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { BookSelect } from "../../../controls/accounting/BookSelect";
 import { BookFieldCaption, BookTextField } from "../../../controls/accounting/BookTextField";
 import { EntrySheetFrame, SheetChoice, SheetSaveButton, idleChoice } from "./entrySheetBlocks";
@@ -46,13 +47,12 @@ export function freshVoucherDraft(): VoucherDraft {
 }
 
 function VoucherSheet(props: {
-  palette: OrbitPalette;
   draft: VoucherDraft;
   close: (saved?: VoucherSaved) => void;
   /** Reopened after a lost answer. */
   unknown?: boolean;
 }) {
-  const palette = props.palette;
+  const colors = useColors(BOOKS_ROLES);
   useT();
   const scale = currentScale();
   const [draft, setDraft] = useState<VoucherDraft>(props.draft);
@@ -75,14 +75,8 @@ function VoucherSheet(props: {
     });
   };
 
-  const navy = palette.isDark ? "#0D182E" : "#142850";
   return (
-    <EntrySheetFrame
-      testId="voucher-sheet"
-      palette={palette}
-      icon={ReceiptLongRounded}
-      title={t(VOUCHER_TEXTS.sheetTitle)}
-    >
+    <EntrySheetFrame testId="voucher-sheet" icon={ReceiptLongRounded} title={t(VOUCHER_TEXTS.sheetTitle)}>
       <Box
         role="group"
         aria-label={t(VOUCHER_TEXTS.typeGroup)}
@@ -96,25 +90,23 @@ function VoucherSheet(props: {
             chosen={draft.vtype === type}
             colors={
               draft.vtype === type
-                ? { fill: palette.accent, border: palette.accent, text: "#FFFFFF" }
-                : idleChoice(palette)
+                ? { fill: colors.accent, border: colors.accent, text: colors.onFill }
+                : idleChoice(colors)
             }
             onTap={() => setDraft({ ...draft, vtype: type })}
-            palette={palette}
           />
         ))}
       </Box>
       <Box>
-        <BookFieldCaption text={t(VOUCHER_TEXTS.head)} palette={palette} />
+        <BookFieldCaption text={t(VOUCHER_TEXTS.head)} />
         <BookSelect
           label={t(VOUCHER_TEXTS.head)}
           value={draft.head}
           choices={VOUCHER_HEADS}
           onChange={(head) => setDraft({ ...draft, head })}
-          palette={palette}
           sx={{
             mt: `${scale.h(6)}px`,
-            ...OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13.5), weight: 600 }),
+            ...OrbitFonts.sans({ color: colors.textPrimary, fontSize: scale.sp(13.5), weight: 600 }),
           }}
         />
       </Box>
@@ -131,11 +123,10 @@ function VoucherSheet(props: {
             chosen={draft.mode === mode}
             colors={
               draft.mode === mode
-                ? { fill: navy, border: palette.success, text: palette.success }
-                : idleChoice(palette)
+                ? { fill: colors.chosenModeFill, border: colors.success, text: colors.success }
+                : idleChoice(colors)
             }
             onTap={() => setDraft({ ...draft, mode })}
-            palette={palette}
           />
         ))}
       </Box>
@@ -145,30 +136,28 @@ function VoucherSheet(props: {
         value={draft.amountText}
         onChange={(amountText) => setDraft({ ...draft, amountText })}
         amount
-        palette={palette}
       />
       <BookTextField
         testId="voucher-remark"
         label={t(VOUCHER_TEXTS.remarks)}
         value={draft.remark}
         onChange={(remark) => setDraft({ ...draft, remark })}
-        palette={palette}
       />
-      {props.unknown ? <OutcomeUnknownNote amber={palette.warning} fontSize={scale.sp(12.5)} /> : null}
-      <SheetSaveButton testId="voucher-save" text={t(VOUCHER_TEXTS.save)} onTap={save} palette={palette} />
+      {props.unknown ? <OutcomeUnknownNote amber={colors.warning} fontSize={scale.sp(12.5)} /> : null}
+      <SheetSaveButton testId="voucher-save" text={t(VOUCHER_TEXTS.save)} onTap={save} />
     </EntrySheetFrame>
   );
 }
 
 /** Opens the sheet; answers what to send once a valid save closed it, or nothing. */
 export function openVoucherSheet(
-  dark: boolean,
+  // The sheet reads the theme's colours itself.
+  _dark: boolean,
   draft: VoucherDraft = freshVoucherDraft(),
   unknown = false,
 ): Promise<VoucherSaved | undefined> {
-  const palette = new OrbitPalette(dark);
   return showModalSheet<VoucherSaved>(
-    (close) => <VoucherSheet palette={palette} draft={draft} close={close} unknown={unknown} />,
+    (close) => <VoucherSheet draft={draft} close={close} unknown={unknown} />,
     {
       name: "new-voucher",
     },

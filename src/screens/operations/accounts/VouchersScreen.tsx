@@ -2,33 +2,30 @@ import { type JsonRecord } from "../../../core/values";
 import { useRef } from "react";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { onSuccess, outflowRose } from "../../../controls/accounting/bookColors";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
-import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
 import { openDatePicker } from "../../../controls/accounting/bookDatePicker";
-import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
-import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { currentColors, useColors } from "../../../core/theme/colors";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
-import { ThemeController } from "../../../core/theme/ThemeController";
+import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { showEntryNotice, themeIsDark } from "./entryFlow";
 import { BookWindow } from "./BookWindow";
-import { readVoucherDetail, readVoucherRow, netVoucherBalance } from "./voucherValues";
+import { readVoucherDetail, netVoucherBalance } from "./voucherValues";
+import { VoucherTile } from "./components/VoucherTile";
 import { openVoucherSheet } from "./VoucherSheet";
 import { VOUCHER_FIXED, VOUCHER_TEXTS } from "./voucherTexts";
 import { useVouchersState } from "./vouchersState";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 
-const sideColor = (debit: boolean, p: OrbitPalette) => (debit ? outflowRose(p) : p.accent);
-
-function _showVoucherDetailDialog(voucher: JsonRecord, palette: OrbitPalette): void {
+function _showVoucherDetailDialog(voucher: JsonRecord): void {
+  const colors = currentColors(BOOKS_ROLES);
   const detail = readVoucherDetail(voucher);
-  const color = sideColor(detail.debit, palette);
+  const color = detail.debit ? colors.outflow : colors.accent;
   const rows = [
     { label: t(VOUCHER_TEXTS.date), value: detail.date },
     { label: t(VOUCHER_TEXTS.voucherNo), value: `#${detail.vno}` },
@@ -53,42 +50,7 @@ function _showVoucherDetailDialog(voucher: JsonRecord, palette: OrbitPalette): v
     rows,
     narration: { caption: t(VOUCHER_TEXTS.narration), text: detail.narration },
     closeText: t(VOUCHER_TEXTS.close),
-    palette,
   });
-}
-
-function _buildVoucherTile(voucher: JsonRecord, palette: OrbitPalette) {
-  const row = readVoucherRow(voucher);
-  const color = sideColor(row.debit, palette);
-  return (
-    <BookRow
-      testId="voucher-row"
-      palette={palette}
-      leading={<FlowArrowTile arrow={row.debit ? "up" : "down"} color={color} />}
-      title={row.particulars}
-      meta={row.meta}
-      amount={`${row.debit ? "-" : "+"}${rupees(row.amount, 2)}`}
-      amountColor={color}
-      under={
-        <span style={{ display: "flex", gap: 4 }}>
-          {row.notPosted && (
-            <BookTag
-              testId="voucher-not-posted"
-              text={t(VOUCHER_TEXTS.notPosted)}
-              color={palette.warning}
-              fill={withOpacity(palette.warning, 0.15)}
-            />
-          )}
-          <BookTag
-            text={row.debit ? VOUCHER_FIXED.debitTag : VOUCHER_FIXED.creditTag}
-            color={color}
-            fill={withOpacity(color, 0.12)}
-          />
-        </span>
-      }
-      onTap={() => _showVoucherDetailDialog(voucher, palette)}
-    />
-  );
 }
 
 /** The office vouchers of a range with their totals; a sheet records a new one. */
@@ -103,7 +65,7 @@ export function VouchersScreen() {
   });
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const scale = useScale();
-  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const colors = useColors(BOOKS_ROLES);
   const count = st._vouchers.length;
   const net = netVoucherBalance(st._totalDebit, st._totalCredit);
   return (
@@ -112,7 +74,7 @@ export function VouchersScreen() {
       title={t(VOUCHER_TEXTS.title)}
       subtitle={t(VOUCHER_TEXTS.subtitle)}
       icon={ReceiptLongRounded}
-      palette={palette}
+      palette={colors}
       isLoading={st._isLoading}
       onRefresh={() => st._loadVouchers()}
       scrollRef={scrollRef}
@@ -133,8 +95,8 @@ export function VouchersScreen() {
         value={net.value}
         caption={net.caption}
         badgeText={VOUCHER_FIXED.badge}
-        badgeColor={palette.success}
-        badgeTextColor={onSuccess(palette)}
+        badgeColor={colors.success}
+        badgeTextColor={colors.onSuccess}
         sideValue={String(count)}
         sideLabel={VOUCHER_FIXED.side.label}
         sideCaption={VOUCHER_FIXED.side.caption}
@@ -144,21 +106,21 @@ export function VouchersScreen() {
             VOUCHER_FIXED.subCaptions.debit,
             "metric-debit",
             rupees(st._totalDebit),
-            outflowRose(palette),
+            colors.outflow,
           ),
           metricColumn(
             t(VOUCHER_TEXTS.totalCredit),
             VOUCHER_FIXED.subCaptions.credit,
             "metric-credit",
             rupees(st._totalCredit),
-            palette.success,
+            colors.success,
           ),
           metricColumn(
             t(VOUCHER_TEXTS.entries),
             VOUCHER_FIXED.subCaptions.entries,
             "metric-entries",
             String(count),
-            "#FFFFFF",
+            colors.heroFigure,
           ),
           {
             caption: t(VOUCHER_TEXTS.primaryMode),
@@ -167,7 +129,7 @@ export function VouchersScreen() {
               <span
                 data-testid="metric-mode"
                 style={OrbitFonts.microcaps({
-                  color: palette.accent,
+                  color: colors.accent,
                   fontSize: scale.sp(10),
                   weight: 800,
                 })}
@@ -183,19 +145,13 @@ export function VouchersScreen() {
         pillText={`${count} ${t(VOUCHER_TEXTS.entries)}`}
         subtitle={t(VOUCHER_TEXTS.registerSubtitle)}
       />
-      <RegisterCard
-        testId="voucher-register"
-        palette={palette}
-        empty={count === 0}
-        emptyText={t(VOUCHER_TEXTS.empty)}
-      >
+      <RegisterCard testId="voucher-register" empty={count === 0} emptyText={t(VOUCHER_TEXTS.empty)}>
         <BookWindow
           testId="voucher-list"
           items={st._vouchers}
           scrollRef={scrollRef}
-          palette={palette}
           rowHeight={scale.h(66)}
-          renderRow={(v) => _buildVoucherTile(v, palette)}
+          renderRow={(v) => <VoucherTile voucher={v} onTap={() => _showVoucherDetailDialog(v)} />}
         />
       </RegisterCard>
     </OfficePage>

@@ -1,6 +1,6 @@
-import { savedSnackGreen } from "../../../controls/accounting/bookColors";
 import { showSnack } from "../../../core/nav/SnackController";
-import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { colorsOf } from "../../../core/theme/colors";
+import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { ResponseMap } from "../../../services/StaffApiService";
 import { WriteDraft, sendWrite, tellOutcomeUnknown } from "../../../controls/writeDraft";
@@ -72,8 +72,8 @@ export async function runEntrySheet<D, R>(
 /** A saved entry in green, any other outcome in red, by the theme the sheet opened in. */
 export function showEntryNotice(notice: EntryNotice): void {
   if (notice.unknown) return tellOutcomeUnknown();
-  const palette = new OrbitPalette(notice.dark);
-  showSnack(notice.text, notice.ok ? savedSnackGreen(palette) : palette.danger, { bold: true });
+  const colors = colorsOf(notice.dark, BOOKS_ROLES);
+  showSnack(notice.text, notice.ok ? colors.savedSnack : colors.danger, { bold: true });
 }
 
 export const themeIsDark = () => ThemeController.instance.isDarkMode;

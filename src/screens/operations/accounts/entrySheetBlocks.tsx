@@ -3,27 +3,27 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { neutralFill } from "../../../controls/accounting/bookColors";
+import { type Palette, useColors } from "../../../core/theme/colors";
+import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
 
 /** The body of an entry sheet: drag handle, tinted icon and title, then the fields. */
 export function EntrySheetFrame(props: {
   testId: string;
-  palette: OrbitPalette;
   icon: ElementType<{ sx?: object }>;
   title: string;
   children: ReactNode;
 }) {
-  const { palette, icon: Icon } = props;
+  const { icon: Icon } = props;
   const scale = currentScale();
+  const colors = useColors(BOOKS_ROLES);
   return (
     <Box
       data-testid={props.testId}
       role="dialog"
       aria-label={props.title}
       sx={{
-        bgcolor: palette.surface,
+        bgcolor: colors.surface,
         borderTopLeftRadius: `${scale.r(22)}px`,
         borderTopRightRadius: `${scale.r(22)}px`,
         px: `${scale.w(18)}px`,
@@ -44,12 +44,12 @@ export function EntrySheetFrame(props: {
           width: scale.w(40),
           height: 4,
           borderRadius: "2px",
-          bgcolor: palette.divider,
+          bgcolor: colors.divider,
         }}
       />
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(12)}px` }}>
-        <TintedIcon icon={Icon} color={palette.accent} />
-        <Box sx={OrbitFonts.serif({ color: palette.textPrimary, fontSize: scale.sp(17), weight: 800 })}>
+        <TintedIcon icon={Icon} color={colors.accent} />
+        <Box sx={OrbitFonts.serif({ color: colors.textPrimary, fontSize: scale.sp(17), weight: 800 })}>
           {props.title}
         </Box>
       </Box>
@@ -65,10 +65,10 @@ export function SheetChoice(props: {
   chosen: boolean;
   colors: { fill: string; border: string; text: string };
   onTap: () => void;
-  palette: OrbitPalette;
 }) {
-  const { palette, colors } = props;
+  const { colors: look } = props;
   const scale = currentScale();
+  const colors = useColors(BOOKS_ROLES);
   return (
     <ButtonBase
       data-testid={props.testId}
@@ -81,13 +81,13 @@ export function SheetChoice(props: {
         px: `${scale.w(6)}px`,
         py: `${scale.h(6)}px`,
         borderRadius: `${scale.r(12)}px`,
-        border: `1.5px solid ${colors.border}`,
-        bgcolor: colors.fill,
+        border: `1.5px solid ${look.border}`,
+        bgcolor: look.fill,
         transition: "background-color 180ms, border-color 180ms, color 180ms",
         textAlign: "center",
         lineHeight: 1.2,
-        ...OrbitFonts.sans({ color: colors.text, fontSize: scale.sp(11.5), weight: 800 }),
-        "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}`, outlineOffset: "2px" },
+        ...OrbitFonts.sans({ color: look.text, fontSize: scale.sp(11.5), weight: 800 }),
+        "&.Mui-focusVisible": { outline: `2px solid ${colors.accent}`, outlineOffset: "2px" },
       }}
     >
       {props.text}
@@ -96,19 +96,14 @@ export function SheetChoice(props: {
 }
 
 /** The colours of a choice that is not chosen. */
-export function idleChoice(palette: OrbitPalette) {
-  return { fill: neutralFill(palette), border: palette.divider, text: palette.textSecondary };
+export function idleChoice(colors: Palette<typeof BOOKS_ROLES>) {
+  return { fill: colors.neutralFill, border: colors.divider, text: colors.textSecondary };
 }
 
 /** The full-width save button in the accent colour. */
-export function SheetSaveButton(props: {
-  testId: string;
-  text: string;
-  onTap: () => void;
-  palette: OrbitPalette;
-}) {
-  const palette = props.palette;
+export function SheetSaveButton(props: { testId: string; text: string; onTap: () => void }) {
   const scale = currentScale();
+  const colors = useColors(BOOKS_ROLES);
   return (
     <ButtonBase
       data-testid={props.testId}
@@ -118,10 +113,15 @@ export function SheetSaveButton(props: {
         minHeight: scale.h(52),
         mt: `${scale.h(4)}px`,
         borderRadius: `${scale.r(14)}px`,
-        bgcolor: palette.accent,
+        bgcolor: colors.accent,
         px: `${scale.w(12)}px`,
-        ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: scale.sp(12), weight: 800, letterSpacing: 1 }),
-        "&.Mui-focusVisible": { outline: `3px solid ${palette.textPrimary}`, outlineOffset: "2px" },
+        ...OrbitFonts.microcaps({
+          color: colors.onFill,
+          fontSize: scale.sp(12),
+          weight: 800,
+          letterSpacing: 1,
+        }),
+        "&.Mui-focusVisible": { outline: `3px solid ${colors.textPrimary}`, outlineOffset: "2px" },
       }}
     >
       {props.text}

@@ -4,33 +4,33 @@ import { OfficePage } from "../../../controls/OfficePage";
 import { ACCOUNTING_TEXTS } from "../../../controls/accounting/accountingTexts";
 import type { DatePickFn } from "../../../controls/accounting/AccountingFrameState";
 import { showBookDetail } from "../../../controls/accounting/BookDetailDialog";
-import { BookRow, BookTag } from "../../../controls/accounting/BookRow";
-import { outflowRose } from "../../../controls/accounting/bookColors";
-import { FlowArrowTile } from "../../../controls/accounting/FlowArrowTile";
 import { metricColumn } from "../../../controls/accounting/MetricFigure";
 import { RegisterCard } from "../../../controls/accounting/RegisterCard";
 import { useScale } from "../../../core/scale";
 import { OrbitHeroInstrumentCard } from "../../../core/theme/orbit/OrbitHeroInstrumentCard";
-import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { currentColors, useColors, type Palette } from "../../../core/theme/colors";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
-import { ThemeController } from "../../../core/theme/ThemeController";
+import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { BookWindow } from "../accounts/BookWindow";
 import { LEDGER_REPORT_SINGLE, LEDGER_REPORT_TEXTS, VOUCHER_TYPES } from "./ledgerReportTexts";
 import { useLedgerReportState } from "./ledgerReportState";
 import { netOf, readEntry, type VoucherEntry } from "./ledgerReportValues";
-import { ChipRow, ChoiceChip, HERO_PRIMARY_TEXT } from "./reportBlocks";
+import { ChipRow, ChoiceChip } from "./reportBlocks";
+import { VoucherEntryTile } from "./components/VoucherEntryTile";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 
-const entryColor = (e: VoucherEntry, p: OrbitPalette) => (e.isPayment ? outflowRose(p) : p.accent);
+/** Payments in the outflow colour, the rest in the accent. */
+const entryColor = (e: VoucherEntry, c: Palette<typeof BOOKS_ROLES>) => (e.isPayment ? c.outflow : c.accent);
 
-function _showItemDetail(item: JsonMap, palette: OrbitPalette) {
+function _showItemDetail(item: JsonMap) {
+  const colors = currentColors(BOOKS_ROLES);
   const entry = readEntry(item);
   showBookDetail({
     testId: "voucher-detail",
     arrow: entry.isPayment ? "up" : "down",
-    color: entryColor(entry, palette),
+    color: entryColor(entry, colors),
     title: t(LEDGER_REPORT_TEXTS.slipTitle),
     subline: `#${entry.vno} // ${entry.type}`,
     amountCaption: LEDGER_REPORT_SINGLE.voucherAmount,
@@ -45,7 +45,6 @@ function _showItemDetail(item: JsonMap, palette: OrbitPalette) {
     ],
     narration: { caption: "", text: entry.narration },
     closeText: t(ACCOUNTING_TEXTS.close),
-    palette,
   });
 }
 
@@ -54,34 +53,16 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
   const st = useLedgerReportState(pickDate);
   const scale = useScale();
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
-  const accent = palette.accent;
-  const rose = outflowRose(palette);
+  const colors = useColors(BOOKS_ROLES);
+  const accent = colors.accent;
+  const rose = colors.outflow;
   const net = netOf({ payments: st._totalPayments, receipts: st._totalReceipts, contras: st._totalContras });
   const count = String(st._items.length);
-
-  const _buildItemTile = (item: JsonMap) => {
-    const entry = readEntry(item);
-    const choice = entryColor(entry, palette);
-    return (
-      <BookRow
-        testId="voucher-row"
-        palette={palette}
-        leading={<FlowArrowTile arrow={entry.isPayment ? "up" : "down"} color={choice} />}
-        title={entry.ledger}
-        meta={`#${entry.vno} • ${entry.date}`}
-        amount={`${entry.isPayment ? "-" : "+"}${rupees(entry.amount, 2)}`}
-        amountColor={choice}
-        under={<BookTag testId="row-tag" text={entry.type} color={choice} fill={withOpacity(choice, 0.12)} />}
-        onTap={() => _showItemDetail(item, palette)}
-      />
-    );
-  };
 
   return (
     <OfficePage
       testId="ledger-report-screen"
-      palette={palette}
+      palette={colors}
       title={t(LEDGER_REPORT_TEXTS.title)}
       subtitle={t(LEDGER_REPORT_TEXTS.subtitle)}
       icon={AssignmentRounded}
@@ -101,7 +82,7 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
         caption={net.outflow ? LEDGER_REPORT_SINGLE.outflow : LEDGER_REPORT_SINGLE.inflow}
         badgeText={LEDGER_REPORT_SINGLE.badge}
         badgeColor={accent}
-        badgeTextColor="#FFFFFF"
+        badgeTextColor={colors.onFill}
         sideValue={count}
         sideLabel={LEDGER_REPORT_SINGLE.sideLabel}
         sideCaption={LEDGER_REPORT_SINGLE.sideCaption}
@@ -125,7 +106,7 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
             LEDGER_REPORT_SINGLE.contraSub,
             "metric-contra",
             rupees(st._totalContras),
-            HERO_PRIMARY_TEXT,
+            colors.heroText,
           ),
         ]}
       />
@@ -136,7 +117,6 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
             label={label}
             chosen={st._selectedType === key}
             accent={accent}
-            palette={palette}
             onClick={() => void st.setType(key)}
           />
         ))}
@@ -148,7 +128,6 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
       />
       <RegisterCard
         testId="ledger-report-register"
-        palette={palette}
         empty={st._items.length === 0}
         emptyText={t(LEDGER_REPORT_TEXTS.empty)}
         emptyIcon={AssignmentRounded}
@@ -157,9 +136,8 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
           testId="ledger-report-rows"
           items={st._items}
           scrollRef={scrollRef}
-          palette={palette}
           rowHeight={scale.h(66)}
-          renderRow={(item) => _buildItemTile(item)}
+          renderRow={(item) => <VoucherEntryTile item={item} onTap={() => _showItemDetail(item)} />}
         />
       </RegisterCard>
     </OfficePage>

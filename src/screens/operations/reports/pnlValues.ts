@@ -1,6 +1,11 @@
 import { errorMessage, isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
+import { colorsOf } from "../../../core/theme/colors";
+import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { mapAt, numOr } from "./records";
+
+// The lines' colours are the same in either theme.
+const LINE = colorsOf(false, BOOKS_ROLES);
 
 export type PnlLineKey =
   | "preInterest"
@@ -39,17 +44,17 @@ export function readPnl(record: JsonMap): PnlFigures {
     totalIncome: numOr(record["total_income"]),
     totalExpenses: numOr(record["total_expenses"]),
     income: [
-      { key: "preInterest", amount: numOr(record["pre_interest_deducted"]), color: "#10B981" },
-      { key: "daily", amount: numOr(interest["daily"]), color: "#0077B6" },
-      { key: "weekly", amount: numOr(interest["weekly"]), color: "#0284C7" },
-      { key: "monthly", amount: numOr(interest["monthly"]), color: "#8B5CF6" },
-      { key: "docs", amount: numOr(record["documentation_fees"]), color: "#F59E0B" },
-      { key: "penalties", amount: numOr(record["penalties_and_fines"]), color: "#EC4899" },
+      { key: "preInterest", amount: numOr(record["pre_interest_deducted"]), color: LINE.pnlLinePreInterest },
+      { key: "daily", amount: numOr(interest["daily"]), color: LINE.pnlLineDaily },
+      { key: "weekly", amount: numOr(interest["weekly"]), color: LINE.pnlLineWeekly },
+      { key: "monthly", amount: numOr(interest["monthly"]), color: LINE.pnlLineMonthly },
+      { key: "docs", amount: numOr(record["documentation_fees"]), color: LINE.pnlLineDocs },
+      { key: "penalties", amount: numOr(record["penalties_and_fines"]), color: LINE.pnlLinePenalties },
     ],
     expenses: [
-      { key: "rent", amount: numOr(record["office_rent"]), color: "#EF4444" },
-      { key: "office", amount: numOr(record["office_expenses"]), color: "#F97316" },
-      { key: "salaries", amount: numOr(record["staff_salaries"]), color: "#64748B" },
+      { key: "rent", amount: numOr(record["office_rent"]), color: LINE.pnlLineRent },
+      { key: "office", amount: numOr(record["office_expenses"]), color: LINE.pnlLineOffice },
+      { key: "salaries", amount: numOr(record["staff_salaries"]), color: LINE.pnlLineSalaries },
     ],
   };
 }

@@ -4,30 +4,26 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { RegisterCard, RegisterDivider } from "../../../controls/accounting/RegisterCard";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { useColors } from "../../../core/theme/colors";
+import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { scrollRowRoom } from "../../../core/theme/hitArea";
 
 type Icon = ElementType<{ sx?: object }>;
-
-/**
- * The primary text colour as it reads on the hero card. The card is dark in both themes, so
- * the light theme's near-black primary text would vanish there; its dark-theme value serves.
- */
-export const HERO_PRIMARY_TEXT = "#F8FAFC";
 
 /** A pill of a choice row: accent-filled when chosen, the look changing over 180 ms. */
 export function ChoiceChip(props: {
   label: string;
   chosen: boolean;
   accent: string;
-  palette: OrbitPalette;
   onClick: () => void;
   /** The label in small capitals (the statement's scheme chips). */
   caps?: boolean;
 }) {
-  const { palette, accent, chosen } = props;
+  const { accent, chosen } = props;
   const scale = useScale();
-  const text = { color: chosen ? "#FFFFFF" : palette.textSecondary, fontSize: scale.sp(11.5) };
+  const colors = useColors(BOOKS_ROLES);
+  const text = { color: chosen ? colors.onFill : colors.textSecondary, fontSize: scale.sp(11.5) };
   return (
     <ButtonBase
       data-testid="choice-chip"
@@ -38,8 +34,8 @@ export function ChoiceChip(props: {
         px: `${scale.w(14)}px`,
         py: `${scale.h(8)}px`,
         borderRadius: `${scale.r(20)}px`,
-        bgcolor: chosen ? accent : palette.surface,
-        border: `1px solid ${chosen ? accent : palette.divider}`,
+        bgcolor: chosen ? accent : colors.surface,
+        border: `1px solid ${chosen ? accent : colors.divider}`,
         transition: "background-color 180ms, border-color 180ms, color 180ms",
         whiteSpace: "nowrap",
         "&.Mui-focusVisible": { outline: `2px solid ${accent}`, outlineOffset: 2 },
@@ -102,24 +98,17 @@ export function RowButton(props: {
 }
 
 /** A register card of rows with their dividers, or its empty text. */
-export function RowsCard(props: {
-  testId: string;
-  palette: OrbitPalette;
-  rows: ReactNode[];
-  emptyIcon: Icon;
-  emptyText: string;
-}) {
+export function RowsCard(props: { testId: string; rows: ReactNode[]; emptyIcon: Icon; emptyText: string }) {
   return (
     <RegisterCard
       testId={props.testId}
-      palette={props.palette}
       empty={props.rows.length === 0}
       emptyText={props.emptyText}
       emptyIcon={props.emptyIcon}
     >
       {props.rows.map((row, index) => (
         <Fragment key={index}>
-          {index > 0 && <RegisterDivider palette={props.palette} />}
+          {index > 0 && <RegisterDivider />}
           {row}
         </Fragment>
       ))}

@@ -1,4 +1,6 @@
 import type { Bilingual } from "../../../core/localization/texts";
+import { colorsOf } from "../../../core/theme/colors";
+import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { REPORT_TEXTS } from "./reportTexts";
 
 /**
@@ -34,8 +36,11 @@ const group = (id: TextKey, color: string, reports: ReportEntry[]): ReportGroup 
   return { id, title, title_ta, color, reports };
 };
 
+// The groups' colours are data the server sends, the same in either theme.
+const BRAND = colorsOf(false, BOOKS_ROLES);
+
 const GROUPS: readonly ReportGroup[] = [
-  group("collections", "#059669", [
+  group("collections", BRAND.groupCollections, [
     r("R01", "recrep.php"),
     r("R02", "dcoll.php"),
     r("R03", "wcoll.php"),
@@ -52,7 +57,7 @@ const GROUPS: readonly ReportGroup[] = [
     r("R14", "penrep.php"),
     r("R15", "preint.php"),
   ]),
-  group("loans", "#D97706", [
+  group("loans", BRAND.groupLoans, [
     r("R16", "dregister.php"),
     r("R17", "activeloan.php"),
     r("R18", "closedacc.php"),
@@ -66,7 +71,7 @@ const GROUPS: readonly ReportGroup[] = [
     r("R26", "slabs.php"),
     r("R27", "branchrep.php"),
   ]),
-  group("pending", "#E11D48", [
+  group("pending", BRAND.groupPending, [
     r("R28", "npabucket.php"),
     r("R29", "fastpending.php"),
     r("R30", "defaulters.php"),
@@ -78,7 +83,7 @@ const GROUPS: readonly ReportGroup[] = [
     r("R36", "legalqueue.php"),
     r("R37", "graceexp.php"),
   ]),
-  group("due_analyst", "#0284C7", [
+  group("due_analyst", BRAND.groupDueAnalyst, [
     r("R38", "interestyield.php"),
     r("R39", "realization.php"),
     r("R40", "velocity.php"),
@@ -88,7 +93,7 @@ const GROUPS: readonly ReportGroup[] = [
     r("R44", "schemeyield.php"),
     r("R45", "accrued.php"),
   ]),
-  group("field_staff", "#8B5CF6", [
+  group("field_staff", BRAND.groupFieldStaff, [
     r("R46", "collectorclose.php"),
     r("R47", "routeaudit.php"),
     r("R48", "stafflog.php"),
@@ -96,14 +101,14 @@ const GROUPS: readonly ReportGroup[] = [
     r("R50", "geotrack.php"),
     r("R51", "handcash.php"),
   ]),
-  group("accounting", "#14B8A6", [
+  group("accounting", BRAND.groupAccounting, [
     r("R52", "pnl.php"),
     r("R53", "trialbal.php"),
     r("R54", "daybookrep.php"),
     r("R55", "cashbookrep.php"),
     r("R56", "bankrecon.php"),
   ]),
-  group("settlement", "#F97316", [
+  group("settlement", BRAND.groupSettlement, [
     r("R57", "settledrep.php"),
     r("R58", "waiveraudit.php"),
     r("R59", "preclosurerep.php"),

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { colorsOf } from "../../../core/theme/colors";
 import { reportCatalogue } from "./reportCatalogue";
 import { _getSchemeColor, readKpis, reportsPageUrl, visibleCategories } from "./reportsHubValues";
 import { showLanguage } from "../../../../test/language";
 
 describe("scheme colours", () => {
-  const light = new OrbitPalette(false);
-  const dark = new OrbitPalette(true);
+  const light = colorsOf(false);
+  const dark = colorsOf(true);
   it.each([
     ["DAILY", "#1D4ED8", "#60A5FA"],
     ["WEEKLY", "#06B6D4", "#06B6D4"],

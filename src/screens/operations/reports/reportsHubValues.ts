@@ -1,4 +1,5 @@
-import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { colorsOf } from "../../../core/theme/colors";
+import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { isMap } from "../../../core/values";
 import { countOr0, numOr, textOr } from "./records";
@@ -10,14 +11,15 @@ export const HUB_SCHEMES = ["DAILY", "WEEKLY", "MONTHLY", "15DAYS", "INTEREST", 
 export const schemeCaption = (code: string): string => (code === "FD" ? "FD INVEST" : code);
 
 /** A scheme's colour by the first test its upper-cased text passes. */
-export function _getSchemeColor(scheme: string, palette: OrbitPalette): string {
+export function _getSchemeColor(scheme: string, mode: { readonly isDark: boolean }): string {
+  const colors = colorsOf(mode.isDark, BOOKS_ROLES);
   const text = scheme.toUpperCase();
-  if (text.includes("WEEK")) return "#06B6D4";
-  if (text.includes("MONTH")) return palette.isDark ? "#34D399" : "#059669";
-  if (text.includes("15")) return palette.isDark ? "#FBBF24" : "#D97706";
-  if (text.includes("INT")) return palette.isDark ? "#FB7185" : "#E11D48";
-  if (text.includes("FD") || text.includes("FIX")) return "#9333EA";
-  return palette.isDark ? "#60A5FA" : "#1D4ED8";
+  if (text.includes("WEEK")) return colors.schemeWeekly;
+  if (text.includes("MONTH")) return colors.schemeMonthly;
+  if (text.includes("15")) return colors.schemeFortnightly;
+  if (text.includes("INT")) return colors.schemeInterest;
+  if (text.includes("FD") || text.includes("FIX")) return colors.schemeFixedDeposit;
+  return colors.schemeDaily;
 }
 
 /** The headline figures of the summary's "kpis". */
