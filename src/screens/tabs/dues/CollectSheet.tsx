@@ -20,7 +20,7 @@ import {
   QuickChips,
   RemainingRow,
   SheetHeading,
-} from "./components/CollectParts";
+} from "./components/CollectSheetBlocks";
 import { bankName, type Bank } from "./collectValues";
 import { COLLECT_TEXTS } from "./duesTexts";
 import { NotSavedNotice, notSavedText } from "./NotSavedNotice";
