@@ -183,6 +183,10 @@ describe("HomeScreen", () => {
       [expected]: 1,
     });
   });
+});
+
+describe("HomeScreen's tab switches", () => {
+  beforeEach(() => vi.clearAllMocks());
 
   it("flips the tab in front inside the tap and starts the tab's refresh only after the paint", async () => {
     start(UserRole.collectionStaff);

@@ -14,7 +14,7 @@ import { APP_TEXTS } from "../../core/localization/appTexts";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { t } from "../../core/localization/t";
 import { AppNavigator } from "../../core/nav/AppNavigator";
-import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { useColors } from "../../core/theme/colors";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { ShownContext, useNotifier } from "../../core/useNotifier";
 import { AuthService } from "../../services/AuthService";
@@ -107,6 +107,7 @@ export function HomeScreen() {
   // The tabs listen to the collection state themselves; the frame needs only these.
   useNotifier(theme, language, auth);
 
+  const colors = useColors();
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [liveIndex, setLiveIndex] = useState(0);
   const [mounted, setMounted] = useState<ReadonlySet<string>>(() => new Set());
@@ -170,7 +171,6 @@ export function HomeScreen() {
   }, [suffix, isAdmin, duesIndex, _navigateToTab]);
   const shown = Math.min(Math.max(_currentIndex, 0), tabs.length - 1);
   const live = Math.min(Math.max(liveIndex, 0), tabs.length - 1);
-  const palette = new OrbitPalette(theme.isDarkMode);
 
   // A tab mounts when its content first goes live; the others follow once the first card is
   // painted, each in a transition of its own while the phone is idle.
@@ -203,7 +203,7 @@ export function HomeScreen() {
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        background: palette.canvasBg,
+        background: colors.canvasBg,
       }}
     >
       <div

@@ -1,6 +1,8 @@
 import { useRef } from "react";
 import { PullToRefresh } from "../../core/nav";
 import { useScale } from "../../core/scale";
+import { useColors } from "../../core/theme/colors";
+import { DUES_ROLES } from "../../core/theme/roles/dues";
 import { QueueFilterBar } from "./dues/QueueFilterBar";
 import { QueueHeading } from "./dues/QueueHeading";
 import { QueueList } from "./dues/QueueList";
@@ -10,7 +12,8 @@ import { useQueueCardActions } from "./dues/useQueueCardActions";
 /** The collector's work list: the day's dues of the user's lines, with figures and filters. */
 export function DuesQueueTab() {
   const state = useDuesQueueState();
-  const { collection, palette, filters, figures, shown } = state;
+  const { collection, filters, figures, shown } = state;
+  const palette = useColors(DUES_ROLES);
   const scale = useScale();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const actions = useQueueCardActions(palette, collection, state.mounted);
@@ -30,13 +33,7 @@ export function DuesQueueTab() {
       }}
     >
       <div style={{ padding: `${scale.h(18)}px ${pad}px 0` }}>
-        <QueueHeading
-          figures={figures}
-          title={state.title}
-          palette={palette}
-          scale={scale}
-          onSync={state.sync}
-        />
+        <QueueHeading figures={figures} title={state.title} scale={scale} onSync={state.sync} />
         <QueueFilterBar
           filters={filters}
           searchText={state.searchText}
@@ -45,7 +42,6 @@ export function DuesQueueTab() {
           title={state.title}
           isAdmin={state.isAdmin}
           count={shown.length}
-          palette={palette}
           scale={scale}
           onSearch={state.onSearch}
           setFilter={state.setFilter}
@@ -58,7 +54,6 @@ export function DuesQueueTab() {
         statusFilter={state.listFilters.statusFilter}
         figures={figures}
         version={state.version}
-        palette={palette}
         scale={scale}
         actions={actions}
         scrollRef={scrollRef}

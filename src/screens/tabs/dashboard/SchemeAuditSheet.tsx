@@ -2,19 +2,23 @@ import { Fragment } from "react";
 import { showModalSheet } from "../../../core/nav";
 import { currentScale, type ScreenScale } from "../../../core/scale";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { _OrbitFonts, oneDecimal, type _OrbitPalette } from "./dashboardPalette";
+import { useColors } from "../../../core/theme/colors";
+import { DASHBOARD_ROLES } from "../../../core/theme/roles/dashboard";
+import { _OrbitFonts, oneDecimal } from "./dashboardPalette";
 import { averageText, headlineAmount, shareOf, type SchemeRow } from "./schemeRows";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 
-export function _buildAuditSheetRow(
-  label: string,
-  palette: _OrbitPalette,
-  value: string,
-  scale: ScreenScale,
-  valueColor?: string,
-) {
+interface AuditRowProps {
+  label: string;
+  value: string;
+  scale: ScreenScale;
+  valueColor?: string;
+}
+
+export function AuditRow({ label, value, scale, valueColor }: AuditRowProps) {
+  const palette = useColors(DASHBOARD_ROLES);
   return (
     <div
       data-testid="audit-row"
@@ -42,7 +46,8 @@ export function _buildAuditSheetRow(
   );
 }
 
-export function _buildAuditSheetDivider(palette: _OrbitPalette) {
+export function AuditDivider() {
+  const palette = useColors(DASHBOARD_ROLES);
   return <div data-testid="audit-divider" style={{ height: 0.8, background: palette.dividerSubtle }} />;
 }
 
@@ -50,17 +55,15 @@ export function _buildAuditSheetDivider(palette: _OrbitPalette) {
 export function _showOrbitSchemeDetailSheet(
   row: SchemeRow,
   onOpenDuesQueue: () => void,
-  palette: _OrbitPalette,
   totalActive: number,
 ): void {
   const frozen: SchemeRow = { ...row };
   const share = shareOf(frozen, totalActive);
   void showModalSheet(
     (close) => (
-      <_SchemeAuditSheet
+      <SchemeAuditSheet
         row={frozen}
         share={share}
-        palette={palette}
         onViewBorrowers={() => {
           close();
           onOpenDuesQueue();
@@ -71,13 +74,9 @@ export function _showOrbitSchemeDetailSheet(
   );
 }
 
-function _SchemeAuditSheet(props: {
-  row: SchemeRow;
-  share: number;
-  palette: _OrbitPalette;
-  onViewBorrowers: () => void;
-}) {
-  const { row, share, palette } = props;
+function SchemeAuditSheet(props: { row: SchemeRow; share: number; onViewBorrowers: () => void }) {
+  const { row, share } = props;
+  const palette = useColors(DASHBOARD_ROLES);
   const scale = currentScale();
   const weight = oneDecimal(share * 100);
   const rows: [string, string, string?][] = [
@@ -144,57 +143,7 @@ function _SchemeAuditSheet(props: {
       >
         {`${row.active} ${t(T.activeLoanAccounts)} • ${weight}% ${t(T.portfolioWeightShort)}`}
       </div>
-      <div
-        style={{
-          marginTop: scale.h(16),
-          background: palette.surfaceHero,
-          border: `1px solid ${palette.divider}`,
-          borderRadius: scale.r(14),
-          padding: scale.w(14),
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          gap: scale.w(8),
-        }}
-      >
-        <div>
-          <div
-            style={_OrbitFonts.microcaps({
-              color: palette.success,
-              fontSize: scale.sp(8),
-              letterSpacing: 0.8,
-            })}
-          >
-            {t(T.remainingPortfolio)}
-          </div>
-          <div
-            data-testid="audit-remaining"
-            style={{
-              ..._OrbitFonts.number({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(22) }),
-              marginTop: scale.h(2),
-            }}
-          >
-            {rupees(headlineAmount(row))}
-          </div>
-        </div>
-        <span
-          data-testid="audit-chip"
-          style={{
-            ..._OrbitFonts.microcaps({
-              color: row.today > 0 ? palette.onSuccess : palette.textPrimary,
-              fontSize: scale.sp(8.5),
-              weight: 800,
-              letterSpacing: 0.5,
-            }),
-            background: row.today > 0 ? palette.success : palette.surfaceElevated,
-            borderRadius: 999,
-            padding: `${scale.h(4)}px ${scale.w(8)}px`,
-            whiteSpace: "nowrap",
-          }}
-        >
-          {row.today > 0 ? `${rupees(row.today)} ${t(T.today)}` : t(T.active)}
-        </span>
-      </div>
+      <RemainingCard row={row} scale={scale} />
       <div
         style={{
           marginTop: scale.h(16),
@@ -206,8 +155,8 @@ function _SchemeAuditSheet(props: {
       >
         {rows.map(([label, value, color], index) => (
           <Fragment key={label}>
-            {index > 0 && _buildAuditSheetDivider(palette)}
-            {_buildAuditSheetRow(label, palette, value, scale, color)}
+            {index > 0 && <AuditDivider />}
+            <AuditRow label={label} value={value} scale={scale} valueColor={color} />
           </Fragment>
         ))}
       </div>
@@ -225,7 +174,7 @@ function _SchemeAuditSheet(props: {
           background: palette.accent,
           boxShadow: `0 ${scale.h(6)}px ${scale.h(14)}px ${withOpacity(palette.accent, 0.3)}`,
           ..._OrbitFonts.microcaps({
-            color: "#FFFFFF",
+            color: palette.onAccentButton,
             fontSize: scale.sp(10),
             weight: 800,
             letterSpacing: 1.1,
@@ -234,6 +183,64 @@ function _SchemeAuditSheet(props: {
       >
         {t(T.viewSchemeBorrowers)}
       </button>
+    </div>
+  );
+}
+
+/** What remains of the scheme, on the hero panel, and today's figure. */
+function RemainingCard({ row, scale }: { row: SchemeRow; scale: ScreenScale }) {
+  const palette = useColors(DASHBOARD_ROLES);
+  return (
+    <div
+      style={{
+        marginTop: scale.h(16),
+        background: palette.surfaceHero,
+        border: `1px solid ${palette.divider}`,
+        borderRadius: scale.r(14),
+        padding: scale.w(14),
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "center",
+        gap: scale.w(8),
+      }}
+    >
+      <div>
+        <div
+          style={_OrbitFonts.microcaps({
+            color: palette.success,
+            fontSize: scale.sp(8),
+            letterSpacing: 0.8,
+          })}
+        >
+          {t(T.remainingPortfolio)}
+        </div>
+        <div
+          data-testid="audit-remaining"
+          style={{
+            ..._OrbitFonts.number({ color: palette.heroText, weight: 800, fontSize: scale.sp(22) }),
+            marginTop: scale.h(2),
+          }}
+        >
+          {rupees(headlineAmount(row))}
+        </div>
+      </div>
+      <span
+        data-testid="audit-chip"
+        style={{
+          ..._OrbitFonts.microcaps({
+            color: row.today > 0 ? palette.onSuccess : palette.textPrimary,
+            fontSize: scale.sp(8.5),
+            weight: 800,
+            letterSpacing: 0.5,
+          }),
+          background: row.today > 0 ? palette.success : palette.surfaceElevated,
+          borderRadius: 999,
+          padding: `${scale.h(4)}px ${scale.w(8)}px`,
+          whiteSpace: "nowrap",
+        }}
+      >
+        {row.today > 0 ? `${rupees(row.today)} ${t(T.today)}` : t(T.active)}
+      </span>
     </div>
   );
 }

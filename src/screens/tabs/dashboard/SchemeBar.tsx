@@ -1,16 +1,19 @@
 import type { SchemeRow } from "./schemeRows";
-import type { _OrbitPalette } from "./dashboardPalette";
+import { useColors } from "../../../core/theme/colors";
+import { DASHBOARD_ROLES } from "../../../core/theme/roles/dashboard";
 import { bare } from "./dashboardStyles";
 
 /** The thin bar of all schemes, one segment per scheme sized by its active loans. */
-export function _buildSchemeBar(
-  palette: _OrbitPalette,
-  rows: readonly SchemeRow[],
-  height: number,
-  lit: (row: SchemeRow) => boolean,
-  onTap: ((row: SchemeRow) => void) | null,
-  testId: string,
-) {
+interface SchemeBarProps {
+  rows: readonly SchemeRow[];
+  height: number;
+  lit: (row: SchemeRow) => boolean;
+  onTap: ((row: SchemeRow) => void) | null;
+  testId: string;
+}
+
+export function SchemeBar({ rows, height, lit, onTap, testId }: SchemeBarProps) {
+  const palette = useColors(DASHBOARD_ROLES);
   return (
     <div
       data-testid={testId}

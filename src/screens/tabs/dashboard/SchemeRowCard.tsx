@@ -2,7 +2,9 @@ import KeyboardArrowDownRoundedIcon from "@mui/icons-material/KeyboardArrowDownR
 import KeyboardArrowUpRoundedIcon from "@mui/icons-material/KeyboardArrowUpRounded";
 import { AnimatedAmount } from "../../../controls/AnimatedAmount";
 import type { ScreenScale } from "../../../core/scale";
-import { _OrbitFonts, oneDecimal, oneLine, type _OrbitPalette } from "./dashboardPalette";
+import { useColors } from "../../../core/theme/colors";
+import { DASHBOARD_ROLES } from "../../../core/theme/roles/dashboard";
+import { _OrbitFonts, oneDecimal, oneLine } from "./dashboardPalette";
 import { bare } from "./dashboardStyles";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 import { twoDigits } from "./RouteLedger";
@@ -11,16 +13,26 @@ import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 
 /** One scheme of the full list, opened in place to show its figures. */
-export function _buildOrbitSchemeRow(
-  position: number,
-  open: boolean,
-  row: SchemeRow,
-  onToggle: () => void,
-  palette: _OrbitPalette,
-  totalActive: number,
-  openSheet: (row: SchemeRow) => void,
-  scale: ScreenScale,
-) {
+interface SchemeRowCardProps {
+  position: number;
+  open: boolean;
+  row: SchemeRow;
+  onToggle: () => void;
+  totalActive: number;
+  openSheet: (row: SchemeRow) => void;
+  scale: ScreenScale;
+}
+
+export function SchemeRowCard({
+  position,
+  open,
+  row,
+  onToggle,
+  totalActive,
+  openSheet,
+  scale,
+}: SchemeRowCardProps) {
+  const palette = useColors(DASHBOARD_ROLES);
   const share = shareOf(row, totalActive);
   const pct = wholePercent(share);
   const caption =
@@ -30,19 +42,8 @@ export function _buildOrbitSchemeRow(
         ? { text: t(T.remaining), color: palette.textMuted }
         : { text: `${row.active} ${t(T.loans)}`, color: palette.textMuted };
   const Chevron = open ? KeyboardArrowUpRoundedIcon : KeyboardArrowDownRoundedIcon;
-  const figure = (label: string, value: string, color: string, right = false, testId?: string) => (
-    <div style={{ textAlign: right ? "right" : "left" }}>
-      <div style={_OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(7.5) })}>
-        {label}
-      </div>
-      <div data-testid={testId} style={_OrbitFonts.number({ color, weight: 700, fontSize: scale.sp(12) })}>
-        {value}
-      </div>
-    </div>
-  );
   return (
     <div
-      key={row.key}
       data-testid="scheme-row"
       data-open={open}
       role="button"
@@ -131,53 +132,104 @@ export function _buildOrbitSchemeRow(
         </div>
         <Chevron sx={{ color: palette.textSecondary, fontSize: scale.sp(16), marginLeft: scale.w(4) }} />
       </div>
-      {open && (
-        <div data-testid="scheme-row-open" style={{ animation: "orbit-fade-in 180ms ease-out" }}>
-          <style>{"@keyframes orbit-fade-in { from { opacity: 0 } to { opacity: 1 } }"}</style>
-          <div
-            style={{
-              height: 0.8,
-              background: palette.dividerSubtle,
-              margin: `${scale.h(10)}px 0 ${scale.h(8)}px`,
-            }}
-          />
-          <div style={{ display: "flex", justifyContent: "space-between", gap: scale.w(8) }}>
-            {figure(t(T.allTimeVolumeCaps), rupees(row.all_time), palette.textPrimary)}
-            {figure(t(T.avgAccountCaps), averageText(row), palette.textPrimary, false, "scheme-row-avg")}
-            {figure(
-              t(T.portfolioWeightCaps),
-              `${oneDecimal(share * 100)}%`,
-              palette.accent,
-              true,
-              "scheme-row-weight",
-            )}
-          </div>
-          <button
-            type="button"
-            data-testid="scheme-row-audit"
-            onClick={(event) => {
-              event.stopPropagation();
-              openSheet(row);
-            }}
-            style={{
-              ...bare,
-              marginTop: scale.h(8),
-              width: "100%",
-              borderRadius: scale.r(10),
-              padding: `${scale.h(6)}px 0`,
-              background: palette.surfaceHero,
-              ..._OrbitFonts.microcaps({
-                color: palette.success,
-                fontSize: scale.sp(8),
-                weight: 800,
-                letterSpacing: 0.8,
-              }),
-            }}
-          >
-            {t(T.viewSchemeAuditBreakdown)}
-          </button>
-        </div>
-      )}
+      {open && <SchemeRowOpen row={row} share={share} openSheet={openSheet} scale={scale} />}
+    </div>
+  );
+}
+
+/** A scheme row opened in place: its figures and the way to its audit sheet. */
+function SchemeRowOpen({
+  row,
+  share,
+  openSheet,
+  scale,
+}: {
+  row: SchemeRow;
+  share: number;
+  openSheet: (row: SchemeRow) => void;
+  scale: ScreenScale;
+}) {
+  const palette = useColors(DASHBOARD_ROLES);
+  return (
+    <div data-testid="scheme-row-open" style={{ animation: "orbit-fade-in 180ms ease-out" }}>
+      <style>{"@keyframes orbit-fade-in { from { opacity: 0 } to { opacity: 1 } }"}</style>
+      <div
+        style={{
+          height: 0.8,
+          background: palette.dividerSubtle,
+          margin: `${scale.h(10)}px 0 ${scale.h(8)}px`,
+        }}
+      />
+      <div style={{ display: "flex", justifyContent: "space-between", gap: scale.w(8) }}>
+        <RowFigure
+          label={t(T.allTimeVolumeCaps)}
+          value={rupees(row.all_time)}
+          color={palette.textPrimary}
+          scale={scale}
+        />
+        <RowFigure
+          label={t(T.avgAccountCaps)}
+          value={averageText(row)}
+          color={palette.textPrimary}
+          scale={scale}
+          testId="scheme-row-avg"
+        />
+        <RowFigure
+          label={t(T.portfolioWeightCaps)}
+          value={`${oneDecimal(share * 100)}%`}
+          color={palette.accent}
+          right
+          scale={scale}
+          testId="scheme-row-weight"
+        />
+      </div>
+      <button
+        type="button"
+        data-testid="scheme-row-audit"
+        onClick={(event) => {
+          event.stopPropagation();
+          openSheet(row);
+        }}
+        style={{
+          ...bare,
+          marginTop: scale.h(8),
+          width: "100%",
+          borderRadius: scale.r(10),
+          padding: `${scale.h(6)}px 0`,
+          background: palette.surfaceHero,
+          ..._OrbitFonts.microcaps({
+            color: palette.success,
+            fontSize: scale.sp(8),
+            weight: 800,
+            letterSpacing: 0.8,
+          }),
+        }}
+      >
+        {t(T.viewSchemeAuditBreakdown)}
+      </button>
+    </div>
+  );
+}
+
+interface RowFigureProps {
+  label: string;
+  value: string;
+  color: string;
+  right?: boolean;
+  testId?: string;
+  scale: ScreenScale;
+}
+
+function RowFigure({ label, value, color, right = false, testId, scale }: RowFigureProps) {
+  const palette = useColors(DASHBOARD_ROLES);
+  return (
+    <div style={{ textAlign: right ? "right" : "left" }}>
+      <div style={_OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(7.5) })}>
+        {label}
+      </div>
+      <div data-testid={testId} style={_OrbitFonts.number({ color, weight: 700, fontSize: scale.sp(12) })}>
+        {value}
+      </div>
     </div>
   );
 }

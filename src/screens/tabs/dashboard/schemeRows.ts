@@ -1,4 +1,6 @@
 import { roundHalfAway } from "../../../core/numbers";
+import { colorsOf } from "../../../core/theme/colors";
+import { DASHBOARD_ROLES } from "../../../core/theme/roles/dashboard";
 import { figureOf } from "./dashboardPalette";
 import { rupees } from "../../../core/money";
 
@@ -8,15 +10,17 @@ export interface _OrbitSchemeMeta {
   readonly shortCode: string;
 }
 
+// Scheme colours are the same in both themes.
+const BRAND = colorsOf(false, DASHBOARD_ROLES);
 const SCHEMES: Record<string, _OrbitSchemeMeta> = {
-  DAILY: { color: "#4F46E5", shortCode: "1D" },
-  WEEKLY: { color: "#06B6D4", shortCode: "7D" },
-  MONTHLY: { color: "#10B981", shortCode: "EMI" },
-  "15DAYS": { color: "#F59E0B", shortCode: "15D" },
-  INTEREST: { color: "#FF3366", shortCode: "%" },
-  FD: { color: "#8B5CF6", shortCode: "FD" },
+  DAILY: { color: BRAND.schemeDaily, shortCode: "1D" },
+  WEEKLY: { color: BRAND.schemeWeekly, shortCode: "7D" },
+  MONTHLY: { color: BRAND.schemeMonthly, shortCode: "EMI" },
+  "15DAYS": { color: BRAND.schemeFifteenDays, shortCode: "15D" },
+  INTEREST: { color: BRAND.schemeInterest, shortCode: "%" },
+  FD: { color: BRAND.schemeDeposit, shortCode: "FD" },
 };
-const GENERAL: _OrbitSchemeMeta = { color: "#64748B", shortCode: "GEN" };
+const GENERAL: _OrbitSchemeMeta = { color: BRAND.schemeGeneral, shortCode: "GEN" };
 
 export function _getSchemeMeta(code: string): _OrbitSchemeMeta {
   const key = code.toUpperCase();

@@ -4,6 +4,8 @@ import { fillText } from "../../../core/localization/texts";
 import { textOn } from "../../../core/theme/orbit/OrbitPalette";
 import { CardIconButton } from "./CardHeader";
 import { dueCardFigures, type CardProps } from "./dueCardValues";
+import { useColors } from "../../../core/theme/colors";
+import { DUES_ROLES } from "../../../core/theme/roles/dues";
 import { _OrbitFonts, tint } from "./duesPalette";
 import { DUES_TEXTS } from "./duesTexts";
 import { Ico } from "./Ico";
@@ -12,7 +14,8 @@ import { APP_TEXTS } from "../../../core/localization/appTexts";
 import { t } from "../../../core/localization/t";
 
 /** The due card's bottom row: call, receipt, settle and the main button. */
-export function DueActionRow({ item: due, palette, scale, actions }: CardProps) {
+export function DueActionRow({ item: due, scale, actions }: CardProps) {
+  const palette = useColors(DUES_ROLES);
   const figures = dueCardFigures(due);
   const collected = due.isPaid;
   const icon = scale.sp(18);
@@ -97,7 +100,8 @@ export function DueActionRow({ item: due, palette, scale, actions }: CardProps) 
 }
 
 /** The closed-loan card's bottom row: history, passbook, and the receipt's edit and delete. */
-export function ClosedActionRow({ item: due, palette, scale, actions }: CardProps) {
+export function ClosedActionRow({ item: due, scale, actions }: CardProps) {
+  const palette = useColors(DUES_ROLES);
   const icon = scale.sp(18);
   const receipts = due.collectionHistory.length;
   const button: CSSProperties = {

@@ -4,7 +4,9 @@ import type { ScreenScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { textOn } from "../../../core/theme/orbit/OrbitPalette";
 import { stopThen } from "./dueCardValues";
-import { _OrbitFonts, type _OrbitPalette, tint } from "./duesPalette";
+import { useColors } from "../../../core/theme/colors";
+import { DUES_ROLES } from "../../../core/theme/roles/dues";
+import { _OrbitFonts, tint } from "./duesPalette";
 
 /** One labelled figure of a card's figures strip. */
 export function Figure({
@@ -48,16 +50,15 @@ export function Figure({
 
 /** The figures of a card side by side, split by thin rules, with an optional bar under them. */
 export function FigureStrip({
-  palette,
   scale,
   children,
   bar,
 }: {
-  palette: _OrbitPalette;
   scale: ScreenScale;
   children: ReactNode[];
   bar?: ReactNode;
 }) {
+  const palette = useColors(DUES_ROLES);
   const columns: ReactNode[] = [];
   children.forEach((child, i) => {
     if (i > 0)

@@ -3,7 +3,9 @@ import type { ScreenScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import type { DueItem } from "../../../models/DueItem";
 import { stopThen } from "./dueCardValues";
-import { _OrbitFonts, type _OrbitPalette } from "./duesPalette";
+import { useColors } from "../../../core/theme/colors";
+import { DUES_ROLES } from "../../../core/theme/roles/dues";
+import { _OrbitFonts } from "./duesPalette";
 import { thumbSpacing } from "../../../core/theme/hitArea";
 
 const ellipsis: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
@@ -27,7 +29,6 @@ export function CardShell({
   testId,
   state,
   border,
-  palette,
   scale,
   onOpen,
   header,
@@ -37,13 +38,13 @@ export function CardShell({
   testId: string;
   state: string;
   border: string;
-  palette: _OrbitPalette;
   scale: ScreenScale;
   onOpen: () => void;
   header: ReactNode;
   headerButtons?: ReactNode;
   children: ReactNode;
 }) {
+  const palette = useColors(DUES_ROLES);
   const gap = scale.w(10);
   return (
     <div
@@ -54,7 +55,7 @@ export function CardShell({
         border,
         borderRadius: scale.r(18),
         padding: `${scale.h(14)}px ${scale.w(14)}px`,
-        boxShadow: "0 2px 10px rgba(15,23,42,0.05)",
+        boxShadow: `0 2px 10px ${palette.cardShadow}`,
       }}
     >
       <div style={{ display: "flex", alignItems: "center", gap }}>
@@ -114,17 +115,8 @@ export function AvatarTile({
   );
 }
 
-export function NameBlock({
-  due,
-  palette,
-  scale,
-  sub,
-}: {
-  due: DueItem;
-  palette: _OrbitPalette;
-  scale: ScreenScale;
-  sub: string;
-}) {
+export function NameBlock({ due, scale, sub }: { due: DueItem; scale: ScreenScale; sub: string }) {
+  const palette = useColors(DUES_ROLES);
   return (
     // The name keeps a readable width: the status badge beside it gives way first, and the
     // id chip moves under a name that would not fit beside it.

@@ -1,25 +1,28 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import type { ReactNode } from "react";
 import type { ScreenScale } from "../../../core/scale";
+import { useColors } from "../../../core/theme/colors";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { _OrbitFonts, type _OrbitPalette, tint } from "./duesPalette";
+import { DUES_ROLES } from "../../../core/theme/roles/dues";
+import { _OrbitFonts, type DuesColors, tint } from "./duesPalette";
 import { Ico } from "./Ico";
 import { rupees, wholeText } from "../../../core/money";
 
+interface ModeChipProps {
+  code: string;
+  label: string;
+  icon: SvgIconComponent;
+  selected: string;
+  onSelect: (code: string) => void;
+  scale: ScreenScale;
+}
+
 /** One payment-mode chip, drawn as chosen when its code is the selected one. */
-export function _buildModeChip(
-  code: string,
-  label: string,
-  Icon: SvgIconComponent,
-  selected: string,
-  palette: _OrbitPalette,
-  onSelect: (code: string) => void,
-  scale: ScreenScale,
-): ReactNode {
+export function ModeChip({ code, label, icon, selected, onSelect, scale }: ModeChipProps) {
+  const palette = useColors(DUES_ROLES);
   const on = code === selected;
   return (
     <button
-      key={code}
       type="button"
       role="radio"
       aria-checked={on}
@@ -43,24 +46,51 @@ export function _buildModeChip(
         cursor: "pointer",
       }}
     >
-      <Ico i={Icon} size={scale.sp(20)} />
+      <Ico i={icon} size={scale.sp(20)} />
       {label}
     </button>
   );
 }
 
-/** One quick-amount chip: its label and amount; a tap puts the amount into the field. */
-export function _buildQuickAmtChip(
+/**
+ * The payment-mode chip as the receipt edit sheet asks for it. The chip reads the queue's
+ * colours itself, so the palette given is not needed any more.
+ */
+export function _buildModeChip(
+  code: string,
   label: string,
-  setAmountText: (t: string) => void,
-  color: string,
-  amount: number,
+  Icon: SvgIconComponent,
+  selected: string,
+  _palette: DuesColors,
+  onSelect: (code: string) => void,
   scale: ScreenScale,
-  onTap?: () => void,
 ): ReactNode {
   return (
+    <ModeChip
+      key={code}
+      code={code}
+      label={label}
+      icon={Icon}
+      selected={selected}
+      onSelect={onSelect}
+      scale={scale}
+    />
+  );
+}
+
+interface QuickAmtChipProps {
+  label: string;
+  setAmountText: (t: string) => void;
+  color: string;
+  amount: number;
+  scale: ScreenScale;
+  onTap?: () => void;
+}
+
+/** One quick-amount chip: its label and amount; a tap puts the amount into the field. */
+export function QuickAmtChip({ label, setAmountText, color, amount, scale, onTap }: QuickAmtChipProps) {
+  return (
     <button
-      key={label}
       type="button"
       onClick={onTap ?? (() => setAmountText(wholeText(amount)))}
       style={{

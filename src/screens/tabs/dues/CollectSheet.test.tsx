@@ -32,7 +32,6 @@ vi.mock("../../../controls/ReceiptSheet", () => ({
 }));
 
 import { _showCollectModal } from "./CollectSheet";
-import { _OrbitPalette } from "./duesPalette";
 
 const store = () => ({
   init: async () => {},
@@ -73,7 +72,7 @@ async function open(
   void AppNavigator.resetForTests().push(<div />, { name: "home" });
   render(<NavigatorHost />);
   await act(() =>
-    _showCollectModal(d, new _OrbitPalette(false), {
+    _showCollectModal(d, {
       initialAmount: opts.initialAmount,
       penaltyOnlyMode: opts.penaltyOnlyMode,
     }),

@@ -4,8 +4,7 @@ import { AppLanguage } from "../../../core/localization/AppTranslations";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { scaleFor } from "../../../core/scale";
 import { DueItem, type DueItemInit } from "../../../models/DueItem";
-import { _buildClosedLoanCard, _buildOrbitDueCard, type DueCardActions } from "./DueCards";
-import { _OrbitPalette } from "./duesPalette";
+import { ClosedLoanCard, DueCard, type DueCardActions } from "./DueCards";
 
 const store = () => ({
   init: async () => {},
@@ -34,11 +33,10 @@ function card(d: DueItem, closed = false, tamil = false) {
   if (tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
   const props = {
     item: d,
-    palette: new _OrbitPalette(false),
     scale: scaleFor(390, 844),
     actions: actions as unknown as DueCardActions,
   };
-  render(closed ? _buildClosedLoanCard(props) : _buildOrbitDueCard(props));
+  render(closed ? <ClosedLoanCard {...props} /> : <DueCard {...props} />);
 }
 
 const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;

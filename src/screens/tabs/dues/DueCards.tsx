@@ -4,6 +4,8 @@ import { ClosedActionRow, DueActionRow } from "./CardActionRow";
 import { Figure, FigureStrip, SmallButton, Strip } from "./CardFigures";
 import { AvatarTile, Badge, CardIconButton, CardShell, NameBlock } from "./CardHeader";
 import { cardState, dueCardFigures, lineLabel, type CardProps } from "./dueCardValues";
+import { useColors } from "../../../core/theme/colors";
+import { DUES_ROLES } from "../../../core/theme/roles/dues";
 import { _OrbitFonts, tint } from "./duesPalette";
 import { DUES_TEXTS } from "./duesTexts";
 import { Ico } from "./Ico";
@@ -32,20 +34,36 @@ function collectedText(props: CardProps): string {
 }
 
 /** The card of one due on the ALL, PENDING and PAID tabs. */
-export function _buildOrbitDueCard(props: CardProps) {
-  const { item: due, palette, scale, actions } = props;
-  const texts = DUES_TEXTS;
-  const figures = dueCardFigures(due);
-  const state = cardState(due);
-  const collected = due.isPaid;
-  const icon = scale.sp(18);
-
-  const border = collected
+export function DueCard(props: CardProps) {
+  const { item: due, scale, actions } = props;
+  const palette = useColors(DUES_ROLES);
+  const border = due.isPaid
     ? `1.6px solid ${tint(palette.success, 0.38)}`
     : due.isPartial
       ? `1px solid ${tint(palette.partPaid, 0.35)}`
       : `1px solid ${palette.divider}`;
+  return (
+    <CardShell
+      testId="due-card"
+      state={cardState(due)}
+      border={border}
+      scale={scale}
+      onOpen={() => actions.openDueCard(due)}
+      header={<DueCardHeader {...props} />}
+      headerButtons={<DueHeaderButtons {...props} />}
+    >
+      <DueFigures {...props} />
+      <DueStrips {...props} />
+      <DueActionRow {...props} />
+    </CardShell>
+  );
+}
 
+/** The avatar letter, the name and the status badge. */
+function DueCardHeader({ item: due, scale }: CardProps) {
+  const palette = useColors(DUES_ROLES);
+  const texts = DUES_TEXTS;
+  const collected = due.isPaid;
   const badge = {
     settled: {
       text: t(texts.badgeSettled),
@@ -71,128 +89,136 @@ export function _buildOrbitDueCard(props: CardProps) {
       bg: palette.surfaceElevated,
       border: palette.divider,
     },
-  }[state];
-
+  }[cardState(due)];
   const letter = due.customerName !== "" ? due.customerName.charAt(0).toUpperCase() : "B";
-  const penaltyOn = due.penalty > 0;
-  const amount = (value: number) => ({ amount: rupees(value) });
-
   return (
-    <CardShell
-      testId="due-card"
-      state={state}
-      border={border}
-      palette={palette}
+    <>
+      <AvatarTile
+        scale={scale}
+        style={{
+          background: collected ? palette.success : tint(palette.accent, palette.isDark ? 0.2 : 0.1),
+          ..._OrbitFonts.serif({
+            color: collected ? palette.onSuccessFill : palette.accent,
+            fontSize: scale.sp(17),
+          }),
+        }}
+      >
+        <span data-testid="card-avatar">{letter}</span>
+      </AvatarTile>
+      <NameBlock due={due} scale={scale} sub={`${lineLabel(due)} • ${due.schemeName}`} />
+      <Badge {...badge} scale={scale} />
+    </>
+  );
+}
+
+/** Edit and delete, of the receipt once collected, else of the loan. */
+function DueHeaderButtons({ item: due, scale, actions }: CardProps) {
+  const palette = useColors(DUES_ROLES);
+  const texts = DUES_TEXTS;
+  const collected = due.isPaid;
+  const icon = scale.sp(18);
+  return (
+    <>
+      <CardIconButton
+        label={t(collected ? texts.editReceipt : texts.editLoan)}
+        color={palette.textSecondary}
+        size={scale.w(30)}
+        onClick={() => (collected ? actions.editReceipt(due) : actions.editLoan(due))}
+      >
+        <Ico i={Edit} size={icon} />
+      </CardIconButton>
+      <CardIconButton
+        label={t(collected ? texts.deleteReceipt : texts.deleteLoan)}
+        color={palette.danger}
+        size={scale.w(30)}
+        onClick={() => (collected ? actions.deleteReceipt(due) : actions.deleteLoan(due))}
+      >
+        <Ico i={DeleteOutlined} size={icon} />
+      </CardIconButton>
+    </>
+  );
+}
+
+/** One due, pending, penalty and balance, over the bar of what has been repaid. */
+function DueFigures({ item: due, scale }: CardProps) {
+  const palette = useColors(DUES_ROLES);
+  const texts = DUES_TEXTS;
+  const figures = dueCardFigures(due);
+  const collected = due.isPaid;
+  const penaltyOn = due.penalty > 0;
+  return (
+    <FigureStrip
       scale={scale}
-      onOpen={() => actions.openDueCard(due)}
-      header={
-        <>
-          <AvatarTile
-            scale={scale}
+      bar={
+        <div
+          style={{
+            height: scale.h(4),
+            borderRadius: 4,
+            background: palette.dividerSubtle,
+            marginTop: scale.h(10),
+            overflow: "hidden",
+          }}
+        >
+          <div
+            data-testid="card-progress"
+            data-fraction={figures.fraction}
             style={{
-              background: collected
-                ? palette.success
-                : tint(palette.accent, palette.isDark ? 0.2 : 0.1),
-              ..._OrbitFonts.serif({
-                color: collected ? "#FFFFFF" : palette.accent,
-                fontSize: scale.sp(17),
-              }),
+              width: `${figures.fraction * 100}%`,
+              height: "100%",
+              background: collected ? palette.success : palette.accent,
             }}
-          >
-            <span data-testid="card-avatar">{letter}</span>
-          </AvatarTile>
-          <NameBlock
-            due={due}
-            palette={palette}
-            scale={scale}
-            sub={`${lineLabel(due)} • ${due.schemeName}`}
           />
-          <Badge {...badge} scale={scale} />
-        </>
-      }
-      headerButtons={
-        <>
-          <CardIconButton
-            label={t(collected ? texts.editReceipt : texts.editLoan)}
-            color={palette.textSecondary}
-            size={scale.w(30)}
-            onClick={() => (collected ? actions.editReceipt(due) : actions.editLoan(due))}
-          >
-            <Ico i={Edit} size={icon} />
-          </CardIconButton>
-          <CardIconButton
-            label={t(collected ? texts.deleteReceipt : texts.deleteLoan)}
-            color={palette.danger}
-            size={scale.w(30)}
-            onClick={() => (collected ? actions.deleteReceipt(due) : actions.deleteLoan(due))}
-          >
-            <Ico i={DeleteOutlined} size={icon} />
-          </CardIconButton>
-        </>
+        </div>
       }
     >
-      <FigureStrip
-        palette={palette}
-        scale={scale}
-        bar={
-          <div
-            style={{
-              height: scale.h(4),
-              borderRadius: 4,
-              background: palette.dividerSubtle,
-              marginTop: scale.h(10),
-              overflow: "hidden",
-            }}
-          >
-            <div
-              data-testid="card-progress"
-              data-fraction={figures.fraction}
-              style={{
-                width: `${figures.fraction * 100}%`,
-                height: "100%",
-                background: collected ? palette.success : palette.accent,
-              }}
-            />
-          </div>
-        }
-      >
-        {[
-          <Figure
-            key="1"
-            scale={scale}
-            label={t(texts.oneDue)}
-            value={rupees(figures.singleDue)}
-            labelColor={palette.textSecondary}
-            valueColor={palette.accent}
-          />,
-          <Figure
-            key="2"
-            scale={scale}
-            label={fillText(t(texts.pendingFigure), { n: due.pendingDuesCount })}
-            value={rupees(figures.totalPending)}
-            labelColor={palette.textSecondary}
-            valueColor={figures.totalPending > 0 ? palette.textPrimary : palette.success}
-          />,
-          <Figure
-            key="3"
-            scale={scale}
-            label={t(texts.penalty)}
-            value={rupees(due.penalty)}
-            labelColor={penaltyOn ? palette.danger : palette.textSecondary}
-            valueColor={penaltyOn ? palette.danger : palette.textMuted}
-          />,
-          <Figure
-            key="4"
-            scale={scale}
-            align="right"
-            label={t(APP_TEXTS.balance).toUpperCase()}
-            value={rupees(due.balance)}
-            labelColor={palette.textSecondary}
-            valueColor={palette.textSecondary}
-          />,
-        ]}
-      </FigureStrip>
+      {[
+        <Figure
+          key="1"
+          scale={scale}
+          label={t(texts.oneDue)}
+          value={rupees(figures.singleDue)}
+          labelColor={palette.textSecondary}
+          valueColor={palette.accent}
+        />,
+        <Figure
+          key="2"
+          scale={scale}
+          label={fillText(t(texts.pendingFigure), { n: due.pendingDuesCount })}
+          value={rupees(figures.totalPending)}
+          labelColor={palette.textSecondary}
+          valueColor={figures.totalPending > 0 ? palette.textPrimary : palette.success}
+        />,
+        <Figure
+          key="3"
+          scale={scale}
+          label={t(texts.penalty)}
+          value={rupees(due.penalty)}
+          labelColor={penaltyOn ? palette.danger : palette.textSecondary}
+          valueColor={penaltyOn ? palette.danger : palette.textMuted}
+        />,
+        <Figure
+          key="4"
+          scale={scale}
+          align="right"
+          label={t(APP_TEXTS.balance).toUpperCase()}
+          value={rupees(due.balance)}
+          labelColor={palette.textSecondary}
+          valueColor={palette.textSecondary}
+        />,
+      ]}
+    </FigureStrip>
+  );
+}
 
+/** The strips under the figures: the partial balance, the collection, the pending penalty. */
+function DueStrips(props: CardProps) {
+  const { item: due, scale, actions } = props;
+  const palette = useColors(DUES_ROLES);
+  const texts = DUES_TEXTS;
+  const icon = scale.sp(18);
+  const amount = (value: number) => ({ amount: rupees(value) });
+  return (
+    <>
       {due.partialDueBalance > 0 && !due.isClosed && (
         <Strip
           testId="partial-strip"
@@ -200,9 +226,7 @@ export function _buildOrbitDueCard(props: CardProps) {
           scale={scale}
           text={
             fillText(t(texts.partialBalance), amount(due.partialDueBalance)) +
-            (due.partialPaidAmount > 0
-              ? fillText(t(texts.partialPaid), amount(due.partialPaidAmount))
-              : "")
+            (due.partialPaidAmount > 0 ? fillText(t(texts.partialPaid), amount(due.partialPaidAmount)) : "")
           }
         >
           <SmallButton
@@ -214,7 +238,7 @@ export function _buildOrbitDueCard(props: CardProps) {
         </Strip>
       )}
 
-      {collected && (
+      {due.isPaid && (
         <Strip
           testId="collected-strip"
           color={palette.success}
@@ -239,7 +263,7 @@ export function _buildOrbitDueCard(props: CardProps) {
         </Strip>
       )}
 
-      {penaltyOn && !due.isClosed && (
+      {due.penalty > 0 && !due.isClosed && (
         <Strip
           testId="penalty-strip"
           color={palette.danger}
@@ -255,15 +279,14 @@ export function _buildOrbitDueCard(props: CardProps) {
           />
         </Strip>
       )}
-
-      <DueActionRow {...props} />
-    </CardShell>
+    </>
   );
 }
 
 /** The card of one closed loan on the CLOSED tab. */
-export function _buildClosedLoanCard(props: CardProps) {
-  const { item: due, palette, scale, actions } = props;
+export function ClosedLoanCard(props: CardProps) {
+  const { item: due, scale, actions } = props;
+  const palette = useColors(DUES_ROLES);
   const texts = DUES_TEXTS;
   const settledAmount = due.paidAmount > 0 ? due.paidAmount : due.sanctionedAmount;
   let sub = `${lineLabel(due)} • ${due.schemeName}`;
@@ -273,15 +296,14 @@ export function _buildClosedLoanCard(props: CardProps) {
       testId="closed-card"
       state="closed"
       border={`1px solid ${tint(palette.success, 0.35)}`}
-      palette={palette}
       scale={scale}
       onOpen={() => actions.openDueCard(due)}
       header={
         <>
-          <AvatarTile scale={scale} style={{ background: palette.success, color: "#FFFFFF" }}>
+          <AvatarTile scale={scale} style={{ background: palette.success, color: palette.onSuccessFill }}>
             <Ico i={Verified} size={scale.sp(20)} />
           </AvatarTile>
-          <NameBlock due={due} palette={palette} scale={scale} sub={sub} />
+          <NameBlock due={due} scale={scale} sub={sub} />
           <Badge
             text={t(texts.badgeClosed)}
             color={palette.success}
@@ -292,7 +314,7 @@ export function _buildClosedLoanCard(props: CardProps) {
         </>
       }
     >
-      <FigureStrip palette={palette} scale={scale}>
+      <FigureStrip scale={scale}>
         {[
           <Figure
             key="1"

@@ -14,7 +14,9 @@ import {
 import type { ReactNode } from "react";
 import { showModalSheet } from "../../../core/nav";
 import { currentScale } from "../../../core/scale";
-import { _OrbitFonts, type _OrbitPalette, tint } from "./duesPalette";
+import { useColors } from "../../../core/theme/colors";
+import { DUES_ROLES } from "../../../core/theme/roles/dues";
+import { _OrbitFonts, tint } from "./duesPalette";
 import { DUES_TEXTS } from "./duesTexts";
 import { Ico } from "./Ico";
 import { APP_TEXTS } from "../../../core/localization/appTexts";
@@ -34,18 +36,18 @@ export const SCHEME_OPTIONS: {
   { code: "FD", label: () => t(DUES_TEXTS.fixedDeposit), icon: AccountBalanceWallet },
 ];
 
-export function _buildFilterOptionTile(
-  Icon: SvgIconComponent,
-  selected: boolean,
-  label: string,
-  onTap: () => void,
-  palette: _OrbitPalette,
-  key: string,
-): ReactNode {
+interface OptionTileProps {
+  icon: SvgIconComponent;
+  selected: boolean;
+  label: string;
+  onTap: () => void;
+}
+
+export function FilterOptionTile({ icon: Icon, selected, label, onTap }: OptionTileProps) {
+  const palette = useColors(DUES_ROLES);
   const scale = currentScale();
   return (
     <button
-      key={key}
       type="button"
       role="option"
       aria-selected={selected}
@@ -96,17 +98,8 @@ export function _buildFilterOptionTile(
   );
 }
 
-function SheetFrame({
-  title,
-  palette,
-  children,
-  testId,
-}: {
-  title: string;
-  palette: _OrbitPalette;
-  children: ReactNode;
-  testId: string;
-}) {
+function SheetFrame({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
+  const palette = useColors(DUES_ROLES);
   const scale = currentScale();
   return (
     <div
@@ -144,27 +137,22 @@ function SheetFrame({
   );
 }
 
-export function _openSchemeFilterSheet(
-  palette: _OrbitPalette,
-  current: string,
-  choose: (code: string) => void,
-): void {
+export function _openSchemeFilterSheet(current: string, choose: (code: string) => void): void {
   void showModalSheet<void>(
     (close) => (
-      <SheetFrame palette={palette} testId="scheme-sheet" title={t(DUES_TEXTS.schemeSheetTitle)}>
-        {SCHEME_OPTIONS.map((o) =>
-          _buildFilterOptionTile(
-            o.icon,
-            o.code === current,
-            o.label(),
-            () => {
+      <SheetFrame testId="scheme-sheet" title={t(DUES_TEXTS.schemeSheetTitle)}>
+        {SCHEME_OPTIONS.map((o) => (
+          <FilterOptionTile
+            key={o.code}
+            icon={o.icon}
+            selected={o.code === current}
+            label={o.label()}
+            onTap={() => {
               choose(o.code);
               close();
-            },
-            palette,
-            o.code,
-          ),
-        )}
+            }}
+          />
+        ))}
       </SheetFrame>
     ),
     { name: "scheme-filter" },
@@ -173,38 +161,35 @@ export function _openSchemeFilterSheet(
 
 export function _openLineFilterSheet(
   options: readonly string[],
-  palette: _OrbitPalette,
   current: string,
   choose: (line: string) => void,
 ): void {
   const lower = current.toLowerCase();
   void showModalSheet<void>(
     (close) => (
-      <SheetFrame palette={palette} testId="line-sheet" title={t(DUES_TEXTS.lineSheetTitle)}>
-        {_buildFilterOptionTile(
-          Route,
-          current === "",
-          t(DUES_TEXTS.allCollectionLines),
-          () => {
+      <SheetFrame testId="line-sheet" title={t(DUES_TEXTS.lineSheetTitle)}>
+        <FilterOptionTile
+          key="__all"
+          icon={Route}
+          selected={current === ""}
+          label={t(DUES_TEXTS.allCollectionLines)}
+          onTap={() => {
             choose("");
             close();
-          },
-          palette,
-          "__all",
-        )}
-        {options.map((o) =>
-          _buildFilterOptionTile(
-            LocationOn,
-            o.toLowerCase() === lower && current !== "",
-            o,
-            () => {
+          }}
+        />
+        {options.map((o) => (
+          <FilterOptionTile
+            key={`l_${o}`}
+            icon={LocationOn}
+            selected={o.toLowerCase() === lower && current !== ""}
+            label={o}
+            onTap={() => {
               choose(o);
               close();
-            },
-            palette,
-            `l_${o}`,
-          ),
-        )}
+            }}
+          />
+        ))}
       </SheetFrame>
     ),
     { name: "line-filter" },

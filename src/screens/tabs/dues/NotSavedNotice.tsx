@@ -10,13 +10,7 @@ export function notSavedText(): string {
 }
 
 /** Shown in the collect sheet while queued collections could not be written to the phone. */
-export function NotSavedNotice({
-  color,
-  scale,
-}: {
-  color: string;
-  scale: ScreenScale;
-}) {
+export function NotSavedNotice({ color, scale }: { color: string; scale: ScreenScale }) {
   return (
     <div
       data-testid="collect-not-saved"

@@ -4,9 +4,11 @@ import { FitText } from "../../../controls/FitText";
 import { fillText } from "../../../core/localization/texts";
 import { showSnack } from "../../../core/nav";
 import type { ScreenScale } from "../../../core/scale";
+import { currentColors, useColors } from "../../../core/theme/colors";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { DUES_ROLES } from "../../../core/theme/roles/dues";
 import { AuthService } from "../../../services/AuthService";
-import { _OrbitFonts, type _OrbitPalette, LOCK_RED, tint } from "./duesPalette";
+import { _OrbitFonts, type DuesColors, tint } from "./duesPalette";
 import { filtersChanged, type QueueFigures, type QueueFilters, type StatusFilter } from "./duesQueue";
 import { DUES_TEXTS } from "./duesTexts";
 import { _openLineFilterSheet, _openSchemeFilterSheet } from "./FilterSheets";
@@ -16,18 +18,20 @@ import { t } from "../../../core/localization/t";
 
 const ellipsis: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 
-function _buildStatusTab(
-  selected: boolean,
-  onTap: () => void,
-  palette: _OrbitPalette,
-  label: string,
-  scale: ScreenScale,
-  { isAlert = false, isSuccess = false }: { isAlert?: boolean; isSuccess?: boolean } = {},
-) {
+interface StatusTabProps {
+  selected: boolean;
+  onTap: () => void;
+  label: string;
+  scale: ScreenScale;
+  isAlert?: boolean;
+  isSuccess?: boolean;
+}
+
+function StatusTab({ selected, onTap, label, scale, isAlert = false, isSuccess = false }: StatusTabProps) {
+  const palette = useColors(DUES_ROLES);
   const idle = isAlert ? palette.danger : isSuccess ? palette.success : palette.textSecondary;
   return (
     <button
-      key={label}
       type="button"
       role="tab"
       aria-selected={selected}
@@ -65,7 +69,6 @@ export interface FilterBarProps {
   isAdmin: boolean;
   /** How many cards the list shows. */
   count: number;
-  palette: _OrbitPalette;
   scale: ScreenScale;
   onSearch(text: string): void;
   setFilter(patch: Partial<QueueFilters>): void;
@@ -74,21 +77,100 @@ export interface FilterBarProps {
 
 /** The search field, the four status tabs, the scheme and line chips and the count row. */
 export function QueueFilterBar(props: FilterBarProps) {
-  const { filters, searchText, figures, options, title, isAdmin, count } = props;
-  const { palette, scale, onSearch, setFilter, resetAll } = props;
+  const { filters, figures, scale, setFilter } = props;
+  const tabs: [StatusFilter, string, { isAlert?: boolean; isSuccess?: boolean }][] = [
+    ["ALL", `${t(APP_TEXTS.all)} (${figures.totalCount})`, {}],
+    ["PENDING", `${t(APP_TEXTS.pending)} (${figures.pendingCount})`, { isAlert: figures.pendingCount > 0 }],
+    ["PAID", `${t(APP_TEXTS.collected)} (${figures.paidCount})`, { isSuccess: true }],
+    ["CLOSED", fillText(t(DUES_TEXTS.closedTab), { n: figures.closedCount }), {}],
+  ];
 
-  const schemeLabel =
-    filters.schemeFilter === "ALL"
-      ? t(APP_TEXTS.allSchemes)
-      : filters.schemeFilter === "DAILY"
-        ? t(APP_TEXTS.daily)
-        : filters.schemeFilter === "WEEKLY"
-          ? t(APP_TEXTS.weekly)
-          : filters.schemeFilter === "MONTHLY"
-            ? t(APP_TEXTS.monthly)
-            : filters.schemeFilter;
+  return (
+    <>
+      {/* search */}
+      <SearchField {...props} />
 
-  const chip = (active: boolean, color: string): CSSProperties => ({
+      {/* status tabs */}
+      <div role="tablist" style={{ display: "flex", gap: scale.w(6), marginTop: scale.h(12) }}>
+        {tabs.map(([code, label, flags]) => (
+          <StatusTab
+            key={label}
+            selected={filters.statusFilter === code}
+            onTap={() => setFilter({ statusFilter: code })}
+            label={label}
+            scale={scale}
+            {...flags}
+          />
+        ))}
+      </div>
+
+      {/* filter row, far enough under the tabs that their hit areas meet without overlapping */}
+      <FilterRow {...props} />
+
+      {/* count row */}
+      <CountRow {...props} />
+    </>
+  );
+}
+
+function SearchField({ filters, searchText, scale, onSearch }: FilterBarProps) {
+  const palette = useColors(DUES_ROLES);
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: scale.w(8),
+        marginTop: scale.h(16),
+        height: scale.h(46),
+        padding: `0 ${scale.w(12)}px`,
+        borderRadius: scale.r(14),
+        border: `1px solid ${palette.divider}`,
+        background: palette.surface,
+        color: palette.textMuted,
+      }}
+    >
+      <Ico i={Search} size={scale.sp(20)} />
+      <input
+        data-testid="dues-search"
+        aria-label={t(DUES_TEXTS.searchLabel)}
+        type="text"
+        value={searchText}
+        onChange={(e) => onSearch(e.target.value)}
+        placeholder={t(DUES_TEXTS.searchHint)}
+        style={{
+          ..._OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textPrimary }),
+          flex: 1,
+          minWidth: 0,
+          border: "none",
+          outline: "none",
+          background: "transparent",
+        }}
+      />
+      {filters.searchQuery !== "" && (
+        <button
+          type="button"
+          aria-label={t(DUES_TEXTS.clearSearch)}
+          onClick={() => onSearch("")}
+          style={{
+            border: "none",
+            background: "transparent",
+            color: palette.textMuted,
+            display: "inline-flex",
+            padding: 0,
+            cursor: "pointer",
+          }}
+        >
+          <Ico i={Close} size={scale.sp(18)} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A filter chip's look, lit while its filter is set. */
+function chipStyle(palette: DuesColors, scale: ScreenScale, active: boolean, color: string): CSSProperties {
+  return {
     ..._OrbitFonts.sans({ fontSize: scale.sp(12), weight: active ? 800 : 600, color }),
     flex: 1,
     minWidth: 0,
@@ -101,194 +183,150 @@ export function QueueFilterBar(props: FilterBarProps) {
     border: `1px solid ${active ? palette.accent : palette.divider}`,
     background: active ? tint(palette.accent, 0.1) : palette.surface,
     cursor: "pointer",
-  });
+  };
+}
 
-  // Line names carry their numbers: the label shrinks to fit rather than being cut.
-  const lineLabel: CSSProperties = { flex: 1, minWidth: 0, width: "auto", textAlign: "left" };
-  const lineChosen = filters.lineFilter !== "";
-  const lineChip = isAdmin ? (
-    <button
-      type="button"
-      data-testid="line-chip"
-      onClick={() => {
-        if (AuthService.instance.currentUser?.isAdmin !== true) return;
-        _openLineFilterSheet(options, palette, filters.lineFilter, (line) =>
-          setFilter({ lineFilter: line }),
-        );
-      }}
-      style={chip(lineChosen, lineChosen ? palette.accent : palette.textSecondary)}
-    >
-      <Ico i={Route} size={scale.sp(16)} />
-      <FitText style={lineLabel}>{lineChosen ? filters.lineFilter : t(DUES_TEXTS.allLines)}</FitText>
-      <Ico i={ArrowDropDown} size={scale.sp(18)} />
-    </button>
-  ) : (
-    <button
-      type="button"
-      data-testid="line-chip"
-      onClick={() =>
-        showSnack(t(DUES_TEXTS.lineLocked), LOCK_RED, {
-          durationMs: 2000,
-          icon: <Ico i={Lock} size={18} color="#FFFFFF" />,
-        })
-      }
-      style={{ ...chip(false, palette.textSecondary), border: `1px solid ${tint(LOCK_RED, 0.4)}` }}
-    >
-      <Ico i={Lock} size={scale.sp(16)} color={LOCK_RED} />
-      <FitText style={lineLabel}>{title}</FitText>
-      <Ico i={Lock} size={scale.sp(12)} color={LOCK_RED} />
-    </button>
-  );
+function schemeLabelOf(schemeFilter: string): string {
+  return schemeFilter === "ALL"
+    ? t(APP_TEXTS.allSchemes)
+    : schemeFilter === "DAILY"
+      ? t(APP_TEXTS.daily)
+      : schemeFilter === "WEEKLY"
+        ? t(APP_TEXTS.weekly)
+        : schemeFilter === "MONTHLY"
+          ? t(APP_TEXTS.monthly)
+          : schemeFilter;
+}
 
-  const tabs: [StatusFilter, string, { isAlert?: boolean; isSuccess?: boolean }][] = [
-    ["ALL", `${t(APP_TEXTS.all)} (${figures.totalCount})`, {}],
-    ["PENDING", `${t(APP_TEXTS.pending)} (${figures.pendingCount})`, { isAlert: figures.pendingCount > 0 }],
-    ["PAID", `${t(APP_TEXTS.collected)} (${figures.paidCount})`, { isSuccess: true }],
-    ["CLOSED", fillText(t(DUES_TEXTS.closedTab), { n: figures.closedCount }), {}],
-  ];
+/** The scheme chip, the line chip (locked for a collector) and the clear button. */
+function FilterRow(props: FilterBarProps) {
+  const { filters, scale, setFilter } = props;
+  const palette = useColors(DUES_ROLES);
   const schemeChosen = filters.schemeFilter !== "ALL";
-
+  const lineChosen = filters.lineFilter !== "";
   return (
-    <>
-      {/* search */}
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: scale.w(8),
-          marginTop: scale.h(16),
-          height: scale.h(46),
-          padding: `0 ${scale.w(12)}px`,
-          borderRadius: scale.r(14),
-          border: `1px solid ${palette.divider}`,
-          background: palette.surface,
-          color: palette.textMuted,
-        }}
+    <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(14), alignItems: "center" }}>
+      <button
+        type="button"
+        data-testid="scheme-chip"
+        onClick={() =>
+          _openSchemeFilterSheet(filters.schemeFilter, (code) => setFilter({ schemeFilter: code }))
+        }
+        style={chipStyle(palette, scale, schemeChosen, schemeChosen ? palette.accent : palette.textSecondary)}
       >
-        <Ico i={Search} size={scale.sp(20)} />
-        <input
-          data-testid="dues-search"
-          aria-label={t(DUES_TEXTS.searchLabel)}
-          type="text"
-          value={searchText}
-          onChange={(e) => onSearch(e.target.value)}
-          placeholder={t(DUES_TEXTS.searchHint)}
-          style={{
-            ..._OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textPrimary }),
-            flex: 1,
-            minWidth: 0,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-          }}
-        />
-        {filters.searchQuery !== "" && (
-          <button
-            type="button"
-            aria-label={t(DUES_TEXTS.clearSearch)}
-            onClick={() => onSearch("")}
-            style={{
-              border: "none",
-              background: "transparent",
-              color: palette.textMuted,
-              display: "inline-flex",
-              padding: 0,
-              cursor: "pointer",
-            }}
-          >
-            <Ico i={Close} size={scale.sp(18)} />
-          </button>
-        )}
-      </div>
-
-      {/* status tabs */}
-      <div role="tablist" style={{ display: "flex", gap: scale.w(6), marginTop: scale.h(12) }}>
-        {tabs.map(([code, label, flags]) =>
-          _buildStatusTab(
-            filters.statusFilter === code,
-            () => setFilter({ statusFilter: code }),
-            palette,
-            label,
-            scale,
-            flags,
-          ),
-        )}
-      </div>
-
-      {/* filter row, far enough under the tabs that their hit areas meet without overlapping */}
-      <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(14), alignItems: "center" }}>
+        <span style={{ ...ellipsis, flex: 1, textAlign: "left" }}>{schemeLabelOf(filters.schemeFilter)}</span>
+        <Ico i={ArrowDropDown} size={scale.sp(18)} />
+      </button>
+      <LineChip {...props} />
+      {(schemeChosen || lineChosen) && (
         <button
           type="button"
-          data-testid="scheme-chip"
-          onClick={() =>
-            _openSchemeFilterSheet(palette, filters.schemeFilter, (code) =>
-              setFilter({ schemeFilter: code }),
-            )
-          }
-          style={chip(schemeChosen, schemeChosen ? palette.accent : palette.textSecondary)}
+          aria-label={t(DUES_TEXTS.clearFilters)}
+          data-testid="clear-filters"
+          onClick={() => setFilter({ schemeFilter: "ALL", lineFilter: "" })}
+          style={{
+            width: scale.h(40),
+            height: scale.h(40),
+            borderRadius: scale.r(12),
+            border: "none",
+            background: tint(palette.danger, 0.12),
+            color: palette.danger,
+            display: "inline-flex",
+            alignItems: "center",
+            justifyContent: "center",
+            cursor: "pointer",
+            flexShrink: 0,
+          }}
         >
-          <span style={{ ...ellipsis, flex: 1, textAlign: "left" }}>{schemeLabel}</span>
-          <Ico i={ArrowDropDown} size={scale.sp(18)} />
+          <Ico i={Close} size={scale.sp(18)} />
         </button>
-        {lineChip}
-        {(schemeChosen || lineChosen) && (
-          <button
-            type="button"
-            aria-label={t(DUES_TEXTS.clearFilters)}
-            data-testid="clear-filters"
-            onClick={() => setFilter({ schemeFilter: "ALL", lineFilter: "" })}
-            style={{
-              width: scale.h(40),
-              height: scale.h(40),
-              borderRadius: scale.r(12),
-              border: "none",
-              background: tint(palette.danger, 0.12),
-              color: palette.danger,
-              display: "inline-flex",
-              alignItems: "center",
-              justifyContent: "center",
-              cursor: "pointer",
-              flexShrink: 0,
-            }}
-          >
-            <Ico i={Close} size={scale.sp(18)} />
-          </button>
-        )}
-      </div>
+      )}
+    </div>
+  );
+}
 
-      {/* count row */}
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          // Room for the reset button's hit area between the chips and the first card.
-          margin: `${scale.h(22)}px 0 ${scale.h(18)}px`,
+// Line names carry their numbers: the label shrinks to fit rather than being cut.
+const lineLabel: CSSProperties = { flex: 1, minWidth: 0, width: "auto", textAlign: "left" };
+
+function showLineLocked(): void {
+  const colors = currentColors(DUES_ROLES);
+  showSnack(t(DUES_TEXTS.lineLocked), colors.lockedLine, {
+    durationMs: 2000,
+    icon: <Ico i={Lock} size={18} color={colors.onLockedLine} />,
+  });
+}
+
+/** The administrator picks a line; a collector's chip shows the assigned lines, locked. */
+function LineChip({ filters, options, title, isAdmin, scale, setFilter }: FilterBarProps) {
+  const palette = useColors(DUES_ROLES);
+  const lineChosen = filters.lineFilter !== "";
+  if (isAdmin)
+    return (
+      <button
+        type="button"
+        data-testid="line-chip"
+        onClick={() => {
+          if (AuthService.instance.currentUser?.isAdmin !== true) return;
+          _openLineFilterSheet(options, filters.lineFilter, (line) => setFilter({ lineFilter: line }));
         }}
+        style={chipStyle(palette, scale, lineChosen, lineChosen ? palette.accent : palette.textSecondary)}
       >
-        <span
-          data-testid="dues-count"
-          style={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(10) })}
+        <Ico i={Route} size={scale.sp(16)} />
+        <FitText style={lineLabel}>{lineChosen ? filters.lineFilter : t(DUES_TEXTS.allLines)}</FitText>
+        <Ico i={ArrowDropDown} size={scale.sp(18)} />
+      </button>
+    );
+  return (
+    <button
+      type="button"
+      data-testid="line-chip"
+      onClick={showLineLocked}
+      style={{
+        ...chipStyle(palette, scale, false, palette.textSecondary),
+        border: `1px solid ${tint(palette.lockedLine, 0.4)}`,
+      }}
+    >
+      <Ico i={Lock} size={scale.sp(16)} color={palette.lockedLine} />
+      <FitText style={lineLabel}>{title}</FitText>
+      <Ico i={Lock} size={scale.sp(12)} color={palette.lockedLine} />
+    </button>
+  );
+}
+
+function CountRow({ filters, count, scale, resetAll }: FilterBarProps) {
+  const palette = useColors(DUES_ROLES);
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        // Room for the reset button's hit area between the chips and the first card.
+        margin: `${scale.h(22)}px 0 ${scale.h(18)}px`,
+      }}
+    >
+      <span
+        data-testid="dues-count"
+        style={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(10) })}
+      >
+        {`${count} ${t(count === 1 ? DUES_TEXTS.accountRecord : DUES_TEXTS.accountRecords)}`}
+      </span>
+      {filtersChanged(filters) && (
+        <button
+          type="button"
+          data-testid="reset-filters"
+          onClick={resetAll}
+          style={{
+            ..._OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.danger, weight: 700 }),
+            border: "none",
+            background: "transparent",
+            cursor: "pointer",
+            padding: 0,
+          }}
         >
-          {`${count} ${t(count === 1 ? DUES_TEXTS.accountRecord : DUES_TEXTS.accountRecords)}`}
-        </span>
-        {filtersChanged(filters) && (
-          <button
-            type="button"
-            data-testid="reset-filters"
-            onClick={resetAll}
-            style={{
-              ..._OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.danger, weight: 700 }),
-              border: "none",
-              background: "transparent",
-              cursor: "pointer",
-              padding: 0,
-            }}
-          >
-            {t(DUES_TEXTS.resetFilters)}
-          </button>
-        )}
-      </div>
-    </>
+          {t(DUES_TEXTS.resetFilters)}
+        </button>
+      )}
+    </div>
   );
 }

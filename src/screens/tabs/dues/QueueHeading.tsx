@@ -5,28 +5,32 @@ import { fillText } from "../../../core/localization/texts";
 import type { ScreenScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import type { QueueFigures } from "./duesQueue";
-import { _OrbitFonts, _OrbitPalette, tint } from "./duesPalette";
+import { colorsOf, useColors } from "../../../core/theme/colors";
+import { DUES_ROLES } from "../../../core/theme/roles/dues";
+import { _OrbitFonts, tint } from "./duesPalette";
 import { DUES_TEXTS } from "./duesTexts";
 import { Ico } from "./Ico";
 import { rupees } from "../../../core/money";
 import { t, useT } from "../../../core/localization/t";
 
 // The figures card is dark in both themes: its accents are the dark theme's.
-const HERO = new _OrbitPalette(true);
+const HERO = colorsOf(true, DUES_ROLES);
 const ellipsis: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 
-function _buildKpiPod(
-  label: string,
-  _palette: _OrbitPalette,
-  value: string,
-  scale: ScreenScale,
-  valueColor = "#FFFFFF",
-) {
+interface KpiPodProps {
+  label: string;
+  value: string;
+  scale: ScreenScale;
+  valueColor?: string;
+}
+
+/** One count of the figures card's bottom row. */
+function KpiPod({ label, value, scale, valueColor = HERO.heroText }: KpiPodProps) {
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: "center" }}>
       <div
         style={{
-          ...OrbitFonts.microcaps({ color: tint("#FFFFFF", 0.65), fontSize: scale.sp(8.5) }),
+          ...OrbitFonts.microcaps({ color: tint(HERO.heroText, 0.65), fontSize: scale.sp(8.5) }),
           ...ellipsis,
         }}
       >
@@ -47,14 +51,15 @@ function _buildKpiPod(
 interface HeadingProps {
   figures: QueueFigures;
   title: string;
-  palette: _OrbitPalette;
   scale: ScreenScale;
   onSync: () => void;
 }
 
 /** The day's demand and realization, the percent reached and the three counts. */
-function FiguresCard({ figures, palette, scale }: HeadingProps) {
-  const rule = { width: 1, height: scale.h(28), background: tint("#FFFFFF", 0.18) };
+function FiguresCard({ figures, scale }: HeadingProps) {
+  const palette = useColors(DUES_ROLES);
+  const white = HERO.heroText;
+  const rule = { width: 1, height: scale.h(28), background: tint(white, 0.18) };
   return (
     <div
       data-testid="dues-kpi"
@@ -62,25 +67,20 @@ function FiguresCard({ figures, palette, scale }: HeadingProps) {
         marginTop: scale.h(16),
         borderRadius: scale.r(20),
         padding: `${scale.h(16)}px ${scale.w(16)}px`,
-        background: palette.isDark
-          ? "linear-gradient(to bottom right, #0F172A, #1E293B)"
-          : "linear-gradient(to bottom right, #0F2B5C, #1E3A8A)",
-        color: "#FFFFFF",
+        background: palette.heroGradientCss,
+        color: white,
       }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: scale.w(12) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={OrbitFonts.microcaps({ color: tint("#FFFFFF", 0.7), fontSize: scale.sp(9) })}>
+          <div style={OrbitFonts.microcaps({ color: tint(white, 0.7), fontSize: scale.sp(9) })}>
             {t(DUES_TEXTS.todayDemand)}
           </div>
-          <div
-            data-testid="kpi-demand"
-            style={_OrbitFonts.number({ color: "#FFFFFF", fontSize: scale.sp(22) })}
-          >
+          <div data-testid="kpi-demand" style={_OrbitFonts.number({ color: white, fontSize: scale.sp(22) })}>
             {rupees(figures.demand)}
           </div>
         </div>
-        <div style={{ width: 1, alignSelf: "stretch", background: tint("#FFFFFF", 0.18) }} />
+        <div style={{ width: 1, alignSelf: "stretch", background: tint(white, 0.18) }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={OrbitFonts.microcaps({ color: HERO.success, fontSize: scale.sp(9) })}>
             {t(DUES_TEXTS.realized)}
@@ -117,7 +117,7 @@ function FiguresCard({ figures, palette, scale }: HeadingProps) {
         style={{
           height: scale.h(6),
           borderRadius: 6,
-          background: tint("#FFFFFF", 0.12),
+          background: tint(white, 0.12),
           marginTop: scale.h(14),
           overflow: "hidden",
         }}
@@ -132,23 +132,21 @@ function FiguresCard({ figures, palette, scale }: HeadingProps) {
         />
       </div>
       <div style={{ display: "flex", alignItems: "center", marginTop: scale.h(14) }}>
-        {_buildKpiPod(t(DUES_TEXTS.totalDues), palette, String(figures.totalCount), scale)}
+        <KpiPod label={t(DUES_TEXTS.totalDues)} value={String(figures.totalCount)} scale={scale} />
         <div style={rule} />
-        {_buildKpiPod(
-          t(DUES_TEXTS.pendingPod),
-          palette,
-          String(figures.pendingCount),
-          scale,
-          figures.pendingCount === 0 ? "#FFFFFF" : HERO.danger,
-        )}
+        <KpiPod
+          label={t(DUES_TEXTS.pendingPod)}
+          value={String(figures.pendingCount)}
+          scale={scale}
+          valueColor={figures.pendingCount === 0 ? white : HERO.danger}
+        />
         <div style={rule} />
-        {_buildKpiPod(
-          t(DUES_TEXTS.collectedPod),
-          palette,
-          String(figures.paidCount),
-          scale,
-          HERO.success,
-        )}
+        <KpiPod
+          label={t(DUES_TEXTS.collectedPod)}
+          value={String(figures.paidCount)}
+          scale={scale}
+          valueColor={HERO.success}
+        />
       </div>
     </div>
   );
@@ -159,7 +157,8 @@ function FiguresCard({ figures, palette, scale }: HeadingProps) {
  * across keystrokes, as neither changes with the search.
  */
 export const QueueHeading = memo(function QueueHeading(props: HeadingProps) {
-  const { title, palette, scale, onSync } = props;
+  const { title, scale, onSync } = props;
+  const palette = useColors(DUES_ROLES);
   useT();
   const isTamil = LanguageController.instance.isTamil;
   const serif = (color: string) =>

@@ -4,8 +4,10 @@ import { AppLottie, LOTTIE_ALL_REALIZED, LOTTIE_NO_MATCH } from "../../../contro
 import type { ScreenScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
 import { cardState, type DueCardActions } from "./dueCardValues";
-import { _buildClosedLoanCard, _buildOrbitDueCard } from "./DueCards";
-import { _OrbitFonts, type _OrbitPalette } from "./duesPalette";
+import { ClosedLoanCard, DueCard } from "./DueCards";
+import { useColors } from "../../../core/theme/colors";
+import { DUES_ROLES } from "../../../core/theme/roles/dues";
+import { _OrbitFonts } from "./duesPalette";
 import type { QueueFigures, StatusFilter } from "./duesQueue";
 import { DUES_TEXTS } from "./duesTexts";
 import { WindowedList } from "./WindowedList";
@@ -30,14 +32,16 @@ interface RowProps {
   closed: boolean;
   /** The service's change count: a due changed in place redraws its row. */
   version: number;
-  palette: _OrbitPalette;
   scale: ScreenScale;
   actions: DueCardActions;
 }
 
-const Row = memo(function Row({ item, closed, palette, scale, actions }: RowProps) {
-  const props = { item, palette, scale, actions };
-  return closed ? _buildClosedLoanCard(props) : _buildOrbitDueCard(props);
+const Row = memo(function Row({ item, closed, scale, actions }: RowProps) {
+  return closed ? (
+    <ClosedLoanCard item={item} scale={scale} actions={actions} />
+  ) : (
+    <DueCard item={item} scale={scale} actions={actions} />
+  );
 });
 
 export interface QueueListProps {
@@ -47,7 +51,6 @@ export interface QueueListProps {
   statusFilter: StatusFilter;
   figures: QueueFigures;
   version: number;
-  palette: _OrbitPalette;
   scale: ScreenScale;
   actions: DueCardActions;
   scrollRef: RefObject<HTMLDivElement | null>;
@@ -57,7 +60,8 @@ export interface QueueListProps {
 
 /** The shown dues as cards, drawn as they scroll into view, or the empty state. */
 export function QueueList(props: QueueListProps) {
-  const { shown, statusFilter, figures, version, palette, scale, actions, scrollRef, pad } = props;
+  const { shown, statusFilter, figures, version, scale, actions, scrollRef, pad } = props;
+  const palette = useColors(DUES_ROLES);
   const isClosedTab = statusFilter === "CLOSED";
   const waiting = props.loading === true && shown.length === 0;
 
@@ -166,14 +170,7 @@ export function QueueList(props: QueueListProps) {
         shapeOf={shapeOf}
         gap={scale.h(12)}
         renderItem={(due) => (
-          <Row
-            item={due}
-            closed={isClosedTab}
-            version={version}
-            palette={palette}
-            scale={scale}
-            actions={actions}
-          />
+          <Row item={due} closed={isClosedTab} version={version} scale={scale} actions={actions} />
         )}
       />
     </div>

@@ -17,6 +17,34 @@ export interface WindowedListProps<T extends object> {
   overscanPx?: number;
 }
 
+/** Each row's top, and the whole height, in one pass. */
+function rowTops<T>(items: readonly T[], heightOf: (item: T) => number, gap: number) {
+  const count = items.length;
+  const tops = new Float64Array(count + 1);
+  let total = 0;
+  for (let i = 0; i < count; i++) {
+    tops[i] = total;
+    total += heightOf(items[i]) + gap;
+  }
+  tops[count] = total;
+  return { tops, total };
+}
+
+/** The first row whose bottom (the next row's top less the gap) reaches `from`. */
+function firstRowIn(tops: Float64Array, count: number, gap: number, from: number): number {
+  let first = 0;
+  let lo = 0;
+  let hi = count - 1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    if (tops[mid + 1] - gap < from) {
+      first = mid + 1;
+      lo = mid + 1;
+    } else hi = mid - 1;
+  }
+  return first;
+}
+
 interface Viewport {
   top: number;
   height: number;
@@ -102,28 +130,12 @@ export function WindowedList<T extends object>({
     tops = kept.tops;
     total = kept.total;
   } else {
-    tops = new Float64Array(count + 1);
-    total = 0;
-    for (let i = 0; i < count; i++) {
-      tops[i] = total;
-      total += heightOf(items[i]) + gap;
-    }
-    tops[count] = total;
+    ({ tops, total } = rowTops(items, heightOf, gap));
     layout.current = { items, measured, gap, tops, total };
   }
   const from = Math.max(0, viewport.top - overscanPx);
   const to = viewport.top + viewport.height + overscanPx;
-  // The first row whose bottom (the next row's top less the gap) reaches the window.
-  let first = 0;
-  let lo = 0;
-  let hi = count - 1;
-  while (lo <= hi) {
-    const mid = (lo + hi) >> 1;
-    if (tops[mid + 1] - gap < from) {
-      first = mid + 1;
-      lo = mid + 1;
-    } else hi = mid - 1;
-  }
+  const first = firstRowIn(tops, count, gap, from);
   let last = first;
   while (last < count && tops[last] < to) last++;
 

@@ -1,6 +1,5 @@
 import type { ScreenScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
-import type { _OrbitPalette } from "./duesPalette";
 
 /** What a card's buttons start; the tab supplies them. */
 export interface DueCardActions {
@@ -18,7 +17,6 @@ export interface DueCardActions {
 
 export interface CardProps {
   item: DueItem;
-  palette: _OrbitPalette;
   scale: ScreenScale;
   actions: DueCardActions;
 }

@@ -1,8 +1,8 @@
 import type { DeskLook } from "../../../controls/loanDesk";
-import type { _OrbitPalette } from "./duesPalette";
+import type { DuesColors } from "./duesPalette";
 
 /** The queue's palette in the roles of the loan desk's sheets and fields. */
-export function duesLook(palette: _OrbitPalette): DeskLook {
+export function duesLook(palette: DuesColors): DeskLook {
   return {
     surface: palette.surface,
     field: palette.surfaceElevated,

@@ -1,12 +1,14 @@
 import { OrbitPalette, withOpacity, type ScreenPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { OrbitFonts, type OrbitTextStyle } from "../../../core/theme/orbit/OrbitFonts";
+import type { Palette } from "../../../core/theme/colors";
+import type { DUES_ROLES } from "../../../core/theme/roles/dues";
 
 /** The dues queue's palette: its own roles of the one palette. */
 export const _OrbitPalette = OrbitPalette.forScreen("dues");
 export type _OrbitPalette = ScreenPalette<"dues">;
 
-/** The locked line chip and its snack. */
-export const LOCK_RED = "#E11D48";
+/** The dues queue's colours in one mode, as `useColors(DUES_ROLES)` gives them. */
+export type DuesColors = Palette<typeof DUES_ROLES>;
 
 /** The dues queue's own font roles over the shared ones (micro-caps come from the shared set). */
 export const _OrbitFonts = {

@@ -6,7 +6,6 @@ import { useNotifier } from "../../../core/useNotifier";
 import { AuthService } from "../../../services/AuthService";
 import { CollectionService } from "../../../services/CollectionService";
 import { yieldToInput } from "../../../services/collection/slices";
-import { _OrbitPalette } from "./duesPalette";
 import { narrowQueue, START_FILTERS, type QueueFilters, type ShownQueue } from "./duesQueue";
 import { DUES_TEXTS } from "./duesTexts";
 import { afterPaint } from "../../home/afterPaint";
@@ -36,7 +35,6 @@ export function useDuesQueueState() {
   );
 
   const isAdmin = auth.currentUser?.isAdmin === true;
-  const palette = useMemo(() => new _OrbitPalette(theme.isDarkMode), [theme.isDarkMode]);
   const version = collection.version;
   const user = auth.currentUser;
   // The collection state keeps what is derived from the dues (one build per change, shared
@@ -70,8 +68,7 @@ export function useDuesQueueState() {
 
   // Heading title.
   let title: string;
-  if (isAdmin)
-    title = filters.lineFilter !== "" ? filters.lineFilter : t(DUES_TEXTS.allActiveRoutes);
+  if (isAdmin) title = filters.lineFilter !== "" ? filters.lineFilter : t(DUES_TEXTS.allActiveRoutes);
   else if (assigned.length > 0) title = assigned.join(", ");
   else if (options.length > 0) title = options.join(", ");
   else title = t(DUES_TEXTS.assignedRoute);
@@ -93,7 +90,6 @@ export function useDuesQueueState() {
   return {
     collection,
     mounted,
-    palette,
     isAdmin,
     version,
     filters,

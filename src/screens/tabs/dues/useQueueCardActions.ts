@@ -6,7 +6,7 @@ import { getUrlLauncher } from "../../../platform/urlLauncher";
 import type { CollectionService } from "../../../services/CollectionService";
 import { whenFirstCardPainted } from "../../home/afterPaint";
 import type { DueCardActions } from "./dueCardValues";
-import type { _OrbitPalette } from "./duesPalette";
+import type { DuesColors } from "./duesPalette";
 import { dialNumber } from "./duesQueue";
 
 type Sheets = typeof import("./queueSheets");
@@ -24,7 +24,7 @@ whenFirstCardPainted(() => void sheets().catch(() => {}));
 
 /** What each card button of the queue opens: sheets over the tab, and pages that refresh it on return. */
 export function useQueueCardActions(
-  palette: _OrbitPalette,
+  palette: DuesColors,
   collection: CollectionService,
   mounted: RefObject<boolean>,
 ): DueCardActions {
@@ -44,8 +44,7 @@ export function useQueueCardActions(
   return useMemo<DueCardActions>(() => {
     const loanOf = (due: DueItem) => (due.loanNo !== "" ? due.loanNo : due.id);
     return {
-      collect: (due, opts) =>
-        withSheets((s) => s._showCollectModal(due, palette, { ...opts, isShown })),
+      collect: (due, opts) => withSheets((s) => s._showCollectModal(due, { ...opts, isShown })),
       openReceipt: (due) => withSheets((s) => s._openReceiptFor(due)),
       // The passbook loads on first use, keeping it out of the first load.
       openDueCard: (due) =>
