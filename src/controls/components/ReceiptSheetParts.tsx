@@ -11,25 +11,16 @@ import { useColors } from "../../core/theme/colors";
 import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { RECEIPT_ROLES } from "../../core/theme/roles/receipt";
 import { LogoController } from "../../services/LogoController";
+import { FallbackDisc } from "./ReceiptTicketParts";
 
 /** The sheet's mark when the company has no logo: a check in a green disc. */
 function LogoFallback() {
   const scale = useScale();
   const colors = useColors(RECEIPT_ROLES);
   return (
-    <div
-      style={{
-        width: scale.w(40),
-        height: scale.w(40),
-        borderRadius: "50%",
-        background: withOpacity(colors.receiptSuccess, 0.14),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <FallbackDisc size={scale.w(40)} background={withOpacity(colors.receiptSuccess, 0.14)}>
       <CheckIcon style={{ color: colors.receiptSuccess, fontSize: scale.sp(22) }} />
-    </div>
+    </FallbackDisc>
   );
 }
 

@@ -1,28 +1,46 @@
 import AccountBalanceIcon from "@mui/icons-material/AccountBalance";
+import type { ReactNode } from "react";
 import { useScale } from "../../core/scale";
 import { useColors } from "../../core/theme/colors";
 import { RECEIPT_ROLES } from "../../core/theme/roles/receipt";
 import { LogoController } from "../../services/LogoController";
 import { RECEIPT_SIGN_OFF } from "../receipt/receiptTexts";
 
-/** The ticket's mark when the company has no logo: a bank in an ocean disc. */
-function TicketLogoFallback() {
-  const scale = useScale();
-  const colors = useColors(RECEIPT_ROLES);
+/** A company mark for when there is no logo: an icon in a round disc. */
+export function FallbackDisc({
+  size,
+  background,
+  children,
+}: {
+  size: number;
+  background: string;
+  children: ReactNode;
+}) {
   return (
     <div
       style={{
-        width: scale.w(44),
-        height: scale.w(44),
+        width: size,
+        height: size,
         borderRadius: "50%",
-        background: colors.ticketLogoFill,
+        background,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
       }}
     >
-      <AccountBalanceIcon style={{ color: colors.onFill, fontSize: scale.sp(24) }} />
+      {children}
     </div>
+  );
+}
+
+/** The ticket's mark when the company has no logo: a bank in an ocean disc. */
+function TicketLogoFallback() {
+  const scale = useScale();
+  const colors = useColors(RECEIPT_ROLES);
+  return (
+    <FallbackDisc size={scale.w(44)} background={colors.ticketLogoFill}>
+      <AccountBalanceIcon style={{ color: colors.onFill, fontSize: scale.sp(24) }} />
+    </FallbackDisc>
   );
 }
 

@@ -6,21 +6,14 @@ import {
   HeroMetrics,
   HeroSideBox,
   useHeroInk,
+  type HeroHeadlineProps,
+  type HeroSideBoxProps,
   type OrbitInstrumentColumnData,
 } from "./components/HeroCardParts";
 
 export type { OrbitInstrumentColumnData };
 
-export interface OrbitHeroInstrumentCardProps {
-  label: string;
-  value: string;
-  caption: string;
-  badgeText?: string | null;
-  badgeColor?: string | null;
-  badgeTextColor?: string | null;
-  sideValue: string;
-  sideLabel: string;
-  sideCaption: string;
+export interface OrbitHeroInstrumentCardProps extends HeroHeadlineProps, HeroSideBoxProps {
   metrics: OrbitInstrumentColumnData[];
 }
 

@@ -21,7 +21,7 @@ export function useHeroInk() {
   return { colors, white: (opacity: number) => withOpacity(colors.heroInk, opacity) };
 }
 
-interface HeroHeadlineProps {
+export interface HeroHeadlineProps {
   label: string;
   value: string;
   caption: string;
@@ -120,7 +120,7 @@ export function HeroHeadline({
   );
 }
 
-interface HeroSideBoxProps {
+export interface HeroSideBoxProps {
   sideValue: string;
   sideLabel: string;
   sideCaption: string;
