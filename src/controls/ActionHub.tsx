@@ -7,7 +7,7 @@ import { useScale } from "../core/scale";
 import { platformFamily } from "../core/theme/orbit/OrbitFonts";
 import { useColors } from "../core/theme/colors";
 import { CONTROLS_ROLES } from "../core/theme/roles/controls";
-import { HubDimmer, HubPill, HubShortcutButton, type HubShortcut } from "./components/ActionHubParts";
+import { HubDimmer, HubPill, HubShortcutButton, type HubShortcut } from "./components/ActionHubButtons";
 
 export interface ActionsSpeedDialHubProps {
   onCollect: () => void;

@@ -19,7 +19,7 @@ import {
 } from "./receipt/receiptValues";
 import { RECEIPT_TEXTS } from "./receipt/receiptTexts";
 import { ReceiptTicket } from "./ReceiptTicket";
-import { ReceiptSheetActions, ReceiptSheetHeader } from "./components/ReceiptSheetParts";
+import { ReceiptSheetActions, ReceiptSheetHeader } from "./components/ReceiptSheetBars";
 import { printTime } from "../core/dates";
 import { t } from "../core/localization/t";
 

@@ -16,7 +16,7 @@ import {
   TicketHeading,
   TicketSignatures,
   TicketTotal,
-} from "./components/ReceiptTicketParts";
+} from "./components/TicketSections";
 import { rupees } from "../core/money";
 import { billTime } from "../core/dates";
 

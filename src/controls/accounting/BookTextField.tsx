@@ -47,9 +47,7 @@ export function BookTextField(props: {
         }}
       >
         {amount && (
-          <span
-            style={OrbitFonts.number({ color: palette.accent, fontSize: scale.sp(17), weight: 700 })}
-          >
+          <span style={OrbitFonts.number({ color: palette.accent, fontSize: scale.sp(17), weight: 700 })}>
             ₹{" "}
           </span>
         )}

@@ -9,7 +9,7 @@ import {
   type HeroHeadlineProps,
   type HeroSideBoxProps,
   type OrbitInstrumentColumnData,
-} from "./components/HeroCardParts";
+} from "./components/HeroCardSections";
 
 export type { OrbitInstrumentColumnData };
 

@@ -11,7 +11,7 @@ import { useColors } from "../../core/theme/colors";
 import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { RECEIPT_ROLES } from "../../core/theme/roles/receipt";
 import { LogoController } from "../../services/LogoController";
-import { FallbackDisc } from "./ReceiptTicketParts";
+import { FallbackDisc } from "./TicketSections";
 
 /** The sheet's mark when the company has no logo: a check in a green disc. */
 function LogoFallback() {
