@@ -1,5 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { useEffect, useRef, useState } from "react";
+import { useColors } from "../core/theme/colors";
+import { CONTROLS_ROLES } from "../core/theme/roles/controls";
 
 /** The animations bundled with the app (played offline, same look on every phone). */
 export const LOTTIE_NO_MATCH = `${import.meta.env.BASE_URL}animations/no_match.json`;
@@ -87,6 +89,7 @@ export function AppLottie({ url, width, height, fallbackIcon: Icon, repeat = tru
     };
   }, [url, repeat]);
 
+  const colors = useColors(CONTROLS_ROLES);
   const circleW = clamp(width * 0.7, 40, 100);
   const circleH = clamp(height * 0.7, 40, 100);
   const iconSize = clamp(width * 0.35, 24, 48);
@@ -110,14 +113,14 @@ export function AppLottie({ url, width, height, fallbackIcon: Icon, repeat = tru
               height: circleH,
               boxSizing: "border-box",
               borderRadius: "50%",
-              background: "linear-gradient(to bottom right, #0077B626, #0096C726, #00B4D826)",
-              border: "1.5px solid rgba(37, 99, 235, 0.3)",
+              background: colors.lottieFallbackDisc,
+              border: `1.5px solid ${colors.lottieFallbackRing}`,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
             }}
           >
-            <Icon style={{ fontSize: iconSize, color: "#1E3A8A" }} />
+            <Icon style={{ fontSize: iconSize, color: colors.lottieFallbackIcon }} />
           </div>
         </div>
       )}

@@ -14,8 +14,9 @@ import { clampDay, displayDate, localDate, monthYear } from "../core/dates";
 import { showAppDialog } from "../core/nav/overlays";
 import { useScale } from "../core/scale";
 import { OrbitFonts } from "../core/theme/orbit/OrbitFonts";
-import { OrbitPalette, withOpacity } from "../core/theme/orbit/OrbitPalette";
-import { ThemeController } from "../core/theme/ThemeController";
+import { currentColors } from "../core/theme/colors";
+import { withOpacity } from "../core/theme/orbit/OrbitPalette";
+import { CONTROLS_ROLES } from "../core/theme/roles/controls";
 import { CALENDAR_TEXTS } from "./calendarTexts";
 import { t } from "../core/localization/t";
 
@@ -279,12 +280,12 @@ export function pickCalendarDay(opts: {
   last: Date;
   title?: string;
 }): Promise<Date | undefined> {
-  const palette = new OrbitPalette(ThemeController.instance.isDarkMode);
+  const palette = currentColors(CONTROLS_ROLES);
   return pickDay({
     ...opts,
     colors: {
       primary: palette.accent,
-      onPrimary: "#FFFFFF",
+      onPrimary: palette.onFill,
       surface: palette.surface,
       onSurface: palette.textPrimary,
       muted: palette.textMuted,

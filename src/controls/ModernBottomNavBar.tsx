@@ -10,7 +10,9 @@ import { LanguageController } from "../core/localization/LanguageController";
 import { t } from "../core/localization/t";
 import { useScale } from "../core/scale";
 import { platformFamily } from "../core/theme/orbit/OrbitFonts";
-import { ThemeController } from "../core/theme/ThemeController";
+import { useColors } from "../core/theme/colors";
+import { CONTROLS_ROLES } from "../core/theme/roles/controls";
+import { gradientCss } from "../core/theme/roles/roleTable";
 import { useNotifier } from "../core/useNotifier";
 import { FitText } from "./FitText";
 
@@ -78,22 +80,20 @@ function moveFocus(event: KeyboardEvent<HTMLElement>) {
 
 /** The home screen's floating tab bar; the selected item jumps when it becomes selected. */
 export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: ModernBottomNavBarProps) {
-  const theme = ThemeController.instance;
-  const language = LanguageController.instance;
-  useNotifier(theme, language);
+  useNotifier(LanguageController.instance);
+  const colors = useColors(CONTROLS_ROLES);
   const scale = useScale();
-  const dark = theme.isDarkMode;
 
   // The selected item's jump plays whenever it mounts (first show, an index change from anywhere);
   // a re-tap of the selected item replays it under a new key.
   const [jump, setJump] = useState(0);
 
-  const idle = dark ? "#94A3B8" : "#475569";
+  const idle = colors.navIdle;
   return (
     <div
       data-testid="bottom-nav-band"
       style={{
-        background: dark ? "#0B1120" : "#F3F6FB",
+        background: colors.navBand,
         paddingBottom: "env(safe-area-inset-bottom, 0px)",
         flex: "none",
       }}
@@ -110,9 +110,9 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
           borderRadius: scale.r(24),
           backdropFilter: "blur(20px)",
           WebkitBackdropFilter: "blur(20px)",
-          background: dark ? "rgba(15, 23, 42, 0.96)" : "rgba(255, 255, 255, 0.98)",
-          border: `1.2px solid ${dark ? "#334155" : "#CBD5E1"}`,
-          boxShadow: dark ? "0 4px 18px rgba(0, 0, 0, 0.45)" : "0 4px 18px rgba(15, 23, 42, 0.12)",
+          background: colors.navBar,
+          border: `1.2px solid ${colors.navBarBorder}`,
+          boxShadow: `0 4px 18px ${colors.navBarShadow}`,
           padding: `${scale.h(4)}px ${scale.w(6)}px`,
           display: "flex",
           alignItems: "stretch",
@@ -123,7 +123,7 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
         {items(isAdmin).map((item) => {
           const selected = item.index === currentIndex;
           const Icon = item.icon;
-          const color = selected ? "#FFFFFF" : idle;
+          const color = selected ? colors.onFill : idle;
           const content = (
             <>
               <Icon
@@ -165,8 +165,8 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
                 borderRadius: scale.r(16),
                 cursor: "pointer",
                 font: "inherit",
-                background: selected ? "linear-gradient(to bottom right, #1E3A8A, #2563EB)" : "transparent",
-                boxShadow: selected ? "0 2px 8px rgba(37, 99, 235, 0.3)" : "none",
+                background: selected ? gradientCss(colors.brandFill) : "transparent",
+                boxShadow: selected ? `0 2px 8px ${colors.navSelectedGlow}` : "none",
                 transition: `background 220ms ${easeOutCubic}, box-shadow 220ms ${easeOutCubic}`,
                 display: "flex",
                 flexDirection: "column",

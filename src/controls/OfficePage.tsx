@@ -9,7 +9,9 @@ import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { PullToRefresh } from "../core/nav/PullToRefresh";
 import { useScale } from "../core/scale";
 import { OrbitFonts } from "../core/theme/orbit/OrbitFonts";
+import { useColors } from "../core/theme/colors";
 import { withOpacity, type OrbitPalette } from "../core/theme/orbit/OrbitPalette";
+import { CONTROLS_ROLES } from "../core/theme/roles/controls";
 import { OrbitScreenTopBar } from "../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitEditorialHeading } from "../core/theme/orbit/OrbitEditorialHeading";
 import { REFRESH_TOOLTIP } from "./accounting/accountingTexts";
@@ -22,7 +24,8 @@ export interface OfficePageProps {
   icon: ElementType<{ sx?: object }>;
   /** The top bar icon's colour, where a page has its own. */
   iconColor?: string;
-  palette: OrbitPalette;
+  /** Unused: the page reads the theme's colours itself (kept while screens still pass it). */
+  palette?: OrbitPalette;
   isLoading: boolean;
   /** The refresh button's tooltip, where a page has its own. */
   refreshLabel?: string;
@@ -65,7 +68,8 @@ export interface OfficePageProps {
 
 /** The page of a ranged book: top bar with refresh, busy indicator or the pulled column. */
 export function OfficePage(props: OfficePageProps) {
-  const { testId, title, subtitle, icon, palette, isLoading, onRefresh, fab } = props;
+  const { testId, title, subtitle, icon, isLoading, onRefresh, fab } = props;
+  const palette = useColors();
   const refreshLabel = props.refreshLabel ?? REFRESH_TOOLTIP;
   return (
     <Box
@@ -111,7 +115,7 @@ export function OfficePage(props: OfficePageProps) {
       />
       {props.notice}
       {props.body === "plain" ? props.children : <PulledColumn {...props} />}
-      {fab && <AddButton fab={fab} palette={palette} />}
+      {fab && <AddButton fab={fab} />}
       {props.overlay}
     </Box>
   );
@@ -119,7 +123,8 @@ export function OfficePage(props: OfficePageProps) {
 
 /** The busy indicator, or the children in a column that refreshes when pulled. */
 function PulledColumn(props: OfficePageProps) {
-  const { testId, palette, isLoading, onRefresh, fab, scrollRef } = props;
+  const { testId, isLoading, onRefresh, fab, scrollRef } = props;
+  const palette = useColors();
   const scale = useScale();
   return (
     <>
@@ -170,8 +175,9 @@ function PulledColumn(props: OfficePageProps) {
 }
 
 /** The extended add button at the foot of the page. */
-function AddButton({ fab, palette }: { fab: NonNullable<OfficePageProps["fab"]>; palette: OrbitPalette }) {
+function AddButton({ fab }: { fab: NonNullable<OfficePageProps["fab"]> }) {
   const scale = useScale();
+  const palette = useColors(CONTROLS_ROLES);
   return (
     <ButtonBase
       data-testid={fab.testId}
@@ -186,12 +192,12 @@ function AddButton({ fab, palette }: { fab: NonNullable<OfficePageProps["fab"]>;
         height: scale.h(50),
         borderRadius: `${scale.r(16)}px`,
         bgcolor: palette.accent,
-        boxShadow: `0 6px 16px ${withOpacity("#0F172A", 0.3)}`,
-        ...OrbitFonts.sans({ color: "#FFFFFF", fontSize: scale.sp(14), weight: 800 }),
+        boxShadow: `0 6px 16px ${withOpacity(palette.fabShadow, 0.3)}`,
+        ...OrbitFonts.sans({ color: palette.onFill, fontSize: scale.sp(14), weight: 800 }),
         "&.Mui-focusVisible": { outline: `3px solid ${palette.textPrimary}`, outlineOffset: "2px" },
       }}
     >
-      <AddRounded sx={{ color: "#FFFFFF", fontSize: scale.sp(20) }} />
+      <AddRounded sx={{ color: palette.onFill, fontSize: scale.sp(20) }} />
       {fab.label}
     </ButtonBase>
   );

@@ -1,19 +1,14 @@
-import BluetoothConnectedIcon from "@mui/icons-material/BluetoothConnected";
-import CheckIcon from "@mui/icons-material/Check";
-import CloseIcon from "@mui/icons-material/Close";
-import PrintIcon from "@mui/icons-material/Print";
 import ShareIcon from "@mui/icons-material/Share";
-import { Button, IconButton, Tooltip } from "@mui/material";
 import { LanguageController } from "../core/localization/LanguageController";
 import { AppNavigator, showModalSheet, showSnack, useRoute } from "../core/nav";
 import { useScale } from "../core/scale";
-import { ThemeController } from "../core/theme/ThemeController";
+import { currentColors, useColors } from "../core/theme/colors";
+import { RECEIPT_ROLES } from "../core/theme/roles/receipt";
 import { useMounted } from "../core/useMounted";
 import { useNotifier } from "../core/useNotifier";
 import { errorMessage } from "../core/values";
 import { getPrinter } from "../platform/printer";
 import { log } from "../platform/log";
-import { LogoController } from "../services/LogoController";
 import { StaffApiService } from "../services/StaffApiService";
 import {
   buildShareText,
@@ -24,17 +19,11 @@ import {
 } from "./receipt/receiptValues";
 import { RECEIPT_TEXTS } from "./receipt/receiptTexts";
 import { ReceiptTicket } from "./ReceiptTicket";
+import { ReceiptSheetActions, ReceiptSheetHeader } from "./components/ReceiptSheetBars";
 import { printTime } from "../core/dates";
 import { t } from "../core/localization/t";
-import { APP_TEXTS } from "../core/localization/appTexts";
 
 export type { ReceiptCustomValues, ReceiptValues };
-
-const GREEN = "#10B981";
-// The print button's fill, deep enough for its white label.
-const PRINT_GREEN = "#047857";
-const SHARE_BLUE = "#1E3A8A";
-const PRINT_RED = "#FF5252";
 
 /** The print job's name for a receipt number. */
 export function receiptJobName(receiptNo: number): string {
@@ -90,31 +79,25 @@ async function tamilFontOrNone(loadTamilFont: () => ReturnType<PdfKit[1]["loadTa
 }
 
 function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: () => void }) {
-  const theme = ThemeController.instance;
-  const language = LanguageController.instance;
-  useNotifier(theme, language);
+  useNotifier(LanguageController.instance);
+  const colors = useColors(RECEIPT_ROLES);
   const scale = useScale();
   const route = useRoute();
   const mounted = useMounted();
   // A closing sheet stays mounted while it slides away; it no longer counts as shown.
   const isShown = () => mounted.current && AppNavigator.instance.routes.some((e) => e.id === route.id);
-  const dark = theme.isDarkMode;
   const api = StaffApiService.instance;
   const receipt = resolveSheetValues(values);
-  const surface = dark ? "#111A2E" : "#FFFFFF";
-  const text = dark ? "#F8FAFC" : "#0F172A";
-  const sub = dark ? "#94A3B8" : "#64748B";
-  const badgeGreen = dark ? "#34D399" : "#047857";
-  const divider = dark ? "#1E293B" : "#E2E8F0";
 
   const share = async () => {
     const message = buildShareText(api.companyName, values.receiptNo, receipt, values.collectorName);
     if (!receipt.phone) return;
     const ok = await api.shareReceiptWhatsApp(message, receipt.phone);
     if (ok && isShown()) {
-      showSnack(`Receipt shared with ${receipt.customer} via WhatsApp!`, SHARE_BLUE, {
+      const snackColors = currentColors(RECEIPT_ROLES);
+      showSnack(`Receipt shared with ${receipt.customer} via WhatsApp!`, snackColors.sharedSnack, {
         durationMs: 2000,
-        icon: <ShareIcon data-testid="snack-icon-share" sx={{ color: "#FFFFFF", fontSize: 18 }} />,
+        icon: <ShareIcon data-testid="snack-icon-share" sx={{ color: snackColors.onFill, fontSize: 18 }} />,
       });
     }
   };
@@ -128,132 +111,29 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
     }
     const opened = await api.printReceipt(receipt.loanNo, fallbackReceiptNo(values), receipt.scheme);
     if (!opened && isShown()) {
-      showSnack(t(RECEIPT_TEXTS.printFailed), PRINT_RED);
+      showSnack(t(RECEIPT_TEXTS.printFailed), currentColors(RECEIPT_ROLES).printFailedSnack);
     }
   };
-
-  const logoFallback = (
-    <div
-      style={{
-        width: scale.w(40),
-        height: scale.w(40),
-        borderRadius: "50%",
-        background: "rgba(16,185,129,0.14)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <CheckIcon style={{ color: GREEN, fontSize: scale.sp(22) }} />
-    </div>
-  );
 
   return (
     <div
       data-testid="receipt-sheet"
       style={{
-        background: surface,
+        background: colors.surface,
         borderTopLeftRadius: scale.r(24),
         borderTopRightRadius: scale.r(24),
         maxHeight: "90vh",
         display: "flex",
         flexDirection: "column",
-        color: text,
+        color: colors.textPrimary,
       }}
     >
-      <div
-        style={{ display: "flex", justifyContent: "center", padding: `${scale.h(10)}px 0 ${scale.h(6)}px` }}
-      >
-        <div style={{ width: scale.w(40), height: 4, borderRadius: 2, background: divider }} />
-      </div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: scale.w(10),
-          padding: `0 ${scale.w(16)}px ${scale.h(10)}px`,
-        }}
-      >
-        {LogoController.instance.buildLogo(logoFallback)}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: scale.sp(15), fontWeight: 800 }}>{t(APP_TEXTS.receiptModalTitle)}</div>
-          <div
-            style={{
-              fontSize: scale.sp(11.5),
-              color: sub,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            {`${receipt.customer} • ${receipt.loanNo}`}
-          </div>
-        </div>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: 3,
-            fontSize: scale.sp(10),
-            fontWeight: 700,
-            color: badgeGreen,
-            border: `1px solid ${GREEN}55`,
-            background: `${GREEN}1A`,
-            borderRadius: 999,
-            padding: `${scale.h(3)}px ${scale.w(8)}px`,
-          }}
-        >
-          <BluetoothConnectedIcon style={{ fontSize: scale.sp(13) }} />
-          MPT-II
-        </div>
-        <Tooltip title={t(APP_TEXTS.close)}>
-          <IconButton aria-label={t(APP_TEXTS.close)} onClick={close} sx={{ color: sub }}>
-            <CloseIcon />
-          </IconButton>
-        </Tooltip>
-      </div>
-      <div style={{ height: 1, background: divider }} />
+      <ReceiptSheetHeader customer={receipt.customer} loanNo={receipt.loanNo} onClose={close} />
+      <div style={{ height: 1, background: colors.sheetDivider }} />
       <div style={{ overflowY: "auto", padding: `${scale.h(14)}px ${scale.w(16)}px`, flex: 1, minHeight: 0 }}>
         <ReceiptTicket {...values} />
       </div>
-      <div
-        style={{
-          display: "flex",
-          gap: scale.w(10),
-          padding: `${scale.h(10)}px ${scale.w(16)}px ${scale.h(16)}px`,
-        }}
-      >
-        <Button
-          variant="outlined"
-          startIcon={<ShareIcon />}
-          onClick={() => void share()}
-          sx={{
-            textTransform: "none",
-            fontWeight: 700,
-            borderRadius: scale.r(12),
-            color: text,
-            borderColor: divider,
-          }}
-        >
-          {t(APP_TEXTS.shareReceipt)}
-        </Button>
-        <Button
-          variant="contained"
-          startIcon={<PrintIcon />}
-          onClick={() => void _printReceipt()}
-          sx={{
-            flex: 1,
-            textTransform: "none",
-            fontWeight: 700,
-            borderRadius: scale.r(12),
-            background: PRINT_GREEN,
-            color: "#FFFFFF",
-            "&:hover": { background: "#065F46" },
-          }}
-        >
-          {t(APP_TEXTS.printSlipBtn)}
-        </Button>
-      </div>
+      <ReceiptSheetActions onShare={() => void share()} onPrint={() => void _printReceipt()} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { render, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ThemeController } from "../core/theme/ThemeController";
 import { DueItem } from "../models/DueItem";
 
 const company = vi.hoisted(() => ({
@@ -48,6 +49,21 @@ function rows(): Map<string, string> {
 describe("ReceiptTicket", () => {
   beforeEach(() => {
     Object.assign(company, { companyTagline: "", companyPhone: "", companyAddress: "12 Car Street" });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    ThemeController.resetForTests();
+  });
+
+  it("is drawn the same in the dark theme as in the light one, as it is printed and shared", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-03-02T10:15:00+05:30"));
+    const { container } = render(<ReceiptTicket receiptNo={45} collectorName="Priya" item={due()} />);
+    const light = container.innerHTML;
+    expect(light).toContain("PAID");
+    act(() => ThemeController.instance.setThemeMode("dark"));
+    expect(ThemeController.instance.isDarkMode).toBe(true);
+    expect(container.innerHTML).toBe(light);
   });
 
   it("shows a due's receipt with its number, balance after the instalment and cash", () => {

@@ -1,7 +1,5 @@
-import AccountBalanceIcon from "@mui/icons-material/AccountBalance";
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { useScale } from "../core/scale";
-import { LogoController } from "../services/LogoController";
 import { StaffApiService } from "../services/StaffApiService";
 import {
   paymentModeLabel,
@@ -9,19 +7,18 @@ import {
   resolveTicketValues,
   type ReceiptValues,
 } from "./receipt/receiptValues";
-import { RECEIPT_SIGN_OFF } from "./receipt/receiptTexts";
+import { useColors } from "../core/theme/colors";
+import { RECEIPT_ROLES } from "../core/theme/roles/receipt";
+import {
+  PaidStamp,
+  TicketCode,
+  TicketFooter,
+  TicketHeading,
+  TicketSignatures,
+  TicketTotal,
+} from "./components/TicketSections";
 import { rupees } from "../core/money";
 import { billTime } from "../core/dates";
-
-const SLATE_DARK = "#0F172A";
-const SLATE = "#334155";
-const GREY = "#64748B";
-const LIGHT_GREY = "#94A3B8";
-// Small grey and green texts are drawn a shade deeper than the rules and the stamp, to read at 4.5:1.
-const GREY_TEXT = "#64748B";
-const GREEN_TEXT = "#047857";
-const BORDER = "#CBD5E1";
-const OCEAN = "#0077B6";
 
 /** The number of dashes that fit a width: one per 8 units. */
 export function dashCount(width: number): number {
@@ -31,6 +28,7 @@ export function dashCount(width: number): number {
 /** The ticket's dashed separator, spread evenly across the width it gets. */
 function DottedLineView() {
   const scale = useScale();
+  const colors = useColors(RECEIPT_ROLES);
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -52,7 +50,7 @@ function DottedLineView() {
       style={{ display: "flex", justifyContent: "space-between", margin: `${scale.h(8)}px 0`, height: 1.2 }}
     >
       {Array.from({ length: dashes }, (_, i) => (
-        <span key={i} style={{ width: 5, height: 1.2, background: BORDER, display: "block" }} />
+        <span key={i} style={{ width: 5, height: 1.2, background: colors.ticketRule, display: "block" }} />
       ))}
     </div>
   );
@@ -77,20 +75,21 @@ function RowItem({
   isHighlighted = false,
 }: { label: string; value: string } & RowOptions) {
   const scale = useScale();
+  const colors = useColors(RECEIPT_ROLES);
   const valueStyle: CSSProperties = badge
     ? {
         fontSize: scale.sp(10),
         fontWeight: 900,
-        color: SLATE_DARK,
-        background: "#F1F5F9",
-        border: `1px solid ${BORDER}`,
+        color: colors.ticketInk,
+        background: colors.ticketChipBg,
+        border: `1px solid ${colors.ticketRule}`,
         borderRadius: scale.r(5),
         padding: `${scale.h(2)}px ${scale.w(6)}px`,
       }
     : {
         fontSize: scale.sp(11.5),
         fontWeight: isBoldValue || isHighlighted ? 800 : 600,
-        color: isHighlighted ? OCEAN : isBoldValue ? SLATE_DARK : SLATE,
+        color: isHighlighted ? colors.ticketHighlight : isBoldValue ? colors.ticketInk : colors.ticketValue,
       };
   return (
     <div
@@ -103,7 +102,9 @@ function RowItem({
         padding: `${scale.h(2.5)}px 0`,
       }}
     >
-      <span style={{ fontSize: scale.sp(11), fontWeight: 500, color: GREY, flexShrink: 0 }}>{label}</span>
+      <span style={{ fontSize: scale.sp(11), fontWeight: 500, color: colors.ticketLabel, flexShrink: 0 }}>
+        {label}
+      </span>
       <span style={{ ...valueStyle, textAlign: "right", overflowWrap: "anywhere" }}>{value}</span>
     </div>
   );
@@ -112,28 +113,12 @@ function RowItem({
 /** The on-screen receipt: drawn the same in the light and the dark theme. */
 export function ReceiptTicket(props: ReceiptValues) {
   const scale = useScale();
+  const colors = useColors(RECEIPT_ROLES);
   const api = StaffApiService.instance;
   const ticket = resolveTicketValues(props, new Date());
   const isFd = ticket.scheme === "FD";
   const showInstalment = !isFd && ticket.scheme !== "INTEREST";
   const companyName = api.companyName;
-  const tagline = api.companyTagline;
-  const phone = api.companyPhone;
-  const fallbackLogo = (
-    <div
-      style={{
-        width: scale.w(44),
-        height: scale.w(44),
-        borderRadius: "50%",
-        background: "linear-gradient(to right, #0077B6, #0096C7)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <AccountBalanceIcon style={{ color: "#FFFFFF", fontSize: scale.sp(24) }} />
-    </div>
-  );
 
   return (
     <div
@@ -142,46 +127,22 @@ export function ReceiptTicket(props: ReceiptValues) {
         position: "relative",
         width: "100%",
         boxSizing: "border-box",
-        background: "#FFFFFF",
-        border: `1.2px solid ${BORDER}`,
+        background: colors.ticketPaper,
+        border: `1.2px solid ${colors.ticketRule}`,
         borderRadius: scale.r(16),
-        boxShadow: "0 8px 20px rgba(0,0,0,0.16)",
+        boxShadow: `0 8px 20px ${colors.ticketShadow}`,
         padding: `${scale.h(20)}px ${scale.w(18)}px`,
         overflow: "hidden",
-        color: SLATE_DARK,
+        color: colors.ticketInk,
       }}
     >
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          textAlign: "center",
-          gap: scale.h(4),
-        }}
-      >
-        {LogoController.instance.buildLogo(fallbackLogo)}
-        <div style={{ fontSize: scale.sp(18), fontWeight: 900, color: SLATE_DARK, letterSpacing: "-0.5px" }}>
-          {companyName.toUpperCase()}
-        </div>
-        {tagline && <div style={{ fontSize: scale.sp(10.5), color: GREY }}>{tagline}</div>}
-        <div data-testid="ticket-address" style={{ fontSize: scale.sp(9.5), color: GREY_TEXT }}>
-          {api.companyAddress + (phone ? ` • Tel: ${phone}` : "")}
-        </div>
-        <div
-          style={{
-            background: SLATE_DARK,
-            color: "#FFFFFF",
-            fontSize: scale.sp(10),
-            fontWeight: 700,
-            borderRadius: 999,
-            padding: `${scale.h(4)}px ${scale.w(12)}px`,
-            marginTop: scale.h(4),
-          }}
-        >
-          {isFd ? "FIXED DEPOSIT PAYOUT RECEIPT" : "OFFICIAL PAYMENT RECEIPT"}
-        </div>
-      </div>
+      <TicketHeading
+        companyName={companyName}
+        tagline={api.companyTagline}
+        address={api.companyAddress}
+        phone={api.companyPhone}
+        isFd={isFd}
+      />
 
       <div style={{ marginTop: scale.h(12) }}>
         {_rowItem("Receipt No:", receiptNumberText(props.receiptNo), { isHighlighted: true })}
@@ -204,31 +165,11 @@ export function ReceiptTicket(props: ReceiptValues) {
         )}
       </div>
 
-      <div
-        data-testid="ticket-total"
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          background: "#F8FAFC",
-          border: "1px solid #E2E8F0",
-          borderRadius: scale.r(10),
-          padding: `${scale.h(10)}px ${scale.w(12)}px`,
-          margin: `${scale.h(6)}px 0`,
-        }}
-      >
-        <div>
-          <div style={{ fontSize: scale.sp(10.5), fontWeight: 700, color: SLATE_DARK }}>
-            {isFd ? "TOTAL PAYOUT AMOUNT:" : "TOTAL RECEIVED:"}
-          </div>
-          <div
-            style={{ fontSize: scale.sp(9), color: GREY }}
-          >{`Mode: ${paymentModeLabel(ticket.paymentMode)}`}</div>
-        </div>
-        <div style={{ fontSize: scale.sp(20), fontWeight: 900, color: GREEN_TEXT }}>
-          {rupees(ticket.amountPaid, 2)}
-        </div>
-      </div>
+      <TicketTotal
+        isFd={isFd}
+        modeLabel={paymentModeLabel(ticket.paymentMode)}
+        amount={rupees(ticket.amountPaid, 2)}
+      />
 
       {_rowItem(
         isFd ? "Remaining FD Principal:" : "Remaining Loan Balance:",
@@ -239,75 +180,12 @@ export function ReceiptTicket(props: ReceiptValues) {
       )}
       {_rowItem("Collected / Handled By:", props.collectorName)}
 
-      <div
-        style={{
-          background: "#F1F5F9",
-          borderRadius: scale.r(8),
-          padding: `${scale.h(8)}px ${scale.w(6)}px`,
-          marginTop: scale.h(8),
-          textAlign: "center",
-          fontFamily: "monospace",
-          fontSize: scale.sp(13),
-          fontWeight: 700,
-          letterSpacing: "4px",
-          color: SLATE_DARK,
-          overflowWrap: "anywhere",
-        }}
-      >
-        {`*${ticket.loanNo}-${props.receiptNo}*`}
-      </div>
+      <TicketCode code={`*${ticket.loanNo}-${props.receiptNo}*`} />
       <_DottedLine />
 
-      <div style={{ display: "flex", gap: scale.w(24), marginTop: scale.h(4) }}>
-        {[
-          [isFd ? "Investor Signature" : "Customer Signature", null],
-          ["Authorized Signatory", "Branch Field Officer"],
-        ].map(([caption, sub]) => (
-          <div key={caption} style={{ flex: 1, textAlign: "center" }}>
-            <div style={{ height: scale.h(20) }} />
-            <div style={{ height: 1, background: LIGHT_GREY }} />
-            <div style={{ fontSize: scale.sp(9.5), fontWeight: 600, color: SLATE, marginTop: scale.h(4) }}>
-              {caption}
-            </div>
-            {sub && <div style={{ fontSize: scale.sp(8), color: GREY_TEXT }}>{sub}</div>}
-          </div>
-        ))}
-      </div>
-
-      <div
-        style={{
-          borderTop: "1px solid #E2E8F0",
-          marginTop: scale.h(12),
-          paddingTop: scale.h(10),
-          textAlign: "center",
-        }}
-      >
-        <div style={{ fontSize: scale.sp(11.5), fontWeight: 900, color: GREEN_TEXT }}>{RECEIPT_SIGN_OFF}</div>
-        <div
-          style={{ fontSize: scale.sp(8.5), color: GREY_TEXT }}
-        >{`Generated via ${companyName} Core Banking Suite`}</div>
-      </div>
-
-      <div
-        data-testid="paid-stamp"
-        style={{
-          position: "absolute",
-          top: scale.h(130),
-          right: scale.w(20),
-          transform: "rotate(-0.2617993877991494rad)",
-          transformOrigin: "center",
-          border: "2.5px solid rgba(16,185,129,0.35)",
-          borderRadius: scale.r(8),
-          padding: `${scale.h(2)}px ${scale.w(10)}px`,
-          fontSize: scale.sp(26),
-          fontWeight: 900,
-          letterSpacing: "2px",
-          color: "rgba(16,185,129,0.28)",
-          pointerEvents: "none",
-        }}
-      >
-        PAID
-      </div>
+      <TicketSignatures isFd={isFd} />
+      <TicketFooter companyName={companyName} />
+      <PaidStamp />
     </div>
   );
 }

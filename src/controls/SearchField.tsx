@@ -2,6 +2,7 @@ import InputBase from "@mui/material/InputBase";
 import SearchRounded from "@mui/icons-material/SearchRounded";
 import { useScale } from "../core/scale";
 import { OrbitFonts } from "../core/theme/orbit/OrbitFonts";
+import { useColors } from "../core/theme/colors";
 import type { OrbitPalette } from "../core/theme/orbit/OrbitPalette";
 
 /** One-line search box with a search icon, its hint also its accessible name. */
@@ -9,11 +10,13 @@ export function SearchField(props: {
   value: string;
   hint: string;
   accent: string;
-  palette: OrbitPalette;
+  /** Unused: the field reads the theme's colours itself (kept while screens still pass it). */
+  palette?: OrbitPalette;
   testId: string;
   onChange: (text: string) => void;
 }) {
-  const { palette, accent } = props;
+  const { accent } = props;
+  const palette = useColors();
   const scale = useScale();
   return (
     <InputBase

@@ -1,10 +1,11 @@
-import type { OrbitPalette } from "../core/theme/orbit/OrbitPalette";
+import type { Palette } from "../core/theme/colors";
+import type { CONTROLS_ROLES } from "../core/theme/roles/controls";
 
 /** A filled, framed text field of a sheet or dialog; its frame takes the accent while focused. */
-export function orbitFieldSx(p: OrbitPalette, accent: string, focusedWidth = 1) {
+export function orbitFieldSx(p: Palette<typeof CONTROLS_ROLES>, accent: string, focusedWidth = 1) {
   return {
     "& .MuiOutlinedInput-root": {
-      bgcolor: p.isDark ? "#0B1324" : "#F3F6FB",
+      bgcolor: p.fieldBg,
       color: p.textPrimary,
       "& fieldset": { borderColor: p.divider },
       "&.Mui-focused fieldset": { borderColor: accent, borderWidth: focusedWidth },

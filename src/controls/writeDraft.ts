@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { showSnack } from "../core/nav/SnackController";
-import { OrbitPalette } from "../core/theme/orbit/OrbitPalette";
+import { colorsOf } from "../core/theme/colors";
 import { log } from "../platform/log";
 import { errorText } from "../core/values";
 import type { ResponseMap } from "../services/StaffApiService";
@@ -74,7 +74,7 @@ export async function sendWrite(
 }
 
 // Deep amber in both themes: the snack's text is white.
-const UNKNOWN_COLOUR = new OrbitPalette(false).warning;
+const UNKNOWN_COLOUR = colorsOf(false).warning;
 const UNKNOWN_MS = 6000;
 
 /** Tells the user a write's outcome is not known; `action` for a decision or a delete. */

@@ -1,3 +1,5 @@
+import { colorsOf } from "../core/theme/colors";
+import { CONTROLS_ROLES } from "../core/theme/roles/controls";
 import { asError } from "./geolocation";
 
 /** Where a picture comes from. */
@@ -130,7 +132,7 @@ export class WebCamera implements CameraAdapter {
       const ctx = canvas.getContext("2d");
       if (!ctx) throw new Error("The picture cannot be drawn in this browser");
       // JPEG has no transparency: a transparent PNG gets a white ground instead of black.
-      ctx.fillStyle = "#FFFFFF";
+      ctx.fillStyle = colorsOf(false, CONTROLS_ROLES).photoBackdrop;
       ctx.fillRect(0, 0, size.width, size.height);
       ctx.drawImage(img, 0, 0, size.width, size.height);
       return canvas.toDataURL("image/jpeg", JPEG_QUALITY / 100);

@@ -1,6 +1,8 @@
 import { showAppDialog } from "../../core/nav/overlays";
 import { currentScale } from "../../core/scale";
+import { useColors } from "../../core/theme/colors";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { CONTROLS_ROLES } from "../../core/theme/roles/controls";
 import { type DeskLook, deskPaperSx } from "./deskLook";
 
 export interface DeleteDialogTexts {
@@ -39,6 +41,7 @@ function DeleteDialog({
   close: (yes?: boolean) => void;
 }) {
   const scale = currentScale();
+  const colors = useColors(CONTROLS_ROLES);
   const button = {
     ...OrbitFonts.sans({ fontSize: scale.sp(13.5), weight: 800 }),
     border: "none",
@@ -78,7 +81,7 @@ function DeleteDialog({
           type="button"
           data-testid="dialog-confirm"
           onClick={() => close(true)}
-          style={{ ...button, background: look.danger, color: "#FFFFFF" }}
+          style={{ ...button, background: look.danger, color: colors.onFill }}
         >
           {texts.confirm}
         </button>

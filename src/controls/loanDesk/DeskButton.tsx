@@ -1,7 +1,9 @@
 import type { ScreenScale } from "../../core/scale";
 import { WRITE_TEXTS } from "../writeTexts";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { useColors } from "../../core/theme/colors";
 import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { CONTROLS_ROLES } from "../../core/theme/roles/controls";
 import { t } from "../../core/localization/t";
 import { OutcomeUnknownNote } from "../OutcomeUnknownNote";
 import type { DeskLook } from "./deskLook";
@@ -23,6 +25,7 @@ export function DeskButton({
   /** A change is on its way: the button takes no tap and says so. */
   busy?: boolean;
 }) {
+  const colors = useColors(CONTROLS_ROLES);
   return (
     <button
       type="button"
@@ -31,7 +34,7 @@ export function DeskButton({
       disabled={busy}
       aria-busy={busy}
       style={{
-        ...OrbitFonts.sans({ fontSize: scale.sp(14), color: "#FFFFFF", weight: 800 }),
+        ...OrbitFonts.sans({ fontSize: scale.sp(14), color: colors.onFill, weight: 800 }),
         width: "100%",
         minHeight: scale.h(52),
         marginTop: scale.h(18),

@@ -2,10 +2,13 @@ import type { ElementType, ReactNode } from "react";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { useColors } from "../../core/theme/colors";
+import { CONTROLS_ROLES } from "../../core/theme/roles/controls";
 import { orbitFieldSx } from "../orbitFieldSx";
 
 export interface OfficeTextFieldProps {
-  palette: OrbitPalette;
+  /** Unused: the field reads the theme's colours itself (kept while screens still pass it). */
+  palette?: OrbitPalette;
   /** The frame's colour while focused, and the icon's; the palette's green by default. */
   accent?: string;
   focusedWidth?: number;
@@ -27,8 +30,9 @@ export interface OfficeTextFieldProps {
 
 /** The filled, framed field of the back-office sheets and dialogs, with its icon in front. */
 export function OfficeTextField(props: OfficeTextFieldProps) {
-  const { palette, icon: Icon, select } = props;
-  const accent = props.accent ?? palette.accent;
+  const { icon: Icon, select } = props;
+  const colors = useColors(CONTROLS_ROLES);
+  const accent = props.accent ?? colors.accent;
   return (
     <TextField
       fullWidth
@@ -38,7 +42,7 @@ export function OfficeTextField(props: OfficeTextFieldProps) {
       type={props.type}
       onChange={(e) => props.onChange(e.target.value)}
       select={select !== undefined}
-      sx={orbitFieldSx(palette, accent, props.focusedWidth)}
+      sx={orbitFieldSx(colors, accent, props.focusedWidth)}
       slotProps={{
         htmlInput: { "data-testid": props.testId, ...props.inputAttrs },
         input: Icon

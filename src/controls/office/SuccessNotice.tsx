@@ -4,7 +4,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { showAppDialog, showModalSheet } from "../../core/nav/overlays";
 import { currentScale, type ScreenScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
+import { currentColors, useColors } from "../../core/theme/colors";
 import { withOpacity, type OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { CONTROLS_ROLES } from "../../core/theme/roles/controls";
 
 /** One line of a success notice's summary: a label and its figure. */
 export interface SuccessRow {
@@ -17,7 +19,8 @@ export interface SuccessRow {
 }
 
 export interface SuccessNoticeOptions {
-  palette: OrbitPalette;
+  /** Unused: the notice reads the theme's colours itself (kept while screens still pass it). */
+  palette?: OrbitPalette;
   /** The overlay's route name, and its test id. */
   name: string;
   /** "dialog": a centred card only its button closes; "sheet": a sheet from the foot of the page. */
@@ -45,7 +48,7 @@ export function showSuccessNotice(options: SuccessNoticeOptions): Promise<boolea
     dismissible: false,
     name,
     paperSx: {
-      background: options.palette.surface,
+      background: currentColors().surface,
       backgroundImage: "none",
       borderRadius: "20px",
       width: "100%",
@@ -63,7 +66,8 @@ function SuccessBody({
   scale: ScreenScale;
   onDone: () => void;
 }) {
-  const { palette, icon: Icon, frame, figure, rows, button } = options;
+  const { icon: Icon, frame, figure, rows, button } = options;
+  const palette = useColors(CONTROLS_ROLES);
   const sheet = frame === "sheet";
   const summary: ReactNode = rows?.length ? (
     <Box
@@ -191,7 +195,7 @@ function SuccessBody({
           ...(button.background === "accent"
             ? { bgcolor: palette.accent }
             : { background: palette.heroGradientCss }),
-          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
+          ...OrbitFonts.sans({ color: palette.onFill, weight: 800, fontSize: scale.sp(14) }),
           "&.Mui-focusVisible": { outline: `3px solid ${palette.textPrimary}`, outlineOffset: "2px" },
         }}
       >

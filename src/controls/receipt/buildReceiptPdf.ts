@@ -1,5 +1,7 @@
 import fontkit from "@pdf-lib/fontkit";
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from "pdf-lib";
+import { colorsOf } from "../../core/theme/colors";
+import { RECEIPT_ROLES } from "../../core/theme/roles/receipt";
 import { installGeneratorShim } from "./generatorShim";
 import { type SheetReceipt } from "./receiptValues";
 import { fixedAmount } from "../../core/money";
@@ -41,7 +43,13 @@ interface Run {
   font: PDFFont;
 }
 
-const BLACK = rgb(0, 0, 0);
+/** A "#RRGGBB" role as a PDF colour. */
+function pdfColour(hex: string) {
+  const n = parseInt(hex.slice(1), 16);
+  return rgb(((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255);
+}
+
+const INK = pdfColour(colorsOf(false, RECEIPT_ROLES).printInk);
 const LINE = 1.2;
 
 class Writer {
@@ -75,7 +83,7 @@ class Writer {
   draw(page: PDFPage, text: string, x: number, baseline: number, size: number, bold: boolean): void {
     let at = x;
     for (const r of this.runs(text, bold)) {
-      page.drawText(r.text, { x: at, y: baseline, size, font: r.font, color: BLACK });
+      page.drawText(r.text, { x: at, y: baseline, size, font: r.font, color: INK });
       at += r.font.widthOfTextAtSize(r.text, size);
     }
   }
@@ -175,7 +183,7 @@ export async function buildReceiptPdf(
   blocks.forEach((b, i) => {
     if (b.kind === "rule") {
       const mid = top - RULE_BAND / 2;
-      page.drawLine({ start: { x: left, y: mid }, end: { x: right, y: mid }, thickness: 0.8, color: BLACK });
+      page.drawLine({ start: { x: left, y: mid }, end: { x: right, y: mid }, thickness: 0.8, color: INK });
     } else if (b.kind === "row") {
       const lineTop = top - ROW_PAD;
       const labelW = w.width(b.label, ROW_SIZE, false);

@@ -1,5 +1,7 @@
 import { CircularProgress } from "@mui/material";
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { useColors } from "../theme/colors";
+import { CONTROLS_ROLES } from "../theme/roles/controls";
 import { useMounted } from "../useMounted";
 
 export const PULL_THRESHOLD = 64;
@@ -24,7 +26,8 @@ export interface PullToRefreshProps {
  * touches themselves, so it works just as well when the content is shorter than the area.
  */
 export function PullToRefresh(props: PullToRefreshProps) {
-  const { onRefresh, children, color = "#1D4ED8", discColor = "#FFFFFF" } = props;
+  const colors = useColors(CONTROLS_ROLES);
+  const { onRefresh, children, color = colors.pullSpinner, discColor = colors.pullDisc } = props;
   const ownRef = useRef<HTMLDivElement | null>(null);
   const ref = props.scrollRef ?? ownRef;
   const [pull, setPull] = useState(0);
@@ -129,7 +132,7 @@ export function PullToRefresh(props: PullToRefreshProps) {
               height: 36,
               borderRadius: 18,
               background: discColor,
-              boxShadow: "0 2px 8px rgba(15,23,42,0.25)",
+              boxShadow: `0 2px 8px ${colors.pullDiscShadow}`,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",

@@ -1,4 +1,6 @@
 import { Snackbar, SnackbarContent } from "@mui/material";
+import { useColors } from "../theme/colors";
+import { CONTROLS_ROLES } from "../theme/roles/controls";
 import { useNotifier } from "../useNotifier";
 import { AppNavigator } from "./AppNavigator";
 import { SnackController } from "./SnackController";
@@ -14,6 +16,7 @@ export function SnackHost({
   navigator?: AppNavigator;
 }) {
   useNotifier(controller, navigator);
+  const colors = useColors(CONTROLS_ROLES);
   const snack = controller.current;
   const overBar = navigator.topPage?.name === "home" && navigator.top?.kind === "page";
   return (
@@ -35,7 +38,7 @@ export function SnackHost({
         message={
           snack?.icon ? (
             <span style={{ display: "flex", alignItems: "center", gap: 10 }}>
-              <span style={{ display: "inline-flex", color: "#FFFFFF" }}>{snack.icon}</span>
+              <span style={{ display: "inline-flex", color: colors.onFill }}>{snack.icon}</span>
               <span>{snack.text}</span>
             </span>
           ) : (
@@ -44,8 +47,8 @@ export function SnackHost({
         }
         sx={{
           width: "100%",
-          backgroundColor: snack?.color ?? "#323232",
-          color: "#FFFFFF",
+          backgroundColor: snack?.color ?? colors.snackDefault,
+          color: colors.onFill,
           fontWeight: snack?.bold ? 700 : 600,
           borderRadius: "10px",
         }}

@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
-import { useNotifier } from "../../useNotifier";
 import { useScale } from "../../scale";
-import { ThemeController } from "../ThemeController";
+import { useColors } from "../colors";
 import { OrbitFonts } from "./OrbitFonts";
-import { OrbitPalette, readableOn, withOpacity } from "./OrbitPalette";
+import { readableOn, withOpacity } from "./OrbitPalette";
 import { oneLine } from "./orbitText";
 
 export interface OrbitEditorialHeadingProps {
@@ -23,10 +22,8 @@ export function OrbitEditorialHeading({
   badgeText,
   accent,
 }: OrbitEditorialHeadingProps) {
-  const theme = ThemeController.instance;
-  useNotifier(theme);
   const scale = useScale();
-  const palette = new OrbitPalette(theme.isDarkMode);
+  const palette = useColors();
   const line = {
     ...oneLine,
     ...OrbitFonts.serif({

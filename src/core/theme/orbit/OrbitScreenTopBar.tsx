@@ -2,12 +2,13 @@ import type { ElementType, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import ArrowBackIosNewRounded from "@mui/icons-material/ArrowBackIosNewRounded";
-import { useNotifier } from "../../useNotifier";
 import { useScale } from "../../scale";
 import { useRoute } from "../../nav/RouteContext";
+import { useColors } from "../colors";
+import { CONTROLS_ROLES } from "../roles/controls";
 import { ThemeController } from "../ThemeController";
 import { OrbitFonts } from "./OrbitFonts";
-import { OrbitPalette, withOpacity } from "./OrbitPalette";
+import { withOpacity } from "./OrbitPalette";
 import { oneLine } from "./orbitText";
 import { thumbGap } from "../hitArea";
 
@@ -34,11 +35,9 @@ export function OrbitScreenTopBar({
   onBack,
   showThemeToggle = false,
 }: OrbitScreenTopBarProps) {
-  const theme = ThemeController.instance;
-  useNotifier(theme);
   const scale = useScale();
   const route = useRoute();
-  const palette = new OrbitPalette(theme.isDarkMode);
+  const palette = useColors();
 
   let leading: ReactNode = null;
   if (showBackButton && route.canPop) {
@@ -125,14 +124,15 @@ export function OrbitScreenTopBar({
             {a}
           </Box>
         ))}
-        {showThemeToggle ? <DayNightSwitch palette={palette} /> : null}
+        {showThemeToggle ? <DayNightSwitch /> : null}
       </Box>
     </Box>
   );
 }
 
-function DayNightSwitch({ palette }: { palette: OrbitPalette }) {
+function DayNightSwitch() {
   const scale = useScale();
+  const palette = useColors(CONTROLS_ROLES);
   const dark = palette.isDark;
   const segment = (text: string, on: boolean, onFg: string, onBg: string) => (
     <Box
@@ -143,7 +143,7 @@ function DayNightSwitch({ palette }: { palette: OrbitPalette }) {
         py: `${scale.h(4)}px`,
         bgcolor: on ? onBg : "transparent",
         ...OrbitFonts.microcaps({
-          color: on ? onFg : "#64748B",
+          color: on ? onFg : palette.themeSwitchIdle,
           weight: 800,
           fontSize: scale.sp(7.5),
           letterSpacing: 0.5,
@@ -168,8 +168,8 @@ function DayNightSwitch({ palette }: { palette: OrbitPalette }) {
         border: `0.9px solid ${palette.divider}`,
       }}
     >
-      {segment("DAY", !dark, "#FFFFFF", "#1D4ED8")}
-      {segment("NIGHT", dark, "#064E3B", "#34D399")}
+      {segment("DAY", !dark, palette.themeSwitchOnDay, palette.themeSwitchDay)}
+      {segment("NIGHT", dark, palette.themeSwitchOnNight, palette.themeSwitchNight)}
     </ButtonBase>
   );
 }

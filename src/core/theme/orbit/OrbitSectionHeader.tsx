@@ -1,9 +1,7 @@
 import Box from "@mui/material/Box";
-import { useNotifier } from "../../useNotifier";
 import { useScale } from "../../scale";
-import { ThemeController } from "../ThemeController";
+import { useColors } from "../colors";
 import { OrbitFonts } from "./OrbitFonts";
-import { OrbitPalette } from "./OrbitPalette";
 import { oneLine } from "./orbitText";
 
 export interface OrbitSectionHeaderProps {
@@ -22,10 +20,8 @@ export function OrbitSectionHeader({
   pillColor,
   pillTextColor,
 }: OrbitSectionHeaderProps) {
-  const theme = ThemeController.instance;
-  useNotifier(theme);
   const scale = useScale();
-  const palette = new OrbitPalette(theme.isDarkMode);
+  const palette = useColors();
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
