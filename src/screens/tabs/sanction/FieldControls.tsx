@@ -147,11 +147,11 @@ function fullLineField(
   hint: string,
   options: FieldOptions,
 ) {
-  const { palette, scale, dark } = view;
+  const { palette, scale } = view;
   const keyboard = options.keyboardType ?? "text";
   const numeric = options.numberText || keyboard === "number" || keyboard === "phone";
   const lines = options.maxLines ?? 1;
-  const fill = options.readOnly ? (dark ? "#162032" : "#EFF4FF") : palette.surfaceElevated;
+  const fill = options.readOnly ? palette.readOnlyFill : palette.surfaceElevated;
   const textStyle = numeric
     ? _OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(13.5), weight: 700 })
     : _OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13) });

@@ -49,6 +49,7 @@ export function _buildSchemeChips(view: SanctionView) {
     >
       {SCHEME_CODES.map((code) => {
         const chip = SCHEME_CHIPS[code];
+        const tone = palette[chip.color];
         const on = st._scheme.toUpperCase() === code;
         return (
           <ButtonBase
@@ -62,19 +63,17 @@ export function _buildSchemeChips(view: SanctionView) {
               borderRadius: `${scale.r(12)}px`,
               px: `${scale.w(10)}px`,
               py: `${scale.h(8)}px`,
-              border: on
-                ? `1.6px solid ${dark ? palette.success : chip.color}`
-                : `1px solid ${palette.divider}`,
-              bgcolor: on ? (dark ? "#0F172A" : fade(chip.color, 0.12)) : palette.surface,
+              border: on ? `1.6px solid ${dark ? palette.success : tone}` : `1px solid ${palette.divider}`,
+              bgcolor: on ? (dark ? palette.schemeChipChosenBg : fade(tone, 0.12)) : palette.surface,
               transition: "all 180ms",
               "&:focus-visible": { outline: `2px solid ${palette.accent}` },
             }}
           >
-            <span style={css({ width: 7, height: 7, borderRadius: "50%", bgcolor: chip.color })} />
+            <span style={css({ width: 7, height: 7, borderRadius: "50%", bgcolor: tone })} />
             <span
               style={css(
                 _OrbitFonts.sans({
-                  color: on ? (dark ? "#FFFFFF" : chip.color) : palette.textPrimary,
+                  color: on ? (dark ? palette.onFill : tone) : palette.textPrimary,
                   fontSize: scale.sp(12),
                   weight: on ? 800 : 500,
                 }),
@@ -87,9 +86,9 @@ export function _buildSchemeChips(view: SanctionView) {
                 borderRadius: `${scale.r(5)}px`,
                 px: `${scale.w(5)}px`,
                 py: "1px",
-                bgcolor: on ? chip.color : palette.surfaceElevated,
+                bgcolor: on ? tone : palette.surfaceElevated,
                 ..._OrbitFonts.microcaps({
-                  color: on ? "#FFFFFF" : palette.textSecondary,
+                  color: on ? palette.onFill : palette.textSecondary,
                   fontSize: scale.sp(8.5),
                 }),
               })}
@@ -248,7 +247,7 @@ function segments(
               style={css({
                 ...oneLine,
                 ..._OrbitFonts.microcaps({
-                  color: on ? "#FFFFFF" : palette.textMuted,
+                  color: on ? palette.onFill : palette.textMuted,
                   fontSize: scale.sp(9),
                   weight: on ? 800 : 700,
                   letterSpacing: 0.3,
@@ -405,8 +404,8 @@ export function _buildDepositBankDropdown(view: SanctionView) {
               borderRadius: `${scale.r(5)}px`,
               px: `${scale.w(6)}px`,
               py: "1px",
-              bgcolor: fade("#F59E0B", 0.14),
-              ..._OrbitFonts.microcaps({ color: "#D97706", fontSize: scale.sp(8.5) }),
+              bgcolor: fade(palette.onlineBadgeTint, 0.14),
+              ..._OrbitFonts.microcaps({ color: palette.onlineBadgeText, fontSize: scale.sp(8.5) }),
             })}
           >
             {t(T.onlineBank)}
@@ -439,7 +438,7 @@ export function _buildDepositBankDropdown(view: SanctionView) {
 
 /** Grace days, penalty value and penalty mode. */
 export function _buildGraceAndPenaltyCard(view: SanctionView) {
-  const { st, palette, scale, dark } = view;
+  const { st, palette, scale } = view;
   const sign = PENALTY_LABELS[st._penaltyMode]?.sign ?? null;
   const rateLabel = PENALTY_LABELS[st._penaltyMode]?.rateLabel ?? null;
   const signChip = (text: string) => (
@@ -498,7 +497,7 @@ export function _buildGraceAndPenaltyCard(view: SanctionView) {
           st._penaltyMode,
           (c) => t(PENALTY_LABELS[c].label),
           (c) => st.update(() => (st._penaltyMode = c)),
-          dark ? "#60A5FA" : "#1E3A8A",
+          palette.accent,
           "sanction-penalty-mode",
           150,
         )}

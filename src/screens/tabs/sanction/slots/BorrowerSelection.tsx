@@ -11,7 +11,6 @@ export function _buildBorrowerModeToggle(view: SanctionView) {
   const { st } = view;
   return (
     <BorrowerModeToggle
-      colors={view.palette}
       existing={st._isExistingBorrower}
       onChange={(existing) => {
         if (existing) return st.update(() => (st._isExistingBorrower = true));
@@ -28,7 +27,6 @@ export function _buildCustomerSearchField(view: SanctionView) {
   const { st } = view;
   return (
     <CustomerSearchField
-      colors={view.palette}
       text={st._customerSearchController}
       suggestions={st._customerSuggestions}
       onText={(text) =>
@@ -47,7 +45,6 @@ export function _buildSelectedCustomerBadge(view: SanctionView) {
   const { st } = view;
   return (
     <SelectedCustomerBadge
-      colors={view.palette}
       name={st._nameController}
       mobile={st._mobileController}
       onClear={() => st._clearSelectedCustomer(true)}

@@ -3,25 +3,25 @@ import CircularProgress from "@mui/material/CircularProgress";
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import GpsFixedRounded from "@mui/icons-material/GpsFixedRounded";
 import LocationOnRounded from "@mui/icons-material/LocationOnRounded";
-import { _buildDropdown, _buildFullLineField, prefixChip } from "./FieldControls";
-import { _buildDashboardCard, _buildSectionEditorialHeader, row, stepButton } from "./PageBlocks";
-import { _OrbitFonts } from "./sanctionPalette";
-import { SANCTION_TEXTS as T } from "./sanctionTexts";
-import type { SanctionView } from "./sanctionView";
+import { _buildDropdown, _buildFullLineField, prefixChip } from "../FieldControls";
+import { _buildDashboardCard, _buildSectionEditorialHeader, row, stepButton } from "../PageBlocks";
+import { _OrbitFonts } from "../sanctionPalette";
+import { SANCTION_TEXTS as T } from "../sanctionTexts";
+import { useSanctionView, type SanctionView } from "../sanctionView";
+import type { PartProps } from "./PageFrame";
 import {
   _buildBorrowerModeToggle,
   _buildCustomerSearchField,
   _buildSelectedCustomerBadge,
-} from "./slots/BorrowerSelection";
-import { _buildAadhaarCardField, _buildKycUploadSection } from "./slots/KycPhotos";
-import { css, fade } from "./sanctionCss";
-import { t } from "../../../core/localization/t";
+} from "../slots/BorrowerSelection";
+import { _buildAadhaarCardField, _buildKycUploadSection } from "../slots/KycPhotos";
+import { css, fade } from "../sanctionCss";
+import { t } from "../../../../core/localization/t";
 
-/** The phone's position for the loan, with its "Get GPS" button. */
-export function _buildLocationBlock(view: SanctionView) {
-  const { st, palette, scale } = view;
-  const held = st._latitude !== null;
-  const box = (text: string, testId: string) => (
+/** One coordinate of the position, or that none is held. */
+function coordinate(view: SanctionView, text: string, testId: string) {
+  const { palette, scale } = view;
+  return (
     <div
       data-testid={testId}
       style={css({
@@ -38,6 +38,13 @@ export function _buildLocationBlock(view: SanctionView) {
       {text}
     </div>
   );
+}
+
+/** The phone's position for the loan, with its "Get GPS" button. */
+function LocationBlock({ page }: PartProps) {
+  const view = useSanctionView(page);
+  const { st, palette, scale } = view;
+  const held = st._latitude !== null;
   return (
     <div
       data-testid="sanction-location"
@@ -52,7 +59,7 @@ export function _buildLocationBlock(view: SanctionView) {
       })}
     >
       <div style={css({ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` })}>
-        <LocationOnRounded sx={{ color: "#EF4444", fontSize: scale.sp(18) }} />
+        <LocationOnRounded sx={{ color: palette.locationPin, fontSize: scale.sp(18) }} />
         <div
           style={css({
             flex: 1,
@@ -75,12 +82,12 @@ export function _buildLocationBlock(view: SanctionView) {
             bgcolor: palette.accent,
             px: `${scale.w(10)}px`,
             py: `${scale.h(6)}px`,
-            ..._OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: scale.sp(9) }),
+            ..._OrbitFonts.microcaps({ color: palette.onFill, fontSize: scale.sp(9) }),
             "&:focus-visible": { outline: `2px solid ${palette.success}` },
           }}
         >
           {st._isLocating ? (
-            <CircularProgress size={scale.sp(11)} sx={{ color: "#FFFFFF" }} />
+            <CircularProgress size={scale.sp(11)} sx={{ color: palette.onFill }} />
           ) : (
             <GpsFixedRounded sx={{ fontSize: scale.sp(13) }} />
           )}
@@ -88,11 +95,13 @@ export function _buildLocationBlock(view: SanctionView) {
         </ButtonBase>
       </div>
       <div style={css({ display: "flex", gap: `${scale.w(8)}px` })}>
-        {box(
+        {coordinate(
+          view,
           st._latitude === null ? t(T.latitudeNone) : `${t(T.latPrefix)}${st._latitude.toFixed(6)}`,
           "sanction-lat",
         )}
-        {box(
+        {coordinate(
+          view,
           st._longitude === null ? t(T.longitudeNone) : `${t(T.lngPrefix)}${st._longitude.toFixed(6)}`,
           "sanction-lng",
         )}
@@ -115,7 +124,8 @@ export function _buildLocationBlock(view: SanctionView) {
 }
 
 /** Step 2: who borrows, identity, line and area, addresses, photographs and position. */
-export function _buildBorrowerStep(view: SanctionView) {
+export function BorrowerStep({ page }: PartProps) {
+  const view = useSanctionView(page);
   const { st, palette, scale } = view;
   const existing = st._isExistingBorrower;
   const set =
@@ -147,7 +157,7 @@ export function _buildBorrowerStep(view: SanctionView) {
         t(T.card21Caption),
         t(T.card21Title),
         t(existing ? T.badgeExistingHeader : T.badgeNew),
-        "#10B981",
+        palette.borrowerCardBadge,
         "sanction-card-21",
       )}
       {_buildDashboardCard(
@@ -214,7 +224,7 @@ export function _buildBorrowerStep(view: SanctionView) {
         view,
         <>
           {_buildKycUploadSection(view)}
-          {_buildLocationBlock(view)}
+          <LocationBlock page={page} />
           <div style={css({ display: "flex", gap: `${scale.w(10)}px` })}>
             <div style={css({ flex: "1 1 0" })}>
               {stepButton(view, t(T.backToFinancials), () => st.setStep(0), {

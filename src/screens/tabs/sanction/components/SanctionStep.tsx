@@ -6,17 +6,19 @@ import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
 import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
 import KeyboardArrowUpRounded from "@mui/icons-material/KeyboardArrowUpRounded";
 import VerifiedUserRounded from "@mui/icons-material/VerifiedUserRounded";
-import { _buildFullLineField, prefixChip } from "./FieldControls";
-import { _buildUnderwritingAuditInstrument } from "./LedgerCards";
-import { _buildDashboardCard, _buildSectionEditorialHeader, row, stepButton } from "./PageBlocks";
-import { _OrbitFonts } from "./sanctionPalette";
-import { SANCTION_TEXTS as T } from "./sanctionTexts";
-import type { SanctionView } from "./sanctionView";
-import { css } from "./sanctionCss";
-import { t } from "../../../core/localization/t";
+import { _buildFullLineField, prefixChip } from "../FieldControls";
+import { _buildUnderwritingAuditInstrument } from "../LedgerCards";
+import { _buildDashboardCard, _buildSectionEditorialHeader, row, stepButton } from "../PageBlocks";
+import { _OrbitFonts } from "../sanctionPalette";
+import { SANCTION_TEXTS as T } from "../sanctionTexts";
+import { useSanctionView } from "../sanctionView";
+import type { PartProps } from "./PageFrame";
+import { css } from "../sanctionCss";
+import { t } from "../../../../core/localization/t";
 
-function guarantorToggle(view: SanctionView) {
-  const { st, palette, scale } = view;
+/** Opens and closes the guarantor's fields. */
+function GuarantorToggle({ page }: PartProps) {
+  const { st, palette, scale } = useSanctionView(page);
   const open = st._isGuarantorExpanded;
   const Icon = open ? CheckCircleRounded : AddCircleOutlineRounded;
   const Arrow = open ? KeyboardArrowUpRounded : KeyboardArrowDownRounded;
@@ -55,13 +57,18 @@ function guarantorToggle(view: SanctionView) {
 }
 
 /** The sanction button; a spinner while the sanction is on its way. */
-export function _buildSanctionButton(view: SanctionView) {
-  const { st, scale } = view;
+function SanctionButton({ page }: PartProps) {
+  const view = useSanctionView(page);
+  const { st, palette, scale } = view;
   const busy = st._isSubmitting;
   return stepButton(
     view,
     busy ? (
-      <CircularProgress size={scale.sp(18)} sx={{ color: "#FFFFFF" }} data-testid="sanction-submitting" />
+      <CircularProgress
+        size={scale.sp(18)}
+        sx={{ color: palette.onFill }}
+        data-testid="sanction-submitting"
+      />
     ) : (
       t(T.sanctionButton)
     ),
@@ -70,13 +77,14 @@ export function _buildSanctionButton(view: SanctionView) {
       testId: "sanction-submit",
       disabled: busy,
       startIcon: busy ? undefined : <VerifiedUserRounded sx={{ fontSize: scale.sp(18) }} />,
-      fill: "#059669",
+      fill: palette.sanctionFill,
     },
   );
 }
 
 /** Step 3: the optional guarantor, the audit and the sanction. */
-export function _buildSanctionStep(view: SanctionView) {
+export function SanctionStep({ page }: PartProps) {
+  const view = useSanctionView(page);
   const { st, palette, scale } = view;
   const set =
     (
@@ -95,7 +103,7 @@ export function _buildSanctionStep(view: SanctionView) {
       {_buildDashboardCard(
         view,
         <>
-          {guarantorToggle(view)}
+          <GuarantorToggle page={page} />
           {st._isGuarantorExpanded && (
             <>
               {_buildFullLineField(
@@ -115,7 +123,7 @@ export function _buildSanctionStep(view: SanctionView) {
                   {
                     keyboardType: "phone",
                     testId: "sanction-g-mobile",
-                    prefix: prefixChip(view, t(T.plus91), "#F59E0B"),
+                    prefix: prefixChip(view, t(T.plus91), palette.guarantorAccent),
                     onChanged: set("_guarantorMobileController"),
                   },
                 ),
@@ -158,7 +166,7 @@ export function _buildSanctionStep(view: SanctionView) {
         t(T.card31Caption),
         t(T.card31Title),
         t(st._isGuarantorExpanded ? T.badgeActive : T.badgeOptional),
-        "#F59E0B",
+        palette.guarantorAccent,
         "sanction-card-31",
       )}
       {_buildDashboardCard(
@@ -170,7 +178,7 @@ export function _buildSanctionStep(view: SanctionView) {
             testId: "sanction-back-borrower",
             startIcon: <ArrowBackRounded sx={{ fontSize: scale.sp(18) }} />,
           })}
-          {_buildSanctionButton(view)}
+          <SanctionButton page={page} />
         </>,
         t(T.card32Caption),
         t(T.card32Title),
