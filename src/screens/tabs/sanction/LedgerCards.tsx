@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 import { _OrbitFonts, oneLine } from "./sanctionPalette";
 import { SANCTION_TEXTS as T } from "./sanctionTexts";
-import type { SanctionView } from "./sanctionView";
+import { useSanctionView, type SanctionView } from "./sanctionView";
+import type { PartProps } from "./components/PageFrame";
 import { css, fade } from "./sanctionCss";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
@@ -57,7 +58,8 @@ export function _buildAuditInstrumentColumn(
 }
 
 /** The figures to check before the sanction. */
-export function _buildUnderwritingAuditInstrument(view: SanctionView) {
+export function UnderwritingAuditInstrument({ page }: PartProps) {
+  const view = useSanctionView(page);
   const { st, palette, scale } = view;
   const plain = palette.auditFigure;
   return (

@@ -9,12 +9,8 @@ import { _OrbitFonts } from "../sanctionPalette";
 import { SANCTION_TEXTS as T } from "../sanctionTexts";
 import { useSanctionView, type SanctionView } from "../sanctionView";
 import type { PartProps } from "./PageFrame";
-import {
-  _buildBorrowerModeToggle,
-  _buildCustomerSearchField,
-  _buildSelectedCustomerBadge,
-} from "../slots/BorrowerSelection";
-import { _buildAadhaarCardField, _buildKycUploadSection } from "../slots/KycPhotos";
+import { BorrowerModePart, CustomerSearchPart, SelectedCustomerPart } from "./BorrowerSelection";
+import { AadhaarPart, KycPhotosPart } from "./KycPhotos";
 import { css, fade } from "../sanctionCss";
 import { t } from "../../../../core/localization/t";
 
@@ -150,9 +146,9 @@ export function BorrowerStep({ page }: PartProps) {
       {_buildDashboardCard(
         view,
         <>
-          {_buildBorrowerModeToggle(view)}
-          {existing && _buildCustomerSearchField(view)}
-          {existing && st._selectedCustomer !== null && _buildSelectedCustomerBadge(view)}
+          <BorrowerModePart page={page} />
+          {existing && <CustomerSearchPart page={page} />}
+          {existing && st._selectedCustomer !== null && <SelectedCustomerPart page={page} />}
         </>,
         t(T.card21Caption),
         t(T.card21Title),
@@ -183,7 +179,7 @@ export function BorrowerStep({ page }: PartProps) {
             prefix: prefixChip(view, t(T.plus91), palette.success),
             onChanged: set("_mobileController"),
           })}
-          {_buildAadhaarCardField(view)}
+          <AadhaarPart page={page} />
           {row(
             view,
             _buildDropdown(
@@ -223,7 +219,7 @@ export function BorrowerStep({ page }: PartProps) {
       {_buildDashboardCard(
         view,
         <>
-          {_buildKycUploadSection(view)}
+          <KycPhotosPart page={page} />
           <LocationBlock page={page} />
           <div style={css({ display: "flex", gap: `${scale.w(10)}px` })}>
             <div style={css({ flex: "1 1 0" })}>

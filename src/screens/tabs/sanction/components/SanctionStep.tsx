@@ -7,7 +7,7 @@ import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRound
 import KeyboardArrowUpRounded from "@mui/icons-material/KeyboardArrowUpRounded";
 import VerifiedUserRounded from "@mui/icons-material/VerifiedUserRounded";
 import { _buildFullLineField, prefixChip } from "../FieldControls";
-import { _buildUnderwritingAuditInstrument } from "../LedgerCards";
+import { UnderwritingAuditInstrument } from "../LedgerCards";
 import { _buildDashboardCard, _buildSectionEditorialHeader, row, stepButton } from "../PageBlocks";
 import { _OrbitFonts } from "../sanctionPalette";
 import { SANCTION_TEXTS as T } from "../sanctionTexts";
@@ -172,7 +172,7 @@ export function SanctionStep({ page }: PartProps) {
       {_buildDashboardCard(
         view,
         <>
-          {_buildUnderwritingAuditInstrument(view)}
+          <UnderwritingAuditInstrument page={page} />
           {stepButton(view, t(T.backToBorrower), () => st.setStep(1), {
             outlined: palette.success,
             testId: "sanction-back-borrower",

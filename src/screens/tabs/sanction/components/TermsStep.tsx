@@ -9,17 +9,17 @@ import { _OrbitFonts, oneLine } from "../sanctionPalette";
 import { SANCTION_TEXTS as T } from "../sanctionTexts";
 import { useSanctionView, type SanctionView } from "../sanctionView";
 import type { PartProps } from "./PageFrame";
-import { Keep, kept } from "../Keep";
+import { Keep } from "../Keep";
 import {
-  _buildDepositBankDropdown,
-  _buildGraceAndPenaltyCard,
-  _buildInterestTypeSegment,
-  _buildLoanNoField,
-  _buildNetHandCashBanner,
-  _buildPaymentModeDropdown,
-  _buildPrincipalInputField,
-  _buildSchemeChips,
-} from "../TermsControls";
+  DepositBankDropdown,
+  GraceAndPenaltyCard,
+  InterestTypeSegment,
+  LoanNoField,
+  NetHandCashBanner,
+  PaymentModeDropdown,
+  PrincipalInputField,
+  SchemeChips,
+} from "./TermsControls";
 import { css } from "../sanctionCss";
 import { rupees } from "../../../../core/money";
 import { t } from "../../../../core/localization/t";
@@ -101,12 +101,12 @@ function LoanCard({ page }: PartProps) {
   return _buildDashboardCard(
     view,
     <>
-      {_buildLoanNoField(view)}
+      <LoanNoField page={page} />
       <div>
         {fieldLabel(view, t(T.collectionScheme), true)}
-        {_buildSchemeChips(view)}
+        <SchemeChips page={page} />
       </div>
-      {_buildInterestTypeSegment(view)}
+      <InterestTypeSegment page={page} />
     </>,
     t(T.card11Caption),
     t(T.card11Title),
@@ -129,7 +129,7 @@ function FiguresCard({ page }: PartProps) {
   return _buildDashboardCard(
     view,
     <>
-      {_buildPrincipalInputField(view, t(APP_TEXTS.principalAmount))}
+      <PrincipalInputField page={page} label={t(APP_TEXTS.principalAmount)} />
       {row(
         view,
         _buildFullLineField(view, t(T.interestRate), st._interestPctController, "10", {
@@ -178,7 +178,9 @@ function FiguresCard({ page }: PartProps) {
           onChanged: (t) => st.setTerm("_tenureController", t),
         }),
       )}
-      {kept([view.scale, st._netHandCashController], () => _buildNetHandCashBanner(view))}
+      <Keep deps={[view.scale, st._netHandCashController]}>
+        <NetHandCashBanner page={page} />
+      </Keep>
     </>,
     t(T.card12Caption),
     t(T.card12Title),
@@ -195,13 +197,15 @@ function DisbursalCard({ page }: PartProps) {
   return _buildDashboardCard(
     view,
     <>
-      {kept([view.scale, st._disbursalMode], () => _buildPaymentModeDropdown(view))}
-      {kept([view.scale, st._disbursalMode, st._bankAccounts, st._depositBankId], () =>
-        _buildDepositBankDropdown(view),
-      )}
-      {kept([view.scale, st._graceDaysController, st._penaltyMode, st._penaltyValueController], () =>
-        _buildGraceAndPenaltyCard(view),
-      )}
+      <Keep deps={[view.scale, st._disbursalMode]}>
+        <PaymentModeDropdown page={page} />
+      </Keep>
+      <Keep deps={[view.scale, st._disbursalMode, st._bankAccounts, st._depositBankId]}>
+        <DepositBankDropdown page={page} />
+      </Keep>
+      <Keep deps={[view.scale, st._graceDaysController, st._penaltyMode, st._penaltyValueController]}>
+        <GraceAndPenaltyCard page={page} />
+      </Keep>
       {row(
         view,
         _buildFullLineField(view, t(T.sanctionDate), st._sanctionDateController, "YYYY-MM-DD", {

@@ -8,8 +8,8 @@ import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import CurrencyRupeeRounded from "@mui/icons-material/CurrencyRupeeRounded";
 import PaymentsRounded from "@mui/icons-material/PaymentsRounded";
 import SyncRounded from "@mui/icons-material/SyncRounded";
-import { textOf } from "../../../core/numbers";
-import { fieldLabel, prefixChip, requiredMark, _buildFullLineField } from "./FieldControls";
+import { textOf } from "../../../../core/numbers";
+import { fieldLabel, prefixChip, requiredMark, _buildFullLineField } from "../FieldControls";
 import {
   DISBURSAL_MODES,
   INTEREST_MODES,
@@ -17,20 +17,21 @@ import {
   QUICK_AMOUNTS,
   SCHEME_CODES,
   quickAmountLabel,
-} from "./sanctionForm";
-import { _OrbitFonts, oneLine } from "./sanctionPalette";
+} from "../sanctionForm";
+import { _OrbitFonts, oneLine } from "../sanctionPalette";
 import {
   DISBURSAL_LABELS,
   INTEREST_MODE_LABELS,
   PENALTY_LABELS,
   SANCTION_TEXTS as T,
   SCHEME_CHIPS,
-} from "./sanctionTexts";
-import type { SanctionView } from "./sanctionView";
-import { kept } from "./Keep";
-import { css, fade } from "./sanctionCss";
-import { scrollRowRoom } from "../../../core/theme/hitArea";
-import { t } from "../../../core/localization/t";
+} from "../sanctionTexts";
+import { useSanctionView, type SanctionView } from "../sanctionView";
+import type { PartProps } from "./PageFrame";
+import { Keep } from "../Keep";
+import { css, fade } from "../sanctionCss";
+import { scrollRowRoom } from "../../../../core/theme/hitArea";
+import { t } from "../../../../core/localization/t";
 
 const scrollRow = {
   display: "flex",
@@ -39,7 +40,8 @@ const scrollRow = {
 } as const;
 
 /** The six scheme chips; a tap, also on the chosen one, applies the scheme's preset. */
-export function _buildSchemeChips(view: SanctionView) {
+export function SchemeChips({ page }: PartProps) {
+  const view = useSanctionView(page);
   const { st, palette, scale, dark } = view;
   return (
     <div
@@ -103,7 +105,8 @@ export function _buildSchemeChips(view: SanctionView) {
 }
 
 /** The loan number with its refresh button. */
-export function _buildLoanNoField(view: SanctionView) {
+export function LoanNoField({ page }: PartProps) {
+  const view = useSanctionView(page);
   const { st, palette, scale } = view;
   const refresh = st._isLoadingLoanNo ? (
     <CircularProgress
@@ -153,47 +156,53 @@ export function _buildLoanNoField(view: SanctionView) {
   );
 }
 
+/** The quick amounts under the principal; a tap writes one in. */
+function QuickAmounts({ page }: PartProps) {
+  const { st, palette, scale } = useSanctionView(page);
+  return (
+    <div className="sl-scroll" style={css({ ...scrollRow, gap: `${scale.w(6)}px`, mt: `${scale.h(8)}px` })}>
+      {QUICK_AMOUNTS.map((amount) => (
+        <ButtonBase
+          key={amount}
+          data-testid={`sanction-quick-${amount}`}
+          onClick={() => st.setTerm("_principalController", String(amount))}
+          sx={{
+            flexShrink: 0,
+            borderRadius: `${scale.r(8)}px`,
+            px: `${scale.w(10)}px`,
+            py: `${scale.h(5)}px`,
+            border: `1px solid ${palette.divider}`,
+            bgcolor: palette.surfaceElevated,
+            ..._OrbitFonts.number({
+              color: palette.textSecondary,
+              fontSize: scale.sp(11.5),
+              weight: 700,
+            }),
+            "&:focus-visible": { outline: `2px solid ${palette.accent}` },
+          }}
+        >
+          {quickAmountLabel(amount)}
+        </ButtonBase>
+      ))}
+    </div>
+  );
+}
+
 /** The principal with its quick amounts. */
-export function _buildPrincipalInputField(view: SanctionView, principalLabel: string) {
+export function PrincipalInputField({ page, label }: PartProps & { label: string }) {
+  const view = useSanctionView(page);
   const { st, palette, scale } = view;
   return (
     <div>
-      {_buildFullLineField(view, principalLabel, st._principalController, "10000", {
+      {_buildFullLineField(view, label, st._principalController, "10000", {
         keyboardType: "number",
         testId: "sanction-principal",
         prefix: <CurrencyRupeeRounded sx={{ fontSize: scale.sp(16), color: palette.accent }} />,
         onChanged: (t) => st.setTerm("_principalController", t),
       })}
-      {kept([scale], () => (
-        <div
-          className="sl-scroll"
-          style={css({ ...scrollRow, gap: `${scale.w(6)}px`, mt: `${scale.h(8)}px` })}
-        >
-          {QUICK_AMOUNTS.map((amount) => (
-            <ButtonBase
-              key={amount}
-              data-testid={`sanction-quick-${amount}`}
-              onClick={() => st.setTerm("_principalController", String(amount))}
-              sx={{
-                flexShrink: 0,
-                borderRadius: `${scale.r(8)}px`,
-                px: `${scale.w(10)}px`,
-                py: `${scale.h(5)}px`,
-                border: `1px solid ${palette.divider}`,
-                bgcolor: palette.surfaceElevated,
-                ..._OrbitFonts.number({
-                  color: palette.textSecondary,
-                  fontSize: scale.sp(11.5),
-                  weight: 700,
-                }),
-                "&:focus-visible": { outline: `2px solid ${palette.accent}` },
-              }}
-            >
-              {quickAmountLabel(amount)}
-            </ButtonBase>
-          ))}
-        </div>
-      ))}
+      <Keep deps={[scale]}>
+        <QuickAmounts page={page} />
+      </Keep>
     </div>
   );
 }
@@ -264,7 +273,8 @@ function segments(
 }
 
 /** Pre-deducted, post-EMI or manual interest. */
-export function _buildInterestTypeSegment(view: SanctionView) {
+export function InterestTypeSegment({ page }: PartProps) {
+  const view = useSanctionView(page);
   const { st } = view;
   return (
     <div>
@@ -284,7 +294,8 @@ export function _buildInterestTypeSegment(view: SanctionView) {
 }
 
 /** What the borrower is handed, as the recalculation wrote it. */
-export function _buildNetHandCashBanner(view: SanctionView) {
+export function NetHandCashBanner({ page }: PartProps) {
+  const view = useSanctionView(page);
   const { st, palette, scale, dark } = view;
   return (
     <div
@@ -341,7 +352,8 @@ const menuPaper = (view: SanctionView) => ({
 });
 
 /** How the loan is paid out. */
-export function _buildPaymentModeDropdown(view: SanctionView) {
+export function PaymentModeDropdown({ page }: PartProps) {
+  const view = useSanctionView(page);
   const { st } = view;
   return (
     <div>
@@ -366,7 +378,8 @@ export function _buildPaymentModeDropdown(view: SanctionView) {
 }
 
 /** The account the disbursal is booked against; marked as needed for any mode but cash. */
-export function _buildDepositBankDropdown(view: SanctionView) {
+export function DepositBankDropdown({ page }: PartProps) {
+  const view = useSanctionView(page);
   const { st, palette, scale } = view;
   const online = st._disbursalMode !== "CASH";
   const label = (account: Record<string, unknown>) => {
@@ -437,7 +450,8 @@ export function _buildDepositBankDropdown(view: SanctionView) {
 }
 
 /** Grace days, penalty value and penalty mode. */
-export function _buildGraceAndPenaltyCard(view: SanctionView) {
+export function GraceAndPenaltyCard({ page }: PartProps) {
+  const view = useSanctionView(page);
   const { st, palette, scale } = view;
   const sign = PENALTY_LABELS[st._penaltyMode]?.sign ?? null;
   const rateLabel = PENALTY_LABELS[st._penaltyMode]?.rateLabel ?? null;

@@ -4,11 +4,12 @@ import {
   SelectedCustomerBadge,
 } from "../borrower/BorrowerSelection";
 import { _filterCustomers } from "../borrower/borrowerValues";
-import type { SanctionView } from "../sanctionView";
+import { useSanctionView } from "../sanctionView";
+import type { PartProps } from "./PageFrame";
 
 /** The two-way borrower mode toggle. */
-export function _buildBorrowerModeToggle(view: SanctionView) {
-  const { st } = view;
+export function BorrowerModePart({ page }: PartProps) {
+  const { st } = useSanctionView(page);
   return (
     <BorrowerModeToggle
       existing={st._isExistingBorrower}
@@ -23,8 +24,8 @@ export function _buildBorrowerModeToggle(view: SanctionView) {
 }
 
 /** The customer search field with its suggestions (existing-borrower mode only). */
-export function _buildCustomerSearchField(view: SanctionView) {
-  const { st } = view;
+export function CustomerSearchPart({ page }: PartProps) {
+  const { st } = useSanctionView(page);
   return (
     <CustomerSearchField
       text={st._customerSearchController}
@@ -41,8 +42,8 @@ export function _buildCustomerSearchField(view: SanctionView) {
 }
 
 /** The badge of the chosen customer (while one is chosen). */
-export function _buildSelectedCustomerBadge(view: SanctionView) {
-  const { st } = view;
+export function SelectedCustomerPart({ page }: PartProps) {
+  const { st } = useSanctionView(page);
   return (
     <SelectedCustomerBadge
       name={st._nameController}

@@ -3,11 +3,12 @@ import { currentColors } from "../../../../core/theme/colors";
 import { SANCTION_ROLES } from "../../../../core/theme/roles/sanction";
 import { AadhaarCardField, KycUploadSection } from "../borrower/KycControls";
 import { _pickImage } from "../borrower/kycPick";
-import type { SanctionView } from "../sanctionView";
+import { useSanctionView } from "../sanctionView";
+import type { PartProps } from "./PageFrame";
 
 /** The borrower's identity number field. */
-export function _buildAadhaarCardField(view: SanctionView) {
-  const { st } = view;
+export function AadhaarPart({ page }: PartProps) {
+  const { st } = useSanctionView(page);
   return (
     <AadhaarCardField
       value={st._aadhaarController}
@@ -17,8 +18,8 @@ export function _buildAadhaarCardField(view: SanctionView) {
 }
 
 /** The borrower photograph and identity card slots. */
-export function _buildKycUploadSection(view: SanctionView) {
-  const { st } = view;
+export function KycPhotosPart({ page }: PartProps) {
+  const { st } = useSanctionView(page);
   return (
     <KycUploadSection
       borrowerPhoto={st._borrowerPhoto}
