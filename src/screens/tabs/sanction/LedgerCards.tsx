@@ -26,13 +26,7 @@ export function columns(cells: ReactElement[], ruleColor: string) {
 }
 
 /** One column of the audit summary. */
-export function _buildAuditInstrumentColumn(
-  view: SanctionView,
-  caption: string,
-  value: string,
-  color: string,
-  testId: string,
-) {
+function auditColumn(view: SanctionView, caption: string, value: string, color: string, testId: string) {
   const { palette, scale } = view;
   return (
     <div key={testId} data-testid={testId} style={css({ flex: "1 1 0", minWidth: 0, px: `${scale.w(5)}px` })}>
@@ -97,28 +91,10 @@ export function UnderwritingAuditInstrument({ page }: PartProps) {
       <div style={css({ height: "1px", bgcolor: palette.divider, my: `${scale.h(10)}px` })} />
       {columns(
         [
-          _buildAuditInstrumentColumn(
-            view,
-            t(T.principalCol),
-            rupees(st._principal),
-            plain,
-            "sanction-audit-principal",
-          ),
-          _buildAuditInstrumentColumn(
-            view,
-            t(T.interestCol),
-            rupees(st._interest),
-            plain,
-            "sanction-audit-interest",
-          ),
-          _buildAuditInstrumentColumn(
-            view,
-            t(T.dueEmi),
-            rupees(st._scheduledDue),
-            palette.success,
-            "sanction-audit-due",
-          ),
-          _buildAuditInstrumentColumn(
+          auditColumn(view, t(T.principalCol), rupees(st._principal), plain, "sanction-audit-principal"),
+          auditColumn(view, t(T.interestCol), rupees(st._interest), plain, "sanction-audit-interest"),
+          auditColumn(view, t(T.dueEmi), rupees(st._scheduledDue), palette.success, "sanction-audit-due"),
+          auditColumn(
             view,
             t(T.handCash),
             `₹${st._netHandCashController}`,

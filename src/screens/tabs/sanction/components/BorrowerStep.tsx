@@ -3,8 +3,9 @@ import CircularProgress from "@mui/material/CircularProgress";
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import GpsFixedRounded from "@mui/icons-material/GpsFixedRounded";
 import LocationOnRounded from "@mui/icons-material/LocationOnRounded";
-import { _buildDropdown, _buildFullLineField, prefixChip } from "../FieldControls";
-import { _buildDashboardCard, _buildSectionEditorialHeader, row, stepButton } from "../PageBlocks";
+import { Dropdown, FullLineField, prefixChip } from "../FieldControls";
+import { row, stepButton } from "../PageBlocks";
+import { DashboardCard, SectionHeader } from "./Cards";
 import { _OrbitFonts } from "../sanctionPalette";
 import { SANCTION_TEXTS as T } from "../sanctionTexts";
 import { useSanctionView, type SanctionView } from "../sanctionView";
@@ -137,111 +138,126 @@ export function BorrowerStep({ page }: PartProps) {
       st.update(() => (st[field] = t));
   return (
     <>
-      {_buildSectionEditorialHeader(
-        view,
-        t(existing ? T.badgeExistingHeader : T.badgeNewHeader),
-        t(T.step2Subtitle),
-        t(T.step2Title),
-      )}
-      {_buildDashboardCard(
-        view,
-        <>
-          <BorrowerModePart page={page} />
-          {existing && <CustomerSearchPart page={page} />}
-          {existing && st._selectedCustomer !== null && <SelectedCustomerPart page={page} />}
-        </>,
-        t(T.card21Caption),
-        t(T.card21Title),
-        t(existing ? T.badgeExistingHeader : T.badgeNew),
-        palette.borrowerCardBadge,
-        "sanction-card-21",
-      )}
-      {_buildDashboardCard(
-        view,
-        <>
-          {row(
-            view,
-            _buildFullLineField(view, t(T.customerName), st._nameController, t(T.customerNameHint), {
-              isRequired: true,
-              testId: "sanction-name",
-              onChanged: set("_nameController"),
-            }),
-            _buildFullLineField(view, t(T.fatherSpouse), st._fatherSpouseController, t(T.fatherSpouseHint), {
-              testId: "sanction-father",
-              onChanged: set("_fatherSpouseController"),
-            }),
-          )}
-          {/* Each on a line of its own: beside each other neither the twelve digits nor the label fit. */}
-          {_buildFullLineField(view, t(T.mobile), st._mobileController, t(T.mobileHint), {
-            isRequired: true,
-            keyboardType: "phone",
-            testId: "sanction-mobile",
-            prefix: prefixChip(view, t(T.plus91), palette.success),
-            onChanged: set("_mobileController"),
-          })}
-          <AadhaarPart page={page} />
-          {row(
-            view,
-            _buildDropdown(
-              view,
-              st._lines,
-              t(T.collectionLine),
-              (t) => st.update(() => (st._selectedLine = t)),
-              st._selectedLine,
-              "sanction-line",
-            ),
-            _buildDropdown(
-              view,
-              st._areas,
-              t(T.area),
-              (t) => st.update(() => (st._selectedArea = t)),
-              st._selectedArea,
-              "sanction-area",
-            ),
-          )}
-          {_buildFullLineField(view, t(T.address), st._addressController, t(T.addressHint), {
-            maxLines: 2,
-            testId: "sanction-address",
-            onChanged: set("_addressController"),
-          })}
-          {_buildFullLineField(view, t(T.workAddress), st._workAddressController, t(T.workAddressHint), {
-            maxLines: 2,
-            testId: "sanction-work-address",
-            onChanged: set("_workAddressController"),
-          })}
-        </>,
-        t(T.card22Caption),
-        t(T.card22Title),
-        undefined,
-        undefined,
-        "sanction-card-22",
-      )}
-      {_buildDashboardCard(
-        view,
-        <>
-          <KycPhotosPart page={page} />
-          <LocationBlock page={page} />
-          <div style={css({ display: "flex", gap: `${scale.w(10)}px` })}>
-            <div style={css({ flex: "1 1 0" })}>
-              {stepButton(view, t(T.backToFinancials), () => st.setStep(0), {
-                outlined: palette.accent,
-                testId: "sanction-back-terms",
-              })}
-            </div>
-            <div style={css({ flex: "2 1 0" })}>
-              {stepButton(view, t(T.continueToGuarantor), view.act.continueToGuarantor, {
-                testId: "sanction-continue-guarantor",
-                endIcon: <ArrowForwardRounded sx={{ fontSize: scale.sp(18) }} />,
-              })}
-            </div>
+      <SectionHeader
+        page={page}
+        badgeText={t(existing ? T.badgeExistingHeader : T.badgeNewHeader)}
+        subtitle={t(T.step2Subtitle)}
+        title={t(T.step2Title)}
+      />
+      <DashboardCard
+        page={page}
+        caption={t(T.card21Caption)}
+        title={t(T.card21Title)}
+        badgeText={t(existing ? T.badgeExistingHeader : T.badgeNew)}
+        badgeColor={palette.borrowerCardBadge}
+        testId="sanction-card-21"
+      >
+        <BorrowerModePart page={page} />
+        {existing && <CustomerSearchPart page={page} />}
+        {existing && st._selectedCustomer !== null && <SelectedCustomerPart page={page} />}
+      </DashboardCard>
+      <DashboardCard
+        page={page}
+        caption={t(T.card22Caption)}
+        title={t(T.card22Title)}
+        testId="sanction-card-22"
+      >
+        {row(
+          view,
+          <FullLineField
+            page={page}
+            label={t(T.customerName)}
+            value={st._nameController}
+            hint={t(T.customerNameHint)}
+            isRequired
+            testId="sanction-name"
+            onChanged={set("_nameController")}
+          />,
+          <FullLineField
+            page={page}
+            label={t(T.fatherSpouse)}
+            value={st._fatherSpouseController}
+            hint={t(T.fatherSpouseHint)}
+            testId="sanction-father"
+            onChanged={set("_fatherSpouseController")}
+          />,
+        )}
+        {/* Each on a line of its own: beside each other neither the twelve digits nor the label fit. */}
+        <FullLineField
+          page={page}
+          label={t(T.mobile)}
+          value={st._mobileController}
+          hint={t(T.mobileHint)}
+          isRequired
+          keyboardType="phone"
+          testId="sanction-mobile"
+          prefix={prefixChip(view, t(T.plus91), palette.success)}
+          onChanged={set("_mobileController")}
+        />
+        <AadhaarPart page={page} />
+        {row(
+          view,
+          <Dropdown
+            page={page}
+            items={st._lines}
+            label={t(T.collectionLine)}
+            onChanged={(t) => st.update(() => (st._selectedLine = t))}
+            value={st._selectedLine}
+            testId="sanction-line"
+          />,
+          <Dropdown
+            page={page}
+            items={st._areas}
+            label={t(T.area)}
+            onChanged={(t) => st.update(() => (st._selectedArea = t))}
+            value={st._selectedArea}
+            testId="sanction-area"
+          />,
+        )}
+        <FullLineField
+          page={page}
+          label={t(T.address)}
+          value={st._addressController}
+          hint={t(T.addressHint)}
+          maxLines={2}
+          testId="sanction-address"
+          onChanged={set("_addressController")}
+        />
+        <FullLineField
+          page={page}
+          label={t(T.workAddress)}
+          value={st._workAddressController}
+          hint={t(T.workAddressHint)}
+          maxLines={2}
+          testId="sanction-work-address"
+          onChanged={set("_workAddressController")}
+        />
+      </DashboardCard>
+      <DashboardCard
+        page={page}
+        caption={t(T.card23Caption)}
+        title={t(T.card23Title)}
+        badgeText={t(st._latitude === null ? T.badgePending : T.badgeGpsLocked)}
+        badgeColor={st._latitude === null ? palette.danger : palette.accent}
+        testId="sanction-card-23"
+      >
+        <KycPhotosPart page={page} />
+        <LocationBlock page={page} />
+        <div style={css({ display: "flex", gap: `${scale.w(10)}px` })}>
+          <div style={css({ flex: "1 1 0" })}>
+            {stepButton(view, t(T.backToFinancials), () => st.setStep(0), {
+              outlined: palette.accent,
+              testId: "sanction-back-terms",
+            })}
           </div>
-        </>,
-        t(T.card23Caption),
-        t(T.card23Title),
-        t(st._latitude === null ? T.badgePending : T.badgeGpsLocked),
-        st._latitude === null ? palette.danger : palette.accent,
-        "sanction-card-23",
-      )}
+          <div style={css({ flex: "2 1 0" })}>
+            {stepButton(view, t(T.continueToGuarantor), view.act.continueToGuarantor, {
+              testId: "sanction-continue-guarantor",
+              endIcon: <ArrowForwardRounded sx={{ fontSize: scale.sp(18) }} />,
+            })}
+          </div>
+        </div>
+      </DashboardCard>
     </>
   );
 }

@@ -6,9 +6,10 @@ import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
 import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
 import KeyboardArrowUpRounded from "@mui/icons-material/KeyboardArrowUpRounded";
 import VerifiedUserRounded from "@mui/icons-material/VerifiedUserRounded";
-import { _buildFullLineField, prefixChip } from "../FieldControls";
+import { FullLineField, prefixChip } from "../FieldControls";
 import { UnderwritingAuditInstrument } from "../LedgerCards";
-import { _buildDashboardCard, _buildSectionEditorialHeader, row, stepButton } from "../PageBlocks";
+import { row, stepButton } from "../PageBlocks";
+import { DashboardCard, SectionHeader } from "./Cards";
 import { _OrbitFonts } from "../sanctionPalette";
 import { SANCTION_TEXTS as T } from "../sanctionTexts";
 import { useSanctionView } from "../sanctionView";
@@ -99,93 +100,92 @@ export function SanctionStep({ page }: PartProps) {
       st.update(() => (st[field] = t));
   return (
     <>
-      {_buildSectionEditorialHeader(view, t(T.badgeFinalAudit), t(T.step3Subtitle), t(T.step3Title))}
-      {_buildDashboardCard(
-        view,
-        <>
-          <GuarantorToggle page={page} />
-          {st._isGuarantorExpanded && (
-            <>
-              {_buildFullLineField(
-                view,
-                t(T.guarantorName),
-                st._guarantorNameController,
-                t(T.guarantorNameHint),
-                { testId: "sanction-g-name", onChanged: set("_guarantorNameController") },
-              )}
-              {row(
-                view,
-                _buildFullLineField(
-                  view,
-                  t(T.guarantorMobile),
-                  st._guarantorMobileController,
-                  t(T.mobileHint),
-                  {
-                    keyboardType: "phone",
-                    testId: "sanction-g-mobile",
-                    prefix: prefixChip(view, t(T.plus91), palette.guarantorAccent),
-                    onChanged: set("_guarantorMobileController"),
-                  },
-                ),
-                _buildFullLineField(
-                  view,
-                  t(T.guarantorAadhaar),
-                  st._guarantorAadhaarController,
-                  t(T.guarantorAadhaarHint),
-                  {
-                    keyboardType: "number",
-                    testId: "sanction-g-aadhaar",
-                    onChanged: set("_guarantorAadhaarController"),
-                  },
-                ),
-              )}
-              {row(
-                view,
-                _buildFullLineField(
-                  view,
-                  t(T.guarantorPan),
-                  st._guarantorPanController,
-                  t(T.guarantorPanHint),
-                  {
-                    capitalizeCharacters: true,
-                    testId: "sanction-g-pan",
-                    onChanged: set("_guarantorPanController"),
-                  },
-                ),
-                _buildFullLineField(
-                  view,
-                  t(T.guarantorAddress),
-                  st._guarantorAddressController,
-                  t(T.guarantorAddressHint),
-                  { testId: "sanction-g-address", onChanged: set("_guarantorAddressController") },
-                ),
-              )}
-            </>
-          )}
-        </>,
-        t(T.card31Caption),
-        t(T.card31Title),
-        t(st._isGuarantorExpanded ? T.badgeActive : T.badgeOptional),
-        palette.guarantorAccent,
-        "sanction-card-31",
-      )}
-      {_buildDashboardCard(
-        view,
-        <>
-          <UnderwritingAuditInstrument page={page} />
-          {stepButton(view, t(T.backToBorrower), () => st.setStep(1), {
-            outlined: palette.success,
-            testId: "sanction-back-borrower",
-            startIcon: <ArrowBackRounded sx={{ fontSize: scale.sp(18) }} />,
-          })}
-          <SanctionButton page={page} />
-        </>,
-        t(T.card32Caption),
-        t(T.card32Title),
-        t(T.badgeAuditReady),
-        palette.accent,
-        "sanction-card-32",
-      )}
+      <SectionHeader
+        page={page}
+        badgeText={t(T.badgeFinalAudit)}
+        subtitle={t(T.step3Subtitle)}
+        title={t(T.step3Title)}
+      />
+      <DashboardCard
+        page={page}
+        caption={t(T.card31Caption)}
+        title={t(T.card31Title)}
+        badgeText={t(st._isGuarantorExpanded ? T.badgeActive : T.badgeOptional)}
+        badgeColor={palette.guarantorAccent}
+        testId="sanction-card-31"
+      >
+        <GuarantorToggle page={page} />
+        {st._isGuarantorExpanded && (
+          <>
+            <FullLineField
+              page={page}
+              label={t(T.guarantorName)}
+              value={st._guarantorNameController}
+              hint={t(T.guarantorNameHint)}
+              testId="sanction-g-name"
+              onChanged={set("_guarantorNameController")}
+            />
+            {row(
+              view,
+              <FullLineField
+                page={page}
+                label={t(T.guarantorMobile)}
+                value={st._guarantorMobileController}
+                hint={t(T.mobileHint)}
+                keyboardType="phone"
+                testId="sanction-g-mobile"
+                prefix={prefixChip(view, t(T.plus91), palette.guarantorAccent)}
+                onChanged={set("_guarantorMobileController")}
+              />,
+              <FullLineField
+                page={page}
+                label={t(T.guarantorAadhaar)}
+                value={st._guarantorAadhaarController}
+                hint={t(T.guarantorAadhaarHint)}
+                keyboardType="number"
+                testId="sanction-g-aadhaar"
+                onChanged={set("_guarantorAadhaarController")}
+              />,
+            )}
+            {row(
+              view,
+              <FullLineField
+                page={page}
+                label={t(T.guarantorPan)}
+                value={st._guarantorPanController}
+                hint={t(T.guarantorPanHint)}
+                capitalizeCharacters
+                testId="sanction-g-pan"
+                onChanged={set("_guarantorPanController")}
+              />,
+              <FullLineField
+                page={page}
+                label={t(T.guarantorAddress)}
+                value={st._guarantorAddressController}
+                hint={t(T.guarantorAddressHint)}
+                testId="sanction-g-address"
+                onChanged={set("_guarantorAddressController")}
+              />,
+            )}
+          </>
+        )}
+      </DashboardCard>
+      <DashboardCard
+        page={page}
+        caption={t(T.card32Caption)}
+        title={t(T.card32Title)}
+        badgeText={t(T.badgeAuditReady)}
+        badgeColor={palette.accent}
+        testId="sanction-card-32"
+      >
+        <UnderwritingAuditInstrument page={page} />
+        {stepButton(view, t(T.backToBorrower), () => st.setStep(1), {
+          outlined: palette.success,
+          testId: "sanction-back-borrower",
+          startIcon: <ArrowBackRounded sx={{ fontSize: scale.sp(18) }} />,
+        })}
+        <SanctionButton page={page} />
+      </DashboardCard>
     </>
   );
 }

@@ -2,8 +2,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
-import { _buildFullLineField, fieldLabel, unitChip } from "../FieldControls";
-import { _buildDashboardCard, _buildSectionEditorialHeader, row, stepButton } from "../PageBlocks";
+import { FullLineField, fieldLabel, unitChip } from "../FieldControls";
+import { row, stepButton } from "../PageBlocks";
+import { DashboardCard, SectionHeader } from "./Cards";
 import { tenureUnit } from "../sanctionForm";
 import { _OrbitFonts, oneLine } from "../sanctionPalette";
 import { SANCTION_TEXTS as T } from "../sanctionTexts";
@@ -91,28 +92,36 @@ function ScheduleLink({ page }: PartProps) {
 function TermsHeader({ page }: PartProps) {
   const view = useSanctionView(page);
   const { st } = view;
-  return _buildSectionEditorialHeader(view, st._scheme.toUpperCase(), t(T.step1Subtitle), t(T.step1Title));
+  return (
+    <SectionHeader
+      page={page}
+      badgeText={st._scheme.toUpperCase()}
+      subtitle={t(T.step1Subtitle)}
+      title={t(T.step1Title)}
+    />
+  );
 }
 
 /** The loan's number, scheme and interest mode. */
 function LoanCard({ page }: PartProps) {
   const view = useSanctionView(page);
   const { st, palette } = view;
-  return _buildDashboardCard(
-    view,
-    <>
+  return (
+    <DashboardCard
+      page={page}
+      caption={t(T.card11Caption)}
+      title={t(T.card11Title)}
+      badgeText={st._scheme}
+      badgeColor={palette.loanCardBadge}
+      testId="sanction-card-11"
+    >
       <LoanNoField page={page} />
       <div>
         {fieldLabel(view, t(T.collectionScheme), true)}
         <SchemeChips page={page} />
       </div>
       <InterestTypeSegment page={page} />
-    </>,
-    t(T.card11Caption),
-    t(T.card11Title),
-    st._scheme,
-    palette.loanCardBadge,
-    "sanction-card-11",
+    </DashboardCard>
   );
 }
 
@@ -126,67 +135,84 @@ function FiguresCard({ page }: PartProps) {
   const { st, palette } = view;
   const manual = st._interestMode === "manual";
   const percentFee = st._docChargeType === "percent";
-  return _buildDashboardCard(
-    view,
-    <>
+  return (
+    <DashboardCard
+      page={page}
+      caption={t(T.card12Caption)}
+      title={t(T.card12Title)}
+      badgeText={rupees(st._principal)}
+      badgeColor={palette.accent}
+      testId="sanction-card-12"
+    >
       <PrincipalInputField page={page} label={t(APP_TEXTS.principalAmount)} />
       {row(
         view,
-        _buildFullLineField(view, t(T.interestRate), st._interestPctController, "10", {
-          isRequired: true,
-          keyboardType: "number",
-          testId: "sanction-rate",
-          suffix: unitChip(view, "%", palette.textSecondary),
-          onChanged: (t) => st.setTerm("_interestPctController", t),
-        }),
-        _buildFullLineField(view, t(T.totalInterest), st._interestController, "1000", {
-          keyboardType: "number",
-          readOnly: !manual,
-          testId: "sanction-interest",
-          prefix: sign(view, "₹", manual ? palette.accent : palette.textMuted),
-          keepWith: [manual],
-          onChanged: (t) => st.setTerm("_interestController", t),
-        }),
+        <FullLineField
+          page={page}
+          label={t(T.interestRate)}
+          value={st._interestPctController}
+          hint="10"
+          isRequired
+          keyboardType="number"
+          testId="sanction-rate"
+          suffix={unitChip(view, "%", palette.textSecondary)}
+          onChanged={(t) => st.setTerm("_interestPctController", t)}
+        />,
+        <FullLineField
+          page={page}
+          label={t(T.totalInterest)}
+          value={st._interestController}
+          hint="1000"
+          keyboardType="number"
+          readOnly={!manual}
+          testId="sanction-interest"
+          prefix={sign(view, "₹", manual ? palette.accent : palette.textMuted)}
+          keepWith={[manual]}
+          onChanged={(t) => st.setTerm("_interestController", t)}
+        />,
       )}
       {row(
         view,
-        _buildFullLineField(view, t(T.docFee), st._docChargeController, "0", {
-          keyboardType: "number",
-          testId: "sanction-fee",
-          prefix: sign(view, percentFee ? "%" : "₹", palette.textMuted),
-          keepWith: [percentFee],
-          suffix: unitChip(
+        <FullLineField
+          page={page}
+          label={t(T.docFee)}
+          value={st._docChargeController}
+          hint="0"
+          keyboardType="number"
+          testId="sanction-fee"
+          prefix={sign(view, percentFee ? "%" : "₹", palette.textMuted)}
+          keepWith={[percentFee]}
+          suffix={unitChip(
             view,
             percentFee ? "₹" : "%",
             palette.accent,
             () => st.toggleDocChargeType(),
             "sanction-fee-unit",
-          ),
-          onChanged: (t) => st.setTerm("_docChargeController", t),
-        }),
-        _buildFullLineField(view, t(T.tenure), st._tenureController, "100", {
-          isRequired: true,
-          keyboardType: "number",
-          testId: "sanction-tenure",
-          suffix: unitChip(
+          )}
+          onChanged={(t) => st.setTerm("_docChargeController", t)}
+        />,
+        <FullLineField
+          page={page}
+          label={t(T.tenure)}
+          value={st._tenureController}
+          hint="100"
+          isRequired
+          keyboardType="number"
+          testId="sanction-tenure"
+          suffix={unitChip(
             view,
             tenureUnit(st._scheme),
             palette.textSecondary,
             undefined,
             "sanction-tenure-unit",
-          ),
-          onChanged: (t) => st.setTerm("_tenureController", t),
-        }),
+          )}
+          onChanged={(t) => st.setTerm("_tenureController", t)}
+        />,
       )}
       <Keep deps={[view.scale, st._netHandCashController]}>
         <NetHandCashBanner page={page} />
       </Keep>
-    </>,
-    t(T.card12Caption),
-    t(T.card12Title),
-    rupees(st._principal),
-    palette.accent,
-    "sanction-card-12",
+    </DashboardCard>
   );
 }
 
@@ -194,9 +220,15 @@ function FiguresCard({ page }: PartProps) {
 function DisbursalCard({ page }: PartProps) {
   const view = useSanctionView(page);
   const { st, palette, scale } = view;
-  return _buildDashboardCard(
-    view,
-    <>
+  return (
+    <DashboardCard
+      page={page}
+      caption={t(T.card13Caption)}
+      title={t(T.card13Title)}
+      badgeText={st._disbursalMode}
+      badgeColor={palette.disbursalCardBadge}
+      testId="sanction-card-13"
+    >
       <Keep deps={[view.scale, st._disbursalMode]}>
         <PaymentModeDropdown page={page} />
       </Keep>
@@ -208,39 +240,42 @@ function DisbursalCard({ page }: PartProps) {
       </Keep>
       {row(
         view,
-        _buildFullLineField(view, t(T.sanctionDate), st._sanctionDateController, "YYYY-MM-DD", {
-          isRequired: true,
-          keyboardType: "none",
-          testId: "sanction-date",
-          onTap: () => view.act.pickDate(true),
-          suffix: <CalendarMonthRounded sx={{ fontSize: scale.sp(16), color: palette.accent }} />,
-        }),
-        _buildFullLineField(view, t(T.firstDueDate), st._firstDueDateController, "YYYY-MM-DD", {
-          isRequired: true,
-          keyboardType: "none",
-          testId: "sanction-first-due",
-          onTap: () => view.act.pickDate(false),
-          keepWith: [st._collectionDayController],
-          suffix: unitChip(
+        <FullLineField
+          page={page}
+          label={t(T.sanctionDate)}
+          value={st._sanctionDateController}
+          hint="YYYY-MM-DD"
+          isRequired
+          keyboardType="none"
+          testId="sanction-date"
+          onTap={() => view.act.pickDate(true)}
+          suffix={<CalendarMonthRounded sx={{ fontSize: scale.sp(16), color: palette.accent }} />}
+        />,
+        <FullLineField
+          page={page}
+          label={t(T.firstDueDate)}
+          value={st._firstDueDateController}
+          hint="YYYY-MM-DD"
+          isRequired
+          keyboardType="none"
+          testId="sanction-first-due"
+          onTap={() => view.act.pickDate(false)}
+          keepWith={[st._collectionDayController]}
+          suffix={unitChip(
             view,
             st._collectionDayController || t(T.dayChip),
             palette.success,
             undefined,
             "sanction-weekday",
-          ),
-        }),
+          )}
+        />,
       )}
       <ScheduleLink page={page} />
       {stepButton(view, t(T.continueToBorrower), view.act.continueToBorrower, {
         testId: "sanction-continue-borrower",
         endIcon: <ArrowForwardRounded sx={{ fontSize: scale.sp(18) }} />,
       })}
-    </>,
-    t(T.card13Caption),
-    t(T.card13Title),
-    st._disbursalMode,
-    palette.disbursalCardBadge,
-    "sanction-card-13",
+    </DashboardCard>
   );
 }
 
