@@ -1,24 +1,24 @@
 import { memo, useRef } from "react";
 import { showSnack } from "../../core/nav/SnackController";
 import { useScale, type ScreenScale } from "../../core/scale";
-import { ThemeController } from "../../core/theme/ThemeController";
+import { currentColors, useColors } from "../../core/theme/colors";
+import { SANCTION_ROLES } from "../../core/theme/roles/sanction";
 import { CollectionService } from "../../services/CollectionService";
 import type { JsonMap } from "../../services/StaffApiService";
-import { kept } from "./sanction/Keep";
-import { _buildLiveLedgerHeroCard } from "./sanction/LedgerCards";
-import { _buildFooter, _buildOrbitEditorialHeading, _buildStepIndicator } from "./sanction/PageBlocks";
+import { Keep } from "./sanction/Keep";
+import { BorrowerStep } from "./sanction/components/BorrowerStep";
+import { LedgerHeroCard } from "./sanction/components/LedgerHeroCard";
+import { EditorialHeading, Footer, StepIndicator } from "./sanction/components/PageFrame";
+import { SanctionStep } from "./sanction/components/SanctionStep";
+import { TermsStep } from "./sanction/components/TermsStep";
 import { _showDatePicker, _showResultDialog, _showScheduleMatrixDialog } from "./sanction/SanctionDialogs";
-import { _OrbitPalette } from "./sanction/sanctionPalette";
 import { _SanctionLoanTabState } from "./sanction/sanctionState";
 import { _submit, termsCheck, type SubmitHooks } from "./sanction/sanctionSubmit";
 import { tellOutcomeUnknown } from "../../controls/writeDraft";
 import { SANCTION_TEXTS as T } from "./sanction/sanctionTexts";
-import type { SanctionActions, SanctionView } from "./sanction/sanctionView";
+import type { SanctionActions, SanctionPage as PageView } from "./sanction/sanctionView";
 import { scheduleRows } from "./sanction/scheduleRows";
 import { _captureLiveGPS } from "./sanction/slots/locationCapture";
-import { _buildBorrowerStep } from "./sanction/StepBorrower";
-import { _buildSanctionStep } from "./sanction/StepSanction";
-import { _buildTermsStep } from "./sanction/StepTerms";
 import { useSanctionLoanTabState } from "./sanction/useSanctionLoanTabState";
 import { now } from "../../platform/clock";
 import { css, SANCTION_CSS } from "./sanction/sanctionCss";
@@ -30,8 +30,6 @@ export interface SanctionLoanTabProps {
   /** A customer on file to lend to, chosen as the borrower when the tab opens. */
   customer?: JsonMap | null;
 }
-
-const AMBER = "#F59E0B";
 
 /** The three-step form with which any user sanctions and disburses a new loan. */
 export function SanctionLoanTab(props: SanctionLoanTabProps) {
@@ -51,36 +49,32 @@ const SanctionPage = memo(function SanctionPage({
   const done = useRef(onSanctionComplete);
   done.current = onSanctionComplete;
 
-  const dark = ThemeController.instance.isDarkMode;
-  const palette = new _OrbitPalette(dark);
+  const palette = useColors(SANCTION_ROLES);
 
   const hooks: SubmitHooks = {
-    warn: (text) => showSnack(t(text), AMBER),
-    fail: (text) => showSnack(text, palette.danger),
+    warn: (text) => showSnack(t(text), currentColors(SANCTION_ROLES).warnSnack),
+    fail: (text) => showSnack(text, currentColors(SANCTION_ROLES).danger),
     unknown: () => tellOutcomeUnknown(),
-    showResult: (r) => _showResultDialog(r, palette),
+    showResult: (r) => _showResultDialog(r),
     onSanctionComplete: () => done.current(),
   };
   const act: SanctionActions = {
     pickDate: (isSanctionDate) => {
       const { first, last } = _SanctionLoanTabState.pickerRange(now());
       const text = isSanctionDate ? st._sanctionDateController : st._firstDueDateController;
-      void _showDatePicker(palette, text, first, last).then((date) => {
+      void _showDatePicker(text, first, last).then((date) => {
         if (date) st.applyPickedDate(isSanctionDate, date);
       });
     },
     openSchedulePreview: () => {
-      void _showScheduleMatrixDialog(
-        {
-          scheme: st._scheme,
-          tenure: st._tenure,
-          principal: st._principal,
-          due: st._scheduledDue,
-          total: st._totalPayable,
-          rows: scheduleRows(st.terms, st._firstDueDateController, now()),
-        },
-        palette,
-      );
+      void _showScheduleMatrixDialog({
+        scheme: st._scheme,
+        tenure: st._tenure,
+        principal: st._principal,
+        due: st._scheduledDue,
+        total: st._totalPayable,
+        rows: scheduleRows(st.terms, st._firstDueDateController, now()),
+      });
     },
     continueToBorrower: () => {
       const problem = termsCheck(st);
@@ -99,13 +93,8 @@ const SanctionPage = memo(function SanctionPage({
     submit: () => void _submit(st, hooks, CollectionService.instance),
     captureGps: () => void _captureLiveGPS(st),
   };
-  const view: SanctionView = { st, palette, scale, dark, act };
-  const step =
-    st._currentStep === 0
-      ? _buildTermsStep(view)
-      : st._currentStep === 1
-        ? _buildBorrowerStep(view)
-        : _buildSanctionStep(view);
+  const page: PageView = { st, scale, act };
+  const Step = st._currentStep === 0 ? TermsStep : st._currentStep === 1 ? BorrowerStep : SanctionStep;
 
   return (
     <div
@@ -131,9 +120,11 @@ const SanctionPage = memo(function SanctionPage({
           pb: `calc(${scale.h(145)}px + env(safe-area-inset-bottom, 0px))`,
         })}
       >
-        {kept([scale, st._currentStep], () => _buildOrbitEditorialHeading(view))}
-        {kept(
-          [
+        <Keep deps={[scale, st._currentStep]}>
+          <EditorialHeading page={page} />
+        </Keep>
+        <Keep
+          deps={[
             scale,
             st._principal,
             st._scheme,
@@ -146,17 +137,22 @@ const SanctionPage = memo(function SanctionPage({
             st._totalPayable,
             st._docChargeController,
             st._docChargeType,
-          ],
-          () => _buildLiveLedgerHeroCard(view),
-        )}
-        {kept([scale, st._currentStep], () => _buildStepIndicator(view))}
+          ]}
+        >
+          <LedgerHeroCard page={page} />
+        </Keep>
+        <Keep deps={[scale, st._currentStep]}>
+          <StepIndicator page={page} />
+        </Keep>
         <div
           data-testid={`sanction-step-${st._currentStep}`}
           style={css({ display: "flex", flexDirection: "column", gap: `${scale.h(14)}px` })}
         >
-          {step}
+          <Step page={page} />
         </div>
-        {kept([scale], () => _buildFooter(view))}
+        <Keep deps={[scale]}>
+          <Footer page={page} />
+        </Keep>
       </div>
     </div>
   );

@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { _OrbitFonts, oneLine } from "./sanctionPalette";
-import type { SanctionView } from "./sanctionView";
+import { useSanctionView, type SanctionPage, type SanctionView } from "./sanctionView";
+import type { PartProps } from "./components/PageFrame";
 import { kept } from "./Keep";
 import { FitText } from "../../../controls/FitText";
 import { css, fade } from "./sanctionCss";
@@ -115,14 +116,15 @@ const INPUT_MODE: Record<Keyboard, "text" | "decimal" | "tel" | "none"> = {
   none: "none",
 };
 
+interface FullLineFieldProps extends PartProps, FieldOptions {
+  label: string;
+  value: string;
+  hint: string;
+}
+
 /** A labelled, filled and outlined text field bound to one text of the form. */
-export function _buildFullLineField(
-  view: SanctionView,
-  label: string,
-  value: string,
-  hint: string,
-  options: FieldOptions = {},
-) {
+export function FullLineField({ page, label, value, hint, ...options }: FullLineFieldProps) {
+  const view = useSanctionView(page);
   const deps = [
     ...[
       view.scale,
@@ -147,11 +149,11 @@ function fullLineField(
   hint: string,
   options: FieldOptions,
 ) {
-  const { palette, scale, dark } = view;
+  const { palette, scale } = view;
   const keyboard = options.keyboardType ?? "text";
   const numeric = options.numberText || keyboard === "number" || keyboard === "phone";
   const lines = options.maxLines ?? 1;
-  const fill = options.readOnly ? (dark ? "#162032" : "#EFF4FF") : palette.surfaceElevated;
+  const fill = options.readOnly ? palette.readOnlyFill : palette.surfaceElevated;
   const textStyle = numeric
     ? _OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(13.5), weight: 700 })
     : _OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13) });
@@ -240,14 +242,16 @@ function fullLineField(
 }
 
 /** A labelled dropdown of texts; shows the value when offered, else the first text. */
-export function _buildDropdown(
-  view: SanctionView,
-  items: readonly string[],
-  label: string,
-  onChanged: (value: string) => void,
-  value: string,
-  testId?: string,
-) {
+export function Dropdown(props: {
+  page: SanctionPage;
+  items: readonly string[];
+  label: string;
+  onChanged: (value: string) => void;
+  value: string;
+  testId?: string;
+}) {
+  const { items, label, onChanged, value, testId } = props;
+  const view = useSanctionView(props.page);
   const { palette, scale } = view;
   const shown = items.includes(value) ? value : (items[0] ?? "");
   return (

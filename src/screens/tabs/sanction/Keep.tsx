@@ -2,7 +2,8 @@ import { memo, type ReactNode } from "react";
 
 interface KeepProps {
   deps: readonly unknown[];
-  render: () => ReactNode;
+  render?: () => ReactNode;
+  children?: ReactNode;
 }
 
 const same = (a: KeepProps, b: KeepProps) =>
@@ -13,8 +14,8 @@ const same = (a: KeepProps, b: KeepProps) =>
  * in one field then rebuilds the card it sits in and the hero card, not the whole page.
  * The kept output's handlers read the form when they run, so they never act on old values.
  */
-const Keep = memo(function Keep({ render }: KeepProps) {
-  return <>{render()}</>;
+export const Keep = memo(function Keep({ render, children }: KeepProps) {
+  return <>{render ? render() : children}</>;
 }, same);
 
 export function kept(deps: readonly unknown[], render: () => ReactNode) {

@@ -9,9 +9,11 @@ import HourglassTopRounded from "@mui/icons-material/HourglassTopRounded";
 import { AppLottie } from "../../../controls/AppLottie";
 import { showAppDialog } from "../../../core/nav/overlays";
 import { currentScale } from "../../../core/scale";
+import { currentColors, useColors } from "../../../core/theme/colors";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { SANCTION_ROLES } from "../../../core/theme/roles/sanction";
 import { _formatDate } from "./sanctionForm";
-import { _OrbitFonts, _OrbitPalette, oneLine } from "./sanctionPalette";
+import { _OrbitFonts, oneLine, type SanctionPalette } from "./sanctionPalette";
 import type { SanctionResult } from "./sanctionSubmit";
 import { SANCTION_TEXTS as T, resultMessage } from "./sanctionTexts";
 import type { ScheduleRow } from "./scheduleRows";
@@ -22,7 +24,7 @@ import { t } from "../../../core/localization/t";
 /** The bundled animation of the result dialog (no expressions: the light player runs none). */
 export const LOTTIE_SANCTION_SUCCESS = `${import.meta.env.BASE_URL}animations/sanction_success.json`;
 
-function paper(palette: _OrbitPalette, maxWidth: number) {
+function paper(palette: SanctionPalette, maxWidth: number) {
   return {
     bgcolor: palette.surface,
     color: palette.textPrimary,
@@ -37,7 +39,7 @@ function paper(palette: _OrbitPalette, maxWidth: number) {
 }
 
 function dialogButton(
-  palette: _OrbitPalette,
+  palette: SanctionPalette,
   label: string,
   onTap: () => void,
   testId: string,
@@ -56,7 +58,7 @@ function dialogButton(
         border: outlined ? `1.5px solid ${palette.divider}` : "none",
         px: `${scale.w(12)}px`,
         ..._OrbitFonts.sans({
-          color: outlined ? palette.textPrimary : "#FFFFFF",
+          color: outlined ? palette.textPrimary : palette.onFill,
           fontSize: scale.sp(13.5),
           weight: 800,
         }),
@@ -69,7 +71,8 @@ function dialogButton(
 }
 
 /** The answer to a sanction; its button is the only way out. */
-export function _showResultDialog(result: SanctionResult, palette: _OrbitPalette): Promise<void> {
+export function _showResultDialog(result: SanctionResult): Promise<void> {
+  const palette = currentColors(SANCTION_ROLES);
   const scale = currentScale();
   const title = t(result.awaitsApproval ? T.approvalTitle : T.disbursedTitle);
   const message = resultMessage(
@@ -162,9 +165,9 @@ export interface PreviewFigures {
 }
 
 /** Every instalment of the loan as it is set up now; changes nothing. */
-export function _showScheduleMatrixDialog(figures: PreviewFigures, palette: _OrbitPalette): Promise<unknown> {
+export function _showScheduleMatrixDialog(figures: PreviewFigures): Promise<unknown> {
+  const palette = currentColors(SANCTION_ROLES);
   const scale = currentScale();
-  const dark = palette.isDark;
   const cell = { ..._OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(12), weight: 600 }) };
   const grid = {
     display: "grid",
@@ -217,9 +220,9 @@ export function _showScheduleMatrixDialog(figures: PreviewFigures, palette: _Orb
             p: `${scale.w(10)}px`,
           }}
         >
-          {matrixMetric(t(T.previewPrincipal), rupees(figures.principal), dark ? "#60A5FA" : "#2563EB")}
-          {matrixMetric(t(T.previewDue), rupees(figures.due), dark ? "#34D399" : "#059669")}
-          {matrixMetric(t(T.previewTotal), rupees(figures.total), dark ? "#FB7185" : "#E11D48")}
+          {matrixMetric(t(T.previewPrincipal), rupees(figures.principal), palette.previewPrincipal)}
+          {matrixMetric(t(T.previewDue), rupees(figures.due), palette.previewDue)}
+          {matrixMetric(t(T.previewTotal), rupees(figures.total), palette.previewTotal)}
         </Box>
         <Box
           sx={{
@@ -259,19 +262,15 @@ export function _showScheduleMatrixDialog(figures: PreviewFigures, palette: _Orb
   );
 }
 
-function DatePickerBody({
-  palette,
-  initial,
-  first,
-  last,
-  done,
-}: {
-  palette: _OrbitPalette;
+interface DatePickerBodyProps {
   initial: string;
   first: string;
   last: string;
   done: (date?: Date) => void;
-}) {
+}
+
+function DatePickerBody({ initial, first, last, done }: DatePickerBodyProps) {
+  const palette = useColors(SANCTION_ROLES);
   const scale = currentScale();
   const [value, setValue] = useState(initial);
   const picked = parseYmd(value);
@@ -317,23 +316,16 @@ function DatePickerBody({
 }
 
 /** A date from the given range; undefined when cancelled. The initial date is kept inside it. */
-export function _showDatePicker(
-  palette: _OrbitPalette,
-  current: string,
-  first: Date,
-  last: Date,
-): Promise<Date | undefined> {
+export function _showDatePicker(current: string, first: Date, last: Date): Promise<Date | undefined> {
   const lo = _formatDate(first);
   const hi = _formatDate(last);
   const start = parseYmd(current) ? current : lo;
   const initial = start < lo ? lo : start > hi ? hi : start;
   return showAppDialog<Date>(
-    (close) => (
-      <DatePickerBody palette={palette} initial={initial} first={lo} last={hi} done={(d) => close(d)} />
-    ),
+    (close) => <DatePickerBody initial={initial} first={lo} last={hi} done={(d) => close(d)} />,
     {
       name: "sanction-date",
-      paperSx: paper(palette, 360),
+      paperSx: paper(currentColors(SANCTION_ROLES), 360),
     },
   );
 }

@@ -4,11 +4,13 @@ import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { useRoute } from "../../../core/nav/RouteContext";
 import { useScale } from "../../../core/scale";
+import { useColors } from "../../../core/theme/colors";
+import { SANCTION_ROLES } from "../../../core/theme/roles/sanction";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import { useNotifier } from "../../../core/useNotifier";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { SanctionLoanTab } from "../SanctionLoanTab";
-import { _OrbitFonts, _OrbitPalette } from "./sanctionPalette";
+import { _OrbitFonts } from "./sanctionPalette";
 import { SANCTION_TEXTS as T } from "./sanctionTexts";
 import { t } from "../../../core/localization/t";
 
@@ -23,7 +25,7 @@ export function SanctionLoanScreen({ customer }: SanctionLoanScreenProps) {
   const theme = ThemeController.instance;
   const language = LanguageController.instance;
   useNotifier(theme, language);
-  const palette = new _OrbitPalette(theme.isDarkMode);
+  const palette = useColors(SANCTION_ROLES);
   return (
     <Box
       data-testid="sanction-loan-screen"

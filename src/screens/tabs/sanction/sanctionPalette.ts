@@ -1,11 +1,11 @@
+import type { Palette } from "../../../core/theme/colors";
 import { OrbitFonts, type OrbitTextStyle } from "../../../core/theme/orbit/OrbitFonts";
-import { OrbitPalette, type ScreenPalette } from "../../../core/theme/orbit/OrbitPalette";
+import type { SANCTION_ROLES } from "../../../core/theme/roles/sanction";
 
 export { oneLine } from "../dashboard/dashboardPalette";
 
-/** The sanction tab's palette: its own roles of the one palette (the dashboard's values). */
-export const _OrbitPalette = OrbitPalette.forScreen("sanction");
-export type _OrbitPalette = ScreenPalette<"sanction">;
+/** The sanction tab's colours in one mode. */
+export type SanctionPalette = Palette<typeof SANCTION_ROLES>;
 
 /** The tab's text roles; sizes come in already scaled. */
 export const _OrbitFonts = {

@@ -1,6 +1,7 @@
 // Texts of the loan sanction tab, as [English, Tamil]; a text the tab shows in English in
 // both languages has the same text twice.
 import { defineTexts, fillText, type Bilingual } from "../../../core/localization/texts";
+import type { SanctionRole } from "../../../core/theme/roles/sanction";
 
 const same = (t: string): Bilingual => [t, t];
 
@@ -211,15 +212,16 @@ export function resultMessage(template: string, name: string, ref: string): stri
   return fillText(template, { name, ref });
 }
 
-/** Scheme chip titles and tags, by code. */
-export const SCHEME_CHIPS: Readonly<Record<string, { title: Bilingual; tag: string; color: string }>> = {
-  DAILY: { title: SANCTION_TEXTS.schemeDaily, tag: "DL", color: "#0D9488" },
-  WEEKLY: { title: SANCTION_TEXTS.schemeWeekly, tag: "WL", color: "#0284C7" },
-  MONTHLY: { title: SANCTION_TEXTS.schemeMonthly, tag: "ML", color: "#D97706" },
-  "15DAYS": { title: SANCTION_TEXTS.scheme15Days, tag: "QL", color: "#7C3AED" },
-  INTEREST: { title: SANCTION_TEXTS.schemeInterest, tag: "INT", color: "#E11D48" },
-  FD: { title: SANCTION_TEXTS.schemeFd, tag: "FD", color: "#64748B" },
-};
+/** Scheme chip titles, tags and colour roles, by code. */
+export const SCHEME_CHIPS: Readonly<Record<string, { title: Bilingual; tag: string; color: SanctionRole }>> =
+  {
+    DAILY: { title: SANCTION_TEXTS.schemeDaily, tag: "DL", color: "schemeDaily" },
+    WEEKLY: { title: SANCTION_TEXTS.schemeWeekly, tag: "WL", color: "schemeWeekly" },
+    MONTHLY: { title: SANCTION_TEXTS.schemeMonthly, tag: "ML", color: "schemeMonthly" },
+    "15DAYS": { title: SANCTION_TEXTS.scheme15Days, tag: "QL", color: "scheme15Days" },
+    INTEREST: { title: SANCTION_TEXTS.schemeInterest, tag: "INT", color: "schemeInterest" },
+    FD: { title: SANCTION_TEXTS.schemeFd, tag: "FD", color: "schemeFd" },
+  };
 
 export const INTEREST_MODE_LABELS: Readonly<Record<string, Bilingual>> = {
   pre: SANCTION_TEXTS.modePre,

@@ -5,31 +5,13 @@ import { ScriptedCamera } from "../../../../platform/camera";
 import { registerPlatform } from "../../../../platform/registry";
 import { AadhaarCardField, KycUploadSection } from "./KycControls";
 import { _pickImage } from "./kycPick";
-import type { SanctionColors } from "./sanctionColors";
 import { showLanguage } from "../../../../../test/language";
-
-// The sanction tab's light colours.
-const c: SanctionColors = {
-  isDark: false,
-  canvasBg: "#F3F6FB",
-  surface: "#FFFFFF",
-  surfaceElevated: "#EFF4FF",
-  surfaceHero: "#1E1B4B",
-  textPrimary: "#0F172A",
-  textSecondary: "#475569",
-  textMuted: "#94A3B8",
-  divider: "#DCE4F2",
-  accent: "#1E3A8A",
-  success: "#059669",
-  danger: "#E11D48",
-  switchFill: "#1E3A8A",
-};
 
 beforeEach(() => showLanguage(false));
 
 function Aadhaar({ start = "" }: { start?: string }) {
   const [v, setV] = useState(start);
-  return <AadhaarCardField colors={c} value={v} onChange={setV} />;
+  return <AadhaarCardField value={v} onChange={setV} />;
 }
 
 const count = () => screen.getByTestId("aadhaar-count").textContent;
@@ -67,7 +49,6 @@ function Kyc() {
   return (
     <>
       <KycUploadSection
-        colors={c}
         borrowerPhoto={photos.b}
         aadhaarPhoto={photos.a}
         onPick={(isBorrower, source) =>
@@ -105,7 +86,8 @@ describe("KycUploadSection", () => {
     expect(screen.getByAltText("Aadhaar Card").getAttribute("src")).toBe("data:image/jpeg;base64,AAAA");
     await tap("kyc-borrower-camera");
     expect(counter().textContent).toBe("2/2 UPLOADED");
-    expect(getComputedStyle(counter()).color).toBe("rgb(5, 150, 105)");
+    // The tab's own light palette: success when both are in, the accent before.
+    expect(getComputedStyle(counter()).color).toBe("rgb(3, 105, 75)");
     expect(screen.queryByTestId("kyc-borrower-camera")).toBeNull();
     expect(screen.getByTestId("kyc-borrower").textContent).toContain("✓ READY");
     await tap("kyc-borrower-remove");

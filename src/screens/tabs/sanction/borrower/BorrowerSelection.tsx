@@ -6,22 +6,20 @@ import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
 import SearchRounded from "@mui/icons-material/SearchRounded";
 import VerifiedRounded from "@mui/icons-material/VerifiedRounded";
 import { useScale } from "../../../../core/scale";
+import { useColors } from "../../../../core/theme/colors";
 import { OrbitFonts } from "../../../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../../core/theme/orbit/orbitText";
+import { SANCTION_ROLES } from "../../../../core/theme/roles/sanction";
 import type { JsonMap } from "../../../../services/StaffApiService";
 import { BORROWER_TEXTS } from "./borrowerTexts";
 import { customerLine, customerMobile, customerName, customerUid, initialOf } from "./borrowerValues";
-import type { SanctionColors } from "./sanctionColors";
 import { t } from "../../../../core/localization/t";
 
 /** New borrower or existing customer: two equal halves, the current one filled. */
-export function BorrowerModeToggle(props: {
-  colors: SanctionColors;
-  existing: boolean;
-  onChange: (existing: boolean) => void;
-}) {
-  const { colors, existing } = props;
+export function BorrowerModeToggle(props: { existing: boolean; onChange: (existing: boolean) => void }) {
+  const { existing } = props;
+  const colors = useColors(SANCTION_ROLES);
   const scale = useScale();
   const fill = colors.switchFill;
   const half = (on: boolean, label: string, Icon: typeof PersonAddAlt1Rounded, value: boolean) => (
@@ -44,13 +42,13 @@ export function BorrowerModeToggle(props: {
         transition: "background-color 180ms ease",
         "&.Mui-focusVisible": { outline: `2px solid ${colors.accent}` },
         ...OrbitFonts.microcaps({
-          color: on ? "#FFFFFF" : colors.textMuted,
+          color: on ? colors.onFill : colors.textMuted,
           fontSize: scale.sp(9.5),
           letterSpacing: 0.5,
         }),
       }}
     >
-      <Icon sx={{ fontSize: scale.sp(16), color: on ? "#FFFFFF" : colors.textMuted, flexShrink: 0 }} />
+      <Icon sx={{ fontSize: scale.sp(16), color: on ? colors.onFill : colors.textMuted, flexShrink: 0 }} />
       <Box component="span" sx={{ textAlign: "center" }}>
         {label}
       </Box>
@@ -77,13 +75,13 @@ export function BorrowerModeToggle(props: {
 
 /** The search label, field and the list of suggestions under it. */
 export function CustomerSearchField(props: {
-  colors: SanctionColors;
   text: string;
   suggestions: readonly JsonMap[];
   onText: (text: string) => void;
   onPick: (record: JsonMap) => void;
 }) {
-  const { colors, suggestions } = props;
+  const { suggestions } = props;
+  const colors = useColors(SANCTION_ROLES);
   const scale = useScale();
   return (
     <Box>
@@ -201,13 +199,8 @@ export function CustomerSearchField(props: {
 }
 
 /** The chosen customer, read from the borrower texts so later edits show; the cross clears it. */
-export function SelectedCustomerBadge(props: {
-  colors: SanctionColors;
-  name: string;
-  mobile: string;
-  onClear: () => void;
-}) {
-  const { colors } = props;
+export function SelectedCustomerBadge(props: { name: string; mobile: string; onClear: () => void }) {
+  const colors = useColors(SANCTION_ROLES);
   const scale = useScale();
   return (
     <Box

@@ -8,9 +8,11 @@ import PersonRounded from "@mui/icons-material/PersonRounded";
 import PhotoCameraRounded from "@mui/icons-material/PhotoCameraRounded";
 import PhotoLibraryRounded from "@mui/icons-material/PhotoLibraryRounded";
 import { useScale } from "../../../../core/scale";
+import { useColors } from "../../../../core/theme/colors";
 import { OrbitFonts } from "../../../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../../core/theme/orbit/orbitText";
+import { SANCTION_ROLES } from "../../../../core/theme/roles/sanction";
 import { base64Of, JPEG_PREFIX, type PhotoSource } from "../../../../platform/camera";
 import {
   AADHAAR_MAX,
@@ -23,19 +25,15 @@ import {
   UPLOADED,
 } from "./borrowerTexts";
 import { SANCTION_TEXTS as T } from "../sanctionTexts";
-import type { SanctionColors } from "./sanctionColors";
 import { t } from "../../../../core/localization/t";
 
 /** Characters of the identity number once every space is taken out (letters count too). */
 export const aadhaarCount = (text: string) => Array.from(text.replace(/ /g, "")).length;
 
 /** The identity number as typed, with a live count of its characters against 12. */
-export function AadhaarCardField(props: {
-  colors: SanctionColors;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  const { colors, value } = props;
+export function AadhaarCardField(props: { value: string; onChange: (text: string) => void }) {
+  const { value } = props;
+  const colors = useColors(SANCTION_ROLES);
   const scale = useScale();
   const count = aadhaarCount(value);
   const ok = count === 12;
@@ -89,8 +87,8 @@ export function AadhaarCardField(props: {
             borderRadius: `${scale.r(5)}px`,
             px: `${scale.w(5)}px`,
             py: `${scale.h(2)}px`,
-            bgcolor: withOpacity("#10B981", 0.15),
-            ...OrbitFonts.microcaps({ color: "#10B981", fontSize: scale.sp(8) }),
+            bgcolor: withOpacity(colors.issuerTag, 0.15),
+            ...OrbitFonts.microcaps({ color: colors.issuerTag, fontSize: scale.sp(8) }),
           }}
         >
           {UIDAI}
@@ -134,9 +132,50 @@ export function AadhaarCardField(props: {
   );
 }
 
+/** A slot's camera or gallery button. */
+function PhotoButton(props: {
+  testId: string;
+  label: string;
+  source: PhotoSource;
+  onPick: (source: PhotoSource) => void;
+}) {
+  const { source } = props;
+  const colors = useColors(SANCTION_ROLES);
+  const scale = useScale();
+  const cam = source === "camera";
+  const Glyph = cam ? PhotoCameraRounded : PhotoLibraryRounded;
+  return (
+    <ButtonBase
+      data-testid={`${props.testId}-${source}`}
+      aria-label={`${cam ? CAM : FILE}: ${props.label}`}
+      onClick={() => props.onPick(source)}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: `${scale.w(3)}px`,
+        py: `${scale.h(6)}px`,
+        borderRadius: `${scale.r(8)}px`,
+        bgcolor: cam ? colors.accent : "transparent",
+        border: cam ? "none" : `1px solid ${colors.divider}`,
+        "&.Mui-focusVisible": { outline: `2px solid ${colors.success}` },
+        ...OrbitFonts.sans({
+          color: cam ? colors.onFill : colors.textSecondary,
+          weight: 700,
+          fontSize: scale.sp(11),
+        }),
+      }}
+    >
+      <Glyph sx={{ fontSize: scale.sp(14), color: cam ? colors.onFill : colors.textSecondary }} />
+      {cam ? CAM : FILE}
+    </ButtonBase>
+  );
+}
+
 /** One photograph slot: an icon and two buttons while empty, the picture once filled. */
 export function UploadTile(props: {
-  colors: SanctionColors;
   testId: string;
   label: string;
   removeLabel: string;
@@ -145,41 +184,10 @@ export function UploadTile(props: {
   onPick: (source: PhotoSource) => void;
   onRemove: () => void;
 }) {
-  const { colors, photo, label, icon: SlotIcon } = props;
+  const { photo, label, icon: SlotIcon } = props;
+  const colors = useColors(SANCTION_ROLES);
   const scale = useScale();
   const filled = !!photo;
-  const button = (source: PhotoSource) => {
-    const cam = source === "camera";
-    const Glyph = cam ? PhotoCameraRounded : PhotoLibraryRounded;
-    return (
-      <ButtonBase
-        data-testid={`${props.testId}-${source}`}
-        aria-label={`${cam ? CAM : FILE}: ${label}`}
-        onClick={() => props.onPick(source)}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: `${scale.w(3)}px`,
-          py: `${scale.h(6)}px`,
-          borderRadius: `${scale.r(8)}px`,
-          bgcolor: cam ? colors.accent : "transparent",
-          border: cam ? "none" : `1px solid ${colors.divider}`,
-          "&.Mui-focusVisible": { outline: `2px solid ${colors.success}` },
-          ...OrbitFonts.sans({
-            color: cam ? "#FFFFFF" : colors.textSecondary,
-            weight: 700,
-            fontSize: scale.sp(11),
-          }),
-        }}
-      >
-        <Glyph sx={{ fontSize: scale.sp(14), color: cam ? "#FFFFFF" : colors.textSecondary }} />
-        {cam ? CAM : FILE}
-      </ButtonBase>
-    );
-  };
   return (
     <Box
       data-testid={props.testId}
@@ -206,8 +214,7 @@ export function UploadTile(props: {
             sx={{
               position: "absolute",
               inset: 0,
-              background:
-                "linear-gradient(to bottom, rgba(0,0,0,0.4) 0%, rgba(0,0,0,0) 40%, rgba(0,0,0,0.75) 100%)",
+              background: colors.photoShade,
             }}
           />
           <Box
@@ -219,7 +226,7 @@ export function UploadTile(props: {
               px: `${scale.w(6)}px`,
               py: `${scale.h(2)}px`,
               bgcolor: colors.success,
-              ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: scale.sp(8) }),
+              ...OrbitFonts.microcaps({ color: colors.onFill, fontSize: scale.sp(8) }),
             }}
           >
             {READY}
@@ -235,11 +242,11 @@ export function UploadTile(props: {
               width: scale.w(26),
               height: scale.w(26),
               borderRadius: "50%",
-              bgcolor: "rgba(0,0,0,0.65)",
-              "&.Mui-focusVisible": { outline: "2px solid #FFFFFF" },
+              bgcolor: colors.photoButtonBg,
+              "&.Mui-focusVisible": { outline: `2px solid ${colors.onPhoto}` },
             }}
           >
-            <CloseRounded sx={{ fontSize: scale.sp(15), color: "#FFFFFF" }} />
+            <CloseRounded sx={{ fontSize: scale.sp(15), color: colors.onPhoto }} />
           </ButtonBase>
           <Box
             sx={{
@@ -250,7 +257,7 @@ export function UploadTile(props: {
               textAlign: "center",
               px: `${scale.w(6)}px`,
               ...oneLine,
-              ...OrbitFonts.sans({ color: "#FFFFFF", weight: 700, fontSize: scale.sp(11.5) }),
+              ...OrbitFonts.sans({ color: colors.onPhoto, weight: 700, fontSize: scale.sp(11.5) }),
             }}
           >
             {label}
@@ -291,8 +298,8 @@ export function UploadTile(props: {
             {label}
           </Box>
           <Box sx={{ display: "flex", gap: `${scale.w(6)}px`, width: "100%" }}>
-            {button("camera")}
-            {button("gallery")}
+            <PhotoButton testId={props.testId} label={label} source="camera" onPick={props.onPick} />
+            <PhotoButton testId={props.testId} label={label} source="gallery" onPick={props.onPick} />
           </Box>
         </Box>
       )}
@@ -302,14 +309,13 @@ export function UploadTile(props: {
 
 /** The two photograph slots side by side under a counter of the filled ones. */
 export function KycUploadSection(props: {
-  colors: SanctionColors;
   borrowerPhoto: string | null;
   aadhaarPhoto: string | null;
   /** `isBorrower` on for the borrower's photograph, off for the identity card. */
   onPick: (isBorrower: boolean, source: PhotoSource) => void;
   onRemove: (isBorrower: boolean) => void;
 }) {
-  const { colors } = props;
+  const colors = useColors(SANCTION_ROLES);
   const scale = useScale();
   const uploaded = (props.borrowerPhoto !== null ? 1 : 0) + (props.aadhaarPhoto !== null ? 1 : 0);
   const tone = uploaded === 2 ? colors.success : colors.accent;
@@ -341,7 +347,6 @@ export function KycUploadSection(props: {
       </Box>
       <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
         <UploadTile
-          colors={colors}
           testId="kyc-borrower"
           label={t(BORROWER_TEXTS.borrowerPhoto)}
           removeLabel={t(BORROWER_TEXTS.removePhoto)}
@@ -351,7 +356,6 @@ export function KycUploadSection(props: {
           onRemove={() => props.onRemove(true)}
         />
         <UploadTile
-          colors={colors}
           testId="kyc-aadhaar"
           label={t(BORROWER_TEXTS.aadhaarPhoto)}
           removeLabel={t(BORROWER_TEXTS.removePhoto)}

@@ -4,14 +4,14 @@ import {
   SelectedCustomerBadge,
 } from "../borrower/BorrowerSelection";
 import { _filterCustomers } from "../borrower/borrowerValues";
-import type { SanctionView } from "../sanctionView";
+import { useSanctionView } from "../sanctionView";
+import type { PartProps } from "./PageFrame";
 
 /** The two-way borrower mode toggle. */
-export function _buildBorrowerModeToggle(view: SanctionView) {
-  const { st } = view;
+export function BorrowerModePart({ page }: PartProps) {
+  const { st } = useSanctionView(page);
   return (
     <BorrowerModeToggle
-      colors={view.palette}
       existing={st._isExistingBorrower}
       onChange={(existing) => {
         if (existing) return st.update(() => (st._isExistingBorrower = true));
@@ -24,11 +24,10 @@ export function _buildBorrowerModeToggle(view: SanctionView) {
 }
 
 /** The customer search field with its suggestions (existing-borrower mode only). */
-export function _buildCustomerSearchField(view: SanctionView) {
-  const { st } = view;
+export function CustomerSearchPart({ page }: PartProps) {
+  const { st } = useSanctionView(page);
   return (
     <CustomerSearchField
-      colors={view.palette}
       text={st._customerSearchController}
       suggestions={st._customerSuggestions}
       onText={(text) =>
@@ -43,11 +42,10 @@ export function _buildCustomerSearchField(view: SanctionView) {
 }
 
 /** The badge of the chosen customer (while one is chosen). */
-export function _buildSelectedCustomerBadge(view: SanctionView) {
-  const { st } = view;
+export function SelectedCustomerPart({ page }: PartProps) {
+  const { st } = useSanctionView(page);
   return (
     <SelectedCustomerBadge
-      colors={view.palette}
       name={st._nameController}
       mobile={st._mobileController}
       onClear={() => st._clearSelectedCustomer(true)}

@@ -1,14 +1,16 @@
 import { showSnack } from "../../../../core/nav/SnackController";
+import { currentColors } from "../../../../core/theme/colors";
+import { SANCTION_ROLES } from "../../../../core/theme/roles/sanction";
 import { AadhaarCardField, KycUploadSection } from "../borrower/KycControls";
 import { _pickImage } from "../borrower/kycPick";
-import type { SanctionView } from "../sanctionView";
+import { useSanctionView } from "../sanctionView";
+import type { PartProps } from "./PageFrame";
 
 /** The borrower's identity number field. */
-export function _buildAadhaarCardField(view: SanctionView) {
-  const { st } = view;
+export function AadhaarPart({ page }: PartProps) {
+  const { st } = useSanctionView(page);
   return (
     <AadhaarCardField
-      colors={view.palette}
       value={st._aadhaarController}
       onChange={(t) => st.update(() => (st._aadhaarController = t))}
     />
@@ -16,19 +18,17 @@ export function _buildAadhaarCardField(view: SanctionView) {
 }
 
 /** The borrower photograph and identity card slots. */
-export function _buildKycUploadSection(view: SanctionView) {
-  const { st } = view;
-  const red = view.palette.danger;
+export function KycPhotosPart({ page }: PartProps) {
+  const { st } = useSanctionView(page);
   return (
     <KycUploadSection
-      colors={view.palette}
       borrowerPhoto={st._borrowerPhoto}
       aadhaarPhoto={st._aadhaarPhoto}
       onPick={(isBorrower, source) =>
         void _pickImage(isBorrower, source, {
           store: (flag, url) =>
             st.update(() => (flag ? (st._borrowerPhoto = url) : (st._aadhaarPhoto = url))),
-          fail: (message) => showSnack(message, red),
+          fail: (message) => showSnack(message, currentColors(SANCTION_ROLES).danger),
           shown: () => st.mounted,
         })
       }
