@@ -1,7 +1,3 @@
-import AssignmentRounded from "@mui/icons-material/AssignmentRounded";
-import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
-import EditNoteRounded from "@mui/icons-material/EditNoteRounded";
-import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { PullToRefresh } from "../../core/nav/PullToRefresh";
@@ -10,7 +6,6 @@ import { textOf } from "../../core/numbers";
 import { useScale } from "../../core/scale";
 import { useColors } from "../../core/theme/colors";
 import { OrbitEditorialHeading } from "../../core/theme/orbit/OrbitEditorialHeading";
-import { OrbitScreenTopBar } from "../../core/theme/orbit/OrbitScreenTopBar";
 import { DUE_CARD_ROLES } from "../../core/theme/roles/duecard";
 import { useMounted } from "../../core/useMounted";
 import { isMap } from "../../core/values";
@@ -24,9 +19,9 @@ import {
   _showEditLoanDialog,
   type DueCardHost,
 } from "./duecard/dueCardActions";
-import { DUE_CARD_ENGLISH as EN, DUE_CARD_TEXTS as T } from "./duecard/dueCardTexts";
+import { DUE_CARD_TEXTS as T } from "./duecard/dueCardTexts";
 import { DueCardHero } from "./duecard/components/DueCardHero";
-import { BarAction, MatrixSection, ReceiptsSection } from "./duecard/components/DueCardSections";
+import { DueCardTopBar, MatrixSection, ReceiptsSection } from "./duecard/components/DueCardSections";
 import { QuickActionPod } from "./duecard/components/QuickActionPod";
 import { _showQuickPayDialog } from "./duecard/QuickPaySheet";
 import {
@@ -186,32 +181,11 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
         background: colors.canvasBg,
       }}
     >
-      <OrbitScreenTopBar
-        title={t(T.topBarTitle)}
+      <DueCardTopBar
         subtitle={`${scheme} • #${shownLoanNo}`}
-        icon={AssignmentRounded}
-        showBackButton
-        showThemeToggle={false}
-        actions={[
-          <BarAction
-            key={EN.editLoan}
-            title={EN.editLoan}
-            icon={<EditNoteRounded sx={{ color: colors.textPrimary }} />}
-            onClick={() => _showEditLoanDialog(host)}
-          />,
-          <BarAction
-            key={EN.deleteLoan}
-            title={EN.deleteLoan}
-            icon={<DeleteOutlineRounded sx={{ color: colors.danger }} />}
-            onClick={() => void _confirmDeleteLoan(host)}
-          />,
-          <BarAction
-            key={EN.refresh}
-            title={EN.refresh}
-            icon={<RefreshRounded sx={{ color: colors.textPrimary }} />}
-            onClick={() => void _loadDueCard()}
-          />,
-        ]}
+        onEditLoan={() => _showEditLoanDialog(host)}
+        onDeleteLoan={() => void _confirmDeleteLoan(host)}
+        onRefresh={() => void _loadDueCard()}
       />
       {body}
     </div>

@@ -1,9 +1,16 @@
 import type { ReactNode } from "react";
+import AssignmentRounded from "@mui/icons-material/AssignmentRounded";
+import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
+import EditNoteRounded from "@mui/icons-material/EditNoteRounded";
+import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { fillText } from "../../../../core/localization/texts";
 import { useScale } from "../../../../core/scale";
+import { useColors } from "../../../../core/theme/colors";
+import { OrbitScreenTopBar } from "../../../../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitSectionHeader } from "../../../../core/theme/orbit/OrbitSectionHeader";
+import { DUE_CARD_ROLES } from "../../../../core/theme/roles/duecard";
 import { DUE_CARD_ENGLISH as EN, DUE_CARD_TEXTS as T } from "../dueCardTexts";
 import { canNameReceipt, type JsonMap } from "../dueCardValues";
 import { DueRowCard, type RowActions } from "./DueRowCard";
@@ -11,13 +18,54 @@ import { ReceiptHistoryCard } from "./ReceiptHistoryCard";
 import { t } from "../../../../core/localization/t";
 
 /** One button of the top bar, named by its tooltip. */
-export function BarAction({ title, icon, onClick }: { title: string; icon: ReactNode; onClick: () => void }) {
+function BarAction({ title, icon, onClick }: { title: string; icon: ReactNode; onClick: () => void }) {
   return (
     <Tooltip title={title}>
       <IconButton aria-label={title} onClick={onClick} size="small">
         {icon}
       </IconButton>
     </Tooltip>
+  );
+}
+
+interface TopBarProps {
+  subtitle: string;
+  onEditLoan: () => void;
+  onDeleteLoan: () => void;
+  onRefresh: () => void;
+}
+
+/** The card's title, and the loan's edit, delete and reload. */
+export function DueCardTopBar({ subtitle, onEditLoan, onDeleteLoan, onRefresh }: TopBarProps) {
+  const colors = useColors(DUE_CARD_ROLES);
+  return (
+    <OrbitScreenTopBar
+      title={t(T.topBarTitle)}
+      subtitle={subtitle}
+      icon={AssignmentRounded}
+      showBackButton
+      showThemeToggle={false}
+      actions={[
+        <BarAction
+          key={EN.editLoan}
+          title={EN.editLoan}
+          icon={<EditNoteRounded sx={{ color: colors.textPrimary }} />}
+          onClick={onEditLoan}
+        />,
+        <BarAction
+          key={EN.deleteLoan}
+          title={EN.deleteLoan}
+          icon={<DeleteOutlineRounded sx={{ color: colors.danger }} />}
+          onClick={onDeleteLoan}
+        />,
+        <BarAction
+          key={EN.refresh}
+          title={EN.refresh}
+          icon={<RefreshRounded sx={{ color: colors.textPrimary }} />}
+          onClick={onRefresh}
+        />,
+      ]}
+    />
   );
 }
 
