@@ -15,12 +15,7 @@ import type { JsonMap } from "../../services/StaffApiService";
 import { tellOutcomeUnknown } from "../../controls/writeDraft";
 import { _openCustomerPickerModal } from "./settlement/LoanPickerSheet";
 import { SettlementQuote } from "./settlement/SettlementQuote";
-import {
-  LoanPreview,
-  LoanSelector,
-  SchemePills,
-  SearchPrompt,
-} from "./settlement/components/SettlementParts";
+import { LoanPreview, LoanSelector, SchemePills, SearchPrompt } from "./settlement/components/LoanSearch";
 import { useLoanSettlementState } from "./settlement/settlementState";
 import { SETTLEMENT_TEXTS } from "./settlement/settlementTexts";
 import { firstOf, plainAmountText } from "./settlement/settlementValues";

@@ -18,7 +18,14 @@ import type { DueCardHost } from "./dueCardActions";
 import { dueCardLook } from "./dueCardLook";
 import { DUE_CARD_ENGLISH as EN } from "./dueCardTexts";
 import { loanText, nextInstalment, numOf, sheetFigures } from "./dueCardValues";
-import { AmountChips, type Bank, BankBox, bankId, bankName, ModeButtons } from "./components/QuickPayParts";
+import {
+  AmountChips,
+  type Bank,
+  BankBox,
+  bankId,
+  bankName,
+  ModeButtons,
+} from "./components/QuickPayControls";
 import { wholeText } from "../../../core/money";
 
 function collectorName(): string {

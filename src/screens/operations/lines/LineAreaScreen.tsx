@@ -23,7 +23,7 @@ import {
   REFRESH,
   ROUTES_PILL,
 } from "./lineAreaTexts";
-import { AreaCard, EmptyState, LineCard, SegmentedTabs } from "./components/LineAreaParts";
+import { AreaCard, EmptyState, LineCard, SegmentedTabs } from "./components/LineAreaCards";
 import { t } from "../../../core/localization/t";
 
 /** The catalogue of collection lines and their areas; administrators add to both. */

@@ -11,7 +11,7 @@ import { LINES_ROLES } from "../../../core/theme/roles/lines";
 import { FIRST_DAY, LAST_DAY, useLineDemandState } from "./demandState";
 import { DEMAND_TEXTS as T, REFRESH } from "./demandTexts";
 import { readBorrower, readLine, readTotals } from "./demandValues";
-import { BorrowerRow, DemandFilterBar, DemandHero, DemandLineCard } from "./components/DemandParts";
+import { BorrowerRow, DemandFilterBar, DemandHero, DemandLineCard } from "./components/DemandCards";
 import { t } from "../../../core/localization/t";
 
 /** The demand sheet of one day: what the lines were to collect, what came in, and who is due. */

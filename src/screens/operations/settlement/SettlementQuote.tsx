@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { useScale } from "../../../core/scale";
 import type { JsonMap } from "../../../services/StaffApiService";
 import type { _LoanSettlementScreenState } from "./settlementState";
-import { AdjustmentsCard, PaymentCard, PayoffCard, SettleButton } from "./components/QuoteParts";
+import { AdjustmentsCard, PaymentCard, PayoffCard, SettleButton } from "./components/QuoteCards";
 
 /** The quote of the loan: payoff, adjustments, payment channel and the settle button. */
 export function SettlementQuote({
