@@ -6,10 +6,9 @@ import { heldReceiptNumber } from "../../../controls/receipt/recordedReceipt";
 import { fillText } from "../../../core/localization/texts";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { showSnack } from "../../../core/nav/SnackController";
-import { textOf } from "../../../core/numbers";
 import { currentScale } from "../../../core/scale";
-import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { useColors } from "../../../core/theme/colors";
+import { DUE_CARD_ROLES } from "../../../core/theme/roles/duecard";
 import { isMap } from "../../../core/values";
 import { now } from "../../../platform/clock";
 import { AuthService } from "../../../services/AuthService";
@@ -18,19 +17,16 @@ import { StaffApiService } from "../../../services/StaffApiService";
 import type { DueCardHost } from "./dueCardActions";
 import { dueCardLook } from "./dueCardLook";
 import { DUE_CARD_ENGLISH as EN } from "./dueCardTexts";
-import { actionBlue, type JsonMap, loanText, nextInstalment, numOf, sheetFigures } from "./dueCardValues";
+import { loanText, nextInstalment, numOf, sheetFigures } from "./dueCardValues";
+import {
+  AmountChips,
+  type Bank,
+  BankBox,
+  bankId,
+  bankName,
+  ModeButtons,
+} from "./components/QuickPayControls";
 import { wholeText } from "../../../core/money";
-
-const WHITE = "#FFFFFF";
-const MODES = ["CASH", "GPAY", "PHONEPE", "BANK"];
-
-type Bank = JsonMap;
-const bankName = (bank: Bank): string | null => {
-  const name = bank["name"] ?? bank["bank_name"];
-  return name === null || name === undefined ? null : textOf(name);
-};
-const bankId = (bank: Bank): string | null =>
-  bank["id"] === null || bank["id"] === undefined ? null : textOf(bank["id"]);
 
 function collectorName(): string {
   const user = AuthService.instance.currentUser;
@@ -42,7 +38,6 @@ function collectorName(): string {
 
 interface QuickPayProps {
   host: DueCardHost;
-  palette: OrbitPalette;
   shownName: string;
   openedWith: number;
   penaltyOnlyMode: boolean;
@@ -50,17 +45,10 @@ interface QuickPayProps {
   close: () => void;
 }
 
-function QuickPaySheet({
-  host,
-  palette,
-  shownName,
-  openedWith,
-  penaltyOnlyMode,
-  banks,
-  close,
-}: QuickPayProps) {
+function QuickPaySheet({ host, shownName, openedWith, penaltyOnlyMode, banks, close }: QuickPayProps) {
   const scale = currentScale();
-  const look = dueCardLook(palette);
+  const colors = useColors(DUE_CARD_ROLES);
+  const look = dueCardLook(colors);
   const loan = host.loan();
   const summary = host.summary();
   const figures = sheetFigures(loan, summary, openedWith);
@@ -70,7 +58,6 @@ function QuickPaySheet({
   const [bank, setBank] = useState<{ id: string | null; name: string | null }>(() =>
     banks.length > 0 ? { id: bankId(banks[0]), name: bankName(banks[0]) } : { id: null, name: null },
   );
-  const blue = actionBlue(palette);
   const once = useOnce();
 
   const chips: Array<[string, () => void]> = [];
@@ -172,110 +159,14 @@ function QuickPaySheet({
       onClose={close}
       closeLabel={EN.close}
     >
-      <div style={{ display: "flex", flexWrap: "wrap", gap: scale.w(8), margin: `${scale.h(12)}px 0` }}>
-        {chips.map(([label, tap]) => (
-          <button
-            key={label}
-            type="button"
-            onClick={tap}
-            style={{
-              ...OrbitFonts.sans({ fontSize: scale.sp(11), weight: 700, color: palette.accent }),
-              background: withOpacity(palette.accent, 0.1),
-              border: `1px solid ${withOpacity(palette.accent, 0.35)}`,
-              borderRadius: scale.r(20),
-              padding: `${scale.h(6)}px ${scale.w(10)}px`,
-              whiteSpace: "nowrap",
-              flexShrink: 0,
-              cursor: "pointer",
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <AmountChips chips={chips} />
       <div style={{ display: "flex", gap: scale.w(10) }}>
-        {amountField(EN.dueAmount, amountText, setAmountText, palette.textSecondary, 3)}
-        {amountField(EN.penalty, penaltyText, setPenaltyText, palette.danger, 2)}
+        {amountField(EN.dueAmount, amountText, setAmountText, colors.textSecondary, 3)}
+        {amountField(EN.penalty, penaltyText, setPenaltyText, colors.danger, 2)}
       </div>
-      <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(14) }}>
-        {MODES.map((code) => {
-          const on = code === mode;
-          return (
-            <button
-              key={code}
-              type="button"
-              aria-pressed={on}
-              onClick={() => setMode(code)}
-              style={{
-                ...OrbitFonts.sans({
-                  fontSize: scale.sp(11),
-                  weight: 800,
-                  color: on ? WHITE : palette.textSecondary,
-                }),
-                flex: 1,
-                padding: `${scale.h(10)}px 0`,
-                borderRadius: scale.r(10),
-                border: `1px solid ${on ? blue : palette.divider}`,
-                background: on ? blue : "transparent",
-                cursor: "pointer",
-              }}
-            >
-              {code}
-            </button>
-          );
-        })}
-      </div>
-      {mode !== "CASH" && (
-        <div
-          style={{
-            marginTop: scale.h(12),
-            padding: scale.w(10),
-            border: `1px solid ${palette.divider}`,
-            borderRadius: scale.r(12),
-          }}
-        >
-          <div style={OrbitFonts.microcaps({ color: palette.textSecondary, fontSize: scale.sp(10) })}>
-            {EN.selectBank}
-          </div>
-          {banks.length === 0 ? (
-            <div
-              style={{
-                ...OrbitFonts.sans({ fontSize: scale.sp(12), color: palette.danger }),
-                marginTop: 6,
-              }}
-            >
-              {EN.noBanks}
-            </div>
-          ) : (
-            <select
-              aria-label={EN.bankAccountLabel}
-              value={bank.id ?? ""}
-              onChange={(e) => {
-                const id = e.target.value;
-                const match = banks.find((b) => bankId(b) === id);
-                setBank({ id, name: match ? bankName(match) : null });
-              }}
-              style={{
-                ...OrbitFonts.sans({ fontSize: scale.sp(13), weight: 600, color: palette.textPrimary }),
-                width: "100%",
-                marginTop: 6,
-                padding: 8,
-                background: palette.canvasBg,
-                border: `1px solid ${palette.divider}`,
-                borderRadius: scale.r(10),
-                textOverflow: "ellipsis",
-              }}
-            >
-              {banks.map((b, index) => (
-                <option key={`${bankId(b) ?? ""}-${index}`} value={bankId(b) ?? ""}>
-                  {bankName(b) ?? EN.bankAccount}
-                </option>
-              ))}
-            </select>
-          )}
-        </div>
-      )}
-      <DeskButton label={EN.confirmPayment} color={blue} scale={scale} onClick={confirm} />
+      <ModeButtons mode={mode} onMode={setMode} />
+      {mode !== "CASH" && <BankBox banks={banks} bankIdChosen={bank.id} onBank={setBank} />}
+      <DeskButton label={EN.confirmPayment} color={colors.action} scale={scale} onClick={confirm} />
     </DeskSheet>
   );
 }
@@ -283,7 +174,6 @@ function QuickPaySheet({
 export async function _showQuickPayDialog(
   host: DueCardHost,
   shownName: string,
-  palette: OrbitPalette,
   amount: number,
   { penaltyOnlyMode = false }: { penaltyOnlyMode?: boolean } = {},
 ): Promise<void> {
@@ -299,7 +189,6 @@ export async function _showQuickPayDialog(
     (close) => (
       <QuickPaySheet
         host={host}
-        palette={palette}
         shownName={shownName}
         openedWith={amount}
         penaltyOnlyMode={penaltyOnlyMode}

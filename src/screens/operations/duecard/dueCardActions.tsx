@@ -10,7 +10,8 @@ import { tellOutcomeUnknown, type WriteOutcome } from "../../../controls/writeDr
 import { fillText } from "../../../core/localization/texts";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { showSnack } from "../../../core/nav/SnackController";
-import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { currentColors } from "../../../core/theme/colors";
+import { DUE_CARD_ROLES } from "../../../core/theme/roles/duecard";
 import { dueCardLook } from "./dueCardLook";
 import { DUE_CARD_ENGLISH as EN } from "./dueCardTexts";
 import { type JsonMap, loanText, numOf, receiptCardValues } from "./dueCardValues";
@@ -32,6 +33,9 @@ export interface DueCardHost {
   /** Pops the due card screen. */
   close(): void;
 }
+
+/** The sheets open from a tap: they take the colours of the theme showing then. */
+const cardLook = () => dueCardLook(currentColors(DUE_CARD_ROLES));
 
 /**
  * After an edit or delete: refresh the card (the server may have changed it either way) and
@@ -70,8 +74,8 @@ export async function _openSettlement(host: DueCardHost, shownName: string): Pro
   if (host.isShown()) void host.reload();
 }
 
-export function _editReceiptFromCard(host: DueCardHost, record: JsonMap, palette: OrbitPalette): void {
-  const look = dueCardLook(palette);
+export function _editReceiptFromCard(host: DueCardHost, record: JsonMap): void {
+  const look = cardLook();
   const values = receiptCardValues(record);
   showReceiptEditSheet({
     look,
@@ -110,10 +114,9 @@ export async function _deleteReceiptFromCard(
   host: DueCardHost,
   fid: number,
   isSettlement: boolean,
-  palette: OrbitPalette,
   receiptNo: string,
 ): Promise<void> {
-  const look = dueCardLook(palette);
+  const look = cardLook();
   const yes = await askOnCard(
     look,
     isSettlement ? EN.deleteSettlementTitle : EN.deleteReceiptTitle,
@@ -131,8 +134,8 @@ export async function _deleteReceiptFromCard(
   afterChange(host, look, outcome, EN.receiptDeleted, EN.receiptDeleteFailed, false);
 }
 
-export function _showEditLoanDialog(host: DueCardHost, palette: OrbitPalette): void {
-  const look = dueCardLook(palette);
+export function _showEditLoanDialog(host: DueCardHost): void {
+  const look = cardLook();
   const loan = host.loan() ?? {};
   showLoanEditSheet({
     look,
@@ -159,8 +162,8 @@ export function _showEditLoanDialog(host: DueCardHost, palette: OrbitPalette): v
   });
 }
 
-export async function _confirmDeleteLoan(host: DueCardHost, palette: OrbitPalette): Promise<void> {
-  const look = dueCardLook(palette);
+export async function _confirmDeleteLoan(host: DueCardHost): Promise<void> {
+  const look = cardLook();
   const yes = await askOnCard(
     look,
     fillText(EN.deleteLoanTitle, { loan: host.loanNo }),

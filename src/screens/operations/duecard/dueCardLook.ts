@@ -1,10 +1,9 @@
 import type { DeskLook } from "../../../controls/loanDesk";
 import type { ScreenScale } from "../../../core/scale";
-import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { actionBlue } from "./dueCardValues";
+import type { DueCardPalette } from "./dueCardValues";
 
 /** The card's palette in the roles of the loan desk's sheets. */
-export function dueCardLook(palette: OrbitPalette): DeskLook {
+export function dueCardLook(palette: DueCardPalette): DeskLook {
   return {
     surface: palette.surface,
     field: palette.canvasBg,
@@ -12,7 +11,7 @@ export function dueCardLook(palette: OrbitPalette): DeskLook {
     textSecondary: palette.textSecondary,
     textMuted: palette.textMuted,
     divider: palette.divider,
-    action: actionBlue(palette),
+    action: palette.action,
     danger: palette.danger,
     caution: palette.warning,
     success: palette.accent,
@@ -20,7 +19,7 @@ export function dueCardLook(palette: OrbitPalette): DeskLook {
 }
 
 /** The frame of the card's blocks: a bordered surface. */
-export const blockStyle = (palette: OrbitPalette, scale: ScreenScale, border: string, width = 1) => ({
+export const blockStyle = (palette: DueCardPalette, scale: ScreenScale, border: string, width = 1) => ({
   background: palette.surface,
   border: `${width}px solid ${border}`,
   borderRadius: scale.r(16),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { colorsOf } from "../../../core/theme/colors";
+import { DUE_CARD_ROLES } from "../../../core/theme/roles/duecard";
 import { DueItem } from "../../../models/DueItem";
 import {
   nextInstalment,
@@ -35,7 +36,7 @@ describe("money texts", () => {
 });
 
 describe("scheme colours", () => {
-  const p = new OrbitPalette(true);
+  const p = colorsOf(true, DUE_CARD_ROLES);
   it.each([
     ["WEEKLY", "#0284C7"],
     ["monthly", "#8B5CF6"],
@@ -46,7 +47,7 @@ describe("scheme colours", () => {
     ["DAILY", "#38BDF8"],
   ])("%s", (scheme, colour) => expect(_getSchemeColor(scheme, p)).toBe(colour));
   it("the daily blue follows the mode", () =>
-    expect(_getSchemeColor("DAILY", new OrbitPalette(false))).toBe("#2563EB"));
+    expect(_getSchemeColor("DAILY", colorsOf(false, DUE_CARD_ROLES))).toBe("#2563EB"));
 });
 
 describe("figures of the card", () => {

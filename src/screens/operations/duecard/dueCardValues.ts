@@ -1,5 +1,6 @@
 import { isNum, textOf } from "../../../core/numbers";
-import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import type { Palette } from "../../../core/theme/colors";
+import type { DUE_CARD_ROLES } from "../../../core/theme/roles/duecard";
 import type { DueItem } from "../../../models/DueItem";
 import { isMap, type JsonRecord } from "../../../core/values";
 import { StaffApiService } from "../../../services/StaffApiService";
@@ -33,20 +34,17 @@ export function _formatAmount(amount: number): string {
   return groupedRupeesTrimmed(amount);
 }
 
-const BLUE_DARK = "#38BDF8";
-const BLUE_LIGHT = "#2563EB";
+/** The due card's colours in one mode. */
+export type DueCardPalette = Palette<typeof DUE_CARD_ROLES>;
 
-/** The blue of buttons and spinners of this screen. */
-export const actionBlue = (palette: OrbitPalette): string => (palette.isDark ? BLUE_DARK : BLUE_LIGHT);
-
-export function _getSchemeColor(scheme: string, palette: OrbitPalette): string {
+export function _getSchemeColor(scheme: string, colors: DueCardPalette): string {
   const name = scheme.toUpperCase();
-  if (name.includes("WEEK")) return "#0284C7";
-  if (name.includes("MONTH")) return "#8B5CF6";
-  if (name.includes("15")) return "#EC4899";
-  if (name.includes("INT")) return palette.warning;
-  if (name.includes("FD") || name.includes("FIX")) return palette.success;
-  return actionBlue(palette);
+  if (name.includes("WEEK")) return colors.schemeWeekly;
+  if (name.includes("MONTH")) return colors.schemeMonthly;
+  if (name.includes("15")) return colors.schemeFortnightly;
+  if (name.includes("INT")) return colors.warning;
+  if (name.includes("FD") || name.includes("FIX")) return colors.success;
+  return colors.action;
 }
 
 export interface DueCardFigures {

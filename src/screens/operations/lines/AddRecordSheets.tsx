@@ -15,7 +15,9 @@ import { showSnack } from "../../../core/nav/SnackController";
 import { useScale } from "../../../core/scale";
 import { useMounted } from "../../../core/useMounted";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { currentColors, useColors } from "../../../core/theme/colors";
+import { LINES_ROLES } from "../../../core/theme/roles/lines";
 import type { CreateOutcome, _LineAreaScreenState } from "./lineAreaState";
 import { LINE_AREA_TEXTS as T } from "./lineAreaTexts";
 import { firstParentLine, parentLineChoices } from "./lineAreaValues";
@@ -23,32 +25,29 @@ import { tellOutcomeUnknown, useWriteDraft } from "../../../controls/writeDraft"
 import { OutcomeUnknownNote } from "../../../controls/OutcomeUnknownNote";
 import { t } from "../../../core/localization/t";
 
-const REFUSAL_RED = "#E11D48";
-
 /** Opens nothing for a user who is not an administrator, and says why in red. */
 function allowed(st: _LineAreaScreenState, refusal: Bilingual): boolean {
   if (st.isAdmin) return true;
-  showSnack(t(refusal), REFUSAL_RED);
+  showSnack(t(refusal), currentColors(LINES_ROLES).refusal);
   return false;
 }
 
-export function _showAddLineSheet(st: _LineAreaScreenState, palette: OrbitPalette): void {
+export function _showAddLineSheet(st: _LineAreaScreenState): void {
   if (!allowed(st, T.refusalLines)) return;
-  void showModalSheet<void>((close) => <AddLineSheet st={st} palette={palette} close={close} />, {
+  void showModalSheet<void>((close) => <AddLineSheet st={st} close={close} />, {
     name: "add-line-sheet",
   });
 }
 
-export function _showAddAreaSheet(st: _LineAreaScreenState, palette: OrbitPalette): void {
+export function _showAddAreaSheet(st: _LineAreaScreenState): void {
   if (!allowed(st, T.refusalAreas)) return;
-  void showModalSheet<void>((close) => <AddAreaSheet st={st} palette={palette} close={close} />, {
+  void showModalSheet<void>((close) => <AddAreaSheet st={st} close={close} />, {
     name: "add-area-sheet",
   });
 }
 
 interface SheetProps {
   st: _LineAreaScreenState;
-  palette: OrbitPalette;
   close: () => void;
 }
 
@@ -58,7 +57,7 @@ interface SheetProps {
  * was closed meanwhile, in a red snack bar. After a lost answer the sheet stays as typed and
  * a second tap sends the same write id, so the record is made once.
  */
-function useCreate(palette: OrbitPalette, close: () => void) {
+function useCreate(close: () => void) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");
   const [unknown, setUnknown] = useState(false);
@@ -85,7 +84,7 @@ function useCreate(palette: OrbitPalette, close: () => void) {
     }
     const message = out.message.trim() === "" ? t(T.createFailed) : out.message;
     if (!open.current) {
-      showSnack(message, palette.danger);
+      showSnack(message, currentColors(LINES_ROLES).danger);
       return;
     }
     setBusy(false);
@@ -95,7 +94,6 @@ function useCreate(palette: OrbitPalette, close: () => void) {
 }
 
 function SheetFrame(props: {
-  palette: OrbitPalette;
   icon: ElementType<{ sx?: object }>;
   title: string;
   button: string;
@@ -107,14 +105,15 @@ function SheetFrame(props: {
   testId: string;
   children: ReactNode;
 }) {
-  const { palette, icon: Icon, busy, error } = props;
+  const { icon: Icon, busy, error } = props;
   const scale = useScale();
+  const colors = useColors(LINES_ROLES);
   return (
     <Box
       data-testid={props.testId}
       sx={{
-        bgcolor: palette.surface,
-        border: `1px solid ${palette.divider}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.divider}`,
         borderBottom: "none",
         borderRadius: `${scale.r(22)}px ${scale.r(22)}px 0 0`,
         px: `${scale.w(18)}px`,
@@ -128,23 +127,23 @@ function SheetFrame(props: {
         boxSizing: "border-box",
       }}
     >
-      <Box sx={{ width: scale.w(40), height: 4, borderRadius: 2, bgcolor: palette.divider, mx: "auto" }} />
+      <Box sx={{ width: scale.w(40), height: 4, borderRadius: 2, bgcolor: colors.divider, mx: "auto" }} />
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
         <Box
           sx={{
             display: "flex",
             p: `${scale.w(8)}px`,
             borderRadius: `${scale.r(10)}px`,
-            bgcolor: withOpacity(palette.accent, 0.12),
+            bgcolor: withOpacity(colors.accent, 0.12),
           }}
         >
-          <Icon sx={{ fontSize: scale.sp(20), color: palette.accent }} />
+          <Icon sx={{ fontSize: scale.sp(20), color: colors.accent }} />
         </Box>
         <Box
           component="h2"
           sx={{
             m: 0,
-            ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) }),
+            ...OrbitFonts.serif({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(18) }),
           }}
         >
           {props.title}
@@ -155,12 +154,12 @@ function SheetFrame(props: {
         <Box
           role="alert"
           data-testid="create-error"
-          sx={OrbitFonts.sans({ color: palette.danger, weight: 700, fontSize: scale.sp(12) })}
+          sx={OrbitFonts.sans({ color: colors.danger, weight: 700, fontSize: scale.sp(12) })}
         >
           {error}
         </Box>
       ) : null}
-      {props.unknown ? <OutcomeUnknownNote amber={palette.warning} fontSize={scale.sp(12.5)} /> : null}
+      {props.unknown ? <OutcomeUnknownNote amber={colors.warning} fontSize={scale.sp(12.5)} /> : null}
       <ButtonBase
         data-testid="create-button"
         disabled={busy}
@@ -169,14 +168,14 @@ function SheetFrame(props: {
           width: "100%",
           minHeight: `${scale.h(50)}px`,
           borderRadius: `${scale.r(14)}px`,
-          background: palette.heroGradientCss,
+          background: colors.heroGradientCss,
           gap: `${scale.w(8)}px`,
-          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
-          "&:focus-visible": { outline: `2px solid ${palette.accent}`, outlineOffset: 2 },
+          ...OrbitFonts.sans({ color: colors.onFill, weight: 800, fontSize: scale.sp(14) }),
+          "&:focus-visible": { outline: `2px solid ${colors.accent}`, outlineOffset: 2 },
         }}
       >
         {busy ? (
-          <CircularProgress data-testid="create-busy" size={scale.sp(18)} sx={{ color: "#FFFFFF" }} />
+          <CircularProgress data-testid="create-busy" size={scale.sp(18)} sx={{ color: colors.onFill }} />
         ) : null}
         {props.button}
       </ButtonBase>
@@ -185,7 +184,6 @@ function SheetFrame(props: {
 }
 
 function Field(props: {
-  palette: OrbitPalette;
   label: string;
   icon: ElementType<{ sx?: object }>;
   value: string;
@@ -194,11 +192,12 @@ function Field(props: {
   /** Makes the field a drop-down of these; a value not among them is shown all the same. */
   choices?: string[];
 }) {
-  const { palette, choices } = props;
+  const { choices } = props;
+  const colors = useColors(LINES_ROLES);
   const listed = choices === undefined || choices.includes(props.value);
   return (
     <OfficeTextField
-      palette={palette}
+      palette={colors}
       label={props.label}
       icon={props.icon}
       value={listed ? props.value : ""}
@@ -211,7 +210,7 @@ function Field(props: {
               displayEmpty: true,
               renderValue: () => props.value,
               MenuProps: {
-                slotProps: { paper: { sx: { bgcolor: palette.surface, color: palette.textPrimary } } },
+                slotProps: { paper: { sx: { bgcolor: colors.surface, color: colors.textPrimary } } },
               },
               SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
             }
@@ -226,14 +225,13 @@ function Field(props: {
   );
 }
 
-function AddLineSheet({ st, palette, close }: SheetProps) {
+function AddLineSheet({ st, close }: SheetProps) {
   const [name, setName] = useState("");
   const [details, setDetails] = useState("");
-  const { busy, error, unknown, run } = useCreate(palette, close);
+  const { busy, error, unknown, run } = useCreate(close);
   const create = () => void run(name, (n, id) => st.createLine(n, details.trim(), id));
   return (
     <SheetFrame
-      palette={palette}
       icon={AddRoadRounded}
       title={t(T.addLineTitle)}
       button={t(T.addLineButton)}
@@ -244,7 +242,6 @@ function AddLineSheet({ st, palette, close }: SheetProps) {
       testId="add-line-sheet"
     >
       <Field
-        palette={palette}
         label={t(T.lineNameLabel)}
         icon={RouteRounded}
         value={name}
@@ -252,7 +249,6 @@ function AddLineSheet({ st, palette, close }: SheetProps) {
         testId="new-line-name"
       />
       <Field
-        palette={palette}
         label={t(T.descriptionLabel)}
         icon={NotesRounded}
         value={details}
@@ -263,15 +259,14 @@ function AddLineSheet({ st, palette, close }: SheetProps) {
   );
 }
 
-function AddAreaSheet({ st, palette, close }: SheetProps) {
+function AddAreaSheet({ st, close }: SheetProps) {
   const [name, setName] = useState("");
   const [parent, setParent] = useState(() => firstParentLine(st._lines));
   const choices = parentLineChoices(st._lines);
-  const { busy, error, unknown, run } = useCreate(palette, close);
+  const { busy, error, unknown, run } = useCreate(close);
   const create = () => void run(name, (n, id) => st.createArea(parent, n, id));
   return (
     <SheetFrame
-      palette={palette}
       icon={AddLocationAltRounded}
       title={t(T.addAreaTitle)}
       button={t(T.addAreaButton)}
@@ -282,7 +277,6 @@ function AddAreaSheet({ st, palette, close }: SheetProps) {
       testId="add-area-sheet"
     >
       <Field
-        palette={palette}
         label={t(T.areaNameLabel)}
         icon={PlaceRounded}
         value={name}
@@ -290,7 +284,6 @@ function AddAreaSheet({ st, palette, close }: SheetProps) {
         testId="new-area-name"
       />
       <Field
-        palette={palette}
         label={t(T.parentLineLabel)}
         icon={RouteRounded}
         value={parent}

@@ -134,7 +134,9 @@ describe("the demand sheet", () => {
     expect(screen.getByTestId("borrower-row").textContent).toContain("New");
     expect(chosenPill()).toBe("North");
   });
+});
 
+describe("the demand sheet's day and contacts", () => {
   it("sends the picked day; the picker opens on a day inside its range", async () => {
     setClock(() => new Date(2035, 5, 15, 10));
     const calls = heldSheets();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { colorsOf } from "../../../core/theme/colors";
+import { LINES_ROLES } from "../../../core/theme/roles/lines";
 import {
   borrowerDetail,
   heroBadge,
@@ -17,8 +18,8 @@ import {
 } from "./demandValues";
 import { rupees } from "../../../core/money";
 
-const dark = new OrbitPalette(true);
-const light = new OrbitPalette(false);
+const dark = colorsOf(true, LINES_ROLES);
+const light = colorsOf(false, LINES_ROLES);
 
 describe("the sheet's figures", () => {
   // [kpis, hero value, caption rate, side rate, badge]

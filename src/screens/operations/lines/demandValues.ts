@@ -1,6 +1,8 @@
 import { isNum, roundHalfAway, textOf } from "../../../core/numbers";
 import { isMap, isPresent } from "../../../core/values";
-import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import type { Palette } from "../../../core/theme/colors";
+import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import type { LINES_ROLES } from "../../../core/theme/roles/lines";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { chatDigits } from "../approvals/approvalRecords";
 import {
@@ -108,20 +110,18 @@ export const moneyPair = (collected: number, due: number) => `${rupees(collected
 export const percent0 = (x: number) => `${roundHalfAway(x)}%`;
 export const percent1 = (x: number) => `${(roundHalfAway(x * 10) / 10).toFixed(1)}%`;
 
+type LinesPalette = Palette<typeof LINES_ROLES>;
+
 /** The hero badge: on track from 80 % on, by the unrounded rate. */
-export function heroBadge(pct: number, palette: OrbitPalette): { text: string; fill: string; ink: string } {
-  if (pct >= 80)
-    return { text: ON_TRACK, fill: palette.success, ink: palette.isDark ? "#064E3B" : "#FFFFFF" };
-  return { text: ACTIVE_AUDIT, fill: withOpacity(palette.accent, 0.2), ink: "#FFFFFF" };
+export function heroBadge(pct: number, colors: LinesPalette): { text: string; fill: string; ink: string } {
+  if (pct >= 80) return { text: ON_TRACK, fill: colors.success, ink: colors.onTrackInk };
+  return { text: ACTIVE_AUDIT, fill: withOpacity(colors.accent, 0.2), ink: colors.heroText };
 }
 
-/** The roster's red, a little lighter than the palette's in light mode. */
-export const demandRed = (palette: OrbitPalette) => (palette.isDark ? "#FB7185" : "#F43F5E");
-
-export function statusColor(status: string, palette: OrbitPalette): string {
-  if (status === "PAID") return palette.success;
-  if (status === "PARTIAL") return palette.warning;
-  return demandRed(palette);
+export function statusColor(status: string, colors: LinesPalette): string {
+  if (status === "PAID") return colors.success;
+  if (status === "PARTIAL") return colors.warning;
+  return colors.shortfall;
 }
 
 /** Names of the line rows for the filter pills: in order, without blanks or repeats. */

@@ -9,7 +9,9 @@ import SearchRounded from "@mui/icons-material/SearchRounded";
 import { showModalSheet } from "../../../core/nav/overlays";
 import { currentScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { useColors } from "../../../core/theme/colors";
+import { SETTLEMENT_ROLES } from "../../../core/theme/roles/settlement";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { textOf } from "../../../core/numbers";
 import type { JsonMap } from "../../../services/StaffApiService";
@@ -20,11 +22,11 @@ import { rupees } from "../../../core/money";
 interface PickerProps {
   source: LoanListSource;
   scheme: string;
-  palette: OrbitPalette;
   close: (row?: JsonMap) => void;
 }
 
-function LoanPicker({ source, scheme, palette, close }: PickerProps) {
+function LoanPicker({ source, scheme, close }: PickerProps) {
+  const colors = useColors(SETTLEMENT_ROLES);
   const [search, setSearch] = useState("");
   // Followed while open: a list still loading when the picker opened fills in when it comes.
   const { loans, loading } = useSyncExternalStore(source.subscribe, source.snapshot);
@@ -38,7 +40,7 @@ function LoanPicker({ source, scheme, palette, close }: PickerProps) {
         boxSizing: "border-box",
         display: "flex",
         flexDirection: "column",
-        bgcolor: palette.surface,
+        bgcolor: colors.surface,
         borderTopLeftRadius: `${scale.r(22)}px`,
         borderTopRightRadius: `${scale.r(22)}px`,
         px: `${scale.w(16)}px`,
@@ -51,7 +53,7 @@ function LoanPicker({ source, scheme, palette, close }: PickerProps) {
           width: scale.w(40),
           height: scale.h(4),
           borderRadius: `${scale.r(2)}px`,
-          bgcolor: palette.divider,
+          bgcolor: colors.divider,
           mb: `${scale.h(10)}px`,
         }}
       />
@@ -61,13 +63,13 @@ function LoanPicker({ source, scheme, palette, close }: PickerProps) {
             flex: 1,
             minWidth: 0,
             ...oneLine,
-            ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(17) }),
+            ...OrbitFonts.serif({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(17) }),
           }}
         >
           {`Select Customer (${scheme})`}
         </Box>
         <IconButton aria-label="Close" onClick={() => close()}>
-          <CloseRounded sx={{ fontSize: scale.sp(20), color: palette.textSecondary }} />
+          <CloseRounded sx={{ fontSize: scale.sp(20), color: colors.textSecondary }} />
         </IconButton>
       </Box>
       <Box
@@ -78,11 +80,11 @@ function LoanPicker({ source, scheme, palette, close }: PickerProps) {
           mt: `${scale.h(8)}px`,
           px: `${scale.w(12)}px`,
           borderRadius: `${scale.r(12)}px`,
-          border: `1px solid ${palette.divider}`,
-          bgcolor: palette.canvasBg,
+          border: `1px solid ${colors.divider}`,
+          bgcolor: colors.canvasBg,
         }}
       >
-        <SearchRounded sx={{ fontSize: scale.sp(18), color: palette.textMuted }} />
+        <SearchRounded sx={{ fontSize: scale.sp(18), color: colors.textMuted }} />
         <OfficeBareInput
           data-testid="picker-search"
           value={search}
@@ -90,7 +92,7 @@ function LoanPicker({ source, scheme, palette, close }: PickerProps) {
           onChange={(e) => setSearch(e.target.value)}
           grow
           padY={scale.h(11)}
-          font={OrbitFonts.sans({ color: palette.textPrimary, fontSize: scale.sp(13) })}
+          font={OrbitFonts.sans({ color: colors.textPrimary, fontSize: scale.sp(13) })}
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", mt: `${scale.h(8)}px`, pb: `${scale.h(16)}px` }}>
@@ -100,7 +102,7 @@ function LoanPicker({ source, scheme, palette, close }: PickerProps) {
             sx={{
               textAlign: "center",
               pt: `${scale.h(40)}px`,
-              ...OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(13) }),
+              ...OrbitFonts.sans({ color: colors.textMuted, fontSize: scale.sp(13) }),
             }}
           >
             {loading ? "Loading active loans..." : `No customers found for ${scheme}`}
@@ -120,7 +122,7 @@ function LoanPicker({ source, scheme, palette, close }: PickerProps) {
                   gap: `${scale.w(12)}px`,
                   textAlign: "left",
                   py: `${scale.h(10)}px`,
-                  borderTop: i === 0 ? "none" : `0.8px solid ${palette.divider}`,
+                  borderTop: i === 0 ? "none" : `0.8px solid ${colors.divider}`,
                 }}
               >
                 <Box
@@ -132,8 +134,8 @@ function LoanPicker({ source, scheme, palette, close }: PickerProps) {
                     display: "flex",
                     alignItems: "center",
                     justifyContent: "center",
-                    bgcolor: withOpacity(palette.accent, 0.14),
-                    ...OrbitFonts.serif({ color: palette.accent, weight: 800, fontSize: scale.sp(15) }),
+                    bgcolor: withOpacity(colors.accent, 0.14),
+                    ...OrbitFonts.serif({ color: colors.accent, weight: 800, fontSize: scale.sp(15) }),
                   }}
                 >
                   {name ? name.charAt(0).toUpperCase() : "C"}
@@ -141,20 +143,20 @@ function LoanPicker({ source, scheme, palette, close }: PickerProps) {
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Box
                     data-testid="picker-title"
-                    sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(13) })}
+                    sx={OrbitFonts.serif({ color: colors.textPrimary, weight: 700, fontSize: scale.sp(13) })}
                   >
                     {pickerTitle(row)}
                   </Box>
                   <Box
                     sx={{
                       mt: `${scale.h(2)}px`,
-                      ...OrbitFonts.sans({ color: palette.danger, weight: 600, fontSize: scale.sp(11.5) }),
+                      ...OrbitFonts.sans({ color: colors.danger, weight: 600, fontSize: scale.sp(11.5) }),
                     }}
                   >
                     {`Outstanding Balance: ${rupees(pickerBalance(row))}`}
                   </Box>
                 </Box>
-                <ArrowForwardIosRounded sx={{ fontSize: scale.sp(14), color: palette.textMuted }} />
+                <ArrowForwardIosRounded sx={{ fontSize: scale.sp(14), color: colors.textMuted }} />
               </ButtonBase>
             );
           })
@@ -168,10 +170,8 @@ function LoanPicker({ source, scheme, palette, close }: PickerProps) {
 export function _openCustomerPickerModal(
   source: LoanListSource,
   scheme: string,
-  palette: OrbitPalette,
 ): Promise<JsonMap | undefined> {
-  return showModalSheet<JsonMap>(
-    (close) => <LoanPicker source={source} scheme={scheme} palette={palette} close={close} />,
-    { name: "settlement-loan-picker" },
-  );
+  return showModalSheet<JsonMap>((close) => <LoanPicker source={source} scheme={scheme} close={close} />, {
+    name: "settlement-loan-picker",
+  });
 }

@@ -1,6 +1,7 @@
 import HandshakeRounded from "@mui/icons-material/HandshakeRounded";
 import { showSuccessNotice } from "../../../controls/office/SuccessNotice";
-import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { currentColors } from "../../../core/theme/colors";
+import { SETTLEMENT_ROLES } from "../../../core/theme/roles/settlement";
 
 export interface TicketFigures {
   receipt: string;
@@ -12,10 +13,8 @@ export interface TicketFigures {
 }
 
 /** The sheet after a settled loan; answers true when "Done & Return" closes it. */
-export function _showSuccessTicket(
-  figures: TicketFigures,
-  palette: OrbitPalette,
-): Promise<boolean | undefined> {
+export function _showSuccessTicket(figures: TicketFigures): Promise<boolean | undefined> {
+  const palette = currentColors(SETTLEMENT_ROLES);
   return showSuccessNotice({
     palette,
     name: "settlement-ticket",

@@ -2,8 +2,7 @@ import { askToDelete, sendLoanDelete, sendReceiptDelete } from "../../../control
 import { tellOutcomeUnknown } from "../../../controls/writeDraft";
 import { showSnack } from "../../../core/nav";
 import type { DueItem } from "../../../models/DueItem";
-import type { _OrbitPalette } from "../dues/duesPalette";
-import { maintenanceLook, type MaintenanceHost, shownOf } from "./maintenanceHost";
+import { maintenanceLook, type MaintenanceHost, type MaintenancePalette, shownOf } from "./maintenanceHost";
 import { aboutDue, MAINTENANCE_ENGLISH as EN, MAINTENANCE_TEXTS as T } from "./maintenanceTexts";
 import { loanKeyOf, type ReceiptOverrides, resolveReceiptTarget } from "./receiptTarget";
 import { t } from "../../../core/localization/t";
@@ -17,7 +16,7 @@ export type DeleteReceiptOptions = Pick<
 /** Opens the delete receipt dialog of a due and returns at once. */
 export function _confirmDeleteReceipt(
   due: DueItem,
-  palette: _OrbitPalette,
+  palette: MaintenancePalette,
   opts: DeleteReceiptOptions = {},
 ): void {
   const look = maintenanceLook(palette);
@@ -52,7 +51,7 @@ export function _confirmDeleteReceipt(
 /** Opens the delete loan dialog of a due and returns at once. */
 export function _confirmDeleteLoan(
   due: DueItem,
-  palette: _OrbitPalette,
+  palette: MaintenancePalette,
   host: MaintenanceHost = {},
 ): void {
   const look = maintenanceLook(palette);

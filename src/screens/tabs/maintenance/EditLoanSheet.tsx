@@ -2,8 +2,7 @@ import { showLoanEditSheet } from "../../../controls/loanDesk";
 import { fillText } from "../../../core/localization/texts";
 import { showSnack } from "../../../core/nav";
 import type { DueItem } from "../../../models/DueItem";
-import { type _OrbitPalette } from "../dues/duesPalette";
-import { maintenanceLook, type MaintenanceHost, shownOf } from "./maintenanceHost";
+import { maintenanceLook, type MaintenanceHost, type MaintenancePalette, shownOf } from "./maintenanceHost";
 import { MAINTENANCE_ENGLISH as EN, MAINTENANCE_TEXTS as T } from "./maintenanceTexts";
 import { loanKeyOf } from "./receiptTarget";
 import { wholeText } from "../../../core/money";
@@ -12,7 +11,7 @@ import { t } from "../../../core/localization/t";
 /** Opens the edit loan sheet of a due and returns at once. */
 export function _showEditLoanDialog(
   due: DueItem,
-  palette: _OrbitPalette,
+  palette: MaintenancePalette,
   host: MaintenanceHost = {},
 ): void {
   const look = maintenanceLook(palette);

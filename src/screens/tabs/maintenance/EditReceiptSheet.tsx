@@ -10,10 +10,10 @@ import { showSnack } from "../../../core/nav";
 import { currentScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
 import { _buildModeChip } from "../dues/CollectSheet";
-import { _OrbitFonts, type _OrbitPalette, tint } from "../dues/duesPalette";
+import { _OrbitFonts, tint } from "../dues/duesPalette";
 import { Ico } from "../dues/Ico";
 import { _showEditLoanDialog } from "./EditLoanSheet";
-import { maintenanceLook, type MaintenanceHost, shownOf } from "./maintenanceHost";
+import { maintenanceLook, type MaintenanceHost, type MaintenancePalette, shownOf } from "./maintenanceHost";
 import { aboutDue, editTitle, MAINTENANCE_ENGLISH as EN, MAINTENANCE_TEXTS as T } from "./maintenanceTexts";
 import { loanKeyOf, type ReceiptOverrides, resolveReceiptTarget } from "./receiptTarget";
 import { wholeText } from "../../../core/money";
@@ -30,7 +30,7 @@ export type EditReceiptOptions = ReceiptOverrides & MaintenanceHost;
 /** Opens the edit receipt sheet of a due and returns at once. */
 export function _showEditReceiptDialog(
   due: DueItem,
-  palette: _OrbitPalette,
+  palette: MaintenancePalette,
   opts: EditReceiptOptions = {},
 ): void {
   const target = resolveReceiptTarget(due, opts);

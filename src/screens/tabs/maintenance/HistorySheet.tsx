@@ -1,11 +1,13 @@
 import { DeskSheet, ReceiptRecordRow, receiptDetail } from "../../../controls/loanDesk";
 import { showModalSheet } from "../../../core/nav";
 import { currentScale } from "../../../core/scale";
+import { useColors } from "../../../core/theme/colors";
+import { MAINTENANCE_ROLES } from "../../../core/theme/roles/maintenance";
 import type { DueItem, ReceiptRecord } from "../../../models/DueItem";
-import { _OrbitFonts, type _OrbitPalette } from "../dues/duesPalette";
+import { _OrbitFonts } from "../dues/duesPalette";
 import { _confirmDeleteReceipt } from "./DeleteDialogs";
 import { _showEditReceiptDialog } from "./EditReceiptSheet";
-import { maintenanceLook, type MaintenanceHost } from "./maintenanceHost";
+import { maintenanceLook, type MaintenanceHost, type MaintenancePalette } from "./maintenanceHost";
 import { aboutDue, MAINTENANCE_ENGLISH as EN, MAINTENANCE_TEXTS as T } from "./maintenanceTexts";
 import { type HistoryRow, readHistoryRow } from "./receiptTarget";
 import { rupees } from "../../../core/money";
@@ -16,24 +18,19 @@ export function historyDetail(row: HistoryRow): string {
   return receiptDetail(row, (amount) => rupees(amount));
 }
 
-/** Opens the collection history sheet of a loan and returns at once. */
+/**
+ * Opens the collection history sheet of a loan and returns at once. The sheet reads its own
+ * colours; the palette stays in the signature the queue calls.
+ */
 export function _showCollectionHistorySheet(
   due: DueItem,
-  palette: _OrbitPalette,
+  _palette: MaintenancePalette,
   host: MaintenanceHost = {},
 ): void {
   // The list as it is now: the open sheet does not follow later changes.
   const records = [...due.collectionHistory];
   void showModalSheet<void>(
-    (close) => (
-      <HistorySheet
-        due={due}
-        records={records}
-        palette={palette}
-        host={host}
-        close={close}
-      />
-    ),
+    (close) => <HistorySheet due={due} records={records} host={host} close={close} />,
     { name: "collection-history-sheet", paperSx: { maxHeight: "78%" } },
   );
 }
@@ -41,22 +38,21 @@ export function _showCollectionHistorySheet(
 function HistorySheet({
   due,
   records,
-  palette,
   host,
   close,
 }: {
   due: DueItem;
   records: ReceiptRecord[];
-  palette: _OrbitPalette;
   host: MaintenanceHost;
   close: () => void;
 }) {
   const scale = currentScale();
-  const look = maintenanceLook(palette);
+  const colors = useColors(MAINTENANCE_ROLES);
+  const look = maintenanceLook(colors);
   const rows = records.map(readHistoryRow);
   const edit = (row: HistoryRow) => {
     close();
-    _showEditReceiptDialog(due, palette, {
+    _showEditReceiptDialog(due, colors, {
       customFid: row.fid,
       customReceiptNo: row.receiptNo,
       customDuePaid: row.duePaid,
@@ -69,7 +65,7 @@ function HistorySheet({
   };
   const remove = (row: HistoryRow) => {
     close();
-    _confirmDeleteReceipt(due, palette, {
+    _confirmDeleteReceipt(due, colors, {
       customFid: row.fid,
       customReceiptNo: row.receiptNo,
       customIsSettlement: row.isSettlement,
@@ -91,7 +87,7 @@ function HistorySheet({
         <div
           data-testid="history-empty"
           style={{
-            ..._OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textMuted, weight: 600 }),
+            ..._OrbitFonts.sans({ fontSize: scale.sp(13), color: colors.textMuted, weight: 600 }),
             textAlign: "center",
             padding: `${scale.h(36)}px 0`,
           }}
@@ -115,7 +111,7 @@ function HistorySheet({
               key={index}
               look={look}
               scale={scale}
-              background={palette.surfaceElevated}
+              background={colors.surfaceElevated}
               testId="history-row"
               settlement={row.isSettlement}
               kind={row.isSettlement ? EN.settlementBadge : EN.receiptBadge}

@@ -19,7 +19,9 @@ vi.mock("../../../services/CollectionService", () => ({
 vi.mock("../../../services/StaffApiService", () => ({ StaffApiService: { instance: {} } }));
 vi.mock("../../../controls/ReceiptSheet", () => ({ showReceiptModal: () => {} }));
 
-import { _OrbitPalette } from "../dues/duesPalette";
+import { colorsOf } from "../../../core/theme/colors";
+import { MAINTENANCE_ROLES } from "../../../core/theme/roles/maintenance";
+import type { MaintenancePalette } from "./maintenanceHost";
 import {
   _confirmDeleteLoan,
   _confirmDeleteReceipt,
@@ -50,14 +52,14 @@ const due = (f: Partial<DueItemInit> = {}) =>
 
 type Svc = Record<"updateReceipt" | "deleteReceipt" | "updateLoan" | "deleteLoan", ReturnType<typeof vi.fn>>;
 let svc: Svc;
-let p: _OrbitPalette;
+let p: MaintenancePalette;
 
 function setUp({ tamil = false, dark = false } = {}) {
   showLanguage(tamil);
   SnackController.resetForTests();
   void AppNavigator.resetForTests().push(<div />, { name: "home" });
   render(<NavigatorHost />);
-  p = new _OrbitPalette(dark);
+  p = colorsOf(dark, MAINTENANCE_ROLES);
 }
 
 const flush = () =>
@@ -563,9 +565,7 @@ describe("collection history sheet", () => {
 
   it("shows one row per record, in the list's order", async () => {
     setUp();
-    await open(() =>
-      _showCollectionHistorySheet(due({ isClosed: true, collectionHistory: HISTORY }), p),
-    );
+    await open(() => _showCollectionHistorySheet(due({ isClosed: true, collectionHistory: HISTORY }), p));
     expect(screen.getByTestId("sheet-title").textContent).toBe("Murugan (#L9)");
     expect(screen.getByText("Complete Collection & Settlement History")).toBeTruthy();
     const seen = rows().map((r) => [

@@ -1,4 +1,9 @@
+import type { Palette } from "../../../core/theme/colors";
+import type { MAINTENANCE_ROLES } from "../../../core/theme/roles/maintenance";
 import { duesLook } from "../dues/duesLook";
+
+/** The colours the sheets are opened with: the dues queue's, in the mode showing. */
+export type MaintenancePalette = Palette<typeof MAINTENANCE_ROLES>;
 
 /** What the queue tells the sheets about itself. */
 export interface MaintenanceHost {

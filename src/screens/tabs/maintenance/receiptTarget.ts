@@ -63,9 +63,15 @@ export function resolveReceiptTarget(due: DueItem, overrides: ReceiptOverrides =
 
   const duePaid =
     overrides.customDuePaid ??
-    (due.paidDue > 0 ? due.paidDue : due.paidAmount > 0 ? due.paidAmount : (fromFirst("due_paid") ?? due.dueAmount));
-  const finePaid = overrides.customFinePaid ?? (due.paidPenalty > 0 ? due.paidPenalty : (fromFirst("fine_paid") ?? 0));
-  const discount = overrides.customDiscount ?? (due.discount > 0 ? due.discount : (fromFirst("discount") ?? 0));
+    (due.paidDue > 0
+      ? due.paidDue
+      : due.paidAmount > 0
+        ? due.paidAmount
+        : (fromFirst("due_paid") ?? due.dueAmount));
+  const finePaid =
+    overrides.customFinePaid ?? (due.paidPenalty > 0 ? due.paidPenalty : (fromFirst("fine_paid") ?? 0));
+  const discount =
+    overrides.customDiscount ?? (due.discount > 0 ? due.discount : (fromFirst("discount") ?? 0));
   const rawMode = overrides.customMode ?? due.paymentMode;
   const mode = rawMode !== "" ? rawMode.toUpperCase() : "CASH";
 

@@ -1,28 +1,24 @@
 import HandshakeRounded from "@mui/icons-material/HandshakeRounded";
 import LinearProgress from "@mui/material/LinearProgress";
-import type { ReactNode } from "react";
-import { FitText } from "../../../controls/FitText";
-import { fillText } from "../../../core/localization/texts";
-import type { ScreenScale } from "../../../core/scale";
-import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { readableOn, withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { oneLine } from "../../../core/theme/orbit/orbitText";
-import { blockStyle } from "./dueCardLook";
-import { DUE_CARD_TEXTS as T } from "./dueCardTexts";
-import { _formatAmount, type CollectableFigures } from "./dueCardValues";
-import { wholeText } from "../../../core/money";
-import { t } from "../../../core/localization/t";
-
-const DEEP_ORANGE_BASE = "#EF6C00";
-const WHITE = "#FFFFFF";
+import { FitText } from "../../../../controls/FitText";
+import { fillText } from "../../../../core/localization/texts";
+import { useScale, type ScreenScale } from "../../../../core/scale";
+import { useColors } from "../../../../core/theme/colors";
+import { DUE_CARD_ROLES } from "../../../../core/theme/roles/duecard";
+import { OrbitFonts } from "../../../../core/theme/orbit/OrbitFonts";
+import { readableOn, withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
+import { oneLine } from "../../../../core/theme/orbit/orbitText";
+import { blockStyle } from "../dueCardLook";
+import { DUE_CARD_TEXTS as T } from "../dueCardTexts";
+import { _formatAmount, type CollectableFigures } from "../dueCardValues";
+import { wholeText } from "../../../../core/money";
+import { t } from "../../../../core/localization/t";
 
 export interface PodProps {
   name: string;
   paidDues: number;
   pendingDues: number;
   figures: CollectableFigures;
-  palette: OrbitPalette;
-  scale: ScreenScale;
   onPartial(amount: number): void;
   onPenaltyOnly(): void;
   onSettle(): void;
@@ -33,21 +29,20 @@ function Tile({
   caption,
   value,
   color,
-  palette,
   scale,
 }: {
   caption: string;
   value: string;
   color: string;
-  palette: OrbitPalette;
   scale: ScreenScale;
 }) {
+  const colors = useColors(DUE_CARD_ROLES);
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <div
         style={{
           ...OrbitFonts.microcaps({
-            color: palette.textSecondary,
+            color: colors.textSecondary,
             fontSize: scale.sp(8.5),
             letterSpacing: 0.4,
           }),
@@ -70,13 +65,15 @@ function Tile({
 }
 
 /** The card's collect block: progress, what is due, and the buttons that collect or settle it. */
-export function _buildQuickActionPod(props: PodProps): ReactNode {
-  const { paidDues, pendingDues, figures, palette, scale } = props;
+export function QuickActionPod(props: PodProps) {
+  const { paidDues, pendingDues, figures } = props;
+  const scale = useScale();
+  const colors = useColors(DUE_CARD_ROLES);
   const text = (entry: readonly [string, string]) => t(entry);
   const withAmount = (entry: readonly [string, string], amount: number) =>
     fillText(text(entry), { amount: wholeText(amount) });
   // The partial-balance orange, deepened or lightened to read on the card.
-  const deepOrange = readableOn(DEEP_ORANGE_BASE, palette.surface);
+  const deepOrange = readableOn(colors.partialBalance, colors.surface);
   const all = paidDues + pendingDues;
   const progress = all < 1 ? 0 : Math.min(1, Math.max(0, paidDues / all));
   const button = (background: string, color: string, border?: string) => ({
@@ -100,19 +97,13 @@ export function _buildQuickActionPod(props: PodProps): ReactNode {
     button(withOpacity(color, 0.1), color, withOpacity(color, border));
   const showExtras = figures.outstanding > 0 && (figures.partialBalance > 0 || figures.penalty > 0);
   const tile = (caption: readonly [string, string], amount: number, color: string) => (
-    <Tile
-      caption={text(caption)}
-      value={_formatAmount(amount)}
-      color={color}
-      palette={palette}
-      scale={scale}
-    />
+    <Tile caption={text(caption)} value={_formatAmount(amount)} color={color} scale={scale} />
   );
   return (
     <div
       data-testid="quick-action-pod"
       style={{
-        ...blockStyle(palette, scale, palette.divider),
+        ...blockStyle(colors, scale, colors.divider),
         display: "flex",
         flexDirection: "column",
         gap: scale.h(10),
@@ -124,25 +115,25 @@ export function _buildQuickActionPod(props: PodProps): ReactNode {
         sx={{
           height: scale.h(6),
           borderRadius: scale.r(4),
-          backgroundColor: palette.dividerSubtle,
-          "& .MuiLinearProgress-bar": { backgroundColor: palette.accent },
+          backgroundColor: colors.dividerSubtle,
+          "& .MuiLinearProgress-bar": { backgroundColor: colors.accent },
         }}
       />
       <div
         style={{
           display: "flex",
           justifyContent: "space-between",
-          ...OrbitFonts.sans({ fontSize: scale.sp(11), weight: 700, color: palette.textSecondary }),
+          ...OrbitFonts.sans({ fontSize: scale.sp(11), weight: 700, color: colors.textSecondary }),
         }}
       >
         <span>{fillText(text(T.duesSettled), { n: paidDues })}</span>
         <span>{fillText(text(T.duesPending), { n: pendingDues })}</span>
       </div>
       <div style={{ display: "flex", gap: scale.w(8) }}>
-        {tile(T.oneDue, figures.singleDue, palette.textPrimary)}
-        {tile(T.totalPending, figures.totalPending, palette.textPrimary)}
+        {tile(T.oneDue, figures.singleDue, colors.textPrimary)}
+        {tile(T.totalPending, figures.totalPending, colors.textPrimary)}
         {figures.partialBalance > 0 && tile(T.partialBalance, figures.partialBalance, deepOrange)}
-        {tile(T.penalty, figures.penalty, figures.penalty > 0 ? palette.danger : palette.textSecondary)}
+        {tile(T.penalty, figures.penalty, figures.penalty > 0 ? colors.danger : colors.textSecondary)}
       </div>
       {showExtras && (
         <div style={{ display: "flex", gap: scale.w(8) }}>
@@ -156,7 +147,7 @@ export function _buildQuickActionPod(props: PodProps): ReactNode {
             </button>
           )}
           {figures.penalty > 0 && (
-            <button type="button" onClick={props.onPenaltyOnly} style={tinted(palette.danger, 0.4)}>
+            <button type="button" onClick={props.onPenaltyOnly} style={tinted(colors.danger, 0.4)}>
               {withAmount(T.payPenaltyOnly, figures.penalty)}
             </button>
           )}
@@ -166,11 +157,7 @@ export function _buildQuickActionPod(props: PodProps): ReactNode {
         <button
           type="button"
           onClick={props.onSettle}
-          style={button(
-            withOpacity(palette.warning, 0.12),
-            palette.warning,
-            withOpacity(palette.warning, 0.45),
-          )}
+          style={button(withOpacity(colors.warning, 0.12), colors.warning, withOpacity(colors.warning, 0.45))}
         >
           <HandshakeRounded sx={{ fontSize: scale.sp(16) }} />
           {text(T.settleLoan)}
@@ -179,7 +166,7 @@ export function _buildQuickActionPod(props: PodProps): ReactNode {
           <button
             type="button"
             onClick={() => props.onPayOne(figures.singleDue > 0 ? figures.singleDue : 100)}
-            style={button(palette.heroGradientCss, WHITE, withOpacity(WHITE, 0.14))}
+            style={button(colors.heroGradientCss, colors.onFill, withOpacity(colors.onFill, 0.14))}
           >
             {withAmount(T.payOneDue, figures.singleDue)}
           </button>

@@ -2,17 +2,22 @@ import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
 import EditRounded from "@mui/icons-material/EditRounded";
 import type { ReactNode } from "react";
-import { fillText } from "../../../core/localization/texts";
-import type { ScreenScale } from "../../../core/scale";
-import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
-import { blockStyle } from "./dueCardLook";
-import { DUE_CARD_ENGLISH as EN, DUE_CARD_TEXTS as T } from "./dueCardTexts";
-import { _formatAmount, actionBlue, dueRowValues, type JsonMap, type RowState } from "./dueCardValues";
-import { t } from "../../../core/localization/t";
-
-const ORANGE = "#FF9800";
-const SLATE = "#64748B";
+import { fillText } from "../../../../core/localization/texts";
+import { useScale, type ScreenScale } from "../../../../core/scale";
+import { useColors } from "../../../../core/theme/colors";
+import { DUE_CARD_ROLES } from "../../../../core/theme/roles/duecard";
+import { OrbitFonts } from "../../../../core/theme/orbit/OrbitFonts";
+import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
+import { blockStyle } from "../dueCardLook";
+import { DUE_CARD_ENGLISH as EN, DUE_CARD_TEXTS as T } from "../dueCardTexts";
+import {
+  _formatAmount,
+  type DueCardPalette,
+  dueRowValues,
+  type JsonMap,
+  type RowState,
+} from "../dueCardValues";
+import { t } from "../../../../core/localization/t";
 
 // Dates wrap rather than being cut.
 const figureWrap = { overflowWrap: "anywhere", minWidth: 0 } as const;
@@ -52,31 +57,31 @@ function SmallButton({
   );
 }
 
-const stateLook = (state: RowState, palette: OrbitPalette) => {
+const stateLook = (state: RowState, colors: DueCardPalette) => {
   switch (state) {
     case "PAID":
       return {
         pill: t(T.paid),
-        color: palette.accent,
-        border: withOpacity(palette.accent, 0.35),
+        color: colors.accent,
+        border: withOpacity(colors.accent, 0.35),
         width: 1.2,
       };
     case "PARTIAL":
       return {
         pill: t(T.partial),
-        color: ORANGE,
-        border: withOpacity(ORANGE, 0.35),
+        color: colors.partPaid,
+        border: withOpacity(colors.partPaid, 0.35),
         width: 1,
       };
     case "OVERDUE":
       return {
         pill: t(T.overdue),
-        color: palette.danger,
-        border: palette.divider,
+        color: colors.danger,
+        border: colors.divider,
         width: 1,
       };
     default:
-      return { pill: t(T.upcoming), color: SLATE, border: palette.divider, width: 1 };
+      return { pill: t(T.upcoming), color: colors.upcoming, border: colors.divider, width: 1 };
   }
 };
 
@@ -86,15 +91,11 @@ export interface RowActions {
 }
 
 /** One instalment of the schedule: number, date, what was paid, its state, and Edit / Del once paid. */
-export function _buildDueRowCard(
-  row: JsonMap,
-  palette: OrbitPalette,
-  scale: ScreenScale,
-  actions: RowActions,
-  key?: string | number,
-): ReactNode {
+export function DueRowCard({ row, actions }: { row: JsonMap; actions: RowActions }) {
+  const scale = useScale();
+  const colors = useColors(DUE_CARD_ROLES);
   const values = dueRowValues(row);
-  const look = stateLook(values.state, palette);
+  const look = stateLook(values.state, colors);
   let detail: ReactNode;
   if (values.state === "PAID") {
     const base =
@@ -102,10 +103,10 @@ export function _buildDueRowCard(
         ? EN.paidInFull
         : fillText(EN.receiptOfRow, { no: values.receiptNo, date: values.receiptDate });
     const penalty = values.fine > 0 ? fillText(EN.penaltyPaid, { amount: _formatAmount(values.fine) }) : "";
-    detail = <span style={{ color: palette.accent }}>{base + penalty}</span>;
+    detail = <span style={{ color: colors.accent }}>{base + penalty}</span>;
   } else if (values.state === "PARTIAL") {
     detail = (
-      <span style={{ color: ORANGE }}>
+      <span style={{ color: colors.partPaid }}>
         {fillText(EN.partialPaid, {
           paid: _formatAmount(values.paid),
           balance: _formatAmount(values.balance),
@@ -113,15 +114,14 @@ export function _buildDueRowCard(
       </span>
     );
   } else {
-    detail = <span style={{ color: palette.textSecondary }}>{t(T.scheduledDue)}</span>;
+    detail = <span style={{ color: colors.textSecondary }}>{t(T.scheduledDue)}</span>;
   }
   const shownAmount = values.state === "PAID" && values.paid > 0 ? values.paid : values.due;
   return (
     <div
-      key={key}
       data-testid="due-row"
       style={{
-        ...blockStyle(palette, scale, look.border, look.width),
+        ...blockStyle(colors, scale, look.border, look.width),
         display: "flex",
         gap: scale.w(10),
         alignItems: "center",
@@ -149,10 +149,10 @@ export function _buildDueRowCard(
             display: "flex",
             alignItems: "center",
             gap: 4,
-            ...OrbitFonts.sans({ fontSize: scale.sp(13), weight: 700, color: palette.textPrimary }),
+            ...OrbitFonts.sans({ fontSize: scale.sp(13), weight: 700, color: colors.textPrimary }),
           }}
         >
-          <CalendarMonthRounded sx={{ fontSize: scale.sp(14), color: palette.textSecondary }} />
+          <CalendarMonthRounded sx={{ fontSize: scale.sp(14), color: colors.textSecondary }} />
           <span style={figureWrap}>{values.date}</span>
         </div>
         <div style={{ ...OrbitFonts.sans({ fontSize: scale.sp(10.5), weight: 600 }), marginTop: scale.h(3) }}>
@@ -162,7 +162,7 @@ export function _buildDueRowCard(
       <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: scale.h(4) }}>
         <div
           style={OrbitFonts.number({
-            color: values.state === "PAID" ? palette.accent : palette.textPrimary,
+            color: values.state === "PAID" ? colors.accent : colors.textPrimary,
             weight: 700,
             fontSize: scale.sp(14),
           })}
@@ -184,14 +184,14 @@ export function _buildDueRowCard(
             <SmallButton
               label={EN.edit}
               icon={<EditRounded sx={{ fontSize: scale.sp(11) }} />}
-              color={actionBlue(palette)}
+              color={colors.action}
               onClick={() => actions.onEdit(row)}
               scale={scale}
             />
             <SmallButton
               label={EN.del}
               icon={<DeleteOutlineRounded sx={{ fontSize: scale.sp(11) }} />}
-              color={palette.danger}
+              color={colors.danger}
               onClick={() => actions.onDelete(row)}
               scale={scale}
             />
