@@ -1,4 +1,3 @@
-import type { ElementType, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import EmailRounded from "@mui/icons-material/EmailRounded";
@@ -13,8 +12,8 @@ import { STAFF_ROLES } from "../../../core/theme/roles/staff";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { Badge, CloseIcon, FullButton, StaffAvatar, _dial, focusRing, paperSx } from "./staffShared";
 import { STAFF_TEXTS as T } from "./staffTexts";
+import { DetailFigure, DetailRow, PlainValue } from "./components/DetailParts";
 import {
-  _formatCurrency,
   _getRoleColor,
   amountOf,
   codeOf,
@@ -41,33 +40,6 @@ function StaffDetail({ record, close }: { record: JsonMap; close: () => void }) 
   const colors = useColors(STAFF_ROLES);
   const status = statusOf(record);
   const mobile = mobileOf(record);
-  const row = (Icon: ElementType<{ sx?: object }>, label: string, value: ReactNode, testId: string) => (
-    <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
-      <Icon sx={{ fontSize: scale.sp(18), color: colors.deskAccent }} />
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Box sx={OrbitFonts.sans({ color: colors.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
-        <Box data-testid={testId} sx={{ wordBreak: "break-word" }}>
-          {value}
-        </Box>
-      </Box>
-    </Box>
-  );
-  const plain = (text: string, color = colors.textPrimary) => (
-    <Box component="span" sx={OrbitFonts.sans({ color, weight: 700, fontSize: scale.sp(13) })}>
-      {text}
-    </Box>
-  );
-  const figure = (label: string, amount: number, color: string, testId: string) => (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={OrbitFonts.sans({ color: colors.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
-      <Box
-        data-testid={testId}
-        sx={{ wordBreak: "break-all", ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(15) }) }}
-      >
-        {_formatCurrency(amount)}
-      </Box>
-    </Box>
-  );
   return (
     <Box
       data-testid="staff-detail"
@@ -93,9 +65,7 @@ function StaffDetail({ record, close }: { record: JsonMap; close: () => void }) 
         />
       </Box>
       <Box sx={{ height: "1px", bgcolor: colors.divider }} />
-      {row(
-        PhoneRounded,
-        t(T.mobileNumber),
+      <DetailRow icon={PhoneRounded} label={t(T.mobileNumber)} testId="detail-mobile">
         <ButtonBase
           data-testid="detail-dial"
           onClick={() => void _dial(mobile)}
@@ -106,17 +76,17 @@ function StaffDetail({ record, close }: { record: JsonMap; close: () => void }) 
           }}
         >
           {mobile}
-        </ButtonBase>,
-        "detail-mobile",
-      )}
-      {row(EmailRounded, t(T.emailAddress), plain(emailOf(record)), "detail-email")}
-      {row(RouteRounded, t(T.assignedRoute), plain(lineOf(record)), "detail-line")}
-      {row(
-        VerifiedUserRounded,
-        t(T.operationalStatus),
-        plain(status, status === "ACTIVE" ? colors.statusActive : colors.statusInactive),
-        "detail-status",
-      )}
+        </ButtonBase>
+      </DetailRow>
+      <DetailRow icon={EmailRounded} label={t(T.emailAddress)} testId="detail-email">
+        <PlainValue text={emailOf(record)} />
+      </DetailRow>
+      <DetailRow icon={RouteRounded} label={t(T.assignedRoute)} testId="detail-line">
+        <PlainValue text={lineOf(record)} />
+      </DetailRow>
+      <DetailRow icon={VerifiedUserRounded} label={t(T.operationalStatus)} testId="detail-status">
+        <PlainValue text={status} color={status === "ACTIVE" ? colors.statusActive : colors.statusInactive} />
+      </DetailRow>
       <Box
         sx={{
           display: "flex",
@@ -127,13 +97,18 @@ function StaffDetail({ record, close }: { record: JsonMap; close: () => void }) 
           border: `1px solid ${colors.divider}`,
         }}
       >
-        {figure(t(T.todayCollection), amountOf(record, "today_collection"), colors.collected, "detail-today")}
-        {figure(
-          t(T.totalCollection),
-          amountOf(record, "total_collection"),
-          colors.deskAccent,
-          "detail-total",
-        )}
+        <DetailFigure
+          label={t(T.todayCollection)}
+          amount={amountOf(record, "today_collection")}
+          color={colors.collected}
+          testId="detail-today"
+        />
+        <DetailFigure
+          label={t(T.totalCollection)}
+          amount={amountOf(record, "total_collection")}
+          color={colors.deskAccent}
+          testId="detail-total"
+        />
       </Box>
       <FullButton label={t(T.closeDetails)} onClick={close} testId="close-details" />
     </Box>
