@@ -126,15 +126,7 @@ function EditSheet({
   const [f, setF] = useState<EditFields>(start);
   const colors = useColors(CUSTOMERS_ROLES);
   const sent = useRef(false);
-  const field = (key: keyof EditFields, label: string, kind: "text" | "tel" | "decimal") => (
-    <EditField
-      name={key}
-      label={label}
-      kind={kind}
-      value={f[key]}
-      onChange={(value) => setF((old) => ({ ...old, [key]: value }))}
-    />
-  );
+  const set = (key: keyof EditFields) => (value: string) => setF((old) => ({ ...old, [key]: value }));
   return (
     <Box
       data-testid="edit-customer-sheet"
@@ -168,13 +160,43 @@ function EditSheet({
       >
         {title}
       </Box>
-      {field("name", en(CUSTOMER_TEXTS.customerName), "text")}
-      {field("phone", en(CUSTOMER_TEXTS.phoneNumber), "tel")}
+      <EditField
+        name="name"
+        label={en(CUSTOMER_TEXTS.customerName)}
+        kind="text"
+        value={f.name}
+        onChange={set("name")}
+      />
+      <EditField
+        name="phone"
+        label={en(CUSTOMER_TEXTS.phoneNumber)}
+        kind="tel"
+        value={f.phone}
+        onChange={set("phone")}
+      />
       <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
-        {field("principal", en(CUSTOMER_TEXTS.principal), "decimal")}
-        {field("dueAmount", en(CUSTOMER_TEXTS.oneDue), "decimal")}
+        <EditField
+          name="principal"
+          label={en(CUSTOMER_TEXTS.principal)}
+          kind="decimal"
+          value={f.principal}
+          onChange={set("principal")}
+        />
+        <EditField
+          name="dueAmount"
+          label={en(CUSTOMER_TEXTS.oneDue)}
+          kind="decimal"
+          value={f.dueAmount}
+          onChange={set("dueAmount")}
+        />
       </Box>
-      {field("line", en(CUSTOMER_TEXTS.lineRoute), "text")}
+      <EditField
+        name="line"
+        label={en(CUSTOMER_TEXTS.lineRoute)}
+        kind="text"
+        value={f.line}
+        onChange={set("line")}
+      />
       {unknown ? <OutcomeUnknownNote amber={colors.warning} fontSize={scale.sp(12.5)} /> : null}
       <ButtonBase
         data-testid="edit-save"

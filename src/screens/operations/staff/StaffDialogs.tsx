@@ -200,22 +200,6 @@ function StaffFormDialog({
     setSaving(false);
   };
 
-  const field = (
-    caption: Bilingual,
-    icon: ElementType<{ sx?: object }>,
-    key: keyof StaffForm,
-    extra: { isPassword?: boolean; phone?: boolean } = {},
-  ) => (
-    <StaffTextField
-      caption={t(caption)}
-      icon={icon}
-      value={String(form[key] ?? "")}
-      onChange={set(key)}
-      testId={`field-${key}`}
-      {...extra}
-    />
-  );
-
   const lineChoice =
     st._lines.length > 0 ? (
       <Choice
@@ -269,16 +253,61 @@ function StaffFormDialog({
         <CloseIcon onClick={close} />
       </Box>
       <Box sx={{ height: "1px", bgcolor: colors.divider }} />
-      {field(T.fullName, PersonRounded, "name")}
-      {adding ? field(T.username, BadgeRounded, "username") : null}
-      {adding ? field(T.password, LockRounded, "password", { isPassword: true }) : null}
-      {field(adding ? T.staffCodeAdd : T.staffCodeEdit, BadgeRounded, "code")}
-      {field(T.mobile, PhoneRounded, "mobile", { phone: true })}
+      <StaffTextField
+        caption={t(T.fullName)}
+        icon={PersonRounded}
+        value={String(form.name ?? "")}
+        onChange={set("name")}
+        testId="field-name"
+      />
+      {adding ? (
+        <StaffTextField
+          caption={t(T.username)}
+          icon={BadgeRounded}
+          value={String(form.username ?? "")}
+          onChange={set("username")}
+          testId="field-username"
+        />
+      ) : null}
+      {adding ? (
+        <StaffTextField
+          caption={t(T.password)}
+          icon={LockRounded}
+          value={String(form.password ?? "")}
+          onChange={set("password")}
+          testId="field-password"
+          isPassword
+        />
+      ) : null}
+      <StaffTextField
+        caption={t(adding ? T.staffCodeAdd : T.staffCodeEdit)}
+        icon={BadgeRounded}
+        value={String(form.code ?? "")}
+        onChange={set("code")}
+        testId="field-code"
+      />
+      <StaffTextField
+        caption={t(T.mobile)}
+        icon={PhoneRounded}
+        value={String(form.mobile ?? "")}
+        onChange={set("mobile")}
+        testId="field-mobile"
+        phone
+      />
       <Caption text={t(T.role)}>{roleChoice}</Caption>
       <Caption text={t(T.line)} strong>
         {lineChoice}
       </Caption>
-      {adding ? null : field(T.newPassword, LockRounded, "password", { isPassword: true })}
+      {adding ? null : (
+        <StaffTextField
+          caption={t(T.newPassword)}
+          icon={LockRounded}
+          value={String(form.password ?? "")}
+          onChange={set("password")}
+          testId="field-password"
+          isPassword
+        />
+      )}
       {unknown ? <OutcomeUnknownNote amber={colors.warning} fontSize={scale.sp(12.5)} /> : null}
       <FullButton
         label={t(adding ? T.create : T.save)}
