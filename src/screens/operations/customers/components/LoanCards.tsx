@@ -1,4 +1,3 @@
-import type { ElementType } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import HandshakeRounded from "@mui/icons-material/HandshakeRounded";
@@ -15,17 +14,9 @@ import { oneLine } from "../../../../core/theme/orbit/orbitText";
 import { CUSTOMERS_ROLES } from "../../../../core/theme/roles/customers";
 import { DETAIL_TEXTS } from "../customerTexts";
 import type { LoanView } from "../detailRecords";
-import { focusRing } from "./detailFocus";
+import { focusRing, type DetailActionProps } from "./detailFocus";
 
-interface LoanActionProps {
-  label: string;
-  icon: ElementType<{ sx?: object }>;
-  color: string;
-  onTap: () => void;
-  testId: string;
-}
-
-function LoanAction({ label, icon: I, color, onTap, testId }: LoanActionProps) {
+function LoanAction({ label, icon: I, color, onTap, testId }: DetailActionProps) {
   const scale = useScale();
   const colors = useColors(CUSTOMERS_ROLES);
   return (

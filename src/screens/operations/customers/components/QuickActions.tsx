@@ -1,4 +1,3 @@
-import type { ElementType } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import AssignmentTurnedInRounded from "@mui/icons-material/AssignmentTurnedInRounded";
@@ -12,17 +11,9 @@ import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
 import { oneLine } from "../../../../core/theme/orbit/orbitText";
 import { CUSTOMERS_ROLES } from "../../../../core/theme/roles/customers";
 import { DETAIL_TEXTS } from "../customerTexts";
-import { focusRing } from "./detailFocus";
+import { focusRing, type DetailActionProps } from "./detailFocus";
 
-interface ActionPillProps {
-  color: string;
-  icon: ElementType<{ sx?: object }>;
-  onTap: () => void;
-  label: string;
-  testId: string;
-}
-
-function ActionPill({ color, icon: I, onTap, label, testId }: ActionPillProps) {
+function ActionPill({ color, icon: I, onTap, label, testId }: DetailActionProps) {
   const scale = useScale();
   const colors = useColors(CUSTOMERS_ROLES);
   return (

@@ -49,10 +49,12 @@ interface DetailFigureProps {
   amount: number;
   color: string;
   testId: string;
+  /** The figure's type size before scaling. */
+  size?: number;
 }
 
-/** One of the card's two collection figures. */
-export function DetailFigure({ label, amount, color, testId }: DetailFigureProps) {
+/** A collection figure under its caption, on a member's card and in the list. */
+export function DetailFigure({ label, amount, color, testId, size = 15 }: DetailFigureProps) {
   const scale = useScale();
   const colors = useColors(STAFF_ROLES);
   return (
@@ -60,7 +62,10 @@ export function DetailFigure({ label, amount, color, testId }: DetailFigureProps
       <Box sx={OrbitFonts.sans({ color: colors.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
       <Box
         data-testid={testId}
-        sx={{ wordBreak: "break-all", ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(15) }) }}
+        sx={{
+          wordBreak: "break-all",
+          ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(size) }),
+        }}
       >
         {_formatCurrency(amount)}
       </Box>

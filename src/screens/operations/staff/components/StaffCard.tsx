@@ -17,8 +17,8 @@ import { STAFF_ROLES } from "../../../../core/theme/roles/staff";
 import type { JsonMap } from "../../../../services/StaffApiService";
 import { Badge, StaffAvatar, _dial, focusRing } from "../staffShared";
 import { STAFF_TEXTS as T } from "../staffTexts";
+import { DetailFigure } from "./DetailParts";
 import {
-  _formatCurrency,
   _getRoleColor,
   amountOf,
   codeOf,
@@ -28,32 +28,6 @@ import {
   roleOf,
   shownName,
 } from "../staffValues";
-
-interface AmountProps {
-  label: string;
-  value: number;
-  color: string;
-  testId: string;
-}
-
-function Amount({ label, value, color, testId }: AmountProps) {
-  const scale = useScale();
-  const colors = useColors(STAFF_ROLES);
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={OrbitFonts.sans({ color: colors.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
-      <Box
-        data-testid={testId}
-        sx={{
-          wordBreak: "break-all",
-          ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(14) }),
-        }}
-      >
-        {_formatCurrency(value)}
-      </Box>
-    </Box>
-  );
-}
 
 interface StaffCardProps {
   record: JsonMap;
@@ -183,16 +157,18 @@ export function StaffCard({ record: r, admin, onOpen, onEdit, onDelete }: StaffC
           borderTop: `1px solid ${colors.dividerSubtle}`,
         }}
       >
-        <Amount
+        <DetailFigure
           label={t(T.cardToday)}
-          value={amountOf(r, "today_collection")}
+          amount={amountOf(r, "today_collection")}
+          size={14}
           color={colors.collected}
           testId="card-today"
         />
         <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: colors.divider }} />
-        <Amount
+        <DetailFigure
           label={t(T.cardTotal)}
-          value={amountOf(r, "total_collection")}
+          amount={amountOf(r, "total_collection")}
+          size={14}
           color={colors.deskAccent}
           testId="card-total"
         />
