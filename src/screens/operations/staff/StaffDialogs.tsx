@@ -161,6 +161,33 @@ function Choice(props: {
   );
 }
 
+/** The form's icon and title, and its close button. */
+function FormHeading({ adding, onClose }: { adding: boolean; onClose: () => void }) {
+  const scale = useScale();
+  const colors = useColors(STAFF_ROLES);
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
+      {adding ? (
+        <PersonAddRounded sx={{ color: colors.deskAccent }} />
+      ) : (
+        <EditRounded sx={{ color: colors.deskAccent }} />
+      )}
+      <Box
+        component="h2"
+        sx={{
+          m: 0,
+          flex: 1,
+          minWidth: 0,
+          ...OrbitFonts.serif({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(17) }),
+        }}
+      >
+        {t(adding ? T.addTitle : T.editTitle)}
+      </Box>
+      <CloseIcon onClick={onClose} />
+    </Box>
+  );
+}
+
 function StaffFormDialog({
   st,
   record,
@@ -233,25 +260,7 @@ function StaffFormDialog({
       data-testid={adding ? "add-staff-dialog" : "edit-staff-dialog"}
       sx={{ p: `${scale.w(18)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
-        {adding ? (
-          <PersonAddRounded sx={{ color: colors.deskAccent }} />
-        ) : (
-          <EditRounded sx={{ color: colors.deskAccent }} />
-        )}
-        <Box
-          component="h2"
-          sx={{
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            ...OrbitFonts.serif({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(17) }),
-          }}
-        >
-          {t(adding ? T.addTitle : T.editTitle)}
-        </Box>
-        <CloseIcon onClick={close} />
-      </Box>
+      <FormHeading adding={adding} onClose={close} />
       <Box sx={{ height: "1px", bgcolor: colors.divider }} />
       <StaffTextField
         caption={t(T.fullName)}
