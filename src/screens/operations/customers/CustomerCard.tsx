@@ -18,7 +18,7 @@ import {
   readCustomerCard,
   type CustomerCard as CustomerCardValues,
 } from "./customerRecords";
-import { CardAction, Pill } from "./components/CardParts";
+import { CardAction, Pill } from "./components/CardControls";
 import { CUSTOMER_TEXTS } from "./customerTexts";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";

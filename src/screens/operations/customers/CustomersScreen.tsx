@@ -15,7 +15,8 @@ import { openNewLoanFor, openOnboarding, openSettlement } from "./customerLinks"
 import { launchQuietly } from "../../../platform/urlLauncher";
 import { useCustomersState, type NoticeTone } from "./customersState";
 import { CUSTOMER_TEXTS, DEFAULT_SCHEME } from "./customerTexts";
-import { EmptyState, NewBorrowerButton } from "./components/ListParts";
+import { EmptyState } from "./components/EmptyState";
+import { NewBorrowerButton } from "./components/NewBorrowerButton";
 import { RouteFilters } from "./components/RouteFilters";
 import { SearchBar } from "./components/SearchBar";
 import { t } from "../../../core/localization/t";

@@ -12,7 +12,7 @@ import { STAFF_ROLES } from "../../../core/theme/roles/staff";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { Badge, CloseIcon, FullButton, StaffAvatar, _dial, focusRing, paperSx } from "./staffShared";
 import { STAFF_TEXTS as T } from "./staffTexts";
-import { DetailFigure, DetailRow, PlainValue } from "./components/DetailParts";
+import { DetailFigure, DetailRow, PlainValue } from "./components/DetailRows";
 import {
   _getRoleColor,
   amountOf,

@@ -12,7 +12,7 @@ import { t } from "../../../../core/localization/t";
 import type { _AddCustomerScreenState } from "../addCustomerState";
 import { FormDropdown, FormTextField, Pair, SectionCard } from "../OnboardingControls";
 import { ONBOARDING_TEXTS } from "../onboardingTexts";
-import { FormField } from "./FormParts";
+import { FormField } from "./FormFields";
 
 type Props = { st: _AddCustomerScreenState };
 
@@ -27,12 +27,12 @@ export function PersonalSection({ st, onPickDob }: Props & { onPickDob: () => vo
     >
       <FormField
         st={st}
-        spec={{ field: "_nameController", label: "name", hint: "e.g. M. Arulmani", icon: PersonRounded }}
+        field={{ field: "_nameController", label: "name", hint: "e.g. M. Arulmani", icon: PersonRounded }}
       />
       <Pair>
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_fatherSpouseController",
             label: "fatherSpouse",
             hint: "e.g. Velusamy",
@@ -54,7 +54,7 @@ export function PersonalSection({ st, onPickDob }: Props & { onPickDob: () => vo
       <Pair>
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_mobileController",
             label: "mobile",
             hint: "9876543210",
@@ -64,7 +64,7 @@ export function PersonalSection({ st, onPickDob }: Props & { onPickDob: () => vo
         />
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_altMobileController",
             label: "altMobile",
             hint: "Optional mobile",
@@ -86,7 +86,7 @@ export function PersonalSection({ st, onPickDob }: Props & { onPickDob: () => vo
         />
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_occupationController",
             label: "occupation",
             hint: "e.g. Grocery Store",
@@ -96,7 +96,7 @@ export function PersonalSection({ st, onPickDob }: Props & { onPickDob: () => vo
       </Pair>
       <FormField
         st={st}
-        spec={{
+        field={{
           field: "_incomeController",
           label: "income",
           hint: "e.g. 25000",
@@ -119,7 +119,7 @@ export function AddressSection({ st }: Props) {
     >
       <FormField
         st={st}
-        spec={{
+        field={{
           field: "_addressController",
           label: "address",
           hint: "Door No, Street Name",
@@ -128,7 +128,7 @@ export function AddressSection({ st }: Props) {
       />
       <FormField
         st={st}
-        spec={{
+        field={{
           field: "_addressLine2Controller",
           label: "addressLine2",
           hint: "Near Bus Stand / Kovil",
@@ -137,7 +137,7 @@ export function AddressSection({ st }: Props) {
       />
       <FormField
         st={st}
-        spec={{
+        field={{
           field: "_workAddressController",
           label: "workAddress",
           hint: "Shop / Office / Business Location",
@@ -163,7 +163,7 @@ export function AddressSection({ st }: Props) {
       </Pair>
       <FormField
         st={st}
-        spec={{
+        field={{
           field: "_pincodeController",
           label: "pincode",
           hint: "e.g. 600001",

@@ -14,7 +14,7 @@ import { t } from "../../../../core/localization/t";
 import type { _AddCustomerScreenState } from "../addCustomerState";
 import { Pair, SectionCard } from "../OnboardingControls";
 import { ONBOARDING_TEXTS } from "../onboardingTexts";
-import { FormField, Slot } from "./FormParts";
+import { FormField, Slot } from "./FormFields";
 
 type Props = { st: _AddCustomerScreenState };
 
@@ -30,7 +30,7 @@ export function KycSection({ st }: Props) {
       <Pair>
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_aadhaarController",
             label: "aadhaar",
             hint: "12-digit Aadhaar",
@@ -40,7 +40,7 @@ export function KycSection({ st }: Props) {
         />
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_panController",
             label: "pan",
             hint: "e.g. ABCDE1234F",
@@ -68,7 +68,7 @@ export function GuarantorSection({ st }: Props) {
       <Pair>
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_nomineeNameController",
             label: "nomineeName",
             hint: "e.g. K. Latha",
@@ -77,7 +77,7 @@ export function GuarantorSection({ st }: Props) {
         />
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_relationController",
             label: "relation",
             hint: "e.g. Wife / Son",
@@ -88,7 +88,7 @@ export function GuarantorSection({ st }: Props) {
       <Pair>
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_guarantorMobileController",
             label: "guarantorMobile",
             hint: "10-digit number",
@@ -98,7 +98,7 @@ export function GuarantorSection({ st }: Props) {
         />
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_guarantorAadhaarController",
             label: "guarantorAadhaar",
             hint: "12-digit Aadhaar",
@@ -110,7 +110,7 @@ export function GuarantorSection({ st }: Props) {
       <Pair>
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_guarantorPanController",
             label: "guarantorPan",
             hint: "e.g. ABCDE1234F",
@@ -120,7 +120,7 @@ export function GuarantorSection({ st }: Props) {
         />
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_otherProofController",
             label: "otherProof",
             hint: "Voter ID / DL No",
@@ -131,7 +131,7 @@ export function GuarantorSection({ st }: Props) {
       <Pair>
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_guarantorIncomeController",
             label: "guarantorIncome",
             hint: "e.g. 20000",
@@ -141,7 +141,7 @@ export function GuarantorSection({ st }: Props) {
         />
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_guarantorOccupationController",
             label: "guarantorOccupation",
             hint: "e.g. Business",
@@ -151,7 +151,7 @@ export function GuarantorSection({ st }: Props) {
       </Pair>
       <FormField
         st={st}
-        spec={{
+        field={{
           field: "_guarantorAddressController",
           label: "guarantorAddress",
           hint: "Door No, Street, Town",
@@ -177,7 +177,7 @@ export function BankSection({ st }: Props) {
     >
       <FormField
         st={st}
-        spec={{
+        field={{
           field: "_bankNameController",
           label: "bankName",
           hint: "e.g. State Bank of India / Canara",
@@ -187,7 +187,7 @@ export function BankSection({ st }: Props) {
       <Pair shares={[3, 2]}>
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_bankAccountController",
             label: "bankAccount",
             hint: "Account Number",
@@ -197,7 +197,7 @@ export function BankSection({ st }: Props) {
         />
         <FormField
           st={st}
-          spec={{
+          field={{
             field: "_ifscController",
             label: "ifsc",
             hint: "SBIN0001234",

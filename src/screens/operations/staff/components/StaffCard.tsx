@@ -17,7 +17,7 @@ import { STAFF_ROLES } from "../../../../core/theme/roles/staff";
 import type { JsonMap } from "../../../../services/StaffApiService";
 import { Badge, StaffAvatar, _dial, focusRing } from "../staffShared";
 import { STAFF_TEXTS as T } from "../staffTexts";
-import { DetailFigure } from "./DetailParts";
+import { DetailFigure } from "./DetailRows";
 import {
   _getRoleColor,
   amountOf,

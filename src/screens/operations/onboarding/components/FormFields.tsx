@@ -20,7 +20,7 @@ const SLOT_ICONS: Record<SlotNumber, ElementType<{ sx?: object }>> = {
   6: BadgeRounded,
 };
 
-export interface FieldSpec {
+export interface FieldInfo {
   field: TextField;
   label: OnboardingText;
   hint: string;
@@ -31,7 +31,7 @@ export interface FieldSpec {
 }
 
 /** One typed field of the form, with its check's message under it. */
-export function FormField({ st, spec: f }: { st: _AddCustomerScreenState; spec: FieldSpec }) {
+export function FormField({ st, field: f }: { st: _AddCustomerScreenState; field: FieldInfo }) {
   const error = st.errors[f.field];
   return (
     <FormTextField
