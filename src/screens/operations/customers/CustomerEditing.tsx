@@ -5,7 +5,9 @@ import TextField from "@mui/material/TextField";
 import { showAppDialog, showModalSheet } from "../../../core/nav/overlays";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { currentColors, useColors } from "../../../core/theme/colors";
+import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { CUSTOMERS_ROLES } from "../../../core/theme/roles/customers";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { showSnack } from "../../../core/nav/SnackController";
 import { WriteDraft } from "../../../controls/writeDraft";
@@ -27,18 +29,16 @@ const en = (pair: readonly [string, string]) => pair[0];
 export function _showEditCustomerDialog(
   st: _CustomersScreenState,
   customer: JsonMap,
-  palette: OrbitPalette,
   typed?: EditFields,
   draft: WriteDraft = new WriteDraft(),
   unknown = false,
 ): Promise<void> {
   const values = readEditValues(customer);
   const again = (fields: EditFields, lost = false) =>
-    void _showEditCustomerDialog(st, customer, palette, fields, draft, lost);
+    void _showEditCustomerDialog(st, customer, fields, draft, lost);
   return showModalSheet<EditFields>(
     (close) => (
       <EditSheet
-        palette={palette}
         title={`${t(CUSTOMER_TEXTS.editTitle)}${values.loanNo})`}
         start={
           typed ?? {
@@ -57,7 +57,7 @@ export function _showEditCustomerDialog(
   ).then((fields) => {
     if (!fields) return;
     if (!editAmountsReadable(fields)) {
-      showSnack(t(WRITE_TEXTS.invalidAmount), palette.danger);
+      showSnack(t(WRITE_TEXTS.invalidAmount), currentColors(CUSTOMERS_ROLES).danger);
       again(fields);
       return;
     }
@@ -68,14 +68,54 @@ export function _showEditCustomerDialog(
   });
 }
 
+interface EditFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  name: keyof EditFields;
+  label: string;
+  kind: "text" | "tel" | "decimal";
+}
+
+/** One outlined field of the edit sheet. */
+function EditField({ value, onChange, name, label, kind }: EditFieldProps) {
+  const scale = useScale();
+  const colors = useColors(CUSTOMERS_ROLES);
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      variant="outlined"
+      size="small"
+      fullWidth
+      type={kind === "tel" ? "tel" : "text"}
+      slotProps={{
+        htmlInput: {
+          inputMode: kind === "decimal" ? "decimal" : kind === "tel" ? "tel" : "text",
+          "data-testid": `edit-${name}`,
+        },
+      }}
+      sx={{
+        "& .MuiInputBase-input": OrbitFonts.sans({
+          color: colors.textPrimary,
+          weight: 600,
+          fontSize: scale.sp(14),
+        }),
+        "& .MuiInputLabel-root": { color: colors.textSecondary },
+        "& .MuiInputLabel-root.Mui-focused": { color: colors.accent },
+        "& .MuiOutlinedInput-notchedOutline": { borderColor: colors.divider },
+        "& .Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: colors.accent },
+      }}
+    />
+  );
+}
+
 function EditSheet({
-  palette,
   title,
   start,
   save,
   unknown,
 }: {
-  palette: OrbitPalette;
   title: string;
   start: EditFields;
   save: (f: EditFields) => void;
@@ -84,41 +124,15 @@ function EditSheet({
 }) {
   const scale = useScale();
   const [f, setF] = useState<EditFields>(start);
+  const colors = useColors(CUSTOMERS_ROLES);
   const sent = useRef(false);
-  const field = (key: keyof EditFields, label: string, kind: "text" | "tel" | "decimal") => (
-    <TextField
-      label={label}
-      value={f[key]}
-      onChange={(e) => setF((old) => ({ ...old, [key]: e.target.value }))}
-      variant="outlined"
-      size="small"
-      fullWidth
-      type={kind === "tel" ? "tel" : "text"}
-      slotProps={{
-        htmlInput: {
-          inputMode: kind === "decimal" ? "decimal" : kind === "tel" ? "tel" : "text",
-          "data-testid": `edit-${key}`,
-        },
-      }}
-      sx={{
-        "& .MuiInputBase-input": OrbitFonts.sans({
-          color: palette.textPrimary,
-          weight: 600,
-          fontSize: scale.sp(14),
-        }),
-        "& .MuiInputLabel-root": { color: palette.textSecondary },
-        "& .MuiInputLabel-root.Mui-focused": { color: palette.accent },
-        "& .MuiOutlinedInput-notchedOutline": { borderColor: palette.divider },
-        "& .Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: palette.accent },
-      }}
-    />
-  );
+  const set = (key: keyof EditFields) => (value: string) => setF((old) => ({ ...old, [key]: value }));
   return (
     <Box
       data-testid="edit-customer-sheet"
       sx={{
-        bgcolor: palette.surface,
-        border: `1px solid ${palette.divider}`,
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.divider}`,
         borderBottom: "none",
         borderRadius: `${scale.r(20)}px ${scale.r(20)}px 0 0`,
         px: `${scale.w(18)}px`,
@@ -137,7 +151,7 @@ function EditSheet({
         sx={{
           overflowWrap: "anywhere",
           ...OrbitFonts.serif({
-            color: palette.textPrimary,
+            color: colors.textPrimary,
             weight: 800,
             fontSize: scale.sp(17),
             lineHeight: 1.25,
@@ -146,14 +160,44 @@ function EditSheet({
       >
         {title}
       </Box>
-      {field("name", en(CUSTOMER_TEXTS.customerName), "text")}
-      {field("phone", en(CUSTOMER_TEXTS.phoneNumber), "tel")}
+      <EditField
+        name="name"
+        label={en(CUSTOMER_TEXTS.customerName)}
+        kind="text"
+        value={f.name}
+        onChange={set("name")}
+      />
+      <EditField
+        name="phone"
+        label={en(CUSTOMER_TEXTS.phoneNumber)}
+        kind="tel"
+        value={f.phone}
+        onChange={set("phone")}
+      />
       <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
-        {field("principal", en(CUSTOMER_TEXTS.principal), "decimal")}
-        {field("dueAmount", en(CUSTOMER_TEXTS.oneDue), "decimal")}
+        <EditField
+          name="principal"
+          label={en(CUSTOMER_TEXTS.principal)}
+          kind="decimal"
+          value={f.principal}
+          onChange={set("principal")}
+        />
+        <EditField
+          name="dueAmount"
+          label={en(CUSTOMER_TEXTS.oneDue)}
+          kind="decimal"
+          value={f.dueAmount}
+          onChange={set("dueAmount")}
+        />
       </Box>
-      {field("line", en(CUSTOMER_TEXTS.lineRoute), "text")}
-      {unknown ? <OutcomeUnknownNote amber={palette.warning} fontSize={scale.sp(12.5)} /> : null}
+      <EditField
+        name="line"
+        label={en(CUSTOMER_TEXTS.lineRoute)}
+        kind="text"
+        value={f.line}
+        onChange={set("line")}
+      />
+      {unknown ? <OutcomeUnknownNote amber={colors.warning} fontSize={scale.sp(12.5)} /> : null}
       <ButtonBase
         data-testid="edit-save"
         onClick={() => {
@@ -165,9 +209,9 @@ function EditSheet({
           width: "100%",
           height: `${scale.h(48)}px`,
           borderRadius: `${scale.r(12)}px`,
-          bgcolor: palette.accent,
-          boxShadow: `0 4px 12px ${withOpacity(palette.accent, 0.3)}`,
-          ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
+          bgcolor: colors.accent,
+          boxShadow: `0 4px 12px ${withOpacity(colors.accent, 0.3)}`,
+          ...OrbitFonts.sans({ color: colors.onFilledButton, weight: 800, fontSize: scale.sp(14) }),
         }}
       >
         {en(CUSTOMER_TEXTS.saveChanges)}
@@ -177,35 +221,27 @@ function EditSheet({
 }
 
 /** Asks before deleting the card's loan; "Delete" closes the dialog, then sends. */
-export function _confirmDeleteCustomer(
-  st: _CustomersScreenState,
-  customer: JsonMap,
-  palette: OrbitPalette,
-): Promise<void> {
+export function _confirmDeleteCustomer(st: _CustomersScreenState, customer: JsonMap): Promise<void> {
   const values = readDeleteValues(customer);
   return showAppDialog<boolean>(
-    (close) => (
-      <DeleteDialog palette={palette} title={deleteTitle(values.name, values.loanNo)} close={close} />
-    ),
+    (close) => <DeleteDialog title={deleteTitle(values.name, values.loanNo)} close={close} />,
     {
       name: "delete-customer",
-      paperSx: { bgcolor: palette.surface, backgroundImage: "none", borderRadius: "20px", m: "24px" },
+      paperSx: {
+        bgcolor: currentColors(CUSTOMERS_ROLES).surface,
+        backgroundImage: "none",
+        borderRadius: "20px",
+        m: "24px",
+      },
     },
   ).then((yes) => {
     if (yes === true) void st.deleteRecord(values);
   });
 }
 
-function DeleteDialog({
-  palette,
-  title,
-  close,
-}: {
-  palette: OrbitPalette;
-  title: string;
-  close: (yes?: boolean) => void;
-}) {
+function DeleteDialog({ title, close }: { title: string; close: (yes?: boolean) => void }) {
   const scale = useScale();
+  const colors = useColors(CUSTOMERS_ROLES);
   const button = {
     ...OrbitFonts.sans({ fontSize: scale.sp(13.5), weight: 800 }),
     borderRadius: `${scale.r(12)}px`,
@@ -218,7 +254,7 @@ function DeleteDialog({
       role="alertdialog"
       aria-label={title}
       sx={{
-        bgcolor: palette.surface,
+        bgcolor: colors.surface,
         px: `${scale.w(20)}px`,
         pt: `${scale.h(20)}px`,
         pb: `${scale.h(14)}px`,
@@ -228,7 +264,7 @@ function DeleteDialog({
         sx={{
           overflowWrap: "anywhere",
           ...OrbitFonts.serif({
-            color: palette.textPrimary,
+            color: colors.textPrimary,
             weight: 800,
             fontSize: scale.sp(17),
             lineHeight: 1.25,
@@ -241,7 +277,7 @@ function DeleteDialog({
         component="p"
         sx={{
           m: `${scale.h(12)}px 0 0`,
-          ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(13.5), lineHeight: 1.5 }),
+          ...OrbitFonts.sans({ color: colors.textSecondary, fontSize: scale.sp(13.5), lineHeight: 1.5 }),
         }}
       >
         {en(CUSTOMER_TEXTS.deleteText)}
@@ -252,14 +288,14 @@ function DeleteDialog({
         <ButtonBase
           data-testid="delete-cancel"
           onClick={() => close()}
-          sx={{ ...button, color: palette.textSecondary }}
+          sx={{ ...button, color: colors.textSecondary }}
         >
           {en(CUSTOMER_TEXTS.cancel)}
         </ButtonBase>
         <ButtonBase
           data-testid="delete-confirm"
           onClick={() => close(true)}
-          sx={{ ...button, bgcolor: palette.danger, color: "#FFFFFF" }}
+          sx={{ ...button, bgcolor: colors.danger, color: colors.onFilledButton }}
         >
           {en(CUSTOMER_TEXTS.delete)}
         </ButtonBase>

@@ -362,43 +362,40 @@ describe("CustomersScreen: cards", () => {
   });
 });
 
-describe("CustomersScreen: edit and delete", () => {
-  const record: JsonMap = {
-    name: "Lakshmi",
-    phone: "9000000001",
-    hpl: "DL-55",
-    customer_uid: "CUS0055",
-    scheme: "daily",
-    line_name: "Line 01 - Tambaram",
-    principal: 12500.5,
-    due_amount: 125,
-    status: "Active",
-  };
+// A card of the edit and delete tests.
+const record: JsonMap = {
+  name: "Lakshmi",
+  phone: "9000000001",
+  hpl: "DL-55",
+  customer_uid: "CUS0055",
+  scheme: "daily",
+  line_name: "Line 01 - Tambaram",
+  principal: 12500.5,
+  due_amount: 125,
+  status: "Active",
+};
 
-  async function editSheet(r: JsonMap = record) {
-    serveCustomers([r]);
-    await open();
-    await act(async () => {
-      fireEvent.click(within(cards()[0]).getByTestId("card-edit"));
-    });
-    return screen.findByTestId("edit-customer-sheet");
-  }
+async function editSheet(r: JsonMap = record) {
+  serveCustomers([r]);
+  await open();
+  await act(async () => {
+    fireEvent.click(within(cards()[0]).getByTestId("card-edit"));
+  });
+  return screen.findByTestId("edit-customer-sheet");
+}
 
-  const field = (sheet: HTMLElement, key: string) =>
-    within(sheet).getByTestId<HTMLInputElement>(`edit-${key}`);
+const sheetField = (sheet: HTMLElement, key: string) =>
+  within(sheet).getByTestId<HTMLInputElement>(`edit-${key}`);
 
+describe("CustomersScreen: edit", () => {
   it("fills the sheet, sends the typed change after closing it and reloads", async () => {
     const sheet = await editSheet();
     expect(within(sheet).getByTestId("edit-title").textContent).toBe("Edit Borrower / Loan (#DL-55)");
-    expect(["name", "phone", "principal", "dueAmount", "line"].map((k) => field(sheet, k).value)).toEqual([
-      "Lakshmi",
-      "9000000001",
-      "12501",
-      "125",
-      "Line 01 - Tambaram",
-    ]);
-    fireEvent.change(field(sheet, "name"), { target: { value: " Lakshmi Devi " } });
-    fireEvent.change(field(sheet, "principal"), { target: { value: "" } });
+    expect(
+      ["name", "phone", "principal", "dueAmount", "line"].map((k) => sheetField(sheet, k).value),
+    ).toEqual(["Lakshmi", "9000000001", "12501", "125", "Line 01 - Tambaram"]);
+    fireEvent.change(sheetField(sheet, "name"), { target: { value: " Lakshmi Devi " } });
+    fireEvent.change(sheetField(sheet, "principal"), { target: { value: "" } });
     await act(async () => {
       fireEvent.click(within(sheet).getByTestId("edit-save"));
       fireEvent.click(within(sheet).getByTestId("edit-save"));
@@ -443,7 +440,7 @@ describe("CustomersScreen: edit and delete", () => {
   it("after a lost answer opens the sheet again as typed and resends the same write id", async () => {
     fakes.update = vi.fn(async () => "unknown");
     const sheet = await editSheet();
-    fireEvent.change(field(sheet, "principal"), { target: { value: "1,00,000" } });
+    fireEvent.change(sheetField(sheet, "principal"), { target: { value: "1,00,000" } });
     await act(async () => {
       fireEvent.click(within(sheet).getByTestId("edit-save"));
     });
@@ -452,7 +449,7 @@ describe("CustomersScreen: edit and delete", () => {
     expect(within(again).getByTestId("outcome-unknown-note").textContent).toMatch(
       /not known whether this was saved/,
     );
-    expect(field(again, "principal").value).toBe("1,00,000");
+    expect(sheetField(again, "principal").value).toBe("1,00,000");
     fakes.update.mockImplementation(async () => "accepted");
     await act(async () => {
       fireEvent.click(within(again).getByTestId("edit-save"));
@@ -467,7 +464,7 @@ describe("CustomersScreen: edit and delete", () => {
 
   it("refuses an amount that is not one and keeps the sheet as typed", async () => {
     const sheet = await editSheet();
-    fireEvent.change(field(sheet, "dueAmount"), { target: { value: "1e21" } });
+    fireEvent.change(sheetField(sheet, "dueAmount"), { target: { value: "1e21" } });
     await act(async () => {
       fireEvent.click(within(sheet).getByTestId("edit-save"));
     });
@@ -475,7 +472,7 @@ describe("CustomersScreen: edit and delete", () => {
     expect(fakes.update).not.toHaveBeenCalled();
     expect(snack()?.text).toBe("Please enter a valid amount");
     const again = await screen.findByTestId("edit-customer-sheet");
-    expect(field(again, "dueAmount").value).toBe("1e21");
+    expect(sheetField(again, "dueAmount").value).toBe("1e21");
   });
 
   it("sends nothing for a card numbered by customer id and shows the failure", async () => {
@@ -488,7 +485,9 @@ describe("CustomersScreen: edit and delete", () => {
     expect(fakes.update).not.toHaveBeenCalled();
     expect(snack()?.text).toBe("Failed to update record.");
   });
+});
 
+describe("CustomersScreen: delete", () => {
   it("deletes after confirmation, with the loan number and the scheme as they stand", async () => {
     serveCustomers([record]);
     await open();

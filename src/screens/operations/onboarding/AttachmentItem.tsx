@@ -6,11 +6,13 @@ import PhotoCameraRounded from "@mui/icons-material/PhotoCameraRounded";
 import PhotoLibraryRounded from "@mui/icons-material/PhotoLibraryRounded";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { useColors } from "../../../core/theme/colors";
+import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { ONBOARDING_ROLES } from "../../../core/theme/roles/onboarding";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { base64Of, JPEG_PREFIX, type PhotoSource } from "../../../platform/camera";
 import { CAMERA, GALLERY } from "./onboardingTexts";
-import { isFilled, type SlotValue } from "./onboardingValues";
+import { isFilled, type SlotColor, type SlotValue } from "./onboardingValues";
 
 /** The picture in a small box; the prefix is always JPEG, so only the Base64 part is read. */
 export function _renderBase64Thumb(dataUrl: string, size: number, alt: string) {
@@ -26,9 +28,9 @@ export function _renderBase64Thumb(dataUrl: string, size: number, alt: string) {
 }
 
 export interface AttachmentItemProps {
-  palette: OrbitPalette;
   slot: number;
-  color: string;
+  /** The slot's colour, by what it holds. */
+  tone: SlotColor;
   badge: string;
   title: string;
   description: string;
@@ -39,49 +41,63 @@ export interface AttachmentItemProps {
   onRemove: () => void;
 }
 
+interface PickButtonProps {
+  slot: number;
+  source: PhotoSource;
+  title: string;
+  color: string;
+  onPick: (source: PhotoSource) => void;
+}
+
+/** Camera or gallery: the camera in the slot's colour, the gallery plain. */
+function PickButton({ slot, source, title, color, onPick }: PickButtonProps) {
+  const scale = useScale();
+  const colors = useColors(ONBOARDING_ROLES);
+  const camera = source === "camera";
+  const Glyph = camera ? PhotoCameraRounded : PhotoLibraryRounded;
+  return (
+    <ButtonBase
+      data-testid={`slot-${slot}-${source}`}
+      aria-label={`${camera ? CAMERA : GALLERY}: ${title}`}
+      onClick={() => onPick(source)}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: `${scale.w(4)}px`,
+        px: `${scale.w(9)}px`,
+        py: `${scale.h(5)}px`,
+        borderRadius: `${scale.r(8)}px`,
+        border: `1px solid ${camera ? withOpacity(color, 0.5) : colors.divider}`,
+        bgcolor: camera ? withOpacity(color, 0.1) : "transparent",
+        "&.Mui-focusVisible": { outline: `2px solid ${colors.accent}` },
+        ...OrbitFonts.sans({
+          color: camera ? color : colors.textSecondary,
+          weight: 700,
+          fontSize: scale.sp(11),
+        }),
+      }}
+    >
+      <Glyph sx={{ fontSize: scale.sp(14), color: camera ? color : colors.textSecondary }} />
+      {camera ? CAMERA : GALLERY}
+    </ButtonBase>
+  );
+}
+
 /** One photo slot: badge, title, thumbnail or icon, file name or description, camera and gallery. */
 export function AttachmentItem(props: AttachmentItemProps) {
-  const { palette, slot, color, badge, title, description, icon: SlotIcon, value } = props;
+  const { slot, tone, badge, title, description, icon: SlotIcon, value } = props;
   const scale = useScale();
+  const colors = useColors(ONBOARDING_ROLES);
+  const color = colors[tone];
   const filled = isFilled(value);
-  const small = (source: PhotoSource) => {
-    const camera = source === "camera";
-    const Glyph = camera ? PhotoCameraRounded : PhotoLibraryRounded;
-    return (
-      <ButtonBase
-        data-testid={`slot-${slot}-${source}`}
-        aria-label={`${camera ? CAMERA : GALLERY}: ${title}`}
-        onClick={() => props.onPick(source)}
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          gap: `${scale.w(4)}px`,
-          px: `${scale.w(9)}px`,
-          py: `${scale.h(5)}px`,
-          borderRadius: `${scale.r(8)}px`,
-          border: `1px solid ${camera ? withOpacity(color, 0.5) : palette.divider}`,
-          bgcolor: camera ? withOpacity(color, 0.1) : "transparent",
-          "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}` },
-          ...OrbitFonts.sans({
-            color: camera ? color : palette.textSecondary,
-            weight: 700,
-            fontSize: scale.sp(11),
-          }),
-        }}
-      >
-        <Glyph sx={{ fontSize: scale.sp(14), color: camera ? color : palette.textSecondary }} />
-        {camera ? CAMERA : GALLERY}
-      </ButtonBase>
-    );
-  };
   return (
     <Box
       data-testid={`slot-${slot}`}
       data-filled={filled ? "true" : "false"}
       sx={{
         borderRadius: `${scale.r(12)}px`,
-        border: filled ? `1.5px solid ${withOpacity(color, 0.6)}` : `1px solid ${palette.divider}`,
-        bgcolor: palette.canvasBg,
+        border: filled ? `1.5px solid ${withOpacity(color, 0.6)}` : `1px solid ${colors.divider}`,
+        bgcolor: colors.canvasBg,
         px: `${scale.w(10)}px`,
         py: `${scale.h(10)}px`,
       }}
@@ -94,7 +110,7 @@ export function AttachmentItem(props: AttachmentItemProps) {
             px: `${scale.w(6)}px`,
             py: `${scale.h(2)}px`,
             bgcolor: color,
-            ...OrbitFonts.microcaps({ color: "#FFFFFF", fontSize: scale.sp(8), letterSpacing: 0.4 }),
+            ...OrbitFonts.microcaps({ color: colors.onSlotBadge, fontSize: scale.sp(8), letterSpacing: 0.4 }),
           }}
         >
           {badge}
@@ -104,7 +120,7 @@ export function AttachmentItem(props: AttachmentItemProps) {
           sx={{
             flex: 1,
             minWidth: 0,
-            ...OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(12) }),
+            ...OrbitFonts.sans({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(12) }),
           }}
         >
           {title}
@@ -119,11 +135,11 @@ export function AttachmentItem(props: AttachmentItemProps) {
               width: scale.w(26),
               height: scale.w(26),
               borderRadius: "50%",
-              bgcolor: withOpacity(palette.danger, 0.12),
-              "&.Mui-focusVisible": { outline: `2px solid ${palette.accent}` },
+              bgcolor: withOpacity(colors.danger, 0.12),
+              "&.Mui-focusVisible": { outline: `2px solid ${colors.accent}` },
             }}
           >
-            <CloseRounded sx={{ fontSize: scale.sp(15), color: palette.danger }} />
+            <CloseRounded sx={{ fontSize: scale.sp(15), color: colors.danger }} />
           </ButtonBase>
         ) : null}
       </Box>
@@ -134,7 +150,7 @@ export function AttachmentItem(props: AttachmentItemProps) {
             width: scale.w(50),
             height: scale.w(50),
             borderRadius: `${scale.r(8)}px`,
-            border: filled ? "none" : `1px dashed ${palette.divider}`,
+            border: filled ? "none" : `1px dashed ${colors.divider}`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -143,7 +159,7 @@ export function AttachmentItem(props: AttachmentItemProps) {
           {filled ? (
             _renderBase64Thumb(value.dataUrl!, scale.w(50), value.name ?? title)
           ) : (
-            <SlotIcon sx={{ fontSize: scale.sp(22), color: palette.textMuted }} />
+            <SlotIcon sx={{ fontSize: scale.sp(22), color: colors.textMuted }} />
           )}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -153,14 +169,14 @@ export function AttachmentItem(props: AttachmentItemProps) {
               ...oneLine,
               ...(filled
                 ? OrbitFonts.sans({ color, weight: 600, fontSize: scale.sp(11.5) })
-                : OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(11) })),
+                : OrbitFonts.sans({ color: colors.textMuted, fontSize: scale.sp(11) })),
             }}
           >
             {filled ? (value.name ?? "") : description}
           </Box>
           <Box sx={{ display: "flex", gap: `${scale.w(8)}px`, mt: `${scale.h(6)}px` }}>
-            {small("camera")}
-            {small("gallery")}
+            <PickButton slot={slot} source="camera" title={title} color={color} onPick={props.onPick} />
+            <PickButton slot={slot} source="gallery" title={title} color={color} onPick={props.onPick} />
           </Box>
         </Box>
       </Box>

@@ -4,8 +4,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { showAppDialog } from "../../../core/nav/overlays";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
+import { currentColors, useColors } from "../../../core/theme/colors";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { ONBOARDING_TEXTS, PICKER_PRIMARY } from "./onboardingTexts";
+import { ONBOARDING_ROLES } from "../../../core/theme/roles/onboarding";
+import { ONBOARDING_TEXTS } from "./onboardingTexts";
 import { toYmd } from "../../../core/dates";
 import { t } from "../../../core/localization/t";
 
@@ -13,20 +15,55 @@ export interface DatePickerOptions {
   initial: Date;
   first: Date;
   last: Date;
-  dark: boolean;
 }
 
 const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const clamp = (d: Date, a: Date, b: Date) => (d < a ? a : d > b ? b : d);
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
+interface PickerButtonProps {
+  label: string;
+  onClick: () => void;
+  filled: boolean;
+  testId: string;
+}
+
+/** Cancel, or the filled OK. */
+function PickerButton({ label, onClick, filled, testId }: PickerButtonProps) {
+  const scale = useScale();
+  const colors = useColors(ONBOARDING_ROLES);
+  const primary = colors.pickerAccent;
+  return (
+    <ButtonBase
+      data-testid={testId}
+      onClick={onClick}
+      sx={{
+        px: `${scale.w(16)}px`,
+        py: `${scale.h(8)}px`,
+        borderRadius: `${scale.r(10)}px`,
+        bgcolor: filled ? primary : "transparent",
+        "&.Mui-focusVisible": { outline: `2px solid ${primary}`, outlineOffset: 2 },
+        ...OrbitFonts.sans({
+          color: filled ? colors.onPickerAccent : primary,
+          weight: 800,
+          fontSize: scale.sp(13),
+        }),
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
 function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Date) => void }) {
   const scale = useScale();
   const first = dayOnly(options.first);
   const last = dayOnly(options.last);
   const [picked, setPicked] = useState(() => clamp(dayOnly(options.initial), first, last));
-  const ink = options.dark ? "#F8FAFC" : "#0F172A";
-  const soft = options.dark ? "#94A3B8" : "#475569";
+  const colors = useColors(ONBOARDING_ROLES);
+  const ink = colors.pickerInk;
+  const soft = colors.pickerSoftInk;
+  const primary = colors.pickerAccent;
   const shownYear = picked.getFullYear();
   const shownMonth = picked.getMonth();
   /** Moves to a year and month, keeping the day where it exists, inside the range. */
@@ -40,32 +77,12 @@ function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Da
     flex: 1,
     minWidth: 0,
     borderRadius: scale.r(8),
-    border: `1px solid ${withOpacity(PICKER_PRIMARY, 0.5)}`,
+    border: `1px solid ${withOpacity(primary, 0.5)}`,
     background: "transparent",
     padding: `${scale.h(8)}px ${scale.w(6)}px`,
     ...OrbitFonts.sans({ color: ink, weight: 700, fontSize: scale.sp(13) }),
   };
   const stamp = toYmd(picked);
-  const button = (label: string, onClick: () => void, filled: boolean, testId: string) => (
-    <ButtonBase
-      data-testid={testId}
-      onClick={onClick}
-      sx={{
-        px: `${scale.w(16)}px`,
-        py: `${scale.h(8)}px`,
-        borderRadius: `${scale.r(10)}px`,
-        bgcolor: filled ? PICKER_PRIMARY : "transparent",
-        "&.Mui-focusVisible": { outline: `2px solid ${PICKER_PRIMARY}`, outlineOffset: 2 },
-        ...OrbitFonts.sans({
-          color: filled ? "#FFFFFF" : PICKER_PRIMARY,
-          weight: 800,
-          fontSize: scale.sp(13),
-        }),
-      }}
-    >
-      {label}
-    </ButtonBase>
-  );
   return (
     <Box data-testid="dob-picker" sx={{ p: `${scale.w(16)}px` }}>
       <Box sx={OrbitFonts.microcaps({ color: soft, fontSize: scale.sp(10) })}>
@@ -74,7 +91,7 @@ function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Da
       <Box
         sx={{
           mt: `${scale.h(4)}px`,
-          ...OrbitFonts.number({ color: PICKER_PRIMARY, weight: 800, fontSize: scale.sp(24) }),
+          ...OrbitFonts.number({ color: primary, weight: 800, fontSize: scale.sp(24) }),
         }}
       >
         {stamp}
@@ -135,11 +152,11 @@ function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Da
               sx={{
                 height: scale.w(34),
                 borderRadius: "50%",
-                bgcolor: on ? PICKER_PRIMARY : "transparent",
+                bgcolor: on ? primary : "transparent",
                 opacity: out ? 0.3 : 1,
-                "&.Mui-focusVisible": { outline: `2px solid ${PICKER_PRIMARY}` },
+                "&.Mui-focusVisible": { outline: `2px solid ${primary}` },
                 ...OrbitFonts.number({
-                  color: on ? "#FFFFFF" : ink,
+                  color: on ? colors.onPickerAccent : ink,
                   weight: on ? 800 : 600,
                   fontSize: scale.sp(13),
                 }),
@@ -153,8 +170,13 @@ function Picker({ options, close }: { options: DatePickerOptions; close: (d?: Da
       <Box
         sx={{ display: "flex", justifyContent: "flex-end", gap: `${scale.w(8)}px`, mt: `${scale.h(14)}px` }}
       >
-        {button(t(ONBOARDING_TEXTS.cancel), () => close(), false, "dob-cancel")}
-        {button(t(ONBOARDING_TEXTS.ok), () => close(picked), true, "dob-ok")}
+        <PickerButton
+          label={t(ONBOARDING_TEXTS.cancel)}
+          onClick={() => close()}
+          filled={false}
+          testId="dob-cancel"
+        />
+        <PickerButton label={t(ONBOARDING_TEXTS.ok)} onClick={() => close(picked)} filled testId="dob-ok" />
       </Box>
     </Box>
   );
@@ -165,7 +187,7 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | undef
   return showAppDialog<Date>((close) => <Picker options={options} close={close} />, {
     name: "dob-picker",
     paperSx: {
-      background: options.dark ? "#0F172A" : "#FFFFFF",
+      background: currentColors(ONBOARDING_ROLES).pickerPaper,
       backgroundImage: "none",
       borderRadius: "20px",
       width: "100%",

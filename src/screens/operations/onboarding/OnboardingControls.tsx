@@ -2,23 +2,26 @@ import type { ElementType, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { useColors, type Palette } from "../../../core/theme/colors";
+import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { ONBOARDING_ROLES } from "../../../core/theme/roles/onboarding";
 import { oneLine } from "../../../core/theme/orbit/orbitText";
 import { shownChoice } from "./onboardingValues";
 
 type Icon = ElementType<{ sx?: object }>;
+type OnboardingColors = Palette<typeof ONBOARDING_ROLES>;
 
 /** One numbered section: tinted icon box, serif title, small-caps subtitle, a rule, then its controls. */
 export function SectionCard(props: {
-  palette: OrbitPalette;
   icon: Icon;
   title: string;
   subtitle: string;
   testId: string;
   children: ReactNode;
 }) {
-  const { palette, icon: SectionIcon, title, subtitle, testId, children } = props;
+  const { icon: SectionIcon, title, subtitle, testId, children } = props;
   const scale = useScale();
+  const colors = useColors(ONBOARDING_ROLES);
   return (
     <Box
       data-testid={testId}
@@ -26,8 +29,8 @@ export function SectionCard(props: {
       aria-label={title}
       sx={{
         borderRadius: `${scale.r(16)}px`,
-        bgcolor: palette.surface,
-        border: `0.8px solid ${palette.divider}`,
+        bgcolor: colors.surface,
+        border: `0.8px solid ${colors.divider}`,
         px: `${scale.w(14)}px`,
         py: `${scale.h(14)}px`,
       }}
@@ -42,17 +45,17 @@ export function SectionCard(props: {
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            bgcolor: withOpacity(palette.accent, 0.12),
+            bgcolor: withOpacity(colors.accent, 0.12),
           }}
         >
-          <SectionIcon sx={{ fontSize: scale.sp(19), color: palette.accent }} />
+          <SectionIcon sx={{ fontSize: scale.sp(19), color: colors.accent }} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Box
             component="h2"
             sx={{
               m: 0,
-              ...OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(15) }),
+              ...OrbitFonts.serif({ color: colors.textPrimary, weight: 700, fontSize: scale.sp(15) }),
             }}
           >
             {title}
@@ -61,7 +64,7 @@ export function SectionCard(props: {
             sx={{
               mt: `${scale.h(2)}px`,
               ...OrbitFonts.microcaps({
-                color: palette.textMuted,
+                color: colors.textMuted,
                 fontSize: scale.sp(8.5),
                 letterSpacing: 0.5,
               }),
@@ -71,7 +74,7 @@ export function SectionCard(props: {
           </Box>
         </Box>
       </Box>
-      <Box sx={{ height: "1px", bgcolor: palette.divider, my: `${scale.h(12)}px` }} />
+      <Box sx={{ height: "1px", bgcolor: colors.divider, my: `${scale.h(12)}px` }} />
       <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}>{children}</Box>
     </Box>
   );
@@ -94,8 +97,9 @@ export function Pair({
   );
 }
 
-function FieldLabel({ palette, text, htmlFor }: { palette: OrbitPalette; text: string; htmlFor?: string }) {
+function FieldLabel({ text, htmlFor }: { text: string; htmlFor?: string }) {
   const scale = useScale();
+  const colors = useColors(ONBOARDING_ROLES);
   return (
     <Box
       component="label"
@@ -103,7 +107,7 @@ function FieldLabel({ palette, text, htmlFor }: { palette: OrbitPalette; text: s
       sx={{
         display: "block",
         mb: `${scale.h(5)}px`,
-        ...OrbitFonts.sans({ color: palette.textSecondary, weight: 700, fontSize: scale.sp(11) }),
+        ...OrbitFonts.sans({ color: colors.textSecondary, weight: 700, fontSize: scale.sp(11) }),
       }}
     >
       {text}
@@ -112,18 +116,18 @@ function FieldLabel({ palette, text, htmlFor }: { palette: OrbitPalette; text: s
 }
 
 /** The filled, outlined frame every input of the page sits in. */
-function frameSx(palette: OrbitPalette, scale: ReturnType<typeof useScale>, failed: boolean) {
+function frameSx(colors: OnboardingColors, scale: ReturnType<typeof useScale>, failed: boolean) {
   return {
     display: "flex",
     alignItems: "flex-start",
     gap: `${scale.w(8)}px`,
     px: `${scale.w(10)}px`,
     borderRadius: `${scale.r(12)}px`,
-    bgcolor: palette.canvasBg,
-    border: `1px solid ${failed ? palette.danger : palette.divider}`,
+    bgcolor: colors.canvasBg,
+    border: `1px solid ${failed ? colors.danger : colors.divider}`,
     "&:focus-within": {
-      borderColor: failed ? palette.danger : palette.accent,
-      boxShadow: `0 0 0 1px ${palette.accent}`,
+      borderColor: failed ? colors.danger : colors.accent,
+      boxShadow: `0 0 0 1px ${colors.accent}`,
     },
   };
 }
@@ -131,7 +135,6 @@ function frameSx(palette: OrbitPalette, scale: ReturnType<typeof useScale>, fail
 export type Keyboard = "text" | "phone" | "number";
 
 export interface TextFieldProps {
-  palette: OrbitPalette;
   id: string;
   label: string;
   hint: string;
@@ -148,8 +151,9 @@ export interface TextFieldProps {
 
 /** A label above a filled field with a hint and a leading icon; a failed check shows under it. */
 export function FormTextField(props: TextFieldProps) {
-  const { palette, id, label, hint, icon: FieldIcon, value, onChange, keyboard = "text", lines = 1 } = props;
+  const { id, label, hint, icon: FieldIcon, value, onChange, keyboard = "text", lines = 1 } = props;
   const scale = useScale();
+  const colors = useColors(ONBOARDING_ROLES);
   const failed = !!props.error;
   const text = {
     flex: 1,
@@ -160,7 +164,7 @@ export function FormTextField(props: TextFieldProps) {
     background: "transparent",
     resize: "none" as const,
     padding: `${scale.h(11)}px 0`,
-    ...OrbitFonts.sans({ color: palette.textPrimary, weight: 600, fontSize: scale.sp(13) }),
+    ...OrbitFonts.sans({ color: colors.textPrimary, weight: 600, fontSize: scale.sp(13) }),
   };
   const common = {
     id,
@@ -174,10 +178,10 @@ export function FormTextField(props: TextFieldProps) {
   };
   return (
     <Box>
-      <FieldLabel palette={palette} text={label} htmlFor={id} />
-      <Box sx={frameSx(palette, scale, failed)} onClick={props.onTap}>
+      <FieldLabel text={label} htmlFor={id} />
+      <Box sx={frameSx(colors, scale, failed)} onClick={props.onTap}>
         <FieldIcon
-          sx={{ mt: `${scale.h(11)}px`, fontSize: scale.sp(17), color: palette.textMuted, flexShrink: 0 }}
+          sx={{ mt: `${scale.h(11)}px`, fontSize: scale.sp(17), color: colors.textMuted, flexShrink: 0 }}
         />
         {lines > 1 ? (
           <textarea {...common} rows={lines} onChange={(e) => onChange(e.target.value)} style={text} />
@@ -203,7 +207,7 @@ export function FormTextField(props: TextFieldProps) {
           role="alert"
           sx={{
             mt: `${scale.h(4)}px`,
-            ...OrbitFonts.sans({ color: palette.danger, weight: 600, fontSize: scale.sp(11) }),
+            ...OrbitFonts.sans({ color: colors.danger, weight: 600, fontSize: scale.sp(11) }),
           }}
         >
           {props.error}
@@ -215,15 +219,15 @@ export function FormTextField(props: TextFieldProps) {
 
 /** A label above a dropdown of texts; picking an item sets the choice. */
 export function FormDropdown(props: {
-  palette: OrbitPalette;
   id: string;
   label: string;
   items: readonly string[] | ReadonlyArray<readonly [string, string]>;
   choice: string;
   onPick: (v: string) => void;
 }) {
-  const { palette, id, label, choice, onPick } = props;
+  const { id, label, choice, onPick } = props;
   const scale = useScale();
+  const colors = useColors(ONBOARDING_ROLES);
   const items: ReadonlyArray<readonly [string, string]> = props.items.map((i) =>
     typeof i === "string" ? ([i, i] as const) : i,
   );
@@ -233,8 +237,8 @@ export function FormDropdown(props: {
   );
   return (
     <Box>
-      <FieldLabel palette={palette} text={label} htmlFor={id} />
-      <Box sx={{ ...frameSx(palette, scale, false), px: `${scale.w(4)}px` }}>
+      <FieldLabel text={label} htmlFor={id} />
+      <Box sx={{ ...frameSx(colors, scale, false), px: `${scale.w(4)}px` }}>
         <select
           id={id}
           data-testid={id}
@@ -249,7 +253,7 @@ export function FormDropdown(props: {
             outline: "none",
             background: "transparent",
             padding: `${scale.h(11)}px ${scale.w(4)}px`,
-            ...OrbitFonts.sans({ color: palette.textPrimary, weight: 600, fontSize: scale.sp(13) }),
+            ...OrbitFonts.sans({ color: colors.textPrimary, weight: 600, fontSize: scale.sp(13) }),
           }}
         >
           {shown === null ? <option value="" aria-label={label} /> : null}
@@ -257,7 +261,7 @@ export function FormDropdown(props: {
             <option
               key={`${value}#${i}`}
               value={value}
-              style={{ background: palette.surface, color: palette.textPrimary }}
+              style={{ background: colors.surface, color: colors.textPrimary }}
             >
               {text}
             </option>

@@ -105,10 +105,3 @@ export const REGISTERED = "Customer registered successfully!";
 export const NOT_REGISTERED = "Failed to register customer";
 export const ERROR_PREFIX = "Error: ";
 export const PICK_FAILED = "Failed to pick document/photo: ";
-
-/** Fixed colours of this page's messages. */
-export const SUCCESS_GREEN = "#10B981";
-export const FAILURE_RED = "#FF5252";
-export const PICK_FAILURE_RED = "#F44336";
-/** The date picker's accent, shared with the sanction tab's pickers. */
-export const PICKER_PRIMARY = "#0077B6";

@@ -37,6 +37,8 @@ export const emptyTexts = (): TextValues => Object.fromEntries(TEXT_FIELDS.map((
 export type SlotNumber = 1 | 2 | 3 | 4 | 5 | 6;
 
 /** One photo slot: where it is held, what it is called, how it is drawn. */
+export type SlotColor = "slotPortrait" | "slotIdProof" | "slotIncomeProof" | "slotGuarantorProof";
+
 export interface SlotInfo {
   readonly slot: SlotNumber;
   readonly base64Field: string;
@@ -44,8 +46,8 @@ export interface SlotInfo {
   readonly badge: string;
   readonly title: OnboardingText;
   readonly text: OnboardingText;
-  /** Dark and light colours. */
-  readonly color: readonly [string, string];
+  /** The slot's colour, by what it holds. */
+  readonly color: SlotColor;
 }
 
 export const SLOTS: readonly SlotInfo[] = [
@@ -56,7 +58,7 @@ export const SLOTS: readonly SlotInfo[] = [
     badge: "Attachment 1",
     title: "slot1Title",
     text: "slot1Text",
-    color: ["#38BDF8", "#2563EB"],
+    color: "slotPortrait",
   },
   {
     slot: 2,
@@ -65,7 +67,7 @@ export const SLOTS: readonly SlotInfo[] = [
     badge: "Attachment 2",
     title: "slot2Title",
     text: "slot2Text",
-    color: ["#34D399", "#059669"],
+    color: "slotIdProof",
   },
   {
     slot: 3,
@@ -74,7 +76,7 @@ export const SLOTS: readonly SlotInfo[] = [
     badge: "Attachment 3",
     title: "slot3Title",
     text: "slot3Text",
-    color: ["#0284C7", "#0284C7"],
+    color: "slotIncomeProof",
   },
   {
     slot: 4,
@@ -83,7 +85,7 @@ export const SLOTS: readonly SlotInfo[] = [
     badge: "Attachment 4",
     title: "slot4Title",
     text: "slot4Text",
-    color: ["#8B5CF6", "#8B5CF6"],
+    color: "slotGuarantorProof",
   },
   {
     slot: 5,
@@ -92,7 +94,7 @@ export const SLOTS: readonly SlotInfo[] = [
     badge: "Nominee Photo",
     title: "slot5Title",
     text: "slot5Text",
-    color: ["#38BDF8", "#2563EB"],
+    color: "slotPortrait",
   },
   {
     slot: 6,
@@ -101,7 +103,7 @@ export const SLOTS: readonly SlotInfo[] = [
     badge: "Nominee KYC Proof",
     title: "slot6Title",
     text: "slot6Text",
-    color: ["#34D399", "#059669"],
+    color: "slotIdProof",
   },
 ];
 

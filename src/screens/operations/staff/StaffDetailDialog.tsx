@@ -1,4 +1,3 @@
-import type { ElementType, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import EmailRounded from "@mui/icons-material/EmailRounded";
@@ -8,23 +7,13 @@ import VerifiedUserRounded from "@mui/icons-material/VerifiedUserRounded";
 import { showAppDialog } from "../../../core/nav/overlays";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { currentColors, useColors } from "../../../core/theme/colors";
+import { STAFF_ROLES } from "../../../core/theme/roles/staff";
 import type { JsonMap } from "../../../services/StaffApiService";
-import {
-  Badge,
-  CloseIcon,
-  FullButton,
-  StaffAvatar,
-  _dial,
-  focusRing,
-  currentPalette,
-  paperSx,
-} from "./staffShared";
+import { Badge, CloseIcon, FullButton, StaffAvatar, _dial, focusRing, paperSx } from "./staffShared";
 import { STAFF_TEXTS as T } from "./staffTexts";
+import { DetailFigure, DetailRow, PlainValue } from "./components/DetailRows";
 import {
-  STAFF_ACCENT,
-  STAFF_GREEN,
-  _formatCurrency,
   _getRoleColor,
   amountOf,
   codeOf,
@@ -40,113 +29,86 @@ import { t } from "../../../core/localization/t";
 
 /** Opens a member's card in full. */
 export function _showStaffDetailDialog(record: JsonMap): void {
-  const palette = currentPalette();
-  void showAppDialog<void>((close) => <StaffDetail record={record} palette={palette} close={close} />, {
+  void showAppDialog<void>((close) => <StaffDetail record={record} close={close} />, {
     name: "staff-detail",
-    paperSx: paperSx(palette),
+    paperSx: paperSx(currentColors(STAFF_ROLES)),
   });
 }
 
-function StaffDetail({
-  record,
-  palette,
-  close,
-}: {
-  record: JsonMap;
-  palette: OrbitPalette;
-  close: () => void;
-}) {
+function StaffDetail({ record, close }: { record: JsonMap; close: () => void }) {
   const scale = useScale();
+  const colors = useColors(STAFF_ROLES);
   const status = statusOf(record);
   const mobile = mobileOf(record);
-  const row = (Icon: ElementType<{ sx?: object }>, label: string, value: ReactNode, testId: string) => (
-    <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
-      <Icon sx={{ fontSize: scale.sp(18), color: STAFF_ACCENT }} />
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
-        <Box data-testid={testId} sx={{ wordBreak: "break-word" }}>
-          {value}
-        </Box>
-      </Box>
-    </Box>
-  );
-  const plain = (text: string, color = palette.textPrimary) => (
-    <Box component="span" sx={OrbitFonts.sans({ color, weight: 700, fontSize: scale.sp(13) })}>
-      {text}
-    </Box>
-  );
-  const figure = (label: string, amount: number, color: string, testId: string) => (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(10) })}>{label}</Box>
-      <Box
-        data-testid={testId}
-        sx={{ wordBreak: "break-all", ...OrbitFonts.number({ color, weight: 800, fontSize: scale.sp(15) }) }}
-      >
-        {_formatCurrency(amount)}
-      </Box>
-    </Box>
-  );
   return (
     <Box
       data-testid="staff-detail"
       sx={{ p: `${scale.w(18)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <Badge text={codeOf(record)} color={STAFF_ACCENT} tint={0.1} testId="detail-code" />
-        <CloseIcon onClick={close} palette={palette} />
+        <Badge text={codeOf(record)} color={colors.deskAccent} tint={0.1} testId="detail-code" />
+        <CloseIcon onClick={close} />
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: `${scale.h(6)}px` }}>
         <StaffAvatar record={record} size={60} tint={0.15} />
         <Box
           data-testid="detail-name"
-          sx={OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(18) })}
+          sx={OrbitFonts.serif({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(18) })}
         >
           {shownName(record)}
         </Box>
         <Badge
           text={roleBadge(roleOf(record))}
-          color={_getRoleColor(roleOf(record))}
+          color={_getRoleColor(roleOf(record), colors)}
           tint={0.12}
           testId="detail-role"
         />
       </Box>
-      <Box sx={{ height: "1px", bgcolor: palette.divider }} />
-      {row(
-        PhoneRounded,
-        t(T.mobileNumber),
+      <Box sx={{ height: "1px", bgcolor: colors.divider }} />
+      <DetailRow icon={PhoneRounded} label={t(T.mobileNumber)} testId="detail-mobile">
         <ButtonBase
           data-testid="detail-dial"
           onClick={() => void _dial(mobile)}
           sx={{
-            ...OrbitFonts.sans({ color: STAFF_ACCENT, weight: 700, fontSize: scale.sp(13) }),
+            ...OrbitFonts.sans({ color: colors.deskAccent, weight: 700, fontSize: scale.sp(13) }),
             textDecoration: "underline",
-            ...focusRing,
+            ...focusRing(colors.deskAccent),
           }}
         >
           {mobile}
-        </ButtonBase>,
-        "detail-mobile",
-      )}
-      {row(EmailRounded, t(T.emailAddress), plain(emailOf(record)), "detail-email")}
-      {row(RouteRounded, t(T.assignedRoute), plain(lineOf(record)), "detail-line")}
-      {row(
-        VerifiedUserRounded,
-        t(T.operationalStatus),
-        plain(status, status === "ACTIVE" ? "#4CAF50" : "#F44336"),
-        "detail-status",
-      )}
+        </ButtonBase>
+      </DetailRow>
+      <DetailRow icon={EmailRounded} label={t(T.emailAddress)} testId="detail-email">
+        <PlainValue text={emailOf(record)} />
+      </DetailRow>
+      <DetailRow icon={RouteRounded} label={t(T.assignedRoute)} testId="detail-line">
+        <PlainValue text={lineOf(record)} />
+      </DetailRow>
+      <DetailRow icon={VerifiedUserRounded} label={t(T.operationalStatus)} testId="detail-status">
+        <PlainValue text={status} color={status === "ACTIVE" ? colors.statusActive : colors.statusInactive} />
+      </DetailRow>
       <Box
         sx={{
           display: "flex",
           gap: `${scale.w(10)}px`,
           p: `${scale.w(12)}px`,
           borderRadius: `${scale.r(12)}px`,
-          bgcolor: palette.canvasBg,
-          border: `1px solid ${palette.divider}`,
+          bgcolor: colors.canvasBg,
+          border: `1px solid ${colors.divider}`,
         }}
       >
-        {figure(t(T.todayCollection), amountOf(record, "today_collection"), STAFF_GREEN, "detail-today")}
-        {figure(t(T.totalCollection), amountOf(record, "total_collection"), STAFF_ACCENT, "detail-total")}
+        <DetailFigure
+          label={t(T.todayCollection)}
+          amount={amountOf(record, "today_collection")}
+          color={colors.collected}
+          testId="detail-today"
+        />
+        <DetailFigure
+          label={t(T.totalCollection)}
+          amount={amountOf(record, "total_collection")}
+          color={colors.deskAccent}
+          testId="detail-total"
+        />
       </Box>
       <FullButton label={t(T.closeDetails)} onClick={close} testId="close-details" />
     </Box>

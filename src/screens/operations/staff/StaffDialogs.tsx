@@ -16,19 +16,19 @@ import { showAppDialog } from "../../../core/nav/overlays";
 import { showSnack } from "../../../core/nav/SnackController";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { withOpacity, type OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { currentColors, useColors } from "../../../core/theme/colors";
+import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { STAFF_ROLES } from "../../../core/theme/roles/staff";
 import { useNotifier } from "../../../core/useNotifier";
 import type { JsonMap } from "../../../services/StaffApiService";
-import { CloseIcon, FullButton, focusRing, currentPalette, paperSx } from "./staffShared";
+import { CloseIcon, FullButton, focusRing, paperSx } from "./staffShared";
 import { fillText, type Bilingual } from "../../../core/localization/texts";
 import { useMounted } from "../../../core/useMounted";
 import type { _StaffManagementScreenState } from "./staffState";
 import { STAFF_TEXTS as T } from "./staffTexts";
 import {
   ADD_ROLES,
-  RED_ACCENT,
   ROLE_OPTIONS,
-  STAFF_ACCENT,
   addFormStart,
   deleteParties,
   editFormStart,
@@ -41,39 +41,30 @@ import { t } from "../../../core/localization/t";
 /** Opens nothing for a user who is not an administrator, and says why. */
 function allowed(st: _StaffManagementScreenState, refusal: Bilingual): boolean {
   if (st.isAdmin) return true;
-  showSnack(t(refusal), RED_ACCENT);
+  showSnack(t(refusal), currentColors(STAFF_ROLES).refusal);
   return false;
 }
 
 export function _showAddStaffDialog(st: _StaffManagementScreenState): void {
   if (!allowed(st, T.addDenied)) return;
-  const palette = currentPalette();
-  void showAppDialog<void>(
-    (close) => <StaffFormDialog st={st} record={null} palette={palette} close={close} />,
-    {
-      name: "add-staff",
-      dismissible: false,
-      paperSx: paperSx(palette),
-    },
-  );
+  void showAppDialog<void>((close) => <StaffFormDialog st={st} record={null} close={close} />, {
+    name: "add-staff",
+    dismissible: false,
+    paperSx: paperSx(currentColors(STAFF_ROLES)),
+  });
 }
 
 export function _showEditStaffDialog(st: _StaffManagementScreenState, record: JsonMap): void {
   if (!allowed(st, T.editDenied)) return;
-  const palette = currentPalette();
-  void showAppDialog<void>(
-    (close) => <StaffFormDialog st={st} record={record} palette={palette} close={close} />,
-    {
-      name: "edit-staff",
-      dismissible: false,
-      paperSx: paperSx(palette),
-    },
-  );
+  void showAppDialog<void>((close) => <StaffFormDialog st={st} record={record} close={close} />, {
+    name: "edit-staff",
+    dismissible: false,
+    paperSx: paperSx(currentColors(STAFF_ROLES)),
+  });
 }
 
 /** A caption over a one-line field with the icon in front. */
-function _buildTextField(props: {
-  palette: OrbitPalette;
+function StaffTextField(props: {
   caption: string;
   icon: ElementType<{ sx?: object }>;
   value: string;
@@ -82,12 +73,12 @@ function _buildTextField(props: {
   isPassword?: boolean;
   phone?: boolean;
 }) {
-  const { palette } = props;
+  const colors = useColors(STAFF_ROLES);
   return (
-    <Caption palette={palette} text={props.caption}>
+    <Caption text={props.caption}>
       <OfficeTextField
-        palette={palette}
-        accent={STAFF_ACCENT}
+        palette={colors}
+        accent={colors.deskAccent}
         focusedWidth={1.5}
         small
         value={props.value}
@@ -105,23 +96,14 @@ function _buildTextField(props: {
   );
 }
 
-function Caption({
-  palette,
-  text,
-  strong,
-  children,
-}: {
-  palette: OrbitPalette;
-  text: string;
-  strong?: boolean;
-  children: ReactNode;
-}) {
+function Caption({ text, strong, children }: { text: string; strong?: boolean; children: ReactNode }) {
   const scale = useScale();
+  const colors = useColors(STAFF_ROLES);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(5)}px` }}>
       <Box
         sx={OrbitFonts.sans({
-          color: strong ? STAFF_ACCENT : palette.textSecondary,
+          color: strong ? colors.deskAccent : colors.textSecondary,
           weight: strong ? 800 : 600,
           fontSize: scale.sp(11),
         })}
@@ -134,7 +116,6 @@ function Caption({
 }
 
 function Choice(props: {
-  palette: OrbitPalette;
   value: string;
   options: readonly (readonly [string, string])[];
   onChange: (v: string) => void;
@@ -142,11 +123,11 @@ function Choice(props: {
   label: string;
   hint?: string;
 }) {
-  const { palette } = props;
+  const colors = useColors(STAFF_ROLES);
   return (
     <OfficeTextField
-      palette={palette}
-      accent={STAFF_ACCENT}
+      palette={colors}
+      accent={colors.deskAccent}
       focusedWidth={1.5}
       small
       value={props.value}
@@ -161,13 +142,13 @@ function Choice(props: {
           const shown = props.options.find(([o]) => o === v)?.[1];
           return (
             shown ?? (
-              <Box component="span" sx={{ color: palette.textMuted }}>
+              <Box component="span" sx={{ color: colors.textMuted }}>
                 {props.hint ?? ""}
               </Box>
             )
           );
         },
-        MenuProps: { slotProps: { paper: { sx: { bgcolor: palette.surface, color: palette.textPrimary } } } },
+        MenuProps: { slotProps: { paper: { sx: { bgcolor: colors.surface, color: colors.textPrimary } } } },
         SelectDisplayProps: { "data-testid": `${props.testId}-select` } as object,
       }}
     >
@@ -180,19 +161,45 @@ function Choice(props: {
   );
 }
 
+/** The form's icon and title, and its close button. */
+function FormHeading({ adding, onClose }: { adding: boolean; onClose: () => void }) {
+  const scale = useScale();
+  const colors = useColors(STAFF_ROLES);
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
+      {adding ? (
+        <PersonAddRounded sx={{ color: colors.deskAccent }} />
+      ) : (
+        <EditRounded sx={{ color: colors.deskAccent }} />
+      )}
+      <Box
+        component="h2"
+        sx={{
+          m: 0,
+          flex: 1,
+          minWidth: 0,
+          ...OrbitFonts.serif({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(17) }),
+        }}
+      >
+        {t(adding ? T.addTitle : T.editTitle)}
+      </Box>
+      <CloseIcon onClick={onClose} />
+    </Box>
+  );
+}
+
 function StaffFormDialog({
   st,
   record,
-  palette,
   close,
 }: {
   st: _StaffManagementScreenState;
   record: JsonMap | null;
-  palette: OrbitPalette;
   close: () => void;
 }) {
   useNotifier(st);
   const scale = useScale();
+  const colors = useColors(STAFF_ROLES);
   const adding = record === null;
   const [form, setForm] = useState<StaffForm>(() =>
     record ? editFormStart(record) : addFormStart(st._lines),
@@ -220,21 +227,9 @@ function StaffFormDialog({
     setSaving(false);
   };
 
-  const field = (caption: Bilingual, icon: ElementType<{ sx?: object }>, key: keyof StaffForm, extra = {}) =>
-    _buildTextField({
-      palette,
-      caption: t(caption),
-      icon,
-      value: String(form[key] ?? ""),
-      onChange: set(key),
-      testId: `field-${key}`,
-      ...extra,
-    });
-
   const lineChoice =
     st._lines.length > 0 ? (
       <Choice
-        palette={palette}
         value={form.line ?? ""}
         options={lines.map((l) => [l, l] as const)}
         onChange={set("line")}
@@ -245,14 +240,13 @@ function StaffFormDialog({
     ) : (
       <Box
         data-testid="lines-loading"
-        sx={OrbitFonts.sans({ color: palette.textMuted, fontSize: scale.sp(12) })}
+        sx={OrbitFonts.sans({ color: colors.textMuted, fontSize: scale.sp(12) })}
       >
         {t(T.linesLoading)}
       </Box>
     );
   const roleChoice = (
     <Choice
-      palette={palette}
       value={form.role}
       options={adding ? ADD_ROLES : ROLE_OPTIONS}
       onChange={set("role")}
@@ -266,39 +260,64 @@ function StaffFormDialog({
       data-testid={adding ? "add-staff-dialog" : "edit-staff-dialog"}
       sx={{ p: `${scale.w(18)}px`, display: "flex", flexDirection: "column", gap: `${scale.h(12)}px` }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
-        {adding ? (
-          <PersonAddRounded sx={{ color: STAFF_ACCENT }} />
-        ) : (
-          <EditRounded sx={{ color: STAFF_ACCENT }} />
-        )}
-        <Box
-          component="h2"
-          sx={{
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            ...OrbitFonts.serif({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(17) }),
-          }}
-        >
-          {t(adding ? T.addTitle : T.editTitle)}
-        </Box>
-        <CloseIcon onClick={close} palette={palette} />
-      </Box>
-      <Box sx={{ height: "1px", bgcolor: palette.divider }} />
-      {field(T.fullName, PersonRounded, "name")}
-      {adding ? field(T.username, BadgeRounded, "username") : null}
-      {adding ? field(T.password, LockRounded, "password", { isPassword: true }) : null}
-      {field(adding ? T.staffCodeAdd : T.staffCodeEdit, BadgeRounded, "code")}
-      {field(T.mobile, PhoneRounded, "mobile", { phone: true })}
-      <Caption palette={palette} text={t(T.role)}>
-        {roleChoice}
-      </Caption>
-      <Caption palette={palette} text={t(T.line)} strong>
+      <FormHeading adding={adding} onClose={close} />
+      <Box sx={{ height: "1px", bgcolor: colors.divider }} />
+      <StaffTextField
+        caption={t(T.fullName)}
+        icon={PersonRounded}
+        value={String(form.name ?? "")}
+        onChange={set("name")}
+        testId="field-name"
+      />
+      {adding ? (
+        <StaffTextField
+          caption={t(T.username)}
+          icon={BadgeRounded}
+          value={String(form.username ?? "")}
+          onChange={set("username")}
+          testId="field-username"
+        />
+      ) : null}
+      {adding ? (
+        <StaffTextField
+          caption={t(T.password)}
+          icon={LockRounded}
+          value={String(form.password ?? "")}
+          onChange={set("password")}
+          testId="field-password"
+          isPassword
+        />
+      ) : null}
+      <StaffTextField
+        caption={t(adding ? T.staffCodeAdd : T.staffCodeEdit)}
+        icon={BadgeRounded}
+        value={String(form.code ?? "")}
+        onChange={set("code")}
+        testId="field-code"
+      />
+      <StaffTextField
+        caption={t(T.mobile)}
+        icon={PhoneRounded}
+        value={String(form.mobile ?? "")}
+        onChange={set("mobile")}
+        testId="field-mobile"
+        phone
+      />
+      <Caption text={t(T.role)}>{roleChoice}</Caption>
+      <Caption text={t(T.line)} strong>
         {lineChoice}
       </Caption>
-      {adding ? null : field(T.newPassword, LockRounded, "password", { isPassword: true })}
-      {unknown ? <OutcomeUnknownNote amber={palette.warning} fontSize={scale.sp(12.5)} /> : null}
+      {adding ? null : (
+        <StaffTextField
+          caption={t(T.newPassword)}
+          icon={LockRounded}
+          value={String(form.password ?? "")}
+          onChange={set("password")}
+          testId="field-password"
+          isPassword
+        />
+      )}
+      {unknown ? <OutcomeUnknownNote amber={colors.warning} fontSize={scale.sp(12.5)} /> : null}
       <FullButton
         label={t(adding ? T.create : T.save)}
         onClick={() => void save()}
@@ -309,37 +328,28 @@ function StaffFormDialog({
   );
 }
 
-/** Asks before a member is deleted; the colours stay those of the mode it opened in. */
+/** Asks before a member is deleted; the answer's snack bar keeps the colours of the mode it opened in. */
 export function _showDeleteStaffDialog(st: _StaffManagementScreenState, record: JsonMap): void {
-  const palette = currentPalette();
+  const opened = currentColors(STAFF_ROLES);
   void showAppDialog<void>(
-    (close) => <DeleteStaff st={st} record={record} palette={palette} close={close} />,
+    (close) => <DeleteStaff record={record} remove={() => void st.remove(record, opened)} close={close} />,
     {
       name: "delete-staff",
-      paperSx: paperSx(palette),
+      paperSx: paperSx(opened),
     },
   );
 }
 
-function DeleteStaff({
-  st,
-  record,
-  palette,
-  close,
-}: {
-  st: _StaffManagementScreenState;
-  record: JsonMap;
-  palette: OrbitPalette;
-  close: () => void;
-}) {
+function DeleteStaff({ record, remove, close }: { record: JsonMap; remove: () => void; close: () => void }) {
   const scale = useScale();
+  const colors = useColors(STAFF_ROLES);
   const sent = useRef(false);
   const { name, code } = deleteParties(record);
   const confirm = () => {
     if (sent.current) return;
     sent.current = true;
     close();
-    void st.remove(record, palette);
+    remove();
   };
   return (
     <Box data-testid="delete-staff-dialog" role="alertdialog" sx={{ p: `${scale.w(20)}px` }}>
@@ -349,16 +359,16 @@ function DeleteStaff({
             display: "flex",
             p: `${scale.w(8)}px`,
             borderRadius: "50%",
-            bgcolor: withOpacity(palette.danger, 0.12),
+            bgcolor: withOpacity(colors.danger, 0.12),
           }}
         >
-          <DeleteOutlineRounded sx={{ color: palette.danger }} />
+          <DeleteOutlineRounded sx={{ color: colors.danger }} />
         </Box>
         <Box
           component="h2"
           sx={{
             m: 0,
-            ...OrbitFonts.sans({ color: palette.textPrimary, weight: 800, fontSize: scale.sp(16) }),
+            ...OrbitFonts.sans({ color: colors.textPrimary, weight: 800, fontSize: scale.sp(16) }),
           }}
         >
           {t(T.deleteTitle)}
@@ -368,7 +378,7 @@ function DeleteStaff({
         data-testid="delete-question"
         sx={{
           mt: `${scale.h(12)}px`,
-          ...OrbitFonts.sans({ color: palette.textSecondary, fontSize: scale.sp(13), lineHeight: 1.5 }),
+          ...OrbitFonts.sans({ color: colors.textSecondary, fontSize: scale.sp(13), lineHeight: 1.5 }),
         }}
       >
         {fillText(t(T.deleteQuestion), { name, code })}
@@ -383,8 +393,8 @@ function DeleteStaff({
             px: `${scale.w(12)}px`,
             py: `${scale.h(8)}px`,
             borderRadius: `${scale.r(8)}px`,
-            ...OrbitFonts.sans({ color: palette.textMuted, weight: 700, fontSize: scale.sp(13) }),
-            ...focusRing,
+            ...OrbitFonts.sans({ color: colors.textMuted, weight: 700, fontSize: scale.sp(13) }),
+            ...focusRing(colors.deskAccent),
           }}
         >
           {t(T.cancel)}
@@ -396,9 +406,9 @@ function DeleteStaff({
             px: `${scale.w(14)}px`,
             py: `${scale.h(8)}px`,
             borderRadius: `${scale.r(8)}px`,
-            bgcolor: palette.danger,
-            ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(13) }),
-            ...focusRing,
+            bgcolor: colors.danger,
+            ...OrbitFonts.sans({ color: colors.onDeskAccent, weight: 800, fontSize: scale.sp(13) }),
+            ...focusRing(colors.deskAccent),
           }}
         >
           {t(T.delete)}

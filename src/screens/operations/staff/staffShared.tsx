@@ -5,17 +5,17 @@ import IconButton from "@mui/material/IconButton";
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { OrbitPalette, withOpacity } from "../../../core/theme/orbit/OrbitPalette";
-import { ThemeController } from "../../../core/theme/ThemeController";
+import { useColors, type Colors } from "../../../core/theme/colors";
+import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { STAFF_ROLES } from "../../../core/theme/roles/staff";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { launchQuietly } from "../../../platform/urlLauncher";
 import { STAFF_TEXTS as T } from "./staffTexts";
-import { STAFF_ACCENT, _getRoleColor, avatarLetter, roleOf, shownName } from "./staffValues";
+import { _getRoleColor, avatarLetter, roleOf, shownName } from "./staffValues";
 import { t } from "../../../core/localization/t";
 
 // Pieces the staff page and its dialogs share.
-export const currentPalette = () => new OrbitPalette(ThemeController.instance.isDarkMode);
-export const paperSx = (palette: OrbitPalette) => ({
+export const paperSx = (palette: Colors) => ({
   bgcolor: palette.surface,
   backgroundImage: "none",
   border: `1px solid ${palette.divider}`,
@@ -24,7 +24,10 @@ export const paperSx = (palette: OrbitPalette) => ({
   width: "100%",
   maxWidth: 420,
 });
-export const focusRing = { "&:focus-visible": { outline: `2px solid ${STAFF_ACCENT}`, outlineOffset: 2 } };
+/** The desk's keyboard focus ring, in its accent. */
+export const focusRing = (accent: string) => ({
+  "&:focus-visible": { outline: `2px solid ${accent}`, outlineOffset: 2 },
+});
 
 /** Dials a member's mobile as shown ("-" when there is none); a refusal is dropped. */
 export const _dial = (mobile: string) => launchQuietly(`tel:${mobile}`);
@@ -32,7 +35,7 @@ export const _dial = (mobile: string) => launchQuietly(`tel:${mobile}`);
 /** The round initial in the role's colour. */
 export function StaffAvatar({ record, size, tint }: { record: JsonMap; size: number; tint: number }) {
   const scale = useScale();
-  const c = _getRoleColor(roleOf(record));
+  const c = _getRoleColor(roleOf(record), useColors(STAFF_ROLES));
   return (
     <Box
       data-testid="staff-avatar"
@@ -85,6 +88,7 @@ export function Badge({
 
 export function FullButton(props: { label: string; onClick: () => void; busy?: boolean; testId: string }) {
   const scale = useScale();
+  const colors = useColors(STAFF_ROLES);
   return (
     <ButtonBase
       data-testid={props.testId}
@@ -94,13 +98,13 @@ export function FullButton(props: { label: string; onClick: () => void; busy?: b
         width: "100%",
         minHeight: `${scale.h(46)}px`,
         borderRadius: `${scale.r(12)}px`,
-        bgcolor: STAFF_ACCENT,
-        ...OrbitFonts.sans({ color: "#FFFFFF", weight: 800, fontSize: scale.sp(14) }),
-        ...focusRing,
+        bgcolor: colors.deskAccent,
+        ...OrbitFonts.sans({ color: colors.onDeskAccent, weight: 800, fontSize: scale.sp(14) }),
+        ...focusRing(colors.deskAccent),
       }}
     >
       {props.busy ? (
-        <CircularProgress data-testid="save-busy" size={scale.sp(18)} sx={{ color: "#FFFFFF" }} />
+        <CircularProgress data-testid="save-busy" size={scale.sp(18)} sx={{ color: colors.onDeskAccent }} />
       ) : (
         props.label
       )}
@@ -108,10 +112,16 @@ export function FullButton(props: { label: string; onClick: () => void; busy?: b
   );
 }
 
-export function CloseIcon({ onClick, palette }: { onClick: () => void; palette: OrbitPalette }) {
+export function CloseIcon({ onClick }: { onClick: () => void }) {
+  const colors = useColors(STAFF_ROLES);
   return (
-    <IconButton data-testid="dialog-close" aria-label={t(T.close)} onClick={onClick} sx={focusRing}>
-      <CloseRounded sx={{ color: palette.textSecondary }} />
+    <IconButton
+      data-testid="dialog-close"
+      aria-label={t(T.close)}
+      onClick={onClick}
+      sx={focusRing(colors.deskAccent)}
+    >
+      <CloseRounded sx={{ color: colors.textSecondary }} />
     </IconButton>
   );
 }

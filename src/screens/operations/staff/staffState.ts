@@ -1,7 +1,8 @@
 import { errorMessage, isMap } from "../../../core/values";
 import { ChangeNotifier } from "../../../core/ChangeNotifier";
 import { showSnack } from "../../../core/nav/SnackController";
-import type { OrbitPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { currentColors, type Palette } from "../../../core/theme/colors";
+import { STAFF_ROLES } from "../../../core/theme/roles/staff";
 import { useNotifier } from "../../../core/useNotifier";
 import { useScreenState } from "../../../core/useScreenState";
 import { AuthService } from "../../../services/AuthService";
@@ -14,8 +15,6 @@ import {
 } from "../../../controls/writeDraft";
 import { DELETE_FAILED, STAFF_TEXTS as T, STAFF_UNREADABLE } from "./staffTexts";
 import {
-  SNACK_GREEN,
-  SNACK_RED,
   _filterStaff,
   addRequest,
   deleteArgs,
@@ -119,7 +118,10 @@ export class _StaffManagementScreenState extends ChangeNotifier {
     const message = res["message"];
     if (outcome === "accepted") {
       const done = record === null ? T.created : T.updated;
-      showSnack(message === null || message === undefined ? t(done) : String(message), SNACK_GREEN);
+      showSnack(
+        message === null || message === undefined ? t(done) : String(message),
+        currentColors(STAFF_ROLES).savedNotice,
+      );
       void this._fetchStaff();
       return outcome;
     }
@@ -128,12 +130,15 @@ export class _StaffManagementScreenState extends ChangeNotifier {
       void this._fetchStaff();
       return outcome;
     }
-    showSnack(message === null || message === undefined ? "" : String(message), SNACK_RED);
+    showSnack(
+      message === null || message === undefined ? "" : String(message),
+      currentColors(STAFF_ROLES).failedNotice,
+    );
     return outcome;
   }
 
   /** Deletes a member; the colours are those of the mode the dialog opened in. */
-  async remove(record: JsonMap, palette: OrbitPalette): Promise<void> {
+  async remove(record: JsonMap, palette: Palette<typeof STAFF_ROLES>): Promise<void> {
     const { id, code } = deleteArgs(record);
     const key = `${id}|${code}`;
     const writeId = this._deletes.idFor(key);

@@ -3,16 +3,8 @@ import { isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { DEFAULT_LINE, DEFAULT_NAME, DEFAULT_ROLE, DEFAULT_STATUS, NONE } from "./staffTexts";
 import { groupedRupees } from "../../../core/money";
-
-/** The desk's own blue, the same in both modes. */
-export const STAFF_ACCENT = "#0077B6";
-export const STAFF_GREEN = "#10B981";
-export const STAFF_VIOLET = "#8B5CF6";
-export const DELETE_RED = "#EF4444";
-/** Snack bars of the desk: saved, refused, and the red accent of a refused dialog. */
-export const SNACK_GREEN = "#4CAF50";
-export const SNACK_RED = "#F44336";
-export const RED_ACCENT = "#FF5252";
+import { currentColors, type Palette } from "../../../core/theme/colors";
+import { STAFF_ROLES } from "../../../core/theme/roles/staff";
 
 const textAt = (r: JsonMap, key: string, def: string) => (isPresent(r[key]) ? textOf(r[key]) : def);
 
@@ -32,14 +24,20 @@ export const roleBadge = (role: string) => role.replace(/_/g, " ");
 /** The avatar's letter: the name's first character, "S" for an empty name. */
 export const avatarLetter = (name: string) => (Array.from(name)[0] ?? "S").toUpperCase();
 
-const ROLE_COLORS: Record<string, string> = {
-  SUPER_ADMIN: STAFF_VIOLET,
-  ADMIN: STAFF_VIOLET,
-  COLLECTOR: STAFF_GREEN,
-  FIELD_OFFICER: STAFF_ACCENT,
-  MANAGER: "#F59E0B",
+type StaffColors = Palette<typeof STAFF_ROLES>;
+
+type RoleColor = "roleAdmin" | "roleCollector" | "roleFieldOfficer" | "roleManager" | "roleOther";
+
+const ROLE_COLORS: Record<string, RoleColor> = {
+  SUPER_ADMIN: "roleAdmin",
+  ADMIN: "roleAdmin",
+  COLLECTOR: "roleCollector",
+  FIELD_OFFICER: "roleFieldOfficer",
+  MANAGER: "roleManager",
 };
-export const _getRoleColor = (role: string) => ROLE_COLORS[role] ?? "#64748B";
+/** A role's colour in the palette given (the theme showing when none is). */
+export const _getRoleColor = (role: string, colors: StaffColors = currentColors(STAFF_ROLES)): string =>
+  colors[ROLE_COLORS[role] ?? "roleOther"];
 
 /** The role chips: value and English label ("ALL"'s label comes from the text table). */
 export const ROLE_CHIPS: readonly (readonly [string, string])[] = [
