@@ -6,6 +6,36 @@ import importX from "eslint-plugin-import-x";
 import jsxA11y from "eslint-plugin-jsx-a11y";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
+const PAGE_MAKERS = ["src/core/nav/**", "src/routeTable.tsx", "src/screens/home/homeTabs.ts"];
+
+const PAGE_RULES = [
+  ...[
+    "CallExpression[callee.object.object.name='AppNavigator'][callee.object.property.name='instance']",
+    "CallExpression[callee.object.name=/^(nav|navigator)$/i]",
+  ].map((call) => ({
+    selector: `${call}[callee.property.name=/^(push|replace|pushAndRemoveUntil)$/]`,
+    message: "Open a page by its route name (pushNamed, replaceNamed, pushNamedAndRemoveUntil).",
+  })),
+  {
+    selector: "VariableDeclarator[init.object.name='AppNavigator'][init.property.name='instance'] > ObjectPattern",
+    message: "Call the navigator's methods on it; a page opens by its route name.",
+  },
+  {
+    selector: "ImportExpression[source.value=/Screen$/]",
+    message: "Only the route table loads a screen; open it with pushNamed.",
+  },
+];
+
+// "#RGB", "#RGBA", "#RRGGBB", "#RRGGBBAA" (not an HTML entity such as "&#039;"), rgb(), hsl().
+const COLOUR = String.raw`/(^|[^&#\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgba?|hsla?)\(/`;
+const COLOUR_MESSAGE = "A colour is a role of a table in src/core/theme/roles/, read with useColors().";
+const COLOUR_RULES = [
+  { selector: `Literal[value=${COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: "NewExpression[callee.name='OrbitPalette']", message: COLOUR_MESSAGE },
+  { selector: "CallExpression[callee.property.name='forScreen']", message: COLOUR_MESSAGE },
+];
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "android", "e2e-artifacts", "test-results", "coverage"] },
   js.configs.recommended,
@@ -37,33 +67,30 @@ export default tseslint.config(
     files: ["src/**/*.tsx"],
     ...jsxA11y.flatConfigs.recommended,
   },
+  // A page is opened by its route name (`pushNamed`); only the navigator and the route table
+  // turn a screen into a page, and only the table loads a screen's code (the home screen's tab
+  // table loads its tabs the same way). Colours are roles of the theme's tables. One setting of
+  // a rule replaces another, so each group of files gets the selectors of both that hold there.
   {
-    // A page is opened by its route name (`pushNamed`); only the navigator and the route table
-    // turn a screen into a page, and only the table loads a screen's code.
     files: ["src/**/*.{ts,tsx}"],
-    // The home screen's tab table loads its tabs (the profile tab among them) the same way.
-    ignores: ["src/core/nav/**", "src/routeTable.tsx", "src/screens/home/homeTabs.ts", "src/**/*.test.{ts,tsx}"],
-    rules: {
-      "no-restricted-syntax": [
-        "error",
-        ...[
-          "CallExpression[callee.object.object.name='AppNavigator'][callee.object.property.name='instance']",
-          "CallExpression[callee.object.name=/^(nav|navigator)$/i]",
-        ].map((call) => ({
-          selector: `${call}[callee.property.name=/^(push|replace|pushAndRemoveUntil)$/]`,
-          message: "Open a page by its route name (pushNamed, replaceNamed, pushNamedAndRemoveUntil).",
-        })),
-        {
-          selector:
-            "VariableDeclarator[init.object.name='AppNavigator'][init.property.name='instance'] > ObjectPattern",
-          message: "Call the navigator's methods on it; a page opens by its route name.",
-        },
-        {
-          selector: "ImportExpression[source.value=/Screen$/]",
-          message: "Only the route table loads a screen; open it with pushNamed.",
-        },
-      ],
-    },
+    ignores: [...PAGE_MAKERS, "src/core/theme/**", "src/**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-syntax": ["error", ...PAGE_RULES, ...COLOUR_RULES] },
+  },
+  {
+    files: PAGE_MAKERS,
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-syntax": ["error", ...COLOUR_RULES] },
+  },
+  {
+    files: ["src/core/theme/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-syntax": ["error", ...PAGE_RULES] },
+  },
+  {
+    // A function reads as one step of its screen or service: a longer one is made of named parts.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: { "max-lines-per-function": ["error", { max: 150, skipBlankLines: true, skipComments: true }] },
   },
   {
     files: ["src/**/*.{ts,tsx}"],

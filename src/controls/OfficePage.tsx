@@ -10,7 +10,7 @@ import { PullToRefresh } from "../core/nav/PullToRefresh";
 import { useScale } from "../core/scale";
 import { OrbitFonts } from "../core/theme/orbit/OrbitFonts";
 import { useColors } from "../core/theme/colors";
-import { withOpacity, type OrbitPalette } from "../core/theme/orbit/OrbitPalette";
+import { withOpacity } from "../core/theme/orbit/OrbitPalette";
 import { CONTROLS_ROLES } from "../core/theme/roles/controls";
 import { OrbitScreenTopBar } from "../core/theme/orbit/OrbitScreenTopBar";
 import { OrbitEditorialHeading } from "../core/theme/orbit/OrbitEditorialHeading";
@@ -24,8 +24,6 @@ export interface OfficePageProps {
   icon: ElementType<{ sx?: object }>;
   /** The top bar icon's colour, where a page has its own. */
   iconColor?: string;
-  /** Unused: the page reads the theme's colours itself (kept while screens still pass it). */
-  palette?: OrbitPalette;
   isLoading: boolean;
   /** The refresh button's tooltip, where a page has its own. */
   refreshLabel?: string;
@@ -60,7 +58,7 @@ export interface OfficePageProps {
   /** The page's large heading, first in the column. */
   heading?: { title: string; subtitle: string; kicker: string; badgeText?: string } | null;
   /** The date bar under the heading. */
-  dateBar?: Omit<DateFilterBarProps, "palette"> | null;
+  dateBar?: DateFilterBarProps | null;
   /** Shown above the busy indicator and the content (a failed reload, for one). */
   notice?: ReactNode;
   children: ReactNode;
@@ -164,7 +162,7 @@ function PulledColumn(props: OfficePageProps) {
                   accent={palette.accent}
                 />
               )}
-              {props.dateBar && <DateFilterBar {...props.dateBar} palette={palette} />}
+              {props.dateBar && <DateFilterBar {...props.dateBar} />}
               {props.children}
             </Box>
           </PullToRefresh>

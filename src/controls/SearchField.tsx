@@ -3,15 +3,12 @@ import SearchRounded from "@mui/icons-material/SearchRounded";
 import { useScale } from "../core/scale";
 import { OrbitFonts } from "../core/theme/orbit/OrbitFonts";
 import { useColors } from "../core/theme/colors";
-import type { OrbitPalette } from "../core/theme/orbit/OrbitPalette";
 
 /** One-line search box with a search icon, its hint also its accessible name. */
 export function SearchField(props: {
   value: string;
   hint: string;
   accent: string;
-  /** Unused: the field reads the theme's colours itself (kept while screens still pass it). */
-  palette?: OrbitPalette;
   testId: string;
   onChange: (text: string) => void;
 }) {

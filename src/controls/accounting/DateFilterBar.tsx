@@ -4,7 +4,6 @@ import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import { useScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
-import type { Colors } from "../../core/theme/colors";
 import { useColors } from "../../core/theme/colors";
 import { BOOKS_ROLES } from "../../core/theme/roles/books";
 import { _displayDate, QUICK_RANGES, type QuickFilter } from "./accountingDates";
@@ -24,8 +23,6 @@ export interface DateFilterSource {
 
 export interface DateFilterBarProps {
   frame: DateFilterSource;
-  /** Not read: the bar takes its colours from the theme. Kept for callers that still pass one. */
-  palette?: Colors;
   /** The quick-range pills under the boxes. */
   pills?: boolean;
   /** A screen's own From caption, where it differs. */

@@ -1,14 +1,11 @@
 import type { ElementType, ReactNode } from "react";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import type { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
 import { useColors } from "../../core/theme/colors";
 import { CONTROLS_ROLES } from "../../core/theme/roles/controls";
 import { orbitFieldSx } from "../orbitFieldSx";
 
 export interface OfficeTextFieldProps {
-  /** Unused: the field reads the theme's colours itself (kept while screens still pass it). */
-  palette?: OrbitPalette;
   /** The frame's colour while focused, and the icon's; the palette's green by default. */
   accent?: string;
   focusedWidth?: number;

@@ -5,7 +5,7 @@ import { showAppDialog, showModalSheet } from "../../core/nav/overlays";
 import { currentScale, type ScreenScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { currentColors, useColors } from "../../core/theme/colors";
-import { withOpacity, type OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { CONTROLS_ROLES } from "../../core/theme/roles/controls";
 
 /** One line of a success notice's summary: a label and its figure. */
@@ -19,8 +19,6 @@ export interface SuccessRow {
 }
 
 export interface SuccessNoticeOptions {
-  /** Unused: the notice reads the theme's colours itself (kept while screens still pass it). */
-  palette?: OrbitPalette;
   /** The overlay's route name, and its test id. */
   name: string;
   /** "dialog": a centred card only its button closes; "sheet": a sheet from the foot of the page. */

@@ -56,3 +56,10 @@ const isDarkNow = () => ThemeController.instance.isDarkMode;
 export function useColors<R extends RoleTable = typeof SHARED_ROLES>(roles?: R): Palette<R> {
   return colorsOf(useSyncExternalStore(subscribe, isDarkNow, isDarkNow), roles);
 }
+
+/** A "#RRGGBB" colour at an opacity, as rgba(); cheaper per build than parsing any colour form. */
+export function fade(hex: string, opacity: number): string {
+  const rgb = Number.parseInt(hex.slice(1, 7), 16);
+  if (hex.length !== 7 || Number.isNaN(rgb)) return hex;
+  return `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, ${opacity})`;
+}

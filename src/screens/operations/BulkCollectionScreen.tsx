@@ -23,7 +23,7 @@ import { t } from "../../core/localization/t";
 /** The administrator's register for collecting many dues of one line in one batch. */
 export function BulkCollectionScreen() {
   const st = useBulkCollectionState({
-    celebrate: (count, total) => void _showSuccessCelebration(count, currentColors(BULK_ROLES), total),
+    celebrate: (count, total) => void _showSuccessCelebration(count, total),
     fail: (message) => showSnack(message, currentColors(BULK_ROLES).danger),
   });
   // The amount fields go with the screen.
@@ -113,7 +113,6 @@ export function BulkCollectionScreen() {
       title={t(BULK_TEXTS.topTitle)}
       subtitle={t(BULK_TEXTS.topSubtitle)}
       icon={BoltRounded}
-      palette={colors}
       isLoading={st._isLoading}
       onRefresh={() => st._loadQueue()}
       refreshIcon={{ color: colors.textPrimary, fontSize: scale.sp(20) }}

@@ -5,7 +5,7 @@ import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { NavigatorHost } from "../../core/nav/NavigatorHost";
 import { SnackController } from "../../core/nav/SnackController";
-import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { colorsOf } from "../../core/theme/colors";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { DueItem } from "../../models/DueItem";
 
@@ -157,7 +157,7 @@ async function openCard(doc: Doc | (() => Doc), opts: { tamil?: boolean; dark?: 
 
 const text = () => screen.getByTestId("due-card-screen").textContent ?? "";
 const snack = () => SnackController.instance.current;
-const light = new OrbitPalette(false);
+const light = colorsOf(false);
 
 beforeEach(() => {
   fakes.api = {
@@ -686,7 +686,7 @@ describe("hand-offs", () => {
     render(<NavigatorHost />);
     // The dues queue opens the card by route name.
     const { result } = renderHook(() =>
-      useQueueCardActions(new OrbitPalette(false) as never, fakes.collection, {
+      useQueueCardActions(colorsOf(false) as never, fakes.collection, {
         current: true,
       }),
     );

@@ -6,7 +6,7 @@ import { LanguageController } from "../../core/localization/LanguageController";
 import { AppNavigator } from "../../core/nav/AppNavigator";
 import { NavigatorHost } from "../../core/nav/NavigatorHost";
 import { SnackController } from "../../core/nav/SnackController";
-import { OrbitPalette } from "../../core/theme/orbit/OrbitPalette";
+import { colorsOf } from "../../core/theme/colors";
 import { ThemeController } from "../../core/theme/ThemeController";
 import { StaffApiService, type JsonMap } from "../../services/StaffApiService";
 
@@ -382,7 +382,7 @@ describe("settling", () => {
     t.server.faults.paths["/settlement/submit"] = { mode: "status", status: 500 };
     await settle();
     await waitFor(() => expect(snackText()).toContain("The loan is still open."), { timeout: 8000 });
-    expect(SnackController.instance.current!.color).toBe(new OrbitPalette(false).danger);
+    expect(SnackController.instance.current!.color).toBe(colorsOf(false).danger);
     expect(screen.queryByTestId("settlement-ticket")).toBeNull();
     expect(screen.queryByText("Loan Settled & Closed!")).toBeNull();
     expect(loan.status).toBe("OPEN");
@@ -414,7 +414,7 @@ describe("settling", () => {
     await settle();
     await waitFor(() => expect(snackText()).not.toBeNull(), { timeout: 8000 });
     expect(snackText()).toMatch(/^No answer from the server: it is not known whether this was saved/);
-    expect(SnackController.instance.current!.color).toBe(new OrbitPalette(false).warning);
+    expect(SnackController.instance.current!.color).toBe(colorsOf(false).warning);
     expect(screen.queryByTestId("settlement-ticket")).toBeNull();
     expect(screen.getByTestId("payoff-card")).toBeTruthy();
   });

@@ -87,7 +87,6 @@ export function LoanSettlementScreen(props: LoanSettlementScreenProps) {
       title={t(SETTLEMENT_TEXTS.topTitle)}
       subtitle={t(SETTLEMENT_TEXTS.topSubtitle)}
       icon={HandshakeRounded}
-      palette={colors}
       isLoading={st._isLoadingQuote}
       onRefresh={null}
       body="plain"

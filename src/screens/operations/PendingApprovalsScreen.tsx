@@ -105,7 +105,6 @@ export function PendingApprovalsScreen() {
       title={t(APPROVAL_TEXTS.title)}
       subtitle={t(APPROVAL_TEXTS.subtitle)}
       icon={VerifiedUserRounded}
-      palette={colors}
       isLoading={st._isLoading}
       refreshLabel={REFRESH_TOOLTIP}
       onRefresh={() => st._loadData()}

@@ -30,7 +30,6 @@ export function SoftwareModulesHubScreen() {
       subtitle={t(hubTexts.topSubtitle)}
       icon={HubRounded}
       iconColor={accent}
-      palette={colors}
       isLoading={false}
       onRefresh={null}
       body="plain"
@@ -41,7 +40,6 @@ export function SoftwareModulesHubScreen() {
           value={_searchQuery}
           hint={t(hubTexts.hint)}
           accent={accent}
-          palette={colors}
           testId="hub-search"
           // Stored as typed but in lower case: a leading blank still counts.
           onChange={(text) => setSearchQuery(text.toLowerCase())}

@@ -1,8 +1,23 @@
 import { describe, expect, it } from "vitest";
-import { contrastRatio, OrbitPalette, readableOn, textOn } from "./OrbitPalette";
+import { colorsOf, type RoleTable } from "../colors";
+import { DASHBOARD_ROLES } from "../roles/dashboard";
+import { DUES_ROLES } from "../roles/dues";
+import { SANCTION_ROLES } from "../roles/sanction";
+import { SHARED_ROLES } from "../roles/shared";
+import { SYNC_ROLES } from "../roles/sync";
+import { contrastRatio, readableOn, textOn } from "./OrbitPalette";
+
+const SCREENS: Record<string, RoleTable> = {
+  dues: DUES_ROLES,
+  dashboard: DASHBOARD_ROLES,
+  sanction: SANCTION_ROLES,
+  sync: SYNC_ROLES,
+};
+const screenColors = (screen: string, dark: boolean) =>
+  colorsOf(dark, SCREENS[screen]) as unknown as Record<string, unknown>;
 import { OrbitFonts, groteskFamily, jakartaFamily, platformFamily } from "./OrbitFonts";
 
-describe("OrbitPalette", () => {
+describe("the shared roles", () => {
   it.each([
     [false, "surface", "#FFFFFF"],
     [true, "surface", "#111A2E"],
@@ -12,14 +27,12 @@ describe("OrbitPalette", () => {
     [true, "accent", "#60A5FA"],
     [false, "success", "#03694B"],
   ] as const)("dark %s: %s is %s", (dark, token, value) => {
-    expect(new OrbitPalette(dark)[token]).toBe(value);
+    expect(colorsOf(dark)[token]).toBe(value);
   });
 
   it("runs the hero gradient from top-left to bottom-right in the mode's colours", () => {
-    expect(new OrbitPalette(false).heroGradientCss).toBe(
-      "linear-gradient(to bottom right, #0F2B5C, #1E3A8A)",
-    );
-    expect(new OrbitPalette(true).heroGradient).toEqual(["#0F172A", "#1E293B"]);
+    expect(colorsOf(false).heroGradientCss).toBe("linear-gradient(to bottom right, #0F2B5C, #1E3A8A)");
+    expect(colorsOf(true).heroGradient).toEqual(["#0F172A", "#1E293B"]);
   });
 });
 
@@ -34,23 +47,23 @@ describe("screen palettes", () => {
     ["sync", false, "info", "#00598A"],
     ["sync", false, "heroGradientCss", "linear-gradient(to bottom right, #0F2B5C, #1E3A8A)"],
   ] as const)("%s (dark %s): %s is %s", (screen, dark, role, value) => {
-    const palette = new (OrbitPalette.forScreen(screen))(dark) as unknown as Record<string, unknown>;
+    const palette = screenColors(screen, dark);
     expect(palette[role]).toBe(value);
     expect(palette.isDark).toBe(dark);
   });
 
-  it("answers only a screen's own roles, and the same class for the same table", () => {
-    const dues = new (OrbitPalette.forScreen("dues"))(false) as unknown as Record<string, unknown>;
+  it("answers only a screen's own roles, and the same palette for the same table", () => {
+    const dues = screenColors("dues", false);
     expect(dues.warning).toBeUndefined();
     expect(dues.heroGradient).toBeUndefined();
-    expect(OrbitPalette.forScreen("dues")).toBe(OrbitPalette.forScreen("dues"));
+    expect(colorsOf(false, DUES_ROLES)).toBe(colorsOf(false, DUES_ROLES));
     // The sanction tab draws with the dashboard's values.
     for (const dark of [false, true]) {
-      const sanction = new (OrbitPalette.forScreen("sanction"))(dark) as unknown as Record<string, unknown>;
-      const dashboard = new (OrbitPalette.forScreen("dashboard"))(dark) as unknown as Record<string, unknown>;
+      const sanction = screenColors("sanction", dark);
+      const dashboard = screenColors("dashboard", dark);
       for (const [role, value] of Object.entries(dashboard)) expect(sanction[role], role).toEqual(value);
     }
-    expect(OrbitPalette.forScreen("dues")).not.toBe(OrbitPalette.forScreen("dashboard"));
+    expect(colorsOf(false, DUES_ROLES)).not.toBe(colorsOf(false, DASHBOARD_ROLES));
   });
 });
 
@@ -99,15 +112,15 @@ describe("readable colours", () => {
     "offline",
   ];
   const palettes = [
-    ["shared", OrbitPalette],
-    ["dues", OrbitPalette.forScreen("dues")],
-    ["dashboard", OrbitPalette.forScreen("dashboard")],
-    ["sync", OrbitPalette.forScreen("sync")],
+    ["shared", SHARED_ROLES],
+    ["dues", DUES_ROLES],
+    ["dashboard", DASHBOARD_ROLES],
+    ["sync", SYNC_ROLES],
   ] as const;
   it.each(palettes.flatMap(([name, make]) => [false, true].map((dark) => [name, make, dark] as const)))(
     "every text role of the %s palette reads at 4.5:1 on its canvas and surface (dark %s)",
     (_name, make, dark) => {
-      const palette = new make(dark) as unknown as Record<string, string>;
+      const palette = colorsOf(dark, make as RoleTable) as unknown as Record<string, string>;
       const roles = text.filter((role) => role in palette);
       expect(roles.length).toBeGreaterThanOrEqual(6);
       for (const role of roles) {

@@ -1,53 +1,5 @@
 import { alpha } from "@mui/material/styles";
 
-import { colorsOf, type Colors, type Palette, type RoleTable } from "../colors";
-import { DASHBOARD_ROLES } from "../roles/dashboard";
-import { SANCTION_ROLES } from "../roles/sanction";
-import { DUES_ROLES } from "../roles/dues";
-import { SHARED_ROLES } from "../roles/shared";
-import { SYNC_ROLES } from "../roles/sync";
-
-export type { Palette, RolePair, RoleTable } from "../colors";
-
-/** What `new` is called on: a palette for the mode given. */
-export type PaletteClass<R extends RoleTable> = new (isDark: boolean) => Palette<R>;
-
-const SCREENS = {
-  dues: DUES_ROLES,
-  dashboard: DASHBOARD_ROLES,
-  sanction: SANCTION_ROLES,
-  sync: SYNC_ROLES,
-} as const;
-
-/** A screen with a role table of its own. */
-export type ScreenName = keyof typeof SCREENS;
-
-/** The palette of a screen with its own roles. */
-export type ScreenPalette<K extends ScreenName> = Palette<(typeof SCREENS)[K]>;
-
-function paletteClass<R extends RoleTable>(roles: R): PaletteClass<R> {
-  return function RolePalette(isDark: boolean) {
-    return colorsOf(isDark, roles);
-  } as unknown as PaletteClass<R>;
-}
-
-const screenClasses = new Map<RoleTable, PaletteClass<RoleTable>>();
-
-function forScreen<K extends ScreenName>(screen: K): PaletteClass<(typeof SCREENS)[K]> {
-  const roles = SCREENS[screen];
-  let found = screenClasses.get(roles);
-  if (!found) {
-    found = paletteClass<RoleTable>(roles);
-    screenClasses.set(roles, found);
-  }
-  return found as unknown as PaletteClass<(typeof SCREENS)[K]>;
-}
-
-/** The shared roles in a mode (the palette is one of the two kept ones; read `useColors()` in a part). */
-export const OrbitPalette: PaletteClass<typeof SHARED_ROLES> & { readonly forScreen: typeof forScreen } =
-  Object.assign(paletteClass(SHARED_ROLES), { forScreen });
-export type OrbitPalette = Colors;
-
 /** A colour at an opacity (0..1), as CSS. */
 export function withOpacity(color: string, opacity: number): string {
   return alpha(color, opacity);

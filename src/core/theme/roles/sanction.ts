@@ -21,12 +21,12 @@ export const SANCTION_ROLES = {
   /** A chosen scheme chip's fill in the dark theme (the light one tints the scheme's colour). */
   schemeChipChosenBg: ["#0F172A", "#0F172A"],
   /** Each scheme's own colour, the same in both themes. */
-  schemeDaily: ["#0D9488", "#0D9488"],
-  schemeWeekly: ["#0284C7", "#0284C7"],
-  schemeMonthly: ["#D97706", "#D97706"],
-  scheme15Days: ["#7C3AED", "#7C3AED"],
-  schemeInterest: ["#E11D48", "#E11D48"],
-  schemeFd: ["#64748B", "#64748B"],
+  chipDaily: ["#0D9488", "#0D9488"],
+  chipWeekly: ["#0284C7", "#0284C7"],
+  chipMonthly: ["#D97706", "#D97706"],
+  chip15Days: ["#7C3AED", "#7C3AED"],
+  chipInterest: ["#E11D48", "#E11D48"],
+  chipFd: ["#64748B", "#64748B"],
   /** The badges of the module cards. */
   loanCardBadge: ["#0077B6", "#0077B6"],
   disbursalCardBadge: ["#D97706", "#D97706"],

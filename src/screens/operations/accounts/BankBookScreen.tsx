@@ -67,7 +67,6 @@ export function BankBookScreen() {
       title={t(BANK_BOOK_TEXTS.title)}
       subtitle={t(BANK_BOOK_TEXTS.subtitle)}
       icon={AccountBalanceRounded}
-      palette={colors}
       isLoading={st._isLoading}
       onRefresh={() => st._loadBankBook()}
       fab={{

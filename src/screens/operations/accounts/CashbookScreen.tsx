@@ -55,7 +55,6 @@ export function CashbookScreen() {
       title={t(CASHBOOK_TEXTS.title)}
       subtitle={t(CASHBOOK_TEXTS.subtitle)}
       icon={AccountBalanceWalletRounded}
-      palette={colors}
       isLoading={st._isLoading}
       onRefresh={() => st._loadCashbook()}
       scrollRef={scrollRef}

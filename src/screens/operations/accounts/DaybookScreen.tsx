@@ -33,7 +33,6 @@ export function DaybookScreen() {
       title={t(DAYBOOK_TEXTS.title)}
       subtitle={t(DAYBOOK_TEXTS.subtitle)}
       icon={MenuBookRounded}
-      palette={colors}
       isLoading={st._isLoading}
       onRefresh={() => st._loadDaybook()}
       notice={notice}

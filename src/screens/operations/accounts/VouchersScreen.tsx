@@ -74,7 +74,6 @@ export function VouchersScreen() {
       title={t(VOUCHER_TEXTS.title)}
       subtitle={t(VOUCHER_TEXTS.subtitle)}
       icon={ReceiptLongRounded}
-      palette={colors}
       isLoading={st._isLoading}
       onRefresh={() => st._loadVouchers()}
       scrollRef={scrollRef}

@@ -1,12 +1,10 @@
 import CheckRounded from "@mui/icons-material/CheckRounded";
 import { showSuccessNotice } from "../../../controls/office/SuccessNotice";
-import type { Colors } from "../../../core/theme/colors";
 import { rupees } from "../../../core/money";
 
 /** The dialog after a posted batch; only its button closes it. */
-export async function _showSuccessCelebration(count: number, palette: Colors, total: number): Promise<void> {
+export async function _showSuccessCelebration(count: number, total: number): Promise<void> {
   await showSuccessNotice({
-    palette,
     name: "bulk-success",
     frame: "dialog",
     icon: CheckRounded,

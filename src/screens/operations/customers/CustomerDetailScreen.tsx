@@ -1,8 +1,6 @@
 import PersonRounded from "@mui/icons-material/PersonRounded";
 import { OfficePage } from "../../../controls/OfficePage";
-import { useColors } from "../../../core/theme/colors";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
-import { CUSTOMERS_ROLES } from "../../../core/theme/roles/customers";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { openDueCard, openSettlement } from "./customerLinks";
 import { launchQuietly } from "../../../platform/urlLauncher";
@@ -28,7 +26,6 @@ export function _openWhatsApp(phone: string, name: string): Promise<void> {
 /** The dossier of one borrower: identity records, every loan, and quick calls. */
 export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
   const st = useCustomerDetailState(customer);
-  const colors = useColors(CUSTOMERS_ROLES);
   const dossier = readDossier(st._customer);
 
   return (
@@ -37,7 +34,6 @@ export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {
       title={dossier.name}
       subtitle={t(DETAIL_TEXTS.subtitle)}
       icon={PersonRounded}
-      palette={colors}
       isLoading={false}
       refreshLabel={t(DETAIL_TEXTS.refresh)}
       refreshTestId="detail-refresh"

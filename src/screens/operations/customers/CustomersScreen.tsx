@@ -120,7 +120,6 @@ export function CustomersScreen() {
       title={t(CUSTOMER_TEXTS.title)}
       subtitle={t(CUSTOMER_TEXTS.subtitle)}
       icon={PeopleAltRounded}
-      palette={colors}
       isLoading={st._isLoading}
       refreshLabel={t(CUSTOMER_TEXTS.refresh)}
       refreshTestId="customers-refresh"

@@ -197,7 +197,6 @@ function Field(props: {
   const listed = choices === undefined || choices.includes(props.value);
   return (
     <OfficeTextField
-      palette={colors}
       label={props.label}
       icon={props.icon}
       value={listed ? props.value : ""}

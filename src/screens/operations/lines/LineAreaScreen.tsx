@@ -104,7 +104,6 @@ export function LineAreaScreen() {
       title={t(T.title)}
       subtitle={t(T.subtitle)}
       icon={RouteRounded}
-      palette={colors}
       isLoading={st._isLoading}
       refreshLabel={REFRESH}
       onRefresh={() => st._loadData()}

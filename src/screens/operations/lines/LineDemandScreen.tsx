@@ -42,7 +42,6 @@ export function LineDemandScreen() {
       title={t(T.title)}
       subtitle={t(T.subtitle)}
       icon={ForkRightRounded}
-      palette={colors}
       isLoading={st._isLoading}
       refreshLabel={REFRESH}
       onRefresh={() => st._loadDemand()}

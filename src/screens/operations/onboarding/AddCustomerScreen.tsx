@@ -53,7 +53,6 @@ export function AddCustomerScreen() {
       title={t(ONBOARDING_TEXTS.title)}
       subtitle={t(ONBOARDING_TEXTS.subtitle)}
       icon={PersonAddAlt1Rounded}
-      palette={colors}
       isLoading={st._isSubmitting}
       onRefresh={null}
       body="plain"

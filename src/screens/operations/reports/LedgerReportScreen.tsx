@@ -62,7 +62,6 @@ export function LedgerReportScreen({ pickDate }: { pickDate?: DatePickFn }) {
   return (
     <OfficePage
       testId="ledger-report-screen"
-      palette={colors}
       title={t(LEDGER_REPORT_TEXTS.title)}
       subtitle={t(LEDGER_REPORT_TEXTS.subtitle)}
       icon={AssignmentRounded}

@@ -53,7 +53,6 @@ export function LedgerScreen() {
   return (
     <OfficePage
       testId="ledger-screen"
-      palette={colors}
       title={t(LEDGER_TEXTS.title)}
       subtitle={t(LEDGER_TEXTS.subtitle)}
       icon={AccountTreeRounded}
@@ -103,7 +102,6 @@ export function LedgerScreen() {
         value={st._searchQuery}
         hint={t(LEDGER_TEXTS.searchHint)}
         accent={accent}
-        palette={colors}
         testId="ledger-search"
         onChange={(t) => st.setSearch(t)}
       />

@@ -1,8 +1,6 @@
 import ShowChartRounded from "@mui/icons-material/ShowChartRounded";
 import type { DateRangePickFn } from "../../../controls/accounting/DateRangeDialog";
 import { OfficePage } from "../../../controls/OfficePage";
-import { useColors } from "../../../core/theme/colors";
-import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { usePnlState } from "./pnlState";
 import { PNL_TEXTS } from "./pnlTexts";
 import { readPnl } from "./pnlValues";
@@ -12,13 +10,11 @@ import { t } from "../../../core/localization/t";
 /** The result of a range: net profit or loss, inflows and outflows, income and expense lines. */
 export function PnlScreen({ pickRange }: { pickRange?: DateRangePickFn }) {
   const st = usePnlState(pickRange);
-  const colors = useColors(BOOKS_ROLES);
   const pnlFigures = readPnl(st._pnlData);
 
   return (
     <OfficePage
       testId="pnl-screen"
-      palette={colors}
       title={t(PNL_TEXTS.title)}
       subtitle=""
       icon={ShowChartRounded}

@@ -61,7 +61,6 @@ export function ReportsHubScreen() {
   return (
     <OfficePage
       testId="reports-hub-screen"
-      palette={colors}
       title={t(HUB_TEXTS.title)}
       subtitle={t(HUB_TEXTS.subtitle)}
       icon={PieChartRounded}
@@ -80,7 +79,6 @@ export function ReportsHubScreen() {
         value={st._searchText}
         hint={t(HUB_TEXTS.searchHint)}
         accent={accent}
-        palette={colors}
         testId="reports-search"
         onChange={(t) => st.setSearch(t)}
       />

@@ -28,7 +28,6 @@ export function StatementScreen({ pickDate }: { pickDate?: DatePickFn }) {
   return (
     <OfficePage
       testId="statement-screen"
-      palette={colors}
       title={t(STATEMENT_TEXTS.title)}
       subtitle={t(STATEMENT_TEXTS.subtitle)}
       icon={PieChartOutlineRounded}

@@ -16,7 +16,6 @@ export interface TicketFigures {
 export function _showSuccessTicket(figures: TicketFigures): Promise<boolean | undefined> {
   const palette = currentColors(SETTLEMENT_ROLES);
   return showSuccessNotice({
-    palette,
     name: "settlement-ticket",
     frame: "sheet",
     icon: HandshakeRounded,

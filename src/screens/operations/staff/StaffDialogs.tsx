@@ -77,7 +77,6 @@ function StaffTextField(props: {
   return (
     <Caption text={props.caption}>
       <OfficeTextField
-        palette={colors}
         accent={colors.deskAccent}
         focusedWidth={1.5}
         small
@@ -126,7 +125,6 @@ function Choice(props: {
   const colors = useColors(STAFF_ROLES);
   return (
     <OfficeTextField
-      palette={colors}
       accent={colors.deskAccent}
       focusedWidth={1.5}
       small

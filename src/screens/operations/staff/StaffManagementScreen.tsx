@@ -64,7 +64,6 @@ export function StaffManagementScreen() {
       testId="staff-management-screen"
       title={t(T.title)}
       icon={GroupsRounded}
-      palette={colors}
       isLoading={st._isLoading}
       actions={admin ? [<AddStaffAction key="add" onAdd={add} />] : []}
       refreshLabel={t(T.refresh)}

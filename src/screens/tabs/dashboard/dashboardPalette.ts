@@ -1,10 +1,5 @@
-import { OrbitPalette, type ScreenPalette } from "../../../core/theme/orbit/OrbitPalette";
 import { roundHalfAway } from "../../../core/numbers";
 import { OrbitFonts, type OrbitTextStyle } from "../../../core/theme/orbit/OrbitFonts";
-
-/** The dashboard's palette: its own roles of the one palette. */
-export const _OrbitPalette = OrbitPalette.forScreen("dashboard");
-export type _OrbitPalette = ScreenPalette<"dashboard">;
 
 /** The dashboard's text roles; sizes come in already scaled. */
 export const _OrbitFonts = {

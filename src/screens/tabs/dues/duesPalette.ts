@@ -1,11 +1,7 @@
-import { OrbitPalette, withOpacity, type ScreenPalette } from "../../../core/theme/orbit/OrbitPalette";
+import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { OrbitFonts, type OrbitTextStyle } from "../../../core/theme/orbit/OrbitFonts";
 import type { Palette } from "../../../core/theme/colors";
 import type { DUES_ROLES } from "../../../core/theme/roles/dues";
-
-/** The dues queue's palette: its own roles of the one palette. */
-export const _OrbitPalette = OrbitPalette.forScreen("dues");
-export type _OrbitPalette = ScreenPalette<"dues">;
 
 /** The dues queue's colours in one mode, as `useColors(DUES_ROLES)` gives them. */
 export type DuesColors = Palette<typeof DUES_ROLES>;

@@ -78,9 +78,4 @@ export const SANCTION_CSS = `
 .sl-scroll::-webkit-scrollbar { display: none; }
 `;
 
-/** A "#RRGGBB" colour at an opacity, as rgba(); cheaper per build than parsing any colour form. */
-export function fade(hex: string, opacity: number): string {
-  const rgb = Number.parseInt(hex.slice(1, 7), 16);
-  if (hex.length !== 7 || Number.isNaN(rgb)) return hex;
-  return `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, ${opacity})`;
-}
+export { fade } from "../../../core/theme/colors";

@@ -215,12 +215,12 @@ export function resultMessage(template: string, name: string, ref: string): stri
 /** Scheme chip titles, tags and colour roles, by code. */
 export const SCHEME_CHIPS: Readonly<Record<string, { title: Bilingual; tag: string; color: SanctionRole }>> =
   {
-    DAILY: { title: SANCTION_TEXTS.schemeDaily, tag: "DL", color: "schemeDaily" },
-    WEEKLY: { title: SANCTION_TEXTS.schemeWeekly, tag: "WL", color: "schemeWeekly" },
-    MONTHLY: { title: SANCTION_TEXTS.schemeMonthly, tag: "ML", color: "schemeMonthly" },
-    "15DAYS": { title: SANCTION_TEXTS.scheme15Days, tag: "QL", color: "scheme15Days" },
-    INTEREST: { title: SANCTION_TEXTS.schemeInterest, tag: "INT", color: "schemeInterest" },
-    FD: { title: SANCTION_TEXTS.schemeFd, tag: "FD", color: "schemeFd" },
+    DAILY: { title: SANCTION_TEXTS.schemeDaily, tag: "DL", color: "chipDaily" },
+    WEEKLY: { title: SANCTION_TEXTS.schemeWeekly, tag: "WL", color: "chipWeekly" },
+    MONTHLY: { title: SANCTION_TEXTS.schemeMonthly, tag: "ML", color: "chipMonthly" },
+    "15DAYS": { title: SANCTION_TEXTS.scheme15Days, tag: "QL", color: "chip15Days" },
+    INTEREST: { title: SANCTION_TEXTS.schemeInterest, tag: "INT", color: "chipInterest" },
+    FD: { title: SANCTION_TEXTS.schemeFd, tag: "FD", color: "chipFd" },
   };
 
 export const INTEREST_MODE_LABELS: Readonly<Record<string, Bilingual>> = {
