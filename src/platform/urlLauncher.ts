@@ -55,3 +55,15 @@ export async function launchQuietly(url: string): Promise<void> {
 export function setUrlLauncher(adapter: UrlLauncherAdapter | null): void {
   current = adapter;
 }
+
+/** Dials a number from the phone's dialler; nothing for a blank number. */
+export function callPhone(phone: string): Promise<void> {
+  if (phone.trim() === "") return Promise.resolve();
+  return launchQuietly(`tel:${phone}`);
+}
+
+/** Opens a chat link made for a number; nothing for a blank number. */
+export function openChat(phone: string, link: (phone: string) => string): Promise<void> {
+  if (phone.trim() === "") return Promise.resolve();
+  return launchQuietly(link(phone));
+}

@@ -1,12 +1,7 @@
-import { launchQuietly } from "../../../platform/urlLauncher";
+import { callPhone, openChat } from "../../../platform/urlLauncher";
 import { whatsAppLink } from "./approvalRecords";
 
-export function _callPhone(phone: string): Promise<void> {
-  if (phone.trim() === "") return Promise.resolve();
-  return launchQuietly(`tel:${phone}`);
-}
+export const _callPhone = callPhone;
 
-export function _openWhatsApp(phone: string, name: string): Promise<void> {
-  if (phone.trim() === "") return Promise.resolve();
-  return launchQuietly(whatsAppLink(phone, name));
-}
+export const _openWhatsApp = (phone: string, name: string): Promise<void> =>
+  openChat(phone, (number) => whatsAppLink(number, name));

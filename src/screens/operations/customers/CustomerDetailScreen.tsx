@@ -3,7 +3,7 @@ import { OfficePage } from "../../../controls/OfficePage";
 import { OrbitSectionHeader } from "../../../core/theme/orbit/OrbitSectionHeader";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { openDueCard, openSettlement } from "./customerLinks";
-import { launchQuietly } from "../../../platform/urlLauncher";
+import { callPhone, openChat } from "../../../platform/urlLauncher";
 import { DEFAULT_SCHEME, DETAIL_TEXTS } from "./customerTexts";
 import { accountsPill, dueCardPerson, greetingLink, readDossier, readLoan } from "./detailRecords";
 import { useCustomerDetailState } from "./detailState";
@@ -13,15 +13,10 @@ import { EmptyLoansCard, LoanCard } from "./components/LoanCards";
 import { QuickActions } from "./components/QuickActions";
 import { t } from "../../../core/localization/t";
 
-export function _callPhone(phone: string): Promise<void> {
-  if (phone.trim() === "") return Promise.resolve();
-  return launchQuietly(`tel:${phone}`);
-}
+export const _callPhone = callPhone;
 
-export function _openWhatsApp(phone: string, name: string): Promise<void> {
-  if (phone.trim() === "") return Promise.resolve();
-  return launchQuietly(greetingLink(phone, name));
-}
+export const _openWhatsApp = (phone: string, name: string): Promise<void> =>
+  openChat(phone, (number) => greetingLink(number, name));
 
 /** The dossier of one borrower: identity records, every loan, and quick calls. */
 export function CustomerDetailScreen({ customer }: { customer: JsonMap }) {

@@ -12,7 +12,7 @@ import { CUSTOMERS_ROLES } from "../../../core/theme/roles/customers";
 import { CustomerCard } from "./CustomerCard";
 import { _confirmDeleteCustomer, _showEditCustomerDialog } from "./CustomerEditing";
 import { openNewLoanFor, openOnboarding, openSettlement } from "./customerLinks";
-import { launchQuietly } from "../../../platform/urlLauncher";
+import { callPhone } from "../../../platform/urlLauncher";
 import { useCustomersState, type NoticeTone } from "./customersState";
 import { CUSTOMER_TEXTS, DEFAULT_SCHEME } from "./customerTexts";
 import { EmptyState } from "./components/EmptyState";
@@ -21,10 +21,7 @@ import { RouteFilters } from "./components/RouteFilters";
 import { SearchBar } from "./components/SearchBar";
 import { t } from "../../../core/localization/t";
 
-export function _callPhone(phone: string): Promise<void> {
-  if (phone === "") return Promise.resolve();
-  return launchQuietly(`tel:${phone}`);
-}
+export const _callPhone = callPhone;
 
 // Messages take the colours of the theme showing when they are told.
 const notify = (text: string, tone: NoticeTone) => {

@@ -3,22 +3,17 @@ import { isMap } from "../../../core/values";
 import { now, parseDateTime } from "../../../platform/clock";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { lineCandidates, readSheet, reminderLink } from "./demandValues";
-import { launchQuietly } from "../../../platform/urlLauncher";
+import { callPhone, openChat } from "../../../platform/urlLauncher";
 import { toYmd } from "../../../core/dates";
 
 /** The days the sheet's date picker offers. */
 export const FIRST_DAY = new Date(2020, 0, 1);
 export const LAST_DAY = new Date(2030, 0, 1);
 
-export function _callPhone(phone: string): Promise<void> {
-  if (phone.trim() === "") return Promise.resolve();
-  return launchQuietly(`tel:${phone}`);
-}
+export const _callPhone = callPhone;
 
-export function _openWhatsApp(phone: string, name: string): Promise<void> {
-  if (phone.trim() === "") return Promise.resolve();
-  return launchQuietly(reminderLink(phone, name));
-}
+export const _openWhatsApp = (phone: string, name: string): Promise<void> =>
+  openChat(phone, (number) => reminderLink(number, name));
 
 /** The demand sheet's state between builds; the screen redraws through `rebuild`. */
 export class _LineDemandScreenState {
