@@ -28,7 +28,7 @@ const THROTTLE = 4;
 // build, so functions keep their names) and prints where the time went.
 const PROFILE = args.includes("--profile");
 // `--trace` records the main thread during the tab round and the search and prints what the
-// long tasks (over 150 ms) were made of.
+// long tasks (over 150 ms, or BENCH_TRACE_MS) were made of.
 const TRACE = args.includes("--trace");
 const NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (0.75e6 / 8) * 0.9 };
 
@@ -56,7 +56,7 @@ interface TraceEvent {
   };
 }
 
-/** Each main-thread task over 150 ms, with the longest events inside it. */
+/** Each main-thread task over 150 ms (or BENCH_TRACE_MS), with the longest events inside it. */
 function longTasks(events: TraceEvent[]): string {
   const main = new Set(
     events
@@ -64,7 +64,11 @@ function longTasks(events: TraceEvent[]): string {
       .map((e) => `${e.pid}/${e.tid}`),
   );
   const tasks = events.filter(
-    (e) => e.name === "RunTask" && e.ph === "X" && (e.dur ?? 0) > 150_000 && main.has(`${e.pid}/${e.tid}`),
+    (e) =>
+      e.name === "RunTask" &&
+      e.ph === "X" &&
+      (e.dur ?? 0) > Number(process.env.BENCH_TRACE_MS ?? 150) * 1000 &&
+      main.has(`${e.pid}/${e.tid}`),
   );
   const lines: string[] = [];
   for (const task of tasks) {
@@ -149,7 +153,18 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   let signingIn = false;
   let serverMs = 0;
+  const answers = new Map<string, string>();
+  const arrived: string[] = [];
+  if (process.env.BENCH_VERBOSE)
+    cdp.on("Network.loadingFinished", (e) => {
+      const url = answers.get(e.requestId);
+      if (url && signingIn)
+        arrived.push(
+          `${url} ${(e.encodedDataLength / 1024).toFixed(0)} KiB at ${(e.timestamp * 1000).toFixed(0)}`,
+        );
+    });
   cdp.on("Network.responseReceived", (e) => {
+    answers.set(e.requestId, new URL(e.response.url).pathname);
     const t = e.response.timing;
     if (signingIn && t && /\/(app_api|login|dashboard)/.test(e.response.url))
       serverMs = Math.max(serverMs, t.receiveHeadersEnd - t.sendEnd - NETWORK.latency);
@@ -203,6 +218,7 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
     };
   });
   signingIn = false;
+  if (process.env.BENCH_VERBOSE) console.log("answers (monotonic ms):", arrived.join("; "));
   if (process.env.BENCH_VERBOSE)
     console.log(
       "requests after the tap (ms):",

@@ -371,6 +371,9 @@ export class CollectionService extends ChangeNotifier {
     const session = this._session;
     if (!this._signedIn) return "cache";
     const started = HeldDuesBasis.start();
+    // The queue does not depend on the lines: it is asked for with the profile, not after it.
+    const queueAsked = this._api.getDuesQueue();
+    queueAsked.catch(() => {});
     if (session.currentUser) this._assignedLines = [...(await session.refreshProfileAndLines())];
 
     // A collector's customers are needed after the queue; ask for both at once on a slow
@@ -383,7 +386,7 @@ export class CollectionService extends ChangeNotifier {
             () => null,
           )
         : null;
-    const res = await this._api.getDuesQueue();
+    const res = await queueAsked;
     const data = res["data"];
     if (data != null && !isMap(data)) throw new TypeError("dues data is not a map");
     const summary = data?.["summary"];
