@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
 import { drawnPng, pickFile } from "./onboardingPictures";
 import { openHome } from "./road";
+import { pickDay } from "./dayPicker";
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -66,13 +67,18 @@ for (const c of cases) {
     expect(server.requestsTo("/app_api/staff/customers", "POST")).toHaveLength(0);
 
     await page.getByTestId("fieldDob").click();
-    await expect(page.getByTestId("dob-picker")).toBeVisible();
-    await page.getByTestId("dob-year").selectOption("1990");
-    await page.getByTestId("dob-month").selectOption("5");
-    await page.getByTestId("dob-day-14").click();
+    await expect(page.getByTestId("date-picker")).toBeVisible();
+    // The month opens the list of the years, and closes it again.
+    await page.getByTestId("date-picker-month").click();
+    await expect(page.getByRole("radio", { name: "1990" })).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, `onboarding-dob-years-${c.language}-${c.mode}`);
+    await page.getByTestId("date-picker-month").click();
+    await expect(page.getByTestId("date-picker-day").first()).toBeVisible();
+    await pickDay(page, "1990-06-14", { confirm: false });
     await page.waitForTimeout(300);
     await shot(page, `onboarding-dob-${c.language}-${c.mode}`);
-    await page.getByTestId("dob-ok").click();
+    await page.getByTestId("date-picker-ok").click();
     await expect(page.getByTestId("fieldDob")).toHaveValue("1990-06-14");
 
     await page.getByTestId("fieldname").fill("Selvi Murugan");

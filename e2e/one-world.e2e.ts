@@ -35,7 +35,10 @@ test("the day's collection and the cash agree on every screen of the administrat
   expect(his).toBeGreaterThan(0);
   expect(his).toBeLessThan(business);
 
-  const adminContext = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
+  const adminContext = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 390, height: 844 },
+  });
   const admin = await adminContext.newPage();
   await admin.route(/^https?:\/\/(?!(127\.\d+\.\d+\.\d+|localhost|\[::1\])[:/])/, (r) => r.abort());
   await Promise.all([

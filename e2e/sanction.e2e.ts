@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
 import { openHome } from "./road";
+import { pickDay } from "./dayPicker";
 
 const TEXTS = {
   en: { tab: "Sanction", title: "Loan Sanctioned & Disbursed!", button: "View in Dues Queue" },
@@ -35,13 +36,11 @@ for (const language of ["en", "ta"] as const) {
     // The first due date from the picker, its weekday beside it (the longest fits whole).
     const firstDue = tab.getByTestId("sanction-first-due");
     await firstDue.click();
-    await page.getByTestId("sanction-date-input").fill("2027-01-06");
-    await page.getByTestId("sanction-date-ok").click();
+    await pickDay(page, "2027-01-06");
     await expect(tab.getByTestId("sanction-weekday")).toHaveText("Wednesday");
     await expect(firstDue).toHaveText("2027-01-06");
     await firstDue.click();
-    await page.getByTestId("sanction-date-input").fill("2027-01-04");
-    await page.getByTestId("sanction-date-ok").click();
+    await pickDay(page, "2027-01-04");
     await expect(firstDue).toHaveText("2027-01-04");
     await expect(tab.getByTestId("sanction-weekday")).toHaveText("Monday");
     await tab.getByTestId("sanction-schedule-link").click();

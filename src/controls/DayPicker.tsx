@@ -9,6 +9,7 @@ import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import type { PickersCalendarHeaderProps } from "@mui/x-date-pickers/PickersCalendarHeader";
 import { pickerDayClasses } from "@mui/x-date-pickers/PickerDay";
+import { yearCalendarClasses } from "@mui/x-date-pickers/YearCalendar";
 import dayjs, { type Dayjs } from "dayjs";
 import { clampDay, displayDate, localDate, monthYear } from "../core/dates";
 import { showAppDialog } from "../core/nav/overlays";
@@ -17,6 +18,7 @@ import { OrbitFonts } from "../core/theme/orbit/OrbitFonts";
 import { currentColors } from "../core/theme/colors";
 import { withOpacity } from "../core/theme/orbit/OrbitPalette";
 import { CONTROLS_ROLES } from "../core/theme/roles/controls";
+import { FORM_PICKER_ROLES } from "../core/theme/roles/picker";
 import { CALENDAR_TEXTS } from "./calendarTexts";
 import { t } from "../core/localization/t";
 
@@ -69,6 +71,8 @@ export interface DayPickerOptions {
   names: DayNames;
   /** Marks the look for tests ("light", "theme"). */
   scheme?: string;
+  /** The month over the grid opens a list of the years (a date of birth is decades back). */
+  years?: boolean;
 }
 
 interface Look {
@@ -76,15 +80,18 @@ interface Look {
   names: DayNames;
   previous: string;
   next: string;
+  chooseYear: string;
 }
 
 const LookContext = createContext<Look | null>(null);
 
 /** The month and its arrows; an arrow is shut where the months run out. */
-function MonthHeader({ currentMonth, onMonthChange, minDate, maxDate }: PickersCalendarHeaderProps) {
+function MonthHeader(props: PickersCalendarHeaderProps) {
+  const { currentMonth, onMonthChange, minDate, maxDate, view, views, onViewChange } = props;
   const look = useContext(LookContext)!;
   const scale = useScale();
   const { colors } = look;
+  const yearly = views.includes("year");
   const canBack = currentMonth.isAfter(minDate, "month");
   const canForward = currentMonth.isBefore(maxDate, "month");
   const arrow = (back: boolean) => {
@@ -105,18 +112,32 @@ function MonthHeader({ currentMonth, onMonthChange, minDate, maxDate }: PickersC
   return (
     <Box sx={{ display: "flex", alignItems: "center", px: `${scale.w(4)}px`, mb: `${scale.h(2)}px` }}>
       <Box
+        component={yearly ? ButtonBase : "div"}
         data-testid="date-picker-month"
+        data-month={currentMonth.format("YYYY-MM")}
         aria-live="polite"
+        {...(yearly
+          ? {
+              "aria-label": `${look.names.month(currentMonth.toDate())}, ${look.chooseYear}`,
+              "aria-expanded": view === "year",
+              onClick: () => onViewChange?.(view === "year" ? "day" : "year"),
+            }
+          : {})}
         sx={{
           flex: 1,
+          justifyContent: "flex-start",
+          minHeight: 40,
           pl: `${scale.w(8)}px`,
+          textAlign: "left",
           ...OrbitFonts.sans({ color: colors.onSurface, fontSize: scale.sp(14), weight: 700 }),
+          "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}` },
         }}
       >
         {look.names.month(currentMonth.toDate())}
+        {yearly ? (view === "year" ? " ▴" : " ▾") : null}
       </Box>
-      {arrow(true)}
-      {arrow(false)}
+      {view === "year" ? null : arrow(true)}
+      {view === "year" ? null : arrow(false)}
     </Box>
   );
 }
@@ -130,6 +151,7 @@ function DayPicker({ options, close }: { options: DayPickerOptions; close: (d?: 
     names,
     previous: t(CALENDAR_TEXTS.previous),
     next: t(CALENDAR_TEXTS.next),
+    chooseYear: t(CALENDAR_TEXTS.chooseYear),
   };
   const cell = scale.w(38);
   const headInk = band ? colors.onPrimary : colors.onSurface;
@@ -202,7 +224,8 @@ function DayPicker({ options, close }: { options: DayPickerOptions; close: (d?: 
             }}
             minDate={dayjs(options.first)}
             maxDate={dayjs(options.last)}
-            views={["day"]}
+            views={options.years ? ["year", "day"] : ["day"]}
+            openTo="day"
             reduceAnimations
             dayOfWeekFormatter={(d) => names.weekday(d.toDate())}
             slots={{ calendarHeader: MonthHeader }}
@@ -212,6 +235,7 @@ function DayPicker({ options, close }: { options: DayPickerOptions; close: (d?: 
                 "data-day": state.day.date(),
                 "aria-label": names.day(state.day.toDate()),
               }),
+              yearButton: { "data-testid": "date-picker-year" } as object,
             }}
             sx={{
               width: "100%",
@@ -246,6 +270,17 @@ function DayPicker({ options, close }: { options: DayPickerOptions; close: (d?: 
                 },
               [`& .${pickerDayClasses.today}:not(.${pickerDayClasses.selected})`]: {
                 borderColor: withOpacity(colors.primary, 0.6),
+              },
+              [`& .${yearCalendarClasses.root}`]: { width: "100%", maxHeight: cell * 6.8 },
+              [`& .${yearCalendarClasses.button}`]: {
+                color: colors.onSurface,
+                ...OrbitFonts.sans({ fontSize: scale.sp(14), weight: 600 }),
+              },
+              [`& .${yearCalendarClasses.button}.${yearCalendarClasses.selected}`]: {
+                bgcolor: colors.primary,
+                color: colors.onPrimary,
+                fontWeight: 800,
+                "&:hover, &:focus": { bgcolor: colors.primary },
               },
             }}
           />
@@ -293,5 +328,32 @@ export function pickCalendarDay(opts: {
     band: false,
     names: languageNames(t(CALENDAR_TEXTS.dateLocale)),
     scheme: "theme",
+  });
+}
+
+/**
+ * The forms' picker (a date of birth, the sanction's dates): their own blue on the theme's
+ * surface, the language's month names; `years` lets the year be chosen from a list.
+ */
+export function pickFormDay(opts: {
+  initial: Date;
+  first: Date;
+  last: Date;
+  title?: string;
+  years?: boolean;
+}): Promise<Date | undefined> {
+  const palette = currentColors(FORM_PICKER_ROLES);
+  return pickDay({
+    ...opts,
+    colors: {
+      primary: palette.accent,
+      onPrimary: palette.onAccent,
+      surface: palette.paper,
+      onSurface: palette.ink,
+      muted: palette.softInk,
+    },
+    band: false,
+    names: languageNames(t(CALENDAR_TEXTS.dateLocale)),
+    scheme: "form",
   });
 }

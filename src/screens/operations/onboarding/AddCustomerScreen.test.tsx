@@ -269,20 +269,28 @@ describe("date of birth", () => {
   it("opens 25 years back, writes the picked day and ignores a cancel", async () => {
     await open();
     fireEvent.click(input("fieldDob"));
-    const picker = await screen.findByTestId("dob-picker");
+    const picker = await screen.findByTestId("date-picker");
     const today = new Date();
-    expect((within(picker).getByTestId("dob-year") as HTMLSelectElement).value).toBe(
+    expect(within(picker).getByTestId("date-picker-month").dataset.month!.slice(0, 4)).toBe(
       String(today.getFullYear() - 25),
     );
-    await act(async () => fireEvent.click(within(picker).getByTestId("dob-cancel")));
-    await waitFor(() => expect(screen.queryByTestId("dob-picker")).toBeNull());
+    await act(async () => fireEvent.click(within(picker).getByTestId("date-picker-cancel")));
+    await waitFor(() => expect(screen.queryByTestId("date-picker")).toBeNull());
     expect(input("fieldDob").value).toBe("");
     fireEvent.click(input("fieldDob"));
-    const again = await screen.findByTestId("dob-picker");
-    fireEvent.change(within(again).getByTestId("dob-year"), { target: { value: "1990" } });
-    fireEvent.change(within(again).getByTestId("dob-month"), { target: { value: "1" } });
-    fireEvent.click(within(again).getByTestId("dob-day-9"));
-    await act(async () => fireEvent.click(within(again).getByTestId("dob-ok")));
+    const again = await screen.findByTestId("date-picker");
+    // The year from the list the month opens, then the month by its arrows.
+    fireEvent.click(within(again).getByTestId("date-picker-month"));
+    fireEvent.click(await within(again).findByRole("radio", { name: "1990" }));
+    const month = () => within(again).getByTestId("date-picker-month").dataset.month!;
+    await waitFor(() => expect(month().slice(0, 4)).toBe("1990"));
+    while (month() !== "1990-02") fireEvent.click(within(again).getByTestId("date-picker-back"));
+    fireEvent.click(
+      within(again)
+        .getAllByTestId("date-picker-day")
+        .find((d) => d.dataset.day === "9")!,
+    );
+    await act(async () => fireEvent.click(within(again).getByTestId("date-picker-ok")));
     await waitFor(() => expect(input("fieldDob").value).toBe("1990-02-09"));
   });
 });

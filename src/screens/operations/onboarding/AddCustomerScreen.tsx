@@ -9,7 +9,7 @@ import { currentColors, useColors } from "../../../core/theme/colors";
 import { OrbitEditorialHeading } from "../../../core/theme/orbit/OrbitEditorialHeading";
 import { ONBOARDING_ROLES } from "../../../core/theme/roles/onboarding";
 import { useAddCustomerState } from "./addCustomerState";
-import { showDatePicker } from "./DobPicker";
+import { pickFormDay } from "../../../controls/DayPicker";
 import { ONBOARDING_TEXTS } from "./onboardingTexts";
 import { DOB_FIRST, dobInitial } from "./onboardingValues";
 import { AddressSection, PersonalSection } from "./components/PersonSections";
@@ -39,10 +39,12 @@ export function AddCustomerScreen() {
   const colors = useColors(ONBOARDING_ROLES);
 
   const pickDob = async () => {
-    const picked = await showDatePicker({
+    const picked = await pickFormDay({
       initial: dobInitial(new Date()),
       first: DOB_FIRST,
       last: new Date(),
+      title: t(ONBOARDING_TEXTS.pickDob),
+      years: true,
     });
     if (picked && st.mounted) st.setText("_dobController", toYmd(picked));
   };

@@ -88,12 +88,6 @@ export const ONBOARDING_TEXTS = defineTexts("onboarding", {
 
   removePhoto: ["Remove picture", "படத்தை நீக்கு"],
   pickDob: ["Choose date of birth", "பிறந்த தேதியைத் தேர்வு செய்க"],
-  cancel: ["Cancel", "ரத்து"],
-  ok: ["OK", "சரி"],
-  year: ["Year", "ஆண்டு"],
-  month: ["Month", "மாதம்"],
-  /** The locale the picker names its months in. */
-  monthLocale: ["en-IN", "ta-IN"],
 });
 
 export type OnboardingText = keyof typeof ONBOARDING_TEXTS;

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
@@ -7,9 +6,10 @@ import CheckCircleOutlineRounded from "@mui/icons-material/CheckCircleOutlineRou
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import HourglassTopRounded from "@mui/icons-material/HourglassTopRounded";
 import { AppLottie } from "../../../controls/AppLottie";
+import { pickFormDay } from "../../../controls/DayPicker";
 import { showAppDialog } from "../../../core/nav/overlays";
 import { currentScale } from "../../../core/scale";
-import { currentColors, useColors } from "../../../core/theme/colors";
+import { currentColors } from "../../../core/theme/colors";
 import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { SANCTION_ROLES } from "../../../core/theme/roles/sanction";
 import { _formatDate } from "./sanctionForm";
@@ -262,70 +262,6 @@ export function _showScheduleMatrixDialog(figures: PreviewFigures): Promise<unkn
   );
 }
 
-interface DatePickerBodyProps {
-  initial: string;
-  first: string;
-  last: string;
-  done: (date?: Date) => void;
-}
-
-function DatePickerBody({ initial, first, last, done }: DatePickerBodyProps) {
-  const palette = useColors(SANCTION_ROLES);
-  const scale = currentScale();
-  const [value, setValue] = useState(initial);
-  const picked = parseYmd(value);
-  return (
-    <Box
-      data-testid="sanction-date-picker"
-      sx={{ display: "flex", flexDirection: "column", gap: `${scale.h(12)}px`, p: `${scale.w(18)}px` }}
-    >
-      <Box sx={_OrbitFonts.serif({ color: palette.textPrimary, weight: 700, fontSize: scale.sp(16) })}>
-        {t(T.pickDate)}
-      </Box>
-      <Box
-        component="input"
-        type="date"
-        aria-label={t(T.pickDate)}
-        data-testid="sanction-date-input"
-        value={value}
-        min={first}
-        max={last}
-        onChange={(e: { target: { value: string } }) => setValue(e.target.value)}
-        sx={{
-          colorScheme: palette.isDark ? "dark" : "light",
-          bgcolor: palette.surfaceElevated,
-          color: palette.textPrimary,
-          border: `1px solid ${palette.divider}`,
-          borderRadius: "10px",
-          p: "10px",
-          ..._OrbitFonts.number({ color: palette.textPrimary, fontSize: scale.sp(15), weight: 700 }),
-          "&:focus": { outline: `2px solid ${palette.accent}` },
-        }}
-      />
-      <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
-        {dialogButton(palette, t(T.cancel), () => done(), "sanction-date-cancel", true)}
-        {dialogButton(
-          palette,
-          t(T.ok),
-          () => done(picked !== null && value >= first && value <= last ? picked : undefined),
-          "sanction-date-ok",
-        )}
-      </Box>
-    </Box>
-  );
-}
-
-/** A date from the given range; undefined when cancelled. The initial date is kept inside it. */
 export function _showDatePicker(current: string, first: Date, last: Date): Promise<Date | undefined> {
-  const lo = _formatDate(first);
-  const hi = _formatDate(last);
-  const start = parseYmd(current) ? current : lo;
-  const initial = start < lo ? lo : start > hi ? hi : start;
-  return showAppDialog<Date>(
-    (close) => <DatePickerBody initial={initial} first={lo} last={hi} done={(d) => close(d)} />,
-    {
-      name: "sanction-date",
-      paperSx: paper(currentColors(SANCTION_ROLES), 360),
-    },
-  );
+  return pickFormDay({ initial: parseYmd(current) ?? first, first, last, title: t(T.pickDate) });
 }
