@@ -1,10 +1,9 @@
 import type { SvgIconComponent } from "@mui/icons-material";
-import type { ReactNode } from "react";
 import type { ScreenScale } from "../../../core/scale";
 import { useColors } from "../../../core/theme/colors";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { DUES_ROLES } from "../../../core/theme/roles/dues";
-import { _OrbitFonts, type DuesColors, tint } from "./duesPalette";
+import { _OrbitFonts, tint } from "./duesPalette";
 import { Ico } from "./Ico";
 import { rupees, wholeText } from "../../../core/money";
 
@@ -49,32 +48,6 @@ export function ModeChip({ code, label, icon, selected, onSelect, scale }: ModeC
       <Ico i={icon} size={scale.sp(20)} />
       {label}
     </button>
-  );
-}
-
-/**
- * The payment-mode chip as the receipt edit sheet asks for it. The chip reads the queue's
- * colours itself, so the palette given is not needed any more.
- */
-export function _buildModeChip(
-  code: string,
-  label: string,
-  Icon: SvgIconComponent,
-  selected: string,
-  _palette: DuesColors,
-  onSelect: (code: string) => void,
-  scale: ScreenScale,
-): ReactNode {
-  return (
-    <ModeChip
-      key={code}
-      code={code}
-      label={label}
-      icon={Icon}
-      selected={selected}
-      onSelect={onSelect}
-      scale={scale}
-    />
   );
 }
 

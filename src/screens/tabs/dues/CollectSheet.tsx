@@ -28,7 +28,6 @@ import { rupees, wholeText } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 
 // The payment-mode chip is shared with the receipt edit sheet.
-export { _buildModeChip } from "./CollectChips";
 
 /** A number field's text as an amount; text that is not a number counts as 0. */
 const amountOf = (text: string) => parseDecimal(text) ?? 0;

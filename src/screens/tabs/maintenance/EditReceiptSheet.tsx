@@ -9,7 +9,7 @@ import { showReceiptEditSheet } from "../../../controls/loanDesk";
 import { showSnack } from "../../../core/nav";
 import { currentScale } from "../../../core/scale";
 import type { DueItem } from "../../../models/DueItem";
-import { _buildModeChip } from "../dues/CollectSheet";
+import { ModeChip } from "../dues/CollectChips";
 import { _OrbitFonts, tint } from "../dues/duesPalette";
 import { Ico } from "../dues/Ico";
 import { _showEditLoanDialog } from "./EditLoanSheet";
@@ -64,7 +64,17 @@ export function _showEditReceiptDialog(
       mode: target.mode,
     },
     modeChoice: (mode, choose) =>
-      MODES.map((m) => _buildModeChip(m.code, m.label, m.icon, mode, palette, choose, scale)),
+      MODES.map((m) => (
+        <ModeChip
+          key={m.code}
+          code={m.code}
+          label={m.label}
+          icon={m.icon}
+          selected={mode}
+          onSelect={choose}
+          scale={scale}
+        />
+      )),
     titleAction: (close) => (
       <button
         type="button"
