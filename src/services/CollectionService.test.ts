@@ -462,12 +462,13 @@ describe("figures and readers", () => {
     kpis?: () => Record<string, unknown>;
     dues?: unknown[];
     user?: StaffUser | null;
+    customers?: () => Promise<unknown[]>;
   }) {
     const user = opts.user === undefined ? admin : opts.user;
     const api = {
       getDashboardKpis: async () => (opts.kpis ? opts.kpis() : { success: false }),
       getDuesQueue: async () => ({ success: true, data: { dues: opts.dues ?? [] } }),
-      getCustomers: async () => [],
+      getCustomers: opts.customers ?? (async () => []),
     } as unknown as CollectionGateway;
     const store = OfflineDatabaseService.resetForTests(files, {
       secureStorage: secure,
@@ -484,6 +485,25 @@ describe("figures and readers", () => {
     });
     return { svc, store };
   }
+
+  it("shows a collector's queue without waiting for his customer list, then the customers' own dues", async () => {
+    let answer: (rows: unknown[]) => void = () => {};
+    const customers = new Promise<unknown[]>((resolve) => (answer = resolve));
+    const { svc } = fakeService({
+      user: staff(["Line A"]),
+      dues: [{ id: "1", loan_no: "DL0001", customer_name: "Ravi", line_name: "Line A", due_amount: 100 }],
+      customers: () => customers,
+    });
+    // The start-up's own refresh is the one that waits for the customers.
+    const refreshed = Promise.all([svc.startUp, svc.fetchDuesFromApi()]);
+    for (let i = 0; i < 50 && svc.allDues.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    expect([svc.duesLoading, svc.allDues.map((d) => d.loanNo)]).toEqual([false, ["DL0001"]]);
+    answer([
+      { name: "Meena", line_name: "Line A", scheme: "DAILY", loan_no: "DL0002", balance_amount: 5000 },
+    ]);
+    await refreshed;
+    expect(svc.allDues.map((d) => d.loanNo)).toEqual(["DL0001", "DL0002"]);
+  });
 
   it.each([
     [

@@ -429,6 +429,13 @@ export class CollectionService extends ChangeNotifier {
     const closedDues = Array.isArray(closed) ? await keepAndMapInSlices(closed, keep, parseItem) : [];
     this._closedDues.splice(0, this._closedDues.length, ...closedDues);
     if (withCustomers) {
+      // The queue's dues show at once; the dues of customers it does not list follow with
+      // their rows (a long customer list would otherwise hold the whole list back).
+      if (rows === undefined && dues.length > 0) {
+        this._dues.splice(0, this._dues.length, ...dues);
+        this._duesSettled = true;
+        this.notifyListeners();
+      }
       try {
         if (rows === undefined) rows = await readCustomers();
         const taken = new Set<string>();
