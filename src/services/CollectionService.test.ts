@@ -111,10 +111,37 @@ describe("start-up", () => {
     await svc.startUp;
     expect((await session.login("priya", UserRole.collectionStaff, "priya123")).success).toBe(true);
     await until("the dues of the new user", () => svc.allDues.length === serverOpenLoans("priya").length);
+    // The sign-in's refresh ends (its customer list) before the sign-out.
+    await svc.fetchDuesFromApi();
     session.logout();
     expect(svc.allDues).toEqual([]);
     const signedOut = () => t.server.requests.some((r) => r.path === "/app_api/staff/auth/logout");
     await until("the sign-out request", signedOut);
+  });
+
+  it("drops a refresh begun before a sign-out: the user's dues do not come back", async () => {
+    const { store } = await boot();
+    const session = AuthService.resetForTests({ store, secureStorage: secure });
+    await session.restored;
+    const svc = CollectionService.resetForTests({ store: () => store });
+    await svc.startUp;
+    expect((await session.login("priya", UserRole.collectionStaff, "priya123")).success).toBe(true);
+    await until("the dues of the new user", () => svc.allDues.length > 0);
+    await svc.fetchDuesFromApi();
+    t.server.faults.paths["/app_api/staff/customers"] = { mode: "slow", ms: 300 };
+    try {
+      // A queue that differs from the held one, so the refresh must wait for the customers.
+      const refresh = svc.fetchDuesFromApi();
+      await until("the customer list asked for", () =>
+        t.server.requests.some((r) => r.path === "/app_api/staff/customers" && r.method === "GET"),
+      );
+      session.logout();
+      await refresh;
+      expect([svc.allDues, svc.closedDues, svc.duesLoading]).toEqual([[], [], true]);
+    } finally {
+      delete t.server.faults.paths["/app_api/staff/customers"];
+      await new Promise((r) => setTimeout(r, 400));
+    }
   });
 
   it("nobody signed in: no dues, and no authorised request goes out", async () => {

@@ -6,9 +6,8 @@ import { now } from "../platform/clock";
 import { log } from "../platform/log";
 import {
   allowedLineSet,
-  appendCustomerDues,
+  appendCustomerDuesInSlices,
   belongsToLines,
-  loanKey,
   parseItem,
 } from "./collection/dueParsing";
 import {
@@ -28,7 +27,7 @@ import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanc
 import { writeOutcomeOf, type WriteOutcome } from "./staff-api/writeRoad";
 import { kpiReader, schemeBreakdownOf } from "./collection/dashboardFigures";
 import { DuesView, KeptDuesView } from "./collection/duesView";
-import { forEachInSlices, keepAndMapInSlices } from "./collection/slices";
+import { keepAndMapInSlices } from "./collection/slices";
 import { AuthService } from "./AuthService";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
 import type {
@@ -66,6 +65,9 @@ export const ALREADY_COLLECTING = "This due's collection is being recorded alrea
 function startCounter(): number {
   return (Math.floor(now().getTime() / 1000) % 90000) + 10000;
 }
+
+/** Thrown inside a refresh whose user has changed. */
+const STALE = Symbol("stale refresh");
 
 /**
  * The shared collection state: the dues of the user's lines, the closed loans, the day's
@@ -168,6 +170,10 @@ export class CollectionService extends ChangeNotifier {
   }
 
   private _duesSettled = false;
+  /** Bumped at every change of user, so a refresh begun before it can tell. */
+  private _userEpoch = 0;
+  /** The last refresh's answer left the held dues as they were. */
+  private _answerUnchanged = false;
   /** No answer (nor the cache) has given the dues since the user signed in: they are on their way. */
   get duesLoading(): boolean {
     return !this._duesSettled;
@@ -256,6 +262,9 @@ export class CollectionService extends ChangeNotifier {
 
   /** Sign-in and sign-out (the session calls it): the previous user's state goes. */
   resetForUserSwitch(): void {
+    this._userEpoch++;
+    // A refresh still running for the user before is not shared with the next one.
+    this._duesRefresh.forget();
     this._dues.length = 0;
     this._closedDues.length = 0;
     this._duesSettled = false;
@@ -348,11 +357,15 @@ export class CollectionService extends ChangeNotifier {
   }
 
   private async _fetchDues(): Promise<DuesSource> {
-    this.notifyListeners();
+    const wasSettled = this._duesSettled;
+    this._answerUnchanged = false;
     let source: DuesSource = "cache";
+    const epoch = this._userEpoch;
     try {
-      source = await this._fetchDuesOnce();
+      source = await this._fetchDuesOnce(epoch);
     } catch (e) {
+      // Begun for the user before: it leaves the present user's dues alone.
+      if (e === STALE || epoch !== this._userEpoch) return "cache";
       log(`fetchDuesFromApi error (fallback to local cache): ${errorText(e)}`);
       try {
         const user = this._session.currentUser;
@@ -362,19 +375,30 @@ export class CollectionService extends ChangeNotifier {
       }
       source = "cache";
     }
+    if (epoch !== this._userEpoch) return "cache";
     this._duesSettled = true;
-    this.notifyListeners();
+    // A refresh that brought the same dues changes nothing a screen shows: no redraw for it.
+    if (!(wasSettled && this._answerUnchanged)) this.notifyListeners();
     return source;
   }
 
-  private async _fetchDuesOnce(): Promise<DuesSource> {
+  /** A refresh begun for another user (signed out since) goes no further. */
+  private _stayOn(epoch: number): void {
+    if (epoch !== this._userEpoch) throw STALE;
+  }
+
+  private async _fetchDuesOnce(epoch: number): Promise<DuesSource> {
     const session = this._session;
     if (!this._signedIn) return "cache";
     const started = HeldDuesBasis.start();
     // The queue does not depend on the lines: it is asked for with the profile, not after it.
     const queueAsked = this._api.getDuesQueue();
     queueAsked.catch(() => {});
-    if (session.currentUser) this._assignedLines = [...(await session.refreshProfileAndLines())];
+    if (session.currentUser) {
+      const lines = await session.refreshProfileAndLines();
+      this._stayOn(epoch);
+      this._assignedLines = [...lines];
+    }
 
     // A collector's customers are needed after the queue; ask for both at once on a slow
     // network. The early answer is used only if the queue leaves the lines as they were.
@@ -387,6 +411,7 @@ export class CollectionService extends ChangeNotifier {
           )
         : null;
     const res = await queueAsked;
+    this._stayOn(epoch);
     const data = res["data"];
     if (data != null && !isMap(data)) throw new TypeError("dues data is not a map");
     const summary = data?.["summary"];
@@ -420,17 +445,20 @@ export class CollectionService extends ChangeNotifier {
     const inputs = () => ({ answer: res, lines, admin: isAdmin, customers: rows ?? null });
     if (this._heldFrom.isLastAnswer(res)) {
       if (rows === undefined) rows = await readCustomers().catch(() => null);
-      if (this._heldFrom.unchanged(inputs(), this._dues, this._closedDues, this._store.duesRevision))
+      this._stayOn(epoch);
+      if (this._heldFrom.unchanged(inputs(), this._dues, this._closedDues, this._store.duesRevision)) {
+        this._answerUnchanged = true;
         return "server";
+      }
     }
     this._heldFrom.forget();
 
     const dues = await keepAndMapInSlices(queue, keep, parseItem);
     const closedDues = Array.isArray(closed) ? await keepAndMapInSlices(closed, keep, parseItem) : [];
+    this._stayOn(epoch);
     this._closedDues.splice(0, this._closedDues.length, ...closedDues);
     if (withCustomers) {
-      // The queue's dues show at once; the dues of customers it does not list follow with
-      // their rows (a long customer list would otherwise hold the whole list back).
+      // The queue's dues show at once; those of customers it does not list follow with them.
       if (rows === undefined && dues.length > 0) {
         this._dues.splice(0, this._dues.length, ...dues);
         this._duesSettled = true;
@@ -438,15 +466,14 @@ export class CollectionService extends ChangeNotifier {
       }
       try {
         if (rows === undefined) rows = await readCustomers();
-        const taken = new Set<string>();
-        await forEachInSlices(dues, (d) => taken.add(loanKey(d.loanNo, d.scheme)));
-        // A row at a time, so that the dues made before a malformed row stay.
-        if (rows) await forEachInSlices(rows, (row) => appendCustomerDues([row], allowed, taken, dues));
-      } catch {
+        if (rows) await appendCustomerDuesInSlices(rows, allowed, dues);
+      } catch (e) {
+        if (e === STALE) throw e;
         // The queue's dues and the customer dues made so far stand.
         rows = null;
       }
     }
+    this._stayOn(epoch);
     this._dues.splice(0, this._dues.length, ...dues);
     await this._store.saveDues(this._dues);
     this._heldFrom.keep(inputs(), this._dues, this._closedDues, started, this._store.duesRevision);
@@ -545,12 +572,8 @@ export class CollectionService extends ChangeNotifier {
   }
 
   async updateLoan(a: UpdateLoanArgs): Promise<WriteOutcome> {
-    const record: JsonMap = {
-      loan_no: a.loanNo,
-      scheme: a.scheme,
-      customer_name: a.customerName,
-      phone: a.phone,
-    };
+    const record: JsonMap = { loan_no: a.loanNo, scheme: a.scheme, customer_name: a.customerName };
+    record["phone"] = a.phone;
     if (a.principal != null) record["principal"] = a.principal;
     if (a.dueAmount != null) record["due_amount"] = a.dueAmount;
     record["line"] = a.line;

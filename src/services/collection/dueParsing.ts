@@ -3,6 +3,7 @@ import { DueItem, type ReceiptRecord } from "../../models/DueItem";
 import { isMap } from "../../core/values";
 import { parseDateTime } from "../../platform/clock";
 import { CollectionEndpoints } from "../staff-api/CollectionEndpoints";
+import { forEachInSlices } from "./slices";
 
 type JsonMap = Record<string, unknown>;
 
@@ -197,4 +198,16 @@ export function appendCustomerDues(
     );
     taken.add(key);
   }
+}
+
+/** `appendCustomerDues` a slice at a time, skipping the loans `out` already holds. */
+export async function appendCustomerDuesInSlices(
+  rows: readonly unknown[],
+  allowed: Set<string>,
+  out: DueItem[],
+): Promise<void> {
+  const taken = new Set<string>();
+  await forEachInSlices(out, (d) => taken.add(loanKey(d.loanNo, d.scheme)));
+  // A row at a time, so that the dues made before a malformed row stay.
+  await forEachInSlices(rows, (row) => appendCustomerDues([row], allowed, taken, out));
 }

@@ -30,6 +30,11 @@ export class SharedFetch<T> {
     this._running = run;
     return run.promise;
   }
+
+  /** The next run starts afresh, whatever is running now. */
+  forget(): void {
+    this._running = null;
+  }
 }
 
 function noop(): void {}
