@@ -68,6 +68,7 @@ function startCounter(): number {
 
 /** Thrown inside a refresh whose user has changed. */
 const STALE = Symbol("stale refresh");
+const userOf = (session: CollectionSession) => session.currentUser?.username ?? null;
 
 /**
  * The shared collection state: the dues of the user's lines, the closed loans, the day's
@@ -170,8 +171,8 @@ export class CollectionService extends ChangeNotifier {
   }
 
   private _duesSettled = false;
-  /** Bumped at every change of user, so a refresh begun before it can tell. */
-  private _userEpoch = 0;
+  /** Whose dues the refresh running (or begun last) is for. */
+  private _refreshUser: string | null = null;
   /** The last refresh's answer left the held dues as they were. */
   private _answerUnchanged = false;
   /** No answer (nor the cache) has given the dues since the user signed in: they are on their way. */
@@ -262,9 +263,8 @@ export class CollectionService extends ChangeNotifier {
 
   /** Sign-in and sign-out (the session calls it): the previous user's state goes. */
   resetForUserSwitch(): void {
-    this._userEpoch++;
-    // A refresh still running for the user before is not shared with the next one.
-    this._duesRefresh.forget();
+    // A refresh still running for another user is not shared with this one's.
+    if (this._refreshUser !== userOf(this._session)) this._duesRefresh.forget();
     this._dues.length = 0;
     this._closedDues.length = 0;
     this._duesSettled = false;
@@ -360,12 +360,13 @@ export class CollectionService extends ChangeNotifier {
     const wasSettled = this._duesSettled;
     this._answerUnchanged = false;
     let source: DuesSource = "cache";
-    const epoch = this._userEpoch;
+    const epoch = userOf(this._session);
+    this._refreshUser = epoch;
     try {
       source = await this._fetchDuesOnce(epoch);
     } catch (e) {
       // Begun for the user before: it leaves the present user's dues alone.
-      if (e === STALE || epoch !== this._userEpoch) return "cache";
+      if (e === STALE || epoch !== userOf(this._session)) return "cache";
       log(`fetchDuesFromApi error (fallback to local cache): ${errorText(e)}`);
       try {
         const user = this._session.currentUser;
@@ -375,7 +376,7 @@ export class CollectionService extends ChangeNotifier {
       }
       source = "cache";
     }
-    if (epoch !== this._userEpoch) return "cache";
+    if (epoch !== userOf(this._session)) return "cache";
     this._duesSettled = true;
     // A refresh that brought the same dues changes nothing a screen shows: no redraw for it.
     if (!(wasSettled && this._answerUnchanged)) this.notifyListeners();
@@ -383,11 +384,11 @@ export class CollectionService extends ChangeNotifier {
   }
 
   /** A refresh begun for another user (signed out since) goes no further. */
-  private _stayOn(epoch: number): void {
-    if (epoch !== this._userEpoch) throw STALE;
+  private _stayOn(user: string | null): void {
+    if (userOf(this._session) !== user) throw STALE;
   }
 
-  private async _fetchDuesOnce(epoch: number): Promise<DuesSource> {
+  private async _fetchDuesOnce(epoch: string | null): Promise<DuesSource> {
     const session = this._session;
     if (!this._signedIn) return "cache";
     const started = HeldDuesBasis.start();
