@@ -14,6 +14,8 @@ interface Recorded {
 interface Books {
   /** Writes that were applied, by id: their first answer. */
   applied: Map<string, Recorded>;
+  /** The first body seen with each id, by road (a JSON post and its portal form differ). */
+  bodies: Map<string, string>;
   /** Writes on their way: a repeat waits for the first to finish. */
   running: Map<string, Promise<void>>;
 }
@@ -23,7 +25,7 @@ const pending = new WeakMap<FastifyRequest, { id: string; done: () => void }>();
 
 function booksOf(ctx: ServerContext): Books {
   let b = books.get(ctx);
-  if (!b) books.set(ctx, (b = { applied: new Map(), running: new Map() }));
+  if (!b) books.set(ctx, (b = { applied: new Map(), bodies: new Map(), running: new Map() }));
   return b;
 }
 
@@ -37,6 +39,29 @@ function writeIdOf(req: FastifyRequest): string | null {
   const id = body && typeof body === "object" ? body[WRITE_ID_KEY] : undefined;
   return typeof id === "string" && id !== "" && id.length <= 200 ? id : null;
 }
+
+/** The body's values without the id, keys in order: the same draft gives the same text. */
+function bodyText(req: FastifyRequest): string {
+  const canonical = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(canonical);
+    if (v === null || typeof v !== "object") return v;
+    return Object.fromEntries(
+      Object.keys(v)
+        .filter((k) => k !== WRITE_ID_KEY)
+        .sort()
+        .map((k) => [k, canonical((v as Record<string, unknown>)[k])]),
+    );
+  };
+  return JSON.stringify(canonical(req.body));
+}
+
+/** The refusal of an id that came before with other values: nothing is recorded for it. */
+const OTHER_VALUES = {
+  success: false,
+  status: "error",
+  message: "This request was already made with other values.",
+  request_id_reused: true,
+};
 
 /** Whether an answer says the write was applied. */
 function applied(json: boolean, status: number, headers: Record<string, string>, payload: string): boolean {
@@ -73,7 +98,9 @@ function replay(first: Recorded, json: boolean): Recorded {
 /**
  * Records each write's id once: a repeat of an applied write (its answer was lost, the user
  * tapped again, the portal form followed the JSON post) gets the first answer and changes
- * nothing. A write that was refused is not recorded, so it may be sent again.
+ * nothing. A write that was refused is not recorded, so it may be sent again. An id that
+ * comes again with other values is refused with 422: the first answer belongs to the first
+ * values, and handing it to other ones would claim a write that was never made.
  *
  * `replayRepeats` goes after the request log and the faults; `recordAnswers` before the
  * answers are compressed.
@@ -113,12 +140,22 @@ export const writeOnce = {
       const id = writeIdOf(req);
       if (!id) return;
       const b = booksOf(ctx);
+      const json = isJsonPath(req.url.split("?")[0]);
+      const road = `${json ? "json" : "form"} ${id}`;
+      const body = bodyText(req);
+      const seen = b.bodies.get(road);
+      if (seen === undefined) b.bodies.set(road, body);
+      else if (seen !== body) {
+        reply.code(422);
+        await reply.send(OTHER_VALUES);
+        return reply;
+      }
       const running = b.running.get(id);
       // Bounded, so a first attempt that never ends cannot hold its repeats for ever.
       if (running) await Promise.race([running, new Promise((r) => setTimeout(r, 10000).unref())]);
       const first = b.applied.get(id);
       if (first) {
-        const again = replay(first, isJsonPath(req.url.split("?")[0]));
+        const again = replay(first, json);
         reply.code(again.status).headers(again.headers);
         await reply.send(again.payload);
         return reply;

@@ -2,6 +2,10 @@ import Box from "@mui/material/Box";
 import { withOpacity } from "../core/theme/orbit/OrbitPalette";
 import { WRITE_TEXTS } from "./writeTexts";
 import { t, useT } from "../core/localization/t";
+import { fillText, type Bilingual } from "../core/localization/texts";
+import { showAppDialog } from "../core/nav/overlays";
+import { useColors } from "../core/theme/colors";
+import { CONTROLS_ROLES } from "../core/theme/roles/controls";
 
 /**
  * Says inside a sheet or dialog that its last send got no answer: a snack bar would sit
@@ -26,6 +30,63 @@ export function OutcomeUnknownNote({ amber, fontSize }: { amber: string; fontSiz
       }}
     >
       {t(WRITE_TEXTS.outcomeUnknown)}
+    </Box>
+  );
+}
+
+/**
+ * Asks before a changed draft goes out after a send whose outcome is not known: the earlier
+ * one may be saved already, and `place` is where to look. True to send it anyway.
+ */
+export async function askSendChanged(place: Bilingual): Promise<boolean> {
+  const go = await showAppDialog<boolean>((close) => <SendChangedDialog place={place} close={close} />, {
+    name: "send-changed-draft",
+    paperSx: { borderRadius: "20px", margin: "24px", backgroundImage: "none" },
+  });
+  return go === true;
+}
+
+function SendChangedDialog({ place, close }: { place: Bilingual; close: (go?: boolean) => void }) {
+  useT();
+  const colors = useColors(CONTROLS_ROLES);
+  const button = {
+    border: "none",
+    borderRadius: "12px",
+    padding: "12px 16px",
+    minHeight: 48,
+    fontSize: 14,
+    fontWeight: 800,
+    cursor: "pointer",
+  };
+  return (
+    <Box
+      role="alertdialog"
+      aria-label={t(WRITE_TEXTS.changedTitle)}
+      data-testid="send-changed-dialog"
+      sx={{ bgcolor: colors.surface, color: colors.textPrimary, p: "20px 20px 14px" }}
+    >
+      <Box sx={{ color: colors.warning, fontSize: 17, fontWeight: 800 }}>{t(WRITE_TEXTS.changedTitle)}</Box>
+      <Box component="p" sx={{ color: colors.textSecondary, fontSize: 14, lineHeight: 1.5, m: "12px 0 0" }}>
+        {fillText(t(WRITE_TEXTS.changedText), { place: t(place) })}
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: "8px", mt: "18px" }}>
+        <button
+          type="button"
+          data-testid="send-changed-check"
+          onClick={() => close(false)}
+          style={{ ...button, background: "transparent", color: colors.textSecondary }}
+        >
+          {t(WRITE_TEXTS.changedCheck)}
+        </button>
+        <button
+          type="button"
+          data-testid="send-changed-send"
+          onClick={() => close(true)}
+          style={{ ...button, background: colors.accent, color: colors.onAccent }}
+        >
+          {t(WRITE_TEXTS.changedSend)}
+        </button>
+      </Box>
     </Box>
   );
 }

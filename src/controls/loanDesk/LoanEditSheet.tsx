@@ -47,13 +47,9 @@ function LoanEditSheet({ options, close }: { options: LoanEditOptions; close: ()
       showSnack(t(WRITE_TEXTS.invalidAmount), look.danger);
       return;
     }
-    send((writeId) =>
-      sendLoanUpdate(
-        options.loanNo,
-        options.scheme,
-        { customerName, phone, principal, dueAmount, line },
-        writeId,
-      ),
+    const fields = { customerName, phone, principal, dueAmount, line };
+    send({ ...fields, loanNo: options.loanNo, scheme: options.scheme }, (writeId) =>
+      sendLoanUpdate(options.loanNo, options.scheme, fields, writeId),
     );
   };
 

@@ -59,7 +59,7 @@ function ReceiptEditSheet({ options, close }: { options: ReceiptEditOptions; clo
       discount: amountOf(discountText),
       mode,
     };
-    send((writeId) => sendReceiptUpdate(receipt, figures, writeId));
+    send({ receipt, figures }, (writeId) => sendReceiptUpdate(receipt, figures, writeId));
   };
 
   const field = fieldsOf(look, scale);

@@ -58,7 +58,7 @@ const answer = (request: Promise<WriteOutcome>): Promise<WriteOutcome> =>
 const deletes = new WriteDraftBook();
 
 async function sendDelete(key: string, send: (writeId: string) => Promise<WriteOutcome>) {
-  const outcome = await answer(send(deletes.idFor(key)));
+  const outcome = await answer(send(deletes.idFor(key, key)));
   deletes.settle(key, outcome);
   return outcome;
 }

@@ -1,5 +1,6 @@
 import DeleteForeverRounded from "@mui/icons-material/DeleteForeverRounded";
 import { WriteDraftBook, sendWrite, tellOutcomeUnknown, useWriteDraft } from "../../controls/writeDraft";
+import { WRITE_TEXTS } from "../../controls/writeTexts";
 import { OutcomeUnknownNote } from "../../controls/OutcomeUnknownNote";
 import LogoutRounded from "@mui/icons-material/LogoutRounded";
 import ManageAccountsRounded from "@mui/icons-material/ManageAccountsRounded";
@@ -225,7 +226,8 @@ function EditProfileDialog(props: {
       return;
     }
     setSaving(true);
-    const writeId = draft.id;
+    const writeId = await draft.take({ fullName, ph, em, pw }, WRITE_TEXTS.checkProfile);
+    if (writeId === null) return setSaving(false);
     const { answer, outcome } = await sendWrite(() =>
       StaffApiService.instance.updateProfile(fullName, ph, em, pw === "" ? null : pw, writeId),
     );
@@ -339,7 +341,7 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
   const scale = currentScale();
   const confirmed = async () => {
     host.setLoading(true);
-    const writeId = profileDeletes.idFor("profile");
+    const writeId = profileDeletes.idFor("profile", "profile");
     const { answer, outcome } = await sendWrite(() => StaffApiService.instance.deleteProfile(writeId));
     profileDeletes.settle("profile", outcome);
     if (!host.isShown()) return;

@@ -407,6 +407,8 @@ function judgedAnswer(status: number, object: JsonMap | null, text: string, writ
       status: "error",
       message: object?.["message"] ?? `HTTP ${status}`,
       errors: object?.["errors"] ?? {},
+      // A write id that came before with other values: no other road may take it up.
+      ...(object?.["request_id_reused"] === true ? { request_id_reused: true } : {}),
     },
     serverError ? "serverError" : "refused",
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { FaultMode } from "../../../server/context";
 import { withGatewayHarness } from "../../../test/standIn";
 import { captureLog } from "../../platform/log";
 import {
@@ -324,7 +325,8 @@ describe("submitApprovalAction", () => {
   it("approves a loan on the portal: the loan is opened and leaves the pending list", async () => {
     await signIn("admin", "admin123");
     const [first] = (await t.gw.getPendingApprovals()).pending_loans as Row[];
-    t.server.faults.json = { mode: "reset" };
+    // The interface answers in JSON without taking it: the portal's answer stands.
+    t.server.faults.json = { mode: "status", status: 503, body: '{"success":false,"message":"Busy"}' };
     const res = await t.gw.submitApprovalAction(
       "approve",
       "loan",
@@ -337,6 +339,30 @@ describe("submitApprovalAction", () => {
     t.server.faults.json = null;
     const after = (await t.gw.getPendingApprovals()).pending_loans as Row[];
     expect(after.map((r) => r.loan_no)).not.toContain(first.loan_no);
+  });
+
+  it.each<[string, FaultMode | null, FaultMode]>([
+    ["a page on both roads", { mode: "html" }, { mode: "html" }],
+    ["the portal's own answer, then a page from the interface", null, { mode: "html" }],
+    ["the portal's own answer, then none from the interface", null, { mode: "reset" }],
+  ])("%s: not known, and nothing claims the decision was made", async (_n, portal, json) => {
+    await signIn("admin", "admin123");
+    const [first] = (await t.gw.getPendingApprovals()).pending_loans as Row[];
+    t.server.faults.portal = portal;
+    t.server.faults.json = json;
+    const res = await t.gw.submitApprovalAction(
+      "approve",
+      "loan",
+      0,
+      String(first.loan_no),
+      String(first.scheme),
+    );
+    expect(res).toMatchObject({ success: false, outcome_unknown: true });
+    t.server.faults.portal = null;
+    t.server.faults.json = null;
+    const stillPending = t.server.state.loans.every((l) => l.loanNo !== first.loan_no || l.status !== "OPEN");
+    // Only where the portal had a page of its own could nothing have been recorded.
+    if (portal) expect(stillPending).toBe(true);
   });
 
   it("posts the id as the loan number when a loan has none", async () => {

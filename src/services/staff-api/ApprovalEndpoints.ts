@@ -25,6 +25,9 @@ function rupeeAmounts(html: string): number[] {
   );
 }
 
+/** The pending pages answer JSON or HTML; the reader takes either. */
+const PENDING_ACCEPT = "application/json, text/html, */*";
+
 const SCHEME_BADGE = /badge[^>]*>\s*([A-Za-z0-9 ]+)\s*<\/span>/i;
 const BOLD_NAME = /<div class="fw-bold text-dark">([^<]+)<\/div>/i;
 
@@ -193,7 +196,12 @@ export class ApprovalEndpoints {
       if (this.portal._portalOrigin() === "")
         throw new Error(`no portal origin in ${this.transport.baseUrl}`);
       const read = (path: string, timeLimitMs: number) =>
-        this.portal._readPortalPage(path, { connectTimeoutMs: 10000, timeLimitMs, followRedirects: true });
+        this.portal._readPortalPage(path, {
+          connectTimeoutMs: 10000,
+          timeLimitMs,
+          followRedirects: true,
+          accept: PENDING_ACCEPT,
+        });
       let loans: JsonMap[] = [];
       let overdue: OverdueTab = { filtered: 0, arrear: 0, outstanding: 0, rows: [] };
       let customers: JsonMap[] = [];
@@ -266,20 +274,22 @@ export class ApprovalEndpoints {
       decisionId,
     );
     if (posted === "unknown") return unknownOutcome();
-    const portalTook = posted === "accepted";
 
     const res = await writes.sendJson(
       "/pending/action",
       { id, loan_no: loanNo, entity_type: entityType, action, scheme },
       decisionId,
     );
-    // Where the portal took it, the interface at most confirms the same decision.
-    if (writeOutcomeOf(res) === "accepted" && !portalTook) return res;
-    if (portalTook) {
+    // The portal's 200 may be a maintenance page: it counts only when the interface, asked
+    // next, answers in JSON. Where the portal took it, the interface at most confirms it.
+    const answered = writeOutcomeOf(res) !== "unknown";
+    if (posted === "accepted" && !answered) return unknownOutcome();
+    if (writeOutcomeOf(res) === "accepted" && posted !== "accepted") return res;
+    if (posted === "accepted") {
       const done = action.endsWith("e") ? `${action}d` : `${action}ed`;
       return { success: true, message: `Record #${id > 0 ? id : loanNo} successfully ${done}` };
     }
-    if (writeOutcomeOf(res) === "unknown") return res;
+    if (!answered) return res;
     return { success: false, message: refusalText(res) ?? "Decision not saved" };
   }
 }

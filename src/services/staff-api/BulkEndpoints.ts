@@ -4,6 +4,7 @@ import { newCollectionId } from "../collection/collectionId";
 import { errorText, firstText, isMap, isPresent as present } from "../../core/values";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import { answerClassOf } from "./answerClass";
+import { queuedUnknown, sendQueued } from "./writeRoad";
 import type { CollectionEndpoints } from "./CollectionEndpoints";
 import { rupees } from "../../core/money";
 
@@ -66,10 +67,6 @@ export function bulkQueueItem(due: JsonMap): JsonMap {
   };
 }
 
-/** The answer when the bulk request went out but no answer came back. */
-export const OUTCOME_UNKNOWN =
-  "No answer from the server: whether these collections were recorded is not known. Reload the queue before collecting again.";
-
 /** Bulk collection of a line's dues. */
 export class BulkEndpoints {
   constructor(
@@ -113,7 +110,7 @@ export class BulkEndpoints {
    * Records the chosen collections in one request, else one by one (each waiting for the
    * last); only what the server accepted is counted. Every item carries its own collection
    * id, so an item the bulk request did record is not recorded again one by one. When the
-   * bulk request got no answer at all, nothing more is posted: the outcome is not known.
+   * bulk request got no answer (or none that could be read), nothing more is posted: the outcome is not known.
    */
   async submitBulkCollection(items: JsonMap[]): Promise<ResponseMap> {
     const withIds = items.map((item) =>
@@ -122,22 +119,10 @@ export class BulkEndpoints {
         : { ...item, collection_id: newCollectionId() },
     );
     try {
-      const res = await this.transport._sendRequest("/dues/bulk-collect", "POST", true, {
-        body: { collections: withIds },
-      });
+      const res = await sendQueued(this.transport, "/dues/bulk-collect", { collections: withIds });
       if (res["success"] === true && answerClassOf(res).kind === "accepted") return res;
-      const kind = answerClassOf(res).kind;
-      if (kind === "timeout" || kind === "cannotConnect") {
-        log(`Bulk collect: no answer, outcome not known: ${textOf(res["message"])}`);
-        return {
-          success: false,
-          status: "error",
-          message: OUTCOME_UNKNOWN,
-          outcome_unknown: true,
-          collected_count: 0,
-          total_amount: 0,
-        };
-      }
+      const unknown = queuedUnknown(res, { collected_count: 0, total_amount: 0 });
+      if (unknown) return unknown;
     } catch {
       // one by one next
     }

@@ -1,5 +1,6 @@
 import { RepeatRead } from "../shared/RepeatRead";
 import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
+import { sendQueued } from "./writeRoad";
 
 /** Position sent with a collection when the caller has none. */
 export const DEFAULT_LATITUDE = 13.0827;
@@ -100,11 +101,11 @@ export class CollectionEndpoints {
     body.latitude = latitude ?? DEFAULT_LATITUDE;
     body.longitude = longitude ?? DEFAULT_LONGITUDE;
     if (collectionId) body.collection_id = collectionId;
-    return this.transport._sendRequest("/dues/collect", "POST", true, { body });
+    return sendQueued(this.transport, "/dues/collect", body);
   }
 
   /** POST "/sync/batch": the queue of collections recorded offline, as the store holds it. */
   async batchSync(collections: JsonMap[]): Promise<ResponseMap> {
-    return this.transport._sendRequest("/sync/batch", "POST", true, { body: { collections } });
+    return sendQueued(this.transport, "/sync/batch", { collections });
   }
 }

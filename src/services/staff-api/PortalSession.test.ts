@@ -42,7 +42,7 @@ class Probe extends PortalSession {
   async post(path: string, fields: FormFields): Promise<boolean> {
     const client = this._createHttpClient();
     try {
-      return (await this._postPortalForm(client, this._portalOrigin() + path, fields)).ok;
+      return (await this._postWebUrlEncoded(client, this._portalOrigin() + path, fields)) === "accepted";
     } finally {
       client.close();
     }

@@ -30,8 +30,8 @@
  *     accepted for 200..399 (or pass `ok`).
  *   Or by hand, with a client from this.portal._createHttpClient() (set its connectTimeoutMs):
  *     await this.portal._ensureWebSession(client, this.portal._portalOrigin());
- *     await this.portal._postPortalForm(client, url, fields, (s) => s === 200 || s === 302)
- *       // { ok, status, outcome }
+ *     await this.portal._postWebUrlEncoded(client, url, fields, (s) => s === 200 || s === 302)
+ *       // an outcome
  *   An answer that sends the user to the sign-in page (a redirect to "/login", or the sign-in
  *   form itself) is a refusal, never a success. A post that went out and got no answer is
  *   "unknown": nothing more may be posted for it. Fields go in order: a plain object or
@@ -56,6 +56,8 @@ export interface PortalPageOptions {
   connectTimeoutMs: number;
   timeLimitMs: number;
   followRedirects: boolean;
+  /** The "Accept" header, for a reader that names what it takes. */
+  accept?: string;
 }
 
 export interface PortalPage {
@@ -358,13 +360,13 @@ export class PortalSession {
    * Posts a form with the session cookie (sign in first with `_ensureWebSession`). `ok`
    * judges the status; an answer that leads to the sign-in page is refused whatever it is.
    */
-  async _postPortalForm(
+  async _postWebUrlEncoded(
     client: HttpClient,
     url: string,
     fields: FormFields,
     ok: (status: number) => boolean = ANY_SUCCESS,
     { followRedirects = false, encode = encodeFormFields }: Omit<PortalFormOptions, "ok"> = {},
-  ): Promise<{ ok: boolean; status: number; outcome: PortalWriteOutcome }> {
+  ): Promise<PortalWriteOutcome> {
     try {
       const res = await client.send({
         method: "POST",
@@ -376,13 +378,12 @@ export class PortalSession {
         timeoutMs: FORM_POST_TIMEOUT_MS,
         carriesSecret: fieldNames(fields).some((k) => SECRET_FIELD.test(k)),
       });
-      if (isSignInAnswer(res, url)) return { ok: false, status: res.status, outcome: "refused" };
-      const took = ok(res.status);
-      return { ok: took, status: res.status, outcome: took ? "accepted" : "refused" };
+      if (isSignInAnswer(res, url)) return "refused";
+      return ok(res.status) ? "accepted" : "refused";
     } catch (e) {
       const notSent = e instanceof HttpError && e.notSent;
       log(`[WEB FORM] ${notSent ? "not sent" : "no answer"}: ${this._maskText(errorText(e))}`);
-      return { ok: false, status: 0, outcome: notSent ? "unreachable" : "unknown" };
+      return notSent ? "unreachable" : "unknown";
     }
   }
 
@@ -402,7 +403,7 @@ export class PortalSession {
       client.connectTimeoutMs = connectTimeoutMs;
       const origin = this._portalOrigin();
       if (!(await this._ensureWebSession(client, origin))) return "unreachable";
-      return (await this._postPortalForm(client, origin + path, fields, ok, post)).outcome;
+      return await this._postWebUrlEncoded(client, origin + path, fields, ok, post);
     } catch (e) {
       log(`[WEB FORM] ${this._maskText(errorText(e))}`);
       return "unreachable";
@@ -415,7 +416,7 @@ export class PortalSession {
     return client.send({
       method: "GET",
       url,
-      headers: this._cookieHeaders(),
+      headers: opts.accept ? [...this._cookieHeaders(), ["Accept", opts.accept]] : this._cookieHeaders(),
       followRedirects: opts.followRedirects,
       maxRedirects: 5,
       timeoutMs: opts.timeLimitMs,

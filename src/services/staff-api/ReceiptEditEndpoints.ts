@@ -5,12 +5,15 @@ import { getSecureStorage } from "../../platform/registry";
 import type { ApiTransport, HttpClient, JsonMap, ResponseMap } from "./ApiTransport";
 import { CollectionEndpoints } from "./CollectionEndpoints";
 import type { FormFields, PortalSession } from "./PortalSession";
-import { newWriteId, unknownOutcome, withWriteId, writeOutcomeOf, WriteRoad } from "./writeRoad";
+import { newWriteId, reusedId, unknownOutcome, withWriteId, writeOutcomeOf, WriteRoad } from "./writeRoad";
 import { fixedAmount } from "../../core/money";
 import { toYmd } from "../../core/dates";
 
 /** A portal form went out and no answer came back: nothing more may be posted. */
 class NoAnswer extends Error {}
+
+/** Posts one portal form of an edit (with the edit's id unless another is given). */
+type PostForm = (path: string, fields: FormFields, writeId?: string) => Promise<boolean>;
 
 /** Key of the supervisor PIN in protected storage; it has no built-in value. */
 export const SUPERVISOR_PIN_KEY = "supervisor_pin";
@@ -147,11 +150,46 @@ export class ReceiptEditEndpoints {
     return this.portal._portalOrigin() + path;
   }
 
-  /** One portal form of an edit, with the edit's id; true when the portal took it. */
-  private async _post(client: HttpClient, path: string, id: string, fields: FormFields): Promise<boolean> {
-    const r = await this.portal._postPortalForm(client, this._formUrl(path), withWriteId(fields, id));
-    if (r.outcome === "unknown") throw new NoAnswer();
-    return r.ok;
+  /**
+   * The portal fall-back of an edit, once the interface answered without taking it: a client
+   * and a session, then `work` with a form poster (true when the portal took the form). The
+   * JSON answer stands when the portal took nothing; a form that got no answer ends it all.
+   */
+  private async _portalFallback(
+    json: ResponseMap,
+    id: string,
+    label: string,
+    work: (post: PostForm, client: HttpClient) => Promise<ResponseMap | null>,
+  ): Promise<ResponseMap> {
+    if (writeOutcomeOf(json) !== "refused" || reusedId(json)) return json;
+    const client = this._openHttpClient();
+    const post: PostForm = async (path, fields, writeId = id) => {
+      const url = this._formUrl(path);
+      const outcome = await this.portal._postWebUrlEncoded(client, url, withWriteId(fields, writeId));
+      if (outcome === "unknown") throw new NoAnswer();
+      return outcome === "accepted";
+    };
+    try {
+      await this.portal._ensureWebSession(client, this.portal._portalOrigin());
+      return (await work(post, client)) ?? json;
+    } catch (e) {
+      if (e instanceof NoAnswer) return unknownOutcome();
+      log(`Web ${label} fallback error: ${e}`);
+      return json;
+    } finally {
+      client.close();
+    }
+  }
+
+  /** A receipt's own form, else (with a supervisor PIN kept) the supervisor's form. */
+  private async _receiptForm(
+    post: PostForm,
+    own: [string, FormFields],
+    supervised: [string, (pin: string) => FormFields],
+  ): Promise<boolean> {
+    if (await post(...own)) return true;
+    const pin = await this._supervisorPin();
+    return pin !== "" && (await post(supervised[0], supervised[1](pin)));
   }
 
   /** The JSON half of an edit, with the edit's id. */
@@ -200,57 +238,50 @@ export class ReceiptEditEndpoints {
       },
       id,
     );
-    if (writeOutcomeOf(json) !== "refused") return json;
-
-    const client = this._openHttpClient();
-    try {
-      await this.portal._ensureWebSession(client, this.portal._portalOrigin());
+    return this._portalFallback(json, id, "deleteReceipt", async (post, client) => {
       const cleaned = cleanReceiptNo(receiptNo);
       if (isSettlement) {
         const settleId = (fid ?? 0) >= 1 ? (fid as number) : (parseWhole(cleaned) ?? 0);
-        const ok = await this._post(client, "/settlement/delete", id, [
+        const ok = await post("/settlement/delete", [
           ["module", sch],
           ["settle_id", String(settleId)],
           ["loan_no", normal],
         ]);
-        if (ok)
-          return accepted("Settlement deleted & loan reopened in Passbook and Accounts!", {
-            loan_no: normal,
-            scheme: sch,
-          });
-        return json;
+        if (!ok) return null;
+        return accepted("Settlement deleted & loan reopened in Passbook and Accounts!", {
+          loan_no: normal,
+          scheme: sch,
+        });
       }
       const receipt = await this._findPortalReceipt(client, normal, sch, fid ?? 0, cleaned);
-      if (receipt.id > 0) {
-        let ok = await this._post(client, "/receipt/delete", id, [
-          ["fid", String(receipt.id)],
-          ["scheme", sch],
-          ["hpl", receipt.loanNo],
-        ]);
-        if (!ok) {
-          const pin = await this._supervisorPin();
-          if (pin !== "")
-            ok = await this._post(client, "/collections/void", id, [
-              ["fid", String(receipt.id)],
-              ["scheme", sch],
-              ["loan_no", receipt.loanNo],
-              ["supervisor_pin", pin],
-            ]);
-        }
-        if (ok)
-          return accepted("Receipt deleted and synced with Passbook & Accounts!", {
-            loan_no: receipt.loanNo,
-            scheme: sch,
-            fid: receipt.id,
-          });
-      }
-    } catch (e) {
-      if (e instanceof NoAnswer) return unknownOutcome();
-      log(`Web deleteReceipt fallback error: ${e}`);
-    } finally {
-      client.close();
-    }
-    return json;
+      if (receipt.id <= 0) return null;
+      const ok = await this._receiptForm(
+        post,
+        [
+          "/receipt/delete",
+          [
+            ["fid", String(receipt.id)],
+            ["scheme", sch],
+            ["hpl", receipt.loanNo],
+          ],
+        ],
+        [
+          "/collections/void",
+          (pin) => [
+            ["fid", String(receipt.id)],
+            ["scheme", sch],
+            ["loan_no", receipt.loanNo],
+            ["supervisor_pin", pin],
+          ],
+        ],
+      );
+      if (!ok) return null;
+      return accepted("Receipt deleted and synced with Passbook & Accounts!", {
+        loan_no: receipt.loanNo,
+        scheme: sch,
+        fid: receipt.id,
+      });
+    });
   }
 
   async updateReceipt(
@@ -286,16 +317,12 @@ export class ReceiptEditEndpoints {
       },
       id,
     );
-    if (writeOutcomeOf(json) !== "refused") return json;
-
-    const client = this._openHttpClient();
-    try {
-      await this.portal._ensureWebSession(client, this.portal._portalOrigin());
+    return this._portalFallback(json, id, "updateReceipt", async (post, client) => {
       const cleaned = cleanReceiptNo(receiptNo);
       const total = amount + penalty;
       if (isSettlement) {
         const settleId = (fid ?? 0) >= 1 ? (fid as number) : (parseWhole(cleaned) ?? 0);
-        const ok = await this._post(client, "/settlement/update", id, [
+        const ok = await post("/settlement/update", [
           ["module", sch],
           ["settle_id", String(settleId)],
           ["loan_no", normal],
@@ -304,60 +331,57 @@ export class ReceiptEditEndpoints {
           ["paydate", today],
           ["mode", mode],
         ]);
-        if (ok)
-          return accepted("Settlement updated & synced with Passbook and Accounts!", {
-            loan_no: normal,
-            scheme: sch,
-            due_amount: amount,
-            penalty,
-            total_amount: total,
-          });
-        return json;
+        if (!ok) return null;
+        return accepted("Settlement updated & synced with Passbook and Accounts!", {
+          loan_no: normal,
+          scheme: sch,
+          due_amount: amount,
+          penalty,
+          total_amount: total,
+        });
       }
       const receipt = await this._findPortalReceipt(client, normal, sch, fid ?? 0, cleaned);
-      if (receipt.id > 0) {
-        let ok = await this._post(client, "/receipt/edit", id, [
-          ["fid", String(receipt.id)],
-          ["scheme", sch],
-          ["hpl", receipt.loanNo],
-          ["amount", fixedAmount(amount, 2)],
-          ["fine", fixedAmount(penalty, 2)],
-          ["hloan", "0"],
-          ["mode", mode],
-          ["paydate", today],
-        ]);
-        if (!ok) {
-          const pin = await this._supervisorPin();
-          if (pin !== "")
-            ok = await this._post(client, "/collections/modify/update", id, [
-              ["fid", String(receipt.id)],
-              ["scheme", sch],
-              ["loan_no", receipt.loanNo],
-              ["supervisor_pin", pin],
-              ["amount", fixedAmount(amount, 2)],
-              ["paydate", today],
-              ["mode", mode],
-            ]);
-        }
-        if (ok)
-          return accepted("Receipt updated and synced with Passbook & Accounts!", {
-            loan_no: receipt.loanNo,
-            scheme: sch,
-            fid: receipt.id,
-            due_amount: amount,
-            penalty,
-            total_amount: total,
-            mode,
-            date: today,
-          });
-      }
-    } catch (e) {
-      if (e instanceof NoAnswer) return unknownOutcome();
-      log(`Web updateReceipt fallback error: ${e}`);
-    } finally {
-      client.close();
-    }
-    return json;
+      if (receipt.id <= 0) return null;
+      const ok = await this._receiptForm(
+        post,
+        [
+          "/receipt/edit",
+          [
+            ["fid", String(receipt.id)],
+            ["scheme", sch],
+            ["hpl", receipt.loanNo],
+            ["amount", fixedAmount(amount, 2)],
+            ["fine", fixedAmount(penalty, 2)],
+            ["hloan", "0"],
+            ["mode", mode],
+            ["paydate", today],
+          ],
+        ],
+        [
+          "/collections/modify/update",
+          (pin) => [
+            ["fid", String(receipt.id)],
+            ["scheme", sch],
+            ["loan_no", receipt.loanNo],
+            ["supervisor_pin", pin],
+            ["amount", fixedAmount(amount, 2)],
+            ["paydate", today],
+            ["mode", mode],
+          ],
+        ],
+      );
+      if (!ok) return null;
+      return accepted("Receipt updated and synced with Passbook & Accounts!", {
+        loan_no: receipt.loanNo,
+        scheme: sch,
+        fid: receipt.id,
+        due_amount: amount,
+        penalty,
+        total_amount: total,
+        mode,
+        date: today,
+      });
+    });
   }
 
   async updateLoanRecord(record: JsonMap, writeId?: string | null): Promise<ResponseMap> {
@@ -367,24 +391,13 @@ export class ReceiptEditEndpoints {
     const normal = CollectionEndpoints.normalizeHpl(raw, sch);
     const body: JsonMap = { ...record, loan_no: normal, hpl: normal, scheme: sch };
     const json = await this._sendJson("/loans/update", body, id);
-    if (writeOutcomeOf(json) !== "refused") return json;
-
-    const client = this._openHttpClient();
-    try {
-      await this.portal._ensureWebSession(client, this.portal._portalOrigin());
-      const ok = await this._post(client, "/loans/update", id, loanUpdateFields(record, normal, sch));
-      if (ok)
-        return accepted("Loan record updated and synced with Passbook & Accounts!", {
-          loan_no: normal,
-          scheme: sch,
-        });
-    } catch (e) {
-      if (e instanceof NoAnswer) return unknownOutcome();
-      log(`Web updateLoanRecord fallback error: ${e}`);
-    } finally {
-      client.close();
-    }
-    return json;
+    return this._portalFallback(json, id, "updateLoanRecord", async (post) => {
+      if (!(await post("/loans/update", loanUpdateFields(record, normal, sch)))) return null;
+      return accepted("Loan record updated and synced with Passbook & Accounts!", {
+        loan_no: normal,
+        scheme: sch,
+      });
+    });
   }
 
   async deleteLoanRecord(loanNo: string, scheme: string, writeId?: string | null): Promise<ResponseMap> {
@@ -392,32 +405,25 @@ export class ReceiptEditEndpoints {
     const sch = editScheme(scheme);
     const normal = CollectionEndpoints.normalizeHpl(loanNo, sch);
     const json = await this._sendJson("/loans/delete", { loan_no: normal, hpl: loanNo, scheme: sch }, id);
-    if (writeOutcomeOf(json) !== "refused") return json;
-
-    const client = this._openHttpClient();
-    try {
-      await this.portal._ensureWebSession(client, this.portal._portalOrigin());
-      const ok = await this._post(client, "/loans/delete", id, [
+    return this._portalFallback(json, id, "deleteLoanRecord", async (post) => {
+      const ok = await post("/loans/delete", [
         ["hpl", normal],
         ["module", sch],
         ["scheme", sch],
       ]);
       // The customer goes only with a loan the portal has really deleted.
-      if (ok) {
-        // The customer's removal is a write of its own.
-        await this._post(client, "/customers/delete", `${id}-customer`, [
+      if (!ok) return null;
+      // The customer's removal is a write of its own.
+      await post(
+        "/customers/delete",
+        [
           ["hpl", normal],
           ["scheme", sch],
-        ]);
-        return accepted(`Loan #${normal} and accounting entries deleted!`, { loan_no: normal, scheme: sch });
-      }
-    } catch (e) {
-      if (e instanceof NoAnswer) return unknownOutcome();
-      log(`Web deleteLoanRecord fallback error: ${e}`);
-    } finally {
-      client.close();
-    }
-    return json;
+        ],
+        `${id}-customer`,
+      );
+      return accepted(`Loan #${normal} and accounting entries deleted!`, { loan_no: normal, scheme: sch });
+    });
   }
 
   /** The loan's receipts as the portal lists them (its modify page, else its customer page). */

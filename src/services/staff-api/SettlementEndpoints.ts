@@ -5,7 +5,7 @@ import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import type { CollectionEndpoints } from "./CollectionEndpoints";
 import type { DueCardEndpoints } from "./DueCardEndpoints";
 import type { PortalSession } from "./PortalSession";
-import { newWriteId, refusedOr, unknownOutcome, writeOutcomeOf, WriteRoad } from "./writeRoad";
+import { newWriteId, refusedOr, reusedId, unknownOutcome, writeOutcomeOf, WriteRoad } from "./writeRoad";
 import { groupedRupeesUpTo2 } from "../../core/money";
 import { toYmd } from "../../core/dates";
 
@@ -214,7 +214,7 @@ export class SettlementEndpoints {
       },
       failure: () => ({ success: false, status: "error", message: "" }),
     });
-    if (writeOutcomeOf(answer) !== "refused") return answer;
+    if (writeOutcomeOf(answer) !== "refused" || reusedId(answer)) return answer;
 
     // The collection is its own write, with an id of its own made from the draft's.
     const collected = await this.collection.collectDue(

@@ -6,6 +6,8 @@ import type { ServerState } from "../../../server/state";
 import type { StaffApiService } from "../StaffApiService";
 import type { ResponseMap } from "./ApiTransport";
 import { newWriteId, refusalText, WRITE_ID_KEY, writeOutcomeOf } from "./writeRoad";
+import { WriteDraft } from "../../controls/writeDraft";
+import type { FaultMode } from "../../../server/context";
 
 const t = withTestServer();
 
@@ -34,7 +36,8 @@ let serial = 0;
 const unique = () => String(++serial).padStart(4, "0");
 
 const openDaily = (s: ServerState, skip: string[]) =>
-  s.loans.find((l) => l.status === "OPEN" && l.scheme === "DAILY" && !skip.includes(l.loanNo))!;
+  s.loans.find((l) => l.status === "OPEN" && l.scheme === "DAILY" && !skip.includes(l.loanNo)) ??
+  s.loans.find((l) => l.status === "OPEN" && !skip.includes(l.loanNo))!;
 
 interface WriteCase {
   name: string;
@@ -76,13 +79,15 @@ const CASES: WriteCase[] = [
     draft: (s) => {
       const loan = openDaily(s, settledHere);
       settledHere.push(loan.loanNo);
+      // The draft's figures are taken once, as the screen holds them.
+      const settleAmount = loan.balance;
       return (api, writeId) =>
         api.submitSettlement({
           loanNo: loan.loanNo,
-          settleAmount: loan.balance,
+          settleAmount,
           discount: 0,
           penalty: 0,
-          scheme: "DAILY",
+          scheme: loan.scheme,
           mode: "CASH",
           remarks: "",
           writeId,
@@ -149,14 +154,17 @@ const CASES: WriteCase[] = [
     user: ["admin", "admin123"],
     json: "/accounts/bankbook",
     portal: "/accounts/vouchers/create",
-    draft: () => (api, writeId) =>
-      api.createBankEntry({
-        bankName: "Canara Bank - Savings",
-        type: "DEPOSIT",
-        amount: 500,
-        narration: "slip",
-        writeId,
-      }),
+    draft: () => {
+      const n = unique();
+      return (api, writeId) =>
+        api.createBankEntry({
+          bankName: "Canara Bank - Savings",
+          type: "DEPOSIT",
+          amount: 500,
+          narration: `slip ${n}`,
+          writeId,
+        });
+    },
   },
   {
     name: "a voucher",
@@ -191,6 +199,11 @@ async function settle(s: ServerState, before: Record<string, number>): Promise<v
 }
 
 const apiPath = (p: string) => `/app_api/staff${p}`;
+
+const OTHER_VALUES = "This request was already made with other values.";
+
+const twice = (one: Record<string, number>) =>
+  Object.fromEntries(Object.entries(one).map(([k, v]) => [k, 2 * v]));
 
 describe.each(CASES)("$name", ({ user, json, portal, draft }) => {
   async function cleanDelta(api: StaffApiService): Promise<Record<string, number>> {
@@ -234,14 +247,64 @@ describe.each(CASES)("$name", ({ user, json, portal, draft }) => {
     expect(sent).toEqual([id, id, id]);
   });
 
-  it("a maintenance page on the interface and the portal is no success and no record", async () => {
+  it.each<[string, FaultMode | null]>([
+    ["a maintenance page", { mode: "html" }],
+    ["its own form", null],
+  ])(
+    "a maintenance page on the interface, then %s on the portal: not known, no portal form, no record",
+    async (_n, portalFault) => {
+      const api = await signedInGateway(t.server, ...user);
+      const before = records(t.server.state);
+      t.server.requests.length = 0;
+      t.server.faults.json = { mode: "html" };
+      t.server.faults.portal = portalFault;
+      const res = await draft(t.server.state)(api, newWriteId());
+      expect(res["success"]).toBe(false);
+      expect(writeOutcomeOf(res)).toBe("unknown");
+      if (portal) expect(t.server.requestsTo(portal, "POST")).toHaveLength(0);
+      expect(t.server.requests.filter((r) => r.method === "POST")).toHaveLength(1);
+      expect(records(t.server.state)).toEqual(before);
+    },
+  );
+
+  it("a changed draft after a lost answer is a write of its own, never the first one's answer", async () => {
     const api = await signedInGateway(t.server, ...user);
+    await cleanDelta(api);
+    const one = await cleanDelta(api);
+    const writes = new WriteDraft();
+    const first = draft(t.server.state);
     const before = records(t.server.state);
-    t.server.faults.json = { mode: "html" };
-    t.server.faults.portal = { mode: "html" };
-    const res = await draft(t.server.state)(api, newWriteId());
-    expect(res["success"]).toBe(false);
+    t.server.faults.paths[apiPath(json)] = { mode: "lost" };
+    const firstId = writes.idFor("first");
+    expect(writeOutcomeOf(await first(api, firstId))).toBe("unknown");
+    writes.settle("unknown");
+    await settle(t.server.state, before);
+    delete t.server.faults.paths[apiPath(json)];
+    const firstAnswer = await first(api, firstId);
+
+    expect(writes.changesUnsettled("second")).toBe(true);
+    const secondId = writes.idFor("second");
+    expect(secondId).not.toBe(firstId);
+    const second = await draft(t.server.state)(api, secondId);
+    expect(writeOutcomeOf(second), String(second["message"])).toBe("accepted");
+    expect(second).not.toEqual(firstAnswer);
+    expect(delta(before, records(t.server.state))).toEqual(twice(one));
+  });
+
+  it("the same id with other values is refused with 422 and records nothing, by no road", async () => {
+    const api = await signedInGateway(t.server, ...user);
+    await cleanDelta(api);
+    const id = newWriteId();
+    expect(writeOutcomeOf(await draft(t.server.state)(api, id))).toBe("accepted");
+    const before = records(t.server.state);
+    t.server.requests.length = 0;
+    const res = await draft(t.server.state)(api, id);
     expect(writeOutcomeOf(res)).toBe("refused");
+    expect(refusalText(res)).toBe(OTHER_VALUES);
+    const [post] = t.server.requestsTo(apiPath(json), "POST");
+    expect(post).toBeDefined();
+    if (portal) expect(t.server.requestsTo(portal, "POST")).toHaveLength(0);
+    expect(t.server.requestsTo(apiPath("/dues/collect"))).toHaveLength(0);
     expect(records(t.server.state)).toEqual(before);
   });
 });

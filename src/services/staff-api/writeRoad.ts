@@ -4,6 +4,13 @@ import type { ApiTransport, JsonMap, ResponseMap } from "./ApiTransport";
 import { answerClassOf, classed, type AnswerClass } from "./answerClass";
 import type { FormFields, PortalFormOptions, PortalSession, PortalWriteOutcome } from "./PortalSession";
 
+/*
+ * A write goes out in one of two modes:
+ * - queued (`sendQueued`): collections — an id made once per collection, re-sent with that
+ *   same id until an answer comes (the offline queue, the batch push, the bulk collect).
+ * - once (`WriteRoad`): everything else — the draft's id, never sent again after no answer.
+ */
+
 /** The key of a write's phone-made id, in a JSON body and as an extra portal form field. */
 export const WRITE_ID_KEY = "request_id";
 
@@ -14,19 +21,33 @@ export function newWriteId(): string {
 
 /**
  * What became of a write: the server took it, nothing was recorded, or the request went out
- * and no answer came back (it may have been applied).
+ * and no answer came back, or none that could be read (it may have been applied: a 2xx page
+ * may be a warning printed before the server's JSON).
  */
 export type WriteOutcome = "accepted" | "refused" | "unknown";
+
+/** A collection write, sent as it is with its own collection id (the queued mode). */
+export function sendQueued(transport: ApiTransport, endpoint: string, body: JsonMap): Promise<ResponseMap> {
+  return transport._sendRequest(endpoint, "POST", true, { body });
+}
+
+/** The one answer of collection writes whose outcome is not known. */
+export const QUEUED_OUTCOME_UNKNOWN =
+  "No answer from the server: whether these collections were recorded is not known. Reload the queue before collecting again.";
+
+/** The unknown outcome of a queued write, or null when the server's answer settles it. */
+export function queuedUnknown(res: ResponseMap, extra: JsonMap = {}): ResponseMap | null {
+  if (writeOutcomeOf(res) !== "unknown") return null;
+  log(`[WRITE] collections: outcome not known: ${textOf(res["message"])}`);
+  return unknownOutcome(extra, QUEUED_OUTCOME_UNKNOWN);
+}
 
 export const WRITE_OUTCOME_UNKNOWN =
   "No answer from the server: whether this was saved is not known. Reload the list to check, or send the same entry again.";
 
 /** The answer of a write whose request went out without an answer coming back. */
-export function unknownOutcome(extra: JsonMap = {}): ResponseMap {
-  return classed(
-    { ...extra, success: false, status: "error", message: WRITE_OUTCOME_UNKNOWN, outcome_unknown: true },
-    "timeout",
-  );
+export function unknownOutcome(extra: JsonMap = {}, message = WRITE_OUTCOME_UNKNOWN): ResponseMap {
+  return classed({ ...extra, success: false, status: "error", message, outcome_unknown: true }, "timeout");
 }
 
 export function writeOutcomeOf(res: ResponseMap | null | undefined): WriteOutcome {
@@ -34,7 +55,7 @@ export function writeOutcomeOf(res: ResponseMap | null | undefined): WriteOutcom
   if (res["outcome_unknown"] === true) return "unknown";
   const c = answerClassOf(res);
   if (c.kind === "accepted" && res["success"] === true) return "accepted";
-  return noAnswer(c) ? "unknown" : "refused";
+  return noAnswer(c) || c.kind === "notJson" ? "unknown" : "refused";
 }
 
 /** Sent, and nothing came back: the server may hold the write. */
@@ -102,7 +123,7 @@ export class WriteRoad {
       body: { ...body, [WRITE_ID_KEY]: id },
     });
     if (writeOutcomeOf(res) === "unknown") {
-      log(`[WRITE] ${endpoint}: no answer, outcome not known`);
+      log(`[WRITE] ${endpoint}: no readable answer, outcome not known`);
       return unknownOutcome();
     }
     return res;
@@ -119,7 +140,7 @@ export class WriteRoad {
     const id = writeId || newWriteId();
     const json = await this.sendJson(endpoint, body, id, method);
     const outcome = writeOutcomeOf(json);
-    if (outcome !== "refused") return json;
+    if (outcome !== "refused" || reusedId(json)) return json;
     if (!portal) return failure(json, null);
     const { accepted, errorLabel, ...form } = portal;
     const posted = await this.postForm(form, id);
@@ -138,9 +159,22 @@ export class WriteRoad {
   }
 }
 
-/** The JSON answer when it is the server's refusal, else a failure with the given text. */
+/**
+ * The JSON answer when it is the server's refusal; else a failure with the given text where
+ * the server was not reached, and without words (the screen says its own) where it answered.
+ */
 export function refusedOr(json: ResponseMap, message: string): ResponseMap {
-  return refusalText(json) !== null ? json : { success: false, status: "error", message };
+  if (refusalText(json) !== null) return json;
+  const reached = answerClassOf(json).kind !== "cannotConnect";
+  return { success: false, status: "error", message: reached ? "" : message };
+}
+
+/**
+ * The server refused the write's id because it came before with other values: the first
+ * values may be recorded, so no other road may send these under the same id.
+ */
+export function reusedId(res: ResponseMap): boolean {
+  return res["request_id_reused"] === true;
 }
 
 export function messageOf(res: ResponseMap): string {

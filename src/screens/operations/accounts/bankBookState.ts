@@ -7,6 +7,7 @@ import { StaffApiService, type JsonMap } from "../../../services/StaffApiService
 import { bankChoices, readBankBook } from "./bankBookValues";
 import type { BankEntryDraft, BankEntryRequest, BankEntrySaved } from "./BankEntrySheet";
 import { runEntrySheet, type EntryNotice } from "./entryFlow";
+import { WRITE_TEXTS } from "../../../controls/writeTexts";
 
 export interface BankBookDeps {
   /** Opens the entry sheet over the book. */
@@ -71,6 +72,7 @@ export class _BankBookScreenState extends FramedScreenState {
           ? bookDeps.openSheet(bankChoices(this._bankAccounts), dark, draft, true)
           : bookDeps.openSheet(bankChoices(this._bankAccounts), dark, draft),
       send: (request, writeId) => StaffApiService.instance.createBankEntry({ ...request, writeId }),
+      place: WRITE_TEXTS.checkBank,
       shown: () => this.frame.mounted,
       isDark: bookDeps.isDark,
       notify: bookDeps.notify,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ResponseMap } from "../../../services/StaffApiService";
+import { WRITE_TEXTS } from "../../../controls/writeTexts";
 import { runEntrySheet, type EntryFlow, type EntryNotice } from "./entryFlow";
 
 const LOST: ResponseMap = { success: false, outcome_unknown: true, message: "" };
@@ -15,6 +16,7 @@ function book(answers: ResponseMap[], closeAfter = answers.length) {
       return { draft: draft ?? "typed", request: "entry" };
     },
     send: async (_request, writeId) => (seen.sent.push(writeId), answers.shift()!),
+    place: WRITE_TEXTS.checkBank,
     shown: () => true,
     isDark: () => false,
     notify: (n) => void seen.notices.push(n),

@@ -4,6 +4,7 @@ import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { ThemeController } from "../../../core/theme/ThemeController";
 import type { ResponseMap } from "../../../services/StaffApiService";
 import { WriteDraft, sendWrite, tellOutcomeUnknown } from "../../../controls/writeDraft";
+import type { Bilingual } from "../../../core/localization/texts";
 
 /** How a save came out, for the snack bar. */
 export interface EntryNotice {
@@ -20,6 +21,8 @@ export interface EntryFlow<D, R> {
   open: (dark: boolean, draft?: D, unknown?: boolean) => Promise<{ draft: D; request: R } | undefined>;
   /** Sends the entry with its draft's write id. */
   send: (request: R, writeId: string) => Promise<ResponseMap>;
+  /** Where a saved entry shows, to check before a changed one follows a lost answer. */
+  place: Bilingual;
   /** Whether the book is still shown. */
   shown: () => boolean;
   isDark: () => boolean;
@@ -46,7 +49,9 @@ export async function runEntrySheet<D, R>(
   const dark = flow.isDark();
   const saved = await (unknown ? flow.open(dark, draft, true) : flow.open(dark, draft));
   if (!saved) return;
-  const { answer: res, outcome } = await sendWrite(() => flow.send(saved.request, writeDraft.id));
+  const writeId = await writeDraft.take(saved.request, flow.place);
+  if (writeId === null) return;
+  const { answer: res, outcome } = await sendWrite(() => flow.send(saved.request, writeId));
   writeDraft.settle(outcome);
   if (!flow.shown()) return;
   if (outcome === "accepted") {

@@ -5,6 +5,7 @@ import { AccountingFrameState, type DatePickFn } from "../../../controls/account
 
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { runEntrySheet, type EntryNotice } from "./entryFlow";
+import { WRITE_TEXTS } from "../../../controls/writeTexts";
 import { readVoucherRegister } from "./voucherValues";
 import type { VoucherDraft, VoucherRequest, VoucherSaved } from "./VoucherSheet";
 
@@ -60,6 +61,7 @@ export class _VouchersScreenState extends FramedScreenState {
     return runEntrySheet<VoucherDraft, VoucherRequest>({
       open: vouchersDeps.openSheet,
       send: (request, writeId) => StaffApiService.instance.createVoucher({ ...request, writeId }),
+      place: WRITE_TEXTS.checkVouchers,
       shown: () => this.frame.mounted,
       isDark: vouchersDeps.isDark,
       notify: vouchersDeps.notify,

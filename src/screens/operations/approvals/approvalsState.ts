@@ -2,6 +2,7 @@ import { useScreenState } from "../../../core/useScreenState";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { isMap, isPresent } from "../../../core/values";
 import { WriteDraftBook, sendWrite, tellOutcomeUnknown } from "../../../controls/writeDraft";
+import { WRITE_TEXTS } from "../../../controls/writeTexts";
 import { StaffApiService } from "../../../services/StaffApiService";
 import { CollectionService } from "../../../services/CollectionService";
 import { firstTab, listAt } from "./approvalRecords";
@@ -87,14 +88,18 @@ export class _PendingApprovalsScreenState {
     const key = _PendingApprovalsScreenState.decisionKey(entityType, id, loanNo);
     if (this._deciding.has(key)) return;
     this._deciding.set(key, action);
+    // The same decision tried again after a lost answer repeats its write id; another
+    // decision on the record asks first.
+    const writeId = await this._decisions.take(key, { action, scheme }, WRITE_TEXTS.checkApprovals);
+    if (writeId === null) {
+      this._deciding.delete(key);
+      return;
+    }
     this.rebuild();
-    // The same decision tried again after a lost answer repeats its write id.
-    const draftKey = `${key}:${action}`;
-    const writeId = this._decisions.idFor(draftKey);
     const { answer: res, outcome } = await sendWrite(() =>
       StaffApiService.instance.submitApprovalAction(action, entityType, id, loanNo, scheme, writeId),
     );
-    this._decisions.settle(draftKey, outcome);
+    this._decisions.settle(key, outcome);
     this._deciding.delete(key);
     if (!this.mounted) return;
     this.rebuild();

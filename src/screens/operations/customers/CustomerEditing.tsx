@@ -61,7 +61,9 @@ export function _showEditCustomerDialog(
       again(fields);
       return;
     }
-    void st.saveEdit(values, fields, draft.id).then((outcome) => {
+    void draft.take({ loanNo: values.loanNo, fields }, WRITE_TEXTS.checkDueCard).then(async (writeId) => {
+      if (writeId === null) return;
+      const outcome = await st.saveEdit(values, fields, writeId);
       draft.settle(outcome);
       if (outcome === "unknown" && st.mounted) again(fields, true);
     });

@@ -157,7 +157,7 @@ export class _CustomersScreenState {
       return;
     }
     const key = `${values.loanNo}|${values.scheme}`;
-    const writeId = this._deletes.idFor(key);
+    const writeId = this._deletes.idFor(key, key);
     const outcome = await editOutcome(() =>
       CollectionService.instance.deleteLoan({ loanNo: values.loanNo, scheme: values.scheme, writeId }),
     );

@@ -22,6 +22,7 @@ import type { CreateOutcome, _LineAreaScreenState } from "./lineAreaState";
 import { LINE_AREA_TEXTS as T } from "./lineAreaTexts";
 import { firstParentLine, parentLineChoices } from "./lineAreaValues";
 import { tellOutcomeUnknown, useWriteDraft } from "../../../controls/writeDraft";
+import { WRITE_TEXTS } from "../../../controls/writeTexts";
 import { OutcomeUnknownNote } from "../../../controls/OutcomeUnknownNote";
 import { t } from "../../../core/localization/t";
 
@@ -64,13 +65,19 @@ function useCreate(close: () => void) {
   const open = useMounted();
   const draft = useWriteDraft();
   /** Sends the trimmed name; a name of blanks sends nothing and says nothing. */
-  const run = async (name: string, send: (trimmed: string, writeId: string) => Promise<CreateOutcome>) => {
+  const run = async (
+    name: string,
+    send: (trimmed: string, writeId: string) => Promise<CreateOutcome>,
+    content: unknown,
+  ) => {
     const trimmed = name.trim();
     if (busy || trimmed === "") return;
     setBusy(true);
+    const writeId = await draft.take(content, WRITE_TEXTS.checkLines);
+    if (writeId === null) return setBusy(false);
     setError("");
     setUnknown(false);
-    const out = await send(trimmed, draft.id);
+    const out = await send(trimmed, writeId);
     draft.settle(out.outcome);
     if (out.outcome === "accepted") {
       if (open.current) close();
@@ -228,7 +235,8 @@ function AddLineSheet({ st, close }: SheetProps) {
   const [name, setName] = useState("");
   const [details, setDetails] = useState("");
   const { busy, error, unknown, run } = useCreate(close);
-  const create = () => void run(name, (n, id) => st.createLine(n, details.trim(), id));
+  const create = () =>
+    void run(name, (n, id) => st.createLine(n, details.trim(), id), [name.trim(), details.trim()]);
   return (
     <SheetFrame
       icon={AddRoadRounded}
@@ -263,7 +271,7 @@ function AddAreaSheet({ st, close }: SheetProps) {
   const [parent, setParent] = useState(() => firstParentLine(st._lines));
   const choices = parentLineChoices(st._lines);
   const { busy, error, unknown, run } = useCreate(close);
-  const create = () => void run(name, (n, id) => st.createArea(parent, n, id));
+  const create = () => void run(name, (n, id) => st.createArea(parent, n, id), [parent, name.trim()]);
   return (
     <SheetFrame
       icon={AddLocationAltRounded}

@@ -2,6 +2,7 @@ import { fileNameOf, jpegDataUrl, type PhotoSource } from "../../../platform/cam
 import { useScreenState } from "../../../core/useScreenState";
 import { errorMessage } from "../../../core/values";
 import { WriteDraft, sendWrite } from "../../../controls/writeDraft";
+import { WRITE_TEXTS } from "../../../controls/writeTexts";
 import { getCamera } from "../../../platform/registry";
 import { StaffApiService, type JsonMap } from "../../../services/StaffApiService";
 import { NOT_REGISTERED, PICK_FAILED, REGISTERED, type OnboardingText } from "./onboardingTexts";
@@ -127,7 +128,11 @@ export class _AddCustomerScreenState {
       slots: this.slots,
     });
     // A re-tap after a lost answer repeats the id: the server registers the customer once.
-    const writeId = this._draft.id;
+    const writeId = await this._draft.take(request, WRITE_TEXTS.checkCustomers);
+    if (writeId === null) {
+      if (this.mounted) this.setState(() => (this._isSubmitting = false));
+      return;
+    }
     const { answer, outcome } = await sendWrite(() =>
       StaffApiService.instance.createCustomer(request, writeId),
     );

@@ -128,7 +128,6 @@ export class _LoanSettlementScreenState {
     this._quotedLoanNo = "";
     this._loanNoController = "";
     this._loanFieldVersion++;
-    this._draft.renew();
     // A quote still on its way belongs to the old scheme.
     this._quoteSeq++;
     this._isLoadingQuote = false;
@@ -205,7 +204,6 @@ export class _LoanSettlementScreenState {
   }
 
   pickLoan(row: JsonMap): void {
-    if (row !== this._selectedLoan) this._draft.renew();
     this._selectedLoan = row;
     this._loanNoController =
       row["loan_no"] === undefined || row["loan_no"] === null ? "-" : textOf(row["loan_no"]);
@@ -246,24 +244,26 @@ export class _LoanSettlementScreenState {
     const discount = fieldAmount(this._discountController);
     const penalty = fieldAmount(this._penaltyController);
     const cash = this._paymentMode === "CASH";
-    this._isSubmitting = true;
-    this.rebuild();
+    const args = {
+      loanNo,
+      settleAmount: settle,
+      discount,
+      penalty,
+      scheme: this._selectedScheme,
+      mode: this._paymentMode,
+      bankLedgerId: cash ? null : this._selectedBankId,
+      bankLedger: cash ? null : this._selectedBankName,
+      remarks: this._remarksController.trim(),
+    };
     // A re-tap after a lost answer repeats the id: the server settles the loan once.
-    const writeId = this._draft.id;
-    const { answer: reply, outcome } = await sendWrite(() =>
-      this.api.submitSettlement({
-        loanNo,
-        settleAmount: settle,
-        discount,
-        penalty,
-        scheme: this._selectedScheme,
-        mode: this._paymentMode,
-        bankLedgerId: cash ? null : this._selectedBankId,
-        bankLedger: cash ? null : this._selectedBankName,
-        remarks: this._remarksController.trim(),
-        writeId,
-      }),
-    );
+    this._isSubmitting = true;
+    const writeId = await this._draft.take(args, WRITE_TEXTS.checkLoans);
+    if (writeId === null || !this.mounted) {
+      this._isSubmitting = false;
+      return;
+    }
+    this.rebuild();
+    const { answer: reply, outcome } = await sendWrite(() => this.api.submitSettlement({ ...args, writeId }));
     this._draft.settle(outcome);
     if (!this.mounted) return;
     this._isSubmitting = false;

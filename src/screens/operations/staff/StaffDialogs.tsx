@@ -1,5 +1,6 @@
 import { useRef, useState, type ElementType, type ReactNode } from "react";
 import { useWriteDraft } from "../../../controls/writeDraft";
+import { WRITE_TEXTS } from "../../../controls/writeTexts";
 import { OutcomeUnknownNote } from "../../../controls/OutcomeUnknownNote";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -217,7 +218,9 @@ function StaffFormDialog({
       return;
     }
     setSaving(true);
-    const outcome = await st.save(record, form, draft.id);
+    const writeId = await draft.take({ id: record?.["id"], form }, WRITE_TEXTS.checkStaff);
+    if (writeId === null) return setSaving(false);
+    const outcome = await st.save(record, form, writeId);
     draft.settle(outcome);
     if (!open.current) return;
     if (outcome === "accepted") return close();

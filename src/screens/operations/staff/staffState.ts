@@ -141,7 +141,7 @@ export class _StaffManagementScreenState extends ChangeNotifier {
   async remove(record: JsonMap, palette: Palette<typeof STAFF_ROLES>): Promise<void> {
     const { id, code } = deleteArgs(record);
     const key = `${id}|${code}`;
-    const writeId = this._deletes.idFor(key);
+    const writeId = this._deletes.idFor(key, key);
     const { answer: res, outcome } = await sendWrite(() =>
       StaffApiService.instance.deleteStaff(id, code, writeId),
     );

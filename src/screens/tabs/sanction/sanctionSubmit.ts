@@ -146,7 +146,14 @@ export async function _submit(
     return;
   }
   // A re-tap after a lost answer repeats the draft's id, so the server records the loan once.
-  const args = { ...sanctionArgs(st), writeId: st._draft.id };
+  const content = sanctionArgs(st);
+  st._isSubmitting = true;
+  const writeId = await st._draft.take(content, WRITE_TEXTS.checkApprovals);
+  if (writeId === null || !st.mounted) {
+    st._isSubmitting = false;
+    return;
+  }
+  const args = { ...content, writeId };
   st.update(() => (st._isSubmitting = true));
   const { answer, outcome } = await sendWrite(() => sender.addSanctionedLoan(args));
   st._draft.settle(outcome);
