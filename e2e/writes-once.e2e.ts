@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { StandInServer } from "../server/app";
 import { expect, shot, test } from "./fixtures";
-import { openFromHub } from "./hubRoad";
+import { openFromHub, stillShot } from "./hubRoad";
 import { openHome } from "./road";
 
 // Each kind of writing sheet where the server takes the first write and its answer is lost:
@@ -141,6 +141,53 @@ test("a settlement whose answer was lost settles the loan once", async ({ page, 
   await expectNoFailureClaimed(page);
   expect(consoleErrors).toEqual([]);
 });
+
+for (const language of ["en", "ta"] as const) {
+  test(`a settlement changed to another loan after a lost answer is that loan's own (${language})`, async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await openFromHub(page, server, {
+      language,
+      // The Tamil run is dark: the question is seen in both themes.
+      dark: language === "ta",
+      tile: language === "en" ? "Loan Settlement & Closure" : "கடன் தீர்வு & முடித்தல்",
+    });
+    const screen = page.getByTestId("loan-settlement-screen");
+    const quote = async (loanNo: string) => {
+      await screen.getByTestId("loan-no-field").fill(loanNo);
+      await screen.getByTestId("quote-search").click();
+      await expect(screen.getByTestId("settle-button")).toBeEnabled({ timeout: 15000 });
+    };
+    await quote("DL001001");
+    loseAnswer(server, "/settlement/submit");
+    await screen.getByTestId("settle-button").click();
+    await expectNotKnown(page, `settlement-changed-${language}`);
+    restore(server, "/settlement/submit");
+    await quote("DL001007");
+    await screen.getByTestId("settle-button").click();
+    // The earlier settlement may be saved: the page asks before the changed one goes out.
+    const ask = page.getByTestId("send-changed-dialog");
+    await expect(ask).toBeVisible({ timeout: 15000 });
+    await expect(ask).toContainText(language === "en" ? "may already be saved" : "சேமிக்கப்பட்டிருக்கலாம்");
+    await stillShot(page, `writes-once-settlement-changed-ask-${language}`);
+    await ask.getByTestId("send-changed-send").click();
+    const ticket = page.getByTestId("settlement-ticket");
+    await expect(ticket).toBeVisible({ timeout: 15000 });
+    await expect(ticket).toContainText("DL001007");
+    await expect(ticket).not.toContainText("DL001001");
+    await shot(page, `writes-once-settlement-changed-ticket-${language}`);
+    const loan = (no: string) => server.state.loans.find((l) => l.loanNo === no)!;
+    expect([loan("DL001001").status, loan("DL001007").status]).toEqual(["SETTLED", "SETTLED"]);
+    const ids = server
+      .requestsTo("/app_api/staff/settlement/submit", "POST")
+      .map((p) => p.body as { loan_no?: unknown; request_id?: unknown });
+    const idOf = (no: string) => new Set(ids.filter((b) => b.loan_no === no).map((b) => b.request_id));
+    expect([...idOf("DL001007")].some((id) => idOf("DL001001").has(id))).toBe(false);
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 test("a new customer whose answer was lost is registered once", async ({ page, server, consoleErrors }) => {
   await openFromHub(page, server, { language: "en", tile: "New Borrower Onboarding" });

@@ -50,6 +50,8 @@ function SendChangedDialog({ place, close }: { place: Bilingual; close: (go?: bo
   useT();
   const colors = useColors(CONTROLS_ROLES);
   const button = {
+    // A button does not take the page's font by itself, and the Tamil glyphs are in it.
+    fontFamily: "inherit",
     border: "none",
     borderRadius: "12px",
     padding: "12px 16px",
