@@ -309,6 +309,22 @@ describe.each(CASES)("$name", ({ user, json, portal, draft }) => {
   });
 });
 
+// Writes whose refusal words come from the interface alone.
+describe.each(CASES.filter((c) => ["a new line", "a new area", "a collector's sanction"].includes(c.name)))(
+  "$name",
+  ({ user, draft }) => {
+    it("an error page from a server that answered is a refusal that never says it was not reached", async () => {
+      const api = await signedInGateway(t.server, ...user);
+      const before = records(t.server.state);
+      t.server.faults.json = { mode: "status", status: 500 };
+      const res = await draft(t.server.state)(api, newWriteId());
+      expect(writeOutcomeOf(res)).toBe("refused");
+      expect(String(res["message"])).not.toMatch(/connect|reach/i);
+      expect(records(t.server.state)).toEqual(before);
+    });
+  },
+);
+
 describe("the portal form after a refusal", () => {
   it("carries the same id as the JSON post, and a repeat of a taken form records nothing new", async () => {
     const api = await signedInGateway(t.server, "admin", "admin123");
