@@ -224,6 +224,9 @@ describe("getPendingApprovals", () => {
       "/pending?tab=overdue",
       "/pending?tab=customers",
     ]);
+    // Each page read names what it takes, the portal's JSON first.
+    const accepts = t.server.requestsTo("/pending", "GET").map((r) => r.headers["accept"]);
+    expect(new Set(accepts)).toEqual(new Set(["application/json, text/html, */*"]));
   });
 
   it.each([

@@ -184,7 +184,32 @@ const CASES: WriteCase[] = [
         });
     },
   },
+  {
+    name: "a receipt's deletion",
+    user: ["admin", "admin123"],
+    json: "/dues/receipt/delete",
+    portal: "/receipt/delete",
+    draft: (s) => {
+      const r = s.receipts.find((x) => !x.isSettlement && !editedHere.includes(x.fid))!;
+      editedHere.push(r.fid);
+      const scheme = s.loans.find((l) => l.loanNo === r.loanNo)!.scheme;
+      return (api, id) => api.deleteReceipt(r.fid, false, r.loanNo, r.receiptNo, scheme, id);
+    },
+  },
+  {
+    name: "a loan's deletion",
+    user: ["admin", "admin123"],
+    json: "/loans/delete",
+    portal: "/loans/delete",
+    draft: (s) => {
+      const loan = s.loans.findLast((l) => !settledHere.includes(l.loanNo))!;
+      settledHere.push(loan.loanNo);
+      return (api, id) => api.deleteLoanRecord(loan.loanNo, loan.scheme, id);
+    },
+  },
 ];
+
+const editedHere: number[] = [];
 
 /** A sanction of its own borrower, so that no two drafts are the same. */
 function sanction(n: string) {
