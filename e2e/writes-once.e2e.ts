@@ -263,6 +263,44 @@ for (const [language, dark] of [
   });
 }
 
+test("a line renamed after a lost answer asks over its sheet, and is a line of its own", async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await openFromHub(page, server, { language: "en", tile: MASTER.en });
+  await page.getByTestId("add-button").click();
+  const sheet = page.getByTestId("add-line-sheet");
+  await page.getByTestId("new-line-name").fill("Line 05 - Porur");
+  loseAnswer(server, "/lines");
+  await page.getByTestId("create-button").click();
+  await expectNotKnown(page, "line-renamed");
+  restore(server, "/lines");
+  await page.getByTestId("new-line-name").fill("Line 06 - Porur");
+  const posts = () => server.requestsTo("/app_api/staff/lines", "POST").length;
+  const before = posts();
+  await page.getByTestId("create-button").click();
+  const ask = page.getByTestId("send-changed-dialog");
+  await expect(ask).toBeVisible();
+  // The question is drawn over the sheet: it is what a tap at its centre reaches.
+  const box = (await ask.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid=send-changed-dialog]") != null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe(true);
+  await ask.getByTestId("send-changed-check").click();
+  await expect(ask).toBeHidden();
+  await expect(sheet).toBeVisible();
+  expect(posts()).toBe(before);
+  await page.getByTestId("create-button").click();
+  await page.getByTestId("send-changed-send").click();
+  await expect(sheet).toBeHidden({ timeout: 15000 });
+  const names = server.state.lines.map((l) => l.name);
+  expect(names.filter((n) => n === "Line 05 - Porur" || n === "Line 06 - Porur")).toHaveLength(2);
+  expect(consoleErrors).toEqual([]);
+});
+
 /** The entries the stand-in's books hold with the given narration. */
 function vouchersWith(server: StandInServer, narration: string) {
   const list = (server.state.extra as { vouchers?: Array<{ narration: string }> }).vouchers ?? [];
