@@ -119,6 +119,17 @@ describe("an answer lost on the way back never doubles money", () => {
     expect(t.server.requestsTo(COLLECT, "POST").length - posted).toBe(3);
   });
 
+  it("a bulk collection answered by a page is not known and not posted item by item", async () => {
+    const items = bulkItems();
+    const before = items.map((i) => receiptsOf(i.loan_no));
+    t.server.faults.paths["/app_api/staff/dues/bulk-collect"] = { mode: "html" };
+    const posted = t.server.requestsTo(COLLECT, "POST").length;
+    const answer = await StaffApiService.instance.submitBulkCollection(items);
+    expect(answer).toMatchObject({ success: false, outcome_unknown: true, collected_count: 0 });
+    expect(items.map((i) => receiptsOf(i.loan_no))).toEqual(before);
+    expect(t.server.requestsTo(COLLECT, "POST").length).toBe(posted);
+  });
+
   it("a bulk request the server failed falls back to one post per item, each once", async () => {
     const items = bulkItems();
     const before = items.map((i) => receiptsOf(i.loan_no));

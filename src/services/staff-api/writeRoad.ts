@@ -8,7 +8,8 @@ import type { FormFields, PortalFormOptions, PortalSession, PortalWriteOutcome }
  * A write goes out in one of two modes:
  * - queued (`sendQueued`): collections — an id made once per collection, re-sent with that
  *   same id until an answer comes (the offline queue, the batch push, the bulk collect).
- * - once (`WriteRoad`): everything else — the draft's id, never sent again after no answer.
+ * - once (`WriteRoad`): every other write — the id of what its draft sends, never sent
+ *   again after no answer or an unreadable one, by any road.
  */
 
 /** The key of a write's phone-made id, in a JSON body and as an extra portal form field. */
