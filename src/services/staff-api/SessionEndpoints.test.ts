@@ -191,8 +191,16 @@ describe("sign-in and sign-out", () => {
     const [out] = server.requestsTo("/app_api/staff/auth/logout", "POST");
     expect(out.headers["x-auth-token"]).toBe(token);
     expect(server.ctx.tokens.has(token)).toBe(false);
-    expect(api.state).toMatchObject({ token: null, profile: null, cookie: null, lines: [] });
-    expect(api.staffName).toBe("priya");
+    expect(api.state).toMatchObject({
+      token: null,
+      profile: null,
+      cookie: null,
+      lines: [],
+      username: "",
+      password: "",
+    });
+    // The portal's user name went with the session: receipts name nobody.
+    expect(api.staffName).toBe("");
 
     await api.getProfile();
     const [next] = server.requestsTo("/app_api/staff/profile/", "GET");
