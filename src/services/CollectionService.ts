@@ -36,6 +36,7 @@ import type {
   CollectionSession,
   CollectionStore,
 } from "./collection/collectionDeps";
+import { noUserFigures } from "./collection/userFigures";
 import { SharedFetch } from "./shared/SharedFetch";
 import { StaffApiService, type ResponseMap } from "./StaffApiService";
 
@@ -43,12 +44,7 @@ type JsonMap = Record<string, unknown>;
 
 export { COLLECTION_LATITUDE, COLLECTION_LONGITUDE } from "./collection/recordCollection";
 
-export type {
-  CollectionDeps,
-  CollectionGateway,
-  CollectionSession,
-  CollectionStore,
-} from "./collection/collectionDeps";
+export type * from "./collection/collectionDeps";
 
 export type {
   DeleteLoanArgs,
@@ -172,10 +168,8 @@ export class CollectionService extends ChangeNotifier {
   }
 
   private _duesSettled = false;
-  /** The session the dues refresh running (or begun last) is for. */
-  private _refreshSession = -1;
-  /** The session the figures refresh running (or begun last) is for. */
-  private _kpisSession = -1;
+  /** The sessions the dues and the figures refreshes running (or begun last) are for. */
+  private readonly _asked = { dues: -1, kpis: -1 };
   /** The last refresh's answer left the held dues as they were. */
   private _answerUnchanged = false;
   /** No answer (nor the cache) has given the dues since the user signed in: they are on their way. */
@@ -268,23 +262,15 @@ export class CollectionService extends ChangeNotifier {
   resetForUserSwitch(): void {
     // A refresh still running for an earlier session is not shared with this one's.
     const session = sessionOf(this._session);
-    if (this._refreshSession !== session) this._duesRefresh.forget();
-    if (this._kpisSession !== session) this._kpisRefresh.forget();
+    if (this._asked.dues !== session) this._duesRefresh.forget();
+    if (this._asked.kpis !== session) this._kpisRefresh.forget();
     this._heldFrom.forget();
     this._dues.length = 0;
     this._closedDues.length = 0;
     this._duesSettled = false;
     this._assignedLines = [...(this._session.currentUser?.assignedLines ?? [])];
-    this.totalCollectedToday = 0;
     this._dailyTarget = 0;
-    this.activeLoans = 0;
-    this.overdueLoans = 0;
-    this.cashInVault = 0;
-    this.lastCollected = null;
-    this.lastCollectError = null;
-    this.lineSummaries = [];
-    this.schemeBreakdown = {};
-    this.summary = {};
+    Object.assign(this, noUserFigures());
     this.notifyListeners();
   }
 
@@ -318,8 +304,7 @@ export class CollectionService extends ChangeNotifier {
 
   private async _fetchKpis(): Promise<void> {
     if (!this._signedIn) return;
-    const session = sessionOf(this._session);
-    this._kpisSession = session;
+    const session = (this._asked.kpis = sessionOf(this._session));
     try {
       const res = await this._api.getDashboardKpis();
       // Figures asked for by an earlier session are not this user's.
@@ -375,8 +360,7 @@ export class CollectionService extends ChangeNotifier {
     const wasSettled = this._duesSettled;
     this._answerUnchanged = false;
     let source: DuesSource = "cache";
-    const epoch = sessionOf(this._session);
-    this._refreshSession = epoch;
+    const epoch = (this._asked.dues = sessionOf(this._session));
     try {
       source = await this._fetchDuesOnce(epoch);
     } catch (e) {
