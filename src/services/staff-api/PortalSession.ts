@@ -267,7 +267,8 @@ export class PortalSession {
     this._username = "";
     this._passwordValue = "";
     this._webCookie = null;
-    if (held !== BROWSER_HELD_SESSION) return Promise.resolve();
+    // The browser's cookie outlives a reload, when the mark is gone: it is ended regardless.
+    if (held !== BROWSER_HELD_SESSION && !browserFollowsRedirects()) return Promise.resolve();
     return this._endBrowserSession(this._portalOrigin());
   }
 
