@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandInServer, type StandInServer } from "../../../server/app";
 import { buildConfig, configureBuild } from "../../core/buildConfig";
 import { ApiTransport, type JsonMap } from "./ApiTransport";
@@ -182,6 +182,23 @@ describe("sign-in and sign-out", () => {
     // The gateway lower-cases but does not trim the role; " admin" is no administrator here.
     expect(api.state).toMatchObject({ token: "77", user: "x1", code: "C1", isAdmin: false });
     expect(api.companySaves).toEqual([{ name: "Mirelo" }]);
+  });
+
+  it.each([
+    ["a sign-out", () => api.logout()],
+    ["another sign-in", () => api.login("collector", "collect123")],
+  ])("a sign-in answer that lands after %s keeps nothing of its own", async (_name, next) => {
+    const LOGIN = "/app_api/staff/auth/login";
+    server.faults.paths[LOGIN] = { mode: "slow", ms: 200 };
+    const late = api.login("priya", "priya123");
+    await vi.waitFor(() => expect(server.requestsTo(LOGIN, "POST")).toHaveLength(1));
+    delete server.faults.paths[LOGIN];
+    const after = await next();
+    const held = { ...api.state };
+    expect((await late)["success"]).toBe(true);
+    expect(api.state).toEqual(held);
+    expect(api.state.user).not.toBe("priya");
+    expect(api.over.transport._authToken).toBe(after["data"] ? (after["data"] as JsonMap)["token"] : null);
   });
 
   it("signs out: token, staff map, cookie, lines and kept lists go, even with the server down", async () => {
