@@ -150,6 +150,9 @@ describe("push to the stand-in server", () => {
     await store.recordCollection(collection("DL001019", 30));
     await store.pushPendingCollections();
     expect(queued()).toEqual(["DL999991", "DL999992"]);
+    // The next user is not told of them.
+    store.setQueueOwner({ staffCode: "STF002", username: "priya" });
+    expect(store.lastRefused).toBeNull();
   });
 
   it("a batch answer whose body stalls ends the push in time; the next push goes through", async () => {

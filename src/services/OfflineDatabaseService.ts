@@ -406,8 +406,10 @@ export class OfflineDatabaseService extends ChangeNotifier {
   setQueueOwner(owner: QueueOwner | null): void {
     const was = this._owner;
     this._owner = owner ? { staffCode: owner.staffCode.trim(), username: owner.username.trim() } : null;
-    if (was?.staffCode !== this._owner?.staffCode || was?.username !== this._owner?.username)
-      this.notifyListeners();
+    if (was?.staffCode === this._owner?.staffCode && was?.username === this._owner?.username) return;
+    // The refusals of the last push name another user's loans.
+    this.lastRefused = null;
+    this.notifyListeners();
   }
 
   private _queue(): unknown[] {
