@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandInServer, type StandInServer } from "../../server/app";
 import { tempFiles } from "../../test/helpers";
 import { buildConfig, configureBuild } from "../core/buildConfig";
@@ -431,9 +431,9 @@ describe("profile and lines", () => {
     r.auth.updateAssignedLines([" Line 03 - Guindy", "Line 02 - Velachery", "all lines"]);
     expect(r.notified()).toBe(before + 1);
     expect(r.auth.currentUser?.assignedLines).toEqual(["Line 03 - Guindy", "Line 02 - Velachery"]);
-    await r.store.init();
-    await new Promise((res) => setTimeout(res, 20));
-    expect(settingsOf(r).saved_assigned_lines).toBe('["Line 03 - Guindy","Line 02 - Velachery"]');
+    await vi.waitFor(() =>
+      expect(settingsOf(r).saved_assigned_lines).toBe('["Line 03 - Guindy","Line 02 - Velachery"]'),
+    );
 
     const user = r.auth.currentUser;
     r.auth.updateAssignedLines(["Line 03 - Guindy", "Line 02 - Velachery"]);
@@ -452,12 +452,12 @@ describe("sign-out", () => {
     r.collection.calls.length = 0;
     const before = r.notified();
 
-    r.auth.logout();
+    const done = r.auth.logout();
     expect(r.auth.currentUser).toBeNull();
     expect(r.notified()).toBe(before + 1);
     expect(r.collection.calls).toEqual(["reset"]);
 
-    await new Promise((res) => setTimeout(res, 100));
+    await done;
     expect(settingsOf(r)).toMatchObject({
       auth_token: null,
       saved_username: null,
@@ -467,7 +467,7 @@ describe("sign-out", () => {
     });
     expect(await r.secure.get("saved_password")).toBeNull();
     expect(await r.store.getAuthToken()).toBeNull();
-    expect(r.api.seen).toMatchObject({ token: null, cookie: null });
+    expect(r.api.seen).toMatchObject({ token: null, cookie: null, username: "", password: "" });
     expect(server.ctx.tokens.has(token)).toBe(false);
 
     const next = await boot(r.files, r.secure, null);
@@ -480,9 +480,9 @@ describe("sign-out", () => {
     await r.auth.login("priya", UserRole.collectionStaff, "priya123");
     await server.stop();
     try {
-      r.auth.logout();
+      const done = r.auth.logout();
       expect(r.auth.currentUser).toBeNull();
-      await new Promise((res) => setTimeout(res, 50));
+      await done;
       expect(await r.secure.get("saved_password")).toBeNull();
     } finally {
       await server.start();

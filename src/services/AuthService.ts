@@ -24,12 +24,22 @@ export type SessionGateway = Pick<
   | "setBaseUrl"
   | "setCredentials"
   | "setAuthToken"
+  | "sessionNumber"
 >;
 
 /** The store operations the session needs. */
 export type SessionStore = Pick<
   OfflineDatabaseService,
-  "init" | "getSetting" | "saveSetting" | "saveSettings" | "saveDues" | "getAuthToken" | "saveAuthToken"
+  "init"
+  | "getSetting"
+  | "saveSetting"
+  | "saveSettings"
+  | "saveDues"
+  | "getAuthToken"
+  | "saveAuthToken"
+  | "setQueueOwner"
+  | "pushPendingCollections"
+  | "pendingCount"
 >;
 
 /** What the session calls on the collection state (which follows it) at sign-in, restore and sign-out. */
@@ -49,6 +59,7 @@ const MSG_EMPTY = "Please enter both username and password.";
 const MSG_SUCCESS = "Login successful";
 const MSG_REFUSED = "Invalid username or password. User not found.";
 const MSG_NO_CONNECTION = "Cannot connect to server. Please check your internet connection.";
+const MSG_SUPERSEDED = "Another sign-in or sign-out came first.";
 
 /** Text of a present value, or null when it is absent. */
 function textOrNull(v: unknown): string | null {
@@ -144,6 +155,21 @@ export class AuthService extends ChangeNotifier {
     return this._currentUser;
   }
 
+  /** The session an answer belongs to; every sign-in and sign-out moves it. */
+  get sessionNumber(): number {
+    return this._api.sessionNumber;
+  }
+
+  /** Someone is signed in, in the session that asked. */
+  private _isCurrent(session: number): boolean {
+    return this._currentUser !== null && this._api.sessionNumber === session;
+  }
+
+  /** The queue's records are pushed only in their owner's session. */
+  private _setQueueOwner(user: StaffUser | null): void {
+    this._store.setQueueOwner(user ? { staffCode: user.staffCode, username: user.username } : null);
+  }
+
   static _isAdminRole(role: string, { isAdminFlag = false }: { isAdminFlag?: boolean } = {}): boolean {
     return isAdminFlag || ADMIN_ROLES.has(role.trim().toLowerCase());
   }
@@ -194,9 +220,17 @@ export class AuthService extends ChangeNotifier {
     const pass = (password ?? "").trim();
     if (user === "" || pass === "") return new LoginResult({ success: false, message: MSG_EMPTY });
     registerSecret(pass);
+    // Until this sign-in is done, no one's queued collections go out.
+    this._setQueueOwner(null);
 
     try {
-      const res = await this._api.login(user, pass);
+      const asked = this._api.login(user, pass);
+      // The sign-in has begun its session on the gateway as it was sent.
+      const session = this._api.sessionNumber;
+      const late = () => this._api.sessionNumber !== session;
+      const superseded = () => new LoginResult({ success: false, message: MSG_SUPERSEDED });
+      const res = await asked;
+      if (late()) return superseded();
       const data = res["data"];
       if (res["success"] === true && isMap(data)) {
         const staff: JsonMap = isMap(data["staff"]) ? data["staff"] : isMap(data["user"]) ? data["user"] : {};
@@ -217,6 +251,7 @@ export class AuthService extends ChangeNotifier {
         this._api.setStaffContext(lines, userRole === UserRole.admin, staffCode, name);
         if (userRole === UserRole.collectionStaff && lines.length === 0) {
           lines = await this._api.refreshLiveAssignedLines({ username: name, staffCode, displayName });
+          if (late()) return superseded();
         }
 
         this._currentUser = new StaffUser({
@@ -229,6 +264,7 @@ export class AuthService extends ChangeNotifier {
           email: firstText(staff, ["email"], ""),
           assignedLines: lines,
         });
+        this._setQueueOwner(this._currentUser);
 
         if (tokenValue !== null && tokenValue !== "") {
           // The token and the password go to protected storage only, never to the file.
@@ -240,13 +276,19 @@ export class AuthService extends ChangeNotifier {
             saved_staff_code: staffCode,
             saved_assigned_lines: JSON.stringify(lines),
           });
+          if (late()) return superseded();
           await this._store.saveAuthToken(tokenValue);
+          if (late()) return superseded();
           await this._secure.set(SAVED_PASSWORD_KEY, pass);
+          if (late()) return superseded();
         }
         this.notifyListeners();
 
         await this._store.saveDues([]);
+        if (late()) return superseded();
         await this._startFetches(true);
+        // What this user queued before signing out goes now, as the sign-out promised.
+        if (this._store.pendingCount > 0) void this._store.pushPendingCollections().catch(() => {});
 
         return new LoginResult({ success: true, message: textOrNull(res["message"]) ?? MSG_SUCCESS });
       }
@@ -272,6 +314,7 @@ export class AuthService extends ChangeNotifier {
   // ---- restore at start ----
 
   private async _restoreSession(): Promise<void> {
+    const session = this._api.sessionNumber;
     try {
       await this._store.init();
       const base = this._store.getSetting("api_base_url", null);
@@ -286,6 +329,8 @@ export class AuthService extends ChangeNotifier {
       registerSecret(password);
 
       if (typeof token !== "string" || token === "") return;
+      // A sign-in (or sign-out) made while the saved session was read has the last word.
+      if (this._api.sessionNumber !== session) return;
       this._api.setAuthToken(token);
       if (typeof username !== "string" || username === "") return;
 
@@ -305,6 +350,7 @@ export class AuthService extends ChangeNotifier {
         assignedLines: lines,
       });
       this._api.setStaffContext(lines, userRole === UserRole.admin, code, username);
+      this._setQueueOwner(this._currentUser);
       this.notifyListeners();
       this._resolveTokenApplied();
 
@@ -325,6 +371,8 @@ export class AuthService extends ChangeNotifier {
   private async _refreshProfileAndLines(): Promise<string[]> {
     const current = this._currentUser;
     if (!current) return [];
+    const session = this._api.sessionNumber;
+    const over = () => !this._isCurrent(session);
     try {
       let staff: JsonMap | null = null;
       try {
@@ -334,7 +382,7 @@ export class AuthService extends ChangeNotifier {
       } catch {
         staff = null;
       }
-      if (!this._currentUser) return [];
+      if (over()) return [];
 
       if (staff) {
         const isAdmin = AuthService._isAdminRole(textOf(staff["role"]), {
@@ -349,7 +397,7 @@ export class AuthService extends ChangeNotifier {
           Object.prototype.hasOwnProperty.call(staff, "line_assigned");
         if (!isAdmin && !hasLineKey) {
           lines = await this._api.refreshLiveAssignedLines({ username, staffCode, displayName });
-          if (!this._currentUser) return [];
+          if (over()) return [];
         }
         const role = isAdmin ? UserRole.admin : UserRole.collectionStaff;
         this._currentUser = new StaffUser({
@@ -363,12 +411,13 @@ export class AuthService extends ChangeNotifier {
           assignedLines: lines,
         });
         this._api.setStaffContext(lines, isAdmin, staffCode, username);
+        this._setQueueOwner(this._currentUser);
         await this._store.saveSettings({
           saved_role: roleSetting(role),
           saved_staff_code: staffCode,
           saved_assigned_lines: JSON.stringify(lines),
         });
-        if (!this._currentUser) return [];
+        if (over()) return [];
         this.notifyListeners();
         return lines;
       }
@@ -379,12 +428,12 @@ export class AuthService extends ChangeNotifier {
         staffCode: current.staffCode,
         displayName: current.displayName,
       });
-      if (!this._currentUser) return [];
+      if (over()) return [];
       this.updateAssignedLines(lines);
       return lines;
     } catch (e) {
       log(`refreshProfileAndLines error: ${errorMessage(e)}`);
-      return this._currentUser ? this._currentUser.assignedLines : [];
+      return this._isCurrent(session) && this._currentUser ? this._currentUser.assignedLines : [];
     }
   }
 
@@ -401,15 +450,21 @@ export class AuthService extends ChangeNotifier {
 
   // ---- sign-out ----
 
-  /** Always ends signed out; nothing here waits for the network or the store. */
-  logout(): void {
+  /**
+   * Signed out at once (the user, the token, the portal session, what is held in memory);
+   * the returned promise settles when the server has answered and the saved session is gone.
+   * It never rejects. Queued collections stay, for their owner's next sign-in.
+   */
+  logout(): Promise<void> {
+    const done: Promise<unknown>[] = [];
     const ignore = (p: () => Promise<unknown>) => {
       try {
-        p().catch(() => {});
+        done.push(p().catch(() => {}));
       } catch {
         // signed out regardless
       }
     };
+    this._setQueueOwner(null);
     ignore(() => this._api.logout());
     ignore(() => this._store.saveDues([]));
     ignore(() => this._store.saveAuthToken(null));
@@ -421,10 +476,13 @@ export class AuthService extends ChangeNotifier {
       this._call(this._collection, "resetForUserSwitch");
     } else {
       // First use of the collection state: reset it once it is loaded.
-      void this._collectionState().then((c) => {
-        if (!this._currentUser) this._call(c, "resetForUserSwitch");
-      });
+      done.push(
+        this._collectionState().then((c) => {
+          if (!this._currentUser) this._call(c, "resetForUserSwitch");
+        }),
+      );
     }
     this.notifyListeners();
+    return Promise.all(done).then(() => undefined);
   }
 }

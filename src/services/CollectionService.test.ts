@@ -629,7 +629,7 @@ describe("figures and readers", () => {
     expect(svc.allDues.length).toBe(count);
   });
 
-  it("resets for a new user but keeps the cash, the breakdown and the counter", async () => {
+  it("resets for a new user, the cash and the breakdown too, but keeps the counter", async () => {
     const { svc } = fakeService({
       dues: [{ id: "a", due_amount: 5 }],
       kpis: () => ({
@@ -643,9 +643,10 @@ describe("figures and readers", () => {
     expect([svc.allDues.length, svc.totalCollectedToday, svc.activeLoans, svc.dailyTarget]).toEqual([
       0, 0, 0, 0,
     ]);
-    expect([svc.cashInVault, Object.keys(svc.schemeBreakdown), svc.receiptCounter]).toEqual([
-      70,
-      ["FD"],
+    expect([svc.cashInVault, svc.schemeBreakdown, svc.lastCollected, svc.receiptCounter]).toEqual([
+      0,
+      {},
+      null,
       counter,
     ]);
   });

@@ -36,6 +36,7 @@ import type {
   CollectionSession,
   CollectionStore,
 } from "./collection/collectionDeps";
+import { noUserFigures } from "./collection/userFigures";
 import { SharedFetch } from "./shared/SharedFetch";
 import { StaffApiService, type ResponseMap } from "./StaffApiService";
 
@@ -43,12 +44,7 @@ type JsonMap = Record<string, unknown>;
 
 export { COLLECTION_LATITUDE, COLLECTION_LONGITUDE } from "./collection/recordCollection";
 
-export type {
-  CollectionDeps,
-  CollectionGateway,
-  CollectionSession,
-  CollectionStore,
-} from "./collection/collectionDeps";
+export type * from "./collection/collectionDeps";
 
 export type {
   DeleteLoanArgs,
@@ -66,9 +62,10 @@ function startCounter(): number {
   return (Math.floor(now().getTime() / 1000) % 90000) + 10000;
 }
 
-/** Thrown inside a refresh whose user has changed. */
+/** Thrown inside a refresh whose session is over. */
 const STALE = Symbol("stale refresh");
-const userOf = (session: CollectionSession) => session.currentUser?.username ?? null;
+/** Which session an answer belongs to (every sign-in and sign-out moves it). */
+const sessionOf = (session: CollectionSession) => session.sessionNumber ?? 0;
 
 /**
  * The shared collection state: the dues of the user's lines, the closed loans, the day's
@@ -171,8 +168,8 @@ export class CollectionService extends ChangeNotifier {
   }
 
   private _duesSettled = false;
-  /** Whose dues the refresh running (or begun last) is for. */
-  private _refreshUser: string | null = null;
+  /** The sessions the dues and the figures refreshes running (or begun last) are for. */
+  private readonly _asked = { dues: -1, kpis: -1 };
   /** The last refresh's answer left the held dues as they were. */
   private _answerUnchanged = false;
   /** No answer (nor the cache) has given the dues since the user signed in: they are on their way. */
@@ -261,19 +258,19 @@ export class CollectionService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sign-in and sign-out (the session calls it): the previous user's state goes. */
+  /** Sign-in and sign-out (the session calls it): everything held for the previous user goes. */
   resetForUserSwitch(): void {
-    // A refresh still running for another user is not shared with this one's.
-    if (this._refreshUser !== userOf(this._session)) this._duesRefresh.forget();
+    // A refresh still running for an earlier session is not shared with this one's.
+    const session = sessionOf(this._session);
+    if (this._asked.dues !== session) this._duesRefresh.forget();
+    if (this._asked.kpis !== session) this._kpisRefresh.forget();
+    this._heldFrom.forget();
     this._dues.length = 0;
     this._closedDues.length = 0;
     this._duesSettled = false;
     this._assignedLines = [...(this._session.currentUser?.assignedLines ?? [])];
-    this.totalCollectedToday = 0;
     this._dailyTarget = 0;
-    this.activeLoans = 0;
-    this.overdueLoans = 0;
-    this.summary = {};
+    Object.assign(this, noUserFigures());
     this.notifyListeners();
   }
 
@@ -307,8 +304,11 @@ export class CollectionService extends ChangeNotifier {
 
   private async _fetchKpis(): Promise<void> {
     if (!this._signedIn) return;
+    const session = (this._asked.kpis = sessionOf(this._session));
     try {
       const res = await this._api.getDashboardKpis();
+      // Figures asked for by an earlier session are not this user's.
+      if (sessionOf(this._session) !== session) return;
       if (res["success"] !== true || res["data"] == null) return;
       const data = res["data"];
       if (!isMap(data)) throw new TypeError("dashboard data is not a map");
@@ -360,13 +360,12 @@ export class CollectionService extends ChangeNotifier {
     const wasSettled = this._duesSettled;
     this._answerUnchanged = false;
     let source: DuesSource = "cache";
-    const epoch = userOf(this._session);
-    this._refreshUser = epoch;
+    const epoch = (this._asked.dues = sessionOf(this._session));
     try {
       source = await this._fetchDuesOnce(epoch);
     } catch (e) {
       // Begun for the user before: it leaves the present user's dues alone.
-      if (e === STALE || epoch !== userOf(this._session)) return "cache";
+      if (e === STALE || epoch !== sessionOf(this._session)) return "cache";
       log(`fetchDuesFromApi error (fallback to local cache): ${errorText(e)}`);
       try {
         const user = this._session.currentUser;
@@ -376,19 +375,19 @@ export class CollectionService extends ChangeNotifier {
       }
       source = "cache";
     }
-    if (epoch !== userOf(this._session)) return "cache";
+    if (epoch !== sessionOf(this._session)) return "cache";
     this._duesSettled = true;
     // A refresh that brought the same dues changes nothing a screen shows: no redraw for it.
     if (!(wasSettled && this._answerUnchanged)) this.notifyListeners();
     return source;
   }
 
-  /** A refresh begun for another user (signed out since) goes no further. */
-  private _stayOn(user: string | null): void {
-    if (userOf(this._session) !== user) throw STALE;
+  /** A refresh begun in an earlier session (signed out or in since) goes no further. */
+  private _stayOn(session: number): void {
+    if (sessionOf(this._session) !== session) throw STALE;
   }
 
-  private async _fetchDuesOnce(epoch: string | null): Promise<DuesSource> {
+  private async _fetchDuesOnce(epoch: number): Promise<DuesSource> {
     const session = this._session;
     if (!this._signedIn) return "cache";
     const started = HeldDuesBasis.start();

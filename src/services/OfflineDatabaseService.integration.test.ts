@@ -79,6 +79,54 @@ describe("push to the stand-in server", () => {
     expect(store.lastSyncedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
   });
 
+  it("a file written before owners were kept loads; each push sends the signed-in user's and owner-less records only", async () => {
+    const { files } = await storeOnServer();
+    const base = (loan: string, amount: number, at: string) => ({
+      due_id: loan,
+      loan_no: loan,
+      amount,
+      fine: 0,
+      penalty: 0,
+      scheme: "DAILY",
+      payment_mode: "CASH",
+      collected_at: at,
+      created_at: at,
+      collection_id: `id-${loan}`,
+    });
+    const old = base("DL001007", 240, "2026-12-27T09:00:00.000");
+    const priyas = {
+      ...base("DL001013", 120, "2026-12-27T09:05:00.000"),
+      owner_staff_code: "STF002",
+      owner_username: "priya",
+    };
+    await files.writeText(
+      STORE_FILE_NAME,
+      JSON.stringify({
+        version: "3.0.0",
+        pending_collections: [old, priyas],
+        settings: { api_base_url: server.baseUrl },
+      }),
+    );
+    const loaded = OfflineDatabaseService.resetForTests(files, { secureStorage: new MemorySecureStorage() });
+    await loaded.init();
+    loaded.setQueueOwner({ staffCode: "STF001", username: "collector" });
+    await loaded.recordCollection(collection("DL001019", 30));
+    const [, , mine] = loaded.document.pending_collections as JsonMap[];
+    // An owner is two more keys on a record of the same shape.
+    expect(mine).toMatchObject({ owner_staff_code: "STF001", owner_username: "collector" });
+    expect(Object.keys(mine)).toEqual(expect.arrayContaining(Object.keys(old)));
+    await loaded.pushPendingCollections();
+    expect(server.state.acceptedCollections.map((c) => [c.loan_no, c.collected_by])).toEqual([
+      ["DL001007", "STF001"],
+      ["DL001019", "STF001"],
+    ]);
+    expect(loaded.document.pending_collections).toEqual([priyas]);
+    expect([loaded.pendingCount, loaded.heldForOthersCount]).toEqual([0, 1]);
+    // What is left on disk is still the plain store file, her record as it was.
+    const saved = JSON.parse(await files.readText(STORE_FILE_NAME)) as JsonMap;
+    expect(saved.pending_collections).toEqual([priyas]);
+  });
+
   it("keeps on the phone, in order, the records the server refused inside an accepted batch", async () => {
     const { store } = await storeOnServer();
     server.faults.paths["/app_api/staff/sync/batch"] = { mode: "status", status: 503 };
@@ -102,6 +150,9 @@ describe("push to the stand-in server", () => {
     await store.recordCollection(collection("DL001019", 30));
     await store.pushPendingCollections();
     expect(queued()).toEqual(["DL999991", "DL999992"]);
+    // The next user is not told of them.
+    store.setQueueOwner({ staffCode: "STF002", username: "priya" });
+    expect(store.lastRefused).toBeNull();
   });
 
   it("a batch answer whose body stalls ends the push in time; the next push goes through", async () => {

@@ -48,6 +48,31 @@ export interface RecordCollectionArgs {
   collectionId?: string | null;
 }
 
+/** Who a queued collection belongs to: the user signed in when it was recorded. */
+export interface QueueOwner {
+  staffCode: string;
+  username: string;
+}
+
+/** Extra keys of a queued record; a record written before owners were kept has neither. */
+export const OWNER_CODE_KEY = "owner_staff_code";
+export const OWNER_NAME_KEY = "owner_username";
+
+const sameText = (a: unknown, b: string) =>
+  typeof a === "string" && a.trim() !== "" && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** A record with no owner is anyone's, as before owners were kept; else its owner's only. */
+function belongsTo(record: unknown, owner: QueueOwner | null): boolean {
+  if (!isMap(record)) return true;
+  const name = record[OWNER_NAME_KEY];
+  const code = record[OWNER_CODE_KEY];
+  const named = typeof name === "string" && name.trim() !== "";
+  const coded = typeof code === "string" && code.trim() !== "";
+  if (!named && !coded) return true;
+  if (!owner) return false;
+  return named && owner.username !== "" ? sameText(name, owner.username) : sameText(code, owner.staffCode);
+}
+
 function defaultSettings(): JsonMap {
   return { language: "en", theme_mode: "light" };
 }
@@ -127,6 +152,8 @@ export class OfflineDatabaseService extends ChangeNotifier {
   private _queuedWrite: Promise<void> | null = null;
   private _pushing: Promise<unknown> = Promise.resolve();
   private _queuedPush: Promise<boolean> | null = null;
+  /** The signed-in user, whose collections are recorded and pushed; null between sessions. */
+  private _owner: QueueOwner | null = null;
 
   constructor(
     files: FilesAdapter = getFiles(),
@@ -375,6 +402,21 @@ export class OfflineDatabaseService extends ChangeNotifier {
 
   // ---- the queue ----
 
+  /** The session's user (the session sets it at every sign-in, restore and sign-out). */
+  setQueueOwner(owner: QueueOwner | null): void {
+    const was = this._owner;
+    this._owner = owner ? { staffCode: owner.staffCode.trim(), username: owner.username.trim() } : null;
+    if (was?.staffCode === this._owner?.staffCode && was?.username === this._owner?.username) return;
+    // The refusals of the last push name another user's loans.
+    this.lastRefused = null;
+    this.notifyListeners();
+  }
+
+  private _queue(): unknown[] {
+    const queue = this._doc.pending_collections;
+    return Array.isArray(queue) ? queue : [];
+  }
+
   /** Marks the cached due paid, queues the collection, saves, and starts a push. */
   async recordCollection(a: RecordCollectionArgs): Promise<void> {
     await this.init();
@@ -412,6 +454,11 @@ export class OfflineDatabaseService extends ChangeNotifier {
       created_at: nowLocalIso(),
       collection_id: a.collectionId || newCollectionId(),
     };
+    const owner = this._owner;
+    if (owner) {
+      record[OWNER_CODE_KEY] = owner.staffCode;
+      record[OWNER_NAME_KEY] = owner.username;
+    }
     const queue = this._doc.pending_collections;
     if (Array.isArray(queue)) queue.push(record);
     else this._doc.pending_collections = [record];
@@ -425,8 +472,9 @@ export class OfflineDatabaseService extends ChangeNotifier {
   }
 
   /**
-   * Sends the queue in one batch; true when nothing was pending or the server took it.
-   * Pushes run one at a time, so no record is ever in two batches: a push asked for while
+   * Sends the signed-in user's queue (and records without an owner) in one batch; true when
+   * nothing was pending or the server took it. Another user's records stay as they are, for
+   * his next sign-in. Pushes run one at a time, so no record is ever in two batches: a push asked for while
    * another waits for the server runs after it and sends what is still queued.
    */
   pushPendingCollections(): Promise<boolean> {
@@ -443,9 +491,9 @@ export class OfflineDatabaseService extends ChangeNotifier {
   private async _pushOnce(): Promise<boolean> {
     try {
       await this.init();
-      const queue = this._doc.pending_collections;
-      if (!Array.isArray(queue) || queue.length === 0) return true;
-      const batch = queue.slice() as JsonMap[];
+      const owner = this._owner;
+      const batch = this._queue().filter((r) => belongsTo(r, owner)) as JsonMap[];
+      if (batch.length === 0) return true;
       const res: ResponseMap = await (await this._gateway()).batchSync(batch);
       // A 2xx that is not a JSON object (a Wi-Fi sign-in page, a cut-off body) took nothing.
       if (isMap(res) && res.success === true && answerClassOf(res).kind === "accepted") {
@@ -483,9 +531,16 @@ export class OfflineDatabaseService extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The queued collections a push sends now: the signed-in user's and those with no owner. */
   get pendingCount(): number {
-    const queue = this._doc.pending_collections;
-    return Array.isArray(queue) ? queue.length : 0;
+    const owner = this._owner;
+    return this._queue().filter((r) => belongsTo(r, owner)).length;
+  }
+
+  /** Queued collections of another user, kept for his next sign-in. */
+  get heldForOthersCount(): number {
+    const owner = this._owner;
+    return this._queue().filter((r) => !belongsTo(r, owner)).length;
   }
 
   get hasPendingSync(): boolean {

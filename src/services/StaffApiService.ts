@@ -165,6 +165,9 @@ export class StaffApiService {
   logout(): Promise<ResponseMap> {
     return this.session.logout();
   }
+  get sessionNumber(): number {
+    return this.session.sessionNumber;
+  }
   getProfile(): Promise<ResponseMap> {
     return this.session.getProfile();
   }

@@ -18,6 +18,8 @@ export interface ClientRequest extends Omit<HttpRequest, "connectTimeoutMs" | "t
 }
 
 const TOKEN_HEADERS = new Set(["authorization", "x-auth-token", "x-authorization"]);
+/** Where the JSON interface may carry the token in an address. */
+const TOKEN_QUERY_KEYS = ["auth_token"];
 const SENSITIVE_HEADERS = new Set([...TOKEN_HEADERS, "cookie"]);
 
 function originOf(url: string): string {
@@ -28,9 +30,17 @@ function originOf(url: string): string {
   }
 }
 
+/** The address without the token in its query: another origin gets neither header nor query. */
+function withoutTokenQuery(url: string): string {
+  const u = new URL(url);
+  if (!TOKEN_QUERY_KEYS.some((k) => u.searchParams.has(k))) return url;
+  for (const k of TOKEN_QUERY_KEYS) u.searchParams.delete(k);
+  return u.toString();
+}
+
 /**
  * Sends a request, following redirects when asked. A hop to another origin drops the
- * token headers and the cookie; a 307 or 308 there would send the body on as well, so for a
+ * token headers, the cookie and a token in the address's query; a 307 or 308 there would send the body on as well, so for a
  * request that carries a secret it is refused as a failed request.
  */
 export async function httpSend(req: ClientRequest): Promise<HttpResponse> {
@@ -68,8 +78,10 @@ async function sendFollowing(req: ClientRequest): Promise<HttpResponse> {
     const isRedirect = res.status >= 300 && res.status < 400 && res.status !== 304 && !!location;
     if (!req.followRedirects || !isRedirect) return res;
     if (hop >= maxRedirects) throw new HttpError("protocol", "HttpException: Redirect limit exceeded");
-    const next = new URL(location, current.url).toString();
-    const sameOrigin = originOf(next) === startOrigin;
+    const target = new URL(location, current.url).toString();
+    const sameOrigin = originOf(target) === startOrigin;
+    // A redirect keeps the query it was given, the caller's token included.
+    const next = sameOrigin ? target : withoutTokenQuery(target);
     const keepMethod = res.status === 307 || res.status === 308;
     if (keepMethod && !sameOrigin && secret)
       throw new HttpError("other", `HttpException: Redirect to another origin refused (${res.status})`);

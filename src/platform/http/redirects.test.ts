@@ -142,3 +142,92 @@ describe("a portal form post in the browser", () => {
     }
   });
 });
+
+describe("a secret on its way to another origin", () => {
+  it.each([302, 307, 308])("%i: a token in the redirected address's query stays behind", async (status) => {
+    const api = await signedInGateway(t.server, "collector", "collect123");
+    const token = api.transport._authToken!;
+    // A server that echoes the query into its redirect hands the token on in the address.
+    t.server.faults.paths["/app_api/staff/dues/"] = {
+      mode: "redirect",
+      status,
+      location: `${elsewhere.baseUrl}/dues/?auth_token=${token}&scheme=ALL`,
+    };
+    await api.getDuesQueue();
+    expect(elsewhere.requests.filter((r) => r.url.includes(token) || secretsIn(r).length > 0)).toEqual([]);
+    // Only the GET a 302 turns into reaches the other host, the rest of its query kept.
+    expect(elsewhere.requests.map((r) => r.url)).toEqual(
+      status === 302 ? ["/app_api/staff/dues/?scheme=ALL"] : [],
+    );
+  });
+
+  it.each([302, 307, 308])("%i: a password form is never posted on", async (status) => {
+    const api = await signedInGateway(t.server, "admin", "admin123");
+    const location = `${elsewhere.origin}/staff/store`;
+    t.server.faults.paths["/staff/store"] = { mode: "redirect", status, location };
+    t.server.faults.paths["/login"] = { mode: "redirect", status, location: `${elsewhere.origin}/login` };
+    const client = api.portal._createHttpClient();
+    const fields = { username: "kavitha", password: "kavi1234" };
+    const posted = await api.portal._postPortalForm(
+      client,
+      `${t.server.origin}/staff/store`,
+      fields,
+      undefined,
+      {
+        followRedirects: true,
+      },
+    );
+    expect(posted.ok).toBe(false);
+    // The portal's sign-in is never followed, wherever it points.
+    expect(await api.portal._ensureWebSession(client, t.server.origin, { force: true })).toBe(false);
+    client.close();
+    expect(elsewhere.requests.map((r) => [r.method, r.path, secretsIn(r)])).toEqual(
+      status === 302 ? [["GET", "/staff/store", []]] : [],
+    );
+  });
+
+  it("the browser posts the portal sign-in without following, reads its session from the sign-in page, ends it at sign-out", async () => {
+    const seen: Array<[string, string, RequestRedirect]> = [];
+    const node = getHttp();
+    registerPlatform({ http: new WebHttpAdapter() });
+    const origin = "https://127.0.0.1:9";
+    vi.stubGlobal("fetch", async (url: string, init: RequestInit) => {
+      seen.push([init.method!, new URL(url).pathname, init.redirect!]);
+      if (init.method === "POST")
+        return {
+          type: "opaqueredirect",
+          status: 0,
+          headers: new Headers(),
+          arrayBuffer: async () => new ArrayBuffer(0),
+        };
+      // A signed-in visitor of the sign-in page is sent on to the dashboard.
+      const body = new TextEncoder().encode("<html>Dashboard</html>");
+      return {
+        type: "basic",
+        status: 200,
+        url: `${origin}/dashboard`,
+        headers: new Headers(),
+        arrayBuffer: async () => body.buffer,
+      };
+    });
+    try {
+      const api = StaffApiService.resetForTests();
+      api.setBaseUrl(`${origin}/app_api/staff`);
+      api.setCredentials("priya", "priya123");
+      const client = api.portal._createHttpClient();
+      expect(await api.portal._ensureWebSession(client, origin)).toBe(true);
+      client.close();
+      // The cookie the browser keeps itself is ended at the portal with the sign-out.
+      await api.portal.endSession();
+      expect(seen).toEqual([
+        ["POST", "/login", "manual"],
+        ["GET", "/login", "follow"],
+        ["POST", "/logout", "follow"],
+      ]);
+      expect([api.portal._username, api.portal._password, api.portal._webCookie]).toEqual(["", "", null]);
+    } finally {
+      vi.unstubAllGlobals();
+      registerPlatform({ http: node });
+    }
+  });
+});

@@ -38,10 +38,20 @@ export class HttpError extends Error {
    * connection dropped may have been applied.
    */
   readonly notSent: boolean;
-  constructor(kind: HttpErrorKind, message: string, { notSent = false }: { notSent?: boolean } = {}) {
+  /**
+   * The server answered with a redirect the platform would not follow and keeps hidden (the
+   * browser's fetch for a request that carries a secret): answered, but where to is not known.
+   */
+  readonly redirectHidden: boolean;
+  constructor(
+    kind: HttpErrorKind,
+    message: string,
+    { notSent = false, redirectHidden = false }: { notSent?: boolean; redirectHidden?: boolean } = {},
+  ) {
     super(message);
     this.kind = kind;
     this.notSent = notSent;
+    this.redirectHidden = redirectHidden;
     this.name = "HttpError";
   }
   override toString(): string {

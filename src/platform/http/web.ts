@@ -32,6 +32,9 @@ export class WebHttpAdapter implements HttpAdapter {
         throw new HttpError(
           "protocol",
           "HttpException: Redirect not followed for a request with credentials",
+          {
+            redirectHidden: true,
+          },
         );
       const out: Record<string, string> = {};
       res.headers.forEach((v, k) => (out[k.toLowerCase()] = v));

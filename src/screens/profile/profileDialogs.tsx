@@ -19,6 +19,8 @@ import { StaffApiService } from "../../services/StaffApiService";
 import { openLoginAsOnlyScreen } from "../auth/entryRoad";
 import { PROFILE_TEXTS } from "./profileTexts";
 import { t } from "../../core/localization/t";
+import { fillText } from "../../core/localization/texts";
+import { OfflineDatabaseService } from "../../services/OfflineDatabaseService";
 
 /** What the dialogs need of the profile screen that opened them. */
 export interface ProfileDialogHost {
@@ -123,6 +125,8 @@ interface ConfirmOptions {
   title: ReactNode;
   confirmLabel: string;
   message: string;
+  /** A second paragraph, said in the warning colour. */
+  warning?: string;
   name: string;
 }
 
@@ -156,6 +160,22 @@ function ConfirmDialog({ opts, close }: { opts: ConfirmOptions; close: (yes?: bo
       >
         {opts.message}
       </p>
+      {opts.warning && (
+        <p
+          data-testid="sign-out-queued"
+          style={{
+            margin: `${scale.h(10)}px 0 0`,
+            ...OrbitFonts.sans({
+              fontSize: scale.sp(13.5),
+              color: colors.danger,
+              weight: 700,
+              lineHeight: 1.5,
+            }),
+          }}
+        >
+          {opts.warning}
+        </p>
+      )}
     </DialogFrame>
   );
 }
@@ -351,7 +371,7 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
       return;
     }
     if (outcome === "accepted") {
-      AuthService.instance.logout();
+      void AuthService.instance.logout();
       if (host.isShown()) {
         openLoginAsOnlyScreen();
         showSnack(t(PROFILE_TEXTS.profileDeletedSuccessfully), colors.danger);
@@ -379,10 +399,11 @@ export function _showDeleteProfileDialog(host: ProfileDialogHost): void {
   });
 }
 
-/** The sign-out dialog every user gets. */
+/** The sign-out dialog every user gets; it warns of the user's own collections still queued. */
 export function _handleLogout(host: ProfileDialogHost): void {
   const colors = currentColors(PROFILE_ROLES);
   const scale = currentScale();
+  const queued = OfflineDatabaseService.instance.pendingCount;
   void askConfirm({
     icon: LogoutRounded,
     title: (
@@ -392,10 +413,11 @@ export function _handleLogout(host: ProfileDialogHost): void {
     ),
     confirmLabel: t(PROFILE_TEXTS.signOutConfirmButton),
     message: t(PROFILE_TEXTS.signOutConfirm),
+    warning: queued > 0 ? fillText(t(PROFILE_TEXTS.signOutQueued), { count: queued }) : undefined,
     name: "sign-out",
   }).then((yes) => {
     if (yes !== true) return;
-    AuthService.instance.logout();
+    void AuthService.instance.logout();
     if (host.isShown()) openLoginAsOnlyScreen();
   });
 }

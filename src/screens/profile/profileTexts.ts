@@ -55,6 +55,11 @@ export const PROFILE_TEXTS = defineTexts("profile", {
     "Are you sure you want to sign out and return to the login screen?",
     "கணக்கிலிருந்து வெளியேறி லாகின் பக்கத்திற்கு செல்ல விரும்புகிறீர்களா?",
   ],
+  // Said before signing out while the user's own collections wait to be sent.
+  signOutQueued: [
+    "{count} of your collections are not sent yet. They stay on this phone and are sent at your next sign-in.",
+    "நீங்கள் பதிவு செய்த {count} வசூல்கள் இன்னும் அனுப்பப்படவில்லை. அவை இந்த தொலைபேசியிலேயே இருக்கும்; அடுத்த முறை நீங்கள் உள்நுழையும்போது அனுப்பப்படும்.",
+  ],
   staffOfficer: ["Staff Officer", "பணியாளர் அலுவலர்"],
   allLines: ["All Lines", "அனைத்து வழிகள்"],
   unassigned: ["Unassigned", "ஒதுக்கப்படவில்லை"],

@@ -120,7 +120,11 @@ export function OfflineSyncTab() {
             busy={_isBusy}
             onSync={ifIdle(_syncData)}
           />
-          <SyncNotices unsaved={collection.unsavedCollections === true} refused={store.lastRefused ?? null} />
+          <SyncNotices
+            unsaved={collection.unsavedCollections === true}
+            refused={store.lastRefused ?? null}
+            heldForOthers={store.heldForOthersCount}
+          />
           {pending > 0 && (
             <>
               <SectionEditorialHeader

@@ -5,6 +5,8 @@ import type { StaffApiService } from "../StaffApiService";
 /** What the collection state needs of the session. */
 export interface CollectionSession {
   readonly currentUser: StaffUser | null;
+  /** Moved by every sign-in and sign-out; an answer of an earlier session changes nothing. */
+  readonly sessionNumber?: number;
   refreshProfileAndLines(): Promise<string[]>;
   updateAssignedLines(lines: string[]): void;
 }

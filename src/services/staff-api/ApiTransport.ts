@@ -125,6 +125,7 @@ export interface TransportOptions {
  */
 export class ApiTransport {
   private _authTokenValue: string | null = null;
+  private _sessionNumber = 0;
 
   _baseUrl: string;
   /** Connect time-out of every client. */
@@ -154,6 +155,19 @@ export class ApiTransport {
 
   get baseUrl(): string {
     return this._baseUrl;
+  }
+
+  /**
+   * Moved by every sign-in and sign-out: an answer asked for under an older number belongs to
+   * a session that is over and may change nothing.
+   */
+  get sessionNumber(): number {
+    return this._sessionNumber;
+  }
+
+  /** A sign-in or a sign-out begins: the number of the session it opens. */
+  beginSession(): number {
+    return ++this._sessionNumber;
   }
 
   setBaseUrl(url: string): void {

@@ -377,7 +377,8 @@ describe("getCashbook", () => {
     t.server.faults.json = { mode: "status", status: 500 };
     t.gw.setCredentials("admin", "wrong-password");
     expect(await t.gw.getCashbook("", "2026-12-31")).toEqual(zeroCashbook("", "2026-12-31"));
-    expect(t.server.requestsTo("/accounts/cashbook", "GET")).toHaveLength(2);
+    // A read whose sign-in failed is never sent.
+    expect(t.server.requestsTo("/accounts/cashbook", "GET")).toHaveLength(0);
   });
 
   it("writes the error line when the portal cannot be reached", async () => {

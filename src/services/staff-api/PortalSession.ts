@@ -259,6 +259,43 @@ export class PortalSession {
     this._webCookie = null;
   }
 
+  /**
+   * The session is over (a sign-out, or another user's sign-in begins): the credentials and
+   * the cookie go, and the session the browser keeps itself is ended at the portal, or the
+   * next portal read would still go out as this user. Settles when the portal answered.
+   */
+  endSession(): Promise<void> {
+    const held = this._webCookie;
+    this._username = "";
+    this._passwordValue = "";
+    this._webCookie = null;
+    // The browser's cookie outlives a reload, when the mark is gone: it is ended regardless.
+    if (held !== BROWSER_HELD_SESSION && !browserFollowsRedirects()) return Promise.resolve();
+    return this._endBrowserSession(this._portalOrigin());
+  }
+
+  /** The portal's sign-out, with the cookie the browser keeps; never rejects. */
+  private async _endBrowserSession(origin: string): Promise<void> {
+    if (origin === "") return;
+    let client: HttpClient | null = null;
+    try {
+      client = this._createHttpClient();
+      await client.send({
+        method: "POST",
+        url: `${origin}/logout`,
+        headers: [["content-type", FORM_CONTENT_TYPE]],
+        body: "",
+        followRedirects: false,
+        timeoutMs: SIGN_IN_TIMEOUT_MS,
+        readsOnly: true,
+      });
+    } catch (e) {
+      log(() => `[WEB SESSION] sign-out error: ${this._maskText(errorMessage(e))}`);
+    } finally {
+      client?.close();
+    }
+  }
+
   _createHttpClient(): HttpClient {
     return this.transport._createHttpClient();
   }
@@ -296,6 +333,8 @@ export class PortalSession {
   ): Promise<boolean> {
     const held = this._webCookie;
     if (!force && typeof held === "string" && held !== "") return true;
+    if (this._username === "" || this._password === "") return false;
+    const session = this.transport.sessionNumber;
     const body = encodeFormFields([
       ["username", this._username],
       ["password", this._password],
@@ -304,21 +343,34 @@ export class PortalSession {
     try {
       const cookie = await this._postSignIn(client, origin, body, SIGN_IN_TIMEOUT_MS);
       if (cookie === null) return false;
-      this._webCookie = cookie;
-      return true;
+      return this._keepCookie(cookie, session, origin);
     } catch (e) {
       log(() => `[WEB SESSION] login error: ${this._maskText(errorMessage(e))}`);
     }
     for (const fallback of this._webSessionFallbackOrigins(origin)) {
       try {
         const cookie = await this._postSignIn(client, fallback, body, FALLBACK_SIGN_IN_TIMEOUT_MS);
-        if (cookie !== null) {
-          this._webCookie = cookie;
-          return true;
-        }
+        if (cookie !== null) return this._keepCookie(cookie, session, fallback);
       } catch {
         // next origin
       }
+    }
+    return false;
+  }
+
+  /**
+   * Keeps a sign-in's cookie only while the session that asked is still the one signed in.
+   * A late one in the browser has replaced the browser's own cookie: that portal session is
+   * ended, and the present user's next read signs in again.
+   */
+  private _keepCookie(cookie: string, session: number, origin: string): boolean {
+    if (this.transport.sessionNumber === session) {
+      this._webCookie = cookie;
+      return true;
+    }
+    if (cookie === BROWSER_HELD_SESSION) {
+      this._webCookie = null;
+      void this._endBrowserSession(origin);
     }
     return false;
   }
@@ -331,19 +383,29 @@ export class PortalSession {
     timeoutMs: number,
   ): Promise<string | null> {
     const url = `${origin}/login`;
-    const res = await client.send({
-      method: "POST",
-      url,
-      headers: [["content-type", FORM_CONTENT_TYPE]],
-      body,
-      followRedirects: false,
-      timeoutMs,
-      readsOnly: true,
-    });
+    let res: HttpResponse;
+    try {
+      res = await client.send({
+        method: "POST",
+        url,
+        headers: [["content-type", FORM_CONTENT_TYPE]],
+        body,
+        followRedirects: false,
+        timeoutMs,
+        readsOnly: true,
+        // The password must not be posted on to wherever a redirect points.
+        carriesSecret: true,
+      });
+    } catch (e) {
+      // The browser answered with a redirect it keeps hidden: where the sign-in leads is
+      // read from the portal's sign-in page, which sends a signed-in visitor on.
+      if (!(e instanceof HttpError && e.redirectHidden)) throw e;
+      res = await client.send({ method: "GET", url, headers: [], followRedirects: true, timeoutMs });
+    }
     const kept = res.setCookies.map((c) => c.split(";")[0].trim()).filter((c) => c !== "");
     if (kept.length > 0) return kept.join("; ");
-    // The browser keeps the cookie out of sight and has followed the redirect already:
-    // a sign-in that did not end on the form again is the session.
+    // The browser keeps the cookie out of sight: a sign-in that did not end on the form
+    // again is the session.
     if (browserFollowsRedirects() && !isSignInAnswer(res, url)) {
       const movedOn = pathOf(res.url) !== "/login";
       if (movedOn || (res.status >= 200 && res.status < 400)) return BROWSER_HELD_SESSION;
@@ -428,9 +490,12 @@ export class PortalSession {
     let client: HttpClient | null = null;
     try {
       const origin = this._portalOrigin();
+      const session = this.transport.sessionNumber;
       client = this._createHttpClient();
       client.connectTimeoutMs = opts.connectTimeoutMs;
-      await this._ensureWebSession(client, origin);
+      // Without a session of its own the read would go out with whatever cookie the
+      // browser still holds.
+      if (!(await this._ensureWebSession(client, origin))) return null;
       const url = origin + path;
       let res = await this._getPortal(client, url, opts);
       const redirected =
@@ -439,8 +504,10 @@ export class PortalSession {
         // The browser has followed the redirect already: landing on the sign-in page is one.
         (browserFollowsRedirects() && pathOf(res.url) === "/login" && pathOf(url) !== "/login");
       if (!opts.followRedirects && redirected) {
+        // A read of a session that is over leaves the present one's cookie alone.
+        if (this.transport.sessionNumber !== session) return null;
         this._webCookie = null;
-        await this._ensureWebSession(client, origin, { force: true });
+        if (!(await this._ensureWebSession(client, origin, { force: true }))) return null;
         res = await this._getPortal(client, url, opts);
       }
       return { status: res.status, text: decodeUtf8Strict(res.body), url: res.url, headers: res.headers };

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandInServer, type StandInServer } from "../../../server/app";
 import { buildConfig, configureBuild } from "../../core/buildConfig";
 import { ApiTransport, type JsonMap } from "./ApiTransport";
@@ -184,6 +184,23 @@ describe("sign-in and sign-out", () => {
     expect(api.companySaves).toEqual([{ name: "Mirelo" }]);
   });
 
+  it.each([
+    ["a sign-out", () => api.logout()],
+    ["another sign-in", () => api.login("collector", "collect123")],
+  ])("a sign-in answer that lands after %s keeps nothing of its own", async (_name, next) => {
+    const LOGIN = "/app_api/staff/auth/login";
+    server.faults.paths[LOGIN] = { mode: "slow", ms: 200 };
+    const late = api.login("priya", "priya123");
+    await vi.waitFor(() => expect(server.requestsTo(LOGIN, "POST")).toHaveLength(1));
+    delete server.faults.paths[LOGIN];
+    const after = await next();
+    const held = { ...api.state };
+    expect((await late)["success"]).toBe(true);
+    expect(api.state).toEqual(held);
+    expect(api.state.user).not.toBe("priya");
+    expect(api.over.transport._authToken).toBe(after["data"] ? (after["data"] as JsonMap)["token"] : null);
+  });
+
   it("signs out: token, staff map, cookie, lines and kept lists go, even with the server down", async () => {
     await api.login("priya", "priya123");
     const token = api.state.token!;
@@ -191,8 +208,16 @@ describe("sign-in and sign-out", () => {
     const [out] = server.requestsTo("/app_api/staff/auth/logout", "POST");
     expect(out.headers["x-auth-token"]).toBe(token);
     expect(server.ctx.tokens.has(token)).toBe(false);
-    expect(api.state).toMatchObject({ token: null, profile: null, cookie: null, lines: [] });
-    expect(api.staffName).toBe("priya");
+    expect(api.state).toMatchObject({
+      token: null,
+      profile: null,
+      cookie: null,
+      lines: [],
+      username: "",
+      password: "",
+    });
+    // The portal's user name went with the session: receipts name nobody.
+    expect(api.staffName).toBe("");
 
     await api.getProfile();
     const [next] = server.requestsTo("/app_api/staff/profile/", "GET");

@@ -89,17 +89,35 @@ export class SessionEndpoints {
     }
   }
 
-  /** POST "/auth/login": the answer as the server gave it. */
+  /** Which session an answer belongs to: moved by every sign-in and sign-out. */
+  get sessionNumber(): number {
+    return this.transport.sessionNumber;
+  }
+
+  /** Whatever the gateway holds for the user of a session that is over. */
+  private _forgetUser(): void {
+    this._staffProfile = null;
+    this._assignedLines = [];
+    this.kept.clearSessionLists();
+  }
+
+  /**
+   * POST "/auth/login": the answer as the server gave it. A new session begins at once (the
+   * previous user's portal session ends); an answer that comes after yet another sign-in or
+   * sign-out has begun is handed back but keeps nothing.
+   */
   async login(username: string, password: string): Promise<ResponseMap> {
+    const session = this.transport.beginSession();
+    void this.portal.endSession();
     this.portal._username = username;
     this.portal._password = password;
-    this.portal._webCookie = null;
-    this.kept.clearSessionLists();
+    this._forgetUser();
 
     const res = await this.transport._sendRequest("/auth/login", "POST", false, {
       body: { username, password },
       readsOnly: true,
     });
+    if (this.transport.sessionNumber !== session) return res;
     try {
       const data = res["data"];
       if (res["success"] === true && isMap(data)) {
@@ -122,24 +140,27 @@ export class SessionEndpoints {
     return res;
   }
 
-  /** POST "/auth/logout"; the session is dropped whatever the answer. */
+  /**
+   * POST "/auth/logout". The session is dropped at once, not when the answer comes: a slow
+   * answer must not clear the token of whoever signs in meanwhile. Settles when the server
+   * and the portal have answered.
+   */
   async logout(): Promise<ResponseMap> {
-    let res: ResponseMap;
-    try {
-      res = await this.transport._sendRequest("/auth/logout", "POST", true, { readsOnly: true });
-    } finally {
-      this.transport._authToken = null;
-      this._staffProfile = null;
-      this.portal._webCookie = null;
-      this._assignedLines = [];
-      this.kept.clearSessionLists();
-    }
+    this.transport.beginSession();
+    // The request takes the token as it is sent, before the token goes below.
+    const asked = this.transport._sendRequest("/auth/logout", "POST", true, { readsOnly: true });
+    this.transport._authToken = null;
+    this._forgetUser();
+    const portalEnded = this.portal.endSession();
+    const [res] = await Promise.all([asked, portalEnded]);
     return res;
   }
 
   /** GET "/profile/": refreshes the staff map and, when it names them, the lines. */
   async getProfile(): Promise<ResponseMap> {
+    const session = this.transport.sessionNumber;
     const res = await this.transport._sendRequest("/profile/", "GET", true);
+    if (this.transport.sessionNumber !== session) return res;
     try {
       const data = res["data"];
       if (res["success"] === true && isMap(data)) {
@@ -255,9 +276,12 @@ export class SessionEndpoints {
     const userKey = (username ?? this._staffUsername).trim().toLowerCase();
     const codeKey = (staffCode ?? this._staffCode).trim().toLowerCase();
     const nameKey = (displayName ?? "").trim().toLowerCase();
+    const session = this.transport.sessionNumber;
+    const over = () => this.transport.sessionNumber !== session;
 
     try {
       const res = await this.getProfile();
+      if (over()) return [];
       const data = res["data"];
       if (res["success"] === true && isMap(data)) {
         const staff = data["staff"];
@@ -273,6 +297,7 @@ export class SessionEndpoints {
     try {
       const sync = this.links.syncWebStaff;
       const list = typeof sync === "function" ? await sync() : null;
+      if (over()) return [];
       const rows = isMap(list) && Array.isArray(list["staff"]) ? list["staff"] : [];
       for (const entry of rows) {
         if (!isMap(entry)) continue;

@@ -261,8 +261,9 @@ describe("getStaffList", () => {
     await signIn("admin", "admin123");
     t.gw.setCredentials("admin", "wrong-password");
     expect(await t.gw.syncWebStaff()).toBeNull();
-    // First read without a session, then the forced sign-in and the second read.
-    expect(t.server.requestsTo("/staff", "GET")).toHaveLength(2);
+    // A read whose sign-in failed is never sent (the browser would send another's cookie).
+    expect(t.server.requestsTo("/staff", "GET")).toHaveLength(0);
+    expect(t.server.requestsTo("/login", "POST").length).toBeGreaterThan(0);
   });
 });
 

@@ -8,6 +8,11 @@ export const SYNC_NOTICE_TEXTS = defineTexts("syncNotices", {
     "தொலைபேசியின் சேமிப்பகத்தில் எழுத முடியவில்லை (நிரம்பியுள்ளதா?). செயலி திறந்திருக்கும் வரை மிரெலோ வைக்கப்பட்டு, அடுத்த மாற்றத்தில் சேமிக்கப்படும்.",
   ],
   refusedCount: ["refused by the server", "பதிவுகளை சர்வர் ஏற்கவில்லை"],
+  heldTitle: ["{count} held for another user", "{count} பதிவுகள் வேறு பயனருக்காக வைக்கப்பட்டுள்ளன"],
+  heldBody: [
+    "Recorded on this phone by another user; they are sent when that user signs in.",
+    "இந்த தொலைபேசியில் வேறு பயனர் பதிவு செய்தவை; அவர் உள்நுழையும்போது அனுப்பப்படும்.",
+  ],
   refusedHint: [
     "They stay on the phone and are sent again with the next push.",
     "அவை தொலைபேசியிலேயே இருக்கும்; அடுத்த ஏற்றத்தில் மீண்டும் அனுப்பப்படும்.",

@@ -1,5 +1,6 @@
 import ReportProblemIcon from "@mui/icons-material/ReportProblem";
 import SaveIcon from "@mui/icons-material/Save";
+import SupervisorAccountIcon from "@mui/icons-material/SupervisorAccount";
 import type { CSSProperties, ReactNode } from "react";
 import { useScale, type ScreenScale } from "../../../../core/scale";
 import { useColors, type Palette } from "../../../../core/theme/colors";
@@ -8,6 +9,7 @@ import { SYNC_ROLES } from "../../../../core/theme/roles/sync";
 import { _OrbitFonts } from "../syncFonts";
 import { SYNC_NOTICE_TEXTS as T } from "../syncTexts";
 import { t } from "../../../../core/localization/t";
+import { fillText } from "../../../../core/localization/texts";
 
 /** The rose-tinted box of the tab's alerts. */
 export function roseAlertBox(colors: Palette<typeof SYNC_ROLES>, scale: ScreenScale): CSSProperties {
@@ -27,6 +29,8 @@ interface NoticesProps {
   unsaved: boolean;
   /** Records the server refused inside the last batch it took. */
   refused: { count: number; message: string } | null;
+  /** Queued collections of another user: only how many, never what they are. */
+  heldForOthers?: number;
 }
 
 interface NoticeProps {
@@ -61,7 +65,7 @@ function Notice({ icon, title, lines, testId }: NoticeProps) {
 }
 
 /** What the sync tab must say about collections that are not safe yet. */
-export function SyncNotices({ unsaved, refused }: NoticesProps) {
+export function SyncNotices({ unsaved, refused, heldForOthers = 0 }: NoticesProps) {
   const scale = useScale();
   const colors = useColors(SYNC_ROLES);
   const icon = { color: colors.danger, fontSize: scale.sp(24) };
@@ -73,6 +77,14 @@ export function SyncNotices({ unsaved, refused }: NoticesProps) {
           icon={<SaveIcon sx={icon} />}
           title={t(T.notSavedTitle)}
           lines={[t(T.notSavedBody)]}
+        />
+      )}
+      {heldForOthers > 0 && (
+        <Notice
+          testId="notice-held-for-others"
+          icon={<SupervisorAccountIcon sx={icon} />}
+          title={fillText(t(T.heldTitle), { count: heldForOthers })}
+          lines={[t(T.heldBody)]}
         />
       )}
       {refused && (
