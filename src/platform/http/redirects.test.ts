@@ -168,7 +168,7 @@ describe("a secret on its way to another origin", () => {
     t.server.faults.paths["/login"] = { mode: "redirect", status, location: `${elsewhere.origin}/login` };
     const client = api.portal._createHttpClient();
     const fields = { username: "kavitha", password: "kavi1234" };
-    const posted = await api.portal._postPortalForm(
+    const posted = await api.portal._postWebUrlEncoded(
       client,
       `${t.server.origin}/staff/store`,
       fields,
@@ -177,7 +177,7 @@ describe("a secret on its way to another origin", () => {
         followRedirects: true,
       },
     );
-    expect(posted.ok).toBe(false);
+    expect(posted).not.toBe("accepted");
     // The portal's sign-in is never followed, wherever it points.
     expect(await api.portal._ensureWebSession(client, t.server.origin, { force: true })).toBe(false);
     client.close();
