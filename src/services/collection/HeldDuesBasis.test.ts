@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { tempFiles } from "../../../test/helpers";
 import { signedInServices, standInForFile } from "../../../test/servicesOverStandIn";
 import { UserRole } from "../../models/UserRole";
 import { captureLog } from "../../platform/log";
