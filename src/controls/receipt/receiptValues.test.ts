@@ -204,8 +204,9 @@ describe("hostile texts on the share text and the ticket", () => {
     expect(lines[4]).toBe("📋 Loan A/C: HPL 0042");
     expect(lines[7]).toBe("💳 Payment Mode: Cash");
     expect(lines[8]).toBe("👮 Collected By: Pri ya");
-    expect(text).not.toMatch(
-      /[\r\u2028\u2029\u202A-\u202E\u2066-\u2069\u200E\u200F\u0000-\u0009\u000B-\u001F]/,
+    // Only the breaks between the lines: no other control or direction character.
+    expect(text.replaceAll("\n", "")).not.toMatch(
+      /[\p{Cc}\u2028\u2029\u202A-\u202E\u2066-\u2069\u200E\u200F]/u,
     );
     const ticket = resolveTicketValues(values, new Date());
     expect(ticket.customer).toBe(shown);
