@@ -231,7 +231,8 @@ describe("a hostile customer name on the PDF", () => {
     else expect(value.text.endsWith("\x85")).toBe(true); // the ellipsis, as Helvetica encodes it
     // A forged row never stands on its own: the only "PAID AMOUNT:" is the real label.
     expect(placed.filter((p) => p.text.startsWith("PAID AMOUNT:"))).toHaveLength(1);
-    expect(placed.every((p) => !/\p{Cc}/u.test(p.text))).toBe(true);
+    // No C0 control drawn (0x85 is Helvetica's ellipsis, not a control, in this encoding).
+    expect(placed.every((p) => [...p.text].every((ch) => ch.charCodeAt(0) >= 0x20))).toBe(true);
     const measure = await PDFDocument.create();
     const [regular, bold] = [
       await measure.embedFont(StandardFonts.Helvetica),
