@@ -19,6 +19,8 @@ export function SnackHost({
   const colors = useColors(CONTROLS_ROLES);
   const snack = controller.current;
   const overBar = navigator.topPage?.name === "home" && navigator.top?.kind === "page";
+  // Over a bottom sheet the snack sits at the top, clear of the sheet's buttons.
+  const overSheet = navigator.top?.kind === "sheet";
   // On the page's top layer, not inside the app's root: the root is a stacking context of its
   // own, and every sheet and dialog (drawn at the top layer) would cover a snack drawn in it.
   return (
@@ -31,9 +33,13 @@ export function SnackHost({
           if (reason === "clickaway") return;
           if (snack) controller.dismiss(snack.id);
         }}
-        anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+        anchorOrigin={{ vertical: overSheet ? "top" : "bottom", horizontal: "center" }}
         sx={{
-          bottom: `calc(${overBar ? HOME_BAR_CLEARANCE : 16}px + env(safe-area-inset-bottom, 0px)) !important`,
+          ...(overSheet
+            ? { top: "calc(12px + env(safe-area-inset-top, 0px)) !important" }
+            : {
+                bottom: `calc(${overBar ? HOME_BAR_CLEARANCE : 16}px + env(safe-area-inset-bottom, 0px)) !important`,
+              }),
           // Above every sheet and dialog, whichever opened last.
           zIndex: (theme) => theme.zIndex.snackbar,
         }}
