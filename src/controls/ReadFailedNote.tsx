@@ -58,6 +58,8 @@ export function ReadFailedNote({
           borderRadius: "10px",
           border: `1px solid ${withOpacity(amber, 0.6)}`,
           color: amber,
+          // A button takes the system face unless told: it would lack the Tamil letters.
+          fontFamily: "inherit",
           fontSize,
           fontWeight: 800,
           opacity: busy ? 0.6 : 1,
