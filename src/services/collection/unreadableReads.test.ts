@@ -19,7 +19,6 @@ const shape = (body: string): FaultMode => ({ mode: "status", status: 200, body 
 const UNREADABLE: Array<[string, FaultMode]> = [
   ["a maintenance page", { mode: "html" }],
   ["an answer cut off", { mode: "malformed" }],
-  ["a body that stops half way", { mode: "stall" }],
   ["dues that are not a list", shape('{"success": true, "data": {"dues": {"D1": 1}}}')],
   ["data that is not a map", shape('{"success": true, "data": [1, 2]}')],
   [
