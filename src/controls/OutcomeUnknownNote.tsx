@@ -7,6 +7,18 @@ import { showAppDialog } from "../core/nav/overlays";
 import { useColors } from "../core/theme/colors";
 import { CONTROLS_ROLES } from "../core/theme/roles/controls";
 
+/** A note's amber box: tinted fill, amber border and text. */
+export function amberNoteSx(amber: string, fontSize: number) {
+  return {
+    color: amber,
+    bgcolor: withOpacity(amber, 0.1),
+    border: `1px solid ${withOpacity(amber, 0.4)}`,
+    px: "12px",
+    fontSize,
+    fontWeight: 600,
+  };
+}
+
 /**
  * Says inside a sheet or dialog that its last send got no answer: a snack bar would sit
  * behind it. The draft stays as typed above it, and its button sends the same write again.
@@ -17,17 +29,7 @@ export function OutcomeUnknownNote({ amber, fontSize }: { amber: string; fontSiz
     <Box
       role="status"
       data-testid="outcome-unknown-note"
-      sx={{
-        color: amber,
-        bgcolor: withOpacity(amber, 0.1),
-        border: `1px solid ${withOpacity(amber, 0.4)}`,
-        borderRadius: "10px",
-        px: "12px",
-        py: "8px",
-        fontSize,
-        fontWeight: 600,
-        lineHeight: 1.45,
-      }}
+      sx={{ ...amberNoteSx(amber, fontSize), borderRadius: "10px", py: "8px", lineHeight: 1.45 }}
     >
       {t(WRITE_TEXTS.outcomeUnknown)}
     </Box>

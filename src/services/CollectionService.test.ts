@@ -564,7 +564,7 @@ describe("figures and readers", () => {
     ["a figure that is not a number", { kpi: { total_collected_today: "5000" } }],
     ["a row that is not a map", { lines: ["Line 1"] }],
     ["data that is a text", "oops"],
-  ])("stops and logs on %s, notifying nobody", async (_name, data) => {
+  ])("stops and logs on %s, keeping the figures and telling they could not be read", async (_name, data) => {
     const { svc } = fakeService({});
     await svc.startUp;
     const log = captureLog();
@@ -576,7 +576,9 @@ describe("figures and readers", () => {
     await svc.fetchKpisFromApi();
     log.stop();
     expect(log.lines.some((l) => l.startsWith("fetchKpisFromApi error: "))).toBe(true);
-    expect(notified).toBe(0);
+    expect(svc.kpisReadFailed).toBe(true);
+    expect([svc.totalCollectedToday, svc.lineSummaries]).toEqual([0, []]);
+    expect(notified).toBe(1);
   });
 
   it("reads line summaries, the scheme breakdown and its fixed-deposit row", async () => {

@@ -8,6 +8,7 @@ import {
   allowedLineSet,
   appendCustomerDuesInSlices,
   belongsToLines,
+  duesListsOf,
   parseItem,
 } from "./collection/dueParsing";
 import {
@@ -15,7 +16,6 @@ import {
   applyReceiptDelete,
   applyReceiptUpdate,
   dropLoan,
-  lineSummaryOf,
   type DeleteLoanArgs,
   type DeleteReceiptArgs,
   type UpdateLoanArgs,
@@ -25,7 +25,7 @@ import { HeldDuesBasis } from "./collection/HeldDuesBasis";
 import { findHeldDue, recordOneCollection } from "./collection/recordCollection";
 import { addSanctionedLoan, type AddSanctionedLoanArgs } from "./collection/sanction";
 import { writeOutcomeOf, type WriteOutcome } from "./staff-api/writeRoad";
-import { kpiReader, schemeBreakdownOf } from "./collection/dashboardFigures";
+import { kpiReader, readDashboardAnswer } from "./collection/dashboardFigures";
 import { DuesView, KeptDuesView } from "./collection/duesView";
 import { keepAndMapInSlices } from "./collection/slices";
 import { AuthService } from "./AuthService";
@@ -176,6 +176,9 @@ export class CollectionService extends ChangeNotifier {
   get duesLoading(): boolean {
     return !this._duesSettled;
   }
+  /** The last refresh of the dues, or of the figures, got no answer it could read. */
+  duesReadFailed = false;
+  kpisReadFailed = false;
 
   get assignedLines(): readonly string[] {
     if (this._assignedLines.length > 0) return [...this._assignedLines];
@@ -268,6 +271,8 @@ export class CollectionService extends ChangeNotifier {
     this._dues.length = 0;
     this._closedDues.length = 0;
     this._duesSettled = false;
+    this.duesReadFailed = false;
+    this.kpisReadFailed = false;
     this._assignedLines = [...(this._session.currentUser?.assignedLines ?? [])];
     this._dailyTarget = 0;
     Object.assign(this, noUserFigures());
@@ -309,22 +314,20 @@ export class CollectionService extends ChangeNotifier {
       const res = await this._api.getDashboardKpis();
       // Figures asked for by an earlier session are not this user's.
       if (sessionOf(this._session) !== session) return;
-      if (res["success"] !== true || res["data"] == null) return;
-      const data = res["data"];
-      if (!isMap(data)) throw new TypeError("dashboard data is not a map");
-      const figures = data["kpi"] ?? data["metrics"];
-      if (isMap(figures)) {
-        const copy: JsonMap = { ...figures };
-        this._applyKpis(copy);
-        await this._store.saveKpis(copy);
+      const read = readDashboardAnswer(res);
+      if (read.figures) {
+        this._applyKpis(read.figures);
+        await this._store.saveKpis(read.figures);
       }
-      const lines = data["lines"] ?? data["line_summaries"];
-      if (Array.isArray(lines)) this.lineSummaries = lines.map(lineSummaryOf);
-      const breakdown = schemeBreakdownOf(data["scheme_breakdown"]);
-      if (breakdown) this.schemeBreakdown = breakdown;
+      if (read.lines) this.lineSummaries = read.lines;
+      if (read.breakdown) this.schemeBreakdown = read.breakdown;
+      this.kpisReadFailed = false;
       this.notifyListeners();
     } catch (e) {
       log(`fetchKpisFromApi error: ${errorText(e)}`);
+      if (sessionOf(this._session) !== session) return;
+      this.kpisReadFailed = true;
+      this.notifyListeners();
     }
   }
 
@@ -367,15 +370,18 @@ export class CollectionService extends ChangeNotifier {
       // Begun for the user before: it leaves the present user's dues alone.
       if (e === STALE || epoch !== sessionOf(this._session)) return "cache";
       log(`fetchDuesFromApi error (fallback to local cache): ${errorText(e)}`);
+      this.duesReadFailed = true;
       try {
         const user = this._session.currentUser;
-        await this._duesFromCache(user == null ? true : user.isAdmin);
+        // The dues held stand: only without any are the cached ones read.
+        if (this._dues.length === 0) await this._duesFromCache(user == null ? true : user.isAdmin);
       } catch (e2) {
         log(`fetchDuesFromApi local cache error: ${errorText(e2)}`);
       }
       source = "cache";
     }
     if (epoch !== sessionOf(this._session)) return "cache";
+    if (source === "server") this.duesReadFailed = false;
     this._duesSettled = true;
     // A refresh that brought the same dues changes nothing a screen shows: no redraw for it.
     if (!(wasSettled && this._answerUnchanged)) this.notifyListeners();
@@ -425,12 +431,8 @@ export class CollectionService extends ChangeNotifier {
     }
 
     const isAdmin = session.currentUser?.isAdmin === true;
-    const queue = data?.["dues"] ?? data?.["items"];
-    const closed = data?.["closed_dues"];
-    if (res["success"] !== true || !Array.isArray(queue)) {
-      await this._duesFromCache(isAdmin);
-      return "cache";
-    }
+    // An answer that is not the dues (not JSON, cut off, refused, another shape) throws.
+    const { queue, closed } = duesListsOf(res);
 
     const allowed = allowedLineSet(this.assignedLines);
     const keep = (rec: unknown): rec is JsonMap => isMap(rec) && (isAdmin || belongsToLines(rec, allowed));

@@ -1,7 +1,16 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { inflateSync } from "node:zlib";
-import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream, PDFRef, type PDFPage } from "pdf-lib";
+import {
+  PDFArray,
+  PDFDict,
+  PDFDocument,
+  PDFName,
+  PDFRawStream,
+  PDFRef,
+  StandardFonts,
+  type PDFPage,
+} from "pdf-lib";
 import { describe, expect, it } from "vitest";
 import { buildReceiptPdf, ROLL_MARGIN_PT, ROLL_WIDTH_PT, type ReceiptPdfInput } from "./buildReceiptPdf";
 
@@ -177,5 +186,65 @@ describe("buildReceiptPdf", () => {
     expect(other.size).toBe(0);
     expect(latin.some((t) => /^\?+ K$/.test(t))).toBe(true);
     expect(latin).toContain("Rs. 1500.00");
+  });
+});
+
+/** Each Helvetica text drawn with its size and its start on the page. */
+function placedTexts(
+  page: PDFPage,
+): Array<{ text: string; bold: boolean; size: number; x: number; y: number }> {
+  const fonts = fontsOf(page);
+  const out: Array<{ text: string; bold: boolean; size: number; x: number; y: number }> = [];
+  const runs = /\/(\S+) ([\d.]+) Tf[\s\S]*?1 0 0 1 ([\d.]+) ([\d.]+) Tm\s*<([0-9A-Fa-f]*)> Tj/g;
+  for (const m of contentOf(page).matchAll(runs)) {
+    const font = fonts.get(m[1]) ?? "";
+    if (!font.includes("Helvetica")) continue;
+    const text = Buffer.from(m[5], "hex").toString("latin1");
+    out.push({ text, bold: font.includes("Bold"), size: Number(m[2]), x: Number(m[3]), y: Number(m[4]) });
+  }
+  return out;
+}
+
+describe("a hostile customer name on the PDF", () => {
+  const forged = "Ravi Raj\nPAID AMOUNT: Rs. 99999.00";
+  it.each([
+    ["a line break and a forged amount line", forged, "Ravi Raj PAID AMOUNT: Rs. 99999.\x85"],
+    [
+      "a carriage return and a line feed",
+      "Ravi Raj\r\nPAID AMOUNT: Rs. 99999.00",
+      "Ravi Raj PAID AMOUNT: Rs. 99999.\x85",
+    ],
+    ["a line separator", "Ravi\u2028Raj", "Ravi Raj"],
+    ["a right-to-left override", "\u202EJAR IVAR\u202C", "JAR IVAR"],
+    ["other control characters", "Ravi\u0000\u0007Raj\tKumar", "Ravi Raj Kumar"],
+    ["a very long name", `Ravi ${"Kumaraswamy ".repeat(20)}`, null],
+    ["one very long word", "R".repeat(300), null],
+  ])("%s: one line, readable, right of its label", async (_n, customer, shown) => {
+    const input = { ...base, receipt: { ...base.receipt, customer } };
+    const page = (await PDFDocument.load(await buildReceiptPdf(input, tamilFont))).getPage(0);
+    const placed = placedTexts(page);
+    const label = placed.find((p) => p.text === "Customer:")!;
+    const row = placed.filter((p) => p.y === label.y && p !== label);
+    expect(row).toHaveLength(1);
+    const value = row[0];
+    if (shown) expect(value.text).toBe(shown);
+    else expect(value.text.endsWith("\x85")).toBe(true); // the ellipsis, as Helvetica encodes it
+    // A forged row never stands on its own: the only "PAID AMOUNT:" is the real label.
+    expect(placed.filter((p) => p.text.startsWith("PAID AMOUNT:"))).toHaveLength(1);
+    // No C0 control drawn (0x85 is Helvetica's ellipsis, not a control, in this encoding).
+    expect(placed.every((p) => [...p.text].every((ch) => ch.charCodeAt(0) >= 0x20))).toBe(true);
+    const measure = await PDFDocument.create();
+    const [regular, bold] = [
+      await measure.embedFont(StandardFonts.Helvetica),
+      await measure.embedFont(StandardFonts.HelveticaBold),
+    ];
+    const labelEnd = label.x + regular.widthOfTextAtSize(label.text, label.size);
+    expect(value.size).toBeGreaterThanOrEqual(7);
+    expect(value.x).toBeGreaterThan(labelEnd);
+    const valueW = (value.bold ? bold : regular).widthOfTextAtSize(
+      value.text.replace("\x85", "…"),
+      value.size,
+    );
+    expect(value.x + valueW).toBeLessThanOrEqual(ROLL_WIDTH_PT - ROLL_MARGIN_PT + 0.01);
   });
 });

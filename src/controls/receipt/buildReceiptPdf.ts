@@ -3,6 +3,7 @@ import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from "pdf
 import { colorsOf } from "../../core/theme/colors";
 import { RECEIPT_ROLES } from "../../core/theme/roles/receipt";
 import { installGeneratorShim } from "./generatorShim";
+import { oneLine } from "./oneLine";
 import { type SheetReceipt } from "./receiptValues";
 import { fixedAmount } from "../../core/money";
 
@@ -88,6 +89,15 @@ class Writer {
     }
   }
 
+  /** The text cut to at most `max` points, an ellipsis where it was cut. */
+  cut(text: string, size: number, bold: boolean, max: number): string {
+    if (this.width(text, size, bold) <= max) return text;
+    // Far more than a roll line holds: the cut starts near its end, not at a very long text's.
+    const chars = [...text].slice(0, 120);
+    while (chars.length > 0 && this.width(`${chars.join("").trimEnd()}…`, size, bold) > max) chars.pop();
+    return `${chars.join("").trimEnd()}…`;
+  }
+
   /** Lines of at most `max` points, broken at blanks (a long word stays whole). */
   wrap(text: string, size: number, bold: boolean, max: number): string[] {
     const words = text.split(/\s+/).filter((w) => w.length > 0);
@@ -110,18 +120,33 @@ type Block =
   | { kind: "rule" }
   | { kind: "row"; label: string; value: string; bold: boolean };
 
+/** The smallest size a row's value is drawn at; a longer value is cut, with an ellipsis. */
+const MIN_VALUE_SIZE = 7;
+
+/** A row's value on its one line: smaller up to a readable size, then cut, never over its label. */
+function fittedValue(w: Writer, value: string, bold: boolean, room: number): { text: string; size: number } {
+  const natural = w.width(value, ROW_SIZE, bold);
+  const size = natural > room ? Math.max(MIN_VALUE_SIZE, (ROW_SIZE * room) / natural) : ROW_SIZE;
+  return { text: w.cut(value, size, bold, room), size };
+}
+
 function blocksOf(input: ReceiptPdfInput): Block[] {
   const receipt = input.receipt;
   const blocks: Block[] = [
-    { kind: "centred", text: input.companyName.toUpperCase(), size: 13, bold: true },
-    { kind: "centred", text: input.companyTagline || "PAYMENT RECEIPT", size: 9, bold: false },
+    { kind: "centred", text: oneLine(input.companyName).toUpperCase(), size: 13, bold: true },
+    { kind: "centred", text: oneLine(input.companyTagline) || "PAYMENT RECEIPT", size: 9, bold: false },
   ];
   if (input.companyAddress || input.companyPhone) {
-    const tel = input.companyPhone ? ` • Tel: ${input.companyPhone}` : "";
-    blocks.push({ kind: "centred", text: input.companyAddress + tel, size: 7.5, bold: false });
+    const tel = input.companyPhone ? ` • Tel: ${oneLine(input.companyPhone)}` : "";
+    blocks.push({ kind: "centred", text: oneLine(input.companyAddress) + tel, size: 7.5, bold: false });
   }
   blocks.push({ kind: "rule" });
-  const row = (label: string, value: string, bold = false): Block => ({ kind: "row", label, value, bold });
+  const row = (label: string, value: string, bold = false): Block => ({
+    kind: "row",
+    label,
+    value: oneLine(value),
+    bold,
+  });
   blocks.push(row("Receipt No:", `#${input.receiptNo}`, true));
   blocks.push(row("Date:", input.printTime));
   blocks.push(row("Loan A/C:", receipt.loanNo, true));
@@ -188,12 +213,9 @@ export async function buildReceiptPdf(
       const lineTop = top - ROW_PAD;
       const labelW = w.width(b.label, ROW_SIZE, false);
       w.draw(page, b.label, left, baselineIn(lineTop, ROW_SIZE), ROW_SIZE, false);
-      // A value too long for the row is drawn smaller rather than over its label.
-      const room = inner - labelW - LABEL_GAP;
-      const natural = w.width(b.value, ROW_SIZE, b.bold);
-      const size = natural > room ? Math.max(5, (ROW_SIZE * room) / natural) : ROW_SIZE;
-      const valueW = w.width(b.value, size, b.bold);
-      w.draw(page, b.value, right - valueW, baselineIn(lineTop, ROW_SIZE), size, b.bold);
+      const value = fittedValue(w, b.value, b.bold, inner - labelW - LABEL_GAP);
+      const valueW = w.width(value.text, value.size, b.bold);
+      w.draw(page, value.text, right - valueW, baselineIn(lineTop, ROW_SIZE), value.size, b.bold);
     } else {
       let lineTop = top;
       for (const line of w.wrap(b.text, b.size, b.bold, inner)) {

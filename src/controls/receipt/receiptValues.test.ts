@@ -177,3 +177,40 @@ describe("receipt values", () => {
     expect(fallbackReceiptNo({ receiptNo: 12, collectorName: "x" })).toBe("12");
   });
 });
+
+describe("hostile texts on the share text and the ticket", () => {
+  const forged = "Ravi Raj\nPAID AMOUNT: Rs. 99999.00";
+  it.each([
+    ["a line break and a forged amount line", forged, "Ravi Raj PAID AMOUNT: Rs. 99999.00"],
+    ["a carriage return", "Ravi Raj\r\n\r\nAmount Paid: ₹99999.00", "Ravi Raj Amount Paid: ₹99999.00"],
+    ["paragraph and line separators", "Ravi\u2029Raj\u2028K", "Ravi Raj K"],
+    ["a direction override", "Ravi \u202Ejar\u202C K", "Ravi jar K"],
+    ["isolates and marks", "\u2067Ravi\u2069\u200F Raj\u200E", "Ravi Raj"],
+    ["other control characters", "Ravi\u0000\u001B[2JRaj\u007F", "Ravi [2JRaj"],
+    ["a Tamil name with its joiners", "முருகன்\u200C K", "முருகன்\u200C K"],
+  ])("%s: one line each", (_n, name, shown) => {
+    const values = {
+      receiptNo: 45,
+      collectorName: "Priya",
+      item: due({ customerName: name, id: `HPL\n0042` }),
+      customPaymentMode: "Cash\u202E",
+    };
+    const r = resolveSheetValues(values);
+    const text = buildShareText("Mirelo\nFinance", 45, r, `Pri\nya`);
+    const lines = text.split("\n");
+    expect(lines).toHaveLength(11);
+    expect(lines[0]).toBe("*MIRELO FINANCE - PAYMENT RECEIPT*");
+    expect(lines[3]).toBe(`👤 Customer: ${shown}`);
+    expect(lines[4]).toBe("📋 Loan A/C: HPL 0042");
+    expect(lines[7]).toBe("💳 Payment Mode: Cash");
+    expect(lines[8]).toBe("👮 Collected By: Pri ya");
+    // Only the breaks between the lines: no other control or direction character.
+    expect(text.replaceAll("\n", "")).not.toMatch(
+      /[\p{Cc}\u2028\u2029\u202A-\u202E\u2066-\u2069\u200E\u200F]/u,
+    );
+    const ticket = resolveTicketValues(values, new Date());
+    expect(ticket.customer).toBe(shown);
+    expect(ticket.loanNo).toBe("HPL 0042");
+    expect(ticket.paymentMode).toBe("CASH");
+  });
+});

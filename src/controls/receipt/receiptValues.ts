@@ -1,5 +1,6 @@
 import { isPresent } from "../../core/values";
 import type { DueItem } from "../../models/DueItem";
+import { oneLine } from "./oneLine";
 import { RECEIPT_SIGN_OFF } from "./receiptTexts";
 import { rupees } from "../../core/money";
 
@@ -29,9 +30,10 @@ export interface ReceiptValues extends ReceiptCustomValues {
   collectorName: string;
 }
 
+/** The first text given, as one line: names and numbers come from the server or a user. */
 function pickText(custom: string | null | undefined, fromItem: string | undefined, def: string): string {
-  if (isPresent(custom)) return custom;
-  if (fromItem !== undefined) return fromItem;
+  if (isPresent(custom)) return oneLine(custom);
+  if (fromItem !== undefined) return oneLine(fromItem);
   return def;
 }
 
@@ -150,15 +152,15 @@ export function buildShareText(
   collectorName: string,
 ): string {
   return [
-    `*${companyName.toUpperCase()} - PAYMENT RECEIPT*`,
+    `*${oneLine(companyName).toUpperCase()} - PAYMENT RECEIPT*`,
     HYPHENS,
     `\u{1F4C4} Receipt No: #${receiptNo}`,
-    `\u{1F464} Customer: ${receipt.customer}`,
-    `\u{1F4CB} Loan A/C: ${receipt.loanNo}`,
+    `\u{1F464} Customer: ${oneLine(receipt.customer)}`,
+    `\u{1F4CB} Loan A/C: ${oneLine(receipt.loanNo)}`,
     `\u{1F4B0} Amount Paid: ${rupees(receipt.amountPaid, 2)}`,
     `\u2696\uFE0F Remaining Bal: ${rupees(receipt.balance, 2)}`,
-    `\u{1F4B3} Payment Mode: ${receipt.paymentMode}`,
-    `\u{1F46E} Collected By: ${collectorName}`,
+    `\u{1F4B3} Payment Mode: ${oneLine(receipt.paymentMode)}`,
+    `\u{1F46E} Collected By: ${oneLine(collectorName)}`,
     HYPHENS,
     RECEIPT_SIGN_OFF,
   ].join("\n");

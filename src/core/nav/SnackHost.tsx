@@ -1,4 +1,4 @@
-import { Snackbar, SnackbarContent } from "@mui/material";
+import { Portal, Snackbar, SnackbarContent } from "@mui/material";
 import { useColors } from "../theme/colors";
 import { CONTROLS_ROLES } from "../theme/roles/controls";
 import { useNotifier } from "../useNotifier";
@@ -19,40 +19,52 @@ export function SnackHost({
   const colors = useColors(CONTROLS_ROLES);
   const snack = controller.current;
   const overBar = navigator.topPage?.name === "home" && navigator.top?.kind === "page";
+  // Over a bottom sheet the snack sits at the top, clear of the sheet's buttons.
+  const overSheet = navigator.top?.kind === "sheet";
+  // On the page's top layer, not inside the app's root: the root is a stacking context of its
+  // own, and every sheet and dialog (drawn at the top layer) would cover a snack drawn in it.
   return (
-    <Snackbar
-      key={snack?.id}
-      open={!!snack}
-      autoHideDuration={snack?.durationMs}
-      onClose={(_e, reason) => {
-        if (reason === "clickaway") return;
-        if (snack) controller.dismiss(snack.id);
-      }}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={{
-        bottom: `calc(${overBar ? HOME_BAR_CLEARANCE : 16}px + env(safe-area-inset-bottom, 0px)) !important`,
-      }}
-    >
-      <SnackbarContent
-        role="status"
-        message={
-          snack?.icon ? (
-            <span style={{ display: "flex", alignItems: "center", gap: 10 }}>
-              <span style={{ display: "inline-flex", color: colors.onFill }}>{snack.icon}</span>
-              <span>{snack.text}</span>
-            </span>
-          ) : (
-            snack?.text
-          )
-        }
-        sx={{
-          width: "100%",
-          backgroundColor: snack?.color ?? colors.snackDefault,
-          color: colors.onFill,
-          fontWeight: snack?.bold ? 700 : 600,
-          borderRadius: "10px",
+    <Portal>
+      <Snackbar
+        key={snack?.id}
+        open={!!snack}
+        autoHideDuration={snack?.durationMs}
+        onClose={(_e, reason) => {
+          if (reason === "clickaway") return;
+          if (snack) controller.dismiss(snack.id);
         }}
-      />
-    </Snackbar>
+        anchorOrigin={{ vertical: overSheet ? "top" : "bottom", horizontal: "center" }}
+        sx={{
+          ...(overSheet
+            ? { top: "calc(12px + env(safe-area-inset-top, 0px)) !important" }
+            : {
+                bottom: `calc(${overBar ? HOME_BAR_CLEARANCE : 16}px + env(safe-area-inset-bottom, 0px)) !important`,
+              }),
+          // Above every sheet and dialog, whichever opened last.
+          zIndex: (theme) => theme.zIndex.snackbar,
+        }}
+      >
+        <SnackbarContent
+          role="status"
+          message={
+            snack?.icon ? (
+              <span style={{ display: "flex", alignItems: "center", gap: 10 }}>
+                <span style={{ display: "inline-flex", color: colors.onFill }}>{snack.icon}</span>
+                <span>{snack.text}</span>
+              </span>
+            ) : (
+              snack?.text
+            )
+          }
+          sx={{
+            width: "100%",
+            backgroundColor: snack?.color ?? colors.snackDefault,
+            color: colors.onFill,
+            fontWeight: snack?.bold ? 700 : 600,
+            borderRadius: "10px",
+          }}
+        />
+      </Snackbar>
+    </Portal>
   );
 }

@@ -518,33 +518,45 @@ describe("posting that fails or leaves rows out", () => {
     expect(fakes.dues).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ["zero", "0"],
-    ["a negative amount", "-120"],
-    ["letters", "abc"],
-  ])("a batch whose every amount is %s posts nothing and says nothing", async (_n, typed) => {
+  it("a batch whose every amount is zero posts nothing", async () => {
     serveQueue(THREE.slice(0, 1));
+    const submit = vi.spyOn(StaffApiService.instance, "submitBulkCollection");
+    await open();
+    act(() => type("D1", "0"));
+    await post();
+    expect(submit).not.toHaveBeenCalled();
+    expect(bulkCollects()).toHaveLength(0);
+  });
+
+  it.each([
+    ["a negative amount", "-151"],
+    ["letters", "abc"],
+    ["an exponent", "1e21"],
+    ["three decimals", "12.345"],
+    ["eleven digits", "99999999999"],
+    ["a comma out of place", "1,0000"],
+  ])("%s refuses the whole batch, naming the borrower", async (_n, typed) => {
+    serveQueue(THREE);
     const submit = vi.spyOn(StaffApiService.instance, "submitBulkCollection");
     await open();
     act(() => type("D1", typed));
     await post();
     expect(submit).not.toHaveBeenCalled();
-    expect(SnackController.instance.current).toBeUndefined();
+    expect(SnackController.instance.current?.text).toBe("Please enter a valid amount for Murugan");
     expect(bulkCollects()).toHaveLength(0);
   });
 
-  it("a negative amount is left out while the others go", async () => {
-    serveQueue(THREE);
+  it("grouping commas are read as the amount", async () => {
+    serveQueue(THREE.slice(1, 2));
     const submit = vi
       .spyOn(StaffApiService.instance, "submitBulkCollection")
       .mockResolvedValue({ success: true });
     await open();
-    act(() => type("D1", "-151"));
+    act(() => type("D2", "1,200"));
     await post();
     expect(submit).toHaveBeenCalledWith([
-      { loan_no: "D2", due_id: 12, amount: 200, scheme: "DAILY", mode: "CASH" },
+      { loan_no: "D2", due_id: 12, amount: 1200, scheme: "DAILY", mode: "CASH" },
     ]);
-    expect((await screen.findByTestId("bulk-success-total")).textContent).toBe("Total Collected: ₹200");
   });
 
   it("an answer that comes after the screen has closed is dropped", async () => {

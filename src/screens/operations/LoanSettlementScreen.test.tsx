@@ -420,6 +420,34 @@ describe("settling", () => {
   });
 
   it.each([
+    ["more than the outstanding", (b: number) => `${b + 1}`, "0", (b: number) => b, ""],
+    ["a waiver of 99,999,999", () => "99,999,999", "0", (b: number) => b, ""],
+    [
+      "more than the outstanding and the penalty",
+      (b: number) => `${b + 51}`,
+      "50",
+      (b: number) => b + 50,
+      "",
+    ],
+    ["an exponent", () => "1e21", "0", null, "Please enter a valid amount"],
+    ["three decimals", () => "1.234", "0", null, "Please enter a valid amount"],
+  ])("a waiver of %s is refused and nothing is sent", async (_n, waiver, penalty, payable, fixed) => {
+    const loan = await quoted();
+    const typed = waiver(loan.balance);
+    fireEvent.change(field("discount-field"), { target: { value: typed } });
+    fireEvent.change(field("penalty-field"), { target: { value: penalty } });
+    await settle();
+    const payableText = payable ? `₹${Math.round(payable(loan.balance))}` : "";
+    const waiverText = `₹${Math.round(Number(typed.replaceAll(",", "")))}`;
+    expect(snackText()).toBe(
+      fixed ||
+        `The waiver of ${waiverText} is more than the payable of ${payableText}: it cannot settle the loan for less than nothing.`,
+    );
+    expect(submits()).toHaveLength(0);
+    expect(loan.status).not.toBe("SETTLED");
+  });
+
+  it.each([
     ["an emptied number", ""],
     ["another typed number", "XX-1"],
   ])("%s does not settle the quoted loan", async (_n, text) => {

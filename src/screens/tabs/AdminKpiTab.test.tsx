@@ -53,6 +53,7 @@ class FakeCollection extends SharedFakeCollection {
   dues: unknown[] = [];
   lines: LineSummary[] = [];
   schemeBreakdown: Record<string, unknown> = {};
+  kpisReadFailed = false;
   get allDues() {
     return this.dues;
   }
@@ -80,6 +81,35 @@ const text = (id: string) => screen.getByTestId(id).textContent;
 const column = (id: string) => within(screen.getByTestId(id));
 const line = (title: string, collected: number, target: number) =>
   new LineSummary({ title, collected, target });
+
+describe("dashboard figures that could not be read", () => {
+  it.each([
+    { name: "nothing held", state: {}, tamil: false, note: "The latest figures could not be loaded." },
+    {
+      name: "figures held before",
+      state: { totalCollectedToday: 4000, dailyTarget: 8000 },
+      tamil: false,
+      note: "The latest figures could not be loaded. What is shown may be out of date.",
+    },
+    {
+      name: "figures held before, in Tamil",
+      state: { totalCollectedToday: 4000 },
+      tamil: true,
+      note: "சமீபத்திய விவரங்களை ஏற்ற முடியவில்லை. காட்டப்படுவது பழையதாக இருக்கலாம்.",
+    },
+  ])("are told with $name, with a way to try again", async ({ state, tamil, note }) => {
+    start({ ...state, kpisReadFailed: true }, { tamil });
+    expect(screen.getByTestId("read-failed-note").firstChild?.textContent).toBe(note);
+    const kpis = fakes.collection as FakeCollection;
+    fireEvent.click(screen.getByTestId("read-failed-retry"));
+    await waitFor(() => expect(kpis.fetchKpisFromApi).toHaveBeenCalled());
+  });
+
+  it("says nothing when the last read was read", () => {
+    start({ totalCollectedToday: 4000 });
+    expect(screen.queryByTestId("read-failed-note")).toBeNull();
+  });
+});
 
 describe("dashboard figures", () => {
   beforeEach(() => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { ReadFailedNote } from "../../controls/ReadFailedNote";
 import { LanguageController } from "../../core/localization/LanguageController";
 import { PullToRefresh } from "../../core/nav";
 import { useScale } from "../../core/scale";
@@ -99,6 +100,15 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
           <div style={{ height: scale.h(14) }} />
           <ModulesCard scale={scale} />
           <div style={{ height: scale.h(16) }} />
+          {collection.kpisReadFailed && (
+            <div style={{ marginBottom: scale.h(16) }}>
+              <ReadFailedNote
+                held={today > 0 || target > 0 || lines.length > 0}
+                onRetry={() => collection.fetchKpisFromApi()}
+                fontSize={scale.sp(12.5)}
+              />
+            </div>
+          )}
           <RepaymentInstrument
             figures={{
               activeLoans,

@@ -40,6 +40,7 @@ class FakeCollection extends SharedFakeCollection {
   lines: string[] = [];
   receiptCounter = 10001;
   duesLoading = false;
+  duesReadFailed = false;
   get allDues() {
     return [...this.dues];
   }
@@ -362,6 +363,40 @@ describe("DuesQueueTab empty states and figures", () => {
     });
     expect(screen.queryByTestId("dues-loading")).toBeNull();
     expect(within(screen.getByTestId("dues-empty")).getByTestId("app-lottie")).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: "nothing held",
+      dues: [] as DueItem[],
+      tamil: false,
+      note: "The latest figures could not be loaded.",
+    },
+    {
+      name: "the dues held before",
+      dues: [due({ id: "A", isPaid: true })],
+      tamil: false,
+      note: "The latest figures could not be loaded. What is shown may be out of date.",
+    },
+    {
+      name: "nothing held, in Tamil",
+      dues: [] as DueItem[],
+      tamil: true,
+      note: "சமீபத்திய விவரங்களை ஏற்ற முடியவில்லை.",
+    },
+  ])("an unreadable answer with $name is told, never as all realized", async ({ dues, tamil, note }) => {
+    start({ dues: { dues, closed: [] }, tamil });
+    act(() => {
+      collection.duesReadFailed = true;
+      collection.notifyListeners();
+    });
+    expect(screen.getByTestId("read-failed-note").firstChild?.textContent).toBe(note);
+    expect(screen.queryByText("All Dues Realized Today!")).toBeNull();
+    expect(screen.queryByTestId("dues-empty")).toBeNull();
+    expect(screen.queryAllByTestId("card-avatar").length).toBe(dues.length);
+    const asked = collection.fetchDuesFromApi.mock.calls.length;
+    fireEvent.click(screen.getByTestId("read-failed-retry"));
+    await waitFor(() => expect(collection.fetchDuesFromApi.mock.calls.length).toBe(asked + 1));
   });
 
   it("caps the progress at 100 % and rounds a fractional demand to whole rupees", () => {

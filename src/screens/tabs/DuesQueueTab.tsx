@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import { ReadFailedNote } from "../../controls/ReadFailedNote";
 import { PullToRefresh } from "../../core/nav";
 import { useScale } from "../../core/scale";
 import { useColors } from "../../core/theme/colors";
@@ -48,7 +49,17 @@ export function DuesQueueTab() {
           resetAll={state.resetAll}
         />
       </div>
+      {collection.duesReadFailed && (
+        <div style={{ padding: `${scale.h(12)}px ${pad}px 0` }}>
+          <ReadFailedNote
+            held={figures.totalCount + figures.closedCount > 0}
+            onRetry={() => collection.fetchDuesFromApi()}
+            fontSize={scale.sp(12.5)}
+          />
+        </div>
+      )}
       <QueueList
+        readFailed={collection.duesReadFailed}
         shown={shown}
         loading={state.loading}
         statusFilter={state.listFilters.statusFilter}

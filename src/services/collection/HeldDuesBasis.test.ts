@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { tempFiles } from "../../../test/helpers";
-import { pointBuildAt, restoreBuild, startTestServer, type TestServer } from "../../../test/testServer";
+import { describe, expect, it, vi } from "vitest";
+import type { tempFiles } from "../../../test/helpers";
+import { signedInServices, standInForFile } from "../../../test/servicesOverStandIn";
 import { UserRole } from "../../models/UserRole";
 import { captureLog } from "../../platform/log";
-import { MemorySecureStorage } from "../../platform/secureStorage";
-import { AuthService } from "../AuthService";
-import { CollectionService } from "../CollectionService";
-import { OfflineDatabaseService } from "../OfflineDatabaseService";
-import { StaffApiService } from "../StaffApiService";
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-  pointBuildAt(t);
-});
-afterAll(async () => {
-  restoreBuild();
-  await t.server.close();
-});
+const stand = standInForFile();
 
 async function until(what: string, test: () => boolean): Promise<void> {
   for (let i = 0; i < 300 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
@@ -26,34 +13,24 @@ async function until(what: string, test: () => boolean): Promise<void> {
 
 /** The services as the app starts them, signed in, their first refresh done. */
 async function signedIn(username: string, password: string, role: UserRole) {
-  const files = tempFiles();
-  const secure = new MemorySecureStorage();
-  StaffApiService.resetForTests();
-  const store = OfflineDatabaseService.resetForTests(files, { secureStorage: secure });
-  const svc = CollectionService.resetForTests();
-  const auth = AuthService.resetForTests({ store, secureStorage: secure, collection: async () => svc });
-  await auth.restored;
-  await svc.startUp;
-  await store.saveSetting("api_base_url", t.server.baseUrl);
-  StaffApiService.instance.setBaseUrl(t.server.baseUrl);
-  expect((await auth.login(username, role, password)).success).toBe(true);
-  await until("the first dues", () => svc.allDues.length > 0);
+  const app = await signedInServices(stand.t, username, password, role);
+  await until("the first dues", () => app.svc.allDues.length > 0);
   // The sign-in's own refreshes end before a test counts what a refresh costs.
-  await Promise.all([svc.fetchDuesFromApi(), svc.fetchKpisFromApi()]);
-  return { files, store, svc };
+  await Promise.all([app.svc.fetchDuesFromApi(), app.svc.fetchKpisFromApi()]);
+  return app;
 }
 
 /** What a refresh cost: the answers it parsed, the lines it logged, the files it wrote. */
 async function refreshCost(files: ReturnType<typeof tempFiles>, refresh: () => Promise<unknown>) {
   const parse = vi.spyOn(JSON, "parse");
   const writes = vi.spyOn(files, "writeText");
-  const asked = t.server.requestsTo("/app_api/staff/dues/", "GET").length;
+  const asked = stand.t.server.requestsTo("/app_api/staff/dues/", "GET").length;
   const log = captureLog();
   try {
     await refresh();
     const texts = parse.mock.calls.map(([text]) => String(text));
     return {
-      asked: t.server.requestsTo("/app_api/staff/dues/", "GET").length - asked,
+      asked: stand.t.server.requestsTo("/app_api/staff/dues/", "GET").length - asked,
       parsedDues: texts.some((x) => x.includes('"dues":')),
       parsedCustomers: texts.some((x) => x.includes('"customers":')),
       loggedDues: log.lines.some((l) => /^\s*"dues": \[/.test(l)),

@@ -87,6 +87,17 @@ export function parseItem(rec: JsonMap): DueItem {
   });
 }
 
+/** The dues queue's lists; a throw when the answer is not the dues. */
+export function duesListsOf(res: JsonMap): { queue: unknown[]; closed: unknown[] | null } {
+  const data = res["data"];
+  if (data != null && !isMap(data)) throw new TypeError("dues data is not a map");
+  const queue = data?.["dues"] ?? data?.["items"];
+  if (res["success"] !== true || !Array.isArray(queue))
+    throw new TypeError("the dues answer holds no dues list");
+  const closed = data?.["closed_dues"];
+  return { queue, closed: Array.isArray(closed) ? closed : null };
+}
+
 /** The user's line names as compared: trimmed, lower case, empty ones dropped. */
 export function allowedLineSet(lines: readonly string[]): Set<string> {
   return new Set(lines.map((l) => l.trim().toLowerCase()).filter((l) => l !== ""));

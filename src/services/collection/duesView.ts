@@ -1,4 +1,5 @@
 import type { DueItem } from "../../models/DueItem";
+import { now } from "../../platform/clock";
 
 export interface QueueFigures {
   pendingCount: number;
@@ -13,12 +14,28 @@ export interface QueueFigures {
   percent: number;
 }
 
+/** The paid time falls on the phone's local day of `today`. */
+function paidOn(due: DueItem, today: Date): boolean {
+  const at = due.paidAt;
+  return (
+    at !== null &&
+    at.getFullYear() === today.getFullYear() &&
+    at.getMonth() === today.getMonth() &&
+    at.getDate() === today.getDate()
+  );
+}
+
 /**
  * Counts and the day's demand and realization over all dues (search and filters aside). The
- * realization is all the money taken today, as every other screen counts it: part payments of
- * dues still open, and what a loan closed today took, count beside the dues paid in full.
+ * realization is the money taken today: dues paid in full, and the part payments of dues still
+ * open and what closed loans took when that payment was made today (a due's paid amount is its
+ * last collection, whenever it was).
  */
-export function queueFigures(dues: readonly DueItem[], closed: readonly DueItem[]): QueueFigures {
+export function queueFigures(
+  dues: readonly DueItem[],
+  closed: readonly DueItem[],
+  today: Date = now(),
+): QueueFigures {
   let paidCount = 0;
   let demand = 0;
   let realized = 0;
@@ -27,11 +44,11 @@ export function queueFigures(dues: readonly DueItem[], closed: readonly DueItem[
     if (due.isPaid) {
       paidCount += 1;
       realized += due.paidAmount > 0 ? due.paidAmount : due.dueAmount;
-    } else if (due.paidAmount > 0) {
+    } else if (due.paidAmount > 0 && paidOn(due, today)) {
       realized += due.paidAmount;
     }
   }
-  for (const due of closed) if (due.paidAmount > 0) realized += due.paidAmount;
+  for (const due of closed) if (due.paidAmount > 0 && paidOn(due, today)) realized += due.paidAmount;
   const progress = demand > 0 ? Math.min(1, Math.max(0, realized / demand)) : 0;
   return {
     pendingCount: dues.length - paidCount,

@@ -9,6 +9,7 @@ import {
   ALL_LINES,
   ALL_SCHEMES,
   ASSIGNED_LINE,
+  borrowerName,
   buildBatch,
   dueAmountOf,
   hasLoanNo,
@@ -18,9 +19,12 @@ import {
   loanKey,
   recordedOf,
   rowsOf,
+  rowWithBadAmount,
   typedAmount,
 } from "./bulkValues";
+import { BULK_TEXTS } from "./bulkTexts";
 import { wholeText } from "../../../core/money";
+import { t } from "../../../core/localization/t";
 
 /** What the screen does with a post's outcome; the screen draws it. */
 export interface BulkOutcomes {
@@ -66,7 +70,7 @@ export class _BulkCollectionScreenState {
     let sum = 0;
     for (const k of this._selectedLoans) {
       const a = typedAmount(this._amountControllers.get(k));
-      if (a > 0) sum += a;
+      if (a !== null && a > 0) sum += a;
     }
     return sum;
   }
@@ -184,6 +188,11 @@ export class _BulkCollectionScreenState {
 
   async _submitBatch(): Promise<void> {
     if (this._selectedLoans.size === 0 || this._isSubmitting) return;
+    const bad = rowWithBadAmount(this._queue, [...this._selectedLoans], this._amountControllers);
+    if (bad) {
+      this.outcomes.fail(t(BULK_TEXTS.invalidAmount).replace("{name}", borrowerName(bad)));
+      return;
+    }
     const items = buildBatch(
       this._queue,
       [...this._selectedLoans],

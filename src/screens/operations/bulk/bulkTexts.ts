@@ -19,6 +19,7 @@ export const BULK_TEXTS = defineTexts("bulk", {
   emptyTitle: ["All dues collected for this filter!", "அனைத்து தவணைகளும் மிரெலோவிக்கப்பட்டன!"],
   emptyHint: ["Switch line or scheme filter above", "வேறு வரிசை அல்லது திட்டத்தை தேர்வு செய்யவும்"],
   postButton: ["Post Bulk Collections", "மிரெலோவை பதிவு செய்க"],
+  invalidAmount: ["Please enter a valid amount for {name}", "{name} க்கு சரியான தொகையை உள்ளிடவும்"],
   /** The scheme chips, in the order of SCHEME_CODES. */
   schemeChips: [
     ["All Schemes", "அனைத்தும்"],

@@ -24,12 +24,17 @@ describe("amounts", () => {
     ["500", 500],
     [" 12.5 ", 12.5],
     ["", 0],
-    ["abc", 0],
-    ["12abc", 0],
-    ["1,000", 0],
-    ["-50", -50],
+    ["abc", null],
+    ["12abc", null],
+    ["1,000", 1000],
+    ["9,999,999,999", 9999999999],
+    ["1,0000", null],
+    ["99999999999", null],
+    ["1e21", null],
+    ["12.345", null],
+    ["-50", null],
     [undefined, 0],
-  ])("typed %j reads as %d", (text, n) => expect(typedAmount(text)).toBe(n));
+  ])("typed %j reads as %s", (text, n) => expect(typedAmount(text)).toBe(n));
 });
 
 describe("queue rows", () => {

@@ -1,4 +1,4 @@
-import { isNum, parseDecimal, textOf } from "../../../core/numbers";
+import { amountOr, isNum, textOf } from "../../../core/numbers";
 import { firstText, isMap, isPresent } from "../../../core/values";
 import type { JsonMap } from "../../../services/StaffApiService";
 
@@ -37,10 +37,19 @@ export function lineText(row: JsonMap): string {
   return firstText(row, ["line", "line_name", "area"], "");
 }
 
-/** A typed amount: trimmed and read as a decimal; anything else is 0. */
-export function typedAmount(text: string | undefined): number {
-  if (text === undefined) return 0;
-  return parseDecimal(text.trim()) ?? 0;
+/** A typed amount, read by the one amount reader: empty is 0, null when it is not an amount. */
+export function typedAmount(text: string | undefined): number | null {
+  return amountOr(text ?? "", 0);
+}
+
+/** The first selected row whose typed amount is not an amount, or null when all are. */
+export function rowWithBadAmount(
+  queue: readonly JsonMap[],
+  selected: readonly string[],
+  amounts: ReadonlyMap<string, string>,
+): JsonMap | null {
+  const bad = selected.find((loanNo) => typedAmount(amounts.get(loanNo)) === null);
+  return bad === undefined ? null : (queue.find((r) => loanKey(r) === bad) ?? { loan_no: bad });
 }
 
 /** The map elements of an answer's "items", copied; anything else gives no rows. */
@@ -110,7 +119,7 @@ export function buildBatch(
   for (const loanNo of selected) {
     const row = queue.find((r) => loanKey(r) === loanNo) ?? {};
     const amount = typedAmount(amounts.get(loanNo) ?? "0");
-    if (!(amount > 0)) continue;
+    if (amount === null || !(amount > 0)) continue;
     items.push({
       loan_no: loanNo,
       due_id: isPresent(row["due_id"]) ? row["due_id"] : loanNo,

@@ -64,14 +64,18 @@ function useCreate(close: () => void) {
   const [unknown, setUnknown] = useState(false);
   const open = useMounted();
   const draft = useWriteDraft();
-  /** Sends the trimmed name; a name of blanks sends nothing and says nothing. */
+  /** Sends the trimmed name; a name of blanks sends nothing and says so under the fields. */
   const run = async (
     name: string,
     send: (trimmed: string, writeId: string) => Promise<CreateOutcome>,
     content: unknown,
   ) => {
     const trimmed = name.trim();
-    if (busy || trimmed === "") return;
+    if (busy) return;
+    if (trimmed === "") {
+      setError(t(T.nameRequired));
+      return;
+    }
     setBusy(true);
     const writeId = await draft.take(content, WRITE_TEXTS.checkLines);
     if (writeId === null) return setBusy(false);

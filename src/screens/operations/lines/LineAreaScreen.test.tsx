@@ -109,6 +109,8 @@ describe("adding a line", () => {
     typeIn("new-line-name", "   ");
     await tap(screen.getByTestId("create-button"));
     expect(h.server.requestsTo("/app_api/staff/lines", "POST")).toHaveLength(0);
+    // A refused press says why, in the sheet the user is looking at.
+    expect(screen.getByTestId("create-error").textContent).toBe("Please enter a name first.");
     typeIn("new-line-name", "  Line 04 - Adyar ");
     typeIn("new-line-details", "   ");
     const reads = lineReads().length;

@@ -32,6 +32,7 @@ export const LINE_AREA_TEXTS = defineTexts("lineArea", {
   areaNameLabel: ["Area Name (e.g. Pallavaram) *", "பகுதி பெயர் *"],
   parentLineLabel: ["Parent Collection Line", "தொடர்புடைய வரிசை"],
   createFailed: ["Could not create the record.", "பதிவை உருவாக்க முடியவில்லை."],
+  nameRequired: ["Please enter a name first.", "முதலில் பெயரை உள்ளிடவும்."],
   close: ["Close", "மூடுக"],
 });
 

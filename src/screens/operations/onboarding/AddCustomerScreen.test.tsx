@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withTestServer } from "../../../../test/standIn";
 import { AppLanguage } from "../../../core/localization/AppTranslations";
 import { LanguageController } from "../../../core/localization/LanguageController";
@@ -138,6 +138,28 @@ describe("validation", () => {
     await press();
     expect(screen.getByRole("alert").textContent).toBe("10 digits required");
     expect(posts()).toHaveLength(0);
+  });
+
+  it.each([
+    ["the name, the first of three", { fieldname: "", fieldmobile: "", fieldaddress: "" }, "fieldname"],
+    ["the mobile number", { fieldname: "Kavitha", fieldmobile: "98765", fieldaddress: "" }, "fieldmobile"],
+    ["the address", { fieldname: "Kavitha", fieldmobile: "9876543210", fieldaddress: " " }, "fieldaddress"],
+  ])("brings the first failing field, %s, into view and puts the cursor in it", async (_n, typed, first) => {
+    await open();
+    for (const [id, text] of Object.entries(typed)) type(id, text);
+    input("fieldname").blur();
+    const scrolled: string[] = [];
+    const scroll = vi.fn(function (this: HTMLElement) {
+      scrolled.push(this.id);
+    });
+    Element.prototype.scrollIntoView = scroll;
+    try {
+      await press();
+      await waitFor(() => expect(document.activeElement?.id).toBe(first));
+      expect(scrolled).toEqual([first]);
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
   });
 });
 

@@ -15,6 +15,8 @@ import { DOB_FIRST, dobInitial } from "./onboardingValues";
 import { AddressSection, PersonalSection } from "./components/PersonSections";
 import { BankSection, GuarantorSection, KycSection } from "./components/ProofSections";
 import { RegisterButton } from "./components/RegisterButton";
+import { fieldDomId } from "./components/FormFields";
+import { showFailedField } from "../../../controls/fieldFocus";
 import { toYmd } from "../../../core/dates";
 import { t } from "../../../core/localization/t";
 
@@ -35,6 +37,7 @@ export function AddCustomerScreen() {
     refused: (message) => showSnack(message, notices().refusedNotice),
     unknown: () => tellOutcomeUnknown(),
     pickFailed: (message) => showSnack(message, notices().pickFailedNotice),
+    invalid: (first) => showFailedField(fieldDomId(first)),
   });
   const colors = useColors(ONBOARDING_ROLES);
 

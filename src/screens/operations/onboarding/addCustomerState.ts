@@ -25,6 +25,8 @@ export interface OnboardingOutcomes {
   /** No answer came: whether the customer was saved is not known; the form stays filled. */
   unknown(): void;
   pickFailed(message: string): void;
+  /** The form was refused by its checks: the first failing field, in screen order. */
+  invalid(first: TextField): void;
 }
 
 /** The onboarding page's data between builds; `rebuild` redraws the page. */
@@ -115,8 +117,10 @@ export class _AddCustomerScreenState {
   async _submit(): Promise<void> {
     if (this._isSubmitting) return;
     this.errors = validate(this.texts);
-    if (Object.keys(this.errors).length > 0) {
+    const failed = Object.keys(this.errors) as TextField[];
+    if (failed.length > 0) {
       this.rebuild();
+      this.outcomes.invalid(failed[0]);
       return;
     }
     this.setState(() => (this._isSubmitting = true));

@@ -14,8 +14,11 @@ import {
   isFieldAmount,
   matchLoan,
   netSettle,
+  payableOf,
 } from "./settlementValues";
 import { suggestedDiscountText, suggestedPenaltyText } from "./settlementValues";
+import { SETTLEMENT_TEXTS } from "./settlementTexts";
+import { rupees } from "../../../core/money";
 
 export interface SettlementArgsIn {
   loanNo?: string | null;
@@ -238,6 +241,13 @@ export class _LoanSettlementScreenState {
     if (loanNo !== this._quotedLoanNo) return;
     if (!isFieldAmount(this._discountController) || !isFieldAmount(this._penaltyController)) {
       this.hooks.fail(t(WRITE_TEXTS.invalidAmount));
+      return;
+    }
+    const payable = payableOf(this._quote, this._penaltyController) ?? 0;
+    const waiver = fieldAmount(this._discountController);
+    if (waiver > payable) {
+      const text = t(SETTLEMENT_TEXTS.waiverTooLarge);
+      this.hooks.fail(text.replace("{waiver}", rupees(waiver)).replace("{payable}", rupees(payable)));
       return;
     }
     const settle = this._computedNetSettle;

@@ -12,5 +12,9 @@ export const SETTLEMENT_TEXTS = defineTexts("settlement", {
   penalty: ["Penalty / Late Fee (+)", "அபராதம் / கட்டணம் (+)"],
   bankBox: ["SELECT BANK ACCOUNT (General Ledger)", "வங்கி கணக்கு தேர்வு (General Ledger)"],
   settleButton: ["SETTLE & CLOSE LOAN NOW", "கடன் முடித்து ரசீது பெறவும்"],
+  waiverTooLarge: [
+    "The waiver of {waiver} is more than the payable of {payable}: it cannot settle the loan for less than nothing.",
+    "{waiver} தள்ளுபடி, செலுத்த வேண்டிய {payable} தொகையை விட அதிகம்: கடனை பூஜ்ஜியத்திற்கும் குறைவாக முடிக்க முடியாது.",
+  ],
   ticketTitle: ["Loan Settled & Closed!", "கடன் தீர்வு வெற்றி!"],
 });

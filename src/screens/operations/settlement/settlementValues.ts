@@ -49,6 +49,12 @@ export function netSettle(quote: JsonMap | null, discountText: string, penaltyTe
   return net < 0 ? 0 : net;
 }
 
+/** What a waiver may be taken from: the outstanding and the penalty typed; null when a field is not an amount. */
+export function payableOf(quote: JsonMap, penaltyText: string): number | null {
+  const penalty = amountOr(penaltyText, 0);
+  return penalty === null ? null : quoteOutstanding(quote) + penalty;
+}
+
 /** The discount field's text for a fresh quote. */
 export function suggestedDiscountText(quote: JsonMap): string {
   const d = amountOf(

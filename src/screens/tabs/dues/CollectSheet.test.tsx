@@ -196,6 +196,12 @@ describe("collect sheet confirming", () => {
     { name: "a negative amount", amount: "-100", penalty: "0" },
     { name: "a negative amount with a penalty", amount: "-100", penalty: "50" },
     { name: "a negative penalty", amount: "500", penalty: "-5" },
+    { name: "an exponent", amount: "1e21", penalty: "0" },
+    { name: "three decimals", amount: "12.345", penalty: "0" },
+    { name: "more than 10 digits", amount: "99999999999999999", penalty: "0" },
+    { name: "a comma out of place with a penalty", amount: "1,0000", penalty: "10" },
+    { name: "a good amount with a penalty in words", amount: "500", penalty: "ten" },
+    { name: "two points", amount: "1.2.3", penalty: "0" },
   ])("refuses $name and keeps the sheet", async ({ amount, penalty }) => {
     await open(due());
     type(amountField(), amount);
@@ -257,6 +263,15 @@ describe("collect sheet confirming", () => {
       balance: 3899.4,
     },
     {
+      name: "grouping commas read",
+      amount: "1,00,000",
+      penalty: "10",
+      mode: null,
+      sent: [100000, 10, "CASH", null, null],
+      snack: "(₹100010 incl. Penalty ₹10)!",
+      balance: 0,
+    },
+    {
       name: "UPI with the first bank",
       amount: "500",
       penalty: "0",
@@ -275,7 +290,7 @@ describe("collect sheet confirming", () => {
     expect(collectDue).toHaveBeenCalledWith("L9", "D9", ...sent.slice(0, 3), "DAILY", ...sent.slice(3));
     expect(SnackController.instance.current?.text).toBe(`Mirelo recorded for Murugan ${snack}`);
     expect(SnackController.instance.current?.color).toBe("#03694B");
-    const total = Number(amount) + Number(penalty);
+    const total = Number(amount.replaceAll(",", "")) + Number(penalty);
     expect(fakes.receipt).toHaveBeenCalledWith(10042, "Priya", {
       item: d,
       customAmountPaid: total,

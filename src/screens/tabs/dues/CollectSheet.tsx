@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { showModalSheet, showSnack } from "../../../core/nav";
-import { parseDecimal, textOf } from "../../../core/numbers";
+import { amountOr, textOf } from "../../../core/numbers";
 import { currentScale } from "../../../core/scale";
 import { currentColors, useColors } from "../../../core/theme/colors";
 import { DUES_ROLES } from "../../../core/theme/roles/dues";
@@ -29,8 +29,8 @@ import { t } from "../../../core/localization/t";
 
 // The payment-mode chip is shared with the receipt edit sheet.
 
-/** A number field's text as an amount; text that is not a number counts as 0. */
-const amountOf = (text: string) => parseDecimal(text) ?? 0;
+/** A number field's text as an amount: empty is 0, null when it is not an amount. */
+const amountOf = (text: string) => amountOr(text, 0);
 
 /** The collector named on receipts opened from the queue. */
 export function collectorName(): string {
@@ -167,15 +167,17 @@ function CollectSheet({ due, banks, initialAmount, penaltyOnlyMode, close, isSho
   useEffect(() => firstField.current?.focus(), []);
   const messages = useOwnMessages();
 
-  const amount = amountOf(amountText);
-  const penalty = amountOf(penaltyText);
+  const typedAmount = amountOf(amountText);
+  const typedPenalty = amountOf(penaltyText);
+  const amount = typedAmount ?? 0;
+  const penalty = typedPenalty ?? 0;
   const total = amount + penalty;
   const remaining = Math.max(0, due.balance - amount);
 
   const confirm = () => {
     if (sent.current) return;
     // A negative figure would be taken as a full instalment by the collection state.
-    if ((amount <= 0 && penalty <= 0) || amount < 0 || penalty < 0) {
+    if (typedAmount === null || typedPenalty === null || (amount <= 0 && penalty <= 0)) {
       messages.show(t(COLLECT_TEXTS.invalidAmounts), palette.danger);
       return;
     }

@@ -48,6 +48,8 @@ export interface QueueListProps {
   shown: readonly DueItem[];
   /** The dues are on their way: a quiet placeholder instead of the empty state. */
   loading?: boolean;
+  /** The latest read could not be used: the screen says so, and an empty list means nothing. */
+  readFailed?: boolean;
   statusFilter: StatusFilter;
   figures: QueueFigures;
   version: number;
@@ -95,6 +97,10 @@ export function QueueList(props: QueueListProps) {
         ))}
       </div>
     );
+
+  // Nothing held and the answer unreadable: not "all realized", the note above says why.
+  if (shown.length === 0 && props.readFailed === true && figures.totalCount + figures.closedCount === 0)
+    return null;
 
   if (shown.length === 0) {
     const noMatchAnim = figures.pendingCount > 0 || isClosedTab;

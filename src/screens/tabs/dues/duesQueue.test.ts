@@ -16,27 +16,59 @@ function due(id: string, isPaid: boolean, more: DueItemOptional = {}): DueItem {
   });
 }
 
-describe("the dues tab's realization is the day's money taken", () => {
+// Noon of 27 Dec 2026 on the phone (Asia/Kolkata); the times below are local.
+const TODAY = new Date(2026, 11, 27, 12, 0);
+const EARLY_TODAY = new Date(2026, 11, 27, 0, 5);
+const LATE_YESTERDAY = new Date(2026, 11, 26, 23, 55);
+const LAST_MONTH = new Date(2026, 10, 14, 10, 0);
+
+describe("the dues tab's realization is the money taken today", () => {
   it.each([
     ["a due paid in full", [due("a", true, { paidAmount: 500 })], [], 500],
     ["a due paid in full with no amount sent counts its instalment", [due("a", true)], [], 500],
-    ["a part payment of a due still open", [due("a", false, { paidAmount: 240, isPartial: true })], [], 240],
+    [
+      "a part payment of a due still open, made today",
+      [due("a", false, { paidAmount: 240, isPartial: true, paidAt: EARLY_TODAY })],
+      [],
+      240,
+    ],
+    [
+      "yesterday's part payment of a due still open",
+      [due("a", false, { paidAmount: 240, isPartial: true, paidAt: LATE_YESTERDAY })],
+      [],
+      0,
+    ],
+    ["a part payment with no paid time", [due("a", false, { paidAmount: 240, isPartial: true })], [], 0],
     ["nothing taken", [due("a", false)], [], 0],
     [
       "a loan closed today by its last payment",
       [],
-      [due("c", true, { paidAmount: 700, isClosed: true })],
+      [due("c", true, { paidAmount: 700, isClosed: true, paidAt: EARLY_TODAY })],
       700,
+    ],
+    [
+      "a settlement of last month",
+      [],
+      [due("c", true, { paidAmount: 16800, isClosed: true, isSettled: true, paidAt: LAST_MONTH })],
+      0,
     ],
     ["a loan closed on an earlier day", [], [due("c", true, { isClosed: true })], 0],
     [
       "all of them together",
-      [due("a", true, { paidAmount: 520 }), due("b", false, { paidAmount: 240 }), due("d", false)],
-      [due("c", true, { paidAmount: 700 })],
+      [
+        due("a", true, { paidAmount: 520 }),
+        due("b", false, { paidAmount: 240, paidAt: TODAY }),
+        due("e", false, { paidAmount: 300, paidAt: LATE_YESTERDAY }),
+        due("d", false),
+      ],
+      [
+        due("c", true, { paidAmount: 700, paidAt: TODAY }),
+        due("f", true, { paidAmount: 9000, isSettled: true, paidAt: LAST_MONTH }),
+      ],
       1460,
     ],
   ])("%s", (_, dues, closed, realized) => {
-    const f = queueFigures(dues, closed);
+    const f = queueFigures(dues, closed, TODAY);
     expect(f.realized).toBe(realized);
     // Only dues paid in full count as paid, whatever the money taken.
     expect(f.paidCount).toBe(dues.filter((d) => d.isPaid).length);

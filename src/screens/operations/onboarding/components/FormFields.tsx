@@ -30,12 +30,15 @@ export interface FieldInfo {
   capitals?: boolean;
 }
 
+/** The page's id of a typed field's input. */
+export const fieldDomId = (field: TextField) => `field${field.replace(/^_|Controller$/g, "")}`;
+
 /** One typed field of the form, with its check's message under it. */
 export function FormField({ st, field: f }: { st: _AddCustomerScreenState; field: FieldInfo }) {
   const error = st.errors[f.field];
   return (
     <FormTextField
-      id={`field${f.field.replace(/^_|Controller$/g, "")}`}
+      id={fieldDomId(f.field)}
       label={t(ONBOARDING_TEXTS[f.label])}
       hint={f.hint}
       icon={f.icon}
