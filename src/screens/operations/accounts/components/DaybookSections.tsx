@@ -18,7 +18,7 @@ import { oneLine } from "../../../../core/theme/orbit/orbitText";
 import { BOOKS_ROLES } from "../../../../core/theme/roles/books";
 import { DAYBOOK_TEXTS } from "../daybookTexts";
 import { readDaybookEntry, readDaybookReceipt, schemeRow } from "../daybookValues";
-import { rupees } from "../../../../core/money";
+import { rupees, signedRupees } from "../../../../core/money";
 import { t } from "../../../../core/localization/t";
 
 /** A balance's card: its title and tinted icon, the amount in its colour, a caption. */
@@ -124,7 +124,7 @@ function EntryTile({ entry }: { entry: JsonRecord }) {
       leading={<FlowArrowTile arrow={daybookEntry.credit ? "in" : "out"} color={color} />}
       title={daybookEntry.title}
       meta={`${daybookEntry.date} • ${daybookEntry.category}`}
-      amount={`${daybookEntry.credit ? "+" : "-"}${rupees(daybookEntry.amount)}`}
+      amount={signedRupees(daybookEntry.credit, daybookEntry.amount)}
       amountColor={color}
     />
   );
