@@ -277,7 +277,8 @@ function decide(state: ServerState, entity: string, action: string, id: number, 
 
 function decideRequest(state: ServerState, action: string, key: string): Decision {
   const list = pendingSanctions(state);
-  const p = key === "" ? undefined : list.find((x) => x.loan_no.toUpperCase() === key || x.id.toUpperCase() === key);
+  const p =
+    key === "" ? undefined : list.find((x) => x.loan_no.toUpperCase() === key || x.id.toUpperCase() === key);
   if (!p) return { ok: false, status: 404, message: "Loan application not found or already decided." };
   if (action === "approve" && !disburseApproved(state, p))
     return { ok: false, status: 422, message: "The request can no longer be disbursed." };
