@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { stillShot } from "./hubRoad";
 import { openHome } from "./road";
 import { cashInVault } from "../server/routes/banks";
 
@@ -164,7 +165,7 @@ test("the books add up on every back-office screen after a day's ordinary action
   const seededNo = /#(\S+)/.exec((await seeded.textContent()) ?? "")![1];
   await seeded.getByTestId("approve-button").click();
   await expect.poll(() => state.loans.some((l) => seededNo.startsWith(l.loanNo))).toBe(true);
-  await shot(admin, "books-approvals");
+  await stillShot(admin, "books-approvals");
   await back(admin, approvals);
 
   // Rules read off the screens.
@@ -203,7 +204,7 @@ test("the books add up on every back-office screen after a day's ordinary action
   const income = await figures(pnl.getByTestId("income-section").getByTestId("pnl-line-amount"));
   const expense = await figures(pnl.getByTestId("expense-section").getByTestId("pnl-line-amount"));
   rules["the profit and loss sections add up"] = [[add(income), add(expense)], totals];
-  await shot(admin, "books-pnl");
+  await stillShot(admin, "books-pnl");
   await back(admin, pnl);
 
   // The day book: net flow is inflow less outflow; the transfer is neither.
@@ -212,7 +213,7 @@ test("the books add up on every back-office screen after a day's ordinary action
   const outflow = await figure(day.getByTestId("metric-outflows"));
   const net = await after(day, "TODAY'S NET VAULT CASH");
   rules["the day book's net flow is inflow less outflow"] = [net, round2(inflow - outflow)];
-  await shot(admin, "books-daybook");
+  await stillShot(admin, "books-daybook");
   await back(admin, day);
 
   // The vouchers: the totals are the register's rows.
@@ -241,7 +242,7 @@ test("the books add up on every back-office screen after a day's ordinary action
     shortage <= demanded && shortage >= Math.max(0, round2(demanded - collected)),
     true,
   ];
-  await shot(admin, "books-demand");
+  await stillShot(admin, "books-demand");
   await back(admin, demand);
 
   // The ledgers: kinds as an accountant keeps them, incomes shown as positive figures.
@@ -257,7 +258,8 @@ test("the books add up on every back-office screen after a day's ordinary action
     ],
     ["Asset", "Liability", "Liability", false],
   ];
-  await shot(admin, "books-ledgers");
+  await head("Capital Account").scrollIntoViewIfNeeded();
+  await stillShot(admin, "books-ledgers");
   await back(admin, ledger);
 
   expect(Object.fromEntries(Object.entries(rules).map(([k, [got]]) => [k, got]))).toEqual(
