@@ -213,6 +213,11 @@ test("the books add up on every back-office screen after a day's ordinary action
   const outflow = await figure(day.getByTestId("metric-outflows"));
   const net = await after(day, "TODAY'S NET VAULT CASH");
   rules["the day book's net flow is inflow less outflow"] = [net, round2(inflow - outflow)];
+  const transfer = day.getByTestId("daybook-entry").filter({ hasText: "Vault cash banked" });
+  rules["the day book shows the transfer as neither in nor out"] = [
+    await transfer.getByTestId("row-amount").textContent(),
+    "₹2500",
+  ];
   await stillShot(admin, "books-daybook");
   await back(admin, day);
 

@@ -117,14 +117,15 @@ export function BalancesGrid(props: { bank: number; cash: number; credit: number
 function EntryTile({ entry }: { entry: JsonRecord }) {
   const colors = useColors(BOOKS_ROLES);
   const daybookEntry = readDaybookEntry(entry);
-  const color = daybookEntry.credit ? colors.success : colors.outflow;
+  const { credit, transfer } = daybookEntry;
+  const color = transfer ? colors.accent : credit ? colors.success : colors.outflow;
   return (
     <BookRow
       testId="daybook-entry"
-      leading={<FlowArrowTile arrow={daybookEntry.credit ? "in" : "out"} color={color} />}
+      leading={<FlowArrowTile arrow={transfer ? "across" : credit ? "in" : "out"} color={color} />}
       title={daybookEntry.title}
       meta={`${daybookEntry.date} • ${daybookEntry.category}`}
-      amount={signedRupees(daybookEntry.credit, daybookEntry.amount)}
+      amount={transfer ? rupees(daybookEntry.amount) : signedRupees(credit, daybookEntry.amount)}
       amountColor={color}
     />
   );
