@@ -62,7 +62,6 @@ export function figures(state: ServerState, user: Staff | null): Figures {
       today_collected: day.byScheme[code],
       all_time: ever.byScheme[code],
       remaining_balance: remaining[code],
-      disbursed: loans.filter((l) => l.scheme === code).reduce((s, l) => s + l.sanctioned, 0),
       active_loans: open.filter((l) => l.scheme === code).length,
     };
   }
