@@ -137,11 +137,10 @@ export function takingsOf(state: ServerState, loans: readonly Loan[], day: strin
 }
 
 /**
- * A staff member's collection: a collector's is that of the loans on his lines (what his dues
- * list shows), an administrator's the receipts he took himself.
+ * A staff member's collection: the receipts he recorded himself, so that a receipt taken by an
+ * administrator on a collector's line counts once, under the administrator.
  */
 export function staffTakings(state: ServerState, s: Staff, day: string | null): number {
-  if (s.role !== "SUPER_ADMIN") return takingsOf(state, loansOf(state, s), day).total;
   let sum = 0;
   for (const r of state.receipts)
     if (r.collectedBy === s.staffCode && (day === null || r.date === day)) sum += r.amount + r.penalty;
@@ -237,4 +236,42 @@ export function lineDemand(state: ServerState, line: Line, keep: (l: Loan) => bo
   return state.loans
     .filter((l) => keep(l) && lineIdOf(state, l) === line.id)
     .reduce((s, l) => s + loanDemand(l), 0);
+}
+
+export interface Arrears {
+  /** Instalments fallen due before the day and not paid, and what they come to. */
+  missed: number;
+  arrear: number;
+}
+
+function dayBefore(today: Date): string {
+  return ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
+}
+
+/** What a loan owes for instalments that fell due before the day. */
+export function arrearsOf(loan: Loan, today: Date = new Date()): Arrears {
+  const dueBy = instalmentsDueBy(loan, dayBefore(today));
+  return {
+    missed: Math.max(0, dueBy - paidInstalments(loan)),
+    arrear: round2(Math.max(0, Math.min(loan.balance, dueBy * loan.dueAmount - loan.totalPaid))),
+  };
+}
+
+/**
+ * The one rule of a defaulter, for the dashboard's overdue count and the approvals' list: an open
+ * loan past due and unpaid today. A fixed deposit is money held, not lent, and is never overdue.
+ */
+export function isOverdue(state: ServerState, loan: Loan, today: Date = new Date()): boolean {
+  if (loan.status !== "OPEN" || loan.scheme === "FD" || loan.balance <= 0) return false;
+  const day = ymd(today);
+  if (receiptsOfLoan(state, loan.id).some((r) => r.date === day)) return false;
+  return arrearsOf(loan, today).arrear > 0;
+}
+
+/** The balances of the open loans (a deposit's: what is held) by scheme: their sum is the outstanding. */
+export function remainingOf(loans: readonly Loan[]): Record<Scheme, number> {
+  const out = Object.fromEntries(SCHEME_CODES.map((c) => [c, 0])) as Record<Scheme, number>;
+  for (const l of loans) if (l.status === "OPEN") out[l.scheme] += l.balance;
+  for (const c of SCHEME_CODES) out[c] = round2(out[c]);
+  return out;
 }

@@ -155,6 +155,8 @@ export function seedState(today = new Date(), seed = 7): ServerState {
     const dueAmount =
       sch.code === "INTEREST" ? Math.round((sanctioned * sch.rate) / 1200) : Math.round(total / sch.tenure);
     const paidCount = Math.floor(r() * (sch.tenure * 0.7));
+    // Every instalment paid has its receipt, so a loan's paid total is its receipts' sum.
+    const history = Math.min(paidCount, 6);
     const closed = i % 11 === 5;
     const loanId = 1 + i;
     const loan: Loan = {
@@ -168,10 +170,11 @@ export function seedState(today = new Date(), seed = 7): ServerState {
       tenure: sch.tenure,
       interestRate: sch.rate,
       startDate: ymd(new Date(today.getFullYear(), today.getMonth() - 2, 1 + (i % 25))),
-      balance: closed ? 0 : Math.max(0, Math.round(total - paidCount * dueAmount)),
-      totalPaid: closed ? Math.round(total) : paidCount * dueAmount,
+      balance: closed ? 0 : Math.max(0, Math.round(total - history * dueAmount)),
+      totalPaid: history * dueAmount,
       penaltyDue: i % 7 === 3 ? 50 : 0,
-      discount: 0,
+      // A closed loan's last part was waived: what it paid is what its receipts show.
+      discount: closed ? Math.round(total) - history * dueAmount : 0,
       status: closed ? "CLOSED" : "OPEN",
       riskLevel: pick(["LOW", "LOW", "MEDIUM", "HIGH"]),
       settlementDate: "",
@@ -179,7 +182,6 @@ export function seedState(today = new Date(), seed = 7): ServerState {
       longitude: 80.1 + r() * 0.2,
     };
     loans.push(loan);
-    const history = Math.min(paidCount, 6);
     for (let k = history; k >= 1; k--) {
       const d = new Date(
         today.getFullYear(),

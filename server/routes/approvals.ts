@@ -5,6 +5,8 @@ import { nextId, type Customer, type Loan, type Scheme, type ServerState } from 
 import { amount2 } from "./banks";
 import { escapeHtml } from "../escapeHtml";
 import { portalLayout, portalRefusal } from "./staff";
+import { arrearsOf, isOverdue } from "../figures";
+import { disburseApproved, pendingSanctions, type PendingSanction } from "./sanction";
 
 /**
  * Pending approvals: loan applications waiting for sanction, borrowers in arrears and new
@@ -110,6 +112,40 @@ function pendingLoanRow(state: ServerState, p: PendingLoan): Json {
   };
 }
 
+function requestRow(state: ServerState, p: PendingSanction): Json {
+  const line = state.lines.find((l) => l.name === p.line);
+  return {
+    id: p.id,
+    loan_no: p.loan_no,
+    hpl: p.loan_no,
+    scheme: p.scheme,
+    name: p.customer_name,
+    phone: p.phone,
+    pno: p.phone,
+    line: p.line,
+    model: p.line,
+    area: p.area || line?.area || "",
+    hpamount: p.amount,
+    principal: p.amount,
+    dueamt: p.due_amount,
+    due_amount: p.due_amount,
+    duemnt: p.tenure_days,
+    guarantor: "",
+    cobname: "",
+    applied_on: String(p.requested_at ?? "").slice(0, 10),
+    requested_by: p.requested_by,
+    status: "PENDING",
+  };
+}
+
+/** Every loan waiting for sanction: the seeded applications and the staff's own requests. */
+function pendingLoanRows(state: ServerState): Json[] {
+  return [
+    ...approvalsOf(state).loans.map((p) => pendingLoanRow(state, p)),
+    ...pendingSanctions(state).map((p) => requestRow(state, p)),
+  ];
+}
+
 interface Defaulter {
   loan: Loan;
   customer: Customer | undefined;
@@ -117,19 +153,12 @@ interface Defaulter {
   arrear: number;
 }
 
-/** Open loans that have slipped: high risk or a penalty running. */
+/** The loans past due and unpaid today, by the dashboard's own rule. */
 function defaulters(state: ServerState): Defaulter[] {
+  const today = new Date();
   return state.loans
-    .filter((l) => l.status === "OPEN" && l.balance > 0 && (l.riskLevel === "HIGH" || l.penaltyDue > 0))
-    .map((loan) => {
-      const missed = 2 + (loan.id % 4);
-      return {
-        loan,
-        customer: customerOf(state, loan.customerId),
-        missed,
-        arrear: Math.min(loan.balance, missed * loan.dueAmount),
-      };
-    });
+    .filter((l) => isOverdue(state, l, today))
+    .map((loan) => ({ loan, customer: customerOf(state, loan.customerId), ...arrearsOf(loan, today) }));
 }
 
 function defaulterRow(d: Defaulter): Json {
@@ -156,7 +185,7 @@ function kycScheme(state: ServerState, customerId: number): string {
 
 function pendingData(state: ServerState): Json {
   const a = approvalsOf(state);
-  const loans = a.loans.map((p) => pendingLoanRow(state, p));
+  const loans = pendingLoanRows(state);
   const late = defaulters(state);
   const customers = a.kyc.map((id) => {
     const c = customerOf(state, id);
@@ -203,7 +232,7 @@ function decide(state: ServerState, entity: string, action: string, id: number, 
     const p = a.loans.find((x) =>
       key !== "" ? x.loanNo.toUpperCase() === key || String(x.id) === key : x.id === id,
     );
-    if (!p) return { ok: false, status: 404, message: "Loan application not found or already decided." };
+    if (!p) return decideRequest(state, action, key);
     a.loans.splice(a.loans.indexOf(p), 1);
     if (action === "approve") {
       const total = Math.round(p.principal * (1 + p.interestRate / 100));
@@ -246,6 +275,17 @@ function decide(state: ServerState, entity: string, action: string, id: number, 
   return { ok: false, status: 422, message: "Unknown record type." };
 }
 
+function decideRequest(state: ServerState, action: string, key: string): Decision {
+  const list = pendingSanctions(state);
+  const p =
+    key === "" ? undefined : list.find((x) => x.loan_no.toUpperCase() === key || x.id.toUpperCase() === key);
+  if (!p) return { ok: false, status: 404, message: "Loan application not found or already decided." };
+  if (action === "approve" && !disburseApproved(state, p))
+    return { ok: false, status: 422, message: "The request can no longer be disbursed." };
+  list.splice(list.indexOf(p), 1);
+  return { ok: true, message: `Loan ${p.loan_no} ${action === "approve" ? "approved" : "rejected"}` };
+}
+
 function str(v: unknown): string {
   if (v === undefined || v === null) return "";
   return typeof v === "string" ? v.trim() : String(v).trim();
@@ -259,22 +299,21 @@ const money = (n: number) => `₹${amount2(n)}`;
 const badge = (text: string, cls = "bg-info") => `<span class="badge ${cls}">${escapeHtml(text)}</span>`;
 
 function loansTab(state: ServerState): string {
-  const a = approvalsOf(state);
-  const rows = a.loans
+  const text = (v: unknown) => escapeHtml(v == null ? "" : String(v));
+  const rows = pendingLoanRows(state)
     .map((p) => {
-      const c = customerOf(state, p.customerId);
       return `<tr>
-  <td><span class="text-primary fs-6 fw-bold">${escapeHtml(p.loanNo)}</span><br>${badge(p.scheme)}</td>
-  <td><div class="fw-bold text-dark">${escapeHtml(c?.name ?? "")}</div>
-    <div class="small"><i class="fa fa-phone"></i> ${escapeHtml(c?.phone ?? "")}</div>
-    <small class="text-muted">${escapeHtml(c?.area ?? "")}</small></td>
-  <td><div class="small"><i class="fa fa-route"></i> ${escapeHtml(c?.lineName ?? "")}</div></td>
-  <td>${money(p.principal)}<br><span class="small">${money(p.dueAmount)} x ${p.dues} Dues</span></td>
-  <td>${p.guarantor ? `<div class="fw-semibold text-dark">${escapeHtml(p.guarantor)}</div>` : "-"}</td>
+  <td><span class="text-primary fs-6 fw-bold">${text(p.loan_no)}</span><br>${badge(String(p.scheme))}</td>
+  <td><div class="fw-bold text-dark">${text(p.name)}</div>
+    <div class="small"><i class="fa fa-phone"></i> ${text(p.phone)}</div>
+    <small class="text-muted">${text(p.area)}</small></td>
+  <td><div class="small"><i class="fa fa-route"></i> ${text(p.line)}</div></td>
+  <td>${money(Number(p.principal))}<br><span class="small">${money(Number(p.due_amount))} x ${text(p.duemnt)} Dues</span></td>
+  <td>${p.guarantor ? `<div class="fw-semibold text-dark">${text(p.guarantor)}</div>` : "-"}</td>
   <td>${["approve", "reject"]
     .map(
       (act) =>
-        `<form method="post" action="/approvals/loan/${act}"><input type="hidden" name="loan_no" value="${escapeHtml(p.loanNo)}"><input type="hidden" name="scheme" value="${p.scheme}"><button type="submit">${act === "approve" ? "Approve" : "Reject"}</button></form>`,
+        `<form method="post" action="/approvals/loan/${act}"><input type="hidden" name="loan_no" value="${text(p.loan_no)}"><input type="hidden" name="scheme" value="${text(p.scheme)}"><button type="submit">${act === "approve" ? "Approve" : "Reject"}</button></form>`,
     )
     .join("")}</td>
 </tr>`;

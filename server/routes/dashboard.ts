@@ -1,6 +1,6 @@
 import type { RouteModule, ServerContext } from "../context";
 import { ymd } from "../seed";
-import { lineDemand, loansOf, partiesOf, staffTakings, takingsOf } from "../figures";
+import { isOverdue, lineDemand, loansOf, partiesOf, remainingOf, staffTakings, takingsOf } from "../figures";
 import type { Line, Scheme, ServerState, Staff } from "../state";
 import { escapeHtml } from "../escapeHtml";
 import { cashInVault } from "./banks";
@@ -52,6 +52,7 @@ export function figures(state: ServerState, user: Staff | null): Figures {
   const demandOf = (l: Line) => lineDemand(state, l, (loan) => loanIds.has(loan.id));
   const schemes: Record<string, Json> = {};
   const deposits = loans.some((l) => l.scheme === "FD");
+  const remaining = remainingOf(loans);
   for (const [code, title] of SCHEME_TITLES) {
     // The deposits' row comes with deposits on the books, so the rows add up to the day's total.
     if (code === "FD" && !deposits) continue;
@@ -60,6 +61,7 @@ export function figures(state: ServerState, user: Staff | null): Figures {
       title,
       today_collected: day.byScheme[code],
       all_time: ever.byScheme[code],
+      remaining_balance: remaining[code],
       active_loans: open.filter((l) => l.scheme === code).length,
     };
   }
@@ -68,12 +70,12 @@ export function figures(state: ServerState, user: Staff | null): Figures {
     cashToday: day.cash,
     target: lines.reduce((s, l) => s + demandOf(l), 0),
     activeLoans: open.length,
-    overdueLoans: open.filter((l) => l.penaltyDue > 0 || l.riskLevel === "HIGH").length,
+    overdueLoans: open.filter((l) => isOverdue(state, l)).length,
     // The office's vault is the cash book's; a collector's cash is what he took in cash today.
     cash: admin ? cashInVault(state) : day.cash,
     bank: state.bankAccounts.reduce((s, b) => s + b.balance, 0),
     disbursed: loans.reduce((s, l) => s + l.sanctioned, 0),
-    outstanding: open.reduce((s, l) => s + l.balance, 0),
+    outstanding: Object.values(remaining).reduce((s, v) => s + v, 0),
     lines: lines.map((l) => ({
       line_name: l.name,
       title: l.name,

@@ -66,15 +66,22 @@ function voucherRow(v: BookVoucher): Json {
   };
 }
 
+/** The register's newest `limit` rows; its totals are those of the whole range. */
 export function voucherRegister(state: ServerState, r: Range, limit: number): Json {
-  const rows = vouchersOf(state)
+  const all = vouchersOf(state)
     .filter((v) => inRange(v.date, r))
     .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id))
-    .slice(0, limit)
     .map(voucherRow);
-  const dr = round2(rows.reduce((s, x) => s + (x.debit as number), 0));
-  const cr = round2(rows.reduce((s, x) => s + (x.credit as number), 0));
-  return { total_debit: dr, total_credit: cr, total_dr: dr, total_cr: cr, vouchers: rows };
+  const dr = round2(all.reduce((s, x) => s + (x.debit as number), 0));
+  const cr = round2(all.reduce((s, x) => s + (x.credit as number), 0));
+  return {
+    total_debit: dr,
+    total_credit: cr,
+    total_dr: dr,
+    total_cr: cr,
+    total_records: all.length,
+    vouchers: all.slice(0, limit),
+  };
 }
 
 function customerOf(state: ServerState, loanId: number): string {
@@ -92,6 +99,7 @@ export function dayBook(state: ServerState, r: Range): Json {
     vno: string;
     credit: number;
     debit: number;
+    transfer?: number;
   };
   const lines: Line[] = [];
   for (const x of state.receipts) {
@@ -109,14 +117,18 @@ export function dayBook(state: ServerState, r: Range): Json {
   for (const v of vouchersOf(state)) {
     if (!inRange(v.date, r)) continue;
     const row = voucherRow(v);
+    // A transfer between the vault and a bank moves money between two of the office's own heads:
+    // it is listed, but it is neither money in nor money out.
+    const transfer = v.vtype === "CONTRA";
     lines.push({
       time: `${v.date}T23:00:00.000`,
       date: v.date,
       particulars: `${row.particulars as string} - ${v.narration}`,
       vtype: v.vtype,
       vno: v.vno,
-      credit: row.credit as number,
-      debit: row.debit as number,
+      credit: transfer ? 0 : (row.credit as number),
+      debit: transfer ? 0 : (row.debit as number),
+      transfer: transfer ? v.amount : 0,
     });
   }
   lines.sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
@@ -130,6 +142,7 @@ export function dayBook(state: ServerState, r: Range): Json {
     debit: l.debit,
     cr: l.credit,
     dr: l.debit,
+    transfer: l.transfer ?? 0,
   }));
   const credit = round2(entries.reduce((s, e) => s + e.credit, 0));
   const debit = round2(entries.reduce((s, e) => s + e.debit, 0));
@@ -144,7 +157,7 @@ export function dayBook(state: ServerState, r: Range): Json {
     total_credit: credit,
     total_collected: credit,
     total_disbursed: debit,
-    net_cash_flow: cash,
+    net_cash_flow: round2(credit - debit),
     entries,
     recent_receipts: entries.filter((e) => e.credit > 0),
   };

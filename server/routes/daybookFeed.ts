@@ -22,11 +22,12 @@ export function withAppFeed(state: ServerState, r: Range, book: Json): Json {
   const entries = (book.entries as Json[]).map((e) => {
     const credit = e.credit as number;
     const debit = e.debit as number;
+    const transfer = e.transfer as number;
     return {
       ...e,
-      type: credit > 0 ? "CR" : "DR",
+      type: transfer > 0 ? "CONTRA" : credit > 0 ? "CR" : "DR",
       description: e.particulars,
-      amount: credit > 0 ? credit : debit,
+      amount: transfer > 0 ? transfer : credit > 0 ? credit : debit,
       category: categoryOf(String(e.vtype)),
     };
   });

@@ -19,6 +19,8 @@ interface LineDemand {
   borrowers: Json[];
   demand: number;
   collected: number;
+  /** What the day's demand still lacks, loan by loan: never below 0. */
+  shortage: number;
   arrears: number;
 }
 
@@ -40,7 +42,7 @@ function visibleLines(state: ServerState, user: Staff, lineName: string): Line[]
 export function demandOf(state: ServerState, user: Staff, date: string, lineName: string): LineDemand[] {
   const now = new Date();
   return visibleLines(state, user, lineName).map((line) => {
-    const out: LineDemand = { line, borrowers: [], demand: 0, collected: 0, arrears: 0 };
+    const out: LineDemand = { line, borrowers: [], demand: 0, collected: 0, shortage: 0, arrears: 0 };
     for (const loan of state.loans) {
       const { customer } = loanParties(state, loan);
       if (!customer || customer.lineId !== line.id) continue;
@@ -54,6 +56,7 @@ export function demandOf(state: ServerState, user: Staff, date: string, lineName
       if (due === 0 && collected === 0) continue;
       out.demand += due;
       out.collected += collected;
+      out.shortage += Math.max(0, due - collected);
       const status = collected >= due ? "PAID" : collected > 0 ? "PARTIAL" : "PENDING";
       out.borrowers.push({
         id: loan.id,
@@ -66,6 +69,7 @@ export function demandOf(state: ServerState, user: Staff, date: string, lineName
         due_amount: due,
         collected_amount: collected,
         pending_arrears: arrears,
+        shortage: round2(Math.max(0, due - collected)),
         collection_status: status,
         status,
       });
@@ -73,6 +77,7 @@ export function demandOf(state: ServerState, user: Staff, date: string, lineName
     out.demand = round2(out.demand);
     out.collected = round2(out.collected);
     out.arrears = round2(out.arrears);
+    out.shortage = round2(out.shortage);
     return out;
   });
 }
@@ -94,7 +99,7 @@ export function demandPayload(state: ServerState, user: Staff, date: string, lin
     kpis: {
       total_demand: demand,
       total_collected: collected,
-      total_shortage: total((l) => l.arrears),
+      total_shortage: total((l) => l.shortage),
       overall_pct: pct(collected, demand),
     },
     lines_summary: sheet.map((l) => ({
@@ -103,6 +108,7 @@ export function demandPayload(state: ServerState, user: Staff, date: string, lin
       scheduled_demand: l.demand,
       collected_today: l.collected,
       pending_arrears: l.arrears,
+      shortage: l.shortage,
       realization_pct: pct(l.collected, l.demand),
       recovery_rate: `${pct(l.collected, l.demand).toFixed(1)}%`,
       status: l.collected >= l.demand ? "EXCELLENT" : pct(l.collected, l.demand) >= 60 ? "GOOD" : "LOW",
@@ -119,7 +125,7 @@ function demandPage(ctx: ServerContext, user: Staff, date: string, lineName: str
       (l) =>
         `<tr><td><strong>${escapeHtml(l.line.name)}</strong></td><td>${l.borrowers.length} borrowers</td>` +
         `<td class="text-end">${money(l.demand)}</td><td class="text-end">${money(l.collected)}</td>` +
-        `<td class="text-end text-danger">${money(l.arrears)}</td><td><span class="badge">${pct(l.collected, l.demand).toFixed(1)}%</span></td></tr>`,
+        `<td class="text-end text-danger">${money(l.shortage)}</td><td><span class="badge">${pct(l.collected, l.demand).toFixed(1)}%</span></td></tr>`,
     )
     .join("\n");
   const sum = (f: (l: LineDemand) => number) => sheet.reduce((s, l) => s + f(l), 0);
@@ -132,11 +138,11 @@ function demandPage(ctx: ServerContext, user: Staff, date: string, lineName: str
 <form method="get" action="/accounts/demand"><input type="date" name="date" value="${date}">
 <select name="line"><option value="">All Lines</option>${options}</select><button type="submit">Show</button></form>
 <table class="table" id="demandTable">
-<thead><tr><th>Line / Route</th><th>Borrowers</th><th>Scheduled Demand</th><th>Collected Today</th><th>Pending Arrears</th><th>Recovery</th></tr></thead>
+<thead><tr><th>Line / Route</th><th>Borrowers</th><th>Scheduled Demand</th><th>Collected Today</th><th>Shortage</th><th>Recovery</th></tr></thead>
 <tbody>
 ${rows}
 </tbody>
-<tfoot><tr class="table-dark"><td>Grand Total</td><td>${sum((l) => l.borrowers.length)} borrowers</td><td>${money(demand)}</td><td>${money(collected)}</td><td>${money(sum((l) => l.arrears))}</td><td>${pct(collected, demand).toFixed(1)}%</td></tr></tfoot>
+<tfoot><tr class="table-dark"><td>Grand Total</td><td>${sum((l) => l.borrowers.length)} borrowers</td><td>${money(demand)}</td><td>${money(collected)}</td><td>${money(sum((l) => l.shortage))}</td><td>${pct(collected, demand).toFixed(1)}%</td></tr></tfoot>
 </table>`;
   return portalLayout("Line Demand", user, content, ctx.state.company.name);
 }

@@ -10,6 +10,9 @@ import { portalLayout } from "./staff";
 
 type Json = Record<string, unknown>;
 
+/** Before the first record of the books. */
+const BOOKS_BEGIN = "2000-01-01";
+
 const SCHEME_CODES = ["DAILY", "WEEKLY", "MONTHLY", "15DAYS", "INTEREST", "FD"];
 
 export function reportsSummary(state: ServerState, from: string, to: string): Json {
@@ -61,7 +64,11 @@ ${groups}`;
 const routes: RouteModule = (app, ctx) => {
   app.get("/app_api/staff/reports/summary", async (req, reply) => {
     if (!ctx.requireAdminToken(req, reply)) return reply;
-    const { from, to } = periodOf(req);
+    // The hub names no period: unasked, its figures are those of the whole books, as the
+    // dashboard's all-time figures are.
+    const asked = ((req.query ?? {}) as Json).from_date !== undefined;
+    const period = periodOf(req);
+    const { from, to } = asked ? period : { ...period, from: BOOKS_BEGIN };
     return {
       success: true,
       status: "success",

@@ -59,9 +59,11 @@ export function schemeOf(v: unknown): Scheme | null {
 function nextLoanNo(state: ServerState, scheme: Scheme): string {
   const prefix = LOAN_PREFIX[scheme];
   let max = 1000;
-  for (const l of state.loans) {
-    if (!l.loanNo.startsWith(prefix)) continue;
-    const n = Number.parseInt(l.loanNo.slice(prefix.length), 10);
+  // Numbers held by requests still waiting are not handed out twice.
+  const held = [...state.loans.map((l) => l.loanNo), ...pendingSanctions(state).map((p) => p.loan_no)];
+  for (const loanNo of held) {
+    if (!loanNo.startsWith(prefix)) continue;
+    const n = Number.parseInt(loanNo.slice(prefix.length), 10);
     if (Number.isSafeInteger(n) && n > max) max = n;
   }
   return `${prefix}${String(max + 1).padStart(6, "0")}`;
@@ -242,10 +244,34 @@ function disburse(state: ServerState, i: SanctionInput, line: Line): { loan: Loa
   return { loan, customer };
 }
 
-function pendingList(state: ServerState): Json[] {
-  const list = (state.extra.pendingSanctions as Json[] | undefined) ?? [];
+/** A collector's sanction waiting for an administrator, with what is needed to disburse it. */
+export interface PendingSanction extends Json {
+  id: string;
+  loan_no: string;
+  customer_name: string;
+  phone: string;
+  scheme: Scheme | null;
+  amount: number | null;
+  tenure_days: number | null;
+  line: string;
+  area: string;
+  due_amount: number;
+  input: SanctionInput;
+}
+
+export function pendingSanctions(state: ServerState): PendingSanction[] {
+  const list = (state.extra.pendingSanctions as PendingSanction[] | undefined) ?? [];
   state.extra.pendingSanctions = list;
   return list;
+}
+
+/** Disburses an approved request; a loan number taken meanwhile gives way to the next free one. */
+export function disburseApproved(state: ServerState, p: PendingSanction): Loan | null {
+  const taken = state.loans.some((l) => l.loanNo.toLowerCase() === p.input.loanNo.toLowerCase());
+  const input = taken ? { ...p.input, loanNo: "" } : p.input;
+  const c = check(state, input);
+  if (c.errors) return null;
+  return disburse(state, input, c.line!).loan;
 }
 
 function bodyOf(req: FastifyRequest): Json {
@@ -290,7 +316,7 @@ const routes: RouteModule = (app, ctx) => {
       // Collection staff's loans wait for an administrator's approval before disbursal.
       const id = `APR-${nextId(ctx.state, "approval")}`;
       const loanNo = input.loanNo || nextLoanNo(ctx.state, input.scheme!);
-      pendingList(ctx.state).push({
+      pendingSanctions(ctx.state).push({
         id,
         loan_no: loanNo,
         customer_name: input.customerName,
@@ -303,6 +329,8 @@ const routes: RouteModule = (app, ctx) => {
         area: input.area,
         requested_by: user.staffCode,
         requested_at: new Date().toISOString(),
+        due_amount: Math.ceil((input.principal! + input.interest!) / input.tenure!),
+        input: { ...input, loanNo },
       });
       return {
         success: true,

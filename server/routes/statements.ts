@@ -111,6 +111,7 @@ interface PnL {
   salaries: number;
   office: number;
   penalties: number;
+  otherIncome: number;
 }
 
 function pnlOf(state: ServerState, p: Period): PnL {
@@ -180,6 +181,7 @@ function pnlOf(state: ServerState, p: Period): PnL {
     salaries,
     office,
     penalties,
+    otherIncome: round2(otherIncome),
   };
 }
 
@@ -205,6 +207,7 @@ export function pnlPayload(state: ServerState, p: Period): Json {
       daily: fig("daily", "Interest Yield"),
       weekly: fig("weekly", "Interest Yield"),
       monthly: fig("monthly", "Interest Yield"),
+      fifteen_days: fig("15-days", "Interest Yield"),
       mi: fig("mi", "Monthly Interest Received"),
       fd: fig("fd", "Interest Paid Out to Investors"),
     },
@@ -216,6 +219,7 @@ export function pnlPayload(state: ServerState, p: Period): Json {
       ["daily", "weekly", "monthly", "15-days", "mi"].reduce((s, k) => s + fig(k, "Document Charges"), 0),
     ),
     penalties_and_fines: f.penalties,
+    other_income: f.otherIncome,
     office_expenses: f.office,
     office_rent: f.rent,
     staff_salaries: f.salaries,

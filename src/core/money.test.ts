@@ -3,6 +3,7 @@ import {
   fixedAmount,
   groupedRupees,
   groupedRupeesTrimmed,
+  signedRupees,
   groupedRupeesUpTo2,
   groupedText,
   rupees,
@@ -77,6 +78,8 @@ describe("amounts with Indian grouping", () => {
     [-1234.5, "-₹1,234.50"],
     [125000, "₹1,25,000"],
     [0.004, "₹0.00"],
+    [-0.004, "₹0.00"],
+    [-0, "₹0"],
     [Number.NaN, "₹0"],
   ])("%d with decimals only for a fraction reads %s", (amount, text) => {
     expect(groupedRupeesTrimmed(amount)).toBe(text);
@@ -88,5 +91,16 @@ describe("amounts with Indian grouping", () => {
     [123456.789, "₹1,23,456.79"],
   ])("%d with at most two decimals reads %s", (amount, text) => {
     expect(groupedRupeesUpTo2(amount)).toBe(text);
+  });
+
+  it.each<[boolean, number, number, string]>([
+    [true, 1200, 0, "+₹1200"],
+    [false, 1200, 0, "-₹1200"],
+    [false, 0, 0, "₹0"],
+    [false, 0.004, 2, "₹0.00"],
+    [true, -0, 0, "₹0"],
+    [false, 2500.5, 2, "-₹2500.50"],
+  ])("a book line (inward %s) of %d with %d decimals reads %s", (inward, amount, decimals, text) => {
+    expect(signedRupees(inward, amount, decimals)).toBe(text);
   });
 });

@@ -49,7 +49,13 @@ export function groupedRupeesTrimmed(amount: number): string {
   const magnitude = Math.abs(amount);
   const fractional = magnitude % 1 !== 0;
   const figure = fractional ? groupedText(magnitude, 2) : groupedText(magnitude, 0);
-  return `${amount < 0 ? "-" : ""}${RUPEE}${figure}`;
+  return `${amount < 0 && /[1-9]/.test(figure) ? "-" : ""}${RUPEE}${figure}`;
+}
+
+/** A book line's amount with its direction, "+₹1200" or "-₹1200"; a zero takes no sign. */
+export function signedRupees(inward: boolean, amount: number, decimals = 0): string {
+  const text = rupees(amount, decimals);
+  return /[1-9]/.test(text) ? `${inward ? "+" : "-"}${text}` : text;
 }
 
 /** Indian grouping with at most two decimals, none when whole: ₹1,234.5, ₹12,000. */

@@ -3,17 +3,19 @@ import NorthEastRounded from "@mui/icons-material/NorthEastRounded";
 import SouthWestRounded from "@mui/icons-material/SouthWestRounded";
 import ArrowUpwardRounded from "@mui/icons-material/ArrowUpwardRounded";
 import ArrowDownwardRounded from "@mui/icons-material/ArrowDownwardRounded";
+import SwapHorizRounded from "@mui/icons-material/SwapHorizRounded";
 import { useScale } from "../../core/scale";
 import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
 
-/** Which arrow: money in (down and left) or out (up and right), or straight down / up. */
-export type FlowArrow = "in" | "out" | "down" | "up";
+/** Which arrow: money in (down and left) or out (up and right), straight down / up, or across. */
+export type FlowArrow = "in" | "out" | "down" | "up" | "across";
 
 const ICONS = {
   in: SouthWestRounded,
   out: NorthEastRounded,
   down: ArrowDownwardRounded,
   up: ArrowUpwardRounded,
+  across: SwapHorizRounded,
 };
 
 /** An arrow in a small box tinted with its colour (12 %), with an optional 30 % border. */

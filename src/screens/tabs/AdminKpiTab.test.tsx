@@ -130,7 +130,7 @@ describe("dashboard figures", () => {
       state: { totalCollectedToday: 4000, dailyTarget: 8000 },
       progress: "50.0%",
       surplus: null,
-      outstanding: "₹1,00,000",
+      outstanding: "₹0",
       active: "0",
     },
     {
@@ -138,7 +138,7 @@ describe("dashboard figures", () => {
       state: { totalCollectedToday: 10000, dailyTarget: 10000, activeLoans: 12 },
       progress: "100.0%",
       surplus: "+₹0 SURPLUS 🎯",
-      outstanding: "₹1,25,000",
+      outstanding: "₹0",
       active: "12",
     },
     {
@@ -146,7 +146,7 @@ describe("dashboard figures", () => {
       state: { totalCollectedToday: 10625.6, dailyTarget: 10000 },
       progress: "100.0%",
       surplus: "+₹626 SURPLUS 🎯",
-      outstanding: "₹1,25,000",
+      outstanding: "₹0",
       active: "0",
     },
     {
@@ -154,7 +154,7 @@ describe("dashboard figures", () => {
       state: { totalCollectedToday: 7349, dailyTarget: 10000, dues: new Array(37).fill({}) },
       progress: "73.5%",
       surplus: null,
-      outstanding: "₹1,25,000",
+      outstanding: "₹0",
       active: "37",
     },
     {
@@ -175,11 +175,11 @@ describe("dashboard figures", () => {
       active: "0",
     },
     {
-      name: "a balance sum of 0 or below falls back to target × 12.5",
+      name: "a balance sum of 0 or below shows 0, never a figure made from the target",
       state: { dailyTarget: 8000, schemeBreakdown: { DAILY: { remaining_balance: -10 } } },
       progress: "0.0%",
       surplus: null,
-      outstanding: "₹1,00,000",
+      outstanding: "₹0",
       active: "0",
     },
   ])("$name", ({ state, progress, surplus, outstanding, active }) => {
@@ -401,7 +401,8 @@ describe("what the controls open", () => {
     });
     fireEvent.click(screen.getByTestId("spotlight-audit"));
     const sheet = within(await screen.findByTestId("scheme-audit-sheet"));
-    expect(sheet.getByTestId("audit-remaining").textContent).toBe("₹3000");
+    // Nothing remains on the scheme: its all-time volume is not shown as a balance.
+    expect(sheet.getByTestId("audit-remaining").textContent).toBe("₹0");
     expect(sheet.getByTestId("audit-chip").textContent).toBe("₹1500 TODAY");
     expect(sheet.getAllByTestId("audit-divider")).toHaveLength(4);
     const values = sheet.getAllByTestId("audit-value");

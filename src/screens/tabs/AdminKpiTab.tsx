@@ -118,7 +118,7 @@ export function AdminKpiTab({ onOpenDuesQueue }: AdminKpiTabProps) {
               target,
               progress,
               today,
-              outstanding: outstandingOf(breakdown, target),
+              outstanding: outstandingOf(breakdown),
             }}
             scale={scale}
           />

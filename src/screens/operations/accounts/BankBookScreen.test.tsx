@@ -74,7 +74,7 @@ describe("BankBookScreen", () => {
       ]),
     ).toEqual([
       ["2026-12-01 • Indian", "-₹1235"],
-      ["", "+₹0"],
+      ["", "₹0"],
     ]);
     await tap(rows[0]);
     const dialog = await screen.findByTestId("bank-transaction-detail");

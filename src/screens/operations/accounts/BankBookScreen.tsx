@@ -18,7 +18,7 @@ import { BANK_BOOK_FIXED, BANK_BOOK_TEXTS } from "./bankBookTexts";
 import { bankSummary, readTransaction } from "./bankBookValues";
 import { BankAccountCard, TransactionTile } from "./components/BankBookRows";
 import { openBankEntrySheet } from "./BankEntrySheet";
-import { rupees } from "../../../core/money";
+import { rupees, signedRupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 
 function _showTransactionDetailDialog(transaction: JsonRecord): void {
@@ -32,7 +32,7 @@ function _showTransactionDetailDialog(transaction: JsonRecord): void {
     title: t(BANK_BOOK_TEXTS.detailTitle),
     subline: bankTransaction.deposit ? BANK_BOOK_FIXED.credit : BANK_BOOK_FIXED.debit,
     amountCaption: t(BANK_BOOK_TEXTS.amountCaption),
-    amountText: `${bankTransaction.deposit ? "+" : "-"}${rupees(bankTransaction.amount, 2)}`,
+    amountText: signedRupees(bankTransaction.deposit, bankTransaction.amount, 2),
     rows: [
       { label: t(BANK_BOOK_TEXTS.date), value: bankTransaction.date },
       { label: t(BANK_BOOK_TEXTS.reference), value: bankTransaction.reference },

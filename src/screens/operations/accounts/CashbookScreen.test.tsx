@@ -41,7 +41,7 @@ describe("CashbookScreen", () => {
     expect(page()).toContain("₹-250.00");
     expect(screen.getByTestId("metric-opening").textContent).toBe("₹100");
     expect(page()).toContain("2 ENTRIES");
-    expect(rows().map((r) => within(r).getByTestId("row-amount").textContent)).toEqual(["+₹500", "-₹0"]);
+    expect(rows().map((r) => within(r).getByTestId("row-amount").textContent)).toEqual(["+₹500", "₹0"]);
     expect(within(rows()[1]).getByTestId("row-meta").textContent).toBe(" • -");
     await tap(rows()[0]);
     const dialog = await screen.findByTestId("cash-entry-detail");

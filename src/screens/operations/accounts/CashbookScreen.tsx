@@ -16,7 +16,7 @@ import { useCashbookState } from "./cashbookState";
 import { CASHBOOK_FIXED, CASHBOOK_TEXTS } from "./cashbookTexts";
 import { readCashRow } from "./cashbookValues";
 import { CashRow } from "./components/CashRow";
-import { rupees } from "../../../core/money";
+import { rupees, signedRupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 
 function _showEntryDetail(row: JsonRecord): void {
@@ -29,7 +29,7 @@ function _showEntryDetail(row: JsonRecord): void {
     title: t(CASHBOOK_TEXTS.detailTitle),
     subline: cashRow.inflow ? CASHBOOK_FIXED.inflowLine : CASHBOOK_FIXED.outflowLine,
     amountCaption: cashRow.inflow ? CASHBOOK_FIXED.inflowAmount : CASHBOOK_FIXED.outflowAmount,
-    amountText: `${cashRow.inflow ? "+" : "-"}${rupees(cashRow.amount, 2)}`,
+    amountText: signedRupees(cashRow.inflow, cashRow.amount, 2),
     rows: [
       { label: t(CASHBOOK_TEXTS.date), value: cashRow.date },
       { label: t(CASHBOOK_TEXTS.reference), value: cashRow.reference },
@@ -95,7 +95,7 @@ export function CashbookScreen() {
             t(CASHBOOK_TEXTS.totalOutflow),
             CASHBOOK_FIXED.subCaptions.outflow,
             "metric-outflow",
-            `-${rupees(book.totalOutflow)}`,
+            signedRupees(false, book.totalOutflow),
             colors.outflow,
           ),
         ]}

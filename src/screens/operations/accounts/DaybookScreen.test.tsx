@@ -46,7 +46,7 @@ describe("DaybookScreen", () => {
     expect(balances()).toEqual(["₹3000", "₹0", "₹5000", "₹2000"]);
     const entry = screen.getByTestId("daybook-entry");
     expect(within(entry).getByTestId("row-meta").textContent).toBe(" • Credit");
-    expect(within(entry).getByTestId("row-amount").textContent).toBe("+₹0");
+    expect(within(entry).getByTestId("row-amount").textContent).toBe("₹0");
     expect(screen.getAllByTestId("scheme-amount").map((a) => a.textContent)).toEqual([
       "₹1500 (30%)",
       "₹500 (10%)",

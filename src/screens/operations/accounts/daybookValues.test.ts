@@ -80,7 +80,17 @@ describe("day book rows", () => {
     ],
     ["an empty description stays empty", { description: "" }, true, "", "Credit", 0],
   ])("%s", (_n, record, credit, title, category, amount) => {
-    expect(readDaybookEntry(record)).toMatchObject({ credit, title, category, amount });
+    expect(readDaybookEntry(record)).toMatchObject({ credit, title, category, amount, transfer: false });
+  });
+
+  // A transfer between the vault and a bank is neither money in nor money out.
+  it.each([
+    ["CONTRA", true, false],
+    ["transfer", true, false],
+    ["CR", false, true],
+    ["DR", false, false],
+  ])("a %s entry: transfer %s, credit %s", (type, transfer, credit) => {
+    expect(readDaybookEntry({ type, amount: 2500 })).toMatchObject({ transfer, credit });
   });
 
   // [receipt, borrower, meta]

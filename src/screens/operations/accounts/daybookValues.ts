@@ -51,9 +51,12 @@ export function daybookLists(daybook: JsonRecord | null): DaybookLists {
 }
 
 const CREDIT_KINDS = new Set(["CR", "INFLOW", "INCOME", "COLLECTION"]);
+/** Money moved between the office's own heads (the vault and a bank): neither in nor out. */
+const TRANSFER_KINDS = new Set(["CONTRA", "TRANSFER"]);
 
 export interface DaybookEntryView {
   credit: boolean;
+  transfer: boolean;
   title: string;
   date: string;
   amount: number;
@@ -61,9 +64,11 @@ export interface DaybookEntryView {
 }
 
 export function readDaybookEntry(entry: JsonRecord): DaybookEntryView {
-  const credit = CREDIT_KINDS.has(firstText(entry, ["type"], "CR").toUpperCase());
+  const kind = firstText(entry, ["type"], "CR").toUpperCase();
+  const credit = CREDIT_KINDS.has(kind);
   return {
     credit,
+    transfer: TRANSFER_KINDS.has(kind),
     title: firstText(entry, ["description"], "Transaction"),
     date: firstText(entry, ["date"], ""),
     amount: numberOnly(entry["amount"]),

@@ -148,7 +148,7 @@ describe("figures, rows and the voucher slip", () => {
       ["Office Rent", "#PV-1 • 2026-12-05", "-₹1200.50", "PAYMENT"],
       ["Cash to bank", "#CV-2 • 2026-12-16", "+₹700.00", "CONTRA"],
       ["General", "#- • ", "-₹50.00", "PAYMENT"],
-      ["General", "#- • ", "+₹0.00", "JOURNAL"],
+      ["General", "#- • ", "₹0.00", "JOURNAL"],
     ]);
     expect(screen.getByTestId("orbit-section-pill").textContent).toBe("4 ENTRIES");
   });

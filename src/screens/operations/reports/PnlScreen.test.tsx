@@ -54,8 +54,17 @@ describe("the statement from the stand-in server", () => {
     >;
     expect(hero().look).toBe(want.net_profit >= 0 ? "profit" : "loss");
     expect(texts("section-total")).toHaveLength(2);
-    expect(texts("pnl-line")).toHaveLength(9);
+    expect(texts("pnl-line")).toHaveLength(13);
     expect(screen.getByTestId("expense-section").textContent).toContain("Office Premises Rent");
+    // Each section's total is the sum of the lines it lists.
+    const figure = (text: string | null) => Number((text ?? "").replace(/[^0-9.-]/g, ""));
+    const sumOf = (section: string) =>
+      within(screen.getByTestId(section))
+        .getAllByTestId("pnl-line-amount")
+        .reduce((s, el) => s + figure(el.textContent), 0);
+    expect([sumOf("income-section"), sumOf("expense-section")].map((n) => n.toFixed(2))).toEqual(
+      texts("section-total").map((t) => figure(t).toFixed(2)),
+    );
   });
 
   it("shows the profit look with zeros and every line dimmed when no source answers", async () => {
@@ -70,7 +79,7 @@ describe("the statement from the stand-in server", () => {
       outflows: "₹0.00",
     });
     expect(screen.getAllByTestId("pnl-line-amount").map((a) => a.getAttribute("data-dimmed"))).toEqual(
-      Array(9).fill("true"),
+      Array(13).fill("true"),
     );
     expect(screen.getByText("மாற்றுக")).toBeTruthy();
   });
@@ -129,8 +138,12 @@ describe("the hero and the lines as the answer gives them", () => {
       ["Daily Scheme Interest Collected", "₹1,234.50", "false"],
       ["Weekly Scheme Interest Collected", "₹0.00", "true"],
       ["Monthly Scheme Interest Collected", "₹0.00", "true"],
+      ["15 Days Scheme Interest Collected", "₹0.00", "true"],
+      ["Monthly Interest Loans Received", "₹0.00", "true"],
       ["Documentation Charges & Processing", "₹-5.00", "true"],
       ["Penalties & Late Fines", "₹0.00", "true"],
+      ["Other Income Received", "₹0.00", "true"],
+      ["Interest Paid to Fixed Deposits", "₹0.00", "true"],
       ["Office Premises Rent", "₹0.00", "true"],
       ["Office Running Expenses", "₹0.00", "true"],
       ["Staff Salaries & Field Incentives", "₹15,000.00", "false"],

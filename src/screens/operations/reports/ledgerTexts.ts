@@ -42,5 +42,5 @@ export const LEDGER_SINGLE = {
   incomeSub: "Interest & Fees",
   expensesSub: "Rent & Admin",
   ledgerNo: "LEDGER #",
-  tags: { asset: "Asset", income: "Income", expense: "Expense" },
+  tags: { asset: "Asset", liability: "Liability", income: "Income", expense: "Expense" },
 } as const;

@@ -16,6 +16,32 @@ describe("ledger classes", () => {
   ])("%s is %s", (group, cls) => {
     expect(ledgerClass(group)).toBe(cls);
   });
+
+  it.each([
+    ["Cash-in-Hand", "Asset", "asset"],
+    ["Deposits (Liability)", "Liability", "liability"],
+    ["Capital Account", "liability", "liability"],
+    ["Capital Account", "Equity", "liability"],
+    ["Direct Incomes", "Income", "income"],
+    ["Bank Accounts", "Expense", "expense"],
+    ["Cash-in-Hand", "Other", "expense"],
+    ["Bank Accounts", 3, "asset"],
+  ])("%s with the kind %j is %s", (group, kind, cls) => {
+    expect(ledgerClass(group, kind)).toBe(cls);
+  });
+
+  it.each([
+    ["an income's credit balance", "Income", -53125, 53125],
+    ["a deposit held", "Liability", -85000, 85000],
+    ["a debit on an income head", "Income", 200, -200],
+    ["the cash", "Asset", 232884, 232884],
+    ["an expense", "Expense", 12000, 12000],
+    ["nothing on an income head", "Income", 0, 0],
+  ])("%s reads as the accountant writes it", (_name, kind, curbal, shown) => {
+    const view = readLedger({ grp: "Books", classification: kind, curbal, opbal: curbal });
+    expect([view.current, view.opening]).toEqual([shown, shown]);
+    expect(Object.is(view.current, -0)).toBe(false);
+  });
 });
 
 describe("a ledger record", () => {

@@ -1,10 +1,26 @@
 import type { JsonMap } from "../../../services/StaffApiService";
 import { mapsAt, numOr, textOr } from "./records";
 
-export type LedgerClass = "asset" | "income" | "expense";
+export type LedgerClass = "asset" | "liability" | "income" | "expense";
 
-/** Classes a ledger by its group's text; the tests are case-sensitive and ordered. */
-export function ledgerClass(group: string): LedgerClass {
+const KINDS: Record<string, LedgerClass> = {
+  ASSET: "asset",
+  LIABILITY: "liability",
+  EQUITY: "liability",
+  INCOME: "income",
+  EXPENSE: "expense",
+};
+
+const kindOf = (kind: unknown): LedgerClass | undefined =>
+  typeof kind === "string" ? KINDS[kind.trim().toUpperCase()] : undefined;
+
+/**
+ * Classes a ledger by the kind the books give it ("classification"); without one, by its group's
+ * text, where the tests are case-sensitive and ordered.
+ */
+export function ledgerClass(group: string, kind: unknown = null): LedgerClass {
+  const known = kindOf(kind);
+  if (known) return known;
   if (group.includes("Asset") || group.includes("Bank") || group.includes("Loan")) return "asset";
   if (group.includes("Income")) return "income";
   return "expense";
@@ -20,16 +36,24 @@ export interface LedgerView {
   cls: LedgerClass;
 }
 
+/**
+ * Books that give each head its kind keep credit balances negative; an income's or a
+ * liability's normal balance is a credit, so it is shown as a positive figure (and a debit on
+ * such a head as a negative one).
+ */
 export function readLedger(map: JsonMap): LedgerView {
   const group = textOr(map["grp"], "General");
+  const cls = ledgerClass(group, map["classification"]);
+  const sign = kindOf(map["classification"]) && (cls === "income" || cls === "liability") ? -1 : 1;
   const opening = numOr(map["opbal"]);
+  const current = numOr(map["curbal"], opening);
   return {
     id: textOr(map["id"], "1"),
     name: textOr(map["name"], ""),
     group,
-    opening,
-    current: numOr(map["curbal"], opening),
-    cls: ledgerClass(group),
+    opening: 0 + sign * opening,
+    current: 0 + sign * current,
+    cls,
   };
 }
 

@@ -24,9 +24,10 @@ describe("the profit and loss figures", () => {
   it("reads every line from its key, a missing or non-number value and a missing interest map as 0", () => {
     const figures = readPnl({
       pre_interest_deducted: 1,
-      scheme_interest: { daily: 2, weekly: "3", monthly: 4 },
+      scheme_interest: { daily: 2, weekly: "3", monthly: 4, fifteen_days: 10, mi: 11, fd: 13 },
       documentation_fees: 5,
       penalties_and_fines: 6,
+      other_income: 12,
       office_rent: 7,
       office_expenses: 8,
       staff_salaries: 9,
@@ -36,15 +37,19 @@ describe("the profit and loss figures", () => {
       ["daily", 2],
       ["weekly", 0],
       ["monthly", 4],
+      ["fifteenDays", 10],
+      ["interestLoans", 11],
       ["docs", 5],
       ["penalties", 6],
+      ["otherIncome", 12],
     ]);
     expect(figures.expenses.map((l) => [l.key, l.amount])).toEqual([
+      ["depositInterest", 13],
       ["rent", 7],
       ["office", 8],
       ["salaries", 9],
     ]);
-    expect(readPnl({ scheme_interest: [1, 2] }).income.map((l) => l.amount)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(readPnl({ scheme_interest: [1, 2] }).income.map((l) => l.amount)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0]);
   });
 
   it.each([

@@ -12,8 +12,12 @@ export type PnlLineKey =
   | "daily"
   | "weekly"
   | "monthly"
+  | "fifteenDays"
+  | "interestLoans"
   | "docs"
   | "penalties"
+  | "otherIncome"
+  | "depositInterest"
   | "rent"
   | "office"
   | "salaries";
@@ -48,10 +52,14 @@ export function readPnl(record: JsonMap): PnlFigures {
       { key: "daily", amount: numOr(interest["daily"]), color: LINE.pnlLineDaily },
       { key: "weekly", amount: numOr(interest["weekly"]), color: LINE.pnlLineWeekly },
       { key: "monthly", amount: numOr(interest["monthly"]), color: LINE.pnlLineMonthly },
+      { key: "fifteenDays", amount: numOr(interest["fifteen_days"]), color: LINE.pnlLineFifteenDays },
+      { key: "interestLoans", amount: numOr(interest["mi"]), color: LINE.pnlLineInterestLoans },
       { key: "docs", amount: numOr(record["documentation_fees"]), color: LINE.pnlLineDocs },
       { key: "penalties", amount: numOr(record["penalties_and_fines"]), color: LINE.pnlLinePenalties },
+      { key: "otherIncome", amount: numOr(record["other_income"]), color: LINE.pnlLineOtherIncome },
     ],
     expenses: [
+      { key: "depositInterest", amount: numOr(interest["fd"]), color: LINE.pnlLineDepositInterest },
       { key: "rent", amount: numOr(record["office_rent"]), color: LINE.pnlLineRent },
       { key: "office", amount: numOr(record["office_expenses"]), color: LINE.pnlLineOffice },
       { key: "salaries", amount: numOr(record["staff_salaries"]), color: LINE.pnlLineSalaries },

@@ -5,7 +5,7 @@ import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
 import { useColors } from "../../../core/theme/colors";
 import { DASHBOARD_ROLES } from "../../../core/theme/roles/dashboard";
 import { _OrbitFonts, oneDecimal } from "./dashboardPalette";
-import { averageText, headlineAmount, shareOf, type SchemeRow } from "./schemeRows";
+import { averageText, shareOf, type SchemeRow } from "./schemeRows";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
@@ -221,7 +221,7 @@ function RemainingCard({ row, scale }: { row: SchemeRow; scale: ScreenScale }) {
             marginTop: scale.h(2),
           }}
         >
-          {rupees(headlineAmount(row))}
+          {rupees(row.remaining)}
         </div>
       </div>
       <span

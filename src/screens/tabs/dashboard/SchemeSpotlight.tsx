@@ -9,7 +9,7 @@ import { bare, sameScheme } from "./dashboardStyles";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 import { _OrbitGaugePainter } from "./RepaymentInstrument";
 import { SchemeBar } from "./SchemeBar";
-import { headlineAmount, shareOf, wholePercent, type SchemeRow } from "./schemeRows";
+import { shareOf, wholePercent, type SchemeRow } from "./schemeRows";
 import type { SchemeViewState } from "./SchemeViewState";
 import { scrollRowRoom } from "../../../core/theme/hitArea";
 import { rupees } from "../../../core/money";
@@ -181,7 +181,7 @@ function SpotlightCard({ rows, spot, view, totalActive, openSheet, scale }: Spot
             {t(T.remainingBalance)}
           </div>
           <AnimatedAmount
-            value={headlineAmount(spot)}
+            value={spot.remaining}
             prefix="₹"
             startValue={0}
             duration={900}

@@ -45,14 +45,13 @@ export function progressOf(today: number, target: number): number {
   return Number.isNaN(p) ? 0 : Math.min(1, Math.max(0, p));
 }
 
-/** The breakdown's remaining balances summed; without a positive sum, target × 12.5 (or 0). */
-export function outstandingOf(breakdown: Record<string, unknown>, target: number): number {
+/** The breakdown's remaining balances summed; 0 when they do not come to a positive sum. */
+export function outstandingOf(breakdown: Record<string, unknown>): number {
   let sum = 0;
   for (const v of Object.values(breakdown)) {
     if (v === null || typeof v !== "object" || Array.isArray(v)) continue;
     const m = v as Record<string, unknown>;
     sum += figureOf(m["remaining_balance"]) ?? figureOf(m["outstanding"]) ?? 0;
   }
-  if (sum > 0) return sum;
-  return target > 0 ? target * 12.5 : 0;
+  return sum > 0 ? sum : 0;
 }

@@ -12,7 +12,7 @@ import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
 import { BOOKS_ROLES } from "../../../../core/theme/roles/books";
 import { BANK_BOOK_FIXED } from "../bankBookTexts";
 import { readAccount, readTransaction } from "../bankBookValues";
-import { rupees } from "../../../../core/money";
+import { rupees, signedRupees } from "../../../../core/money";
 
 /** A bank account: its name, number and IFSC, and its balance. */
 export function BankAccountCard({ account }: { account: JsonRecord }) {
@@ -96,7 +96,7 @@ export function TransactionTile({ transaction, onTap }: { transaction: JsonRecor
           )}
         </>
       }
-      amount={`${bankTransaction.deposit ? "+" : "-"}${rupees(bankTransaction.amount)}`}
+      amount={signedRupees(bankTransaction.deposit, bankTransaction.amount)}
       amountColor={color}
       under={<InfoOutlined sx={{ color: colors.textMuted, fontSize: 14 }} />}
       onTap={onTap}

@@ -8,7 +8,7 @@ import { OrbitFonts } from "../../../../core/theme/orbit/OrbitFonts";
 import { BOOKS_ROLES } from "../../../../core/theme/roles/books";
 import { CASHBOOK_FIXED } from "../cashbookTexts";
 import { readCashRow } from "../cashbookValues";
-import { rupees } from "../../../../core/money";
+import { rupees, signedRupees } from "../../../../core/money";
 
 function BalanceLine({ balance }: { balance: number }) {
   const scale = useScale();
@@ -37,7 +37,7 @@ export function CashRow({ row, onTap }: { row: JsonRecord; onTap: () => void }) 
       leading={<FlowArrowTile arrow={cashRow.inflow ? "in" : "out"} color={color} />}
       title={cashRow.narration}
       meta={`${cashRow.date} • ${cashRow.reference}`}
-      amount={`${cashRow.inflow ? "+" : "-"}${rupees(cashRow.amount)}`}
+      amount={signedRupees(cashRow.inflow, cashRow.amount)}
       amountColor={color}
       under={<BalanceLine balance={cashRow.balance} />}
       onTap={onTap}

@@ -18,7 +18,7 @@ import { oneLine } from "../../../../core/theme/orbit/orbitText";
 import { BOOKS_ROLES } from "../../../../core/theme/roles/books";
 import { DAYBOOK_TEXTS } from "../daybookTexts";
 import { readDaybookEntry, readDaybookReceipt, schemeRow } from "../daybookValues";
-import { rupees } from "../../../../core/money";
+import { rupees, signedRupees } from "../../../../core/money";
 import { t } from "../../../../core/localization/t";
 
 /** A balance's card: its title and tinted icon, the amount in its colour, a caption. */
@@ -117,14 +117,15 @@ export function BalancesGrid(props: { bank: number; cash: number; credit: number
 function EntryTile({ entry }: { entry: JsonRecord }) {
   const colors = useColors(BOOKS_ROLES);
   const daybookEntry = readDaybookEntry(entry);
-  const color = daybookEntry.credit ? colors.success : colors.outflow;
+  const { credit, transfer } = daybookEntry;
+  const color = transfer ? colors.accent : credit ? colors.success : colors.outflow;
   return (
     <BookRow
       testId="daybook-entry"
-      leading={<FlowArrowTile arrow={daybookEntry.credit ? "in" : "out"} color={color} />}
+      leading={<FlowArrowTile arrow={transfer ? "across" : credit ? "in" : "out"} color={color} />}
       title={daybookEntry.title}
       meta={`${daybookEntry.date} • ${daybookEntry.category}`}
-      amount={`${daybookEntry.credit ? "+" : "-"}${rupees(daybookEntry.amount)}`}
+      amount={transfer ? rupees(daybookEntry.amount) : signedRupees(credit, daybookEntry.amount)}
       amountColor={color}
     />
   );

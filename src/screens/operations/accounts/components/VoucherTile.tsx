@@ -6,7 +6,7 @@ import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
 import { BOOKS_ROLES } from "../../../../core/theme/roles/books";
 import { readVoucherRow } from "../voucherValues";
 import { VOUCHER_FIXED, VOUCHER_TEXTS } from "../voucherTexts";
-import { rupees } from "../../../../core/money";
+import { signedRupees } from "../../../../core/money";
 import { t } from "../../../../core/localization/t";
 
 /** One voucher of the register: debits in the outflow colour, credits in the accent. */
@@ -20,7 +20,7 @@ export function VoucherTile({ voucher, onTap }: { voucher: JsonRecord; onTap: ()
       leading={<FlowArrowTile arrow={row.debit ? "up" : "down"} color={color} />}
       title={row.particulars}
       meta={row.meta}
-      amount={`${row.debit ? "-" : "+"}${rupees(row.amount, 2)}`}
+      amount={signedRupees(!row.debit, row.amount, 2)}
       amountColor={color}
       under={
         <span style={{ display: "flex", gap: 4 }}>

@@ -1,4 +1,5 @@
 import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
+import AccountBalanceWalletRounded from "@mui/icons-material/AccountBalanceWalletRounded";
 import TrendingDownRounded from "@mui/icons-material/TrendingDownRounded";
 import TrendingUpRounded from "@mui/icons-material/TrendingUpRounded";
 import { BookRow, BookTag } from "../../../../controls/accounting/BookRow";
@@ -10,7 +11,12 @@ import { LEDGER_SINGLE } from "../ledgerTexts";
 import { readLedger } from "../ledgerValues";
 import { rupees } from "../../../../core/money";
 
-const CLASS_ICONS = { asset: AccountBalanceRounded, income: TrendingUpRounded, expense: TrendingDownRounded };
+const CLASS_ICONS = {
+  asset: AccountBalanceRounded,
+  liability: AccountBalanceWalletRounded,
+  income: TrendingUpRounded,
+  expense: TrendingDownRounded,
+};
 
 /** One ledger head: its class's icon and colour, its group, and its current balance. */
 export function LedgerTile({ ledger, onTap }: { ledger: JsonMap; onTap: () => void }) {

@@ -10,6 +10,9 @@ import DescriptionRounded from "@mui/icons-material/DescriptionRounded";
 import ErrorOutlineRounded from "@mui/icons-material/ErrorOutlineRounded";
 import GavelRounded from "@mui/icons-material/GavelRounded";
 import PaymentsRounded from "@mui/icons-material/PaymentsRounded";
+import PercentRounded from "@mui/icons-material/PercentRounded";
+import SavingsRounded from "@mui/icons-material/SavingsRounded";
+import AddCardRounded from "@mui/icons-material/AddCardRounded";
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
 import ShowChartRounded from "@mui/icons-material/ShowChartRounded";
 import TrendingDownRounded from "@mui/icons-material/TrendingDownRounded";
@@ -36,6 +39,10 @@ const LINE_ICONS: Record<PnlLineKey, Icon> = {
   daily: ViewDayRounded,
   weekly: ViewWeekRounded,
   monthly: CalendarMonthRounded,
+  fifteenDays: DateRangeRounded,
+  interestLoans: PercentRounded,
+  otherIncome: AddCardRounded,
+  depositInterest: SavingsRounded,
   docs: DescriptionRounded,
   penalties: GavelRounded,
   rent: ApartmentRounded,

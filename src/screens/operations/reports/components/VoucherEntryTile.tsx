@@ -5,7 +5,7 @@ import { withOpacity } from "../../../../core/theme/orbit/OrbitPalette";
 import { BOOKS_ROLES } from "../../../../core/theme/roles/books";
 import type { JsonMap } from "../../../../services/StaffApiService";
 import { readEntry } from "../ledgerReportValues";
-import { rupees } from "../../../../core/money";
+import { signedRupees } from "../../../../core/money";
 
 /** One voucher entry of the ledger report: its ledger, number and date, amount and type. */
 export function VoucherEntryTile({ item, onTap }: { item: JsonMap; onTap: () => void }) {
@@ -18,7 +18,7 @@ export function VoucherEntryTile({ item, onTap }: { item: JsonMap; onTap: () => 
       leading={<FlowArrowTile arrow={entry.isPayment ? "up" : "down"} color={choice} />}
       title={entry.ledger}
       meta={`#${entry.vno} • ${entry.date}`}
-      amount={`${entry.isPayment ? "-" : "+"}${rupees(entry.amount, 2)}`}
+      amount={signedRupees(!entry.isPayment, entry.amount, 2)}
       amountColor={choice}
       under={<BookTag testId="row-tag" text={entry.type} color={choice} fill={withOpacity(choice, 0.12)} />}
       onTap={onTap}
