@@ -8,6 +8,7 @@ import { AuthService } from "../AuthService";
 import { CollectionService } from "../CollectionService";
 import { OfflineDatabaseService } from "../OfflineDatabaseService";
 import { StaffApiService } from "../StaffApiService";
+import { until } from "../../../test/waits";
 
 let t: TestServer;
 beforeAll(async () => {
@@ -18,11 +19,6 @@ afterAll(async () => {
   restoreBuild();
   await t.server.close();
 });
-
-async function until(what: string, test: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!test()) throw new Error(`timed out waiting for ${what}`);
-}
 
 /** The services as the app starts them, signed in, their first refresh done. */
 async function signedIn(username: string, password: string, role: UserRole) {
