@@ -27,12 +27,12 @@ export const SANCTION_ROLES = {
   chip15Days: ["#7C3AED", "#7C3AED"],
   chipInterest: ["#E11D48", "#E11D48"],
   chipFd: ["#64748B", "#64748B"],
-  /** The badges of the module cards. */
-  loanCardBadge: ["#0077B6", "#0077B6"],
-  disbursalCardBadge: ["#D97706", "#D97706"],
-  borrowerCardBadge: ["#10B981", "#10B981"],
+  /** The badges of the module cards: deeper in the light theme, to read on the elevated surface. */
+  loanCardBadge: ["#38BDF8", "#0369A1"],
+  disbursalCardBadge: ["#D97706", "#B45309"],
+  borrowerCardBadge: ["#10B981", "#047857"],
   /** The guarantor's card badge and mobile prefix. */
-  guarantorAccent: ["#F59E0B", "#F59E0B"],
+  guarantorAccent: ["#F59E0B", "#B45309"],
   /** The "online" badge beside the deposit bank. */
   onlineBadgeTint: ["#F59E0B", "#F59E0B"],
   onlineBadgeText: ["#D97706", "#D97706"],
