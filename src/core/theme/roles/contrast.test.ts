@@ -64,8 +64,15 @@ function colours(value: unknown): string[] {
 }
 
 // Text drawn straight on a table's canvas and cards.
-const PLAIN_TEXT = ["textPrimary", "textSecondary", "textMuted", "accent", "success", "danger", "warning"];
-const PLAIN_TEXT_MORE = ["info", "offline", "partPaid", "ink", "softInk"];
+const PLAIN_TEXT = [
+  "textPrimary",
+  "textSecondary",
+  "textMuted",
+  "accent",
+  "success",
+  "danger",
+  "warning",
+].concat(["info", "offline", "partPaid", "ink", "softInk"]);
 const SURFACES = ["canvasBg", "surface", "surfaceElevated", "paper"];
 
 type Pairing = [table: string, text: string, on: string, kind: Kind];
@@ -75,7 +82,7 @@ function namedPairings(name: string, table: RoleTable): Pairing[] {
   const roles = Object.keys(table);
   const has = (r: string) => roles.includes(r);
   const out: Pairing[] = [];
-  for (const text of [...PLAIN_TEXT, ...PLAIN_TEXT_MORE].filter(has))
+  for (const text of PLAIN_TEXT.filter(has))
     for (const on of SURFACES.filter(has)) out.push([name, text, on, "text"]);
   for (const role of roles) {
     const on = /^on([A-Z]\w*)$/.exec(role);
@@ -86,20 +93,36 @@ function namedPairings(name: string, table: RoleTable): Pairing[] {
     const text = /^(\w+?)(Text|Ink)$/.exec(role);
     if (text && !role.startsWith("hero"))
       for (const bg of [`${text[1]}Bg`, `${text[1]}Fill`].filter(has)) out.push([name, role, bg, "text"]);
-    if (/^hero(Text|Ink|Success|Value|Instalment|Pending|Accent)$/.test(role)) out.push([name, role, "hero", "text"]);
+    if (/^hero(Text|Ink|Success|Value|Instalment|Pending|Accent)$/.test(role))
+      out.push([name, role, "hero", "text"]);
   }
   return out;
 }
 
-// Pairings the names do not tell: read from the parts that draw them.
-const DRAWN: Pairing[] = [
+// Pairings the names do not tell, read from the parts that draw them: table, what it is on, kind, roles.
+const DRAWN: [string, string, Kind, string[]][] = [
   // The module cards' badges sit on the elevated surface.
-  ...(["loanCardBadge", "disbursalCardBadge", "borrowerCardBadge", "guarantorAccent"] as const).map(
-    (r): Pairing => ["sanction", r, "surfaceElevated", "text"],
-  ),
+  [
+    "sanction",
+    "surfaceElevated",
+    "text",
+    ["loanCardBadge", "disbursalCardBadge", "borrowerCardBadge", "guarantorAccent"],
+  ],
+  ["sanction", "surface", "text", ["issuerTag", "previewDue"]],
+  ["sanction", "canvasBg", "icon", ["trustMark"]],
+  ["sanction", "surface", "icon", ["locationPin"]],
+  ["duecard", "surface", "text", ["upcoming", "partPaid"]],
+  ["staff", "surface", "text", ["statusActive", "statusInactive"]],
+  ["staff", "surface", "icon", ["deleteAction"]],
+  ["settlement", "surface", "text", ["principalFigure"]],
+  ["approvals", "surface", "icon", ["callIcon", "whatsAppIcon"]],
+  ["bulk", "hero", "text", ["heroAccent"]],
 ];
 
-const PAIRINGS = [...Object.entries(TABLES).flatMap(([n, t]) => namedPairings(n, t)), ...DRAWN];
+const PAIRINGS: Pairing[] = [
+  ...Object.entries(TABLES).flatMap(([n, t]) => namedPairings(n, t)),
+  ...DRAWN.flatMap(([table, on, kind, roles]) => roles.map((r): Pairing => [table, r, on, kind])),
+];
 
 describe("contrast of every role table", () => {
   it("covers every role table in the folder", async () => {
@@ -121,8 +144,7 @@ describe("contrast of every role table", () => {
       const bg = colours(on === "hero" ? SHARED_ROLES.heroGradient[i] : roles[on][i]);
       expect(fg.length * bg.length, `${text} or ${on} has no colour`).toBeGreaterThan(0);
       for (const a of fg)
-        for (const b of bg)
-          expect(contrastRatio(a, b), `${a} on ${b}`).toBeGreaterThanOrEqual(NEED[kind]);
+        for (const b of bg) expect(contrastRatio(a, b), `${a} on ${b}`).toBeGreaterThanOrEqual(NEED[kind]);
     },
   );
 });

@@ -12,7 +12,7 @@ export const DUE_CARD_ROLES = {
   /** An instalment paid in part. */
   partPaid: ["#FF9800", "#B45309"],
   /** An instalment still to come. */
-  upcoming: ["#64748B", "#64748B"],
+  upcoming: ["#94A3B8", "#64748B"],
   /** The partial balance's orange before it is made readable on the card. */
   partialBalance: ["#EF6C00", "#EF6C00"],
   /** Text on a filled button or on the hero gradient. */

@@ -41,11 +41,11 @@ export const SANCTION_ROLES = {
   /** The sanction button's fill. */
   sanctionFill: ["#059669", "#059669"],
   /** The footer's shield. */
-  trustMark: ["#10B981", "#10B981"],
+  trustMark: ["#10B981", "#047857"],
   /** The pin beside the live position. */
   locationPin: ["#EF4444", "#EF4444"],
   /** The identity number's issuer tag. */
-  issuerTag: ["#10B981", "#10B981"],
+  issuerTag: ["#10B981", "#047857"],
   /** A photograph taken: the shade over it, its remove button and the text on it. */
   photoShade: [
     "linear-gradient(to bottom, rgba(0,0,0,0.4) 0%, rgba(0,0,0,0) 40%, rgba(0,0,0,0.75) 100%)",
@@ -55,7 +55,7 @@ export const SANCTION_ROLES = {
   onPhoto: ["#FFFFFF", "#FFFFFF"],
   /** The schedule preview's three figures. */
   previewPrincipal: ["#60A5FA", "#2563EB"],
-  previewDue: ["#34D399", "#059669"],
+  previewDue: ["#34D399", "#047857"],
   previewTotal: ["#FB7185", "#E11D48"],
 } as const satisfies RoleTable;
 
