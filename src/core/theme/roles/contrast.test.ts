@@ -2,7 +2,7 @@ import { readdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { contrastRatio } from "../orbit/OrbitPalette";
+import { contrastRatio, textOn } from "../orbit/OrbitPalette";
 import type { RoleTable } from "./roleTable";
 import { APPROVALS_ROLES } from "./approvals";
 import { AUTH_ROLES } from "./auth";
@@ -124,6 +124,20 @@ const PAIRINGS: Pairing[] = [
   ...DRAWN.flatMap(([table, on, kind, roles]) => roles.map((r): Pairing => [table, r, on, kind])),
 ];
 
+// The fills the app gives its snacks; a snack's text is white or navy, whichever reads on its fill.
+const SNACK_FILLS: [string, string[]][] = [
+  ["shared", ["success", "danger", "accent"]],
+  ["sync", ["success", "danger"]],
+  ["books", ["savedSnack"]],
+  ["receipt", ["sharedSnack", "printFailedSnack"]],
+  ["sanction", ["warnSnack"]],
+  ["staff", ["savedNotice", "failedNotice", "refusal"]],
+  ["onboarding", ["registeredNotice", "refusedNotice", "pickFailedNotice"]],
+  ["customers", ["lockNotice"]],
+  ["dues", ["lockedLine"]],
+  ["controls", ["snackDefault"]],
+];
+
 describe("contrast of every role table", () => {
   it("covers every role table in the folder", async () => {
     const dir = path.dirname(fileURLToPath(import.meta.url));
@@ -133,6 +147,15 @@ describe("contrast of every role table", () => {
       for (const [k, v] of Object.entries(mod)) if (k.endsWith("_ROLES")) exported.add(v);
     }
     expect([...exported].filter((t) => !Object.values(TABLES).includes(t as RoleTable))).toEqual([]);
+  });
+
+  it.each(
+    SNACK_FILLS.flatMap(([table, roles]) =>
+      roles.flatMap((role) => (["dark", "light"] as const).map((mode) => [table, role, mode] as const)),
+    ),
+  )("%s: a snack's text on %s (%s)", (table, role, mode) => {
+    const fill = (TABLES[table] as Record<string, readonly [string, string]>)[role][mode === "dark" ? 0 : 1];
+    expect(contrastRatio(textOn(fill), fill), fill).toBeGreaterThanOrEqual(NEED.text);
   });
 
   it.each(PAIRINGS.flatMap((p) => (["dark", "light"] as const).map((mode) => [...p, mode] as const)))(
