@@ -117,6 +117,8 @@ const DRAWN: [string, string, Kind, string[]][] = [
   ["settlement", "surface", "text", ["principalFigure"]],
   ["approvals", "surface", "icon", ["callIcon", "whatsAppIcon"]],
   ["bulk", "hero", "text", ["heroAccent"]],
+  ["sync", "success", "icon", ["snackIcon"]],
+  ["sync", "danger", "icon", ["snackIcon"]],
 ];
 
 const PAIRINGS: Pairing[] = [
