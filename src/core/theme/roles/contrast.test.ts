@@ -99,6 +99,15 @@ function namedPairings(name: string, table: RoleTable): Pairing[] {
   return out;
 }
 
+const HUB_TILES = Object.keys(HUB_ROLES).filter((r) => r.startsWith("tile") && r !== "tileChevron");
+
+/** A colour at an opacity over a surface, as the surface then shows. */
+function over(colour: string, surface: string, opacity: number): string {
+  const ch = (h: string, i: number) => parseInt(h.slice(1 + i * 2, 3 + i * 2), 16);
+  const mixed = [0, 1, 2].map((i) => Math.round(ch(colour, i) * opacity + ch(surface, i) * (1 - opacity)));
+  return `#${mixed.map((v) => v.toString(16).padStart(2, "0")).join("")}`;
+}
+
 // Pairings the names do not tell, read from the parts that draw them: table, what it is on, kind, roles.
 const DRAWN: [string, string, Kind, string[]][] = [
   // The module cards' badges sit on the elevated surface.
@@ -118,6 +127,7 @@ const DRAWN: [string, string, Kind, string[]][] = [
   ["approvals", "surface", "icon", ["callIcon", "whatsAppIcon"]],
   ["bulk", "hero", "text", ["heroAccent"]],
   ["sync", "success", "icon", ["snackIcon"]],
+  ["hub", "tint", "icon", HUB_TILES],
   ["sync", "danger", "icon", ["snackIcon"]],
 ];
 
@@ -166,7 +176,11 @@ describe("contrast of every role table", () => {
       const roles = TABLES[table] as Record<string, readonly [unknown, unknown]>;
       const i = mode === "dark" ? 0 : 1;
       const fg = colours(roles[text][i]);
-      const bg = colours(on === "hero" ? SHARED_ROLES.heroGradient[i] : roles[on][i]);
+      // "tint": the role's own colour at a tenth over the surface, as under the hub's tile icons.
+      const bg =
+        on === "tint"
+          ? fg.map((c) => over(c, colours(roles.surface[i])[0], 0.1))
+          : colours(on === "hero" ? SHARED_ROLES.heroGradient[i] : roles[on][i]);
       expect(fg.length * bg.length, `${text} or ${on} has no colour`).toBeGreaterThan(0);
       for (const a of fg)
         for (const b of bg) expect(contrastRatio(a, b), `${a} on ${b}`).toBeGreaterThanOrEqual(NEED[kind]);
