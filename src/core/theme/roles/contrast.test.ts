@@ -128,6 +128,7 @@ const DRAWN: [string, string, Kind, string[]][] = [
   ["bulk", "hero", "text", ["heroAccent"]],
   ["sync", "success", "icon", ["snackIcon"]],
   ["hub", "tint", "icon", HUB_TILES],
+  ["hub", "hero", "text", ["metricPlain", "metricBooks", "metricApprovals", "metricReports"]],
   ["sync", "danger", "icon", ["snackIcon"]],
 ];
 

@@ -6,10 +6,11 @@ export const HUB_ROLES = {
   ...SHARED_ROLES,
   /** Text on the console card's live badge. */
   consoleBadgeText: ["#064E3B", "#064E3B"],
-  /** The console card's metric figures. */
+  /** The console card's metric figures, on its panel dark in both themes. */
   metricPlain: ["#FFFFFF", "#FFFFFF"],
-  metricBooks: ["#34D399", "#059669"],
-  metricApprovals: ["#FBBF24", "#D97706"],
+  metricBooks: ["#34D399", "#34D399"],
+  metricApprovals: ["#FBBF24", "#FBBF24"],
+  metricReports: ["#60A5FA", "#93C5FD"],
   /** The chevron at a tile's end. */
   tileChevron: ["#64748B", "#64748B"],
   /** Each tile's colour: its icon sits on a tenth of it; greens and ambers deepen in the light theme to read there. */
@@ -38,4 +39,4 @@ export type HubRole = keyof typeof HUB_ROLES;
 /** The role of a tile's brand colour. */
 export type HubTileRole = Exclude<Extract<HubRole, `tile${string}`>, "tileChevron">;
 /** The role of a console metric's figure. */
-export type HubMetricRole = Extract<HubRole, `metric${string}`> | "accent";
+export type HubMetricRole = Extract<HubRole, `metric${string}`>;
