@@ -128,6 +128,8 @@ const DRAWN: [string, string, Kind, string[]][] = [
   ["bulk", "hero", "text", ["heroAccent"]],
   ["sync", "success", "icon", ["snackIcon"]],
   ["hub", "tint", "icon", HUB_TILES],
+  ["lines", "hero", "text", ["heroSuccess", "heroShortfall", "heroRoutes"]],
+  ["lines", "success", "text", ["onTrackInk"]],
   ["hub", "hero", "text", ["metricPlain", "metricBooks", "metricApprovals", "metricReports"]],
   ["sync", "danger", "icon", ["snackIcon"]],
 ];
