@@ -3,6 +3,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { contrastRatio, textOn } from "../orbit/OrbitPalette";
+import { figureOnHero } from "../../../controls/accounting/MetricFigure";
 import type { RoleTable } from "./roleTable";
 import { APPROVALS_ROLES } from "./approvals";
 import { AUTH_ROLES } from "./auth";
@@ -171,6 +172,17 @@ describe("contrast of every role table", () => {
   )("%s: a snack's text on %s (%s)", (table, role, mode) => {
     const fill = (TABLES[table] as Record<string, readonly [string, string]>)[role][mode === "dark" ? 0 : 1];
     expect(contrastRatio(textOn(fill), fill), fill).toBeGreaterThanOrEqual(NEED.text);
+  });
+
+  it.each(
+    (["success", "warning", "accent", "outflow", "heroFigure"] as const).flatMap((role) =>
+      (["dark", "light"] as const).map((mode) => [role, mode] as const),
+    ),
+  )("books: a hero figure in %s reads on the hero (%s)", (role, mode) => {
+    const i = mode === "dark" ? 0 : 1;
+    const ink = figureOnHero(BOOKS_ROLES[role][i], mode === "dark");
+    for (const stop of SHARED_ROLES.heroGradient[i])
+      expect(contrastRatio(ink, stop), `${ink} on ${stop}`).toBeGreaterThanOrEqual(NEED.text);
   });
 
   it.each(PAIRINGS.flatMap((p) => (["dark", "light"] as const).map((mode) => [...p, mode] as const)))(
