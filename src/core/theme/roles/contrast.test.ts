@@ -128,11 +128,11 @@ const DRAWN: [string, string, Kind, string[]][] = [
   ["approvals", "surface", "icon", ["callIcon", "whatsAppIcon"]],
   ["bulk", "hero", "text", ["heroAccent"]],
   ["sync", "success", "icon", ["snackIcon"]],
+  ["sync", "danger", "icon", ["snackIcon"]],
   ["hub", "tint", "icon", HUB_TILES],
+  ["hub", "hero", "text", ["metricPlain", "metricBooks", "metricApprovals", "metricReports"]],
   ["lines", "hero", "text", ["heroSuccess", "heroShortfall", "heroRoutes"]],
   ["lines", "success", "text", ["onTrackInk"]],
-  ["hub", "hero", "text", ["metricPlain", "metricBooks", "metricApprovals", "metricReports"]],
-  ["sync", "danger", "icon", ["snackIcon"]],
 ];
 
 const PAIRINGS: Pairing[] = [
