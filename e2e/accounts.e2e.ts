@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
 import { openHome } from "./road";
 import type { StandInServer } from "../server/app";
+import { motionDone } from "./motion";
 
 // Each account book reached from the modules hub, against the stand-in server, in both
 // languages and both themes.
@@ -33,13 +34,12 @@ async function openBookFromHub(
   const screen = page.getByTestId(testId);
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId("book-loading")).toHaveCount(0, { timeout: 15000 });
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(350);
+  await motionDone(page);
   return screen;
 }
 
 /** Past a dialog's or a sheet's fade-in. */
-const settle = (page: Page) => page.waitForTimeout(400);
+const settle = motionDone;
 
 /** No figure on the page (an amount, a count, a date) is cut with an ellipsis. */
 async function expectNoCutFigures(root: Locator) {

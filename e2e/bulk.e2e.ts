@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { build } from "vite";
 import { startStandInServer, type StandInServer } from "../server/app";
+import { motionDone } from "./motion";
 
 // The register is reached from the modules hub; this page opens it alone, so the test does
 // not wait on the hub's wiring.
@@ -61,8 +62,7 @@ test("an administrator posts a line's daily dues in one batch", async ({ page, s
   await page.getByTestId("post-batch").click();
   const dialog = page.getByTestId("bulk-success");
   await expect(dialog).toContainText(`Recorded ${count} collection receipts in server daybook.`);
-  // Past the dialog's fade-in.
-  await page.waitForTimeout(400);
+  await motionDone(page);
   await shot(page, "success");
   expect(server.state.receipts.length).toBe(before + count);
   await dialog.getByText("Done & Continue").click();

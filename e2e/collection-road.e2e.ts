@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { inflateSync } from "node:zlib";
 import { PDFDocument } from "pdf-lib";
 import { expect, shot, test } from "./fixtures";
+import { motionDone } from "./motion";
 
 // Refused requests while the server is down are the point of this test; the browser logs
 // each as "Failed to load resource". Everything else written to the console is an error.
@@ -126,7 +127,7 @@ test("a collector's day: collect with a penalty, share and print the receipt, th
   await expect(receipt.getByTestId("ticket-total")).toContainText(`₹${total.toFixed(2)}`);
   await expect(receipt.getByTestId("receipt-ticket")).toContainText(first);
   await expect.poll(() => server.state.acceptedCollections.length).toBe(before + 1);
-  await page.waitForTimeout(400);
+  await motionDone(page);
   await shot(page, "road-receipt");
 
   await receipt.getByRole("button", { name: "Share" }).click();
@@ -180,7 +181,7 @@ test("a collector's day: collect with a penalty, share and print the receipt, th
   const sync = page.getByTestId("tab-sync");
   await expect(sync.getByText("1 Offline Collections Waiting")).toBeVisible();
   await expect(sync.getByText("LOCAL CACHED 🔒")).toBeVisible();
-  await page.waitForTimeout(300);
+  await motionDone(page);
   await shot(page, "road-sync-pending");
 
   // Back online: the push empties the queue, and the server holds each collection once.
@@ -188,8 +189,8 @@ test("a collector's day: collect with a penalty, share and print the receipt, th
   await sync.getByText("PUSH NOW →").click();
   await expect(page.getByText("All pending collections pushed to server!")).toBeVisible();
   await expect(sync.getByText("Queue empty")).toBeVisible();
+  // The queue shows empty once the server has answered the push.
   await expect(sync.getByTestId("pending-alert")).toHaveCount(0);
-  await page.waitForTimeout(500);
   const accepted = server.state.acceptedCollections.slice(before);
   expect(accepted).toHaveLength(2);
   expect(new Set(accepted.map((c) => c["server_loan_no"])).size).toBe(2);

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
 import { openHome } from "./road";
 import type { StandInServer } from "../server/app";
+import { motionDone } from "./motion";
 
 const TILE = { en: "Borrowers Directory", ta: "வாடிக்கையாளர் பட்டியல்" } as const;
 
@@ -85,7 +86,7 @@ for (const language of ["en", "ta"] as const) {
     await expect(page.getByTestId("hero-aadhaar")).toContainText("•••• ");
     await expect(page.getByTestId("loan-card").first()).toBeVisible();
     await expect.poll(() => server.requestsTo("/app_api/staff/customers/detail", "GET").length).toBe(1);
-    await page.waitForTimeout(300);
+    await motionDone(page);
     await shot(page, `customer-detail-${language}`);
 
     await page.getByTestId("loan-card-open").first().click();
@@ -109,7 +110,7 @@ test("an administrator edits a borrower's loan and deletes another from the list
   const sheet = page.getByTestId("edit-customer-sheet");
   await expect(sheet.getByTestId("edit-title")).toHaveText(`Edit Borrower / Loan (#${loanNo})`);
   await sheet.getByTestId("edit-name").fill("Kamala Edited");
-  await page.waitForTimeout(400);
+  await motionDone(page);
   await shot(page, "customers-edit-sheet");
   await sheet.getByTestId("edit-save").click();
   await expect(page.getByText("Updated & synced with Passbook and Accounts!")).toBeVisible();
@@ -123,7 +124,7 @@ test("an administrator edits a borrower's loan and deletes another from the list
   const other = await second.getAttribute("data-card-no");
   await second.getByTestId("card-delete").click();
   await expect(page.getByTestId("delete-customer-dialog")).toContainText(`(#${other})?`);
-  await page.waitForTimeout(400);
+  await motionDone(page);
   await shot(page, "customers-delete-dialog");
   await page.getByTestId("delete-confirm").click();
   await expect(page.getByText(`Deleted #${other} & synced with Accounts!`)).toBeVisible();
@@ -142,7 +143,7 @@ for (const language of ["en", "ta"] as const) {
     const sheet = page.getByTestId("edit-customer-sheet");
     await page.getByTestId("customers-screen").getByTestId("card-edit").first().click();
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400);
+    await motionDone(page);
     await shot(page, `customers-edit-sheet-${language}-dark`);
     // Closing the sheet any other way sends nothing.
     await page.keyboard.press("Escape");
@@ -150,7 +151,7 @@ for (const language of ["en", "ta"] as const) {
     expect(server.requestsTo("/app_api/staff/loans/update")).toHaveLength(0);
     await page.getByTestId("customers-screen").getByTestId("card-dossier").first().click();
     await expect(page.getByTestId("loan-card").first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await motionDone(page);
     await shot(page, `customer-detail-${language}-dark`);
     expect(consoleErrors).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
 import { seedSession } from "./seed";
+import { motionDone } from "./motion";
 
 type Server = { origin: string; requestsTo(prefix: string, method?: string): unknown[] };
 
@@ -143,7 +144,7 @@ test.describe("entry road", () => {
     await expect(
       page.getByText("Are you sure you want to sign out and return to the login screen?"),
     ).toBeVisible();
-    await page.waitForTimeout(300);
+    await motionDone(page);
     await shot(page, "entry-signout-dialog-dark-en");
     await page.getByRole("dialog").getByRole("button", { name: "Sign Out" }).click();
     await expect(page.getByTestId("login-screen")).toBeVisible();
@@ -154,9 +155,9 @@ test.describe("entry road", () => {
     const profileReads = server.requestsTo("/app_api/staff/profile/", "GET").length;
     await page.reload();
     await setServer(page, server);
-    await page.waitForTimeout(800);
-    expect(server.requestsTo("/app_api/staff/profile/", "GET").length).toBe(profileReads);
+    // The start-up has found no session once it shows the sign-in, with nothing read.
     await expect(page.getByTestId("login-username")).toHaveValue("");
+    expect(server.requestsTo("/app_api/staff/profile/", "GET").length).toBe(profileReads);
 
     expect(net.outside).toEqual([]);
     expect(net.refused.filter((r) => !STARTUP_REFUSALS.has(r) && r !== EXPECTED_REFUSAL)).toEqual([]);
@@ -176,7 +177,7 @@ test.describe("entry road", () => {
     await login.getByRole("button", { name: "Language" }).click();
     await expect(login.getByRole("heading", { name: "உள்நுழைக" })).toBeVisible();
     await expect(login.getByText("சர்வர் Base URL முகவரி பக்கம் செல்ல")).toBeVisible();
-    await page.waitForTimeout(400);
+    await motionDone(page);
     await shot(page, "entry-login-light-ta");
     await login.getByRole("button", { name: "Language" }).click();
     await expect(login.getByRole("heading", { name: "Login" })).toBeVisible();
@@ -186,7 +187,10 @@ test.describe("entry road", () => {
 
     await page.getByTestId("action-hub-pill").click();
     await expect(page.getByRole("button", { name: "Operations Hub" })).toBeVisible();
-    await page.waitForTimeout(450);
+    // The hub opens on animation frames: its shortcuts end fully shown.
+    for (const shortcut of await page.locator("[data-hub-button]").all())
+      await expect(shortcut).toHaveCSS("opacity", "1");
+    await motionDone(page);
     await shot(page, "entry-action-hub-light-en");
     // The dimmer closes the hub without running anything.
     await page.getByTestId("action-hub-dimmer").click({ position: { x: 40, y: 200 } });
@@ -201,7 +205,7 @@ test.describe("entry road", () => {
     await shot(page, "entry-profile-admin-light-en");
     await profile.getByText("Edit Profile").click();
     await expect(page.getByText("Edit Admin Profile")).toBeVisible();
-    await page.waitForTimeout(300);
+    await motionDone(page);
     await shot(page, "entry-edit-profile-light-en");
     await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
     await expect(page.getByText("Edit Admin Profile")).toHaveCount(0);
@@ -213,7 +217,7 @@ test.describe("entry road", () => {
     await expect(setup.getByRole("button", { name: "Back" })).toBeVisible();
     await expect(setup.getByText("MIRELONA • SETUP")).toHaveCount(0);
     await expect(page.getByTestId("server-url-field")).toHaveValue(hostOf(server));
-    await page.waitForTimeout(350);
+    await motionDone(page);
     await shot(page, "entry-server-dark-en");
     await setup.getByRole("button", { name: "Back" }).click();
     await expect(page.getByTestId("server-config-screen")).toHaveCount(0);
@@ -251,7 +255,7 @@ test.describe("entry road", () => {
     await expect(page.getByTestId("server-url-field")).toHaveValue(hostOf(server));
     await page.getByText("Connect & Proceed to Login →").click();
     await expect(page.getByTestId("login-screen")).toBeVisible();
-    await page.waitForTimeout(500);
+    await motionDone(page);
     await expect(page.getByTestId("home-screen")).toHaveCount(0);
     await expect(page.getByTestId("login-username")).toHaveValue("");
     await signIn(page, "collector", "collect123");

@@ -1,5 +1,6 @@
 import { expect, shot, test } from "./fixtures";
 import { openHome } from "./road";
+import { motionDone } from "./motion";
 
 // The browser logs every refused request as "Failed to load resource"; the app answers such
 // refusals with its fall-backs, so only the app's own errors count here.
@@ -54,7 +55,7 @@ for (const c of cases) {
           return faces.length;
         });
         expect(tamilFaces).toBeGreaterThan(0);
-        await page.waitForTimeout(500);
+        await motionDone(page);
         await shot(page, `home-${c.role}-${language}-${mode}`);
         expect(appErrors(consoleErrors)).toEqual([]);
       });

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import type { StandInServer } from "../server/app";
 import { expect, shot } from "./fixtures";
 import { openHome } from "./road";
+import { motionDone } from "./motion";
 
 /** Signs the administrator in, switches to dark when asked, and opens a tile of the modules hub. */
 export async function openFromHub(
@@ -22,6 +23,6 @@ export async function openFromHub(
 
 /** A screenshot once the page's slide-in and fades are over. */
 export async function stillShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
+  await motionDone(page);
   await shot(page, name);
 }

@@ -1,6 +1,7 @@
 import { expect, shot, test } from "./fixtures";
 import { drawnPng, pickFile } from "./onboardingPictures";
 import { openHome } from "./road";
+import { motionDone } from "./motion";
 
 const cases = [
   {
@@ -46,7 +47,7 @@ for (const c of cases) {
     await expect(tab.getByTestId("sanction-name")).toHaveValue(customer.name);
     await expect(tab.getByTestId("selected-customer")).toContainText(customer.phone);
     await tab.getByTestId("selected-customer").scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await motionDone(page);
     await shot(page, `sanction-borrower-pick-${c.language}${c.dark ? "-dark" : ""}`);
 
     await tab.getByTestId("sanction-gps").click();
@@ -58,7 +59,7 @@ for (const c of cases) {
     await pickFile(page, "kyc-borrower-camera", "me.png", await drawnPng(page, 1600, 1200));
     await expect(tab.getByTestId("kyc-counter")).toHaveText("1/2 UPLOADED");
     await tab.getByTestId("kyc-counter").scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await motionDone(page);
     await shot(page, `sanction-borrower-kyc-${c.language}${c.dark ? "-dark" : ""}`);
 
     await tab.getByTestId("sanction-continue-guarantor").click();
@@ -89,7 +90,7 @@ test("sanction tab: a refused location leaves the loan without a position", asyn
   );
   await expect(tab.getByTestId("sanction-lat")).toHaveText("Latitude: --");
   await expect(tab.getByTestId("sanction-card-23-badge")).toHaveText("PENDING");
-  await page.waitForTimeout(300);
+  await motionDone(page);
   await shot(page, "sanction-gps-denied-en");
   expect(consoleErrors).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { expect, shot, test } from "./fixtures";
 import { drawnPng, pickFile } from "./onboardingPictures";
 import { openHome } from "./road";
 import { pickDay } from "./dayPicker";
+import { motionDone } from "./motion";
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -58,7 +59,7 @@ for (const c of cases) {
     const screen = page.getByTestId("add-customer-screen");
     await expect(screen.getByText(c.section)).toBeVisible();
     await expect(page.getByTestId("fieldLine")).toHaveValue(server.state.lines[0].name);
-    await page.waitForTimeout(400);
+    await motionDone(page);
     await shot(page, `onboarding-top-${c.language}-${c.mode}`);
 
     // Nothing is sent while the required fields fail.
@@ -71,12 +72,12 @@ for (const c of cases) {
     // The month opens the list of the years, and closes it again.
     await page.getByTestId("date-picker-month").click();
     await expect(page.getByRole("radio", { name: "1990" })).toBeVisible();
-    await page.waitForTimeout(400);
+    await motionDone(page);
     await shot(page, `onboarding-dob-years-${c.language}-${c.mode}`);
     await page.getByTestId("date-picker-month").click();
     await expect(page.getByTestId("date-picker-day").first()).toBeVisible();
     await pickDay(page, "1990-06-14", { confirm: false });
-    await page.waitForTimeout(300);
+    await motionDone(page);
     await shot(page, `onboarding-dob-${c.language}-${c.mode}`);
     await page.getByTestId("date-picker-ok").click();
     await expect(page.getByTestId("fieldDob")).toHaveValue("1990-06-14");
@@ -90,7 +91,7 @@ for (const c of cases) {
     await pickFile(page, "slot-4-camera", "guarantor.png", await drawnPng(page, 800, 600));
     await expect(page.getByTestId("slot-4")).toHaveAttribute("data-filled", "true");
     await page.getByTestId("slot-4").scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await motionDone(page);
     await shot(page, `onboarding-photos-${c.language}-${c.mode}`);
 
     await page.getByTestId("register-button").click();
@@ -126,7 +127,7 @@ test("a refused onboarding keeps what was typed and picked", async ({ page, serv
   await expect(page.getByTestId("add-customer-screen")).toBeVisible();
   await expect(page.getByTestId("fieldmobile")).toHaveValue(taken);
   await expect(page.getByTestId("slot-2-line")).toHaveText("aadhaar.png");
-  await page.waitForTimeout(300);
+  await motionDone(page);
   await shot(page, "onboarding-refused-en-light");
   expect(consoleErrors).toEqual([]);
 });

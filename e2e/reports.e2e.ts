@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
 import { openHome } from "./road";
+import { motionDone } from "./motion";
 
 // [hub tile in English, in Tamil, the screen it opens, its spinner]
 const TILES: Array<[string, string, string]> = [
@@ -68,7 +69,7 @@ for (const [language, mode] of [
       await expect(page.getByTestId("pending-screen")).toHaveCount(0);
       await expect(page.getByTestId("book-loading")).toHaveCount(0, { timeout: 15000 });
       await expect(page.getByTestId(`${screen}-scroll`)).toBeVisible();
-      await page.waitForTimeout(400);
+      await motionDone(page);
       expect(await cutFigures(page, screen)).toEqual([]);
       await shot(page, `reports-${screen}-${language}-${mode}`);
       await shown.getByRole("button", { name: "Back" }).click();
@@ -111,7 +112,7 @@ test("the ledger report's slip and the statement's scheme chips in the browser",
   await expect(page.getByTestId("book-loading")).toHaveCount(0, { timeout: 15000 });
   await page.getByTestId("voucher-row").first().click();
   await expect(page.getByTestId("voucher-detail")).toBeVisible();
-  await page.waitForTimeout(400);
+  await motionDone(page);
   await shot(page, "reports-ledger-slip-en-light");
   await page.getByTestId("detail-close").click();
   await expect(page.getByTestId("voucher-detail")).toBeHidden();

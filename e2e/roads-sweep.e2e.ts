@@ -5,6 +5,7 @@ import { PASSWORDS } from "./road";
 import { seedSession } from "./seed";
 import { smallTargets } from "./hitArea";
 import { axeViolations, cutFields, cutFigures, fillNumberFields, switchTheme, sweepShot } from "./sweep";
+import { motionDone } from "./motion";
 
 // Every screen of the collector's and the administrator's road, in both languages and themes:
 // no figure may be cut, not even one typed into a field, every text is readable, every control is
@@ -25,10 +26,7 @@ function bigFigures(server: StandInServer) {
 
 const pick = (language: Language, en: string, ta: string) => (language === "ta" ? ta : en);
 
-async function settle(page: Page) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(350);
-}
+const settle = motionDone;
 
 function checker(page: Page, road: string, language: Language, mode: Mode) {
   return async (screen: string, what: "all" | "inputs and targets" = "all") => {

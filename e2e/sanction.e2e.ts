@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
 import { openHome } from "./road";
 import { pickDay } from "./dayPicker";
+import { motionDone } from "./motion";
 
 const TEXTS = {
   en: { tab: "Sanction", title: "Loan Sanctioned & Disbursed!", button: "View in Dues Queue" },
@@ -69,7 +70,7 @@ for (const language of ["en", "ta"] as const) {
     await expect(dialog).toBeVisible({ timeout: 15000 });
     await expect(page.getByTestId("sanction-result-title")).toHaveText(t.title);
     await expect(page.getByTestId("sanction-result-message")).toContainText(borrower);
-    await page.waitForTimeout(800);
+    await motionDone(page);
     await shot(page, `sanction-result-${language}`);
     const body = server.requestsTo("/app_api/staff/loans/sanction", "POST")[0]?.body as Record<
       string,

@@ -3,6 +3,7 @@ import type { StandInServer } from "../server/app";
 import { expect, shot, test } from "./fixtures";
 import { openFromHub, stillShot } from "./hubRoad";
 import { openHome } from "./road";
+import { motionDone } from "./motion";
 
 // Each kind of writing sheet where the server takes the first write and its answer is lost:
 // the page says the outcome is not known, keeps the draft, and a second tap (after the
@@ -50,7 +51,7 @@ async function expectNotKnown(page: Page, name: string): Promise<void> {
     timeout: 15000,
   });
   await page.mouse.move(1, 1);
-  await page.waitForTimeout(300);
+  await motionDone(page);
   await shot(page, `writes-once-${name}-not-known`);
   await expect(page.locator(".MuiSnackbar-root")).toHaveCount(0, { timeout: 15000 });
 }

@@ -30,12 +30,7 @@ export async function openReport(
 export const loaded = (spinner: string) =>
   waitFor(() => expect(screen.queryByTestId(spinner)).toBeNull(), { timeout: 8000 });
 
-/** A promise settled from outside, for answers that arrive in a chosen order. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+export { deferred } from "./waits";
 
 /** Text of every element with the test id, in document order. */
 export const texts = (testId: string, root: HTMLElement = document.body) =>

@@ -7,12 +7,13 @@ import { registerPlatform } from "../src/platform/registry";
 import { MemorySecureStorage } from "../src/platform/secureStorage";
 import { setLogSink } from "../src/platform/log";
 import { configureBuild } from "../src/core/buildConfig";
+import { trackRequests } from "./waits";
 
 process.env.TZ = "Asia/Kolkata";
 // Tests read log lines through captureLog(); keep the console quiet.
 setLogSink(null);
 registerPlatform({
-  http: new NodeHttpAdapter({ insecureTls: true }),
+  http: trackRequests(new NodeHttpAdapter({ insecureTls: true })),
   files: new NodeFilesAdapter(mkdtempSync(path.join(os.tmpdir(), "mirelo-test-"))),
   secureStorage: new MemorySecureStorage(),
 });

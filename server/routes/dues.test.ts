@@ -244,10 +244,11 @@ describe("a cut connection", () => {
     t.server.faults.paths[`/app_api/staff${path}`] = { mode: "reset" };
     try {
       await expect(json("POST", path, "collector", body)).rejects.toThrow();
-      await new Promise((r) => setTimeout(r, 50));
-      expect(t.server.state.acceptedCollections).toHaveLength(0);
     } finally {
       delete t.server.faults.paths[`/app_api/staff${path}`];
     }
+    // The same request sent again after the cut one is recorded, and only it.
+    expect((await json("POST", path, "collector", body)).json.success).toBe(true);
+    expect(t.server.state.acceptedCollections).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ThemeController } from "../core/theme/ThemeController";
 import { ACTION_DELAY_MS, ActionsSpeedDialHub } from "./ActionHub";
@@ -30,14 +30,19 @@ describe("ActionsSpeedDialHub", () => {
     ]);
   });
 
-  it("a tap on the dimmer closes the hub and runs nothing", async () => {
+  it("a tap on the dimmer closes the hub and runs nothing", () => {
+    // The hub's opening and closing run on animation frames.
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+    });
     const actions = start();
     fireEvent.click(pill());
-    await waitFor(() => expect(screen.getByTestId("action-hub-dimmer")).toBeTruthy());
+    act(() => vi.advanceTimersByTime(1000));
     fireEvent.click(screen.getByTestId("action-hub-dimmer"));
     expect(pill().textContent).toBe("Actions");
-    await waitFor(() => expect(screen.queryByTestId("action-hub-dimmer")).toBeNull());
-    await new Promise((r) => setTimeout(r, ACTION_DELAY_MS + 50));
+    // Past the time a chosen shortcut would have run and the dimmer's fade.
+    act(() => vi.advanceTimersByTime(ACTION_DELAY_MS + 1000));
+    expect(screen.queryByTestId("action-hub-dimmer")).toBeNull();
     for (const fn of Object.values(actions)) expect(fn).not.toHaveBeenCalled();
   });
 

@@ -28,7 +28,7 @@ vi.mock("../services/LogoController", () => ({
 import { ROLL_WIDTH_PT } from "./receipt/buildReceiptPdf";
 import { setTamilFontForTests } from "./receipt/tamilFont";
 import { showReceiptModal } from "./ReceiptSheet";
-import { LAZY_LOAD_WAIT } from "../../test/waits";
+import { LAZY_LOAD_WAIT, queuedWorkDone } from "../../test/waits";
 
 const require = createRequire(import.meta.url);
 const fontFile = (w: number) =>
@@ -126,7 +126,7 @@ describe("receipt sheet", () => {
   it("without a phone shares nothing and says nothing", async () => {
     showReceiptModal(12, "Priya", { customCustomerName: "Walk-in", customAmountPaid: 100 });
     fireEvent.click(await screen.findByRole("button", { name: "Share" }));
-    await new Promise((r) => setTimeout(r, 20));
+    await queuedWorkDone();
     expect(fakes.api.shareReceiptWhatsApp).not.toHaveBeenCalled();
     expect(snack()).toBeUndefined();
   });
@@ -188,7 +188,8 @@ describe("receipt sheet", () => {
       expect(AppNavigator.instance.routes.some((e) => e.name === "receipt-sheet")).toBe(false),
     );
     answer(true);
-    await new Promise((r) => setTimeout(r, 20));
+    await fakes.api.shareReceiptWhatsApp.mock.results[0].value;
+    await queuedWorkDone();
     expect(snack()).toBeUndefined();
   });
 

@@ -1,22 +1,28 @@
 import { describe, expect, it } from "vitest";
+import { deferred } from "../../test/waits";
 import { LatestOnly, STALE } from "./latestOnly";
 
-const later = <T>(v: T, ms: number) => new Promise<T>((r) => setTimeout(() => r(v), ms));
-
 describe("overlapping loads", () => {
-  it("answer only the newest load, whichever arrives first", async () => {
+  it.each([
+    ["the newer", ["newer", "older"]],
+    ["the older", ["older", "newer"]],
+  ] as const)("answer only the newest load when %s arrives first", async (_n, order) => {
     const loads = new LatestOnly();
     loads.mounted = true;
-    const slow = loads.latest(() => later("older", 30));
-    const fast = loads.latest(() => later("newer", 1));
-    expect(await Promise.all([slow, fast])).toEqual([STALE, "newer"]);
+    const answers = { older: deferred<string>(), newer: deferred<string>() };
+    const older = loads.latest(() => answers.older.promise);
+    const newer = loads.latest(() => answers.newer.promise);
+    for (const which of order) answers[which].resolve(which);
+    expect(await Promise.all([older, newer])).toEqual([STALE, "newer"]);
   });
 
   it("answer nothing once the screen has closed", async () => {
     const loads = new LatestOnly();
     loads.mounted = true;
-    const pending = loads.latest(() => later("late", 5));
+    const answer = deferred<string>();
+    const pending = loads.latest(() => answer.promise);
     loads.mounted = false;
+    answer.resolve("late");
     expect(await pending).toBe(STALE);
   });
 });

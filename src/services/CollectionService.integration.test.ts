@@ -8,6 +8,7 @@ import { CollectionService } from "./CollectionService";
 import { pointBuildAt, restoreBuild, startTestServer, type TestServer } from "../../test/testServer";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
 import { StaffApiService } from "./StaffApiService";
+import { requestsSettled, until } from "../../test/waits";
 
 let t: TestServer;
 let files: NodeFilesAdapter;
@@ -40,11 +41,6 @@ async function startApp(): Promise<{
   await auth.restored;
   await svc.startUp;
   return { auth, svc, store };
-}
-
-async function until(what: string, test: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!test()) throw new Error(`timed out waiting for ${what}`);
 }
 
 describe("a collector's day across a lost connection and a restart", () => {
@@ -108,7 +104,9 @@ describe("refreshes asked for at once", () => {
     expect((await app.auth.login("collector", UserRole.collectionStaff, "collect123")).success).toBe(true);
     const svc = app.svc;
     await until("the dues of the hand-over", () => svc.allDues.length > 0);
-    await new Promise((r) => setTimeout(r, 200));
+    // Joins the hand-over's refreshes still under way, so the counts below start after them.
+    await Promise.all([svc.fetchDuesFromApi(), svc.fetchKpisFromApi(), app.auth.refreshProfileAndLines()]);
+    await requestsSettled();
 
     const paths = ["/dues", "/customers", "/profile", "/dashboard"];
     const counts = () => paths.map((p) => t.server.requestsTo(`/app_api/staff${p}`, "GET").length);

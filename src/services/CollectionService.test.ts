@@ -11,6 +11,7 @@ import { ALREADY_COLLECTING, CollectionService, type CollectionGateway } from ".
 import { servePage } from "../../test/testServer";
 import { OfflineDatabaseService } from "./OfflineDatabaseService";
 import { StaffApiService } from "./StaffApiService";
+import { requestsSettled, until } from "../../test/waits";
 
 const t = withTestServer();
 let files: NodeFilesAdapter;
@@ -65,11 +66,6 @@ function serverOpenLoans(username: string) {
     const c = t.server.state.customers.find((x) => x.id === l.customerId)!;
     return l.status === "OPEN" && (username === "admin" || mine.has(c.lineName.toLowerCase()));
   });
-}
-
-async function until(what: string, test: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!test()) throw new Error(`timed out waiting for ${what}`);
 }
 
 describe("start-up", () => {
@@ -140,7 +136,7 @@ describe("start-up", () => {
       expect([svc.allDues, svc.closedDues, svc.duesLoading]).toEqual([[], [], true]);
     } finally {
       delete t.server.faults.paths["/app_api/staff/customers"];
-      await new Promise((r) => setTimeout(r, 400));
+      await requestsSettled();
     }
   });
 
@@ -523,7 +519,7 @@ describe("figures and readers", () => {
     });
     // The start-up's own refresh is the one that waits for the customers.
     const refreshed = Promise.all([svc.startUp, svc.fetchDuesFromApi()]);
-    for (let i = 0; i < 50 && svc.allDues.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    await until("the queue shown", () => svc.allDues.length > 0);
     expect([svc.duesLoading, svc.allDues.map((d) => d.loanNo)]).toEqual([false, ["DL0001"]]);
     answer([
       { name: "Meena", line_name: "Line A", scheme: "DAILY", loan_no: "DL0002", balance_amount: 5000 },

@@ -220,14 +220,21 @@ import { MemorySecureStorage } from ${JSON.stringify(path.join(ROOT, "src/platfo
 import { setLogSink } from ${JSON.stringify(path.join(ROOT, "src/platform/log.ts"))};
 import { OfflineDatabaseService } from ${JSON.stringify(path.join(ROOT, "src/services/OfflineDatabaseService.ts"))};
 setLogSink(null);
-const files = new NodeFilesAdapter(process.argv[2]);
+// Says "w" as each write begins, so the parent can kill it inside one.
+class SignallingFiles extends NodeFilesAdapter {
+  writeText(name: string, text: string) {
+    process.stdout.write("w\\n");
+    return super.writeText(name, text);
+  }
+}
+const files = new SignallingFiles(process.argv[2]);
 const store = new OfflineDatabaseService(files, new MemorySecureStorage(), () => ({
   setBaseUrl() {},
   batchSync: async () => ({ success: false, message: "offline" }),
 }));
 await store.init();
 if (!Array.isArray(store.document.dues) || store.document.dues.length === 0) {
-  store.document.dues = Array.from({ length: 3000 }, (_, i) => ({ id: "D" + i, name: "Borrower " + i, balance: 5000 }));
+  store.document.dues = Array.from({ length: 30000 }, (_, i) => ({ id: "D" + i, name: "Borrower " + i, balance: 5000 }));
 }
 for (let i = store.pendingCount; ; i++) {
   await store.recordCollection({
@@ -238,7 +245,10 @@ for (let i = store.pendingCount; ; i++) {
 }
 `;
 
-  /** Runs the child until it has saved `atLeast` more records, then kills it mid-loop. */
+  /**
+   * Runs the child until it has saved `atLeast` more records, then kills it as its next write
+   * begins. Resolves with the last record it reported saved.
+   */
   function runAndKill(script: string, folder: string, atLeast: number): Promise<number> {
     return new Promise((resolve, reject) => {
       const child = spawn("npx", ["tsx", script, folder], {
@@ -254,12 +264,15 @@ for (let i = store.pendingCount; ; i++) {
       child.stdout.on("data", (b: Buffer) => {
         out += b.toString();
         const lines = out.split("\n").filter(Boolean);
-        last = Number(lines.at(-1));
-        first ??= Number(lines[0]);
-        if (!killed && last - first + 1 >= atLeast) {
+        const saved = lines.filter((l) => l !== "w");
+        if (saved.length > 0) {
+          last = Number(saved.at(-1));
+          first ??= Number(saved[0]);
+        }
+        const writing = lines.at(-1) === "w";
+        if (!killed && writing && first !== null && last - first + 1 >= atLeast) {
           killed = true;
-          // A few milliseconds later, so the kill lands somewhere inside a rewrite.
-          setTimeout(() => process.kill(-child.pid!, "SIGKILL"), Math.floor(Math.random() * 15));
+          process.kill(-child.pid!, "SIGKILL");
         }
       });
       child.stderr.on("data", (b: Buffer) => (err += b.toString()));
@@ -273,15 +286,21 @@ for (let i = store.pendingCount; ; i++) {
     writeFileSync(script, childScript);
     const files = tempFiles();
 
+    // The temporary file is there only between the start of a write and its rename, so
+    // finding it after the kill shows that the kill landed inside a write.
+    const tmp = `${STORE_FILE_NAME}.tmp`;
     let lastSaved = -1;
-    for (let round = 0; round < 3; round++) {
+    let midWrite = 0;
+    for (let run = 0; run < 20 && midWrite < 3; run++) {
       lastSaved = await runAndKill(script, files.folder, 15);
+      if (await files.exists(tmp)) midWrite++;
       const doc = JSON.parse(await files.readText(STORE_FILE_NAME));
       const ids = (doc.pending_collections as JsonMap[]).map((r) => r.due_id);
       expect(ids.length).toBeGreaterThan(lastSaved);
       expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => `D${i}`));
-      expect(doc.dues).toHaveLength(3000);
+      expect(doc.dues).toHaveLength(30000);
     }
+    expect(midWrite).toBe(3);
 
     const store = new OfflineDatabaseService(files, new MemorySecureStorage(), () => ({
       setBaseUrl() {},
@@ -289,5 +308,5 @@ for (let i = store.pendingCount; ; i++) {
     }));
     await store.init();
     expect(store.pendingCount).toBeGreaterThan(lastSaved);
-  }, 60000);
+  }, 120000);
 });

@@ -15,6 +15,7 @@ import {
 import type { JsonMap, ResponseMap } from "./staff-api/ApiTransport";
 import { StaffApiService } from "./StaffApiService";
 import { linkAdoptedAddressKeeper } from "./storeLink";
+import { deferred } from "../../test/waits";
 
 const NEW_STORE = {
   version: "3.0.0",
@@ -67,15 +68,6 @@ function collection(dueId: string, extra: Partial<RecordCollectionArgs> = {}): R
   };
 }
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 afterEach(() => setClock(null));
 

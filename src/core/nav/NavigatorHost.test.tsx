@@ -95,6 +95,16 @@ describe("SnackHost", () => {
     expect(await screen.findByText("Failed", {}, { timeout: 2000 })).toBeTruthy();
     await waitFor(() => expect(SnackController.instance.current).toBeUndefined(), { timeout: 2000 });
   });
+
+  it.each([
+    ["the dark theme's light green", "#34D399", "rgb(11, 17, 32)"],
+    ["a deep navy", "#1E3A8A", "rgb(255, 255, 255)"],
+  ])("writes a snack on %s in the ink that reads on it", async (_n, fill, ink) => {
+    render(<SnackHost />);
+    act(() => showSnack("Pushed", fill));
+    const content = (await screen.findByText("Pushed")).closest(".MuiSnackbarContent-root") as HTMLElement;
+    expect(getComputedStyle(content).color).toBe(ink);
+  });
 });
 
 describe("PullToRefresh", () => {

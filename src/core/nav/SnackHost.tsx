@@ -1,5 +1,6 @@
 import { Portal, Snackbar, SnackbarContent } from "@mui/material";
 import { useColors } from "../theme/colors";
+import { textOn } from "../theme/orbit/OrbitPalette";
 import { CONTROLS_ROLES } from "../theme/roles/controls";
 import { useNotifier } from "../useNotifier";
 import { AppNavigator } from "./AppNavigator";
@@ -18,6 +19,9 @@ export function SnackHost({
   useNotifier(controller, navigator);
   const colors = useColors(CONTROLS_ROLES);
   const snack = controller.current;
+  // Callers fill a snack with a theme's status colour, light in the dark theme: its text is
+  // white or navy, whichever reads on that fill.
+  const ink = textOn(snack?.color ?? colors.snackDefault);
   const overBar = navigator.topPage?.name === "home" && navigator.top?.kind === "page";
   // Over a bottom sheet the snack sits at the top, clear of the sheet's buttons.
   const overSheet = navigator.top?.kind === "sheet";
@@ -49,7 +53,7 @@ export function SnackHost({
           message={
             snack?.icon ? (
               <span style={{ display: "flex", alignItems: "center", gap: 10 }}>
-                <span style={{ display: "inline-flex", color: colors.onFill }}>{snack.icon}</span>
+                <span style={{ display: "inline-flex", color: ink }}>{snack.icon}</span>
                 <span>{snack.text}</span>
               </span>
             ) : (
@@ -59,7 +63,7 @@ export function SnackHost({
           sx={{
             width: "100%",
             backgroundColor: snack?.color ?? colors.snackDefault,
-            color: colors.onFill,
+            color: ink,
             fontWeight: snack?.bold ? 700 : 600,
             borderRadius: "10px",
           }}

@@ -657,9 +657,8 @@ describe("loan edits", () => {
       scheme: "DAILY",
       writeId: expect.any(String),
     });
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(done).toHaveBeenCalledTimes(closed ? 1 : 0);
-    expect(snack()?.text).toBe(message);
+    // The close, or the message that comes in its place.
+    await waitFor(() => expect([done.mock.calls.length, snack()?.text]).toEqual([closed ? 1 : 0, message]));
   });
 });
 

@@ -40,6 +40,7 @@ import { lastSyncText, syncedColumnText } from "./sync/syncValues";
 import { memoryStore, FakeCollection as SharedFakeCollection } from "../../../test/fakes";
 import { OfflineSyncTab } from "./OfflineSyncTab";
 import { showLanguage } from "../../../test/language";
+import { queuedWorkDone } from "../../../test/waits";
 
 const due = (id: string) =>
   new DueItem({
@@ -203,7 +204,9 @@ describe("OfflineSyncTab pushes and syncs", () => {
     fireEvent.click(screen.getByText("PUSH NOW →"));
     unmount();
     finish(true);
-    await new Promise((r) => setTimeout(r, 10));
+    // Once the push has answered and what follows it has run, no snack shows.
+    await fakes.store.pushPendingCollections.mock.results[0].value;
+    await queuedWorkDone();
     expect(snack()).toBeUndefined();
   });
 

@@ -184,8 +184,8 @@ describe("the page for one customer", () => {
     });
     await screen.findByTestId("sanction-loan-screen");
     expect(stepShown()).toBe("sanction-step-0");
-    // What the page reads in the background settles before a step is taken.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The saved language is read in the background; it is applied before a step is taken.
+    await act(() => LanguageController.instance.savedLanguageApplied);
     fireEvent.click(id("sanction-step-tile-1"));
     expect([
       (id("sanction-name") as HTMLInputElement).value,

@@ -3,13 +3,9 @@ import type { tempFiles } from "../../../test/helpers";
 import { signedInServices, standInForFile } from "../../../test/servicesOverStandIn";
 import { UserRole } from "../../models/UserRole";
 import { captureLog } from "../../platform/log";
+import { until } from "../../../test/waits";
 
 const stand = standInForFile();
-
-async function until(what: string, test: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!test()) throw new Error(`timed out waiting for ${what}`);
-}
 
 /** The services as the app starts them, signed in, their first refresh done. */
 async function signedIn(username: string, password: string, role: UserRole) {

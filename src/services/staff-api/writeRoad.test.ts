@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { withTestServer } from "../../../test/standIn";
 import { sanctionArgs } from "../../../test/sanctionArgs";
 import { signedInGateway } from "../../../test/testServer";
+import { until } from "../../../test/waits";
 import type { ServerState } from "../../../server/state";
 import type { StaffApiService } from "../StaffApiService";
 import type { ResponseMap } from "./ApiTransport";
@@ -217,10 +218,8 @@ function sanction(n: string) {
 }
 
 /** Waits until the stand-in has finished a write whose answer the client gave up on. */
-async function settle(s: ServerState, before: Record<string, number>): Promise<void> {
-  const until = Date.now() + 3000;
-  while (Date.now() < until && JSON.stringify(records(s)) === JSON.stringify(before))
-    await new Promise((r) => setTimeout(r, 25));
+function settle(s: ServerState, before: Record<string, number>): Promise<void> {
+  return until("the write recorded", () => JSON.stringify(records(s)) !== JSON.stringify(before));
 }
 
 const apiPath = (p: string) => `/app_api/staff${p}`;

@@ -18,6 +18,6 @@ export const APPROVALS_ROLES = {
   rejectBg: ["#FEF2F2", "#FEF2F2"],
   approveFill: ["#047857", "#047857"],
   onApprove: ["#FFFFFF", "#FFFFFF"],
-  callIcon: ["#25D366", "#25D366"],
-  whatsAppIcon: ["#00B0FF", "#00B0FF"],
+  callIcon: ["#25D366", "#1DA851"],
+  whatsAppIcon: ["#00B0FF", "#0091D5"],
 } as const satisfies RoleTable;

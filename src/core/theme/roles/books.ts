@@ -10,8 +10,8 @@ export const BOOKS_ROLES = {
   outflow: ["#FB7185", "#F43F5E"],
   /** The snack that reports a saved bank entry or voucher. */
   savedSnack: ["#34D399", "#10B981"],
-  /** Dark green text on a success fill. */
-  onSuccess: ["#064E3B", "#065F46"],
+  /** Text on a success fill: dark on the dark theme's light green, white on the light theme's deep one. */
+  onSuccess: ["#064E3B", "#FFFFFF"],
   /** Date boxes, pills not chosen, narration panels and bar tracks. */
   neutralFill: ["#192540", "#EEF2F9"],
   /** Text and icons on a filled accent, outflow or scheme colour: white in both themes. */

@@ -5,7 +5,7 @@ import { SHARED_ROLES } from "./shared";
 export const BULK_ROLES = {
   ...SHARED_ROLES,
   /** The hero's selected-count figure: the dark theme's accent, as the hero is dark in both themes. */
-  heroAccent: ["#60A5FA", "#60A5FA"],
+  heroAccent: ["#60A5FA", "#93C5FD"],
   /** Plain figures on the hero panel. */
   heroText: ["#FFFFFF", "#FFFFFF"],
   /** Text and spinner on the post button's hero gradient. */

@@ -10,9 +10,9 @@ export const DUE_CARD_ROLES = {
   schemeMonthly: ["#8B5CF6", "#8B5CF6"],
   schemeFortnightly: ["#EC4899", "#EC4899"],
   /** An instalment paid in part. */
-  partPaid: ["#FF9800", "#FF9800"],
+  partPaid: ["#FF9800", "#B45309"],
   /** An instalment still to come. */
-  upcoming: ["#64748B", "#64748B"],
+  upcoming: ["#94A3B8", "#64748B"],
   /** The partial balance's orange before it is made readable on the card. */
   partialBalance: ["#EF6C00", "#EF6C00"],
   /** Text on a filled button or on the hero gradient. */
@@ -20,5 +20,5 @@ export const DUE_CARD_ROLES = {
   /** The hero's figures, on a panel dark in both themes. */
   heroText: ["#FFFFFF", "#FFFFFF"],
   heroInstalment: ["#FBBF24", "#FBBF24"],
-  heroPending: ["#F87171", "#F87171"],
+  heroPending: ["#F87171", "#FCA5A5"],
 } as const satisfies RoleTable;

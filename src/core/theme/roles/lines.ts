@@ -14,6 +14,9 @@ export const LINES_ROLES = {
   onTrackInk: ["#064E3B", "#FFFFFF"],
   /** What is still to come in: a little lighter than danger in the light theme. */
   shortfall: ["#FB7185", "#F43F5E"],
+  /** The demand panel's shortfall and route count: it is dark in both themes. */
+  heroShortfall: ["#FB7185", "#FDA4AF"],
+  heroRoutes: ["#60A5FA", "#93C5FD"],
   /** The snack bar telling someone who is not an administrator no. */
   refusal: ["#E11D48", "#E11D48"],
 } as const satisfies RoleTable;

@@ -27,12 +27,12 @@ export const SANCTION_ROLES = {
   chip15Days: ["#7C3AED", "#7C3AED"],
   chipInterest: ["#E11D48", "#E11D48"],
   chipFd: ["#64748B", "#64748B"],
-  /** The badges of the module cards. */
-  loanCardBadge: ["#0077B6", "#0077B6"],
-  disbursalCardBadge: ["#D97706", "#D97706"],
-  borrowerCardBadge: ["#10B981", "#10B981"],
+  /** The badges of the module cards: deeper in the light theme, to read on the elevated surface. */
+  loanCardBadge: ["#38BDF8", "#0369A1"],
+  disbursalCardBadge: ["#D97706", "#B45309"],
+  borrowerCardBadge: ["#10B981", "#047857"],
   /** The guarantor's card badge and mobile prefix. */
-  guarantorAccent: ["#F59E0B", "#F59E0B"],
+  guarantorAccent: ["#F59E0B", "#B45309"],
   /** The "online" badge beside the deposit bank. */
   onlineBadgeTint: ["#F59E0B", "#F59E0B"],
   onlineBadgeText: ["#D97706", "#D97706"],
@@ -41,11 +41,11 @@ export const SANCTION_ROLES = {
   /** The sanction button's fill. */
   sanctionFill: ["#059669", "#059669"],
   /** The footer's shield. */
-  trustMark: ["#10B981", "#10B981"],
+  trustMark: ["#10B981", "#047857"],
   /** The pin beside the live position. */
   locationPin: ["#EF4444", "#EF4444"],
   /** The identity number's issuer tag. */
-  issuerTag: ["#10B981", "#10B981"],
+  issuerTag: ["#10B981", "#047857"],
   /** A photograph taken: the shade over it, its remove button and the text on it. */
   photoShade: [
     "linear-gradient(to bottom, rgba(0,0,0,0.4) 0%, rgba(0,0,0,0) 40%, rgba(0,0,0,0.75) 100%)",
@@ -55,7 +55,7 @@ export const SANCTION_ROLES = {
   onPhoto: ["#FFFFFF", "#FFFFFF"],
   /** The schedule preview's three figures. */
   previewPrincipal: ["#60A5FA", "#2563EB"],
-  previewDue: ["#34D399", "#059669"],
+  previewDue: ["#34D399", "#047857"],
   previewTotal: ["#FB7185", "#E11D48"],
 } as const satisfies RoleTable;
 

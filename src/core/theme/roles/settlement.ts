@@ -5,7 +5,7 @@ import { SHARED_ROLES } from "./shared";
 export const SETTLEMENT_ROLES = {
   ...SHARED_ROLES,
   /** The principal still owed, in the loan's preview. */
-  principalFigure: ["#0284C7", "#0284C7"],
+  principalFigure: ["#38BDF8", "#0369A1"],
   /** Text and icons on a filled accent or on the hero gradient. */
   onFill: ["#FFFFFF", "#FFFFFF"],
   /** Figures on the payoff hero, which is dark in both themes. */

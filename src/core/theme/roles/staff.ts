@@ -21,8 +21,8 @@ export const STAFF_ROLES = {
   /** The delete action of a card. */
   deleteAction: ["#EF4444", "#EF4444"],
   /** A member's operational status. */
-  statusActive: ["#4CAF50", "#4CAF50"],
-  statusInactive: ["#F44336", "#F44336"],
+  statusActive: ["#4CAF50", "#2E7D32"],
+  statusInactive: ["#F44336", "#C62828"],
   /** Snack bars: saved, refused by the server, and a refusal of the desk itself (and its error view). */
   savedNotice: ["#4CAF50", "#4CAF50"],
   failedNotice: ["#F44336", "#F44336"],

@@ -18,6 +18,6 @@ export const SYNC_ROLES = {
   heroGradientCss: HERO_GRADIENT_CSS,
   /** Text on the vault hero, which is dark in both themes; its captions are this at lower opacity. */
   heroText: ["#FFFFFF", "#FFFFFF"],
-  /** The icon on a filled status snack bar. */
-  snackIcon: ["#FFFFFF", "#FFFFFF"],
+  /** The icon on a filled status snack bar: navy on the dark theme's light fills, as its text. */
+  snackIcon: ["#0B1120", "#FFFFFF"],
 } as const satisfies RoleTable;

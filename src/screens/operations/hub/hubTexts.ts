@@ -322,7 +322,7 @@ export const hubMetricTexts: readonly {
     caption: ["REPORTS", "அறிக்கை"],
     subCaption: ["Analytics", "பகுப்பாய்வு"],
     value: "2 Suites",
-    color: "accent",
+    color: "metricReports",
   },
 ];
 

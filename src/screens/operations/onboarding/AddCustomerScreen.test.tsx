@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withTestServer } from "../../../../test/standIn";
+import { queuedWorkDone } from "../../../../test/waits";
 import { AppLanguage } from "../../../core/localization/AppTranslations";
 import { LanguageController } from "../../../core/localization/LanguageController";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
@@ -10,6 +11,7 @@ import { ThemeController } from "../../../core/theme/ThemeController";
 import { ScriptedCamera, type ScriptedPick } from "../../../platform/camera";
 import { captureLog } from "../../../platform/log";
 import { registerPlatform } from "../../../platform/registry";
+import { StaffApiService } from "../../../services/StaffApiService";
 import { AddCustomerScreen } from "./AddCustomerScreen";
 
 /** Opens the screen as its route does. */
@@ -279,10 +281,15 @@ describe("submitting", () => {
     await open();
     fillRequired();
     t.server.faults.paths["/app_api/staff/customers"] = { mode: "slow", ms: 400 };
+    const create = vi.spyOn(StaffApiService.instance, "createCustomer");
     await press();
     act(() => AppNavigator.instance.pop());
     expect(await result).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 700));
+    // The answer comes after the close; once it and what follows it have run, no snack shows.
+    await act(async () => {
+      expect((await create.mock.results[0].value)["success"]).toBe(true);
+      await queuedWorkDone();
+    });
     expect(snack()).toBeUndefined();
   });
 });

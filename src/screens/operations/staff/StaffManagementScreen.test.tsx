@@ -89,7 +89,7 @@ describe("the staff list", () => {
     expect(within(d).getByTestId("detail-email").textContent).toBe("suresh@mirelo.example");
     expect(within(d).getByTestId("detail-line").textContent).toBe("Line 01 - Tambaram");
     const status = within(d).getByTestId("detail-status").firstElementChild as HTMLElement;
-    expect([status.textContent, getComputedStyle(status).color]).toEqual(["ACTIVE", "rgb(76, 175, 80)"]);
+    expect([status.textContent, getComputedStyle(status).color]).toEqual(["ACTIVE", "rgb(46, 125, 50)"]);
     await tap(within(d).getByTestId("detail-dial"));
     await waitFor(() => expect(h.launcher.opened).toEqual(["tel:9840054321", "tel:9840054321"]));
     await tap(within(d).getByTestId("close-details"));

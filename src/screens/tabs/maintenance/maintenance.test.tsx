@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "../../../core/nav/AppNavigator";
 import { NavigatorHost } from "../../../core/nav/NavigatorHost";
@@ -66,8 +66,6 @@ const flush = () =>
   act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
-/** Lets a closed sheet or dialog finish leaving the tree. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
 const open = async (fn: () => void) => {
   await act(async () => fn());
 };
@@ -380,7 +378,7 @@ describe("delete dialogs", () => {
     setUp();
     await open(() => _confirmDeleteReceipt(due(), p));
     await click("dialog-cancel");
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId("dialog-cancel")).toBeNull());
     await open(() => _confirmDeleteLoan(due(), p));
     await click("dialog-cancel");
     expect(svc.deleteReceipt).not.toHaveBeenCalled();
@@ -607,9 +605,9 @@ describe("collection history sheet", () => {
     const d = due({ receiptId: 99, receiptNo: "R99", paidDue: 111, collectionHistory: HISTORY });
     await open(() => _showCollectionHistorySheet(d, p));
     fireEvent.click(within(rows()[1]).getByTestId("history-edit"));
-    await settle();
+    // One sheet title once the history sheet has left the tree.
+    await waitFor(() => expect(screen.getByTestId("sheet-title").textContent).toBe("Edit Settlement (#L9)"));
     expect(AppNavigator.instance.routes.map((r) => r.name)).toEqual(["home", "edit-receipt-sheet"]);
-    expect(screen.getByTestId("sheet-title").textContent).toBe("Edit Settlement (#L9)");
     expect([value("Settled Amount (₹)"), value("Penalty (₹)"), value("Discount / Waiver (₹)")]).toEqual([
       "3000",
       "0",
@@ -633,8 +631,7 @@ describe("collection history sheet", () => {
     const d = due({ receiptId: 99, receiptNo: "R99", collectionHistory: HISTORY });
     await open(() => _showCollectionHistorySheet(d, p));
     fireEvent.click(within(rows()[2]).getByTestId("history-delete"));
-    await settle();
-    expect(screen.getByText("Delete Receipt?")).toBeTruthy();
+    expect(await screen.findByText("Delete Receipt?")).toBeTruthy();
     await click("dialog-confirm");
     expect(svc.deleteReceipt).toHaveBeenCalledWith({
       fid: null,

@@ -190,12 +190,12 @@ export function DemandHero({ totals, borrowerCount, routeCount }: HeroProps) {
     {
       caption: t(T.collected),
       subCaption: SUB_COLLECTED,
-      value: <MetricValue text={rupees(totals.collected)} color={colors.success} />,
+      value: <MetricValue text={rupees(totals.collected)} color={colors.heroSuccess} />,
     },
     {
       caption: t(T.shortage),
       subCaption: SUB_SHORTAGE,
-      value: <MetricValue text={rupees(totals.shortage)} color={colors.shortfall} />,
+      value: <MetricValue text={rupees(totals.shortage)} color={colors.heroShortfall} />,
     },
     {
       caption: t(T.borrowersMetric),
@@ -205,7 +205,7 @@ export function DemandHero({ totals, borrowerCount, routeCount }: HeroProps) {
     {
       caption: t(T.routesMetric),
       subCaption: SUB_ROUTES,
-      value: <MetricValue text={String(routeCount)} color={colors.accent} />,
+      value: <MetricValue text={String(routeCount)} color={colors.heroRoutes} />,
     },
   ];
   return (

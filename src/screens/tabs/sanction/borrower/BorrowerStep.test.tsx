@@ -181,8 +181,8 @@ describe("the page for one customer", () => {
     const page = await screen.findByTestId("sanction-loan-screen");
     expect(within(page).getByText("Issue New Loan")).toBeTruthy();
     expect(screen.getByTestId("sanction-step-0")).toBeTruthy();
-    // The saved language is read in the background; let it settle before taking a step.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The saved language is read in the background; it is applied before a step is taken.
+    await act(() => LanguageController.instance.savedLanguageApplied);
     await tap("sanction-step-tile-1");
     await waitFor(() => expect(input("sanction-name").value).toBe(c.name));
     expect(screen.getByTestId("selected-customer").textContent).toContain(c.phone);
