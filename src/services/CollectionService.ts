@@ -271,8 +271,6 @@ export class CollectionService extends ChangeNotifier {
     this._dues.length = 0;
     this._closedDues.length = 0;
     this._duesSettled = false;
-    this.duesReadFailed = false;
-    this.kpisReadFailed = false;
     this._assignedLines = [...(this._session.currentUser?.assignedLines ?? [])];
     this._dailyTarget = 0;
     Object.assign(this, noUserFigures());

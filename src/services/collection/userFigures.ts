@@ -12,6 +12,9 @@ export interface UserFigures {
   lineSummaries: LineSummary[];
   schemeBreakdown: Record<string, unknown>;
   summary: Record<string, unknown>;
+  /** The last dues or figures answer could not be read. */
+  duesReadFailed: boolean;
+  kpisReadFailed: boolean;
 }
 
 /** Nobody's figures: where every sign-in and sign-out starts from. */
@@ -26,5 +29,7 @@ export function noUserFigures(): UserFigures {
     lineSummaries: [],
     schemeBreakdown: {},
     summary: {},
+    duesReadFailed: false,
+    kpisReadFailed: false,
   };
 }
