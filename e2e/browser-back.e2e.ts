@@ -90,6 +90,14 @@ const BACK_OFFICE: ReadonlyArray<{
     ],
   },
   {
+    tile: "Borrowers Directory",
+    screen: "customers-screen",
+    overlays: [
+      ["edit-customer-sheet", (page) => page.getByTestId("card-edit").first().click()],
+      ["delete-customer-dialog", (page) => page.getByTestId("card-delete").first().click()],
+    ],
+  },
+  {
     tile: "Line & Area Route Master",
     screen: "line-area-screen",
     overlays: [["add-line-sheet", (page) => page.getByTestId("add-button").click()]],
