@@ -7,7 +7,9 @@ export const THUMB = THUMB_TARGET;
 /**
  * Tappable controls on screen whose hit area is smaller than a thumb: a tap anywhere in the
  * 48 x 48 square centred on a control must reach that control (its own box, or a pseudo-element
- * that pads it). A probe that lands on a neighbouring control names it, so overlaps show too.
+ * that pads it). A probe that lands on a neighbouring control names it, so overlaps show too;
+ * and two neighbours' centres lie a whole square apart, so neither cuts the other's square even
+ * by less than the pixel the probes step by.
  * Controls under a sheet, a bar or the screen's edge are probed only where a tap can land.
  */
 export function smallTargets(page: Page): Promise<string[]> {
@@ -33,9 +35,6 @@ export function smallTargets(page: Page): Promise<string[]> {
         el instanceof HTMLInputElement ? (el.closest("label, .MuiButtonBase-root") ?? el) : el;
       const disabled = (el: Element) =>
         el.matches(":disabled, [aria-disabled=true], .Mui-disabled") || !!el.closest("fieldset:disabled");
-      // The share bar's segments are a pointer shortcut, sized by their shares (down to a pixel), for
-      // the scheme chips above them that a thumb and the keyboard use.
-      const shortcut = (el: Element) => el.matches('[data-testid="share-bar"] button');
       // The nearest box that scrolls, in each direction: a tap cannot land past its edge, and what
       // floats over it (a top bar, an add button) covers a list that scrolls on under it.
       const scroller = (el: Element, vertical: boolean): Element | null => {
@@ -49,16 +48,13 @@ export function smallTargets(page: Page): Promise<string[]> {
       };
       const out: string[] = [];
       const seen = new Set<Element>();
+      // The controls a tap can reach now, for the neighbour rule.
+      const live: Element[] = [];
       for (const raw of Array.from(document.querySelectorAll(TAPPABLE))) {
         const el = controlOf(raw);
         if (seen.has(el)) continue;
         seen.add(el);
-        if (
-          el.closest("[inert], [aria-hidden=true]") ||
-          disabled(el) ||
-          shortcut(el) ||
-          el.getClientRects().length === 0
-        )
+        if (el.closest("[inert], [aria-hidden=true]") || disabled(el) || el.getClientRects().length === 0)
           continue;
         const style = getComputedStyle(el);
         if (style.visibility === "hidden" || style.pointerEvents === "none") continue;
@@ -78,6 +74,7 @@ export function smallTargets(page: Page): Promise<string[]> {
           if (other && padded && !floats && !other.contains(el)) out.push(`${name(el)} under ${name(other)}`);
           continue;
         }
+        live.push(el);
         // Chromium probes whole pixels: the outermost pixels of the square lie 23 from its centre.
         const h = side / 2 - 1;
         const list = scroller(el, true);
@@ -109,6 +106,26 @@ export function smallTargets(page: Page): Promise<string[]> {
           misses.push(`${Math.round(dx)},${Math.round(dy)}${neighbour}`);
         }
         if (misses.length > 0) out.push(`${name(el)} misses ${misses.join(" ")}`);
+      }
+      // Neighbours: the squares centred on two controls do not overlap, so two small controls sit
+      // with their centres a whole square apart (a larger control keeps a square around its own
+      // centre). The pixel probes above miss a square cut by less than a pixel on each side.
+      // What floats over a scrolling list is no neighbour of what scrolls under it.
+      const centreOf = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2, list: scroller(el, true) };
+      };
+      const centres = live.map(centreOf);
+      for (let i = 0; i < live.length; i++) {
+        for (let j = i + 1; j < live.length; j++) {
+          const [a, b] = [live[i], live[j]];
+          const [p, q] = [centres[i], centres[j]];
+          if (a.contains(b) || b.contains(a) || p.list !== q.list) continue;
+          const dx = Math.abs(p.x - q.x);
+          const dy = Math.abs(p.y - q.y);
+          if (dx >= side - 0.01 || dy >= side - 0.01) continue;
+          out.push(`${name(a)} and ${name(b)} centres ${dx.toFixed(1)},${dy.toFixed(1)} apart`);
+        }
       }
       return out;
     },

@@ -202,3 +202,70 @@ for (const language of ["en", "ta"] as const) {
     });
   }
 }
+
+// The design is drawn for 390 x 844 and scaled to the phone: on a smaller one the controls
+// shrink, and neighbours must still keep their centres a thumb's square apart.
+for (const [width, height] of [
+  [390, 844],
+  [360, 740],
+] as const) {
+  test.describe(`${width} x ${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test(`a thumb hits every control of the cards and their sheets, ${width} x ${height}`, async ({
+      page,
+      server,
+      consoleErrors,
+    }) => {
+      const targets = async (screen: string) => {
+        await settle(page);
+        await sweepShot(page, `phone-${width}-${screen}`);
+        expect.soft(await smallTargets(page), `targets under a thumb on ${screen}`).toEqual([]);
+      };
+      await toSignIn(page, server, "admin", "en");
+      await signIn(page, "admin");
+      await expect(page.getByTestId("kpi-modules-button")).toBeVisible({ timeout: 15000 });
+      await targets("dashboard");
+
+      await tabs(page).nth(1).click();
+      const dues = page.locator('[data-tab^="dues_"]');
+      const card = dues.getByTestId("due-card").first();
+      await expect(card).toBeVisible({ timeout: 15000 });
+      await targets("dues");
+      // A collected due shows its receipt's edit and delete.
+      await dues.getByRole("tab").nth(2).click();
+      await expect(card).toBeVisible();
+      await targets("dues-collected");
+      await dues.getByRole("tab").nth(0).click();
+
+      await card.getByTestId("card-main").click();
+      await expect(page.getByTestId("collect-sheet")).toBeVisible();
+      await targets("collect");
+      await page.keyboard.press("Escape");
+      await expect(page.getByTestId("collect-sheet")).toBeHidden();
+
+      await card.getByTestId("card-name").click();
+      const dueCard = page.getByTestId("due-card-screen");
+      await expect(page.getByTestId("due-card-loading")).toHaveCount(0, { timeout: 10000 });
+      await targets("due-card");
+      await dueCard.getByRole("button", { name: "Back" }).click();
+      await expect(dueCard).toBeHidden();
+
+      await tabs(page).nth(0).click();
+      for (const [name, tile, item] of [
+        ["customers", "Borrowers Directory", "customer-card"],
+        ["staff", "Staff & Collector Management", "staff-card"],
+      ] as const) {
+        await page.getByTestId("kpi-modules-button").click();
+        await page.getByTestId("hub-tile-title").filter({ hasText: tile }).click();
+        await expect(page.getByTestId(item).first()).toBeVisible({ timeout: 15000 });
+        await targets(name);
+        await page.goBack();
+        await expect(page.getByTestId(item)).toHaveCount(0);
+        await page.goBack();
+        await expect(page.getByTestId("modules-hub")).toHaveCount(0);
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}

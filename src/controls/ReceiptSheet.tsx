@@ -22,6 +22,7 @@ import { ReceiptTicket } from "./ReceiptTicket";
 import { ReceiptSheetActions, ReceiptSheetHeader } from "./components/ReceiptSheetBars";
 import { printTime } from "../core/dates";
 import { t } from "../core/localization/t";
+import { SheetSurface } from "./SheetSurface";
 
 export type { ReceiptCustomValues, ReceiptValues };
 
@@ -116,17 +117,12 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
   };
 
   return (
-    <div
-      data-testid="receipt-sheet"
-      style={{
-        background: colors.surface,
-        borderTopLeftRadius: scale.r(24),
-        borderTopRightRadius: scale.r(24),
-        maxHeight: "90vh",
-        display: "flex",
-        flexDirection: "column",
-        color: colors.textPrimary,
-      }}
+    <SheetSurface
+      testId="receipt-sheet"
+      background={colors.surface}
+      radius={24}
+      padding={[0, 0, 0]}
+      style={{ maxHeight: "90vh", display: "flex", flexDirection: "column", color: colors.textPrimary }}
     >
       <ReceiptSheetHeader customer={receipt.customer} loanNo={receipt.loanNo} onClose={close} />
       <div style={{ height: 1, background: colors.sheetDivider }} />
@@ -134,7 +130,7 @@ function ReceiptModalContent({ values, close }: { values: ReceiptValues; close: 
         <ReceiptTicket {...values} />
       </div>
       <ReceiptSheetActions onShare={() => void share()} onPrint={() => void _printReceipt()} />
-    </div>
+    </SheetSurface>
   );
 }
 /** The sheet's content. */

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { ScreenScale } from "../../core/scale";
 import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
+import { SheetSurface } from "../SheetSurface";
 import type { DeskLook } from "./deskLook";
 
 export interface DeskSheetProps {
@@ -17,6 +18,9 @@ export interface DeskSheetProps {
   onClose?: () => void;
   closeLabel?: string;
   testId?: string;
+  titleTestId?: string;
+  /** A hairline around the sheet, in this colour. */
+  border?: string;
   /** Frame styles a sheet adds (height, scrolling). */
   style?: CSSProperties;
   children: ReactNode;
@@ -32,36 +36,22 @@ export function DeskSheet({
   onClose,
   closeLabel = "Close",
   testId,
+  titleTestId = "sheet-title",
+  border,
   style,
   children,
 }: DeskSheetProps) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: look.surface,
-        borderRadius: `${scale.r(20)}px ${scale.r(20)}px 0 0`,
-        padding: `${scale.h(10)}px ${scale.w(18)}px calc(${scale.h(22)}px + env(safe-area-inset-bottom, 0px))`,
-        maxHeight: "100dvh",
-        overflowY: "auto",
-        boxSizing: "border-box",
-        color: look.textSecondary,
-        ...style,
-      }}
+    <SheetSurface
+      testId={testId}
+      background={look.surface}
+      handle={look.divider}
+      border={border}
+      style={{ maxHeight: "100dvh", overflowY: "auto", color: look.textSecondary, ...style }}
     >
-      <div
-        style={{
-          width: scale.w(40),
-          height: 4,
-          borderRadius: 2,
-          background: look.divider,
-          margin: `0 auto ${scale.h(12)}px`,
-          flexShrink: 0,
-        }}
-      />
       <div style={{ display: "flex", alignItems: "center", gap: scale.w(8) }}>
         <div
-          data-testid="sheet-title"
+          data-testid={titleTestId}
           style={{
             ...OrbitFonts.serif({
               color: look.textPrimary,
@@ -111,6 +101,6 @@ export function DeskSheet({
         </div>
       )}
       {children}
-    </div>
+    </SheetSurface>
   );
 }

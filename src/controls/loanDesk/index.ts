@@ -3,7 +3,13 @@ export { DeskButton } from "./DeskButton";
 export { DeskField, type DeskFieldProps, type DeskKeyboard, fieldsOf } from "./DeskField";
 export { type DeskLook, deskPaperSx } from "./deskLook";
 export { DeskSheet } from "./DeskSheet";
-export { type LoanEditOptions, type LoanEditTexts, showLoanEditSheet } from "./LoanEditSheet";
+export {
+  askLoanEdit,
+  type LoanEditIds,
+  type LoanEditOptions,
+  type LoanEditTexts,
+  showLoanEditSheet,
+} from "./LoanEditSheet";
 export {
   amountOf,
   areAmounts,

@@ -7,6 +7,7 @@ import { OrbitFonts } from "../../core/theme/orbit/OrbitFonts";
 import { currentColors, useColors } from "../../core/theme/colors";
 import { withOpacity } from "../../core/theme/orbit/OrbitPalette";
 import { CONTROLS_ROLES } from "../../core/theme/roles/controls";
+import { SheetSurface } from "../SheetSurface";
 
 /** One line of a success notice's summary: a label and its figure. */
 export interface SuccessRow {
@@ -113,7 +114,7 @@ function SuccessBody({
       ))}
     </Box>
   ) : null;
-  return (
+  const body = (
     <Box
       data-testid={options.name}
       sx={{
@@ -121,16 +122,7 @@ function SuccessBody({
         flexDirection: "column",
         alignItems: "center",
         textAlign: "center",
-        ...(sheet
-          ? {
-              bgcolor: palette.surface,
-              borderTopLeftRadius: `${scale.r(22)}px`,
-              borderTopRightRadius: `${scale.r(22)}px`,
-              px: `${scale.w(20)}px`,
-              pt: `${scale.h(22)}px`,
-              pb: `calc(${scale.h(20)}px + env(safe-area-inset-bottom, 0px))`,
-            }
-          : { px: `${scale.w(22)}px`, py: `${scale.h(24)}px` }),
+        ...(sheet ? {} : { px: `${scale.w(22)}px`, py: `${scale.h(24)}px` }),
       }}
     >
       <Box
@@ -200,5 +192,12 @@ function SuccessBody({
         {button.label}
       </ButtonBase>
     </Box>
+  );
+  return sheet ? (
+    <SheetSurface background={palette.surface} radius={22} padding={[22, 20, 20]}>
+      {body}
+    </SheetSurface>
+  ) : (
+    body
   );
 }

@@ -70,16 +70,31 @@ describe("AppNavigator", () => {
     expect(names()).toEqual(["a"]);
   });
 
-  it("back closes the overlay in front first, honours route handlers and undismissible overlays", async () => {
+  it("back closes the overlay in front first, undismissible ones too, and honours route handlers", async () => {
     void nav.push("home", { name: "home" });
     const sheet = nav.pushOverlay("sheet", "sheet", { name: "sheet" });
     expect(nav.handleBack()).toBe(true);
     await expect(sheet).resolves.toBeUndefined();
     expect(names()).toEqual(["home"]);
 
+    // Undismissible only keeps a tap outside from closing it.
+    for (const kind of ["sheet", "dialog"] as const) {
+      const closed = nav.pushOverlay(kind, "form", { name: "form", dismissible: false });
+      expect(nav.handleBack()).toBe(true);
+      await expect(closed).resolves.toBeUndefined();
+      expect(names()).toEqual(["home"]);
+    }
+
+    // One that must stay takes the press itself.
     void nav.pushOverlay("dialog", "busy", { name: "busy", dismissible: false });
+    nav.top!.backHandlers.push(() => true);
     expect(nav.handleBack()).toBe(true);
     expect(names()).toEqual(["home", "busy"]);
+    nav.pop();
+
+    void nav.push("locked", { name: "locked", dismissible: false });
+    expect(nav.handleBack()).toBe(true);
+    expect(names()).toEqual(["home", "locked"]);
     nav.pop();
 
     void nav.push("form", { name: "form" });

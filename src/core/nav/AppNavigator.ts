@@ -12,7 +12,10 @@ export interface RouteOptions {
   durationMs?: number;
   /** A name that callers can look for (`removeUntil`, the snack host's offset). */
   name?: string;
-  /** Whether back, a tap outside or a swipe may close a sheet or dialog. */
+  /**
+   * Whether a tap outside or a swipe may close a sheet or dialog (and back a page). Back always
+   * closes a sheet or dialog: one that must stay takes the press with its own back handler.
+   */
   dismissible?: boolean;
   /** Extra styles of a sheet's or dialog's surface. */
   paperSx?: Record<string, unknown>;
@@ -235,7 +238,9 @@ export class AppNavigator extends ChangeNotifier {
 
   /**
    * The phone's back button: the front route's own handlers first, then a pop when something
-   * can be popped and the route allows it. False when nothing took it (the app then goes away).
+   * can be popped. A sheet or dialog always goes, undismissible or not (a user must never be
+   * stuck behind one); a page goes when it allows it. False when nothing took it (the app
+   * then goes away).
    */
   handleBack(): boolean {
     const top = this.top;
@@ -243,7 +248,7 @@ export class AppNavigator extends ChangeNotifier {
     for (const h of [...top.backHandlers].reverse()) {
       if (h()) return true;
     }
-    if (!top.dismissible) return true;
+    if (top.kind === "page" && !top.dismissible) return true;
     return this.pop();
   }
 

@@ -54,3 +54,9 @@ export const thumbGap = (size: number) => Math.max(0, THUMB_TARGET - size);
 
 /** The margin on each side that widens a row's `gap` between `size`-pixel controls to `thumbGap`. */
 export const thumbSpacing = (size: number, gap = 8) => Math.ceil(Math.max(0, thumbGap(size) - gap) / 2);
+
+/**
+ * The gap between two `size`-pixel controls: the design's `gap`, or more where a small screen
+ * shrinks them so far that their centres would come closer than a thumb's square.
+ */
+export const thumbApart = (size: number, gap: number) => Math.max(gap, thumbGap(Math.floor(size)));

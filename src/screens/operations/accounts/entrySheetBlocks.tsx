@@ -6,6 +6,7 @@ import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
 import { type Palette, useColors } from "../../../core/theme/colors";
 import { BOOKS_ROLES } from "../../../core/theme/roles/books";
 import { TintedIcon } from "../../../controls/accounting/TintedIcon";
+import { SheetSurface } from "../../../controls/SheetSurface";
 
 /** The body of an entry sheet: drag handle, tinted icon and title, then the fields. */
 export function EntrySheetFrame(props: {
@@ -18,35 +19,24 @@ export function EntrySheetFrame(props: {
   const scale = currentScale();
   const colors = useColors(BOOKS_ROLES);
   return (
-    <Box
-      data-testid={props.testId}
+    <SheetSurface
+      testId={props.testId}
       role="dialog"
       aria-label={props.title}
-      sx={{
-        bgcolor: colors.surface,
-        borderTopLeftRadius: `${scale.r(22)}px`,
-        borderTopRightRadius: `${scale.r(22)}px`,
-        px: `${scale.w(18)}px`,
-        pt: `${scale.h(10)}px`,
-        // The fields stay above the on-screen keyboard.
-        pb: `calc(${scale.h(22)}px + env(keyboard-inset-height, 0px))`,
+      background={colors.surface}
+      handle={colors.divider}
+      handleGap={0}
+      radius={22}
+      // The fields stay above the on-screen keyboard.
+      aboveKeyboard
+      style={{
         maxHeight: "92dvh",
         overflowY: "auto",
-        boxSizing: "border-box",
         display: "flex",
         flexDirection: "column",
         gap: `${scale.h(14)}px`,
       }}
     >
-      <Box
-        sx={{
-          alignSelf: "center",
-          width: scale.w(40),
-          height: 4,
-          borderRadius: "2px",
-          bgcolor: colors.divider,
-        }}
-      />
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(12)}px` }}>
         <TintedIcon icon={Icon} color={colors.accent} />
         <Box sx={OrbitFonts.serif({ color: colors.textPrimary, fontSize: scale.sp(17), weight: 800 })}>
@@ -54,7 +44,7 @@ export function EntrySheetFrame(props: {
         </Box>
       </Box>
       {props.children}
-    </Box>
+    </SheetSurface>
   );
 }
 

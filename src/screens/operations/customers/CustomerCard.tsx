@@ -22,6 +22,7 @@ import { CardAction, Pill } from "./components/CardControls";
 import { CUSTOMER_TEXTS } from "./customerTexts";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
+import { thumbApart } from "../../../core/theme/hitArea";
 
 export interface CardActions {
   dossier(): void;
@@ -169,7 +170,7 @@ function CardActions({ customer, actions }: { customer: CustomerCardValues; acti
         flexWrap: "wrap",
         alignItems: "center",
         columnGap: `${scale.w(6)}px`,
-        rowGap: `${scale.h(14)}px`,
+        rowGap: `${thumbApart(scale.h(34), scale.h(14))}px`,
       }}
     >
       {/* The labelled actions keep one row; on a narrow card the icons go under them. */}
@@ -204,7 +205,7 @@ function CardActions({ customer, actions }: { customer: CustomerCardValues; acti
           />
         )}
       </Box>
-      <Box sx={{ ml: "auto", display: "flex", gap: `${scale.w(14)}px` }}>
+      <Box sx={{ ml: "auto", display: "flex", gap: `${thumbApart(scale.w(34), scale.w(14))}px` }}>
         <CardAction
           kind="icon"
           label={t(CUSTOMER_TEXTS.call)}

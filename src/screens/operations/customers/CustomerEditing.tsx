@@ -1,17 +1,14 @@
-import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import TextField from "@mui/material/TextField";
-import { showAppDialog, showModalSheet } from "../../../core/nav/overlays";
+import { askLoanEdit, type DeskLook, type LoanEditIds } from "../../../controls/loanDesk";
+import { showAppDialog } from "../../../core/nav/overlays";
 import { useScale } from "../../../core/scale";
 import { OrbitFonts } from "../../../core/theme/orbit/OrbitFonts";
-import { currentColors, useColors } from "../../../core/theme/colors";
-import { withOpacity } from "../../../core/theme/orbit/OrbitPalette";
+import { currentColors, useColors, type Palette } from "../../../core/theme/colors";
 import { CUSTOMERS_ROLES } from "../../../core/theme/roles/customers";
 import type { JsonMap } from "../../../services/StaffApiService";
 import { showSnack } from "../../../core/nav/SnackController";
 import { WriteDraft } from "../../../controls/writeDraft";
-import { OutcomeUnknownNote } from "../../../controls/OutcomeUnknownNote";
 import { WRITE_TEXTS } from "../../../controls/writeTexts";
 import { editAmountsReadable, readDeleteValues, readEditValues, type EditFields } from "./customerRecords";
 import type { _CustomersScreenState } from "./customersState";
@@ -36,26 +33,27 @@ export function _showEditCustomerDialog(
   const values = readEditValues(customer);
   const again = (fields: EditFields, lost = false) =>
     void _showEditCustomerDialog(st, customer, fields, draft, lost);
-  return showModalSheet<EditFields>(
-    (close) => (
-      <EditSheet
-        title={`${t(CUSTOMER_TEXTS.editTitle)}${values.loanNo})`}
-        start={
-          typed ?? {
-            name: values.name,
-            phone: values.phone,
-            principal: values.principal,
-            dueAmount: values.dueAmount,
-            line: values.line,
-          }
-        }
-        save={close}
-        unknown={unknown}
-      />
-    ),
-    { name: "edit-customer-sheet" },
-  ).then((fields) => {
-    if (!fields) return;
+  const { name, phone, principal, dueAmount, line } = typed ?? values;
+  return askLoanEdit({
+    look: customersLook(currentColors(CUSTOMERS_ROLES)),
+    routeName: "edit-customer-sheet",
+    ids: EDIT_IDS,
+    bordered: true,
+    unknown,
+    texts: {
+      title: `${t(CUSTOMER_TEXTS.editTitle)}${values.loanNo})`,
+      customerName: en(CUSTOMER_TEXTS.customerName),
+      phone: en(CUSTOMER_TEXTS.phoneNumber),
+      principal: en(CUSTOMER_TEXTS.principal),
+      dueAmount: en(CUSTOMER_TEXTS.oneDue),
+      line: en(CUSTOMER_TEXTS.lineRoute),
+      save: en(CUSTOMER_TEXTS.saveChanges),
+    },
+    initial: { customerName: name, phone, principal, dueAmount, line },
+  }).then((typedFields) => {
+    if (!typedFields) return;
+    const { customerName, ...rest } = typedFields;
+    const fields: EditFields = { ...rest, name: customerName };
     if (!editAmountsReadable(fields)) {
       showSnack(t(WRITE_TEXTS.invalidAmount), currentColors(CUSTOMERS_ROLES).danger);
       again(fields);
@@ -70,156 +68,33 @@ export function _showEditCustomerDialog(
   });
 }
 
-interface EditFieldProps {
-  value: string;
-  onChange: (value: string) => void;
-  name: keyof EditFields;
-  label: string;
-  kind: "text" | "tel" | "decimal";
-}
+const EDIT_IDS: LoanEditIds = {
+  sheet: "edit-customer-sheet",
+  title: "edit-title",
+  save: "edit-save",
+  fields: {
+    customerName: "edit-name",
+    phone: "edit-phone",
+    principal: "edit-principal",
+    dueAmount: "edit-dueAmount",
+    line: "edit-line",
+  },
+};
 
-/** One outlined field of the edit sheet. */
-function EditField({ value, onChange, name, label, kind }: EditFieldProps) {
-  const scale = useScale();
-  const colors = useColors(CUSTOMERS_ROLES);
-  return (
-    <TextField
-      label={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      variant="outlined"
-      size="small"
-      fullWidth
-      type={kind === "tel" ? "tel" : "text"}
-      slotProps={{
-        htmlInput: {
-          inputMode: kind === "decimal" ? "decimal" : kind === "tel" ? "tel" : "text",
-          "data-testid": `edit-${name}`,
-        },
-      }}
-      sx={{
-        "& .MuiInputBase-input": OrbitFonts.sans({
-          color: colors.textPrimary,
-          weight: 600,
-          fontSize: scale.sp(14),
-        }),
-        "& .MuiInputLabel-root": { color: colors.textSecondary },
-        "& .MuiInputLabel-root.Mui-focused": { color: colors.accent },
-        "& .MuiOutlinedInput-notchedOutline": { borderColor: colors.divider },
-        "& .Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: colors.accent },
-      }}
-    />
-  );
-}
-
-function EditSheet({
-  title,
-  start,
-  save,
-  unknown,
-}: {
-  title: string;
-  start: EditFields;
-  save: (f: EditFields) => void;
-  /** Reopened after a lost answer: said above the button. */
-  unknown: boolean;
-}) {
-  const scale = useScale();
-  const [f, setF] = useState<EditFields>(start);
-  const colors = useColors(CUSTOMERS_ROLES);
-  const sent = useRef(false);
-  const set = (key: keyof EditFields) => (value: string) => setF((old) => ({ ...old, [key]: value }));
-  return (
-    <Box
-      data-testid="edit-customer-sheet"
-      sx={{
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.divider}`,
-        borderBottom: "none",
-        borderRadius: `${scale.r(20)}px ${scale.r(20)}px 0 0`,
-        px: `${scale.w(18)}px`,
-        pt: `${scale.h(18)}px`,
-        pb: `calc(${scale.h(20)}px + env(safe-area-inset-bottom, 0px))`,
-        display: "flex",
-        flexDirection: "column",
-        gap: `${scale.h(14)}px`,
-        maxHeight: "100dvh",
-        overflowY: "auto",
-        boxSizing: "border-box",
-      }}
-    >
-      <Box
-        data-testid="edit-title"
-        sx={{
-          overflowWrap: "anywhere",
-          ...OrbitFonts.serif({
-            color: colors.textPrimary,
-            weight: 800,
-            fontSize: scale.sp(17),
-            lineHeight: 1.25,
-          }),
-        }}
-      >
-        {title}
-      </Box>
-      <EditField
-        name="name"
-        label={en(CUSTOMER_TEXTS.customerName)}
-        kind="text"
-        value={f.name}
-        onChange={set("name")}
-      />
-      <EditField
-        name="phone"
-        label={en(CUSTOMER_TEXTS.phoneNumber)}
-        kind="tel"
-        value={f.phone}
-        onChange={set("phone")}
-      />
-      <Box sx={{ display: "flex", gap: `${scale.w(10)}px` }}>
-        <EditField
-          name="principal"
-          label={en(CUSTOMER_TEXTS.principal)}
-          kind="decimal"
-          value={f.principal}
-          onChange={set("principal")}
-        />
-        <EditField
-          name="dueAmount"
-          label={en(CUSTOMER_TEXTS.oneDue)}
-          kind="decimal"
-          value={f.dueAmount}
-          onChange={set("dueAmount")}
-        />
-      </Box>
-      <EditField
-        name="line"
-        label={en(CUSTOMER_TEXTS.lineRoute)}
-        kind="text"
-        value={f.line}
-        onChange={set("line")}
-      />
-      {unknown ? <OutcomeUnknownNote amber={colors.warning} fontSize={scale.sp(12.5)} /> : null}
-      <ButtonBase
-        data-testid="edit-save"
-        onClick={() => {
-          if (sent.current) return;
-          sent.current = true;
-          save(f);
-        }}
-        sx={{
-          width: "100%",
-          height: `${scale.h(48)}px`,
-          borderRadius: `${scale.r(12)}px`,
-          bgcolor: colors.accent,
-          boxShadow: `0 4px 12px ${withOpacity(colors.accent, 0.3)}`,
-          ...OrbitFonts.sans({ color: colors.onFilledButton, weight: 800, fontSize: scale.sp(14) }),
-        }}
-      >
-        {en(CUSTOMER_TEXTS.saveChanges)}
-      </ButtonBase>
-    </Box>
-  );
+/** The loan desk's roles in the customer list's colours. */
+function customersLook(colors: Palette<typeof CUSTOMERS_ROLES>): DeskLook {
+  return {
+    surface: colors.surface,
+    field: colors.surface,
+    textPrimary: colors.textPrimary,
+    textSecondary: colors.textSecondary,
+    textMuted: colors.textMuted,
+    divider: colors.divider,
+    action: colors.accent,
+    danger: colors.danger,
+    caution: colors.warning,
+    success: colors.success,
+  };
 }
 
 /** Asks before deleting the card's loan; "Delete" closes the dialog, then sends. */

@@ -25,6 +25,7 @@ import { tellOutcomeUnknown, useWriteDraft } from "../../../controls/writeDraft"
 import { WRITE_TEXTS } from "../../../controls/writeTexts";
 import { OutcomeUnknownNote } from "../../../controls/OutcomeUnknownNote";
 import { t } from "../../../core/localization/t";
+import { SheetSurface } from "../../../controls/SheetSurface";
 
 /** Opens nothing for a user who is not an administrator, and says why in red. */
 function allowed(st: _LineAreaScreenState, refusal: Bilingual): boolean {
@@ -120,25 +121,21 @@ function SheetFrame(props: {
   const scale = useScale();
   const colors = useColors(LINES_ROLES);
   return (
-    <Box
-      data-testid={props.testId}
-      sx={{
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.divider}`,
-        borderBottom: "none",
-        borderRadius: `${scale.r(22)}px ${scale.r(22)}px 0 0`,
-        px: `${scale.w(18)}px`,
-        pt: `${scale.h(10)}px`,
-        pb: `calc(${scale.h(22)}px + env(safe-area-inset-bottom, 0px))`,
+    <SheetSurface
+      testId={props.testId}
+      background={colors.surface}
+      border={colors.divider}
+      handle={colors.divider}
+      handleGap={0}
+      radius={22}
+      style={{
         display: "flex",
         flexDirection: "column",
         gap: `${scale.h(14)}px`,
         maxHeight: "100dvh",
         overflowY: "auto",
-        boxSizing: "border-box",
       }}
     >
-      <Box sx={{ width: scale.w(40), height: 4, borderRadius: 2, bgcolor: colors.divider, mx: "auto" }} />
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
         <Box
           sx={{
@@ -190,7 +187,7 @@ function SheetFrame(props: {
         ) : null}
         {props.button}
       </ButtonBase>
-    </Box>
+    </SheetSurface>
   );
 }
 

@@ -18,6 +18,7 @@ import type { JsonMap } from "../../../services/StaffApiService";
 import type { LoanListSource } from "./settlementState";
 import { filterLoans, pickerBalance, pickerTitle } from "./settlementValues";
 import { rupees } from "../../../core/money";
+import { SheetSurface } from "../../../controls/SheetSurface";
 
 interface PickerProps {
   source: LoanListSource;
@@ -33,30 +34,15 @@ function LoanPicker({ source, scheme, close }: PickerProps) {
   const scale = currentScale();
   const rows = filterLoans(loans, search);
   return (
-    <Box
-      data-testid="loan-picker"
-      sx={{
-        height: scale.screenHeight * 0.75,
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: colors.surface,
-        borderTopLeftRadius: `${scale.r(22)}px`,
-        borderTopRightRadius: `${scale.r(22)}px`,
-        px: `${scale.w(16)}px`,
-        pt: `${scale.h(10)}px`,
-      }}
+    <SheetSurface
+      testId="loan-picker"
+      background={colors.surface}
+      handle={colors.divider}
+      handleGap={10}
+      radius={22}
+      padding={[10, 16, 0]}
+      style={{ height: scale.screenHeight * 0.75, display: "flex", flexDirection: "column" }}
     >
-      <Box
-        sx={{
-          alignSelf: "center",
-          width: scale.w(40),
-          height: scale.h(4),
-          borderRadius: `${scale.r(2)}px`,
-          bgcolor: colors.divider,
-          mb: `${scale.h(10)}px`,
-        }}
-      />
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(8)}px` }}>
         <Box
           sx={{
@@ -162,7 +148,7 @@ function LoanPicker({ source, scheme, close }: PickerProps) {
           })
         )}
       </Box>
-    </Box>
+    </SheetSurface>
   );
 }
 

@@ -9,6 +9,7 @@ import { averageText, shareOf, type SchemeRow } from "./schemeRows";
 import { DASHBOARD_TEXTS as T } from "./dashboardTexts";
 import { rupees } from "../../../core/money";
 import { t } from "../../../core/localization/t";
+import { SheetSurface } from "../../../controls/SheetSurface";
 
 interface AuditRowProps {
   label: string;
@@ -87,16 +88,15 @@ function SchemeAuditSheet(props: { row: SchemeRow; share: number; onViewBorrower
   rows.push([t(T.avgAccount), averageText(row)]);
   rows.push([t(T.portfolioWeight), `${weight}%`, palette.accent]);
   return (
-    <div
-      data-testid="scheme-audit-sheet"
-      style={{
-        background: palette.surface,
-        border: `1px solid ${palette.divider}`,
-        borderRadius: `${scale.r(22)}px ${scale.r(22)}px 0 0`,
-        padding: `${scale.h(12)}px ${scale.w(20)}px ${scale.h(32)}px`,
-      }}
+    <SheetSurface
+      testId="scheme-audit-sheet"
+      background={palette.surface}
+      border={palette.divider}
+      handle={palette.divider}
+      handleGap={0}
+      radius={22}
+      padding={[12, 20, 32]}
     >
-      <div style={{ width: 38, height: 4, borderRadius: 2, background: palette.divider, margin: "0 auto" }} />
       <div
         style={{
           marginTop: scale.h(16),
@@ -183,7 +183,7 @@ function SchemeAuditSheet(props: { row: SchemeRow; share: number; onViewBorrower
       >
         {t(T.viewSchemeBorrowers)}
       </button>
-    </div>
+    </SheetSurface>
   );
 }
 

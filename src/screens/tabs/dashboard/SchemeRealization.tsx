@@ -200,7 +200,7 @@ interface AllListProps {
 function AllList({ rows, view, totalActive, openSheet, scale }: AllListProps) {
   return (
     <div data-testid="scheme-all-list">
-      <SchemeBar rows={rows} height={4} lit={(r) => r.active > 0} onTap={null} testId="activity-bar" />
+      <SchemeBar rows={rows} height={4} lit={(r) => r.active > 0} testId="activity-bar" />
       <div style={{ height: scale.h(10) }} />
       {rows.map((row, index) => {
         const open = view.expandedSchemeKey === row.key;

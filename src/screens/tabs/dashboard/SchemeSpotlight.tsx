@@ -231,14 +231,12 @@ function SpotlightCard({ rows, spot, view, totalActive, openSheet, scale }: Spot
               type="button"
               data-testid="spotlight-audit"
               onClick={() => openSheet(spot)}
-              // Above the share bar's segments, whose hit areas reach up to it.
               style={{
                 ...bare,
                 display: "flex",
                 alignItems: "center",
                 gap: 2,
                 flex: "0 0 auto",
-                zIndex: 1,
               }}
             >
               <span style={_OrbitFonts.microcaps({ color: palette.accent, fontSize: scale.sp(7.5) })}>
@@ -250,13 +248,7 @@ function SpotlightCard({ rows, spot, view, totalActive, openSheet, scale }: Spot
         </div>
       </div>
       <div style={{ height: scale.h(12) }} />
-      <SchemeBar
-        rows={rows}
-        height={4.5}
-        lit={isSelected}
-        onTap={(r) => view.selectScheme(r.key)}
-        testId="share-bar"
-      />
+      <SchemeBar rows={rows} height={4.5} lit={isSelected} testId="share-bar" />
     </div>
   );
 }

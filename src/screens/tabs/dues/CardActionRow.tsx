@@ -2,6 +2,7 @@ import { DeleteOutlined, Edit, Handshake, History, MenuBook, Phone, ReceiptLong 
 import type { CSSProperties } from "react";
 import { fillText } from "../../../core/localization/texts";
 import { textOn } from "../../../core/theme/orbit/OrbitPalette";
+import { thumbApart } from "../../../core/theme/hitArea";
 import { CardIconButton } from "./CardHeader";
 import { dueCardFigures, type CardProps } from "./dueCardValues";
 import { useColors } from "../../../core/theme/colors";
@@ -49,7 +50,7 @@ export function DueActionRow({ item: due, scale, actions }: CardProps) {
 
   return (
     // The narrow buttons sit far enough apart that each keeps a thumb's square.
-    <div style={{ display: "flex", gap: scale.w(10), marginTop: scale.h(12), alignItems: "center" }}>
+    <div style={{ display: "flex", gap: thumbApart(scale.w(38), scale.w(10)), marginTop: scale.h(12), alignItems: "center" }}>
       {due.phone !== "" && (
         <button
           type="button"

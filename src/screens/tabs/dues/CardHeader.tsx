@@ -213,12 +213,15 @@ export function CardIconButton({
   onClick,
   children,
   size,
+  room = 8,
 }: {
   label: string;
   color: string;
   onClick: () => void;
   children: ReactNode;
   size: number;
+  /** The gap the row keeps beside it; 0 beside a neighbour narrower than a thumb that keeps no room of its own. */
+  room?: number;
 }) {
   return (
     <button
@@ -229,7 +232,7 @@ export function CardIconButton({
         width: size,
         height: size,
         // Apart enough from a neighbour that each keeps a whole thumb's square.
-        margin: `0 ${thumbSpacing(size)}px`,
+        margin: `0 ${thumbSpacing(size, room)}px`,
         border: "none",
         background: "transparent",
         color,

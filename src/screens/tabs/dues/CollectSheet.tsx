@@ -26,6 +26,7 @@ import { COLLECT_TEXTS } from "./duesTexts";
 import { NotSavedNotice, notSavedText } from "./NotSavedNotice";
 import { rupees, wholeText } from "../../../core/money";
 import { t } from "../../../core/localization/t";
+import { SheetSurface } from "../../../controls/SheetSurface";
 
 // The payment-mode chip is shared with the receipt edit sheet.
 
@@ -189,17 +190,10 @@ function CollectSheet({ due, banks, initialAmount, penaltyOnlyMode, close, isSho
   };
 
   return (
-    <div
-      data-testid="collect-sheet"
-      style={{
-        background: palette.surface,
-        borderRadius: `${scale.r(20)}px ${scale.r(20)}px 0 0`,
-        padding: `${scale.h(10)}px ${scale.w(18)}px ${scale.h(22)}px`,
-        maxHeight: "100dvh",
-        overflowY: "auto",
-        boxSizing: "border-box",
-        color: palette.textSecondary,
-      }}
+    <SheetSurface
+      testId="collect-sheet"
+      background={palette.surface}
+      style={{ maxHeight: "100dvh", overflowY: "auto", color: palette.textSecondary }}
     >
       <SheetHeading due={due} penaltyOnlyMode={penaltyOnlyMode} scale={scale} />
       <CollectSummary due={due} scale={scale} />
@@ -237,6 +231,6 @@ function CollectSheet({ due, banks, initialAmount, penaltyOnlyMode, close, isSho
       )}
 
       <ConfirmButton penaltyOnlyMode={penaltyOnlyMode} total={total} onConfirm={confirm} scale={scale} />
-    </div>
+    </SheetSurface>
   );
 }

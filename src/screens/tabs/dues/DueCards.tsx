@@ -256,6 +256,7 @@ function DueStrips(props: CardProps) {
             label={t(texts.deleteReceipt)}
             color={palette.danger}
             size={scale.w(28)}
+            room={0}
             onClick={() => actions.deleteReceipt(due)}
           >
             <Ico i={DeleteOutlined} size={icon} />

@@ -21,6 +21,7 @@ import { DUES_TEXTS } from "./duesTexts";
 import { Ico } from "./Ico";
 import { APP_TEXTS } from "../../../core/localization/appTexts";
 import { t } from "../../../core/localization/t";
+import { SheetSurface } from "../../../controls/SheetSurface";
 
 export const SCHEME_OPTIONS: {
   code: string;
@@ -102,28 +103,15 @@ function SheetFrame({ title, children, testId }: { title: string; children: Reac
   const palette = useColors(DUES_ROLES);
   const scale = currentScale();
   return (
-    <div
-      data-testid={testId}
+    <SheetSurface
+      testId={testId}
       role="listbox"
       aria-label={title}
-      style={{
-        background: palette.surface,
-        borderRadius: `${scale.r(20)}px ${scale.r(20)}px 0 0`,
-        padding: `${scale.h(10)}px ${scale.w(18)}px ${scale.h(24)}px`,
-        maxHeight: "78vh",
-        overflowY: "auto",
-        boxSizing: "border-box",
-      }}
+      background={palette.surface}
+      handle={palette.divider}
+      padding={[10, 18, 24]}
+      style={{ maxHeight: "78vh", overflowY: "auto" }}
     >
-      <div
-        style={{
-          width: scale.w(40),
-          height: 4,
-          borderRadius: 2,
-          background: palette.divider,
-          margin: `0 auto ${scale.h(12)}px`,
-        }}
-      />
       <div
         style={{
           ..._OrbitFonts.serif({ color: palette.textPrimary, fontSize: scale.sp(18) }),
@@ -133,7 +121,7 @@ function SheetFrame({ title, children, testId }: { title: string; children: Reac
         {title}
       </div>
       {children}
-    </div>
+    </SheetSurface>
   );
 }
 

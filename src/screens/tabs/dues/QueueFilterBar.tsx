@@ -15,6 +15,7 @@ import { _openLineFilterSheet, _openSchemeFilterSheet } from "./FilterSheets";
 import { Ico } from "./Ico";
 import { APP_TEXTS } from "../../../core/localization/appTexts";
 import { t } from "../../../core/localization/t";
+import { THUMB_TARGET, thumbApart } from "../../../core/theme/hitArea";
 
 const ellipsis: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 
@@ -205,7 +206,15 @@ function FilterRow(props: FilterBarProps) {
   const schemeChosen = filters.schemeFilter !== "ALL";
   const lineChosen = filters.lineFilter !== "";
   return (
-    <div style={{ display: "flex", gap: scale.w(8), marginTop: scale.h(14), alignItems: "center" }}>
+    // Its chips (40 high) lie under the status tabs (36 high) with centres a thumb apart.
+    <div
+      style={{
+        display: "flex",
+        gap: scale.w(8),
+        marginTop: thumbApart(scale.h(38), scale.h(14)),
+        alignItems: "center",
+      }}
+    >
       <button
         type="button"
         data-testid="scheme-chip"
@@ -295,14 +304,19 @@ function LineChip({ filters, options, title, isAdmin, scale, setFilter }: Filter
 
 function CountRow({ filters, count, scale, resetAll }: FilterBarProps) {
   const palette = useColors(DUES_ROLES);
+  // The row is a thumb high and the reset button fills it, so its hit area is its own box
+  // between the chips and the first card; the margins give back what the row grew by around
+  // its line of text, and keep the button's centre a thumb's square under the chips' (40 high).
+  const grown = (THUMB_TARGET - scale.h(14)) / 2;
   return (
     <div
       style={{
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",
-        // Room for the reset button's hit area between the chips and the first card.
-        margin: `${scale.h(22)}px 0 ${scale.h(18)}px`,
+        minHeight: THUMB_TARGET,
+        marginTop: Math.ceil(Math.max(scale.h(22) - grown, THUMB_TARGET / 2 - scale.h(20))),
+        marginBottom: Math.ceil(Math.max(1, scale.h(18) - grown)),
       }}
     >
       <span
@@ -322,6 +336,7 @@ function CountRow({ filters, count, scale, resetAll }: FilterBarProps) {
             background: "transparent",
             cursor: "pointer",
             padding: 0,
+            alignSelf: "stretch",
           }}
         >
           {t(DUES_TEXTS.resetFilters)}

@@ -18,9 +18,12 @@ import {
   type RowState,
 } from "../dueCardValues";
 import { t } from "../../../../core/localization/t";
+import { thumbGap } from "../../../../core/theme/hitArea";
 
 // Dates wrap rather than being cut.
 const figureWrap = { overflowWrap: "anywhere", minWidth: 0 } as const;
+
+const BUTTON_GAP = 4;
 
 function SmallButton({
   label,
@@ -43,7 +46,10 @@ function SmallButton({
         ...OrbitFonts.sans({ fontSize: scale.sp(10), weight: 700, color }),
         display: "inline-flex",
         alignItems: "center",
+        justifyContent: "center",
         gap: 2,
+        // Two side by side keep their centres a thumb apart, however short their labels.
+        minWidth: Math.ceil(thumbGap(scale.w(BUTTON_GAP))),
         padding: `${scale.h(3)}px ${scale.w(6)}px`,
         border: `1px solid ${withOpacity(color, 0.35)}`,
         borderRadius: scale.r(8),
@@ -180,7 +186,7 @@ export function DueRowCard({ row, actions }: { row: JsonMap; actions: RowActions
           {look.pill}
         </div>
         {values.editable && (
-          <div style={{ display: "flex", gap: scale.w(4) }}>
+          <div style={{ display: "flex", gap: scale.w(BUTTON_GAP) }}>
             <SmallButton
               label={EN.edit}
               icon={<EditRounded sx={{ fontSize: scale.sp(11) }} />}

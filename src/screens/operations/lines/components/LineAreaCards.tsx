@@ -1,6 +1,5 @@
 import type { ElementType } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import PlaceRounded from "@mui/icons-material/PlaceRounded";
 import RouteRounded from "@mui/icons-material/RouteRounded";
 import { useScale, type ScreenScale } from "../../../../core/scale";
@@ -14,6 +13,7 @@ import { AREAS_TAB, LINES_TAB } from "../lineAreaState";
 import { ACTIVE, COLLECTOR, DISBURSED, LINE_AREA_TEXTS as T, PARENT_LINE } from "../lineAreaTexts";
 import { readAreaRecord, readLineRecord } from "../lineAreaValues";
 import { t } from "../../../../core/localization/t";
+import { SegmentedSwitch, type SegmentSpec } from "../../../../controls/SegmentedSwitch";
 
 type IconType = ElementType<{ sx?: object }>;
 
@@ -46,50 +46,6 @@ function Chip({ text, testId }: { text: string; testId: string }) {
   );
 }
 
-interface SegmentProps {
-  index: number;
-  label: string;
-  icon: IconType;
-  tone: string;
-  on: boolean;
-  onChoose: (index: number) => void;
-}
-
-function Segment({ index, label, icon: Icon, tone, on, onChoose }: SegmentProps) {
-  const scale = useScale();
-  const colors = useColors(LINES_ROLES);
-  return (
-    <ButtonBase
-      data-testid={`segment-${index}`}
-      aria-pressed={on}
-      onClick={() => onChoose(index)}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        gap: `${scale.w(6)}px`,
-        py: `${scale.h(9)}px`,
-        px: `${scale.w(6)}px`,
-        borderRadius: `${scale.r(10)}px`,
-        bgcolor: on ? colors.surfaceHero : "transparent",
-        border: `1px solid ${on ? tone : "transparent"}`,
-        "&:focus-visible": { outline: `2px solid ${colors.accent}`, outlineOffset: 1 },
-      }}
-    >
-      <Icon sx={{ fontSize: scale.sp(15), color: on ? tone : colors.textMuted }} />
-      <Box
-        component="span"
-        sx={OrbitFonts.microcaps({
-          color: on ? tone : colors.textSecondary,
-          weight: on ? 700 : 600,
-          fontSize: scale.sp(9.5),
-        })}
-      >
-        {label}
-      </Box>
-    </ButtonBase>
-  );
-}
-
 interface SegmentedTabsProps {
   tabIndex: number;
   lineCount: number;
@@ -99,37 +55,34 @@ interface SegmentedTabsProps {
 
 /** Lines or areas, with how many of each. */
 export function SegmentedTabs({ tabIndex, lineCount, areaCount, onTab }: SegmentedTabsProps) {
-  const scale = useScale();
   const colors = useColors(LINES_ROLES);
+  const tone = (ink: string) => ({ fill: colors.surfaceHero, outline: ink, ink });
+  const segments: SegmentSpec[] = [];
+  segments[LINES_TAB] = {
+    label: `${t(T.linesSegment)}${lineCount})`,
+    icon: RouteRounded,
+    tone: tone(colors.success),
+  };
+  segments[AREAS_TAB] = {
+    label: `${t(T.areasSegment)}${areaCount})`,
+    icon: PlaceRounded,
+    tone: tone(colors.accent),
+  };
   return (
-    <Box
-      data-testid="segmented-tabs"
-      sx={{
-        display: "flex",
-        gap: `${scale.w(4)}px`,
-        p: `${scale.w(4)}px`,
-        bgcolor: colors.surface,
-        border: `1px solid ${colors.divider}`,
-        borderRadius: `${scale.r(14)}px`,
+    <SegmentedSwitch
+      testId="segmented-tabs"
+      segments={segments}
+      chosen={tabIndex}
+      onPick={onTab}
+      caps
+      colors={{
+        track: colors.surface,
+        trackOutline: colors.divider,
+        idleText: colors.textSecondary,
+        idleIcon: colors.textMuted,
+        focus: colors.accent,
       }}
-    >
-      <Segment
-        index={LINES_TAB}
-        label={`${t(T.linesSegment)}${lineCount})`}
-        icon={RouteRounded}
-        tone={colors.success}
-        on={tabIndex === LINES_TAB}
-        onChoose={onTab}
-      />
-      <Segment
-        index={AREAS_TAB}
-        label={`${t(T.areasSegment)}${areaCount})`}
-        icon={PlaceRounded}
-        tone={colors.accent}
-        on={tabIndex === AREAS_TAB}
-        onChoose={onTab}
-      />
-    </Box>
+    />
   );
 }
 

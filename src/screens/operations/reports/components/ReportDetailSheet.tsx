@@ -11,6 +11,7 @@ import { BOOKS_ROLES } from "../../../../core/theme/roles/books";
 import { HUB_SINGLE, HUB_TEXTS } from "../reportsHubTexts";
 import { reportNames, type ReportView } from "../reportsHubValues";
 import { t } from "../../../../core/localization/t";
+import { SheetSurface } from "../../../../controls/SheetSurface";
 
 /** A report's code in a small box tinted with its colour. */
 export function CodeBadge({ code, color, size }: { code: string; color: string; size: number }) {
@@ -48,27 +49,14 @@ export function ReportDetailSheet(props: ReportDetailSheetProps) {
   const colors = useColors(BOOKS_ROLES);
   const isTamil = LanguageController.instance.isTamil;
   return (
-    <Box
-      data-testid="report-sheet"
-      sx={{
-        bgcolor: colors.surface,
-        borderTopLeftRadius: `${scale.r(22)}px`,
-        borderTopRightRadius: `${scale.r(22)}px`,
-        px: `${scale.w(20)}px`,
-        pt: `${scale.h(10)}px`,
-        pb: `${scale.h(24)}px`,
-      }}
+    <SheetSurface
+      testId="report-sheet"
+      background={colors.surface}
+      handle={colors.divider}
+      handleGap={14}
+      radius={22}
+      padding={[10, 20, 24]}
     >
-      <Box
-        sx={{
-          width: scale.w(40),
-          height: scale.h(4),
-          borderRadius: 4,
-          bgcolor: colors.divider,
-          mx: "auto",
-          mb: `${scale.h(14)}px`,
-        }}
-      />
       <Box sx={{ display: "flex", alignItems: "center", gap: `${scale.w(10)}px` }}>
         <CodeBadge code={report.code} color={accent} size={12} />
         <Box
@@ -138,6 +126,6 @@ export function ReportDetailSheet(props: ReportDetailSheetProps) {
         <OpenInNewRounded sx={{ fontSize: scale.sp(18), color: colors.onFill }} />
         {t(HUB_TEXTS.openInWeb)}
       </ButtonBase>
-    </Box>
+    </SheetSurface>
   );
 }

@@ -10,7 +10,7 @@ import PlaceRounded from "@mui/icons-material/PlaceRounded";
 import { t } from "../../../../core/localization/t";
 import { useScale } from "../../../../core/scale";
 import { useColors } from "../../../../core/theme/colors";
-import { thumbGap } from "../../../../core/theme/hitArea";
+import { thumbApart } from "../../../../core/theme/hitArea";
 import { OrbitFonts } from "../../../../core/theme/orbit/OrbitFonts";
 import { oneLine } from "../../../../core/theme/orbit/orbitText";
 import { STAFF_ROLES } from "../../../../core/theme/roles/staff";
@@ -106,7 +106,8 @@ export function StaffCard({ record: r, admin, onOpen, onEdit, onDelete }: StaffC
           </Box>
         </Box>
         <Box
-          sx={{ display: "flex", flexShrink: 0, gap: `${thumbGap(28)}px` }}
+          // A small icon button is its icon and 5 px around it.
+          sx={{ display: "flex", flexShrink: 0, gap: `${thumbApart(scale.sp(18) + 10, 0)}px` }}
           onClick={(e) => e.stopPropagation()}
           onKeyDown={(e) => e.stopPropagation()}
         >

@@ -7,7 +7,7 @@ import { useColors } from "../../../../core/theme/colors";
 import { OrbitFonts } from "../../../../core/theme/orbit/OrbitFonts";
 import { textOn } from "../../../../core/theme/orbit/OrbitPalette";
 import { DUES_ROLES } from "../../../../core/theme/roles/dues";
-import { thumbGap } from "../../../../core/theme/hitArea";
+import { thumbApart } from "../../../../core/theme/hitArea";
 import type { DueItem } from "../../../../models/DueItem";
 import { rupees, wholeText } from "../../../../core/money";
 import { t } from "../../../../core/localization/t";
@@ -196,7 +196,7 @@ export function QuickChips({ due, setAmountText, setPenaltyText, scale }: QuickC
         flexWrap: "wrap",
         // Rows of chips far enough apart that each chip keeps a thumb's square.
         columnGap: scale.w(8),
-        rowGap: thumbGap(scale.h(27)),
+        rowGap: thumbApart(scale.h(27), 0),
         marginTop: scale.h(12),
         paddingBottom: 2,
       }}
