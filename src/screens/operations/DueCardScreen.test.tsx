@@ -151,6 +151,8 @@ async function openCard(doc: Doc | (() => Doc), opts: { tamil?: boolean; dark?: 
       { name: "due-card" },
     );
   });
+  // The card's bar and body come after the frame that slid the page in.
+  await waitFor(() => expect(screen.getByTestId("due-card-screen").childElementCount).toBeGreaterThan(0));
   await settle();
   return { closed: closed! };
 }

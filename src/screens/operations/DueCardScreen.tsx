@@ -34,6 +34,7 @@ import {
   type JsonMap,
 } from "./duecard/dueCardValues";
 import { t } from "../../core/localization/t";
+import { usePainted } from "../../core/afterPaint";
 
 export interface DueCardScreenProps {
   loanNo: string;
@@ -66,6 +67,8 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
   const latest = useRef(st);
   latest.current = st;
   const shownLoanNo = StaffApiService.normalizeHpl(loanNo, scheme);
+  // The tap that opened the card paints the page sliding in; its bar and body come after.
+  const painted = usePainted();
 
   const _loadDueCard = useCallback(async (): Promise<void> => {
     setSt((o) => ({ ...o, _isLoading: true }));
@@ -181,13 +184,17 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
         background: colors.canvasBg,
       }}
     >
-      <DueCardTopBar
-        subtitle={`${scheme} • #${shownLoanNo}`}
-        onEditLoan={() => _showEditLoanDialog(host)}
-        onDeleteLoan={() => void _confirmDeleteLoan(host)}
-        onRefresh={() => void _loadDueCard()}
-      />
-      {body}
+      {painted && (
+        <>
+          <DueCardTopBar
+            subtitle={`${scheme} • #${shownLoanNo}`}
+            onEditLoan={() => _showEditLoanDialog(host)}
+            onDeleteLoan={() => void _confirmDeleteLoan(host)}
+            onRefresh={() => void _loadDueCard()}
+          />
+          {body}
+        </>
+      )}
     </div>
   );
 }
