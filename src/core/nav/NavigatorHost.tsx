@@ -1,5 +1,5 @@
 import { Dialog, Drawer } from "@mui/material";
-import { useMemo, type ReactNode } from "react";
+import { memo, useMemo, type ReactNode } from "react";
 import { useNotifier } from "../useNotifier";
 import { AppNavigator, OVERLAY_EXIT_MS, type RouteEntry } from "./AppNavigator";
 import { RouteContext, type RouteInfo } from "./RouteContext";
@@ -20,26 +20,36 @@ function pageAnimation(e: RouteEntry): string | undefined {
   return undefined;
 }
 
-function RouteFrame(props: {
+interface FrameProps {
   navigator: AppNavigator;
   entry: RouteEntry;
   isCurrent: boolean;
   canPop: boolean;
   children: ReactNode;
-}) {
-  const { navigator, entry, isCurrent, canPop } = props;
-  const value = useMemo<RouteInfo>(
-    () => ({
-      id: entry.id,
-      kind: entry.kind,
-      isCurrent,
-      canPop,
-      pop: (result?: unknown) => navigator.popRoute(entry.id, result),
-    }),
-    [navigator, entry, isCurrent, canPop],
-  );
-  return <RouteContext.Provider value={value}>{props.children}</RouteContext.Provider>;
 }
+
+/**
+ * A route's context. A route on its way out is not drawn again: Back would otherwise redraw
+ * the whole page that is leaving (it reads the route) in the tap that closed it.
+ */
+const RouteFrame = memo(
+  function RouteFrame(props: FrameProps) {
+    const { navigator, entry, isCurrent, canPop } = props;
+    const value = useMemo<RouteInfo>(
+      () => ({
+        id: entry.id,
+        kind: entry.kind,
+        isCurrent,
+        canPop,
+        pop: (result?: unknown) => navigator.popRoute(entry.id, result),
+      }),
+      [navigator, entry, isCurrent, canPop],
+    );
+    return <RouteContext.Provider value={value}>{props.children}</RouteContext.Provider>;
+  },
+  (before, after) =>
+    after.entry.phase === "exiting" && before.entry === after.entry && before.children === after.children,
+);
 
 /**
  * Shows the navigator's stack: the pages on top of each other (those under the front page
