@@ -55,7 +55,7 @@ interface TraceEvent {
   pid: number;
   args?: {
     name?: string;
-    data?: { functionName?: string; url?: string; lineNumber?: number; type?: string };
+    data?: { functionName?: string; url?: string; lineNumber?: number; type?: string; message?: string };
   };
 }
 
@@ -73,8 +73,10 @@ function longTasks(events: TraceEvent[]): string {
       (e.dur ?? 0) > Number(process.env.BENCH_TRACE_MS ?? 150) * 1000 &&
       main.has(`${e.pid}/${e.tid}`),
   );
+  const marks = events.filter((e) => e.name === "TimeStamp" && e.args?.data?.message?.startsWith("step "));
   const lines: string[] = [];
   for (const task of tasks) {
+    const mark = marks.filter((m) => m.ts <= task.ts).pop();
     const end = task.ts + (task.dur ?? 0);
     const inside = events.filter(
       (e) =>
@@ -85,7 +87,7 @@ function longTasks(events: TraceEvent[]): string {
         e.ts >= task.ts &&
         e.ts < end,
     );
-    lines.push(`task ${((task.dur ?? 0) / 1000).toFixed(0)} ms`);
+    lines.push(`task ${((task.dur ?? 0) / 1000).toFixed(0)} ms${mark ? ` (after ${mark.args!.data!.message})` : ""}`);
     const byName = new Map<string, number>();
     for (const e of inside) {
       const d = e.args?.data;
@@ -281,7 +283,11 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
       return all.length ? Math.max(...all) : 16;
     });
   const step = (name: string) =>
-    page.evaluate((n) => ((window as unknown as Win).__step = n), name);
+    page.evaluate((n) => {
+      (window as unknown as Win).__step = n;
+      // Names the tasks that follow in a trace.
+      console.timeStamp(`step ${n}`);
+    }, name);
   /** One tap: its step named, the page left to settle, its latency answered. */
   const timed = async (name: string, act: () => Promise<void>, settle = 600) => {
     await slowest();

@@ -36,11 +36,19 @@ interface HomeTab {
   node: ReactNode;
 }
 
+/** Tells its frame that the content of the tab, code included, is in the page. */
+function Built({ onBuilt }: { onBuilt: () => void }) {
+  useEffect(onBuilt, [onBuilt]);
+  return null;
+}
+
 /**
  * One tab's frame. Memoised with a node that is built once per language, theme and role,
  * so switching tabs redraws only the two frames whose visibility changed, and a hidden
  * tab does not listen to the services at all. A hidden frame keeps its content (and its
- * typed text) but skips its layout and paint.
+ * typed text) but skips its layout and paint. A tab built behind the others is laid out
+ * once, in a frame of its own, and then kept out of the rendering again with its layout
+ * kept: its first show flips its visibility instead of laying the whole tab out in the tap.
  */
 const TabFrame = memo(function TabFrame({
   tabKey,
@@ -58,6 +66,10 @@ const TabFrame = memo(function TabFrame({
   /** Null until the tab is first shown or the first card has been painted. */
   node: ReactNode;
 }) {
+  const [layout, setLayout] = useState<"none" | "now" | "kept">("none");
+  const onBuilt = useCallback(() => setLayout((l) => (l === "none" ? "now" : l)), []);
+  useEffect(() => (layout === "now" ? afterPaint(() => setLayout("kept")) : undefined), [layout]);
+  const rendered = shown || layout === "now";
   return (
     <div
       data-tab={tabKey}
@@ -69,13 +81,16 @@ const TabFrame = memo(function TabFrame({
         position: "absolute",
         inset: 0,
         display: "block",
-        contentVisibility: shown ? "visible" : "hidden",
+        contentVisibility: rendered ? "visible" : "hidden",
         visibility: shown ? undefined : "hidden",
         pointerEvents: shown ? undefined : "none",
       }}
     >
       <ShownContext.Provider value={live}>
-        <Suspense fallback={null}>{node}</Suspense>
+        <Suspense fallback={null}>
+          {node}
+          {node !== null && layout === "none" && <Built onBuilt={onBuilt} />}
+        </Suspense>
       </ShownContext.Provider>
     </div>
   );
