@@ -4,8 +4,8 @@ import PeopleAltRounded from "@mui/icons-material/PeopleAltRounded";
 import PersonOutlineRounded from "@mui/icons-material/PersonOutlineRounded";
 import SyncRounded from "@mui/icons-material/SyncRounded";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { useEffect, useState, type KeyboardEvent } from "react";
-import { afterPaint } from "../core/afterPaint";
+import { useState, type KeyboardEvent } from "react";
+import { useAfterPaint } from "../core/afterPaint";
 import { APP_TEXTS } from "../core/localization/appTexts";
 import { LanguageController } from "../core/localization/LanguageController";
 import { t } from "../core/localization/t";
@@ -90,11 +90,7 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
   const [jump, setJump] = useState(0);
   // The tab in the tab order follows the selection after the paint: changing the tab index of
   // the tab just tapped (and focused) forces a style pass inside the tap.
-  const [inOrder, setInOrder] = useState(currentIndex);
-  useEffect(
-    () => (inOrder === currentIndex ? undefined : afterPaint(() => setInOrder(currentIndex))),
-    [inOrder, currentIndex],
-  );
+  const inOrder = useAfterPaint(currentIndex);
 
   const idle = colors.navIdle;
   return (

@@ -41,3 +41,14 @@ export function useGrowingCount(total: number, first: number, step: number): num
   }, [count, total, step]);
   return Math.min(count, total);
 }
+
+/**
+ * `value` as it was at the last paint: it follows a change once the frame that changed the
+ * rest is on the screen. For what costs a style pass of a whole subtree (an `inert`), so a
+ * tap paints first.
+ */
+export function useAfterPaint<T>(value: T): T {
+  const [late, setLate] = useState(value);
+  useEffect(() => (Object.is(late, value) ? undefined : afterPaint(() => setLate(value))), [late, value]);
+  return late;
+}

@@ -1,5 +1,6 @@
 import { Dialog, Drawer } from "@mui/material";
 import { memo, useMemo, type ReactNode } from "react";
+import { useAfterPaint } from "../afterPaint";
 import { useNotifier } from "../useNotifier";
 import { AppNavigator, OVERLAY_EXIT_MS, type RouteEntry } from "./AppNavigator";
 import { RouteContext, type RouteInfo } from "./RouteContext";
@@ -52,6 +53,31 @@ const RouteFrame = memo(
 );
 
 /**
+ * One page of the stack. A push or a pop flips the visibility in its tap; the `inert` of the
+ * page under follows after the paint, as changing it restyles that whole page.
+ */
+function PageFrame(props: { entry: RouteEntry; shown: boolean; interactive: boolean; children: ReactNode }) {
+  const { entry: e, shown, interactive } = props;
+  const inert = !useAfterPaint(interactive);
+  return (
+    <div
+      data-route={e.name || undefined}
+      aria-hidden={shown ? undefined : true}
+      inert={inert || undefined}
+      style={{
+        position: "absolute",
+        inset: 0,
+        visibility: shown ? "visible" : "hidden",
+        animation: pageAnimation(e),
+        pointerEvents: e.phase === "exiting" || !interactive ? "none" : undefined,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/**
  * Shows the navigator's stack: the pages on top of each other (those under the front page
  * stay mounted, hidden, so they keep their state), then sheets and dialogs over them.
  */
@@ -83,27 +109,17 @@ export function NavigatorHost({ navigator = AppNavigator.instance }: { navigator
             {e.element}
           </RouteFrame>
         );
-        if (e.kind === "page") {
-          const shown = visible.has(e.id);
-          const interactive = e.phase !== "exiting" && e === navigator.topPage;
+        if (e.kind === "page")
           return (
-            <div
+            <PageFrame
               key={e.id}
-              data-route={e.name || undefined}
-              aria-hidden={shown ? undefined : true}
-              inert={!interactive || undefined}
-              style={{
-                position: "absolute",
-                inset: 0,
-                visibility: shown ? "visible" : "hidden",
-                animation: pageAnimation(e),
-                pointerEvents: e.phase === "exiting" ? "none" : undefined,
-              }}
+              entry={e}
+              shown={visible.has(e.id)}
+              interactive={e.phase !== "exiting" && e === navigator.topPage}
             >
               {frame}
-            </div>
+            </PageFrame>
           );
-        }
         const open = e.phase !== "exiting";
         const close = () => {
           if (e.dismissible) navigator.popRoute(e.id);

@@ -86,7 +86,7 @@ async function mountAll() {
 }
 
 const tabKeys = () => [...document.querySelectorAll<HTMLElement>("[data-tab]")].map((e) => e.dataset.tab);
-const frontTab = () => document.querySelector<HTMLElement>("[data-tab]:not([inert])")!.dataset.tab;
+const frontTab = () => document.querySelector<HTMLElement>("[data-tab]:not([aria-hidden])")!.dataset.tab;
 const barItems = () => screen.getAllByRole("tab").map((t) => t.getAttribute("aria-label"));
 /** Past the next paint: a frame, then a task. */
 const afterNextPaint = () =>
@@ -276,7 +276,7 @@ describe("HomeScreen's tab switches", () => {
     // Hidden and out of layout, yet kept.
     expect(duesFrame.style.contentVisibility).toBe("hidden");
     expect(duesFrame.style.visibility).toBe("hidden");
-    expect(duesFrame.hasAttribute("inert")).toBe(true);
+    await waitFor(() => expect(duesFrame.hasAttribute("inert")).toBe(true));
     await tap("Dues");
     expect((screen.getByLabelText("search") as HTMLInputElement).value).toBe("ravi");
     expect(screen.getByLabelText("search")).toBe(search);

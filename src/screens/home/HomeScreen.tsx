@@ -28,6 +28,7 @@ import {
   SanctionLoanTab,
 } from "./homeTabs";
 import { afterPaint, whenFirstCardPainted } from "./afterPaint";
+import { useAfterPaint } from "../../core/afterPaint";
 
 interface HomeTab {
   key: string;
@@ -70,13 +71,15 @@ const TabFrame = memo(function TabFrame({
   const onBuilt = useCallback(() => setLayout((l) => (l === "none" ? "now" : l)), []);
   useEffect(() => (layout === "now" ? afterPaint(() => setLayout("kept")) : undefined), [layout]);
   const rendered = shown || layout === "now";
+  // A change of `inert` restyles the whole tab: the tap flips the visibility, this follows.
+  const inert = !useAfterPaint(shown);
   return (
     <div
       data-tab={tabKey}
       role="tabpanel"
       aria-label={label}
       aria-hidden={shown ? undefined : true}
-      inert={!shown || undefined}
+      inert={inert || undefined}
       style={{
         position: "absolute",
         inset: 0,
