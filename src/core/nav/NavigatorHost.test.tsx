@@ -44,13 +44,13 @@ describe("NavigatorHost", () => {
     const homeFrame = document.querySelector('[data-route="home"]') as HTMLElement;
     expect(homeFrame.style.pointerEvents).toBe("none");
     await waitFor(() => expect(homeFrame.hasAttribute("inert")).toBe(true));
-    await waitFor(() => expect(homeFrame.style.visibility).toBe("hidden"));
+    await waitFor(() => expect(homeFrame.style.contentVisibility).toBe("hidden"));
 
     fireEvent.click(screen.getByText("close detail"));
     await expect(result!).resolves.toBe("detail done");
     await waitFor(() => expect(screen.queryByText("detail can pop")).toBeNull());
     expect(screen.getByText("home 1")).toBeTruthy();
-    expect(homeFrame.style.visibility).toBe("visible");
+    expect(homeFrame.style.contentVisibility).toBe("visible");
     expect(homeFrame.style.pointerEvents).toBe("");
     await waitFor(() => expect(homeFrame.hasAttribute("inert")).toBe(false));
   });

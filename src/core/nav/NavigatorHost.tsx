@@ -53,8 +53,10 @@ const RouteFrame = memo(
 );
 
 /**
- * One page of the stack. A push or a pop flips the visibility in its tap; the `inert` of the
- * page under follows after the paint, as changing it restyles that whole page.
+ * One page of the stack. A page under the front one is kept out of the rendering with its
+ * style and layout kept (content-visibility, which no child inherits), so a push or a pop
+ * restyles no page in its tap; the `inert` of the page under follows after the paint, as
+ * changing it restyles that whole page.
  */
 function PageFrame(props: { entry: RouteEntry; shown: boolean; interactive: boolean; children: ReactNode }) {
   const { entry: e, shown, interactive } = props;
@@ -67,7 +69,7 @@ function PageFrame(props: { entry: RouteEntry; shown: boolean; interactive: bool
       style={{
         position: "absolute",
         inset: 0,
-        visibility: shown ? "visible" : "hidden",
+        contentVisibility: shown ? "visible" : "hidden",
         animation: pageAnimation(e),
         pointerEvents: e.phase === "exiting" || !interactive ? "none" : undefined,
       }}

@@ -76,11 +76,14 @@ function start(role: UserRole | null) {
   vi.clearAllMocks();
 }
 
+/** A tab's frame holds its content (inside the frame's wrapper of the content's visibility). */
+const hasContent = (frame: Element) => (frame.firstElementChild?.childElementCount ?? 0) > 0;
+
 /** The first card is on the screen: every tab mounts (and its own start-up calls are forgotten). */
 async function mountAll() {
   act(() => noteFirstCardPainted());
   await waitFor(() =>
-    expect([...document.querySelectorAll("[data-tab]")].every((f) => f.childElementCount > 0)).toBe(true),
+    expect([...document.querySelectorAll("[data-tab]")].every(hasContent)).toBe(true),
   );
   vi.clearAllMocks();
 }
@@ -202,7 +205,7 @@ describe("HomeScreen's tab switches", () => {
     start(UserRole.collectionStaff);
     const filled = () =>
       [...document.querySelectorAll<HTMLElement>("[data-tab]")]
-        .filter((f) => f.childElementCount > 0)
+        .filter(hasContent)
         .map((f) => f.dataset.tab);
     expect(filled()).toEqual(["dues_en_light"]);
     await tap("Sync");

@@ -47,7 +47,7 @@ function Built({ onBuilt }: { onBuilt: () => void }) {
  * One tab's frame. Memoised with a node that is built once per language, theme and role,
  * so switching tabs redraws only the two frames whose visibility changed, and a hidden
  * tab does not listen to the services at all. A hidden frame keeps its content (and its
- * typed text) but skips its layout and paint. A tab built behind the others is laid out
+ * typed text), its style and its layout, but is kept out of the rendering. A tab built behind the others is laid out
  * once, in a frame of its own, and then kept out of the rendering again with its layout
  * kept: its first show flips its visibility instead of laying the whole tab out in the tap.
  */
@@ -89,12 +89,16 @@ const TabFrame = memo(function TabFrame({
         pointerEvents: shown ? undefined : "none",
       }}
     >
-      <ShownContext.Provider value={live}>
-        <Suspense fallback={null}>
-          {node}
-          {node !== null && layout === "none" && <Built onBuilt={onBuilt} />}
-        </Suspense>
-      </ShownContext.Provider>
+      {/* The content's own visibility, so the frame's flip in the tap restyles no element of
+          it; hidden only while it is laid out behind the front tab. */}
+      <div style={{ display: "contents", visibility: !shown && layout === "now" ? "hidden" : "visible" }}>
+        <ShownContext.Provider value={live}>
+          <Suspense fallback={null}>
+            {node}
+            {node !== null && layout === "none" && <Built onBuilt={onBuilt} />}
+          </Suspense>
+        </ShownContext.Provider>
+      </div>
     </div>
   );
 });
