@@ -42,7 +42,7 @@ describe("NavigatorHost", () => {
     });
     expect(screen.getByText("detail can pop")).toBeTruthy();
     const homeFrame = document.querySelector('[data-route="home"]') as HTMLElement;
-    expect(homeFrame.style.pointerEvents).toBe("none");
+    expect(homeFrame.querySelector("[data-testid=page-cover]")).not.toBeNull();
     await waitFor(() => expect(homeFrame.hasAttribute("inert")).toBe(true));
     await waitFor(() => expect(homeFrame.style.contentVisibility).toBe("hidden"));
 
@@ -51,7 +51,7 @@ describe("NavigatorHost", () => {
     await waitFor(() => expect(screen.queryByText("detail can pop")).toBeNull());
     expect(screen.getByText("home 1")).toBeTruthy();
     expect(homeFrame.style.contentVisibility).toBe("visible");
-    expect(homeFrame.style.pointerEvents).toBe("");
+    expect(homeFrame.querySelector("[data-testid=page-cover]")).toBeNull();
     await waitFor(() => expect(homeFrame.hasAttribute("inert")).toBe(false));
   });
 

@@ -71,10 +71,14 @@ function PageFrame(props: { entry: RouteEntry; shown: boolean; interactive: bool
         inset: 0,
         contentVisibility: shown ? "visible" : "hidden",
         animation: pageAnimation(e),
-        pointerEvents: e.phase === "exiting" || !interactive ? "none" : undefined,
       }}
     >
       {props.children}
+      {/* A page that is not the front one takes no tap: a cover over it, not a pointer-events
+          of its own, which every element of it would inherit and be restyled for. */}
+      {(e.phase === "exiting" || !interactive) && (
+        <div data-testid="page-cover" style={{ position: "absolute", inset: 0 }} />
+      )}
     </div>
   );
 }
