@@ -112,8 +112,8 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
           height: scale.h(60),
           boxSizing: "border-box",
           borderRadius: scale.r(24),
-          // No backdrop blur: the band under the bar is one flat colour, so a blur would show
-          // nothing but would be redrawn with every frame of a tab switch.
+          // No backdrop blur: the bar is all but opaque, so a blur of what shows through it
+          // would not be seen, yet it would be redrawn with every frame of a tab switch.
           background: colors.navBar,
           border: `1.2px solid ${colors.navBarBorder}`,
           boxShadow: `0 4px 18px ${colors.navBarShadow}`,
