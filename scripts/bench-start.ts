@@ -128,7 +128,7 @@ interface Run {
   serverMs: number;
   scriptBytes: number;
   scripts: string[];
-  /** The tab round, the search field's tap. */
+  /** The tab round, the search field's tap, the Clear taps. */
   tapMs: number[];
   /** The administrator's first tap on the dues tab. */
   firstDuesMs: number;
@@ -363,7 +363,7 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
   const keyMs: number[] = [];
   for (const name of ["kumar", "devi", "raj"]) {
     for (const key of name) keyMs.push(await timed(`search key ${key}`, () => page.keyboard.press(key), 300));
-    keyMs.push(
+    tapMs.push(
       await timed(
         "search clear",
         () => duesTab.getByRole("button", { name: /Clear search|தேடல/ }).click(),
@@ -471,7 +471,7 @@ for (const dues of SIZES) {
     if (process.env.BENCH_VERBOSE)
       for (const r of runs)
         console.log(
-          `   taps (the round, then the search field): ${r.tapMs.join(", ")}; first dues ${r.firstDuesMs}; ` +
+          `   taps (the round, the search field, Clear): ${r.tapMs.join(", ")}; first dues ${r.firstDuesMs}; ` +
             `cards ${r.cardMs.join(", ")}; backs ${r.backMs.join(", ")}; sheets ${r.sheetMs.join(", ")}; ` +
             `keys ${r.keyMs.join(", ")}`,
         );
@@ -497,7 +497,7 @@ const lines = [
     (d) => `${ms((get(d, "collector")?.bytes ?? NaN) / 1024)} / ${ms((get(d, "admin")?.bytes ?? NaN) / 1024)} KiB`,
     "",
   ),
-  row("slowest tab switch (and the search field's tap)", both((x) => x.tap), "≤ 100 ms"),
+  row("slowest tab switch (and the search field's and Clear's taps)", both((x) => x.tap), "≤ 100 ms"),
   row("opening a due card from the dues list (first open)", both((x) => x.card1), "≤ 100 ms"),
   row("opening a due card from the dues list (second open)", both((x) => x.card2), "≤ 100 ms"),
   row("Back from the due card (slower of two)", both((x) => x.back), "≤ 100 ms"),
