@@ -86,12 +86,15 @@ const TabFrame = memo(function TabFrame({
         display: "block",
         contentVisibility: rendered ? "visible" : "hidden",
         visibility: shown ? undefined : "hidden",
+        // Laid out under the front tab without being seen, by properties no child inherits.
+        opacity: !shown && layout === "now" ? 0 : undefined,
+        zIndex: !shown && layout === "now" ? -1 : undefined,
         pointerEvents: shown ? undefined : "none",
       }}
     >
-      {/* The content's own visibility, so the frame's flip in the tap restyles no element of
-          it; hidden only while it is laid out behind the front tab. */}
-      <div style={{ display: "contents", visibility: !shown && layout === "now" ? "hidden" : "visible" }}>
+      {/* The content's own visibility and pointer events, so the frame's flip in the tap
+          restyles none of it (a hidden frame's content is neither drawn nor hit). */}
+      <div style={{ display: "contents", visibility: "visible", pointerEvents: "auto" }}>
         <ShownContext.Provider value={live}>
           <Suspense fallback={null}>
             {node}
