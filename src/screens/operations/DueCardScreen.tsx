@@ -1,5 +1,5 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { PullToRefresh } from "../../core/nav/PullToRefresh";
 import { useRoute } from "../../core/nav/RouteContext";
 import { textOf } from "../../core/numbers";
@@ -83,13 +83,16 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
       ...collection.allDues,
       ...collection.closedDues,
     ]);
-    setSt({
-      _isLoading: false,
-      _loan: isMap(doc["loan"]) ? doc["loan"] : null,
-      _summary: isMap(doc["summary"]) ? doc["summary"] : null,
-      _duesMatrix: matrix,
-      _receipts: receipts,
-    });
+    // A long card is drawn in slices the phone can interrupt, not in one task.
+    startTransition(() =>
+      setSt({
+        _isLoading: false,
+        _loan: isMap(doc["loan"]) ? doc["loan"] : null,
+        _summary: isMap(doc["summary"]) ? doc["summary"] : null,
+        _duesMatrix: matrix,
+        _receipts: receipts,
+      }),
+    );
   }, [loanNo, scheme, shown]);
 
   useEffect(() => {
