@@ -263,6 +263,20 @@ describe("DuesQueueTab filters and search", () => {
     expect(screen.getByTestId("kpi-realized").textContent).toBe("₹1200");
   });
 
+  it("keeps each keystroke in the field and narrows the list by the last text after the paint", async () => {
+    start();
+    await search("mur");
+    const once = shownIds();
+    await search("");
+    const field = screen.getByTestId<HTMLInputElement>("dues-search");
+    fireEvent.change(field, { target: { value: "m" } });
+    fireEvent.change(field, { target: { value: "mur" } });
+    expect(field.value).toBe("mur");
+    await act(() => new Promise<void>((done) => afterPaint(done)));
+    expect(shownIds()).toEqual(once);
+    expect(field.value).toBe("mur");
+  });
+
   it("Reset Filters empties the search; the clear button keeps search and status", async () => {
     start();
     tab(/^Pending/);
