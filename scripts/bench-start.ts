@@ -1,10 +1,13 @@
-// Start-up and use on a cheap phone: Chromium at 390 x 844 with the CPU slowed four times
-// and a slow 4G network, against the stand-in server serving the built app (gzipped).
-// Measures, per size of the stand-in's dues: the time from the sign-in tap to the painted
-// dues list (collector) and dashboard (administrator), how long the stand-in kept the
-// slowest answer of the sign-in waiting, the script bytes fetched before the home screen,
-// the slowest tap of a round of the tabs (event timing), the dues search's keystrokes
-// (p95 and max), and the longest task after sign-in (the tab round and the search).
+// Start-up and use on a cheap phone: Chromium at 390 x 844, device scale 3, in mobile mode,
+// with the CPU slowed four times and a slow 4G network, against the stand-in server serving
+// the built app (gzipped). Measures, per size of the stand-in's dues: the time from the
+// sign-in tap to the painted dues list (collector) and dashboard (administrator), how long
+// the stand-in kept the slowest answer of the sign-in waiting, the script bytes fetched
+// before the home screen; then, warm (every tab built, the page quiet), what a user does:
+// a round of the tabs, a due card opened twice with Back each time, the collect sheet twice,
+// three searches with Clear between. Each tap's latency is the slowest event of its
+// interaction (event timing, as INP counts it); every long task after home is kept with the
+// step it followed.
 // `--dues 50,5000` picks the sizes, `--runs N` the repeats (medians are reported).
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -52,7 +55,7 @@ interface TraceEvent {
   pid: number;
   args?: {
     name?: string;
-    data?: { functionName?: string; url?: string; lineNumber?: number; type?: string };
+    data?: { functionName?: string; url?: string; lineNumber?: number; type?: string; message?: string };
   };
 }
 
@@ -70,8 +73,10 @@ function longTasks(events: TraceEvent[]): string {
       (e.dur ?? 0) > Number(process.env.BENCH_TRACE_MS ?? 150) * 1000 &&
       main.has(`${e.pid}/${e.tid}`),
   );
+  const marks = events.filter((e) => e.name === "TimeStamp" && e.args?.data?.message?.startsWith("step "));
   const lines: string[] = [];
   for (const task of tasks) {
+    const mark = marks.filter((m) => m.ts <= task.ts).pop();
     const end = task.ts + (task.dur ?? 0);
     const inside = events.filter(
       (e) =>
@@ -82,7 +87,7 @@ function longTasks(events: TraceEvent[]): string {
         e.ts >= task.ts &&
         e.ts < end,
     );
-    lines.push(`task ${((task.dur ?? 0) / 1000).toFixed(0)} ms`);
+    lines.push(`task ${((task.dur ?? 0) / 1000).toFixed(0)} ms${mark ? ` (after ${mark.args!.data!.message})` : ""}`);
     const byName = new Map<string, number>();
     for (const e of inside) {
       const d = e.args?.data;
@@ -123,22 +128,34 @@ interface Run {
   serverMs: number;
   scriptBytes: number;
   scripts: string[];
+  /** The tab round, the search field's tap, the Clear taps. */
   tapMs: number[];
+  /** The administrator's first tap on the dues tab. */
+  firstDuesMs: number;
+  cardMs: number[];
+  backMs: number[];
+  sheetMs: number[];
   keyMs: number[];
   longTaskMs: number;
+  /** What the longest task followed. */
+  longTaskStep: string;
 }
 
 type Win = {
   __done: Promise<number>;
   __t0: number;
   __events: Map<number, number>;
-  __long: number;
+  __long: Array<{ step: string; ms: number }>;
+  __step: string;
   __homeAt: number;
 };
 
 async function oneRun(server: StandInServer, user: "collector" | "admin"): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
     ignoreHTTPSErrors: true,
   });
   // tsx names inner functions through a helper the page does not have.
@@ -228,12 +245,13 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
         .join(", "),
     );
 
-  // From here on: every interaction's latency (the longest of its events, input to next
-  // paint) and the longest task.
+  // From here on: every interaction's latency as INP counts it (the slowest event of each
+  // interaction, input to next paint) and every long task, each with the step it followed.
   await page.evaluate(() => {
     const w = window as unknown as Win;
     w.__events = new Map();
-    w.__long = 0;
+    w.__long = [];
+    w.__step = "settling after home";
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as Array<PerformanceEventTiming & { interactionId?: number }>) {
         if (!e.interactionId) continue;
@@ -241,9 +259,21 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
       }
     }).observe({ type: "event", durationThreshold: 16, buffered: false } as PerformanceObserverInit);
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__long = Math.max(w.__long, e.duration);
+      for (const e of list.getEntries()) w.__long.push({ step: w.__step, ms: e.duration });
     }).observe({ type: "longtask", buffered: false });
   });
+  // Warm: every tab the round taps is built (or 30 s have gone), then a second of quiet.
+  await page
+    .waitForFunction(
+      () => {
+        const panels = [...document.querySelectorAll("[role=tabpanel]")];
+        return panels.length > 0 && panels.every((p) => p.querySelector("button, input, [data-testid]"));
+      },
+      undefined,
+      { timeout: 30000, polling: 250 },
+    )
+    .catch(() => console.log(`   (${user}: not every tab was built after 30 s)`));
+  await page.waitForTimeout(1000);
   // The slowest interaction since the last call (16 ms when none reached the threshold).
   const slowest = async () =>
     page.evaluate(() => {
@@ -252,6 +282,20 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
       w.__events.clear();
       return all.length ? Math.max(...all) : 16;
     });
+  const step = (name: string) =>
+    page.evaluate((n) => {
+      (window as unknown as Win).__step = n;
+      // Names the tasks that follow in a trace.
+      console.timeStamp(`step ${n}`);
+    }, name);
+  /** One tap: its step named, the page left to settle, its latency answered. */
+  const timed = async (name: string, act: () => Promise<void>, settle = 600) => {
+    await slowest();
+    await step(name);
+    await act();
+    await page.waitForTimeout(settle);
+    return slowest();
+  };
 
   if (PROFILE) {
     await cdp.send("Profiler.enable");
@@ -270,35 +314,68 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
       transferMode: "ReportEvents",
     });
   }
-  // A round of the tabs, back to the first.
   const tabs = await page.getByRole("tablist", { name: "Home tabs" }).getByRole("tab").all();
+  const tabNames = await Promise.all(tabs.map((tab) => tab.getAttribute("aria-label")));
+  // A round of the tabs, back to the first. The administrator's first tap is on the dues.
   const tapMs: number[] = [];
-  await slowest();
-  for (const tab of [...tabs.slice(1), tabs[0]]) {
-    await tab.click();
-    await page.waitForTimeout(400);
-    tapMs.push(await slowest());
+  let firstDuesMs = NaN;
+  for (const [i, tab] of [...tabs.entries()].slice(1).concat([[0, tabs[0]]])) {
+    const ms = await timed(`tab ${tabNames[i] ?? i}`, () => tab.click(), 700);
+    if (user === "admin" && i === 1) firstDuesMs = ms;
+    else tapMs.push(ms);
   }
-  // The dues search: a name typed a letter at a time, then taken back.
-  if (user === "admin") {
-    await tabs[1].click();
-    await page.waitForTimeout(400);
-    tapMs.push(await slowest());
+  if (user === "admin") tapMs.push(await timed("tab to the dues", () => tabs[1].click(), 700));
+  const duesTab = page.locator("[data-tab^=dues_]");
+  // The due card of the first loan, twice, and Back each time.
+  const cardMs: number[] = [];
+  const backMs: number[] = [];
+  for (let i = 0; i < 2; i++) {
+    cardMs.push(
+      await timed(`due card open ${i + 1}`, async () => {
+        await duesTab.getByTestId("card-name").first().click();
+        await page.getByTestId("due-row").first().waitFor({ timeout: 60000 });
+      }, 1500),
+    );
+    backMs.push(
+      await timed(`due card back ${i + 1}`, async () => {
+        await page.getByTestId("due-card-screen").getByRole("button", { name: "Back" }).click();
+        await page.getByTestId("due-card-screen").waitFor({ state: "detached", timeout: 60000 });
+      }, 1200),
+    );
   }
-  const field = page.locator("[data-tab^=dues_] [data-testid=dues-search]");
-  await field.click();
-  await page.waitForTimeout(300);
-  tapMs.push(await slowest());
+  // The collect sheet, twice, closed with Escape.
+  const sheetMs: number[] = [];
+  for (let i = 0; i < 2; i++) {
+    sheetMs.push(
+      await timed(`collect sheet open ${i + 1}`, async () => {
+        await duesTab.getByTestId("due-card").first().getByTestId("card-main").click();
+        await page.getByTestId("collect-sheet").waitFor({ timeout: 60000 });
+      }, 1000),
+    );
+    await timed(`collect sheet close ${i + 1}`, async () => {
+      await page.keyboard.press("Escape");
+      await page.getByTestId("collect-sheet").waitFor({ state: "detached", timeout: 60000 });
+    });
+  }
+  // The dues search: three names typed a letter at a time, Clear after each.
+  const field = duesTab.getByTestId("dues-search");
+  tapMs.push(await timed("search field", () => field.click(), 300));
   const keyMs: number[] = [];
-  for (const key of [..."kumar", "Backspace", "Backspace", "Backspace", "Backspace", "Backspace"]) {
-    await page.keyboard.press(key);
-    await page.waitForTimeout(250);
-    keyMs.push(await slowest());
+  for (const name of ["kumar", "devi", "raj"]) {
+    for (const key of name) keyMs.push(await timed(`search key ${key}`, () => page.keyboard.press(key), 300));
+    tapMs.push(
+      await timed(
+        "search clear",
+        () => duesTab.getByRole("button", { name: /Clear search|தேடல/ }).click(),
+        500,
+      ),
+    );
+    await field.click();
   }
   await page.waitForTimeout(500);
   if (PROFILE) {
     const { profile } = await cdp.send("Profiler.stop");
-    console.log(`-- ${user}: self time during the tab round and the search\n${topSelfTime(profile)}`);
+    console.log(`-- ${user}: self time during the taps\n${topSelfTime(profile)}`);
   }
   if (TRACE) {
     const done = new Promise((resolve) =>
@@ -308,25 +385,50 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
     );
     await cdp.send("Tracing.end");
     await done;
-    console.log(`-- ${user}: long tasks during the tab round and the search\n${longTasks(traced)}`);
+    console.log(`-- ${user}: long tasks during the taps\n${longTasks(traced)}`);
   }
-  const longTaskMs = await page.evaluate(() => (window as unknown as Win).__long);
+  const long = await page.evaluate(() => (window as unknown as Win).__long);
+  const longest = long.reduce((a, b) => (b.ms > a.ms ? b : a), { step: "none", ms: 0 });
+  if (process.env.BENCH_VERBOSE)
+    console.log(
+      `   ${user} long tasks: ${long.map((l) => `${l.ms.toFixed(0)} (${l.step})`).join(", ") || "none"}`,
+    );
   await context.close();
-  return { ms, serverMs: Math.max(0, serverMs), scriptBytes, scripts: counted, tapMs, keyMs, longTaskMs };
+  return {
+    ms,
+    serverMs: Math.max(0, serverMs),
+    scriptBytes,
+    scripts: counted,
+    tapMs,
+    firstDuesMs,
+    cardMs,
+    backMs,
+    sheetMs,
+    keyMs,
+    longTaskMs: longest.ms,
+    longTaskStep: longest.step,
+  };
 }
 
 const median = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 const p95 = (a: number[]) =>
   [...a].sort((x, y) => x - y)[Math.min(a.length - 1, Math.ceil(a.length * 0.95) - 1)];
 const secs = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const max = (a: number[]) => Math.max(...a);
 interface Figures {
   signIn: number;
   server: number;
   bytes: number;
   tap: number;
+  firstDues: number;
+  card1: number;
+  card2: number;
+  back: number;
+  sheet: number;
   keyP95: number;
   keyMax: number;
   longTask: number;
+  longTaskStep: string;
 }
 const results = new Map<string, Figures>();
 for (const dues of SIZES) {
@@ -340,78 +442,72 @@ for (const dues of SIZES) {
   for (const user of USERS) {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(server, user));
+    const longMedian = median(runs.map((r) => r.longTaskMs));
     const figures: Figures = {
       signIn: median(runs.map((r) => r.ms)),
       server: median(runs.map((r) => r.serverMs)),
       bytes: median(runs.map((r) => r.scriptBytes)),
-      tap: median(runs.map((r) => Math.max(...r.tapMs))),
+      tap: median(runs.map((r) => max(r.tapMs))),
+      firstDues: median(runs.map((r) => r.firstDuesMs)),
+      card1: median(runs.map((r) => r.cardMs[0])),
+      card2: median(runs.map((r) => r.cardMs[1])),
+      back: median(runs.map((r) => max(r.backMs))),
+      sheet: median(runs.map((r) => max(r.sheetMs))),
       keyP95: median(runs.map((r) => p95(r.keyMs))),
-      keyMax: median(runs.map((r) => Math.max(...r.keyMs))),
-      longTask: median(runs.map((r) => r.longTaskMs)),
+      keyMax: median(runs.map((r) => max(r.keyMs))),
+      longTask: longMedian,
+      longTaskStep: runs.find((r) => r.longTaskMs === longMedian)?.longTaskStep ?? "",
     };
     results.set(`${dues}/${user}`, figures);
+    const each = (f: (r: Run) => number) => runs.map((r) => f(r).toFixed(0)).join(", ");
     console.log(
-      `${String(dues).padStart(6)} dues  ${user.padEnd(9)}  sign-in ${runs.map((r) => r.ms.toFixed(0)).join(", ")} ms  ` +
-        `stand-in ${runs.map((r) => r.serverMs.toFixed(0)).join(", ")} ms  ` +
-        `taps ${runs.map((r) => Math.max(...r.tapMs).toFixed(0)).join(", ")} ms  ` +
-        `keys p95 ${runs.map((r) => p95(r.keyMs).toFixed(0)).join(", ")} ms  ` +
-        `long task ${runs.map((r) => r.longTaskMs.toFixed(0)).join(", ")} ms`,
+      `${String(dues).padStart(6)} dues  ${user.padEnd(9)}  sign-in ${each((r) => r.ms)} ms  ` +
+        `stand-in ${each((r) => r.serverMs)} ms  taps ${each((r) => max(r.tapMs))} ms  ` +
+        `card ${runs.map((r) => r.cardMs.map((x) => x.toFixed(0)).join("/")).join(", ")} ms  ` +
+        `back ${each((r) => max(r.backMs))} ms  sheet ${each((r) => max(r.sheetMs))} ms  ` +
+        `keys p95 ${each((r) => p95(r.keyMs))} ms  ` +
+        `long task ${runs.map((r) => `${r.longTaskMs.toFixed(0)} (${r.longTaskStep})`).join(", ")}`,
     );
-    if (process.env.BENCH_VERBOSE) {
-      console.log("scripts before home:", runs[0].scripts.join(" "));
+    if (process.env.BENCH_VERBOSE)
       for (const r of runs)
         console.log(
-          `taps (the tab round, then the search field): ${r.tapMs.join(", ")}; keys: ${r.keyMs.join(", ")}`,
+          `   taps (the round, the search field, Clear): ${r.tapMs.join(", ")}; first dues ${r.firstDuesMs}; ` +
+            `cards ${r.cardMs.join(", ")}; backs ${r.backMs.join(", ")}; sheets ${r.sheetMs.join(", ")}; ` +
+            `keys ${r.keyMs.join(", ")}`,
         );
-    }
   }
   await server.close();
 }
 await browser.close();
 
 // The table of the aims, one column per size (medians of the runs).
-const NONE: Figures = {
-  signIn: NaN,
-  server: NaN,
-  bytes: NaN,
-  tap: NaN,
-  keyP95: NaN,
-  keyMax: NaN,
-  longTask: NaN,
-};
-const get = (dues: number, user: string) => results.get(`${dues}/${user}`) ?? NONE;
-const row = (label: string, cell: (dues: number) => string) =>
-  `| ${label} | ${SIZES.map(cell).join(" | ")} |`;
+const get = (dues: number, user: string) => results.get(`${dues}/${user}`);
+const ms = (v: number | undefined) => (v === undefined || Number.isNaN(v) ? "-" : v.toFixed(0));
+const both = (f: (x: Figures) => number) => (d: number) =>
+  `${ms(get(d, "collector") && f(get(d, "collector")!))} / ${ms(get(d, "admin") && f(get(d, "admin")!))} ms`;
+const row = (label: string, cell: (dues: number) => string, aim: string) =>
+  `| ${label} | ${SIZES.map(cell).join(" | ")} | ${aim} |`;
 const lines = [
-  `| figure (median of ${RUNS}) | ${SIZES.map((d) => `${d.toLocaleString("en")} dues`).join(" | ")} |`,
-  `|---|${SIZES.map(() => "---").join("|")}|`,
-  row("collector sign-in to painted dues", (d) => secs(get(d, "collector").signIn)),
-  row("of which the stand-in's slowest answer", (d) => secs(get(d, "collector").server)),
-  row("administrator sign-in to painted dashboard", (d) => secs(get(d, "admin").signIn)),
-  row("of which the stand-in's slowest answer", (d) => secs(get(d, "admin").server)),
+  `| figure (median of ${RUNS}; collector / admin) | ${SIZES.map((d) => `${d.toLocaleString("en")} dues`).join(" | ")} | aim |`,
+  `|---|${SIZES.map(() => "---").join("|")}|---|`,
+  row("collector sign-in to painted dues", (d) => secs(get(d, "collector")?.signIn ?? NaN), ""),
+  row("administrator sign-in to painted dashboard", (d) => secs(get(d, "admin")?.signIn ?? NaN), ""),
   row(
-    "gzipped script before home (collector / admin)",
-    (d) =>
-      `${(get(d, "collector").bytes / 1024).toFixed(0)} / ${(get(d, "admin").bytes / 1024).toFixed(0)} KiB`,
+    "gzipped script before home",
+    (d) => `${ms((get(d, "collector")?.bytes ?? NaN) / 1024)} / ${ms((get(d, "admin")?.bytes ?? NaN) / 1024)} KiB`,
+    "",
   ),
-  row(
-    "slowest tap or tab switch (collector / admin)",
-    (d) => `${get(d, "collector").tap.toFixed(0)} / ${get(d, "admin").tap.toFixed(0)} ms`,
-  ),
-  row(
-    "dues search keystroke p95 (max), collector / admin",
-    (d) =>
-      `${get(d, "collector").keyP95.toFixed(0)} (${get(d, "collector").keyMax.toFixed(0)}) / ${get(d, "admin").keyP95.toFixed(0)} (${get(d, "admin").keyMax.toFixed(0)}) ms`,
-  ),
-  row(
-    "longest task after sign-in (collector / admin)",
-    (d) => `${get(d, "collector").longTask.toFixed(0)} / ${get(d, "admin").longTask.toFixed(0)} ms`,
-  ),
+  row("slowest tab switch (and the search field's and Clear's taps)", both((x) => x.tap), "≤ 100 ms"),
+  row("opening a due card from the dues list (first open)", both((x) => x.card1), "≤ 100 ms"),
+  row("opening a due card from the dues list (second open)", both((x) => x.card2), "≤ 100 ms"),
+  row("Back from the due card (slower of two)", both((x) => x.back), "≤ 100 ms"),
+  row("opening the collect sheet (slower of two)", both((x) => x.sheet), "≤ 100 ms"),
+  row("the administrator's first Dues tap", (d) => `${ms(get(d, "admin")?.firstDues)} ms`, "≤ 100 ms"),
+  row("dues search keystroke p95 (three searches, Clear between)", both((x) => x.keyP95), "≤ 50 ms"),
+  row("dues search keystroke max", both((x) => x.keyMax), ""),
+  row("longest task after home", both((x) => x.longTask), "≤ 200 ms"),
 ];
 console.log("\n" + lines.join("\n"));
-const small = SIZES[0];
-const large = SIZES[SIZES.length - 1];
-if (SIZES.length > 1)
-  console.log(
-    `\ncollector sign-in at ${large} dues: ${(get(large, "collector").signIn / get(small, "collector").signIn).toFixed(2)} x its ${small}-dues time (aim <= 4)`,
-  );
+for (const d of SIZES)
+  for (const user of USERS)
+    console.log(`longest task at ${d} dues (${user}) followed: ${get(d, user)?.longTaskStep ?? "-"}`);

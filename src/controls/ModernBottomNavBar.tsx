@@ -5,6 +5,7 @@ import PersonOutlineRounded from "@mui/icons-material/PersonOutlineRounded";
 import SyncRounded from "@mui/icons-material/SyncRounded";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { useState, type KeyboardEvent } from "react";
+import { useAfterPaint } from "../core/afterPaint";
 import { APP_TEXTS } from "../core/localization/appTexts";
 import { LanguageController } from "../core/localization/LanguageController";
 import { t } from "../core/localization/t";
@@ -87,6 +88,9 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
   // The selected item's jump plays whenever it mounts (first show, an index change from anywhere);
   // a re-tap of the selected item replays it under a new key.
   const [jump, setJump] = useState(0);
+  // The tab in the tab order follows the selection after the paint: changing the tab index of
+  // the tab just tapped (and focused) forces a style pass inside the tap.
+  const inOrder = useAfterPaint(currentIndex);
 
   const idle = colors.navIdle;
   return (
@@ -108,8 +112,8 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
           height: scale.h(60),
           boxSizing: "border-box",
           borderRadius: scale.r(24),
-          backdropFilter: "blur(20px)",
-          WebkitBackdropFilter: "blur(20px)",
+          // No backdrop blur: the bar is all but opaque, so a blur of what shows through it
+          // would not be seen, yet it would be redrawn with every frame of a tab switch.
           background: colors.navBar,
           border: `1.2px solid ${colors.navBarBorder}`,
           boxShadow: `0 4px 18px ${colors.navBarShadow}`,
@@ -149,7 +153,7 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
               type="button"
               role="tab"
               aria-selected={selected}
-              tabIndex={selected ? 0 : -1}
+              tabIndex={item.index === inOrder ? 0 : -1}
               onKeyDown={moveFocus}
               aria-label={item.label}
               onClick={() => {

@@ -43,24 +43,38 @@ export function scaleFor(screenWidth: number, screenHeight: number): ScreenScale
 
 const DESIGN_SCALE = scaleFor(DESIGN_WIDTH, DESIGN_HEIGHT);
 let current: ScreenScale | null = null;
+const listeners = new Set<() => void>();
 
-function screenSize(): [number, number] {
-  if (typeof window === "undefined") return [DESIGN_WIDTH, DESIGN_HEIGHT];
-  return [window.innerWidth, window.innerHeight];
+function measured(): ScreenScale {
+  if (typeof window === "undefined") return DESIGN_SCALE;
+  const w = window.innerWidth;
+  const h = window.innerHeight;
+  return w > 0 && h > 0 ? scaleFor(w, h) : DESIGN_SCALE;
 }
 
-/** The scale of the window as it is now; worked out again only when its size changed. */
+// Reading the window's size forces style and layout in a mobile view: it is read once per
+// resize, not on every render that asks for the scale.
+function onResize(): void {
+  const next = measured();
+  if (current && current.screenWidth === next.screenWidth && current.screenHeight === next.screenHeight)
+    return;
+  current = next;
+  for (const fn of [...listeners]) fn();
+}
+
+/** The scale of the window as it was at its last resize. */
 export function currentScale(): ScreenScale {
-  const [w, h] = screenSize();
-  if (!(w > 0 && h > 0)) return DESIGN_SCALE;
-  if (!current || current.screenWidth !== w || current.screenHeight !== h) current = scaleFor(w, h);
+  if (!current) {
+    current = measured();
+    if (typeof window !== "undefined") window.addEventListener("resize", onResize);
+  }
   return current;
 }
 
 function subscribe(onChange: () => void): () => void {
-  if (typeof window === "undefined") return () => {};
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+  currentScale();
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
 
 /** The screen scale, following window resizes. */

@@ -42,15 +42,17 @@ describe("NavigatorHost", () => {
     });
     expect(screen.getByText("detail can pop")).toBeTruthy();
     const homeFrame = document.querySelector('[data-route="home"]') as HTMLElement;
-    expect(homeFrame.hasAttribute("inert")).toBe(true);
-    await waitFor(() => expect(homeFrame.style.visibility).toBe("hidden"));
+    expect(homeFrame.querySelector("[data-testid=page-cover]")).not.toBeNull();
+    await waitFor(() => expect(homeFrame.hasAttribute("inert")).toBe(true));
+    await waitFor(() => expect(homeFrame.style.contentVisibility).toBe("hidden"));
 
     fireEvent.click(screen.getByText("close detail"));
     await expect(result!).resolves.toBe("detail done");
     await waitFor(() => expect(screen.queryByText("detail can pop")).toBeNull());
     expect(screen.getByText("home 1")).toBeTruthy();
-    expect(homeFrame.hasAttribute("inert")).toBe(false);
-    expect(homeFrame.style.visibility).toBe("visible");
+    expect(homeFrame.style.contentVisibility).toBe("visible");
+    expect(homeFrame.querySelector("[data-testid=page-cover]")).toBeNull();
+    await waitFor(() => expect(homeFrame.hasAttribute("inert")).toBe(false));
   });
 
   it("opens sheets and dialogs over the page and answers what they close with", async () => {

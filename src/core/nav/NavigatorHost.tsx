@@ -1,5 +1,6 @@
 import { Dialog, Drawer } from "@mui/material";
-import { useMemo, type ReactNode } from "react";
+import { memo, useMemo, type ReactNode } from "react";
+import { useAfterPaint } from "../afterPaint";
 import { useNotifier } from "../useNotifier";
 import { AppNavigator, OVERLAY_EXIT_MS, type RouteEntry } from "./AppNavigator";
 import { RouteContext, type RouteInfo } from "./RouteContext";
@@ -20,25 +21,66 @@ function pageAnimation(e: RouteEntry): string | undefined {
   return undefined;
 }
 
-function RouteFrame(props: {
+interface FrameProps {
   navigator: AppNavigator;
   entry: RouteEntry;
   isCurrent: boolean;
   canPop: boolean;
   children: ReactNode;
-}) {
-  const { navigator, entry, isCurrent, canPop } = props;
-  const value = useMemo<RouteInfo>(
-    () => ({
-      id: entry.id,
-      kind: entry.kind,
-      isCurrent,
-      canPop,
-      pop: (result?: unknown) => navigator.popRoute(entry.id, result),
-    }),
-    [navigator, entry, isCurrent, canPop],
+}
+
+/**
+ * A route's context. A route on its way out is not drawn again: Back would otherwise redraw
+ * the whole page that is leaving (it reads the route) in the tap that closed it.
+ */
+const RouteFrame = memo(
+  function RouteFrame(props: FrameProps) {
+    const { navigator, entry, isCurrent, canPop } = props;
+    const value = useMemo<RouteInfo>(
+      () => ({
+        id: entry.id,
+        kind: entry.kind,
+        isCurrent,
+        canPop,
+        pop: (result?: unknown) => navigator.popRoute(entry.id, result),
+      }),
+      [navigator, entry, isCurrent, canPop],
+    );
+    return <RouteContext.Provider value={value}>{props.children}</RouteContext.Provider>;
+  },
+  (before, after) =>
+    after.entry.phase === "exiting" && before.entry === after.entry && before.children === after.children,
+);
+
+/**
+ * One page of the stack. A page under the front one is kept out of the rendering with its
+ * style and layout kept (content-visibility, which no child inherits), so a push or a pop
+ * restyles no page in its tap; the `inert` of the page under follows after the paint, as
+ * changing it restyles that whole page.
+ */
+function PageFrame(props: { entry: RouteEntry; shown: boolean; interactive: boolean; children: ReactNode }) {
+  const { entry: e, shown, interactive } = props;
+  const inert = !useAfterPaint(interactive);
+  return (
+    <div
+      data-route={e.name || undefined}
+      aria-hidden={shown ? undefined : true}
+      inert={inert || undefined}
+      style={{
+        position: "absolute",
+        inset: 0,
+        contentVisibility: shown ? "visible" : "hidden",
+        animation: pageAnimation(e),
+      }}
+    >
+      {props.children}
+      {/* A page that is not the front one takes no tap: a cover over it, not a pointer-events
+          of its own, which every element of it would inherit and be restyled for. */}
+      {(e.phase === "exiting" || !interactive) && (
+        <div data-testid="page-cover" style={{ position: "absolute", inset: 0 }} />
+      )}
+    </div>
   );
-  return <RouteContext.Provider value={value}>{props.children}</RouteContext.Provider>;
 }
 
 /**
@@ -73,27 +115,17 @@ export function NavigatorHost({ navigator = AppNavigator.instance }: { navigator
             {e.element}
           </RouteFrame>
         );
-        if (e.kind === "page") {
-          const shown = visible.has(e.id);
-          const interactive = e.phase !== "exiting" && e === navigator.topPage;
+        if (e.kind === "page")
           return (
-            <div
+            <PageFrame
               key={e.id}
-              data-route={e.name || undefined}
-              aria-hidden={shown ? undefined : true}
-              inert={!interactive || undefined}
-              style={{
-                position: "absolute",
-                inset: 0,
-                visibility: shown ? "visible" : "hidden",
-                animation: pageAnimation(e),
-                pointerEvents: e.phase === "exiting" ? "none" : undefined,
-              }}
+              entry={e}
+              shown={visible.has(e.id)}
+              interactive={e.phase !== "exiting" && e === navigator.topPage}
             >
               {frame}
-            </div>
+            </PageFrame>
           );
-        }
         const open = e.phase !== "exiting";
         const close = () => {
           if (e.dismissible) navigator.popRoute(e.id);

@@ -1,4 +1,5 @@
 import { CapacitorHttp } from "@capacitor/core";
+import { base64Decoder, type DecoderPort } from "./base64";
 import { HttpError, type HttpAdapter, type HttpRequest, type HttpResponse } from "./types";
 
 function toBase64(bytes: Uint8Array): string {
@@ -7,11 +8,14 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(s);
 }
 
-function fromBase64(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
+/** What the adapter needs of the plugin (a stand-in in tests and benches). */
+export type HttpPlugin = Pick<typeof CapacitorHttp, "request">;
+
+function decoderWorker(): DecoderPort | null {
+  if (typeof Worker !== "function") return null;
+  return new Worker(new URL("./decodeWorker.ts", import.meta.url), {
+    type: "module",
+  }) as unknown as DecoderPort;
 }
 
 function withinLimit<T>(ms: number, work: Promise<T>): Promise<T> {
@@ -24,6 +28,22 @@ function withinLimit<T>(ms: number, work: Promise<T>): Promise<T> {
 
 /** Phone form: CapacitorHttp (native stack), redirects off, raw bytes back. */
 export class NativeHttpAdapter implements HttpAdapter {
+  private readonly plugin: HttpPlugin;
+  private readonly decode: (base64: string) => Promise<Uint8Array>;
+
+  constructor(opts: { plugin?: HttpPlugin; makeDecoder?: (() => DecoderPort | null) | null } = {}) {
+    this.plugin = opts.plugin ?? CapacitorHttp;
+    const make = opts.makeDecoder === undefined ? decoderWorker : opts.makeDecoder;
+    this.decode = base64Decoder(
+      make &&
+        (() => {
+          const port = make();
+          if (!port) throw new Error("no worker");
+          return port;
+        }),
+    );
+  }
+
   async send(req: HttpRequest): Promise<HttpResponse> {
     const headers: Record<string, string> = {};
     for (const [k, v] of req.headers) headers[k] = v;
@@ -32,7 +52,7 @@ export class NativeHttpAdapter implements HttpAdapter {
       // The plugin's read time-out restarts with every byte; the limit is for the whole answer.
       const res = await withinLimit(
         req.timeoutMs,
-        CapacitorHttp.request({
+        this.plugin.request({
           url: req.url,
           method: req.method.toUpperCase(),
           headers,
@@ -51,9 +71,11 @@ export class NativeHttpAdapter implements HttpAdapter {
         if (k.toLowerCase() === "set-cookie") setCookies.push(...String(v).split(/\n/));
         else out[k.toLowerCase()] = String(v);
       }
+      // The plugin hands a JSON answer over already read (the bridge parsed it): it is written
+      // back to text once, in the engine, so the gateway reads every answer the same way.
       const bytes =
         typeof res.data === "string"
-          ? fromBase64(res.data)
+          ? await this.decode(res.data)
           : new TextEncoder().encode(JSON.stringify(res.data ?? ""));
       return { status: res.status, headers: out, setCookies, body: bytes, url: res.url || req.url };
     } catch (e) {

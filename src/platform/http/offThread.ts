@@ -5,6 +5,7 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from "./types";
+import { lazyWorker } from "../lazyWorker";
 
 export type ToHttpWorker = { readonly id: number; readonly request: HttpRequest };
 export type FromHttpWorker =
@@ -34,20 +35,24 @@ interface Pending {
  */
 export class OffThreadHttpAdapter implements HttpAdapter {
   readonly followsRedirectsItself: boolean;
-  private _port: HttpWorkerPort | null = null;
-  private _broken = false;
   private _nextId = 1;
   private readonly _pending = new Map<number, Pending>();
+  private readonly _worker: { get(): HttpWorkerPort | null; fail(): void };
 
   constructor(
     private readonly inner: HttpAdapter,
-    private readonly makeWorker: () => HttpWorkerPort,
+    makeWorker: () => HttpWorkerPort,
   ) {
     this.followsRedirectsItself = inner.followsRedirectsItself === true;
+    this._worker = lazyWorker<FromHttpWorker, HttpWorkerPort>(
+      makeWorker,
+      (message) => this._answer(message),
+      () => this._failed(),
+    );
   }
 
   send(request: HttpRequest): Promise<HttpResponse> {
-    const port = request.method.toUpperCase() === "GET" ? this._started() : null;
+    const port = request.method.toUpperCase() === "GET" ? this._worker.get() : null;
     if (!port) return this.inner.send(request);
     const id = this._nextId++;
     return new Promise<HttpResponse>((resolve, reject) => {
@@ -55,24 +60,9 @@ export class OffThreadHttpAdapter implements HttpAdapter {
       try {
         port.postMessage({ id, request });
       } catch {
-        this._fail();
+        this._worker.fail();
       }
     });
-  }
-
-  private _started(): HttpWorkerPort | null {
-    if (this._broken) return null;
-    if (this._port) return this._port;
-    try {
-      const port = this.makeWorker();
-      port.onmessage = (event) => this._answer(event.data);
-      port.onerror = () => this._fail();
-      this._port = port;
-      return port;
-    } catch {
-      this._fail();
-      return null;
-    }
   }
 
   private _answer(message: FromHttpWorker): void {
@@ -87,9 +77,7 @@ export class OffThreadHttpAdapter implements HttpAdapter {
     else pending.reject(new HttpError("other", "The request failed"));
   }
 
-  private _fail(): void {
-    this._broken = true;
-    this._port = null;
+  private _failed(): void {
     const waiting = [...this._pending.values()];
     this._pending.clear();
     for (const p of waiting) this.inner.send(p.request).then(p.resolve, p.reject);

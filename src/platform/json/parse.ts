@@ -1,5 +1,6 @@
 import type { FromWorker, WorkerPort } from "./protocol";
 import { attachPiece } from "./split";
+import { lazyWorker } from "../lazyWorker";
 
 /** Reads a JSON text; answers `undefined` for a text that is not JSON. Never throws. */
 export type JsonParser = (text: string) => unknown | Promise<unknown>;
@@ -27,14 +28,10 @@ interface Pending {
  * read here at once.
  */
 export function workerParser(makeWorker: () => WorkerPort, from = OFF_THREAD_FROM): JsonParser {
-  let port: WorkerPort | null = null;
-  let broken = false;
   let nextId = 1;
   const pending = new Map<number, Pending>();
 
   const fail = () => {
-    broken = true;
-    port = null;
     // What was on its way is read here instead; its text is not kept, so ask again.
     for (const [, p] of pending) p.resolve(RETRY);
     pending.clear();
@@ -61,31 +58,19 @@ export function workerParser(makeWorker: () => WorkerPort, from = OFF_THREAD_FRO
     }
   };
 
-  const started = (): WorkerPort | null => {
-    if (broken) return null;
-    if (port) return port;
-    try {
-      port = makeWorker();
-      port.onmessage = (event) => onMessage(event.data);
-      port.onerror = fail;
-      return port;
-    } catch {
-      fail();
-      return null;
-    }
-  };
+  const worker = lazyWorker<FromWorker, WorkerPort>(makeWorker, onMessage, fail);
 
   return (text) => {
     if (text.length < from) return parseNow(text);
-    const worker = started();
-    if (!worker) return parseNow(text);
+    const port = worker.get();
+    if (!port) return parseNow(text);
     const id = nextId++;
     return new Promise<unknown>((resolve) => {
       pending.set(id, { resolve: (v) => resolve(v === RETRY ? parseNow(text) : v), left: -1 });
       try {
-        worker.postMessage({ id, text });
+        port.postMessage({ id, text });
       } catch {
-        fail();
+        worker.fail();
       }
     });
   };

@@ -76,17 +76,20 @@ function start(role: UserRole | null) {
   vi.clearAllMocks();
 }
 
+/** A tab's frame holds its content (inside the frame's wrapper of the content's visibility). */
+const hasContent = (frame: Element) => (frame.firstElementChild?.childElementCount ?? 0) > 0;
+
 /** The first card is on the screen: every tab mounts (and its own start-up calls are forgotten). */
 async function mountAll() {
   act(() => noteFirstCardPainted());
   await waitFor(() =>
-    expect([...document.querySelectorAll("[data-tab]")].every((f) => f.childElementCount > 0)).toBe(true),
+    expect([...document.querySelectorAll("[data-tab]")].every(hasContent)).toBe(true),
   );
   vi.clearAllMocks();
 }
 
 const tabKeys = () => [...document.querySelectorAll<HTMLElement>("[data-tab]")].map((e) => e.dataset.tab);
-const frontTab = () => document.querySelector<HTMLElement>("[data-tab]:not([inert])")!.dataset.tab;
+const frontTab = () => document.querySelector<HTMLElement>("[data-tab]:not([aria-hidden])")!.dataset.tab;
 const barItems = () => screen.getAllByRole("tab").map((t) => t.getAttribute("aria-label"));
 /** Past the next paint: a frame, then a task. */
 const afterNextPaint = () =>
@@ -202,7 +205,7 @@ describe("HomeScreen's tab switches", () => {
     start(UserRole.collectionStaff);
     const filled = () =>
       [...document.querySelectorAll<HTMLElement>("[data-tab]")]
-        .filter((f) => f.childElementCount > 0)
+        .filter(hasContent)
         .map((f) => f.dataset.tab);
     expect(filled()).toEqual(["dues_en_light"]);
     await tap("Sync");
@@ -276,7 +279,7 @@ describe("HomeScreen's tab switches", () => {
     // Hidden and out of layout, yet kept.
     expect(duesFrame.style.contentVisibility).toBe("hidden");
     expect(duesFrame.style.visibility).toBe("hidden");
-    expect(duesFrame.hasAttribute("inert")).toBe(true);
+    await waitFor(() => expect(duesFrame.hasAttribute("inert")).toBe(true));
     await tap("Dues");
     expect((screen.getByLabelText("search") as HTMLInputElement).value).toBe("ravi");
     expect(screen.getByLabelText("search")).toBe(search);

@@ -28,6 +28,7 @@ import {
   SanctionLoanTab,
 } from "./homeTabs";
 import { afterPaint, whenFirstCardPainted } from "./afterPaint";
+import { useAfterPaint } from "../../core/afterPaint";
 
 interface HomeTab {
   key: string;
@@ -36,11 +37,19 @@ interface HomeTab {
   node: ReactNode;
 }
 
+/** Tells its frame that the content of the tab, code included, is in the page. */
+function Built({ onBuilt }: { onBuilt: () => void }) {
+  useEffect(onBuilt, [onBuilt]);
+  return null;
+}
+
 /**
  * One tab's frame. Memoised with a node that is built once per language, theme and role,
  * so switching tabs redraws only the two frames whose visibility changed, and a hidden
  * tab does not listen to the services at all. A hidden frame keeps its content (and its
- * typed text) but skips its layout and paint.
+ * typed text), its style and its layout, but is kept out of the rendering. A tab built behind the others is laid out
+ * once, in a frame of its own, and then kept out of the rendering again with its layout
+ * kept: its first show flips its visibility instead of laying the whole tab out in the tap.
  */
 const TabFrame = memo(function TabFrame({
   tabKey,
@@ -58,25 +67,41 @@ const TabFrame = memo(function TabFrame({
   /** Null until the tab is first shown or the first card has been painted. */
   node: ReactNode;
 }) {
+  const [layout, setLayout] = useState<"none" | "now" | "kept">("none");
+  const onBuilt = useCallback(() => setLayout((l) => (l === "none" ? "now" : l)), []);
+  useEffect(() => (layout === "now" ? afterPaint(() => setLayout("kept")) : undefined), [layout]);
+  const rendered = shown || layout === "now";
+  // A change of `inert` restyles the whole tab: the tap flips the visibility, this follows.
+  const inert = !useAfterPaint(shown);
   return (
     <div
       data-tab={tabKey}
       role="tabpanel"
       aria-label={label}
       aria-hidden={shown ? undefined : true}
-      inert={!shown || undefined}
+      inert={inert || undefined}
       style={{
         position: "absolute",
         inset: 0,
         display: "block",
-        contentVisibility: shown ? "visible" : "hidden",
+        contentVisibility: rendered ? "visible" : "hidden",
         visibility: shown ? undefined : "hidden",
+        // Laid out under the front tab without being seen, by properties no child inherits.
+        opacity: !shown && layout === "now" ? 0 : undefined,
+        zIndex: !shown && layout === "now" ? -1 : undefined,
         pointerEvents: shown ? undefined : "none",
       }}
     >
-      <ShownContext.Provider value={live}>
-        <Suspense fallback={null}>{node}</Suspense>
-      </ShownContext.Provider>
+      {/* The content's own visibility and pointer events, so the frame's flip in the tap
+          restyles none of it (a hidden frame's content is neither drawn nor hit). */}
+      <div style={{ display: "contents", visibility: "visible", pointerEvents: "auto" }}>
+        <ShownContext.Provider value={live}>
+          <Suspense fallback={null}>
+            {node}
+            {node !== null && layout === "none" && <Built onBuilt={onBuilt} />}
+          </Suspense>
+        </ShownContext.Provider>
+      </div>
     </div>
   );
 });

@@ -1,24 +1,4 @@
-// Work that a tap or a first screen asks for, started once the frame it changed is on the
-// screen: a frame callback runs before the paint, a task queued from it runs after.
-
-/** Runs `task` after the next paint; answers a function that cancels it. */
-export function afterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let frame: number | null = null;
-  const queue = () => {
-    frame = null;
-    timer = setTimeout(() => {
-      timer = null;
-      task();
-    }, 0);
-  };
-  if (typeof requestAnimationFrame === "function") frame = requestAnimationFrame(queue);
-  else queue();
-  return () => {
-    if (frame !== null) cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
-  };
-}
+export { afterPaint, useGrowingCount, usePainted } from "../../core/afterPaint";
 
 let cardPainted = false;
 const waiting = new Set<() => void>();

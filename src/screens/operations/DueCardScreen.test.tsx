@@ -151,6 +151,8 @@ async function openCard(doc: Doc | (() => Doc), opts: { tamil?: boolean; dark?: 
       { name: "due-card" },
     );
   });
+  // The card's bar and body come after the frame that slid the page in.
+  await waitFor(() => expect(screen.getByTestId("due-card-screen").childElementCount).toBeGreaterThan(0));
   await settle();
   return { closed: closed! };
 }
@@ -213,6 +215,26 @@ describe("due card figures", () => {
       expect.stringContaining("PARTIAL"),
       expect.stringContaining("OVERDUE"),
     ]);
+  });
+
+  it("draws a long schedule and a long receipt list whole after the first slice", async () => {
+    const doc = DOC();
+    doc["dues_matrix"] = Array.from({ length: 100 }, (_, i) => ({
+      due_no: i + 1,
+      due_date: "2024-01-01",
+      due_amt: 500,
+      status: "OVERDUE",
+    }));
+    doc["receipts"] = Array.from({ length: 30 }, (_, i) => ({
+      fid: 100 + i,
+      receipt_no: `R${i + 1}`,
+      date: "2024-01-01",
+      due_paid: 500,
+      mode: "cash",
+    }));
+    await openCard(doc);
+    await waitFor(() => expect(screen.getAllByTestId("due-row")).toHaveLength(100));
+    await waitFor(() => expect(screen.getAllByTestId("receipt-card")).toHaveLength(30));
   });
 
   it("shows the Tamil texts in Tamil", async () => {

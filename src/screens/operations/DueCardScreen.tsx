@@ -1,5 +1,5 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { PullToRefresh } from "../../core/nav/PullToRefresh";
 import { useRoute } from "../../core/nav/RouteContext";
 import { textOf } from "../../core/numbers";
@@ -34,6 +34,7 @@ import {
   type JsonMap,
 } from "./duecard/dueCardValues";
 import { t } from "../../core/localization/t";
+import { usePainted } from "../../core/afterPaint";
 
 export interface DueCardScreenProps {
   loanNo: string;
@@ -66,6 +67,8 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
   const latest = useRef(st);
   latest.current = st;
   const shownLoanNo = StaffApiService.normalizeHpl(loanNo, scheme);
+  // The tap that opened the card paints the page sliding in; its bar and body come after.
+  const painted = usePainted();
 
   const _loadDueCard = useCallback(async (): Promise<void> => {
     setSt((o) => ({ ...o, _isLoading: true }));
@@ -80,13 +83,16 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
       ...collection.allDues,
       ...collection.closedDues,
     ]);
-    setSt({
-      _isLoading: false,
-      _loan: isMap(doc["loan"]) ? doc["loan"] : null,
-      _summary: isMap(doc["summary"]) ? doc["summary"] : null,
-      _duesMatrix: matrix,
-      _receipts: receipts,
-    });
+    // A long card is drawn in slices the phone can interrupt, not in one task.
+    startTransition(() =>
+      setSt({
+        _isLoading: false,
+        _loan: isMap(doc["loan"]) ? doc["loan"] : null,
+        _summary: isMap(doc["summary"]) ? doc["summary"] : null,
+        _duesMatrix: matrix,
+        _receipts: receipts,
+      }),
+    );
   }, [loanNo, scheme, shown]);
 
   useEffect(() => {
@@ -181,13 +187,17 @@ export function DueCardScreen({ loanNo, scheme, customerName, phone }: DueCardSc
         background: colors.canvasBg,
       }}
     >
-      <DueCardTopBar
-        subtitle={`${scheme} • #${shownLoanNo}`}
-        onEditLoan={() => _showEditLoanDialog(host)}
-        onDeleteLoan={() => void _confirmDeleteLoan(host)}
-        onRefresh={() => void _loadDueCard()}
-      />
-      {body}
+      {painted && (
+        <>
+          <DueCardTopBar
+            subtitle={`${scheme} • #${shownLoanNo}`}
+            onEditLoan={() => _showEditLoanDialog(host)}
+            onDeleteLoan={() => void _confirmDeleteLoan(host)}
+            onRefresh={() => void _loadDueCard()}
+          />
+          {body}
+        </>
+      )}
     </div>
   );
 }

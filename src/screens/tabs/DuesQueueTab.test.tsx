@@ -33,6 +33,7 @@ import { APP_ROUTES } from "../../routeTable";
 import { FakeAuth, FakeCollection as SharedFakeCollection, memoryStore } from "../../../test/fakes";
 import { LAZY_LOAD_WAIT } from "../../../test/waits";
 import { DuesView } from "../../services/collection/duesView";
+import { afterPaint } from "../../core/afterPaint";
 
 class FakeCollection extends SharedFakeCollection {
   dues: DueItem[] = [];
@@ -181,7 +182,11 @@ const shownIds = () =>
   screen.queryAllByTestId(/^(due|closed)-card$/).map((c) => within(c).getByText(/^#/).textContent!.slice(1));
 const count = () => screen.getByTestId("dues-count").textContent;
 const tab = (label: RegExp) => fireEvent.click(screen.getByRole("tab", { name: label }));
-const search = (q: string) => fireEvent.change(screen.getByTestId("dues-search"), { target: { value: q } });
+const search = async (q: string) => {
+  fireEvent.change(screen.getByTestId("dues-search"), { target: { value: q } });
+  // The queue hears of the field's text after the next paint.
+  await act(() => new Promise<void>((done) => afterPaint(done)));
+};
 
 async function chooseScheme(label: string) {
   fireEvent.click(screen.getByTestId("scheme-chip"));
@@ -240,12 +245,12 @@ describe("DuesQueueTab filters and search", () => {
     if (status) tab(status);
     if (scheme) await chooseScheme(scheme);
     if (line) await chooseLine(line);
-    if (q !== undefined) search(q);
+    if (q !== undefined) await search(q);
     expect(shownIds()).toEqual(ids);
     expect(count()).toBe(`${ids.length} ${ids.length === 1 ? "ACCOUNT RECORD" : "ACCOUNT RECORDS"}`);
   });
 
-  it("keeps the status counts and figures while a search narrows the list", () => {
+  it("keeps the status counts and figures while a search narrows the list", async () => {
     start();
     const labels = () => screen.getAllByRole("tab").map((t) => t.textContent);
     const before = labels();
@@ -254,16 +259,30 @@ describe("DuesQueueTab filters and search", () => {
     expect(screen.getByTestId("kpi-demand").textContent).toBe("₹3000");
     expect(screen.getByTestId("kpi-realized").textContent).toBe("₹1200");
     expect(screen.getByTestId("kpi-percent").textContent).toBe("40%");
-    search("zzz");
+    await search("zzz");
     expect(labels()).toEqual(before);
     expect(screen.getByTestId("kpi-realized").textContent).toBe("₹1200");
+  });
+
+  it("keeps each keystroke in the field and narrows the list by the last text after the paint", async () => {
+    start();
+    await search("mur");
+    const once = shownIds();
+    await search("");
+    const field = screen.getByTestId<HTMLInputElement>("dues-search");
+    fireEvent.change(field, { target: { value: "m" } });
+    fireEvent.change(field, { target: { value: "mur" } });
+    expect(field.value).toBe("mur");
+    await act(() => new Promise<void>((done) => afterPaint(done)));
+    expect(shownIds()).toEqual(once);
+    expect(field.value).toBe("mur");
   });
 
   it("Reset Filters empties the search; the clear button keeps search and status", async () => {
     start();
     tab(/^Pending/);
     await chooseScheme("Daily");
-    search("mur");
+    await search("mur");
     fireEvent.click(screen.getByTestId("clear-filters"));
     expect(shownIds()).toEqual(["D1"]);
     expect(screen.getByTestId<HTMLInputElement>("dues-search").value).toBe("mur");

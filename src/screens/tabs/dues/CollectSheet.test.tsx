@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLanguage } from "../../../core/localization/AppTranslations";
 import { LanguageController } from "../../../core/localization/LanguageController";
@@ -134,7 +134,9 @@ describe("collect sheet opening", () => {
     await open(due(d), opts);
     expect(amountField().value).toBe(amount);
     expect(penaltyField().value).toBe(penalty);
-    expect(document.activeElement).toBe(opts.penaltyOnlyMode ? penaltyField() : amountField());
+    await waitFor(() =>
+      expect(document.activeElement).toBe(opts.penaltyOnlyMode ? penaltyField() : amountField()),
+    );
   });
 
   it.each([

@@ -27,6 +27,7 @@ import { NotSavedNotice, notSavedText } from "./NotSavedNotice";
 import { rupees, wholeText } from "../../../core/money";
 import { t } from "../../../core/localization/t";
 import { SheetSurface } from "../../../controls/SheetSurface";
+import { afterPaint } from "../../../core/afterPaint";
 
 // The payment-mode chip is shared with the receipt edit sheet.
 
@@ -164,8 +165,9 @@ function CollectSheet({ due, banks, initialAmount, penaltyOnlyMode, close, isSho
   // A ref, not state: a second tap in the same frame must see the first one.
   const sent = useRef(false);
   const firstField = useRef<HTMLInputElement | null>(null);
-  // The field to fill takes the focus as the sheet opens.
-  useEffect(() => firstField.current?.focus(), []);
+  // The field to fill takes the focus once the sheet is on the screen: focusing it in the
+  // frame that adds it would lay the whole sheet out before its first paint.
+  useEffect(() => afterPaint(() => firstField.current?.focus()), []);
   const messages = useOwnMessages();
 
   const typedAmount = amountOf(amountText);

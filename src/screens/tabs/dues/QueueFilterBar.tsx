@@ -1,5 +1,6 @@
 import { ArrowDropDown, Close, Lock, Route, Search } from "@mui/icons-material";
-import type { CSSProperties } from "react";
+import { startTransition, useEffect, useRef, useState, type CSSProperties } from "react";
+import { afterPaint } from "../../../core/afterPaint";
 import { FitText } from "../../../controls/FitText";
 import { fillText } from "../../../core/localization/texts";
 import { showSnack } from "../../../core/nav";
@@ -114,8 +115,34 @@ export function QueueFilterBar(props: FilterBarProps) {
   );
 }
 
-function SearchField({ filters, searchText, scale, onSearch }: FilterBarProps) {
+/**
+ * The field's own text, shown with every keystroke at once; the queue hears of it after the
+ * paint, in a transition. A text the queue sets itself (a reset) replaces it.
+ */
+function useOwnSearchText(searchText: string, onSearch: (text: string) => void) {
+  const [text, setText] = useState(searchText);
+  const sent = useRef(searchText);
+  const pending = useRef<(() => void) | null>(null);
+  if (searchText !== sent.current) {
+    sent.current = searchText;
+    if (searchText !== text) setText(searchText);
+  }
+  useEffect(() => () => pending.current?.(), []);
+  const change = (next: string) => {
+    setText(next);
+    pending.current?.();
+    pending.current = afterPaint(() => {
+      pending.current = null;
+      sent.current = next;
+      startTransition(() => onSearch(next));
+    });
+  };
+  return [text, change] as const;
+}
+
+function SearchField({ searchText, scale, onSearch }: FilterBarProps) {
   const palette = useColors(DUES_ROLES);
+  const [text, change] = useOwnSearchText(searchText, onSearch);
   return (
     <div
       style={{
@@ -136,8 +163,8 @@ function SearchField({ filters, searchText, scale, onSearch }: FilterBarProps) {
         data-testid="dues-search"
         aria-label={t(DUES_TEXTS.searchLabel)}
         type="text"
-        value={searchText}
-        onChange={(e) => onSearch(e.target.value)}
+        value={text}
+        onChange={(e) => change(e.target.value)}
         placeholder={t(DUES_TEXTS.searchHint)}
         style={{
           ..._OrbitFonts.sans({ fontSize: scale.sp(13), color: palette.textPrimary }),
@@ -148,11 +175,11 @@ function SearchField({ filters, searchText, scale, onSearch }: FilterBarProps) {
           background: "transparent",
         }}
       />
-      {filters.searchQuery !== "" && (
+      {text.trim() !== "" && (
         <button
           type="button"
           aria-label={t(DUES_TEXTS.clearSearch)}
-          onClick={() => onSearch("")}
+          onClick={() => change("")}
           style={{
             border: "none",
             background: "transparent",

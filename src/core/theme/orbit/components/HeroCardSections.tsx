@@ -259,8 +259,12 @@ function FitText({ style, children }: { style: CSSProperties; children: string }
         setFit({ scale: 1 });
       }
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    // The observer reports the box after the layout and before the paint: measuring here
+    // instead would lay the whole new screen out inside the commit.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const ro = new ResizeObserver(measure);
     ro.observe(o);
     return () => ro.disconnect();

@@ -16,6 +16,7 @@ import { canNameReceipt, type JsonMap } from "../dueCardValues";
 import { DueRowCard, type RowActions } from "./DueRowCard";
 import { ReceiptHistoryCard } from "./ReceiptHistoryCard";
 import { t } from "../../../../core/localization/t";
+import { useGrowingCount } from "../../../../core/afterPaint";
 
 /** One button of the top bar, named by its tooltip. */
 function BarAction({ title, icon, onClick }: { title: string; icon: ReactNode; onClick: () => void }) {
@@ -69,6 +70,10 @@ export function DueCardTopBar({ subtitle, onEditLoan, onDeleteLoan, onRefresh }:
   );
 }
 
+// More than a screenful of rows in the first frame, the rest a slice per frame after it.
+const FIRST_ROWS = 8;
+const ROWS_PER_FRAME = 12;
+
 interface ReceiptsProps {
   receipts: JsonMap[];
   onEdit: (record: JsonMap) => void;
@@ -78,6 +83,7 @@ interface ReceiptsProps {
 /** The loan's receipts, newest first. */
 export function ReceiptsSection({ receipts, onEdit, onDelete }: ReceiptsProps) {
   const scale = useScale();
+  const drawn = useGrowingCount(receipts.length, FIRST_ROWS, ROWS_PER_FRAME);
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: scale.h(8) }}>
       <OrbitSectionHeader
@@ -85,7 +91,7 @@ export function ReceiptsSection({ receipts, onEdit, onDelete }: ReceiptsProps) {
         pillText={fillText(EN.receiptsPill, { n: receipts.length })}
         subtitle={t(T.receiptsSubtitle)}
       />
-      {receipts.map((record, index) =>
+      {receipts.slice(0, drawn).map((record, index) =>
         // A receipt with neither an id nor a receipt number of its own cannot be named to the server.
         canNameReceipt(record) ? (
           <ReceiptHistoryCard
@@ -105,6 +111,7 @@ export function ReceiptsSection({ receipts, onEdit, onDelete }: ReceiptsProps) {
 /** The whole instalment schedule. */
 export function MatrixSection({ rows, actions }: { rows: JsonMap[]; actions: RowActions }) {
   const scale = useScale();
+  const drawn = useGrowingCount(rows.length, FIRST_ROWS, ROWS_PER_FRAME);
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: scale.h(8) }}>
       <OrbitSectionHeader
@@ -112,7 +119,7 @@ export function MatrixSection({ rows, actions }: { rows: JsonMap[]; actions: Row
         pillText={fillText(EN.duesPill, { n: rows.length })}
         subtitle={t(T.matrixSubtitle)}
       />
-      {rows.map((row, index) => (
+      {rows.slice(0, drawn).map((row, index) => (
         <DueRowCard key={index} row={row} actions={actions} />
       ))}
     </div>
