@@ -37,6 +37,16 @@ interface HomeTab {
   node: ReactNode;
 }
 
+type Idle = (fn: () => void) => () => void;
+const whenIdle: Idle = (fn) => {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(fn, { timeout: 1500 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(fn, 50);
+  return () => clearTimeout(timer);
+};
+
 /** Tells its frame that the content of the tab, code included, is in the page. */
 function Built({ onBuilt }: { onBuilt: () => void }) {
   useEffect(onBuilt, [onBuilt]);
@@ -68,7 +78,14 @@ const TabFrame = memo(function TabFrame({
   node: ReactNode;
 }) {
   const [layout, setLayout] = useState<"none" | "now" | "kept">("none");
-  const onBuilt = useCallback(() => setLayout((l) => (l === "none" ? "now" : l)), []);
+  // A tab built in front is laid out by being shown; one behind, in an idle moment of its own,
+  // so two tabs built together are not laid out in one task.
+  const inFront = useRef(shown);
+  inFront.current = shown;
+  const onBuilt = useCallback(() => {
+    if (inFront.current) setLayout("kept");
+    else return whenIdle(() => setLayout((l) => (l === "none" ? "now" : l)));
+  }, []);
   useEffect(() => (layout === "now" ? afterPaint(() => setLayout("kept")) : undefined), [layout]);
   const rendered = shown || layout === "now";
   // A change of `inert` restyles the whole tab: the tap flips the visibility, this follows.
@@ -105,16 +122,6 @@ const TabFrame = memo(function TabFrame({
     </div>
   );
 });
-
-type Idle = (fn: () => void) => () => void;
-const whenIdle: Idle = (fn) => {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(fn, { timeout: 1500 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(fn, 50);
-  return () => clearTimeout(timer);
-};
 
 /**
  * Where the app lives after sign-in: the tabs of the user's role under the bottom bar.
