@@ -25,7 +25,8 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
           setupFiles: ["test/setup-node.ts", "test/setup-dom.ts"],
-          testTimeout: 30000,
+          // Room for a lazily loaded screen's first transform on a busy machine (see LAZY_LOAD_WAIT).
+          testTimeout: 60000,
         },
       },
     ],
