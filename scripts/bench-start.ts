@@ -9,7 +9,7 @@
 // interaction (event timing, as INP counts it); every long task after home is kept with the
 // step it followed.
 // `--dues 50,5000` picks the sizes, `--runs N` the repeats (medians are reported).
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Browser, Page } from "@playwright/test";
@@ -30,7 +30,7 @@ const THROTTLE = 4;
 // `--profile` samples the main thread during the tab round and the search (an unminified
 // build, so functions keep their names) and prints where the time went.
 const PROFILE = args.includes("--profile");
-// `--trace` records the main thread during the tab round and the search and prints what the
+// `--trace` records the main thread from home on (the settle, the taps) and prints what the
 // long tasks (over 150 ms, or BENCH_TRACE_MS) were made of.
 const TRACE = args.includes("--trace");
 const NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (0.75e6 / 8) * 0.9 };
@@ -262,6 +262,18 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
       for (const e of list.getEntries()) w.__long.push({ step: w.__step, ms: e.duration });
     }).observe({ type: "longtask", buffered: false });
   });
+  const traced: TraceEvent[] = [];
+  if (TRACE) {
+    (cdp as unknown as { on(name: string, f: (e: { value: TraceEvent[] }) => void): void }).on(
+      "Tracing.dataCollected",
+      (e) => traced.push(...e.value),
+    );
+    await cdp.send("Tracing.start", {
+      categories:
+        "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink,toplevel,disabled-by-default-v8.gc",
+      transferMode: "ReportEvents",
+    });
+  }
   // Warm: every tab the round taps is built (or 30 s have gone), then a second of quiet.
   await page
     .waitForFunction(
@@ -301,18 +313,6 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 250 });
     await cdp.send("Profiler.start");
-  }
-  const traced: TraceEvent[] = [];
-  if (TRACE) {
-    (cdp as unknown as { on(name: string, f: (e: { value: TraceEvent[] }) => void): void }).on(
-      "Tracing.dataCollected",
-      (e) => traced.push(...e.value),
-    );
-    await cdp.send("Tracing.start", {
-      categories:
-        "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink,toplevel,disabled-by-default-v8.gc",
-      transferMode: "ReportEvents",
-    });
   }
   const tabs = await page.getByRole("tablist", { name: "Home tabs" }).getByRole("tab").all();
   const tabNames = await Promise.all(tabs.map((tab) => tab.getAttribute("aria-label")));
@@ -385,6 +385,8 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
     );
     await cdp.send("Tracing.end");
     await done;
+    // BENCH_TRACE_FILE keeps the whole trace, for a closer look at one task.
+    if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, JSON.stringify(traced));
     console.log(`-- ${user}: long tasks during the taps\n${longTasks(traced)}`);
   }
   const long = await page.evaluate(() => (window as unknown as Win).__long);

@@ -1,5 +1,5 @@
 import { Dialog, Drawer } from "@mui/material";
-import { memo, useMemo, type ReactNode } from "react";
+import { memo, useMemo, useRef, type ReactNode } from "react";
 import { useAfterPaint } from "../afterPaint";
 import { useNotifier } from "../useNotifier";
 import { AppNavigator, OVERLAY_EXIT_MS, type RouteEntry } from "./AppNavigator";
@@ -60,7 +60,11 @@ const RouteFrame = memo(
  */
 function PageFrame(props: { entry: RouteEntry; shown: boolean; interactive: boolean; children: ReactNode }) {
   const { entry: e, shown, interactive } = props;
-  const inert = !useAfterPaint(interactive);
+  // A page on its way out keeps its `inert` as it was: its cover takes the taps, and a flip
+  // would restyle the whole leaving page for nothing.
+  const held = useRef(interactive);
+  if (e.phase !== "exiting") held.current = interactive;
+  const inert = !useAfterPaint(held.current);
   return (
     <div
       data-route={e.name || undefined}

@@ -285,6 +285,20 @@ describe("HomeScreen's tab switches", () => {
     expect(screen.getByLabelText("search")).toBe(search);
   });
 
+  it("lays a hidden tab out again, unseen, when its content changes behind the front tab", async () => {
+    start(UserRole.collectionStaff);
+    await tap("Profile");
+    const duesFrame = document.querySelector<HTMLElement>('[data-tab="dues_en_light"]')!;
+    await waitFor(() => expect(duesFrame.hasAttribute("inert")).toBe(true));
+    const laidOut = () => duesFrame.style.contentVisibility === "visible";
+    await waitFor(() => expect(laidOut()).toBe(false));
+    // An answer arriving for the hidden tab.
+    act(() => void duesFrame.firstElementChild!.append(document.createTextNode("new")));
+    await waitFor(() => expect(laidOut() && duesFrame.style.opacity === "0").toBe(true));
+    await waitFor(() => expect(laidOut()).toBe(false));
+    expect(duesFrame.style.visibility).toBe("hidden");
+  });
+
   it.each([
     [
       "the language",

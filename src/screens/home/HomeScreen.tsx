@@ -87,6 +87,23 @@ const TabFrame = memo(function TabFrame({
     else return whenIdle(() => setLayout((l) => (l === "none" ? "now" : l)));
   }, []);
   useEffect(() => (layout === "now" ? afterPaint(() => setLayout("kept")) : undefined), [layout]);
+  // What a hidden tab adds or rewrites after its layout (an answer that arrives) would be laid
+  // out in the tap that shows it: it is laid out again in the next idle moment instead.
+  const content = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const at = content.current;
+    if (shown || layout !== "kept" || !at || typeof MutationObserver !== "function") return;
+    let cancelIdle: (() => void) | null = null;
+    const watch = new MutationObserver(() => {
+      watch.disconnect();
+      cancelIdle = whenIdle(() => setLayout("now"));
+    });
+    watch.observe(at, { childList: true, characterData: true, subtree: true });
+    return () => {
+      watch.disconnect();
+      cancelIdle?.();
+    };
+  }, [shown, layout]);
   const rendered = shown || layout === "now";
   // A change of `inert` restyles the whole tab: the tap flips the visibility, this follows.
   const inert = !useAfterPaint(shown);
@@ -111,7 +128,7 @@ const TabFrame = memo(function TabFrame({
     >
       {/* The content's own visibility and pointer events, so the frame's flip in the tap
           restyles none of it (a hidden frame's content is neither drawn nor hit). */}
-      <div style={{ display: "contents", visibility: "visible", pointerEvents: "auto" }}>
+      <div ref={content} style={{ display: "contents", visibility: "visible", pointerEvents: "auto" }}>
         <ShownContext.Provider value={live}>
           <Suspense fallback={null}>
             {node}

@@ -16,7 +16,8 @@ import { canNameReceipt, type JsonMap } from "../dueCardValues";
 import { DueRowCard, type RowActions } from "./DueRowCard";
 import { ReceiptHistoryCard } from "./ReceiptHistoryCard";
 import { t } from "../../../../core/localization/t";
-import { useGrowingCount } from "../../../../core/afterPaint";
+import { afterPaint, useGrowingCount } from "../../../../core/afterPaint";
+import { useRoute } from "../../../../core/nav/RouteContext";
 
 /** One button of the top bar, named by its tooltip. */
 function BarAction({ title, icon, onClick }: { title: string; icon: ReactNode; onClick: () => void }) {
@@ -39,12 +40,15 @@ interface TopBarProps {
 /** The card's title, and the loan's edit, delete and reload. */
 export function DueCardTopBar({ subtitle, onEditLoan, onDeleteLoan, onRefresh }: TopBarProps) {
   const colors = useColors(DUE_CARD_ROLES);
+  const route = useRoute();
   return (
     <OrbitScreenTopBar
       title={t(T.topBarTitle)}
       subtitle={subtitle}
       icon={AssignmentRounded}
       showBackButton
+      // The tap paints its press first: showing home again under the card costs a frame.
+      onBack={() => afterPaint(() => route.pop())}
       showThemeToggle={false}
       actions={[
         <BarAction
