@@ -12,7 +12,7 @@ export interface SegmentTone {
   ink: string;
 }
 
-export interface SegmentSpec {
+export interface SegmentLook {
   label: string;
   icon?: ElementType<{ sx?: object }>;
   /** The chosen segment's colours. */
@@ -32,7 +32,7 @@ export interface SwitchColors {
 
 interface SegmentedSwitchProps {
   testId: string;
-  segments: readonly SegmentSpec[];
+  segments: readonly SegmentLook[];
   chosen: number;
   onPick: (index: number) => void;
   colors: SwitchColors;
@@ -42,16 +42,16 @@ interface SegmentedSwitchProps {
 
 function Segment(props: {
   index: number;
-  spec: SegmentSpec;
+  segment: SegmentLook;
   on: boolean;
   onPick: (index: number) => void;
   colors: SwitchColors;
   caps: boolean;
 }) {
-  const { index, spec, on, colors, caps } = props;
+  const { index, segment, on, colors, caps } = props;
   const scale = useScale();
-  const Icon = spec.icon;
-  const ink = on ? spec.tone.ink : colors.idleText;
+  const Icon = segment.icon;
+  const ink = on ? segment.tone.ink : colors.idleText;
   return (
     <ButtonBase
       data-testid={`segment-${index}`}
@@ -64,12 +64,12 @@ function Segment(props: {
         py: `${scale.h(9)}px`,
         px: `${scale.w(Icon ? 6 : 4)}px`,
         borderRadius: `${scale.r(10)}px`,
-        bgcolor: on ? spec.tone.fill : "transparent",
-        border: `1px solid ${on ? spec.tone.outline : "transparent"}`,
+        bgcolor: on ? segment.tone.fill : "transparent",
+        border: `1px solid ${on ? segment.tone.outline : "transparent"}`,
         ...(colors.focus ? { "&:focus-visible": { outline: `2px solid ${colors.focus}`, outlineOffset: 1 } } : {}),
       }}
     >
-      {Icon ? <Icon sx={{ fontSize: scale.sp(15), color: on ? spec.tone.ink : colors.idleIcon }} /> : null}
+      {Icon ? <Icon sx={{ fontSize: scale.sp(15), color: on ? segment.tone.ink : colors.idleIcon }} /> : null}
       <Box
         component="span"
         sx={
@@ -78,7 +78,7 @@ function Segment(props: {
             : { ...oneLine, ...OrbitFonts.sans({ color: ink, weight: on ? 800 : 600, fontSize: scale.sp(10.5) }) }
         }
       >
-        {spec.label}
+        {segment.label}
       </Box>
     </ButtonBase>
   );
@@ -99,11 +99,11 @@ export function SegmentedSwitch({ testId, segments, chosen, onPick, colors, caps
         borderRadius: `${scale.r(14)}px`,
       }}
     >
-      {segments.map((spec, index) => (
+      {segments.map((segment, index) => (
         <Segment
           key={index}
           index={index}
-          spec={spec}
+          segment={segment}
           on={chosen === index}
           onPick={onPick}
           colors={colors}

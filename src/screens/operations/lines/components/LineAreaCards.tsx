@@ -13,7 +13,7 @@ import { AREAS_TAB, LINES_TAB } from "../lineAreaState";
 import { ACTIVE, COLLECTOR, DISBURSED, LINE_AREA_TEXTS as T, PARENT_LINE } from "../lineAreaTexts";
 import { readAreaRecord, readLineRecord } from "../lineAreaValues";
 import { t } from "../../../../core/localization/t";
-import { SegmentedSwitch, type SegmentSpec } from "../../../../controls/SegmentedSwitch";
+import { SegmentedSwitch, type SegmentLook } from "../../../../controls/SegmentedSwitch";
 
 type IconType = ElementType<{ sx?: object }>;
 
@@ -57,7 +57,7 @@ interface SegmentedTabsProps {
 export function SegmentedTabs({ tabIndex, lineCount, areaCount, onTab }: SegmentedTabsProps) {
   const colors = useColors(LINES_ROLES);
   const tone = (ink: string) => ({ fill: colors.surfaceHero, outline: ink, ink });
-  const segments: SegmentSpec[] = [];
+  const segments: SegmentLook[] = [];
   segments[LINES_TAB] = {
     label: `${t(T.linesSegment)}${lineCount})`,
     icon: RouteRounded,
