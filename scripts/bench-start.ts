@@ -12,7 +12,7 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, Locator, Page } from "@playwright/test";
 import { build } from "vite";
 import { startStandInServer, type StandInServer } from "../server/app";
 import { launchChromium } from "./benchKit";
@@ -148,6 +148,7 @@ type Win = {
   __long: Array<{ step: string; ms: number }>;
   __step: string;
   __homeAt: number;
+  __parts?: boolean;
 };
 
 async function oneRun(server: StandInServer, user: "collector" | "admin"): Promise<Run> {
@@ -160,7 +161,14 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
   });
   // tsx names inner functions through a helper the page does not have.
   await context.addInitScript({ content: "window.__name = (f) => f;" });
+  if (process.env.BENCH_IDB)
+    await context.addInitScript({
+      content: `const put = IDBObjectStore.prototype.put; IDBObjectStore.prototype.put = function (v, k) {
+        const t = performance.now(); const r = put.call(this, v, k);
+        const n = JSON.stringify(v).length; console.log("idb put " + (v && v.path) + " " + n + " chars " + (performance.now() - t).toFixed(0) + " ms"); return r; };`,
+    });
   const page: Page = await context.newPage();
+  page.on("console", (m) => /^(idb|parts) /.test(m.text()) && console.log("   " + m.text()));
   await page.route(/^https?:\/\/(?!(127\.\d+\.\d+\.\d+|localhost)[:/])/, (r) => r.abort());
   await seedSession(page, server, { username: user });
   const cdp = await context.newCDPSession(page);
@@ -247,21 +255,27 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
 
   // From here on: every interaction's latency as INP counts it (the slowest event of each
   // interaction, input to next paint) and every long task, each with the step it followed.
-  await page.evaluate(() => {
+  await page.evaluate((parts) => {
     const w = window as unknown as Win;
     w.__events = new Map();
     w.__long = [];
     w.__step = "settling after home";
+    w.__parts = parts;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as Array<PerformanceEventTiming & { interactionId?: number }>) {
         if (!e.interactionId) continue;
         w.__events.set(e.interactionId, Math.max(w.__events.get(e.interactionId) ?? 0, e.duration));
+        // BENCH_PARTS: where each event's time went (waiting for the thread, handlers, to paint).
+        if (w.__parts)
+          console.log(
+            `parts ${w.__step} ${e.name}: wait ${(e.processingStart - e.startTime).toFixed(0)} handlers ${(e.processingEnd - e.processingStart).toFixed(0)} to paint ${(e.startTime + e.duration - e.processingEnd).toFixed(0)}`,
+          );
       }
     }).observe({ type: "event", durationThreshold: 16, buffered: false } as PerformanceObserverInit);
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__long.push({ step: w.__step, ms: e.duration });
     }).observe({ type: "longtask", buffered: false });
-  });
+  }, Boolean(process.env.BENCH_PARTS));
   const traced: TraceEvent[] = [];
   if (TRACE) {
     (cdp as unknown as { on(name: string, f: (e: { value: TraceEvent[] }) => void): void }).on(
@@ -270,7 +284,11 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
     );
     await cdp.send("Tracing.start", {
       categories:
-        "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink,toplevel,disabled-by-default-v8.gc",
+        "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink,toplevel,disabled-by-default-v8.gc" +
+        // BENCH_TRACE_JS samples the scripts too, for a look inside one task.
+        (process.env.BENCH_TRACE_JS ? ",disabled-by-default-v8.cpu_profiler" : "") +
+        // BENCH_TRACE_WHY says what made each style and layout pass dirty.
+        (process.env.BENCH_TRACE_WHY ? ",disabled-by-default-devtools.timeline.invalidationTracking" : ""),
       transferMode: "ReportEvents",
     });
   }
@@ -306,7 +324,20 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
     await step(name);
     await act();
     await page.waitForTimeout(settle);
-    return slowest();
+    const ms = await slowest();
+    if (process.env.BENCH_VERBOSE) console.log(`   ${user} ${name}: ${ms} ms`);
+    return ms;
+  };
+
+  /**
+   * A finger's tap on the middle of what `target` finds, found before the step begins: the
+   * driver's own checks of a click (a role query over the page, a listener that hit-tests the
+   * press) would otherwise run inside the interaction and be counted as the app's.
+   */
+  const finger = async (target: Locator) => {
+    const box = await target.boundingBox({ timeout: 60000 });
+    if (!box) throw new Error("nothing to tap");
+    return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   };
 
   if (PROFILE) {
@@ -320,25 +351,27 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
   const tapMs: number[] = [];
   let firstDuesMs = NaN;
   for (const [i, tab] of [...tabs.entries()].slice(1).concat([[0, tabs[0]]])) {
-    const ms = await timed(`tab ${tabNames[i] ?? i}`, () => tab.click(), 700);
+    const ms = await timed(`tab ${tabNames[i] ?? i}`, await finger(tab), 700);
     if (user === "admin" && i === 1) firstDuesMs = ms;
     else tapMs.push(ms);
   }
-  if (user === "admin") tapMs.push(await timed("tab to the dues", () => tabs[1].click(), 700));
+  if (user === "admin") tapMs.push(await timed("tab to the dues", await finger(tabs[1]), 700));
   const duesTab = page.locator("[data-tab^=dues_]");
   // The due card of the first loan, twice, and Back each time.
   const cardMs: number[] = [];
   const backMs: number[] = [];
   for (let i = 0; i < 2; i++) {
+    const openCard = await finger(duesTab.getByTestId("card-name").first());
     cardMs.push(
       await timed(`due card open ${i + 1}`, async () => {
-        await duesTab.getByTestId("card-name").first().click();
+        await openCard();
         await page.getByTestId("due-row").first().waitFor({ timeout: 60000 });
       }, 1500),
     );
+    const back = await finger(page.getByTestId("due-card-screen").getByRole("button", { name: "Back" }));
     backMs.push(
       await timed(`due card back ${i + 1}`, async () => {
-        await page.getByTestId("due-card-screen").getByRole("button", { name: "Back" }).click();
+        await back();
         await page.getByTestId("due-card-screen").waitFor({ state: "detached", timeout: 60000 });
       }, 1200),
     );
@@ -346,9 +379,10 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
   // The collect sheet, twice, closed with Escape.
   const sheetMs: number[] = [];
   for (let i = 0; i < 2; i++) {
+    const openSheet = await finger(duesTab.getByTestId("due-card").first().getByTestId("card-main"));
     sheetMs.push(
       await timed(`collect sheet open ${i + 1}`, async () => {
-        await duesTab.getByTestId("due-card").first().getByTestId("card-main").click();
+        await openSheet();
         await page.getByTestId("collect-sheet").waitFor({ timeout: 60000 });
       }, 1000),
     );
@@ -359,17 +393,12 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
   }
   // The dues search: three names typed a letter at a time, Clear after each.
   const field = duesTab.getByTestId("dues-search");
-  tapMs.push(await timed("search field", () => field.click(), 300));
+  tapMs.push(await timed("search field", await finger(field), 300));
   const keyMs: number[] = [];
   for (const name of ["kumar", "devi", "raj"]) {
     for (const key of name) keyMs.push(await timed(`search key ${key}`, () => page.keyboard.press(key), 300));
-    tapMs.push(
-      await timed(
-        "search clear",
-        () => duesTab.getByRole("button", { name: /Clear search|தேடல/ }).click(),
-        500,
-      ),
-    );
+    const clear = await finger(duesTab.getByRole("button", { name: /Clear search|தேடல/ }));
+    tapMs.push(await timed("search clear", clear, 500));
     await field.click();
   }
   await page.waitForTimeout(500);

@@ -55,4 +55,27 @@ describe("useNotifier", () => {
     expect(renders).toBe(before + 1);
     expect(screen.getByTestId("probe").textContent).toBe("3");
   });
+
+  it("a hidden subtree's version stands still, even when it is rendered for another reason", () => {
+    // React redoes a background render at once, in one blocking pass, when a store's
+    // snapshot moves between the render and its commit; a hidden tab's must not move.
+    const service = new Counter();
+    const seen: number[] = [];
+    function Probe({ label }: { label: string }) {
+      seen.push(useNotifier(service));
+      return <span data-testid="probe">{label + service.value}</span>;
+    }
+    const view = (shown: boolean, label: string) => (
+      <ShownContext.Provider value={shown}>
+        <Probe label={label} />
+      </ShownContext.Provider>
+    );
+    const { rerender } = render(view(false, "a"));
+    act(() => service.bump());
+    rerender(view(false, "b"));
+    expect(new Set(seen).size).toBe(1);
+    expect(screen.getByTestId("probe").textContent).toBe("b1");
+    rerender(view(true, "b"));
+    expect(seen.at(-1)).not.toBe(seen[0]);
+  });
 });

@@ -7,6 +7,8 @@ import type { ChangeNotifier } from "./ChangeNotifier";
  */
 export const ShownContext = createContext(true);
 
+const HIDDEN = -1;
+
 /**
  * Re-renders the component whenever one of the notifiers notifies. Returns a combined
  * version (the sum of the notifiers' versions, which only grow, so every change changes
@@ -26,8 +28,11 @@ export function useNotifier(...notifiers: ChangeNotifier[]): number {
     [shown, ...notifiers],
   );
   // Versions only grow, so their sum changes whenever any of them does; a weighted fold of
-  // them would run past the doubles' exact integers with four or more notifiers.
+  // them would run past the doubles' exact integers with four or more notifiers. A hidden
+  // tab's snapshot stands still: a store that changes during a tab's render in the background
+  // would otherwise make React redo the whole render at once, in one long task.
   const snapshot = () => {
+    if (!shown) return HIDDEN;
     let v = 0;
     for (const n of notifiers) v += n.version;
     return v;
