@@ -337,7 +337,14 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
   const finger = async (target: Locator) => {
     const box = await target.boundingBox({ timeout: 60000 });
     if (!box) throw new Error("nothing to tap");
-    return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    return async () => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+      // A finger rests on the glass for a while (a quick tap, about 80 ms), and the page may
+      // paint the press before it is lifted.
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
   };
 
   if (PROFILE) {

@@ -85,9 +85,9 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
   const colors = useColors(CONTROLS_ROLES);
   const scale = useScale();
 
-  // The selected item's jump plays whenever it mounts (first show, an index change from anywhere);
-  // a re-tap of the selected item replays it under a new key.
-  const [jump, setJump] = useState(0);
+  // The selected item's jump plays whenever it becomes selected (first show, an index change
+  // from anywhere); a re-tap of the selected item replays it under a new key.
+  const [jump, setJump] = useState({ index: -1, count: 0 });
   // The tab in the tab order follows the selection after the paint: changing the tab index of
   // the tab just tapped (and focused) forces a style pass inside the tap.
   const inOrder = useAfterPaint(currentIndex);
@@ -157,7 +157,8 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
               onKeyDown={moveFocus}
               aria-label={item.label}
               onClick={() => {
-                if (selected) setJump((j) => j + 1);
+                if (selected)
+                  setJump((j) => ({ index: item.index, count: j.index === item.index ? j.count + 1 : 1 }));
                 else onTabSelected(item.index);
               }}
               style={{
@@ -178,15 +179,25 @@ export function ModernBottomNavBar({ currentIndex, onTabSelected, isAdmin }: Mod
                 WebkitTapHighlightColor: "transparent",
               }}
             >
-              {selected ? (
-                <span key={jump} style={{ display: "block", animation: `mirelo-nav-jump ${JUMP_MS}ms both` }}>
-                  <span style={{ display: "block", animation: `mirelo-nav-pop ${JUMP_MS}ms both` }}>
-                    {content}
-                  </span>
+              {/* The same elements selected or not, so a switch restyles two items instead of
+                  building their icons and labels anew in the tap; a re-tap replays the jump
+                  under a new key. */}
+              <span
+                key={selected && jump.index === item.index ? jump.count : 0}
+                style={{
+                  display: "block",
+                  animation: selected ? `mirelo-nav-jump ${JUMP_MS}ms both` : "none",
+                }}
+              >
+                <span
+                  style={{
+                    display: "block",
+                    animation: selected ? `mirelo-nav-pop ${JUMP_MS}ms both` : "none",
+                  }}
+                >
+                  {content}
                 </span>
-              ) : (
-                content
-              )}
+              </span>
             </button>
           );
         })}

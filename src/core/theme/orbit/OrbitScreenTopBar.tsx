@@ -45,7 +45,10 @@ export function OrbitScreenTopBar({
       <ButtonBase
         aria-label="Back"
         onClick={() => (onBack ? onBack() : route.pop())}
+        // The press shows by style alone: a ripple measures the button and renders in the tap.
+        disableRipple
         sx={{
+          "&:active": { bgcolor: palette.divider },
           borderRadius: `${scale.r(8)}px`,
           bgcolor: palette.surface,
           border: `0.8px solid ${palette.divider}`,
