@@ -43,7 +43,8 @@ await build({
   root,
   configFile: path.join(root, "vite.config.ts"),
   logLevel: "error",
-  build: { outDir, minify: !PROFILE && !TRACE },
+  // BENCH_PLAIN keeps the names of functions without tracing.
+  build: { outDir, minify: !PROFILE && !TRACE && !process.env.BENCH_PLAIN },
 });
 
 interface TraceEvent {
@@ -275,6 +276,32 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__long.push({ step: w.__step, ms: e.duration });
     }).observe({ type: "longtask", buffered: false });
+    // BENCH_PARTS also names the scripts of each long frame (over 150 ms) and its rendering.
+    if (parts)
+      new PerformanceObserver((list) => {
+        for (const f of list.getEntries() as unknown as Array<{
+          duration: number;
+          startTime: number;
+          renderStart: number;
+          styleAndLayoutStart: number;
+          blockingDuration: number;
+          scripts: Array<{ invoker: string; sourceFunctionName: string; sourceURL: string; duration: number; forcedStyleAndLayoutDuration: number }>;
+        }>) {
+          if (f.duration < 150) continue;
+          const scripts = [...f.scripts]
+            .sort((a, b) => b.duration - a.duration)
+            .slice(0, 3)
+            .map(
+              (x) =>
+                `${x.invoker} ${x.sourceFunctionName}@${x.sourceURL.split("/").pop()} ${x.duration.toFixed(0)} ms (forced ${x.forcedStyleAndLayoutDuration.toFixed(0)})`,
+            );
+          const render = f.renderStart ? f.startTime + f.duration - f.renderStart : 0;
+          const layout = f.styleAndLayoutStart ? f.startTime + f.duration - f.styleAndLayoutStart : 0;
+          console.log(
+            `parts long frame after ${w.__step}: ${f.duration.toFixed(0)} ms, blocking ${f.blockingDuration.toFixed(0)}, ${f.scripts.length} scripts of ${f.scripts.reduce((t, x) => t + x.duration, 0).toFixed(0)} ms, rendering ${render.toFixed(0)} (style and layout ${layout.toFixed(0)}); ${scripts.join("; ")}`,
+          );
+        }
+      }).observe({ type: "long-animation-frame", buffered: false } as PerformanceObserverInit);
   }, Boolean(process.env.BENCH_PARTS));
   const traced: TraceEvent[] = [];
   if (TRACE) {

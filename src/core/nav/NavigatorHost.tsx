@@ -4,6 +4,10 @@ import { useAfterPaint } from "../afterPaint";
 import { useNotifier } from "../useNotifier";
 import { AppNavigator, OVERLAY_EXIT_MS, type RouteEntry } from "./AppNavigator";
 import { RouteContext, type RouteInfo } from "./RouteContext";
+import { CssFade } from "./CssFade";
+
+// The backdrops fade by a CSS animation (see CssFade).
+const BACKDROP = { slots: { transition: CssFade } } as object;
 
 const KEYFRAMES = `
 @keyframes mirelo-nav-slide-in { from { transform: translateX(100%); } to { transform: none; } }
@@ -140,8 +144,12 @@ export function NavigatorHost({ navigator = AppNavigator.instance }: { navigator
             anchor="bottom"
             open={open}
             onClose={close}
+            // The page never scrolls (every screen scrolls inside itself): locking its scroll
+            // would only measure the page and restyle it in the commit that opens the sheet.
+            disableScrollLock
             transitionDuration={{ enter: 250, exit: OVERLAY_EXIT_MS - 25 }}
             slotProps={{
+              backdrop: BACKDROP,
               paper: {
                 sx: {
                   background: "transparent",
@@ -160,8 +168,10 @@ export function NavigatorHost({ navigator = AppNavigator.instance }: { navigator
             key={e.id}
             open={open}
             onClose={close}
+            disableScrollLock
             transitionDuration={{ enter: 200, exit: OVERLAY_EXIT_MS - 50 }}
-            slotProps={{ paper: { sx: { ...e.paperSx } } }}
+            slots={{ transition: CssFade }}
+            slotProps={{ backdrop: BACKDROP, paper: { sx: { ...e.paperSx } } }}
           >
             {frame}
           </Dialog>

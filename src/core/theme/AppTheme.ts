@@ -65,6 +65,9 @@ function build(v: ThemeValues): Theme {
       MuiCssBaseline: { styleOverrides: { ":where(:focus-visible)": focusRing, ...hitAreaGlobals } },
       // Every button, chip, tab and toggle takes a tap in a square a thumb can hit.
       MuiButtonBase: { styleOverrides: { root: { ...hitArea, "&.Mui-focusVisible": focusRing } } },
+      // The page never scrolls (the app fills a fixed frame and each screen scrolls inside it),
+      // so a menu opens without measuring and restyling the page to lock its scroll.
+      MuiPopover: { defaultProps: { disableScrollLock: true } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit" },
         styleOverrides: {

@@ -50,6 +50,8 @@ async function openTab(tamil = false) {
   await waitFor(() => expect((id("sanction-loan-no") as HTMLInputElement).value).toMatch(/^DL\d+/), {
     timeout: 8000,
   });
+  // The step's last card comes a frame or two after the first.
+  await screen.findByTestId("sanction-continue-borrower");
   return done;
 }
 
@@ -186,6 +188,8 @@ describe("the page for one customer", () => {
     expect(stepShown()).toBe("sanction-step-0");
     // The saved language is read in the background; it is applied before a step is taken.
     await act(() => LanguageController.instance.savedLanguageApplied);
+    // The borrower is chosen after the first frame; the step's last card comes later still.
+    await screen.findByTestId("sanction-continue-borrower");
     fireEvent.click(id("sanction-step-tile-1"));
     expect([
       (id("sanction-name") as HTMLInputElement).value,

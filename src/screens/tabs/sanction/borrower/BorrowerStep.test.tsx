@@ -48,6 +48,8 @@ async function borrowerStep(tamil = false) {
   if (tamil) LanguageController.instance.setLanguage(AppLanguage.tamil);
   void AppNavigator.resetForTests().push(<SanctionLoanTab onSanctionComplete={() => {}} />, { name: "home" });
   render(<NavigatorHost />);
+  // The step's last card comes a frame or two after the first.
+  await screen.findByTestId("sanction-continue-borrower");
   await tap("sanction-continue-borrower");
   await screen.findByTestId("sanction-step-1");
   await waitFor(() => expect(input("sanction-line").value).toBe(t.server.state.lines[0].name), {
@@ -183,6 +185,8 @@ describe("the page for one customer", () => {
     expect(screen.getByTestId("sanction-step-0")).toBeTruthy();
     // The saved language is read in the background; it is applied before a step is taken.
     await act(() => LanguageController.instance.savedLanguageApplied);
+    // The borrower is chosen after the first frame; the step's last card comes later still.
+    await screen.findByTestId("sanction-continue-borrower");
     await tap("sanction-step-tile-1");
     await waitFor(() => expect(input("sanction-name").value).toBe(c.name));
     expect(screen.getByTestId("selected-customer").textContent).toContain(c.phone);

@@ -11,6 +11,7 @@ import { SANCTION_TEXTS as T } from "../sanctionTexts";
 import { useSanctionView, type SanctionView } from "../sanctionView";
 import type { PartProps } from "./PageFrame";
 import { Keep } from "../Keep";
+import { useGrowingCount } from "../../../../core/afterPaint";
 import {
   DepositBankDropdown,
   GraceAndPenaltyCard,
@@ -282,6 +283,10 @@ function DisbursalCard({ page }: PartProps) {
 /** Step 1: scheme, loan number, principal and interest, fee, tenure, disbursal, dates. */
 export function TermsStep({ page }: PartProps) {
   const { st, scale } = page;
+  // The loan card comes first and the two cards under it a frame each after it: inserting the
+  // styles of the whole step in one commit held the phone for a third of a second when the tab
+  // was built behind the others.
+  const cards = useGrowingCount(3, 1, 1);
   return (
     <>
       <Keep deps={[scale, st._scheme]}>
@@ -290,39 +295,43 @@ export function TermsStep({ page }: PartProps) {
       <Keep deps={[scale, st._loanNoController, st._isLoadingLoanNo, st._scheme, st._interestMode]}>
         <LoanCard page={page} />
       </Keep>
-      <Keep
-        deps={[
-          scale,
-          st._principalController,
-          st._interestPctController,
-          st._interestController,
-          st._docChargeController,
-          st._docChargeType,
-          st._tenureController,
-          st._scheme,
-          st._interestMode,
-          st._netHandCashController,
-        ]}
-      >
-        <FiguresCard page={page} />
-      </Keep>
-      <Keep
-        deps={[
-          scale,
-          st._disbursalMode,
-          st._depositBankId,
-          st._bankAccounts,
-          st._graceDaysController,
-          st._penaltyMode,
-          st._penaltyValueController,
-          st._sanctionDateController,
-          st._firstDueDateController,
-          st._collectionDayController,
-          st._tenure,
-        ]}
-      >
-        <DisbursalCard page={page} />
-      </Keep>
+      {cards >= 2 && (
+        <Keep
+          deps={[
+            scale,
+            st._principalController,
+            st._interestPctController,
+            st._interestController,
+            st._docChargeController,
+            st._docChargeType,
+            st._tenureController,
+            st._scheme,
+            st._interestMode,
+            st._netHandCashController,
+          ]}
+        >
+          <FiguresCard page={page} />
+        </Keep>
+      )}
+      {cards >= 3 && (
+        <Keep
+          deps={[
+            scale,
+            st._disbursalMode,
+            st._depositBankId,
+            st._bankAccounts,
+            st._graceDaysController,
+            st._penaltyMode,
+            st._penaltyValueController,
+            st._sanctionDateController,
+            st._firstDueDateController,
+            st._collectionDayController,
+            st._tenure,
+          ]}
+        >
+          <DisbursalCard page={page} />
+        </Keep>
+      )}
     </>
   );
 }
