@@ -384,11 +384,13 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
   // A round of the tabs, back to the first. The administrator's first tap is on the dues.
   const tapMs: number[] = [];
   let firstDuesMs = NaN;
-  for (const [i, tab] of [...tabs.entries()].slice(1).concat([[0, tabs[0]]])) {
-    const ms = await timed(`tab ${tabNames[i] ?? i}`, await finger(tab), 700);
-    if (user === "admin" && i === 1) firstDuesMs = ms;
-    else tapMs.push(ms);
-  }
+  // BENCH_ROUNDS repeats the round, for a closer look at one tab (the figures take them all).
+  for (let round = 0; round < Number(process.env.BENCH_ROUNDS ?? 1); round++)
+    for (const [i, tab] of [...tabs.entries()].slice(1).concat([[0, tabs[0]]])) {
+      const ms = await timed(`tab ${tabNames[i] ?? i}`, await finger(tab), 700);
+      if (user === "admin" && i === 1 && round === 0) firstDuesMs = ms;
+      else tapMs.push(ms);
+    }
   if (user === "admin") tapMs.push(await timed("tab to the dues", await finger(tabs[1]), 700));
   const duesTab = page.locator("[data-tab^=dues_]");
   // The due card of the first loan, twice, and Back each time.

@@ -110,10 +110,15 @@ function useAnimClock(forward: boolean): number {
 }
 
 /** The administrator's floating shortcut menu over the dashboard tab. */
-export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps) {
+export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps & { shown?: boolean }) {
   const colors = useColors(CONTROLS_ROLES);
   const scale = useScale();
   const [_isOpen, setOpen] = useState(false);
+  // Kept while another tab is in front (so its style sheet stays put), closed as it leaves.
+  const shown = props.shown ?? true;
+  useEffect(() => {
+    if (!shown) setOpen(false);
+  }, [shown]);
   const clock = useAnimClock(_isOpen);
   // Over the dimmer (and on the dark canvas) the ring is white; on the light canvas, navy.
   const ring = _isOpen ? colors.hubRingOverDimmer : colors.hubRing;

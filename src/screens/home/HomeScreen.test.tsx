@@ -90,6 +90,11 @@ async function mountAll() {
 
 const tabKeys = () => [...document.querySelectorAll<HTMLElement>("[data-tab]")].map((e) => e.dataset.tab);
 const frontTab = () => document.querySelector<HTMLElement>("[data-tab]:not([aria-hidden])")!.dataset.tab;
+/** The hub is on the screen (it stays in the page, not displayed, behind the other tabs). */
+const hubShown = () => {
+  const hub = screen.queryByTestId("action-hub");
+  return hub !== null && hub.closest("[style*='display: none']") === null;
+};
 const barItems = () => screen.getAllByRole("tab").map((t) => t.getAttribute("aria-label"));
 /** Past the next paint: a frame, then a task. */
 const afterNextPaint = () =>
@@ -133,7 +138,7 @@ describe("HomeScreen", () => {
       expect(frontTab()).toBe(keys[0]);
       expect(barItems()).toEqual(items);
       // The hub loads with the dashboard, a moment after it.
-      await waitFor(() => expect(screen.queryByTestId("action-hub") !== null).toBe(hub));
+      await waitFor(() => expect(hubShown()).toBe(hub));
     },
   );
 
@@ -229,13 +234,24 @@ describe("HomeScreen's tab switches", () => {
     expect(collection.fetchDuesFromApi).not.toHaveBeenCalled();
   });
 
+  it("closes the hub when another tab comes in front", async () => {
+    start(UserRole.admin);
+    fireEvent.click(await screen.findByTestId("action-hub-pill", {}, LAZY_LOAD_WAIT));
+    expect(await screen.findByTestId("action-hub-dimmer")).toBeTruthy();
+    await tap("Dues");
+    await waitFor(() => expect(screen.queryByTestId("action-hub-dimmer")).toBeNull());
+    await tap("Dashboard");
+    expect(hubShown()).toBe(true);
+    expect(screen.queryByTestId("action-hub-dimmer")).toBeNull();
+  });
+
   it("wires the dashboard's and the hub's shortcuts to tab switches", async () => {
     start(UserRole.admin);
     fireEvent.click(await screen.findByText("VIEW SCHEME BORROWERS →", {}, LAZY_LOAD_WAIT));
     expect(frontTab()).toBe("dues_en_light");
     await afterNextPaint();
     expect(collection.fetchDuesFromApi).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId("action-hub")).toBeNull();
+    expect(hubShown()).toBe(false);
 
     // Each shortcut closes the hub, then switches 200 ms later.
     const choose = async (name: string, front: string) => {

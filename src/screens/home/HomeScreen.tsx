@@ -270,14 +270,19 @@ export function HomeScreen() {
             node={mounted.has(tab.labelKey) || i === live ? tab.node : null}
           />
         ))}
-        {isAdmin && shown === 0 && (
+        {/* The hub stays mounted while another tab is in front: mounting it in the tap that
+            shows the dashboard added its style sheet, and restyled the whole page. */}
+        {isAdmin && (
           <Suspense fallback={null}>
-            <ActionsSpeedDialHub
-              onCollect={() => _navigateToTab(1)}
-              onSanction={() => _navigateToTab(2)}
-              onSync={() => _navigateToTab(3)}
-              onOperationsHub={() => void AppNavigator.instance.pushNamed("modules-hub")}
-            />
+            <div style={{ display: shown === 0 ? "contents" : "none" }}>
+              <ActionsSpeedDialHub
+                shown={shown === 0}
+                onCollect={() => _navigateToTab(1)}
+                onSanction={() => _navigateToTab(2)}
+                onSync={() => _navigateToTab(3)}
+                onOperationsHub={() => void AppNavigator.instance.pushNamed("modules-hub")}
+              />
+            </div>
           </Suspense>
         )}
       </div>
