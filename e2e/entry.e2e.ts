@@ -201,7 +201,8 @@ test.describe("entry road", () => {
     const profile = page.getByTestId("tab-profile");
     await expect(profile.getByTestId("profile-admin-actions")).toBeVisible();
     await expect(profile.getByText("All Lines")).toBeVisible();
-    await expect(page.getByTestId("action-hub")).toHaveCount(0);
+    // Behind another tab the hub stays in the page, not shown.
+    await expect(page.getByTestId("action-hub")).toBeHidden();
     await shot(page, "entry-profile-admin-light-en");
     await profile.getByText("Edit Profile").click();
     await expect(page.getByText("Edit Admin Profile")).toBeVisible();
