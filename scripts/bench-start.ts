@@ -149,7 +149,6 @@ type Win = {
   __long: Array<{ step: string; ms: number }>;
   __step: string;
   __homeAt: number;
-  __parts?: boolean;
 };
 
 async function oneRun(server: StandInServer, user: "collector" | "admin"): Promise<Run> {
@@ -162,14 +161,8 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
   });
   // tsx names inner functions through a helper the page does not have.
   await context.addInitScript({ content: "window.__name = (f) => f;" });
-  if (process.env.BENCH_IDB)
-    await context.addInitScript({
-      content: `const put = IDBObjectStore.prototype.put; IDBObjectStore.prototype.put = function (v, k) {
-        const t = performance.now(); const r = put.call(this, v, k);
-        const n = JSON.stringify(v).length; console.log("idb put " + (v && v.path) + " " + n + " chars " + (performance.now() - t).toFixed(0) + " ms"); return r; };`,
-    });
   const page: Page = await context.newPage();
-  page.on("console", (m) => /^(idb|parts) /.test(m.text()) && console.log("   " + m.text()));
+  page.on("console", (m) => /^parts /.test(m.text()) && console.log("   " + m.text()));
   await page.route(/^https?:\/\/(?!(127\.\d+\.\d+\.\d+|localhost)[:/])/, (r) => r.abort());
   await seedSession(page, server, { username: user });
   const cdp = await context.newCDPSession(page);
@@ -261,13 +254,12 @@ async function oneRun(server: StandInServer, user: "collector" | "admin"): Promi
     w.__events = new Map();
     w.__long = [];
     w.__step = "settling after home";
-    w.__parts = parts;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as Array<PerformanceEventTiming & { interactionId?: number }>) {
         if (!e.interactionId) continue;
         w.__events.set(e.interactionId, Math.max(w.__events.get(e.interactionId) ?? 0, e.duration));
         // BENCH_PARTS: where each event's time went (waiting for the thread, handlers, to paint).
-        if (w.__parts)
+        if (parts)
           console.log(
             `parts ${w.__step} ${e.name}: wait ${(e.processingStart - e.startTime).toFixed(0)} handlers ${(e.processingEnd - e.processingStart).toFixed(0)} to paint ${(e.startTime + e.duration - e.processingEnd).toFixed(0)}`,
           );

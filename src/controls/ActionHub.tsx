@@ -114,7 +114,8 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps & { shown?: 
   const colors = useColors(CONTROLS_ROLES);
   const scale = useScale();
   const [_isOpen, setOpen] = useState(false);
-  // Kept while another tab is in front (so its style sheet stays put), closed as it leaves.
+  // Kept, not displayed, while another tab is in front (so its style sheet stays put), and
+  // closed as it leaves.
   const shown = props.shown ?? true;
   useEffect(() => {
     if (!shown) setOpen(false);
@@ -140,6 +141,7 @@ export function ActionsSpeedDialHub(props: ActionsSpeedDialHubProps & { shown?: 
     <div
       data-testid="action-hub"
       style={{
+        display: shown ? undefined : "none",
         position: "absolute",
         inset: 0,
         pointerEvents: "none",

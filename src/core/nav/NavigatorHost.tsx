@@ -144,9 +144,6 @@ export function NavigatorHost({ navigator = AppNavigator.instance }: { navigator
             anchor="bottom"
             open={open}
             onClose={close}
-            // The page never scrolls (every screen scrolls inside itself): locking its scroll
-            // would only measure the page and restyle it in the commit that opens the sheet.
-            disableScrollLock
             transitionDuration={{ enter: 250, exit: OVERLAY_EXIT_MS - 25 }}
             slotProps={{
               backdrop: BACKDROP,
@@ -168,7 +165,6 @@ export function NavigatorHost({ navigator = AppNavigator.instance }: { navigator
             key={e.id}
             open={open}
             onClose={close}
-            disableScrollLock
             transitionDuration={{ enter: 200, exit: OVERLAY_EXIT_MS - 50 }}
             slots={{ transition: CssFade }}
             slotProps={{ backdrop: BACKDROP, paper: { sx: { ...e.paperSx } } }}

@@ -66,7 +66,10 @@ function build(v: ThemeValues): Theme {
       // Every button, chip, tab and toggle takes a tap in a square a thumb can hit.
       MuiButtonBase: { styleOverrides: { root: { ...hitArea, "&.Mui-focusVisible": focusRing } } },
       // The page never scrolls (the app fills a fixed frame and each screen scrolls inside it),
-      // so a menu opens without measuring and restyling the page to lock its scroll.
+      // so a sheet, a dialog or a menu opens without measuring and restyling the page to lock
+      // its scroll.
+      MuiDrawer: { defaultProps: { disableScrollLock: true } },
+      MuiDialog: { defaultProps: { disableScrollLock: true } },
       MuiPopover: { defaultProps: { disableScrollLock: true } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit" },

@@ -274,15 +274,13 @@ export function HomeScreen() {
             shows the dashboard added its style sheet, and restyled the whole page. */}
         {isAdmin && (
           <Suspense fallback={null}>
-            <div style={{ display: shown === 0 ? "contents" : "none" }}>
-              <ActionsSpeedDialHub
-                shown={shown === 0}
-                onCollect={() => _navigateToTab(1)}
-                onSanction={() => _navigateToTab(2)}
-                onSync={() => _navigateToTab(3)}
-                onOperationsHub={() => void AppNavigator.instance.pushNamed("modules-hub")}
-              />
-            </div>
+            <ActionsSpeedDialHub
+              shown={shown === 0}
+              onCollect={() => _navigateToTab(1)}
+              onSanction={() => _navigateToTab(2)}
+              onSync={() => _navigateToTab(3)}
+              onOperationsHub={() => void AppNavigator.instance.pushNamed("modules-hub")}
+            />
           </Suspense>
         )}
       </div>
